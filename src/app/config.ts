@@ -1,0 +1,39 @@
+import { createBodyCipher, type BodyCipher } from '@/platform/cipher'
+
+/** The build configuration every page can read. */
+export const $config = {
+  appName: 'Oculane',
+  slogan: '管理系统',
+  logoPath: '/static/logo.png',
+  /** The company this build is tied to; "0" means none. */
+  companyguid: (import.meta.env.VITE_COMPANYGUID as string | undefined) || '0',
+  isGroup: 'false',
+  groupCompanyguid: '',
+} as const
+
+export const buildEnv = (import.meta.env.VITE_ENV as string | undefined) || 'dev'
+
+function absolute(url: string, scheme: 'http' | 'ws'): string {
+  if (/^[a-z]+:\/\//i.test(url)) return url
+  const origin = typeof location !== 'undefined' ? location.origin : 'http://localhost'
+  const abs = new URL(url, origin).href
+  return scheme === 'ws' ? abs.replace(/^http/, 'ws') : abs
+}
+
+/** The server base URL: the production one when the build's env is "prod". */
+export function buildHost(): string {
+  const prod = import.meta.env.VITE_HOST_PROD as string | undefined
+  const dev = import.meta.env.VITE_HOST as string | undefined
+  return absolute((buildEnv === 'prod' ? prod : dev) || '/carovel-eye/', 'http')
+}
+
+export function buildWebsocketHost(): string {
+  const ws = import.meta.env.VITE_WS_HOST as string | undefined
+  return ws ? absolute(ws, 'ws') : buildHost().replace(/^http/, 'ws')
+}
+
+let cipher: BodyCipher | null = null
+/** The body cipher, keyed from the build setting (never from code). */
+export function bodyCipher(): BodyCipher {
+  return (cipher ??= createBodyCipher((import.meta.env.VITE_BODY_KEY as string | undefined) || ''))
+}

@@ -1,0 +1,90 @@
+import { dispatch } from '@/store'
+import { updateMsgHaveRead } from '@/api/messagescenter'
+import { push, type PushEvent } from '@/platform/push'
+import { system } from '@/platform/system'
+import { getScreen, navigateTo } from '@/platform/screen'
+import { bodyCipher } from './config'
+
+const seenGmids = new Set<string>()
+let installed = false
+
+/** Deciphers a payload (kept as it came when it isn't enciphered) and parses JSON text. */
+export function readPayload(raw: unknown): any {
+  let out: unknown = raw
+  if (typeof out === 'string') {
+    try {
+      out = bodyCipher().decipher(out)
+    } catch {
+      console.info('push payload is not enciphered')
+    }
+    try {
+      out = JSON.parse(out as string)
+    } catch {
+      /* plain text */
+    }
+  }
+  if (out && typeof out === 'object' && 'payload' in (out as object)) {
+    let inner = (out as { payload: unknown }).payload
+    if (typeof inner === 'string') {
+      try {
+        inner = JSON.parse(inner)
+      } catch {
+        /* left as text */
+      }
+    }
+    out = inner
+  }
+  return out
+}
+
+const isIos = () => system.getSystemInfo().osName.toLowerCase() === 'ios'
+
+export function onPushClick(event: PushEvent): void {
+  if (!event || event.payload === undefined || event.payload === null || event.payload === '') return
+  const record = readPayload(event.payload)
+  dispatch('message/getNoReadMsgCount')
+  const pagePath: unknown = record?.pagePath
+  setTimeout(() => {
+    // A payload from outside opens only a page this app has.
+    if (typeof pagePath !== 'string' || !getScreen().hasRoute(pagePath.startsWith('/') ? pagePath : '/' + pagePath)) {
+      console.info('push names no page of this app')
+      return
+    }
+    navigateTo({ url: pagePath.startsWith('/') ? pagePath : '/' + pagePath, animationType: 'slide-in-right' }).then(
+      () => {
+        if (!record?.msgguid) return
+        updateMsgHaveRead({ rowguid: String(record.msgguid) }).then(
+          () => dispatch('message/getNoReadMsgCount'),
+          () => {},
+        )
+      },
+      () => {},
+    )
+  }, 1000)
+}
+
+export function onPushReceive(event: PushEvent): void {
+  if (!isIos()) return
+  const record = readPayload(event?.payload ?? event)
+  const gmid = record?._gmid_
+  if (gmid !== undefined && seenGmids.has(String(gmid))) return
+  if (gmid !== undefined) seenGmids.add(String(gmid))
+  push.createLocalNotification({
+    title: event?.content?.title ?? '',
+    content: event?.content?.subtitle ?? '',
+    payload: JSON.stringify(record),
+  })
+}
+
+export function installPushHandlers(): void {
+  if (installed) return
+  installed = true
+  push.onClick(onPushClick)
+  push.onReceive(onPushReceive)
+}
+
+/** Only for tests. */
+export function resetPush(): void {
+  installed = false
+  seenGmids.clear()
+}

@@ -1,0 +1,35 @@
+import { dispatch } from '@/store'
+import { editAppSetting } from '@/api/appsetting'
+import { push } from '@/platform/push'
+import { system } from '@/platform/system'
+import { installPushHandlers } from './push'
+
+/**
+ * The session start: five loads together; the timers start at once without waiting; when
+ * all five have succeeded the phone registers for push and the push handlers go in.
+ */
+export function init(): Promise<unknown[]> {
+  const loads = Promise.all([
+    dispatch('user/getInfo'),
+    dispatch('codeitem/getAllCodeitem'),
+    dispatch('setting/getAppSetting'),
+    dispatch('permission/getRoutes'),
+    dispatch('companyExtend/getCompanyExtend'),
+  ])
+  dispatch('depository/getDepositoryListInterval')
+  dispatch('ou/getOuListInterval')
+  Promise.resolve(dispatch('permission/getAppRoutes')).catch(() => {})
+  dispatch('user/getUserInfoInterval')
+  dispatch('tts/getUserQueueInterval')
+  return loads.then(async (results) => {
+    try {
+      const clientid = await push.getClientId()
+      const platform = system.getSystemInfo().osName.toLowerCase()
+      editAppSetting({ clientid, platform, isLogin: true }).catch(() => {})
+    } catch {
+      /* no push client id: the next session start tries again */
+    }
+    installPushHandlers()
+    return results
+  })
+}

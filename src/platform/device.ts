@@ -1,0 +1,34 @@
+import { defineService } from './service'
+
+/** Small device services: vibration, clipboard, the dialler, opening a document or a link. */
+export interface DeviceService {
+  vibrateShort(): void
+  setClipboard(text: string): Promise<void>
+  makePhoneCall(phone: string): void
+  /** Opens a downloaded document (by address) in the system's viewer. */
+  openDocument(url: string, fileType?: string): void
+  openUrl(url: string): void
+}
+
+function browserDevice(): DeviceService {
+  return {
+    vibrateShort() {
+      navigator.vibrate?.(15)
+    },
+    async setClipboard(text) {
+      await navigator.clipboard.writeText(text)
+    },
+    makePhoneCall(phone) {
+      window.location.href = 'tel:' + encodeURIComponent(phone)
+    },
+    openDocument(url) {
+      window.open(url, '_blank', 'noopener')
+    },
+    openUrl(url) {
+      window.open(url, '_blank', 'noopener')
+    },
+  }
+}
+
+export const deviceService = defineService<DeviceService>(browserDevice)
+export const device = deviceService.api

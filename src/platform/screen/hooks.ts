@@ -1,0 +1,39 @@
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import type { HookName, PageInstance } from './screen'
+
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('oculane-page')
+
+/** The page this component belongs to (pages and the components inside them). */
+export function usePage(): PageInstance {
+  const page = inject(PAGE_KEY, null)
+  if (!page) throw new Error('usePage() outside a page')
+  return page
+}
+
+function register(hook: HookName, fn: (...args: any[]) => unknown): void {
+  const page = inject(PAGE_KEY, null)
+  if (!page) return
+  page.hooks[hook].push(fn)
+  if (getCurrentInstance()) {
+    onUnmounted(() => {
+      const list = page.hooks[hook]
+      const i = list.indexOf(fn)
+      if (i >= 0) list.splice(i, 1)
+    })
+  }
+}
+
+/** Receives the page's query, a map of texts, once the page has mounted. */
+export const onLoad = (fn: (query: Record<string, string>) => void) => register('load', fn)
+/** Each time the page comes to the top: after load, and when a page above it closes. */
+export const onShow = (fn: () => void) => register('show', fn)
+export const onHide = (fn: () => void) => register('hide', fn)
+export const onReady = (fn: () => void) => register('ready', fn)
+export const onUnload = (fn: () => void) => register('unload', fn)
+/** The page stops the indicator with stopPullDownRefresh() when its reload is done. */
+export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
+export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
+export const onNavigationBarButtonTap = (fn: (e: { index: number; text: string }) => void) =>
+  register('navigationBarButtonTap', fn)
+/** Return true to keep the page (the back key then does nothing more). */
+export const onBackPress = (fn: (e: { from: string }) => boolean | void) => register('backPress', fn)

@@ -1,0 +1,49 @@
+/**
+ * The screen framework: a page stack under a four-tab bar, page hooks, app-wide events,
+ * toasts and modals. Pages and stores import from here, never from the browser.
+ */
+import { getScreen, type NavigateOptions, type PageInstance } from './screen'
+
+export * from './events'
+export * from './hooks'
+export * from './ui'
+export { withQuery, buildQuery, parseQuery, resolveUrl } from './url'
+export { Screen, installScreen, getScreen, hasScreen, ScreenError } from './screen'
+export type { PageInstance, NavigateOptions, HookName } from './screen'
+export type { WindowOptions, TabBarConfig, AnimationType, RouteEntry } from './types'
+
+type NavArg = string | NavigateOptions
+
+export const navigateTo = (arg: NavArg): Promise<PageInstance> => getScreen().navigateTo(arg)
+export const navigateBack = (opts?: { delta?: number }): void => getScreen().navigateBack(opts)
+export const redirectTo = (arg: NavArg): Promise<PageInstance> => getScreen().redirectTo(arg)
+export const reLaunch = (arg: NavArg): Promise<PageInstance> => getScreen().reLaunch(arg)
+export const switchTab = (arg: NavArg): Promise<PageInstance> => getScreen().switchTab(arg)
+
+/** The pages on screen, bottom first, as the running app sees them. */
+export const getCurrentPages = (): PageInstance[] => getScreen().pages()
+
+export function setNavigationBarTitle(opts: { title: string }): void {
+  const top = getScreen().top()
+  if (top) top.title.value = opts.title
+}
+
+export function stopPullDownRefresh(): void {
+  for (const p of getScreen().pages()) p.refreshing.value = false
+}
+
+export function startPullDownRefresh(): void {
+  const top = getScreen().top()
+  if (top) {
+    top.refreshing.value = true
+    getScreen().call(top, 'pullDownRefresh')
+  }
+}
+
+export function setTabBarBadge(opts: { index: number; text: string }): void {
+  getScreen().setTabBarBadge(opts.index, opts.text)
+}
+
+export function removeTabBarBadge(opts: { index: number }): void {
+  getScreen().removeTabBarBadge(opts.index)
+}

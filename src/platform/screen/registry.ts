@@ -1,0 +1,38 @@
+import type { Component } from 'vue'
+import type { RouteEntry, WindowOptions } from './types'
+
+export const WINDOW_DEFAULTS: WindowOptions = {
+  titleBar: false,
+  title: 'Oculane',
+  barColor: '#0081ff',
+  textStyle: 'black',
+}
+
+export type PageModules = Record<string, () => Promise<unknown>>
+export type WindowFiles = Record<string, Record<string, WindowOptions>>
+
+/**
+ * Builds the route table from page files ("/src/pages/a/b.vue" is route "pages/a/b") and the
+ * per-directory window files ("/src/pages/a/pages.json": { "b": {...} }). Files and folders
+ * whose names begin with "_" are a page's private parts, not routes.
+ */
+export function buildRoutes(pages: PageModules, windows: WindowFiles): Map<string, RouteEntry> {
+  const byDir = new Map<string, Record<string, WindowOptions>>()
+  for (const [file, entries] of Object.entries(windows)) {
+    byDir.set(file.replace(/^.*?src\//, '').replace(/\/pages\.json$/, ''), entries)
+  }
+  const routes = new Map<string, RouteEntry>()
+  for (const [file, load] of Object.entries(pages)) {
+    const route = file.replace(/^.*?src\//, '').replace(/\.vue$/, '')
+    if (route.split('/').some((s) => s.startsWith('_'))) continue
+    const dir = route.slice(0, route.lastIndexOf('/'))
+    const name = route.slice(route.lastIndexOf('/') + 1)
+    const own = byDir.get(dir)?.[name] ?? {}
+    routes.set(route, {
+      route,
+      load: load as () => Promise<Component | { default: Component }>,
+      options: { ...WINDOW_DEFAULTS, ...own },
+    })
+  }
+  return routes
+}

@@ -1,0 +1,206 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mountScreen } from '@/test/screen'
+import { systemService } from '@/platform/system'
+import {
+  $emit,
+  $off,
+  $on,
+  $once,
+  navigateBack,
+  navigateTo,
+  onHide,
+  onLoad,
+  onShow,
+  onUnload,
+  onBackPress,
+  reLaunch,
+  redirectTo,
+  switchTab,
+  getCurrentPages,
+} from './index'
+
+/** A page that writes its hooks into a shared log. */
+function logging(name: string, log: string[]) {
+  return defineComponent({
+    setup() {
+      onLoad((q) => log.push(`${name}.load ${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name}.show`))
+      onHide(() => log.push(`${name}.hide`))
+      onUnload(() => log.push(`${name}.unload`))
+      return () => h('div', { class: 'page-' + name }, name)
+    },
+  })
+}
+
+function setup(log: string[] = []) {
+  const pages = {
+    'pages/index/index': logging('home', log),
+    'pages/a/a': logging('a', log),
+    'pages/a/b': logging('b', log),
+    'pages/business/365/dangan/dangan': logging('dangan', log),
+    'pages/business/365/member/memberDetail': logging('member', log),
+    'pages/frame/alert/alert': logging('dialog', log),
+  }
+  return { log, ...mountScreen(pages, { 'pages/frame/alert/alert': { transparent: true } }) }
+}
+
+describe('page stack', () => {
+  it('runs hide, load and show in order on push, and unload then show on back', async () => {
+    const { log, flush } = setup()
+    await switchTab('/pages/index/index')
+    await flush()
+    log.length = 0
+    await navigateTo('/pages/a/a?id=7&name=%E5%BC%A0')
+    expect(log).toEqual(['home.hide', 'a.load {"id":"7","name":"张"}', 'a.show'])
+    log.length = 0
+    navigateBack()
+    expect(log).toEqual(['a.unload', 'home.show'])
+  })
+
+  it('keeps pages beneath mounted with their state and goes back several steps', async () => {
+    const { log, wrapper, flush } = setup()
+    await switchTab('/pages/index/index')
+    await navigateTo('/pages/a/a')
+    await navigateTo('/pages/a/b')
+    await flush()
+    expect(wrapper.findAll('.oc-page').length).toBe(3)
+    log.length = 0
+    navigateBack({ delta: 2 })
+    expect(log).toEqual(['b.unload', 'a.unload', 'home.show'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+
+  it('resolves relative routes against the current page directory', async () => {
+    const { screen } = setup()
+    await reLaunch('/pages/business/365/dangan/dangan')
+    const p = await navigateTo('../member/memberDetail?id=9')
+    expect(p.route).toBe('pages/business/365/member/memberDetail')
+    expect(p.query).toEqual({ id: '9' })
+    expect(screen.top()?.route).toBe('pages/business/365/member/memberDetail')
+  })
+
+  it('switching to a tab closes every page pushed above the tabs', async () => {
+    const { log } = setup()
+    await switchTab('/pages/index/index')
+    await navigateTo('/pages/a/a')
+    await navigateTo('/pages/a/b')
+    await navigateTo('/pages/business/365/dangan/dangan')
+    log.length = 0
+    await switchTab('/pages/index/index')
+    expect(log).toEqual(['dangan.unload', 'b.unload', 'a.unload', 'home.show'])
+    expect(getCurrentPages()).toHaveLength(1)
+  })
+
+  it('leaves the application when going back from a tab page or a relaunched bottom page', async () => {
+    setup()
+    const calls = (systemService.current() as unknown as { calls: string[] }).calls
+    const exits = () => calls.filter((c) => c === 'exitApp').length
+    await switchTab('/pages/index/index')
+    navigateBack()
+    expect(exits()).toBe(1)
+    await reLaunch('/pages/a/a')
+    navigateBack()
+    expect(exits()).toBe(2)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a/a'])
+  })
+
+  it('replaces the top page on redirect', async () => {
+    const { log } = setup()
+    await switchTab('/pages/index/index')
+    await navigateTo('/pages/a/a')
+    log.length = 0
+    await redirectTo('/pages/a/b')
+    expect(log).toEqual(['a.unload', 'b.load {}', 'b.show'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/a/b'])
+  })
+
+  it('logs and rejects a route without a page', async () => {
+    setup()
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {})
+    await expect(navigateTo('/pages/none/none')).rejects.toThrow()
+    expect(info).toHaveBeenCalledWith('页面不存在', '/pages/none/none')
+  })
+
+  it('shows the page beneath a transparent page and runs its show hook when it closes', async () => {
+    const { log, wrapper, flush } = setup()
+    await switchTab('/pages/index/index')
+    await navigateTo('/pages/a/a')
+    await navigateTo('/pages/frame/alert/alert')
+    await flush()
+    const hidden = wrapper.findAll('.oc-page').map((p) => p.classes().includes('oc-page--hidden'))
+    expect(hidden).toEqual([true, false, false])
+    log.length = 0
+    navigateBack()
+    expect(log).toEqual(['dialog.unload', 'a.show'])
+  })
+
+  it('delivers an answer emitted after going back to the listener the opener registered on show', async () => {
+    vi.useFakeTimers()
+    const got: unknown[] = []
+    const opener = defineComponent({
+      setup() {
+        onShow(() => {
+          $on('customerSelected', (row: unknown) => {
+            got.push(row)
+            $off('customerSelected')
+          })
+        })
+        return () => h('div')
+      },
+    })
+    const picker = defineComponent({ setup: () => () => h('div') })
+    const { flush } = mountScreen({ 'pages/a/opener': opener, 'pages/a/picker': picker })
+    await reLaunch('/pages/a/opener')
+    await flush()
+    await navigateTo('/pages/a/picker')
+    await flush()
+    navigateBack()
+    setTimeout(() => $emit('customerSelected', { rowguid: 'c1' }), 200)
+    vi.advanceTimersByTime(200)
+    expect(got).toEqual([{ rowguid: 'c1' }])
+  })
+
+  it('lets a page keep itself on the back key', async () => {
+    const keep = defineComponent({
+      setup() {
+        onBackPress(() => true)
+        return () => h('div')
+      },
+    })
+    const { screen, flush } = mountScreen({ 'pages/a/a': logging('a', []), 'pages/a/keep': keep })
+    await reLaunch('/pages/a/a')
+    await navigateTo('/pages/a/keep')
+    await flush()
+    screen.backPress()
+    expect(screen.top()?.route).toBe('pages/a/keep')
+  })
+})
+
+describe('app-wide events', () => {
+  it('skips a listener removed during the delivery', () => {
+    const seen: number[] = []
+    $on('picked', () => {
+      seen.push(1)
+      $off('picked')
+    })
+    $on('picked', () => seen.push(2))
+    $emit('picked')
+    expect(seen).toEqual([1])
+  })
+
+  it('delivers in turn, once listeners once, and off removes one or all', () => {
+    const seen: string[] = []
+    const a = (x: string) => seen.push('a' + x)
+    $on('e', a)
+    $once('e', (x: string) => seen.push('once' + x))
+    $on('e', (x: string) => seen.push('b' + x))
+    $emit('e', 1)
+    $emit('e', 2)
+    $off('e', a)
+    $emit('e', 3)
+    $off('e')
+    $emit('e', 4)
+    expect(seen).toEqual(['a1', 'once1', 'b1', 'a2', 'b2', 'b3'])
+  })
+})

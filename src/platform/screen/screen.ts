@@ -1,0 +1,302 @@
+import { markRaw, reactive, ref, shallowReactive, shallowRef, type Component, type Ref, type ShallowRef } from 'vue'
+import { resolveUrl } from './url'
+import type { AnimationType, RouteEntry, TabBarConfig, WindowOptions } from './types'
+import { system } from '../system'
+
+export type HookName =
+  | 'load'
+  | 'show'
+  | 'hide'
+  | 'ready'
+  | 'unload'
+  | 'pullDownRefresh'
+  | 'reachBottom'
+  | 'navigationBarButtonTap'
+  | 'backPress'
+
+type HookFn = (...args: any[]) => unknown
+
+export interface PageInstance {
+  readonly id: number
+  readonly route: string
+  readonly query: Record<string, string>
+  readonly options: WindowOptions
+  readonly isTab: boolean
+  readonly animation: AnimationType
+  title: Ref<string>
+  refreshing: Ref<boolean>
+  /** The click mask that swallows taps while a page is opening above this one. */
+  maskShow: Ref<boolean>
+  component: ShallowRef<Component | null>
+  status: 'opening' | 'open' | 'closed'
+  hooks: Record<HookName, HookFn[]>
+  /** Resolves once the page is mounted and its load and show hooks have run. */
+  opened: Promise<PageInstance>
+  /** Exposed for the host and tests: the page's own data for the title-bar search box. */
+  searchText: Ref<string>
+}
+
+export interface NavigateOptions {
+  url: string
+  animationType?: AnimationType
+}
+
+type NavArg = string | NavigateOptions
+
+export class ScreenError extends Error {}
+
+const HOOKS: HookName[] = [
+  'load',
+  'show',
+  'hide',
+  'ready',
+  'unload',
+  'pullDownRefresh',
+  'reachBottom',
+  'navigationBarButtonTap',
+  'backPress',
+]
+
+export interface ScreenConfig {
+  routes: Map<string, RouteEntry>
+  tabBar: TabBarConfig
+  /** Called when a url names no page. */
+  onMissing?: (url: string) => void
+}
+
+/**
+ * The page stack. Tab pages live in their own layer at the bottom (each mounted once, kept
+ * while the app runs); every other page is stacked above the current tab, or alone at the
+ * bottom after a relaunch to a page that is not a tab.
+ */
+export class Screen {
+  readonly routes: Map<string, RouteEntry>
+  readonly tabBar: TabBarConfig
+  readonly tabs = shallowReactive(new Map<string, PageInstance>())
+  readonly state = reactive({ currentTab: null as string | null })
+  readonly stack = shallowReactive<PageInstance[]>([])
+  /** Pages that have closed and are still sliding out. */
+  readonly leaving = shallowReactive<PageInstance[]>([])
+  readonly badges = reactive<Record<number, string>>({})
+  private nextId = 1
+  private onMissing: (url: string) => void
+
+  constructor(config: ScreenConfig) {
+    this.routes = config.routes
+    this.tabBar = config.tabBar
+    this.onMissing = config.onMissing ?? ((url) => console.info('页面不存在', url))
+  }
+
+  isTabRoute(route: string): boolean {
+    return this.tabBar.list.some((t) => t.route === route)
+  }
+
+  hasRoute(url: string): boolean {
+    return this.routes.has(resolveUrl(url, this.top()?.route).route)
+  }
+
+  /** The pages on screen from the bottom up: the current tab (if any), then the stack. */
+  pages(): PageInstance[] {
+    const tab = this.state.currentTab ? this.tabs.get(this.state.currentTab) : undefined
+    return tab ? [tab, ...this.stack] : [...this.stack]
+  }
+
+  top(): PageInstance | undefined {
+    const p = this.pages()
+    return p[p.length - 1]
+  }
+
+  private resolve(arg: NavArg): { entry: RouteEntry; query: Record<string, string>; animation?: AnimationType } {
+    const opts = typeof arg === 'string' ? { url: arg } : arg
+    const { route, query } = resolveUrl(opts.url, this.top()?.route)
+    const entry = this.routes.get(route)
+    if (!entry) {
+      this.onMissing(opts.url)
+      throw new ScreenError('页面不存在: ' + opts.url)
+    }
+    return { entry, query, animation: opts.animationType }
+  }
+
+  private create(entry: RouteEntry, query: Record<string, string>, animation: AnimationType): PageInstance {
+    let markOpened!: (p: PageInstance) => void
+    const opened = new Promise<PageInstance>((r) => (markOpened = r))
+    const hooks = Object.fromEntries(HOOKS.map((h) => [h, [] as HookFn[]])) as Record<HookName, HookFn[]>
+    const inst: PageInstance = markRaw({
+      id: this.nextId++,
+      route: entry.route,
+      query,
+      options: entry.options,
+      isTab: this.isTabRoute(entry.route),
+      animation,
+      title: ref(entry.options.title ?? ''),
+      refreshing: ref(false),
+      maskShow: ref(false),
+      searchText: ref(''),
+      component: shallowRef<Component | null>(null),
+      status: 'opening' as const,
+      hooks,
+      opened,
+    })
+    ;(inst as any)._markOpened = markOpened
+    entry.load().then(
+      (mod) => {
+        const comp = (mod as { default?: Component }).default ?? (mod as Component)
+        inst.component.value = markRaw(comp)
+      },
+      (err) => console.error('page failed to load', entry.route, err),
+    )
+    return inst
+  }
+
+  /** Called by the host once the page's component has mounted. */
+  pageMounted(inst: PageInstance): void {
+    if (inst.status !== 'opening') return
+    inst.status = 'open'
+    this.call(inst, 'load', { ...inst.query })
+    if (this.top() === inst || this.isVisible(inst)) this.call(inst, 'show')
+    this.call(inst, 'ready')
+    ;(inst as any)._markOpened(inst)
+  }
+
+  private isVisible(inst: PageInstance): boolean {
+    return this.top() === inst
+  }
+
+  call(inst: PageInstance, hook: HookName, ...args: unknown[]): unknown[] {
+    if (inst.status === 'opening' && hook !== 'unload') return []
+    const results: unknown[] = []
+    for (const fn of [...inst.hooks[hook]]) {
+      try {
+        results.push(fn(...args))
+      } catch (err) {
+        console.error(`page ${inst.route} ${hook} hook failed`, err)
+      }
+    }
+    return results
+  }
+
+  private close(inst: PageInstance): void {
+    if (inst.status === 'closed') return
+    const wasOpen = inst.status === 'open'
+    inst.status = 'closed'
+    if (wasOpen) this.call(inst, 'unload')
+    this.leaving.push(inst)
+    setTimeout(() => {
+      const i = this.leaving.indexOf(inst)
+      if (i >= 0) this.leaving.splice(i, 1)
+    }, inst.animation === 'none' ? 0 : 300)
+  }
+
+  async navigateTo(arg: NavArg): Promise<PageInstance> {
+    const { entry, query, animation } = this.resolve(arg)
+    if (this.isTabRoute(entry.route)) throw new ScreenError('a tab page is opened with switchTab: ' + entry.route)
+    const prev = this.top()
+    const inst = this.create(entry, query, animation ?? 'slide-in-right')
+    if (prev) this.call(prev, 'hide')
+    this.stack.push(inst)
+    return inst.opened
+  }
+
+  /** Goes back `delta` pages; from the bottom page it leaves the application. */
+  navigateBack(opts: { delta?: number } = {}): void {
+    const delta = Math.max(1, Math.floor(opts.delta ?? 1))
+    const hasTab = !!this.state.currentTab
+    const closable = hasTab ? this.stack.length : this.stack.length - 1
+    if (closable <= 0) {
+      system.exitApp()
+      return
+    }
+    const n = Math.min(delta, closable)
+    for (let i = 0; i < n; i++) this.close(this.stack.pop()!)
+    const top = this.top()
+    if (top) this.call(top, 'show')
+  }
+
+  async redirectTo(arg: NavArg): Promise<PageInstance> {
+    const { entry, query, animation } = this.resolve(arg)
+    if (this.isTabRoute(entry.route)) return this.switchTab(arg)
+    const inst = this.create(entry, query, animation ?? 'none')
+    const old = this.stack.length ? this.stack.pop()! : undefined
+    if (old) this.close(old)
+    else {
+      const tab = this.top()
+      if (tab) this.call(tab, 'hide')
+    }
+    this.stack.push(inst)
+    return inst.opened
+  }
+
+  async reLaunch(arg: NavArg): Promise<PageInstance> {
+    const { entry, query, animation } = this.resolve(arg)
+    while (this.stack.length) this.close(this.stack.pop()!)
+    for (const [route, tab] of [...this.tabs]) {
+      this.close(tab)
+      this.tabs.delete(route)
+    }
+    const inst = this.create(entry, query, animation ?? 'none')
+    if (this.isTabRoute(entry.route)) {
+      this.tabs.set(entry.route, inst)
+      this.state.currentTab = entry.route
+    } else {
+      this.state.currentTab = null
+      this.stack.push(inst)
+    }
+    return inst.opened
+  }
+
+  /** Shows a tab page, closing every page above the tabs (and a relaunched bottom page). */
+  async switchTab(arg: NavArg): Promise<PageInstance> {
+    const { entry } = this.resolve(arg)
+    if (!this.isTabRoute(entry.route)) throw new ScreenError('not a tab page: ' + entry.route)
+    const prevTab = this.state.currentTab ? this.tabs.get(this.state.currentTab) : undefined
+    const covered = this.stack.length > 0
+    while (this.stack.length) this.close(this.stack.pop()!)
+    if (prevTab && prevTab.route !== entry.route && !covered) this.call(prevTab, 'hide')
+    let inst = this.tabs.get(entry.route)
+    this.state.currentTab = entry.route
+    if (inst) {
+      this.call(inst, 'show')
+      return inst
+    }
+    inst = this.create(entry, {}, 'none')
+    this.tabs.set(entry.route, inst)
+    return inst.opened
+  }
+
+  /** The system back key or gesture: the top page may take it (its hook returns true). */
+  backPress(): void {
+    const top = this.top()
+    if (!top) return
+    if (this.call(top, 'backPress', { from: 'backbutton' }).some((r) => r === true)) return
+    this.navigateBack()
+  }
+
+  /** Whether going back from the top page would leave the application. */
+  atBottom(): boolean {
+    return this.state.currentTab ? this.stack.length === 0 : this.stack.length <= 1
+  }
+
+  setTabBarBadge(index: number, text: string): void {
+    this.badges[index] = text
+  }
+
+  removeTabBarBadge(index: number): void {
+    delete this.badges[index]
+  }
+}
+
+let current: Screen | null = null
+
+export function installScreen(screen: Screen): Screen {
+  current = screen
+  return screen
+}
+
+export function getScreen(): Screen {
+  if (!current) throw new ScreenError('the screen is not installed')
+  return current
+}
+
+export function hasScreen(): boolean {
+  return current !== null
+}

@@ -1,0 +1,66 @@
+import type { Component } from 'vue'
+
+export interface TitleButton {
+  text: string
+  width?: string
+  fontSize?: string
+  color?: string
+}
+
+/**
+ * A page's window options, kept beside the page in its directory's `pages.json` under the
+ * page's name. Unset options take the window defaults (no system title bar).
+ */
+export interface WindowOptions {
+  /** A system title bar with the back control; off by default: the page draws its own header. */
+  titleBar?: boolean
+  title?: string
+  /** Title bar background colour. */
+  barColor?: string
+  /** Title and status-bar text colour. */
+  textStyle?: 'black' | 'white'
+  hairline?: boolean
+  buttons?: TitleButton[]
+  searchInput?: { placeholder: string }
+  titleSize?: string
+  titleAlign?: 'left' | 'center'
+  /** Transparent at the top, opaque as the page scrolls. */
+  fadingTitleBar?: boolean
+  pullDownRefresh?: boolean
+  /** Offset of the refresh indicator from the top. */
+  refreshOffset?: string
+  refreshColor?: string
+  bounce?: boolean
+  scrollIndicator?: boolean
+  /** The page as a whole does not scroll. */
+  disableScroll?: boolean
+  background?: string
+  /** A dialog page: no background, the page beneath shows through. */
+  transparent?: boolean
+}
+
+export interface RouteEntry {
+  route: string
+  load: () => Promise<Component | { default: Component }>
+  options: WindowOptions
+}
+
+export type AnimationType = 'slide-in-right' | 'slide-in-bottom' | 'fade-in' | 'none' | 'pop-in' | 'auto'
+
+export interface TabItem {
+  route: string
+  text: string
+  icon?: string
+  selectedIcon?: string
+}
+
+export interface TabBarConfig {
+  color: string
+  selectedColor: string
+  backgroundColor: string
+  borderColor: string
+  height: string
+  iconWidth: string
+  fontSize: string
+  list: TabItem[]
+}

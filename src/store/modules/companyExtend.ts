@@ -1,0 +1,30 @@
+import { defineStore } from 'pinia'
+import { getCompanyinfoExtendForCurrent } from '@/api/companyinfo_extend'
+import { storage } from '@/platform/storage'
+
+function stored(): Record<string, any> {
+  try {
+    const rec = storage.get<Record<string, any>>('companyExtend')
+    return rec && typeof rec === 'object' ? rec : {}
+  } catch {
+    return {}
+  }
+}
+
+export const useCompanyExtendStore = defineStore('companyExtend', {
+  // The last loaded settings serve until this session's load answers.
+  state: () => ({ companyExtend: stored() }),
+  actions: {
+    async getCompanyExtend() {
+      const reply = await getCompanyinfoExtendForCurrent()
+      const rec = reply?.data?.data
+      this.companyExtend = rec && typeof rec === 'object' ? rec : {}
+      try {
+        storage.set('companyExtend', this.companyExtend)
+      } catch {
+        /* the record is still in use for this run */
+      }
+      return reply
+    },
+  },
+})

@@ -1,0 +1,29 @@
+import { afterEach, beforeEach, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { storageService, createMemoryStorage } from '@/platform/storage'
+import { systemService } from '@/platform/system'
+import { httpService } from '@/platform/http'
+import { pushService, createLocalPush } from '@/platform/push'
+import { ui } from '@/platform/screen/ui'
+import { clearAllListeners } from '@/platform/screen/events'
+import { resetLoginGuard } from '@/utils/request'
+import { globalData } from '@/utils/app'
+import { createFakeHttp, createFakeSystem } from './fakes'
+
+// Each test starts with fresh fakes behind every platform service and an empty store.
+beforeEach(() => {
+  setActivePinia(createPinia())
+  storageService.install(createMemoryStorage())
+  systemService.install(createFakeSystem())
+  httpService.install(createFakeHttp())
+  pushService.install(createLocalPush('test-client'))
+  for (const k of ['showToast', 'hideToast', 'showLoading', 'hideLoading'] as const) vi.spyOn(ui, k).mockImplementation(() => {})
+  vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+  resetLoginGuard()
+  Object.assign(globalData, { env: 'dev', host: 'http://test/carovel-eye/', token: '', platform: 'android', clientVersion: '1.0.0' })
+})
+
+afterEach(() => {
+  clearAllListeners()
+  vi.useRealTimers()
+})

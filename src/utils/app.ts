@@ -1,0 +1,24 @@
+import { buildEnv, buildHost, buildWebsocketHost } from '@/app/config'
+
+/**
+ * The app-wide shared object. Base keys are set at start-up and by the session; pages add
+ * hand-off keys (such as `fileList`) before opening the page that reads them.
+ */
+export interface GlobalData {
+  env: string
+  host: string
+  websocketHost: string
+  token: string
+  platform: string
+  clientVersion: string
+  [handOff: string]: unknown
+}
+
+export const globalData: GlobalData = {
+  env: buildEnv,
+  host: buildHost(),
+  websocketHost: buildWebsocketHost(),
+  token: '',
+  platform: 'H5',
+  clientVersion: '1.0.0',
+}
