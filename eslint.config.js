@@ -16,5 +16,6 @@ export default defineConfigWithVueTs(
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
     },
   },
+  { files: ['**/*.test.ts', 'tests/**'], rules: { 'vue/one-component-per-file': 'off' } },
   prettier,
 )

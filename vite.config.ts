@@ -6,8 +6,12 @@ import { VantResolver } from '@vant/auto-import-resolver'
 
 // Vant controls used in templates are imported (with their styles) per page, so a page
 // chunk carries only the controls it draws.
+const here = fileURLToPath(new URL('.', import.meta.url))
+
 export default defineConfig({
   base: './',
+  // Settings come from the project's .env files also when another root is built (test fixtures).
+  envDir: here,
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { outDir: process.env.OCULANE_OUT_DIR || 'dist', chunkSizeWarningLimit: 800 },

@@ -1,5 +1,6 @@
 /// <reference types="vite/client" />
 
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- merged into Vite's declaration
 interface ImportMetaEnv {
   readonly VITE_ENV?: string
   readonly VITE_HOST?: string

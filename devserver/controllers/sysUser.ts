@@ -1,0 +1,34 @@
+import { ok, fail, type Controller } from '../lib/types'
+
+const controller: Controller = {
+  actions: {
+    /** Units with their staff, for the staff pickers. */
+    getAllUserTree({ db }) {
+      return ok(
+        db.table('eyeOrg').map((o) => ({
+          id: o.ouguid,
+          title: o.ouname,
+          children: db
+            .table('sysUser')
+            .filter((u) => u.ouguid === o.ouguid)
+            .map((u) => ({ id: u.userguid, title: u.realname })),
+        })),
+      )
+    },
+    findListByColumn({ db, body }) {
+      const staff = db
+        .table('sysUser')
+        .filter((u) => !body?.ouguid || u.ouguid === body.ouguid)
+        .filter((u) => !body?.realname || String(u.realname).includes(body.realname))
+        .map((u) => ({ userguid: u.userguid, realname: u.realname, ouguid: u.ouguid }))
+      return ok(staff)
+    },
+    deleteCurUser({ db, user, body }) {
+      if (!user || body?.password !== user.password) return fail('密码错误')
+      const t = db.table('sysUser')
+      t.splice(t.indexOf(user), 1)
+      return ok(null)
+    },
+  },
+}
+export default controller

@@ -1,0 +1,66 @@
+import type { ActionContext, Row } from './types'
+import { ok, fail } from './types'
+import { now } from './db'
+
+/** Keys of a list request that are paging or ordering, not conditions on the rows. */
+const PAGING = new Set(['page', 'size', 'sortField', 'sortOrder', 'orderBy'])
+
+/**
+ * The list conditions most actions share: a key equal to a row field filters on it (text
+ * fields match by substring, others exactly); "xxxStart"/"xxxEnd" bound a date field.
+ */
+export function applyConditions(rows: Row[], cond: Row = {}): Row[] {
+  return rows.filter((row) =>
+    Object.entries(cond).every(([k, v]) => {
+      if (PAGING.has(k) || v === '' || v === null || v === undefined) return true
+      const range = k.match(/^(.*?)(Start|End|Begin|Finish)$/)
+      if (range && !(k in row) && range[1] in row) {
+        const field = String(row[range[1]] ?? '').slice(0, String(v).length)
+        return range[2] === 'Start' || range[2] === 'Begin' ? field >= String(v) : field <= String(v)
+      }
+      if (!(k in row)) return true
+      const cell = row[k]
+      if (typeof cell === 'string' && typeof v === 'string') return cell.includes(v)
+      return String(cell) === String(v)
+    }),
+  )
+}
+
+export function paged(rows: Row[], body: Row = {}) {
+  const page = Math.max(1, Number(body.page) || 1)
+  const size = Math.max(1, Number(body.size) || 10)
+  return { data: rows.slice((page - 1) * size, page * size), total: rows.length }
+}
+
+/** The common verbs over a table: what most controllers of the server answer. */
+export const genericActions: Record<string, (ctx: ActionContext, table: string) => Row> = {
+  getListByPage({ db, body }, table) {
+    return ok(paged(applyConditions(db.table(table), body), body))
+  },
+  getList({ db, body }, table) {
+    return ok(applyConditions(db.table(table), body))
+  },
+  getDetail({ db, body }, table) {
+    const row = db.byGuid(table, body?.rowguid ?? body?.id)
+    return row ? ok(row) : fail('记录不存在')
+  },
+  addRow({ db, body }, table) {
+    const row = db.insert(table, { ...body, addtime: now() })
+    return ok(row)
+  },
+  saveRow({ db, body }, table) {
+    const row = db.byGuid(table, body?.rowguid ?? body?.id)
+    if (!row) return ok(db.insert(table, { ...body, addtime: now() }))
+    Object.assign(row, body)
+    return ok(row)
+  },
+  deleteRows({ db, body }, table) {
+    const ids: unknown[] = Array.isArray(body) ? body : (body?.rowguids ?? body?.ids ?? [body?.rowguid ?? body?.id])
+    const t = db.table(table)
+    for (const id of ids.flatMap((x) => (typeof x === 'string' ? x.split(',') : [x]))) {
+      const i = t.findIndex((r) => r.rowguid === id || r.id === id)
+      if (i >= 0) t.splice(i, 1)
+    }
+    return ok(null)
+  },
+}

@@ -1,0 +1,271 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { readdirSync, existsSync, readFileSync, statSync } from 'node:fs'
+import { extname, join, normalize, resolve } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { randomBytes } from 'node:crypto'
+import { Db } from './db'
+import { genericActions } from './generic'
+import { serverCipher } from './cipher'
+import { fail, type ActionContext, type Controller, type Row } from './types'
+import { loadSeeds, makeSeed } from '../seed'
+
+export interface DevServerOptions {
+  /** "prod": bodies travel enciphered, as the released app sends them. */
+  mode?: 'dev' | 'prod'
+  /** Serve a built app from this folder (browser tests); without it only the API answers. */
+  staticDir?: string
+  /** Further folders served under a path prefix: { "/__fixtures/": dir }. */
+  extraStatic?: Record<string, string>
+  /** Connect-style middleware (Vite in development) for everything that is not the API. */
+  middleware?: (req: IncomingMessage, res: ServerResponse, next: () => void) => void
+  quiet?: boolean
+}
+
+const API = '/carovel-eye/'
+/** Tokens older than this are renewed through the "token" reply header. */
+const RENEW_MS = 30 * 60 * 1000
+const CONTROLLER_DIR = fileURLToPath(new URL('../controllers/', import.meta.url))
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.pdf': 'application/pdf',
+}
+
+export async function loadControllers(): Promise<Map<string, Controller>> {
+  const out = new Map<string, Controller>()
+  for (const file of readdirSync(CONTROLLER_DIR)) {
+    if (!/\.ts$/.test(file) || /\.test\.ts$/.test(file)) continue
+    const mod = await import(pathToFileURL(join(CONTROLLER_DIR, file)).href)
+    out.set(file.replace(/\.ts$/, ''), mod.default as Controller)
+  }
+  return out
+}
+
+export function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((res, rej) => {
+    const chunks: Buffer[] = []
+    req.on('data', (c) => chunks.push(c))
+    req.on('end', () => res(Buffer.concat(chunks)))
+    req.on('error', rej)
+  })
+}
+
+function cookies(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const part of (req.headers.cookie || '').split(';')) {
+    const [k, ...v] = part.trim().split('=')
+    if (k) out[k] = decodeURIComponent(v.join('='))
+  }
+  return out
+}
+
+export class DevServer {
+  readonly mode: 'dev' | 'prod'
+  readonly tenants = new Map<string, Db>()
+  controllers = new Map<string, Controller>()
+  private cipher = serverCipher()
+  server: Server
+
+  constructor(private opts: DevServerOptions = {}) {
+    this.mode = opts.mode ?? 'dev'
+    this.server = createServer((req, res) => {
+      this.handle(req, res).catch((err) => {
+        console.error('devserver error', err)
+        if (!res.headersSent) res.writeHead(500)
+        res.end()
+      })
+    })
+  }
+
+  async listen(port = 0, host = '127.0.0.1'): Promise<string> {
+    this.controllers = await loadControllers()
+    await loadSeeds()
+    for (const c of this.controllers.values()) c.install?.(this)
+    await new Promise<void>((r) => this.server.listen(port, host, r))
+    const addr = this.server.address() as { port: number }
+    return `http://${host === '0.0.0.0' ? 'localhost' : host}:${addr.port}/`
+  }
+
+  close(): Promise<void> {
+    return new Promise((r) => this.server.close(() => r()))
+  }
+
+  /** The database of a test (its cookie "oc-db") or the shared one. */
+  db(name = 'default'): Db {
+    let db = this.tenants.get(name)
+    if (!db) {
+      const seed = makeSeed()
+      db = new Db(seed.tables, seed.state)
+      this.tenants.set(name, db)
+    }
+    return db
+  }
+
+  private dbFor(req: IncomingMessage): Db {
+    return this.db(cookies(req)['oc-db'] || String(req.headers['x-oc-db'] || '') || 'default')
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse): Promise<unknown> {
+    const url = new URL(req.url || '/', 'http://x')
+    if (url.pathname.startsWith(API)) return this.api(req, res, url.pathname.slice(API.length))
+    if (url.pathname.startsWith('/__dev/')) return this.control(req, res, url)
+    for (const [prefix, dir] of Object.entries(this.opts.extraStatic ?? {})) {
+      if (url.pathname.startsWith(prefix)) return this.serveStatic(res, dir, url.pathname.slice(prefix.length))
+    }
+    if (this.opts.middleware) {
+      return this.opts.middleware(req, res, () => {
+        res.writeHead(404)
+        res.end()
+      })
+    }
+    if (this.opts.staticDir) return this.serveStatic(res, this.opts.staticDir, url.pathname)
+    res.writeHead(404)
+    res.end()
+  }
+
+  private serveStatic(res: ServerResponse, dir: string, path: string) {
+    const root = resolve(dir)
+    let file = normalize(join(root, decodeURIComponent(path)))
+    if (!file.startsWith(root)) {
+      res.writeHead(403)
+      return res.end()
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html')
+    if (!existsSync(file)) {
+      res.writeHead(404)
+      return res.end()
+    }
+    res.writeHead(200, {
+      'Content-Type': MIME[extname(file)] || 'application/octet-stream',
+      'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'max-age=31536000',
+    })
+    res.end(readFileSync(file))
+  }
+
+  /** Test and developer controls: reset a database, read the last SMS code, lapse a login. */
+  private async control(req: IncomingMessage, res: ServerResponse, url: URL): Promise<unknown> {
+    const db = this.dbFor(req)
+    const send = (data: unknown) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' })
+      res.end(JSON.stringify(data))
+    }
+    const [, , what, arg] = url.pathname.split('/')
+    switch (what) {
+      case 'reset': {
+        const name = cookies(req)['oc-db'] || 'default'
+        this.tenants.delete(name)
+        return send({ ok: true })
+      }
+      case 'sms':
+        return send({ code: db.state.sms?.[arg ?? ''] ?? null })
+      case 'lapse':
+        for (const t of Object.values<Row>(db.state.tokens ?? {})) t.lapsed = true
+        return send({ ok: true })
+      case 'age':
+        for (const t of Object.values<Row>(db.state.tokens ?? {})) t.issued = 0
+        return send({ ok: true })
+      case 'state':
+        return send({ tables: Object.fromEntries(db.tables), state: db.state })
+      default: {
+        const handler = this.controlHandlers[what]
+        if (handler) return handler(req, res, db, url)
+        res.writeHead(404)
+        res.end()
+      }
+    }
+  }
+
+  /** Controls that controllers add (the object-storage stand-in, the voice files…). */
+  controlHandlers: Record<string, (req: IncomingMessage, res: ServerResponse, db: Db, url: URL) => unknown> = {}
+
+  private async api(req: IncomingMessage, res: ServerResponse, path: string): Promise<unknown> {
+    const db = this.dbFor(req)
+    const headers: Record<string, string> = {}
+    const reply = (envelope: Row) => {
+      if (this.mode === 'prod') {
+        res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8', ...headers })
+        res.end(this.cipher.encipher(JSON.stringify(envelope)))
+      } else {
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', ...headers })
+        res.end(JSON.stringify(envelope))
+      }
+    }
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204)
+      return res.end()
+    }
+    const segments = path.split('/').filter(Boolean)
+    const controllerName = segments.length > 1 ? segments.slice(0, -1).join('/') : '_root'
+    const action = segments[segments.length - 1] ?? ''
+    const controller = this.controllers.get(controllerName)
+
+    const raw = await readBody(req)
+    let body: any = null
+    const type = String(req.headers['content-type'] || '')
+    if (type.startsWith('multipart/form-data')) {
+      body = { __multipart: raw, __contentType: type }
+    } else if (raw.length) {
+      try {
+        body = JSON.parse(raw.toString('utf8'))
+      } catch {
+        return reply(fail('请求格式错误', 400))
+      }
+      if (this.mode === 'prod' && body && typeof body.requestData === 'string') {
+        try {
+          body = JSON.parse(this.cipher.decipher(body.requestData))
+        } catch {
+          return reply(fail('请求无法解密', 400))
+        }
+      }
+    }
+
+    const isPublic = !!controller?.public?.includes(action)
+    const token = String(req.headers['token'] || '') || null
+    const session = token ? db.state.tokens?.[token] : undefined
+    if (!isPublic) {
+      if (!token) return reply({ code: 40000, msg: '请先登录', data: null })
+      if (!session || session.lapsed) return reply({ code: 40001, msg: '登录已过期', data: null })
+      // Calls already under way still carry the old token, so it stays valid after renewal.
+      if (Date.now() - session.issued > RENEW_MS) {
+        session.issued = Date.now()
+        headers['token'] = issueToken(db, session.userguid)
+      }
+    }
+    const user = session ? (db.find('sysUser', (u) => u.userguid === session.userguid) ?? null) : null
+    const ctx: ActionContext = {
+      controller: controllerName,
+      action,
+      body,
+      db,
+      user,
+      token,
+      header: (k, v) => (headers[k] = v),
+    }
+    const own = controller?.actions[action]
+    if (own) return reply(await own(ctx))
+    const generic = genericActions[action]
+    const table = controller?.table ?? controllerName
+    if (generic && (controller || db.tables.has(table))) return reply(generic(ctx, table))
+    if (!this.opts.quiet) console.warn(`devserver: no action ${path}`)
+    return reply(fail('接口不存在: ' + path, 404))
+  }
+}
+
+/** A new login token for the user, kept in the database's sessions. */
+export function issueToken(db: Db, userguid: string): string {
+  const token = randomBytes(24).toString('hex')
+  db.state.tokens ??= {}
+  db.state.tokens[token] = { userguid, issued: Date.now() }
+  return token
+}

@@ -1,0 +1,35 @@
+import type { Db } from './db'
+import type { DevServer } from './server'
+
+/** One request to an action, as a controller sees it. */
+export interface ActionContext {
+  controller: string
+  action: string
+  body: any
+  db: Db
+  /** The signed-in staff user, or null before login. */
+  user: Row | null
+  token: string | null
+  /** Set a reply header (the renewed token). */
+  header(name: string, value: string): void
+}
+
+export type Row = Record<string, any>
+
+/** What an action answers: an envelope, or a bare value that becomes { code: 0, data }. */
+export type ActionResult = Row | Promise<Row>
+
+export type Action = (ctx: ActionContext) => ActionResult
+
+export interface Controller {
+  /** Actions that answer without a login (login, SMS code, registration…). */
+  public?: string[]
+  /** Seeded table that the generic verbs work on; defaults to the controller's name. */
+  table?: string
+  actions: Record<string, Action>
+  /** Adds what the controller serves beside its actions (files, controls under /__dev/). */
+  install?: (server: DevServer) => void
+}
+
+export const ok = (data: unknown = null, extra: Row = {}) => ({ code: 0, msg: '操作成功', data, ...extra })
+export const fail = (msg: string, code = 500) => ({ code, msg, data: null })

@@ -1,0 +1,36 @@
+import { createServer as createVite } from 'vite'
+import { DevServer } from './lib/server'
+import { DEMO_PASSWORD } from './seed/00-core'
+
+/**
+ * `npm start`: the app (Vite, in development) and the development server on one address.
+ * `--static DIR` serves a built app instead; `--prod` speaks the enciphered bodies.
+ */
+const args = process.argv.slice(2)
+const prod = args.includes('--prod')
+const staticAt = args.indexOf('--static')
+const port = Number(process.env.PORT || 8080)
+
+async function main() {
+  let server: DevServer
+  if (staticAt >= 0) {
+    server = new DevServer({ mode: prod ? 'prod' : 'dev', staticDir: args[staticAt + 1] })
+  } else {
+    const vite = await createVite({
+      server: { middlewareMode: true, hmr: { port: port + 1 } },
+      appType: 'spa',
+      mode: prod ? 'production' : 'development',
+      define: prod ? { 'import.meta.env.VITE_ENV': JSON.stringify('prod') } : undefined,
+    })
+    server = new DevServer({ mode: prod ? 'prod' : 'dev', middleware: vite.middlewares })
+  }
+  const url = await server.listen(port, process.env.HOST || '127.0.0.1')
+  console.info(`Oculane is running at ${url}`)
+  console.info(`Demo login: 13800000001 / ${DEMO_PASSWORD} (管理员), 13800000002 / ${DEMO_PASSWORD} (店员)`)
+  console.info(`SMS codes: ${url}__dev/sms/<phone>`)
+}
+
+main().catch((err) => {
+  console.error(err)
+  process.exit(1)
+})

@@ -1,0 +1,97 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { inject } from 'vitest'
+import { randomUUID } from 'node:crypto'
+
+export const DEMO = { admin: '13800000001', clerk: '13800000002', doctor: '13800000003', password: 'oculane123' }
+
+let browser: Browser | null = null
+
+/** One browser per test file; each phone gets a fresh context and a database of its own. */
+export async function getBrowser(): Promise<Browser> {
+  if (browser) return browser
+  const isRoot = process.getuid?.() === 0
+  browser = await chromium.launch({
+    executablePath: inject('chromium'),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(isRoot ? ['--no-sandbox'] : []),
+    ],
+  })
+  return browser
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close()
+  browser = null
+}
+
+export interface Phone {
+  page: Page
+  context: BrowserContext
+  /** The app's address (ends in "/"). */
+  url: string
+  /** Calls the development server as this phone's database (controls under /__dev/). */
+  dev(path: string): Promise<any>
+  /** Posts a server action with this phone's token, as the app would (dev mode only). */
+  api(action: string, body?: unknown): Promise<any>
+}
+
+export async function newPhone(opts: { prod?: boolean } = {}): Promise<Phone> {
+  const url = opts.prod ? inject('prodUrl') : inject('baseUrl')
+  const b = await getBrowser()
+  const context = await b.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
+  })
+  const db = randomUUID()
+  await context.addCookies([{ name: 'oc-db', value: db, url }])
+  const page = await context.newPage()
+  page.on('pageerror', (err) => console.error('page error:', err.message))
+  const dev = async (path: string) => (await fetch(url + '__dev/' + path, { method: 'POST', headers: { cookie: 'oc-db=' + db } })).json()
+  const api = async (action: string, body?: unknown) => {
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') || '""'))
+    const res = await fetch(url + 'carovel-eye/' + action, {
+      method: 'POST',
+      headers: { cookie: 'oc-db=' + db, 'content-type': 'application/json', Token: token },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    return res.json()
+  }
+  return { page, context, url, dev, api }
+}
+
+/** Opens the app and signs in with the password; resolves once the tab bar shows. */
+export async function login(phone: Phone, who = DEMO.admin, password = DEMO.password): Promise<void> {
+  const { page, url } = phone
+  await page.goto(url)
+  await page.getByPlaceholder('请输入手机号').fill(who)
+  await page.getByPlaceholder('请输入密码').fill(password)
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await page.locator('.oc-tabbar').waitFor()
+}
+
+/** The page on top of the stack. */
+export const topPage = (page: Page) => page.locator('.oc-page:not(.oc-page--hidden):not(.oc-page--leaving)').last()
+
+/** Opens a route of the app by its address (a reload lands on it when signed in). */
+export async function openRoute(phone: Phone, route: string): Promise<void> {
+  await phone.page.goto(phone.url + '#/' + route.replace(/^\//, ''))
+  await phone.page.locator(`.oc-page[data-route="${route.replace(/^\//, '').split('?')[0]}"]`).waitFor()
+}
+
+/** Opens a fixture page (tests/e2e/fixtures/<name>.vue) on its own. */
+export async function openFixture(phone: Phone, name: string): Promise<void> {
+  await phone.page.goto(phone.url + '__fixtures/index.html#' + name)
+  await phone.page.locator(`.oc-page[data-route="pages/fixture/${name}"]`).waitFor()
+}
