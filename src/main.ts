@@ -3,14 +3,16 @@ import App from './App.vue'
 import { createStore } from './store'
 import { installGlobals } from './app/install'
 import { routes } from './app/routes'
-import { TAB_BAR } from './app/tabbar'
-import { Screen, installScreen } from './platform/screen'
+import { ENTRY_PAGE, LOGIN_PAGE, TAB_BAR } from './app/tabbar'
+import { Screen, installScreen, loadUiKit } from './platform/screen'
 import { bindHistory, deepLink } from './platform/screen/history'
-import { onAppShow, onLaunch } from './app/lifecycle'
+import { onAppShow, onLaunch, storedToken } from './app/lifecycle'
 import './styles/base.css'
 import './styles/icons.css'
 
 const link = deepLink()
+// The first page's module starts loading while the app is being set up.
+routes.get(storedToken() ? ENTRY_PAGE : LOGIN_PAGE.slice(1))?.load()
 const screen = installScreen(new Screen({ routes, tabBar: TAB_BAR }))
 bindHistory(screen)
 
@@ -19,7 +21,11 @@ app.use(createStore())
 installGlobals(app)
 app.mount('#app')
 
-onLaunch(link).then(() => onAppShow())
+onLaunch(link).then(() => {
+  onAppShow()
+  // The toast and dialog kit loads once the first page is up, before anyone needs it.
+  setTimeout(() => loadUiKit(), 0)
+})
 document.addEventListener('visibilitychange', () => {
   if (document.visibilityState === 'visible') onAppShow()
 })

@@ -28,9 +28,11 @@ export function buildRoutes(pages: PageModules, windows: WindowFiles): Map<strin
     const dir = route.slice(0, route.lastIndexOf('/'))
     const name = route.slice(route.lastIndexOf('/') + 1)
     const own = byDir.get(dir)?.[name] ?? {}
+    // A page module loads once; asking again (a preload, then the navigation) reuses it.
+    let loaded: Promise<Component | { default: Component }> | null = null
     routes.set(route, {
       route,
-      load: load as () => Promise<Component | { default: Component }>,
+      load: () => (loaded ??= (load as () => Promise<Component | { default: Component }>)()),
       options: { ...WINDOW_DEFAULTS, ...own },
     })
   }

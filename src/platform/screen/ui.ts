@@ -1,7 +1,8 @@
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-
+/**
+ * Every toast, loading mask and modal the app raises goes through here, so tests can watch
+ * them. The kit's toast and dialog load after start-up, off the first screen's path; calls
+ * made before that are queued in order.
+ */
 export interface ToastOptions {
   title: string
   icon?: 'none' | 'success' | 'error' | 'loading'
@@ -23,36 +24,36 @@ export interface UiService {
   }): Promise<{ confirm: boolean; cancel: boolean }>
 }
 
-/** Every toast, loading mask and modal the app raises goes through here, so tests can watch them. */
+type Kit = typeof import('./ui-kit')
+let kit: Kit | null = null
+let loading: Promise<Kit> | null = null
+/** Loads the kit's toast and dialog; start-up calls it once the first page shows. */
+export function loadUiKit(): Promise<Kit> {
+  return (loading ??= import('./ui-kit').then((k) => (kit = k)))
+}
+
+let chain: Promise<unknown> = Promise.resolve()
+function withKit(fn: (k: Kit) => void): void {
+  if (kit) return fn(kit)
+  chain = chain.then(() => loadUiKit()).then(fn)
+}
+
 export const ui: UiService = {
   showToast(opts) {
     const o = typeof opts === 'string' ? { title: opts } : opts
-    const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-    vantToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, className: 'oc-toast' })
+    withKit((k) => k.toast(o))
   },
   hideToast() {
-    closeToast()
+    withKit((k) => k.close())
   },
   showLoading(opts = {}) {
-    showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask !== false, duration: 0, className: 'oc-loading' })
+    withKit((k) => k.loading(opts))
   },
   hideLoading() {
-    closeToast()
+    withKit((k) => k.close())
   },
   async showModal(opts) {
-    const base = {
-      title: opts.title,
-      message: opts.content,
-      confirmButtonText: opts.confirmText ?? '确定',
-      cancelButtonText: opts.cancelText ?? '取消',
-    }
-    try {
-      if (opts.showCancel === false) await showDialog(base)
-      else await showConfirmDialog(base)
-      return { confirm: true, cancel: false }
-    } catch {
-      return { confirm: false, cancel: true }
-    }
+    return (await loadUiKit()).modal(opts)
   },
 }
 
