@@ -3,6 +3,7 @@ import { $config } from './config'
 import { utils } from '@/utils'
 import { codeitemUtils } from '@/utils/codeitem'
 import { filters } from '@/utils/filters'
+import { $confirm, $confirmInput, $select, $selectMulti } from '@/utils/dialog'
 
 /**
  * The kit components are registered for every page under their names ("zu-input" is
@@ -26,4 +27,8 @@ export function installGlobals(app: App): void {
   gp.utils = utils
   gp.codeitemUtils = codeitemUtils
   gp.$filters = filters
+  gp.$confirm = $confirm
+  gp.$confirmInput = $confirmInput
+  gp.$select = $select
+  gp.$selectMulti = $selectMulti
 }

@@ -14,7 +14,8 @@ export function storedToken(now = Date.now()): string {
     const token = storage.get<string>('token')
     if (!token) return ''
     const expire = storage.get<number>('expire_time')
-    if (expire === undefined || expire === null || now > Number(expire)) return ''
+    // An expiry that can't be read is no expiry: the token is not kept for ever.
+    if (expire === undefined || expire === null || !(now <= Number(expire))) return ''
     return String(token)
   } catch {
     return ''

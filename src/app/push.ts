@@ -2,7 +2,7 @@ import { dispatch } from '@/store'
 import { updateMsgHaveRead } from '@/api/messagescenter'
 import { push, type PushEvent } from '@/platform/push'
 import { system } from '@/platform/system'
-import { getScreen, navigateTo } from '@/platform/screen'
+import { getScreen, navigateTo, switchTab } from '@/platform/screen'
 import { bodyCipher } from './config'
 
 const seenGmids = new Set<string>()
@@ -46,11 +46,16 @@ export function onPushClick(event: PushEvent): void {
   const pagePath: unknown = record?.pagePath
   setTimeout(() => {
     // A payload from outside opens only a page this app has.
-    if (typeof pagePath !== 'string' || !getScreen().hasRoute(pagePath.startsWith('/') ? pagePath : '/' + pagePath)) {
+    const url = typeof pagePath === 'string' ? (pagePath.startsWith('/') ? pagePath : '/' + pagePath) : ''
+    const screen = getScreen()
+    if (!url || !screen.hasRoute(url)) {
       console.info('push names no page of this app')
       return
     }
-    navigateTo({ url: pagePath.startsWith('/') ? pagePath : '/' + pagePath, animationType: 'slide-in-right' }).then(
+    const open = screen.isTabRoute(url.slice(1).split('?')[0])
+      ? switchTab(url)
+      : navigateTo({ url, animationType: 'slide-in-right' })
+    open.then(
       () => {
         if (!record?.msgguid) return
         updateMsgHaveRead({ rowguid: String(record.msgguid) }).then(

@@ -40,7 +40,7 @@ export function createBodyCipher(hexKey: string): BodyCipher {
     },
     decipher(text) {
       const raw = fromBase64(text)
-      if (raw.length <= NONCE + 16) throw new Error('not an enciphered body')
+      if (raw.length < NONCE + 16) throw new Error('not an enciphered body')
       return bytesToUtf8(gcm(key, raw.subarray(0, NONCE)).decrypt(raw.subarray(NONCE)))
     },
   }

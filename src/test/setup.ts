@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { setActivePinia } from 'pinia'
+import { createStore } from '@/store'
+import { resetPush } from '@/app/push'
 import { storageService, createMemoryStorage } from '@/platform/storage'
 import { systemService } from '@/platform/system'
 import { httpService } from '@/platform/http'
@@ -12,7 +14,8 @@ import { createFakeHttp, createFakeSystem } from './fakes'
 
 // Each test starts with fresh fakes behind every platform service and an empty store.
 beforeEach(() => {
-  setActivePinia(createPinia())
+  setActivePinia(createStore())
+  resetPush()
   storageService.install(createMemoryStorage())
   systemService.install(createFakeSystem())
   httpService.install(createFakeHttp())

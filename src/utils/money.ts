@@ -31,7 +31,16 @@ export const sumFen = (...amounts: Fen[]): Fen => amounts.reduce((a, b) => a + M
 /** A rate in 折 (10 = full price) applied to an amount, rounded half up to a fen. */
 export function applyRate(fen: Fen, rate: number): Fen {
   if (!Number.isFinite(rate)) return fen
-  return Number(roundDecimal((fen * rate) / 10, 0))
+  // On the rate's decimal text, in integers: 50 fen at 5.1 is 25.5 fen (26), where the float
+  // product 254.99999999999997 would round to 25.
+  const PLACES = 10
+  const num = BigInt(Math.round(fen)) * BigInt(roundDecimal(rate, PLACES).replace('.', ''))
+  const den = 10n ** BigInt(PLACES + 1)
+  // Half up is floor(num / den + 1/2); BigInt division truncates, so negatives step down.
+  const top = 2n * num + den
+  let q = top / (2n * den)
+  if (top % (2n * den) < 0n) q -= 1n
+  return Number(q)
 }
 
 /** Splits an amount into n shares that add up to it; earlier shares take the odd fen. */

@@ -1,0 +1,128 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { httpService, type HttpRequest } from '@/platform/http'
+import { storageService, createMemoryStorage } from '@/platform/storage'
+import { systemService } from '@/platform/system'
+import { pushService, createLocalPush } from '@/platform/push'
+import { createFakeHttp, createFakeSystem } from '@/test/fakes'
+import { mountScreen } from '@/test/screen'
+import { globalData } from '@/utils/app'
+import { onAppShow, onLaunch } from './lifecycle'
+import { resetPush } from './push'
+
+const NOW = new Date('2025-06-01T08:00:00Z').getTime()
+const LOGIN = 'pages/frame/login/login'
+
+function screen() {
+  return mountScreen({ [LOGIN]: defineComponent({ render: () => h('div', 'login') }) }).screen
+}
+
+/** A server that never answers, so nothing can have been loaded when we look. */
+function silentServer() {
+  const requests: HttpRequest[] = []
+  httpService.install({
+    request: (req) => {
+      requests.push(req)
+      return new Promise(() => {})
+    },
+    upload: () => new Promise(() => {}),
+  })
+  return requests
+}
+
+const actions = (requests: HttpRequest[]) => requests.map((r) => r.url.replace(/^.*carovel-eye\//, ''))
+
+beforeEach(() => {
+  // The session's refresh timers are faked so that none outlives its test.
+  vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] })
+  vi.setSystemTime(NOW)
+  resetPush()
+})
+
+describe('launch', () => {
+  it('with a valid token starts the session and closes the splash before any load answers', async () => {
+    const sc = screen()
+    const requests = silentServer()
+    storageService.install(createMemoryStorage({ token: 'tk', expire_time: NOW + 1000 }))
+    const sys = systemService.current() as ReturnType<typeof createFakeSystem>
+    await onLaunch()
+    expect(globalData.token).toBe('tk')
+    expect(sys.calls).toEqual(['lockPortrait', 'closeSplash'])
+    expect(actions(requests)).toEqual(
+      expect.arrayContaining([
+        'Companyinfo/getUserAndCompanyinfo',
+        'codeitem/getAllCodeItemList',
+        'appsetting/getSetting',
+        'sysPermisson/getModule',
+        'companyinfo_extend/getDetail',
+      ]),
+    )
+    expect(sc.state.currentTab).toBe('pages/index/index')
+    expect(globalData.platform).toBe('android')
+  })
+
+  it.each([
+    ['an expiry 1 ms past', { token: 'tk', expire_time: NOW - 1 }],
+    ['no expiry', { token: 'tk' }],
+    ['an unreadable expiry', { token: 'tk', expire_time: 'soon' }],
+    ['no token', { expire_time: NOW + 1000 }],
+  ])('with %s relaunches to the login page and loads nothing', async (_, stored) => {
+    const sc = screen()
+    const fake = createFakeHttp()
+    httpService.install(fake)
+    storageService.install(createMemoryStorage(stored))
+    const sys = systemService.current() as ReturnType<typeof createFakeSystem>
+    await onLaunch()
+    expect(globalData.token).toBe('')
+    expect(sc.stack.map((p) => p.route)).toEqual([LOGIN])
+    expect(sc.state.currentTab).toBeNull()
+    expect(sys.calls).toEqual(['lockPortrait', 'closeSplash'])
+    expect(fake.requests).toEqual([])
+  })
+
+  it('takes a storage failure as no login', async () => {
+    const sc = screen()
+    storageService.install({
+      get: () => {
+        throw new Error('locked')
+      },
+      set: () => {},
+      remove: () => {},
+    })
+    await onLaunch()
+    expect(sc.stack.map((p) => p.route)).toEqual([LOGIN])
+  })
+
+  it('reopens a deep-linked page above the home tab only when it is registered', async () => {
+    const sc = mountScreen({
+      [LOGIN]: defineComponent({ render: () => h('div') }),
+      'pages/a/detail': defineComponent({ render: () => h('div') }),
+    }).screen
+    silentServer()
+    storageService.install(createMemoryStorage({ token: 'tk', expire_time: NOW + 1000 }))
+    await onLaunch({ route: 'pages/a/detail', query: { id: '7' } })
+    expect(sc.stack.map((p) => [p.route, p.query])).toEqual([['pages/a/detail', { id: '7' }]])
+    await onLaunch({ route: 'pages/none', query: {} })
+    expect(sc.stack).toEqual([])
+  })
+})
+
+describe('coming to the front', () => {
+  it.each([
+    { os: 'ios', token: '', badge: 0, sdk: [0], loads: false },
+    { os: 'iOS', token: 'tk', badge: 0, sdk: [0], loads: true },
+    { os: 'android', token: '', badge: null, sdk: [], loads: false },
+    { os: 'android', token: 'tk', badge: null, sdk: [], loads: true },
+  ])('on $os with token "$token"', ({ os, token, badge, sdk, loads }) => {
+    const sys = createFakeSystem(os)
+    systemService.install(sys)
+    const push = createLocalPush()
+    pushService.install(push)
+    const requests = silentServer()
+    globalData.token = token
+    onAppShow()
+    expect(sys.badge).toBe(badge)
+    expect(push.badges).toEqual(sdk)
+    expect(actions(requests).includes('Companyinfo/getUserAndCompanyinfo')).toBe(loads)
+  })
+})

@@ -1,0 +1,249 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { setActivePinia } from 'pinia'
+import { httpService } from '@/platform/http'
+import { storageService, createMemoryStorage } from '@/platform/storage'
+import { ui } from '@/platform/screen/ui'
+import { createBodyCipher } from '@/platform/cipher'
+import { createFakeHttp, fail, ok } from '@/test/fakes'
+import { mountScreen } from '@/test/screen'
+import { createStore } from '@/store'
+import { useUserStore } from '@/store/modules/user'
+import { useMessageStore } from '@/store/modules/message'
+import { globalData } from './app'
+import { myGet, myPost, post, uploadFile, TOKEN_LIFETIME } from './request'
+
+const LOGIN = 'pages/frame/login/login'
+// Plays the server's side of the body cipher.
+const server = createBodyCipher(import.meta.env.VITE_BODY_KEY as string)
+const URL = 'http://test/carovel-eye/a/b'
+
+function useHttp(replies: Parameters<typeof createFakeHttp>[0] = {}) {
+  const fake = createFakeHttp(replies)
+  httpService.install(fake)
+  return fake
+}
+
+/** Settles on the next turns or not at all: "never" means neither callback ran. */
+async function outcome(
+  p: Promise<unknown>,
+): Promise<{ state: 'resolved' | 'rejected' | 'never'; value?: any }> {
+  let out: { state: 'resolved' | 'rejected' | 'never'; value?: any } = { state: 'never' }
+  p.then(
+    (value) => (out = { state: 'resolved', value }),
+    (value) => (out = { state: 'rejected', value }),
+  )
+  for (let i = 0; i < 10; i++) await Promise.resolve()
+  return out
+}
+
+function loginScreen() {
+  return mountScreen({ [LOGIN]: defineComponent({ render: () => h('div', 'login') }) })
+}
+
+const logins = (screen: ReturnType<typeof loginScreen>['screen']) =>
+  screen.stack.filter((p) => p.route === LOGIN).length
+const toasts = () =>
+  vi.mocked(ui.showToast).mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0].title))
+
+beforeEach(() => {
+  setActivePinia(createStore())
+})
+
+describe('myPost outcomes', () => {
+  it.each([
+    { code: 0, state: 'resolved', login: 0, toast: [] },
+    { code: '0', state: 'resolved', login: 0, toast: [] },
+    { code: 40001, state: 'never', login: 1, toast: ['身份信息已过期，请重新登录'] },
+    { code: 40000, state: 'never', login: 1, toast: [] },
+    { code: '40001', state: 'rejected', login: 0, toast: [] },
+    { code: 500, state: 'rejected', login: 0, toast: [] },
+    { code: undefined, state: 'rejected', login: 0, toast: [] },
+  ])('code $code: $state', async ({ code, state, login, toast }) => {
+    const { screen } = loginScreen()
+    const body = { code, msg: '失败了', data: { x: 1 } }
+    useHttp({ 'a/b': { statusCode: 200, header: { 'x-id': '7' }, data: body } })
+    const out = await outcome(myPost(URL, { q: 1 }, 'tk'))
+    expect(out.state).toBe(state)
+    // Success gives the envelope; failure the whole response, so callers can read "msg".
+    if (state === 'resolved') expect(out.value).toEqual(body)
+    if (state === 'rejected')
+      expect(out.value).toMatchObject({ statusCode: 200, header: { 'x-id': '7' }, data: body })
+    expect(logins(screen)).toBe(login)
+    expect(toasts()).toEqual(toast)
+  })
+
+  it('stops the profile and unread-count timers on a lapsed login only', async () => {
+    loginScreen()
+    const user = vi.spyOn(useUserStore(), 'clearRefreshTimer')
+    const msg = vi.spyOn(useMessageStore(), 'stopMsgVersionInterval')
+    useHttp({ 'a/b': [fail('x', 40000), fail('x', 40001)] })
+    await outcome(myPost(URL, null, 'tk'))
+    expect(user).not.toHaveBeenCalled()
+    await outcome(myPost(URL, null, 'tk'))
+    expect(user).toHaveBeenCalledTimes(1)
+    expect(msg).toHaveBeenCalledTimes(1)
+  })
+
+  it('toasts "服务器连接失败" and fails when no reply comes', async () => {
+    useHttp({ 'a/b': new Error('Failed to fetch') })
+    const out = await outcome(myPost(URL, {}, 'tk'))
+    expect(out).toEqual({ state: 'rejected', value: 'Failed to fetch' })
+    expect(toasts()).toEqual(['服务器连接失败'])
+  })
+
+  it('renews the token from a failing reply, and the next call carries it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2025-01-02T03:04:05Z'))
+    const fake = useHttp({ 'a/b': [{ header: { token: 'fresh' }, ...fail('不行') }, ok()] })
+    globalData.token = 'old'
+    expect((await outcome(post('a/b', {}))).state).toBe('rejected')
+    expect(globalData.token).toBe('fresh')
+    expect(storageService.current().get('token')).toBe('fresh')
+    expect(storageService.current().get('expire_time')).toBe(Date.now() + TOKEN_LIFETIME)
+    await post('a/b', {})
+    expect(fake.requests[1].header.Token).toBe('fresh')
+  })
+
+  it('keeps the new token when storage fails', async () => {
+    storageService.install({
+      get: () => undefined,
+      set: () => {
+        throw new Error('full')
+      },
+      remove: () => {},
+    })
+    useHttp({ 'a/b': { header: { token: 'fresh' }, ...ok() } })
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await myPost(URL, null, 'tk')
+    expect(globalData.token).toBe('fresh')
+  })
+
+  it.each([
+    {
+      token: 'tk',
+      platform: 'ios',
+      version: '2.8.1',
+      header: { Token: 'tk', ClientType: 'ios', Version: '2.8.1' },
+    },
+    { token: '', platform: 'android', version: '1.0.0', header: { ClientType: 'android', Version: '1.0.0' } },
+    { token: null, platform: '', version: '', header: {} },
+  ])('sends only the headers it has (token $token)', async ({ token, platform, version, header }) => {
+    const fake = useHttp()
+    Object.assign(globalData, { platform, clientVersion: version })
+    await myPost(URL, null, token)
+    expect(fake.requests[0].header).toEqual(header)
+  })
+
+  it('sends the body as it is outside production, and no body for null', async () => {
+    const fake = useHttp()
+    await myPost(URL, { a: 1 }, 'tk')
+    await myPost(URL, null, 'tk')
+    expect(fake.requests.map((r) => r.data)).toEqual([{ a: 1 }, undefined])
+  })
+})
+
+describe('myPost in production', () => {
+  beforeEach(() => {
+    globalData.env = 'prod'
+  })
+
+  it('enciphers a record into requestData and sends nothing for a null body', async () => {
+    const fake = useHttp()
+    await myPost(URL, {}, 'tk')
+    await myPost(URL, { name: '张三' }, 'tk')
+    await myPost(URL, null, 'tk')
+    const [empty, named, none] = fake.requests.map((r) => r.data as { requestData: string } | undefined)
+    expect(Object.keys(empty!)).toEqual(['requestData'])
+    expect(server.decipher(empty!.requestData)).toBe('{}')
+    expect(JSON.parse(server.decipher(named!.requestData))).toEqual({ name: '张三' })
+    expect(none).toBeUndefined()
+  })
+
+  it.each([
+    ['once', (env: object) => JSON.stringify(env)],
+    ['twice', (env: object) => JSON.stringify(JSON.stringify(env))],
+  ])('deciphers a reply encoded as JSON %s', async (_, encode) => {
+    const env = { code: 0, msg: 'ok', data: { total: 3 } }
+    useHttp({ 'a/b': { data: server.encipher(encode(env)) } })
+    expect(await myPost(URL, null, 'tk')).toEqual(env)
+  })
+
+  it.each([
+    ['a body that is not enciphered', 'not cipher text at all'],
+    ['no body', null],
+    ['an empty body', ''],
+  ])('fails on %s', async (_, data) => {
+    useHttp({ 'a/b': { data } })
+    const out = await outcome(myPost(URL, null, 'tk'))
+    expect(out.state).toBe('rejected')
+    expect(typeof out.value.data.msg).toBe('string')
+  })
+})
+
+describe('login-page guard', () => {
+  it('opens one login page per 10000 ms for lapsed and missing logins together', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(0)
+    const { screen, flush } = loginScreen()
+    const stop = vi.spyOn(useUserStore(), 'clearRefreshTimer')
+    useHttp({ 'a/b': fail('过期', 40001), 'a/c': fail('未登录', 40000) })
+    for (const t of [0, 3000, 9000]) {
+      vi.setSystemTime(t)
+      await outcome(myPost(URL, null, 'tk'))
+    }
+    await flush()
+    expect(toasts()).toEqual(['身份信息已过期，请重新登录'])
+    expect(logins(screen)).toBe(1)
+    expect(stop).toHaveBeenCalledTimes(3)
+    // A missing login 5 s after the lapse opens nothing more.
+    vi.setSystemTime(5000)
+    await outcome(myPost('http://test/carovel-eye/a/c', null, 'tk'))
+    expect(logins(screen)).toBe(1)
+    vi.setSystemTime(10001)
+    await outcome(myPost(URL, null, 'tk'))
+    await flush()
+    expect(logins(screen)).toBe(2)
+    expect(toasts()).toHaveLength(2)
+  })
+})
+
+describe('myGet and uploadFile', () => {
+  it('GETs with the stored token, no cipher and no code check', async () => {
+    globalData.env = 'prod'
+    storageService.install(createMemoryStorage({ token: 'stored' }))
+    const fake = useHttp({ 'chart/key': fail('x', 40001) })
+    const res = await myGet('http://test/carovel-eye/chart/key', { k: 'up' }, 'arg')
+    expect(fake.requests[0]).toMatchObject({ method: 'GET', header: { Token: 'stored' }, data: { k: 'up' } })
+    expect(res.data.code).toBe(40001)
+    expect(toasts()).toEqual([])
+  })
+
+  it('GETs with the token argument only when storage cannot be read', async () => {
+    storageService.install({
+      get: () => {
+        throw new Error('locked')
+      },
+      set: () => {},
+      remove: () => {},
+    })
+    const fake = useHttp()
+    await myGet(URL, {}, 'arg')
+    expect(fake.requests[0].header).toEqual({ Token: 'arg' })
+  })
+
+  it('uploads in the field "file" and gives the reply body whatever its code', async () => {
+    const fake = useHttp({ 'a/b': fail('太大', 500) })
+    const text = await uploadFile(URL, { filepath: 'blob:1' }, 'tk')
+    expect(fake.uploads[0]).toMatchObject({ name: 'file', file: 'blob:1', header: { Token: 'tk' } })
+    expect(JSON.parse(text)).toMatchObject({ code: 500, msg: '太大' })
+  })
+
+  it('deciphers an upload reply in production and fails with no value when none comes', async () => {
+    globalData.env = 'prod'
+    useHttp({ 'a/b': [{ data: server.encipher('{"code":0,"data":{"id":"f1"}}') }, new Error('offline')] })
+    expect(await uploadFile(URL, { filepath: 'blob:1' }, 'tk')).toEqual({ code: 0, data: { id: 'f1' } })
+    await expect(uploadFile(URL, { filepath: 'blob:1' }, 'tk')).rejects.toBeUndefined()
+    expect(toasts()).toEqual([])
+  })
+})
