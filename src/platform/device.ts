@@ -32,3 +32,23 @@ function browserDevice(): DeviceService {
 
 export const deviceService = defineService<DeviceService>(browserDevice)
 export const device = deviceService.api
+
+/** A device that records what was asked of it: what tests install. */
+export function createFakeDevice() {
+  const calls: { name: string; args: unknown[] }[] = []
+  const rec =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push({ name, args })
+    }
+  return {
+    calls,
+    vibrateShort: rec('vibrateShort'),
+    setClipboard: async (text: string) => {
+      calls.push({ name: 'setClipboard', args: [text] })
+    },
+    makePhoneCall: rec('makePhoneCall'),
+    openDocument: rec('openDocument'),
+    openUrl: rec('openUrl'),
+  }
+}

@@ -5,6 +5,7 @@ import { resetPush } from '@/app/push'
 import { storageService, createMemoryStorage } from '@/platform/storage'
 import { systemService } from '@/platform/system'
 import { httpService } from '@/platform/http'
+import { deviceService, createFakeDevice } from '@/platform/device'
 import { pushService, createLocalPush } from '@/platform/push'
 import { ui } from '@/platform/screen/ui'
 import { clearAllListeners } from '@/platform/screen/events'
@@ -20,6 +21,7 @@ beforeEach(() => {
   systemService.install(createFakeSystem())
   httpService.install(createFakeHttp())
   pushService.install(createLocalPush('test-client'))
+  deviceService.install(createFakeDevice())
   for (const k of ['showToast', 'hideToast', 'showLoading', 'hideLoading'] as const) vi.spyOn(ui, k).mockImplementation(() => {})
   vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
   resetLoginGuard()

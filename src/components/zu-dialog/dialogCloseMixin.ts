@@ -1,0 +1,21 @@
+import { onBeforeUnmount, ref } from 'vue'
+import type ZuDialog from './zu-dialog.vue'
+
+/**
+ * The close handling of the edit dialogs built on ZuDialog. Bind the returned `dialog` as the
+ * inner dialog's ref (ref="dialog"); `close()` hides it and, once it is down, the dialog
+ * component emits "close" so that its page can build it afresh for the next opening.
+ */
+export function useDialogClose(emit: (event: 'close') => void) {
+  const dialog = ref<InstanceType<typeof ZuDialog> | null>(null)
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  function close() {
+    dialog.value?.hide()
+    clearTimeout(timer)
+    timer = setTimeout(() => emit('close'), 300)
+  }
+
+  onBeforeUnmount(() => clearTimeout(timer))
+  return { dialog, close }
+}
