@@ -9,6 +9,11 @@ interface ImportMetaEnv {
   readonly VITE_BODY_KEY?: string
   readonly VITE_COMPANYGUID?: string
   readonly VITE_APP_VERSION?: string
+  readonly VITE_OSS_ENDPOINT?: string
+  readonly VITE_OSS_ACCESS_KEY_ID?: string
+  readonly VITE_OSS_POLICY?: string
+  readonly VITE_OSS_SIGNATURE?: string
+  readonly VITE_REGIST_SHOW_COMPANYGUID?: string
 }
 
 declare module '*.vue' {
@@ -23,6 +28,11 @@ declare module 'vue' {
     utils: typeof import('./utils').utils
     codeitemUtils: typeof import('./utils/codeitem').codeitemUtils
     $filters: typeof import('./utils/filters').filters
+    menuUtils: typeof import('./utils/menu').menuUtils
+    $confirm: typeof import('./utils/dialog').$confirm
+    $confirmInput: typeof import('./utils/dialog').$confirmInput
+    $select: typeof import('./utils/dialog').$select
+    $selectMulti: typeof import('./utils/dialog').$selectMulti
   }
 }
 

@@ -1,16 +1,25 @@
 import { ok, fail, type Controller } from '../lib/types'
 
+const MOBILE = /^1[3-9]\d{9}$/
+
 const controller: Controller = {
-  public: ['sendMassage'],
+  public: ['sendMassage', 'validateMobile1'],
   actions: {
     /** Keeps the code for the phone; tests and developers read it at /__dev/sms/<phone>. */
     sendMassage({ db, body }) {
       const mobile = String(body?.mobile ?? '')
-      if (!/^1[3-9]\d{9}$/.test(mobile)) return fail('手机号码格式不正确')
+      if (!MOBILE.test(mobile)) return fail('手机号码格式不正确')
       const code = String(Math.floor(100000 + Math.random() * 900000))
       db.state.sms ??= {}
       db.state.sms[mobile] = code
       return ok(null)
+    },
+    /** Whether a phone may register: "flag" 0 when no staff member has it yet. */
+    validateMobile1({ db, body }) {
+      const mobile = String(body?.mobile ?? '')
+      if (!MOBILE.test(mobile)) return fail('手机号码格式不正确')
+      const taken = db.find('sysUser', (u) => u.phone === mobile)
+      return taken ? ok(null, { flag: 1, msg: '该手机号已注册' }) : ok(null, { flag: 0 })
     },
   },
 }

@@ -3,6 +3,7 @@ import { $config } from './config'
 import { utils } from '@/utils'
 import { codeitemUtils } from '@/utils/codeitem'
 import { filters } from '@/utils/filters'
+import { menuUtils } from '@/utils/menu'
 import { $confirm, $confirmInput, $select, $selectMulti } from '@/utils/dialog'
 
 /**
@@ -27,6 +28,7 @@ export function installGlobals(app: App): void {
   gp.utils = utils
   gp.codeitemUtils = codeitemUtils
   gp.$filters = filters
+  gp.menuUtils = menuUtils
   gp.$confirm = $confirm
   gp.$confirmInput = $confirmInput
   gp.$select = $select

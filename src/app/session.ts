@@ -2,6 +2,8 @@ import { dispatch } from '@/store'
 import { editAppSetting } from '@/api/appsetting'
 import { push } from '@/platform/push'
 import { system } from '@/platform/system'
+import { hideLoading, showLoading, showToast, switchTab } from '@/platform/screen'
+import { storeToken } from '@/utils/request'
 import { installPushHandlers } from './push'
 
 /**
@@ -32,4 +34,21 @@ export function init(): Promise<unknown[]> {
     installPushHandlers()
     return results
   })
+}
+
+/**
+ * The road in after a login or a registration answered a token: the token is kept, the
+ * session starts and the home tab shows. A failed start leaves the login standing.
+ */
+export async function loginHandle(token: string): Promise<void> {
+  storeToken(token)
+  showLoading({ title: '加载中', mask: false })
+  try {
+    await init()
+    hideLoading()
+    await switchTab({ url: '/pages/index/index', animationType: 'slide-in-bottom' })
+  } catch {
+    hideLoading()
+    showToast({ title: '加载失败，请重试', icon: 'none', duration: 2000 })
+  }
 }

@@ -7,6 +7,8 @@ import { systemService } from '@/platform/system'
 import { httpService } from '@/platform/http'
 import { deviceService, createFakeDevice } from '@/platform/device'
 import { pushService, createLocalPush } from '@/platform/push'
+import { imageService, createFakeImage } from '@/platform/image'
+import { ossService, createFakeOss } from '@/platform/oss'
 import { ui } from '@/platform/screen/ui'
 import { clearAllListeners } from '@/platform/screen/events'
 import { resetLoginGuard } from '@/utils/request'
@@ -22,6 +24,8 @@ beforeEach(() => {
   httpService.install(createFakeHttp())
   pushService.install(createLocalPush('test-client'))
   deviceService.install(createFakeDevice())
+  imageService.install(createFakeImage())
+  ossService.install(createFakeOss())
   for (const k of ['showToast', 'hideToast', 'showLoading', 'hideLoading'] as const) vi.spyOn(ui, k).mockImplementation(() => {})
   vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
   resetLoginGuard()

@@ -71,7 +71,11 @@ describe('dialog helpers', () => {
     expect(opts.alertKey).toBe(Date.now() - 100)
     const page = getScreen().top()!
     expect(page.route).toBe(ROUTES.alert)
-    expect(JSON.parse(page.query.option)).toEqual({ title: '删除', content: '确定删除该记录？', alertKey: opts.alertKey })
+    expect(JSON.parse(page.query.option)).toEqual({
+      title: '删除',
+      content: '确定删除该记录？',
+      alertKey: opts.alertKey,
+    })
     expect(listenerCount('alert-click-' + opts.alertKey)).toBe(1)
     expect(dialog(ROUTES.alert).find('.oc-dialog__sheet--shown').exists()).toBe(true)
     expect(dialog(ROUTES.alert).text()).toContain('确定删除该记录？')
@@ -99,7 +103,7 @@ describe('dialog helpers', () => {
       $confirm(opts)
       await opened()
       const page = dialog(ROUTES.alert)
-      expect(page.find('.oc-dialog-title').text()).toBe(title)
+      expect(page.find('.oc-dialog__title').text()).toBe(title)
       expect(page.findAll('button').map((b) => b.text())).toEqual(buttons)
       await page.find('[data-testid=dialog-confirm]').trigger('click')
       await vi.advanceTimersByTimeAsync(200)
@@ -196,8 +200,8 @@ describe('dialog helpers', () => {
         'selectItem1',
         'selectItemdone',
       ])
-      expect(page.findAll('.select__row--current').map((r) => r.text())).toEqual(['处理中'])
-      expect(page.find('.select__row--current .zu-icon-xuanzhong').exists()).toBe(true)
+      expect(page.findAll('.choice-row--chosen').map((r) => r.text())).toEqual(['处理中'])
+      expect(page.find('.choice-row--chosen .zu-icon-xuanzhong').exists()).toBe(true)
       await page.findAll('.select__row')[2].trigger('click')
       await vi.advanceTimersByTimeAsync(200)
       expect(success).toHaveBeenCalledWith(2)
@@ -212,7 +216,7 @@ describe('dialog helpers', () => {
       const success = vi.fn()
       $select({ list: rows, value, success })
       await opened()
-      expect(dialog(ROUTES.select).findAll('.select__row--current')).toHaveLength(highlighted)
+      expect(dialog(ROUTES.select).findAll('.choice-row--chosen')).toHaveLength(highlighted)
       await dialog(ROUTES.select).find('[data-testid=dialog-mask]').trigger('click')
       await vi.advanceTimersByTimeAsync(200)
       expect(success).toHaveBeenCalledWith(answer)
@@ -231,10 +235,14 @@ describe('dialog helpers', () => {
       const success = open(['c3'])
       await opened()
       const page = dialog(ROUTES.multi)
-      const tap = (text: string) => page.findAll('button').find((b) => b.text() === text)!.trigger('click')
+      const tap = (text: string) =>
+        page
+          .findAll('button')
+          .find((b) => b.text() === text)!
+          .trigger('click')
       await tap('全选')
       await page.findAll('.multi__row')[1].trigger('click')
-      expect(page.findAll('.multi__row--chosen').map((r) => r.text())).toEqual(['近视', '散光', '弱视'])
+      expect(page.findAll('.choice-row--chosen').map((r) => r.text())).toEqual(['近视', '散光', '弱视'])
       await tap('确认')
       await vi.advanceTimersByTimeAsync(200)
       expect(success).toHaveBeenCalledWith(['c0', 'c2', 'c3'])
@@ -247,7 +255,10 @@ describe('dialog helpers', () => {
       const page = dialog(ROUTES.multi)
       await page.findAll('.multi__row')[0].trigger('click')
       await page.findAll('.multi__row')[2].trigger('click')
-      await page.findAll('button').find((b) => b.text() === '确认')!.trigger('click')
+      await page
+        .findAll('button')
+        .find((b) => b.text() === '确认')!
+        .trigger('click')
       await vi.advanceTimersByTimeAsync(200)
       expect(success).toHaveBeenCalledWith(['gone', 'c0'])
     })
@@ -255,7 +266,12 @@ describe('dialog helpers', () => {
     it('sends nothing on 取消 or a mask tap, and drops the waiting listener', async () => {
       const { dialog, opened, top } = await setup()
       for (const how of ['cancel', 'mask']) {
-        const opts = { list: rows, valueProp: 'code', value: [], success: vi.fn() }
+        const opts: Parameters<typeof $selectMulti>[0] = {
+          list: rows,
+          valueProp: 'code',
+          value: [],
+          success: vi.fn(),
+        }
         $selectMulti(opts)
         await opened()
         const page = dialog(ROUTES.multi)
@@ -271,14 +287,14 @@ describe('dialog helpers', () => {
 
   it('never answers a dialog left by the back key, and the opener stays', async () => {
     const { dialog, opened, top } = await setup()
-    const opts = { list: [{ name: 'a', value: 'a' }], success: vi.fn() }
+    const opts: Parameters<typeof $select>[0] = { list: [{ name: 'a', value: 'a' }], success: vi.fn() }
     $select(opts)
     await opened()
     getScreen().backPress()
     expect(top()).toBe('pages/index/index')
     await vi.advanceTimersByTimeAsync(500)
     expect(opts.success).not.toHaveBeenCalled()
-    expect(listenerCount('select-click-' + (opts as { selectKey?: number }).selectKey)).toBe(0)
+    expect(listenerCount('select-click-' + opts.selectKey)).toBe(0)
 
     // A tap, then the back key inside the closing time: the answer still comes, the opener stays.
     const answered = vi.fn()
@@ -295,18 +311,23 @@ describe('dialog helpers', () => {
     const { dialog, opened, flush } = await setup()
     const first = vi.fn()
     const second = vi.fn()
-    const a = { success: first }
-    const b = { success: second }
+    const a: Parameters<typeof $confirm>[0] = { success: first }
+    const b: Parameters<typeof $confirm>[0] = { success: second }
     $confirm(a)
     $confirm(b)
-    expect(a.alertKey).not.toBe((b as { alertKey?: number }).alertKey)
+    expect(a.alertKey).not.toBe(b.alertKey)
     await opened()
     await flush()
     const pages = () => dialog(ROUTES.alert)
     // The later dialog is on top; it answers false, then the first answers true.
-    const all = () => getScreen().pages().filter((p) => p.route === ROUTES.alert)
+    const all = () =>
+      getScreen()
+        .pages()
+        .filter((p) => p.route === ROUTES.alert)
     expect(all()).toHaveLength(2)
-    await pages().element.parentElement!.querySelectorAll<HTMLElement>('[data-testid=dialog-cancel]')[1].click()
+    await pages()
+      .element.parentElement!.querySelectorAll<HTMLElement>('[data-testid=dialog-cancel]')[1]
+      .click()
     await vi.advanceTimersByTimeAsync(200)
     expect(second).toHaveBeenCalledWith({ confirm: false })
     expect(first).not.toHaveBeenCalled()
@@ -317,6 +338,14 @@ describe('dialog helpers', () => {
   })
 
   it('reads numbers as the longest leading decimal', () => {
-    expect([' 4.5x', '+.5', '-0', '1e', 'e5', '1e999', 'Infinity'].map(readNumber)).toEqual([4.5, 0.5, -0, 1, NaN, NaN, NaN])
+    expect([' 4.5x', '+.5', '-0', '1e', 'e5', '1e999', 'Infinity'].map(readNumber)).toEqual([
+      4.5,
+      0.5,
+      -0,
+      1,
+      NaN,
+      NaN,
+      NaN,
+    ])
   })
 })

@@ -1,7 +1,22 @@
+import { ref } from 'vue'
+import {
+  $emit,
+  $off,
+  $once,
+  getScreen,
+  listenerCount,
+  navigateBack,
+  navigateTo,
+  onLoad,
+  onReady,
+  onUnload,
+  usePage,
+  withQuery,
+} from '@/platform/screen'
+
 /**
  * The dialog helpers every page and kit component uses: each opens a dialog page and
  * answers through `success` after the dialog has closed.
- * (Filled in with the dialog pages; the signatures are fixed.)
  */
 export interface ConfirmOptions {
   title?: string
@@ -43,20 +58,158 @@ export interface SelectMultiOptions<V = unknown> extends Omit<SelectOptions<V>, 
   success: (values: V[]) => void
 }
 
-export function showConfirm(_opts: ConfirmOptions): void {
-  throw new Error('dialog pages not built yet')
+export const ALERT_PAGE = '/pages/frame/alert/alert'
+export const INPUT_PAGE = '/pages/frame/alert/alertInput'
+export const SELECT_PAGE = '/pages/frame/select/select'
+export const SELECT_MULTI_PAGE = '/pages/frame/select-multi/select-multi'
+
+export const ALERT_EVENT = 'alert-click-'
+export const INPUT_EVENT = 'alert-input-click-'
+export const SELECT_EVENT = 'select-click-'
+
+let lastKey = 0
+/** The opening's time in ms; two openings in one millisecond still get keys of their own. */
+function nextKey(): number {
+  const now = Date.now()
+  lastKey = now > lastKey ? now : lastKey + 1
+  return lastKey
 }
-export function showInput(_opts: InputOptions): void {
-  throw new Error('dialog pages not built yet')
+
+function open(
+  route: string,
+  opts: object,
+  keyName: 'alertKey' | 'selectKey',
+  prefix: string,
+  deliver: (payload: any) => void,
+): void {
+  const key = nextKey()
+  ;(opts as Record<string, unknown>)[keyName] = key
+  const name = prefix + key
+  $once(name, (payload: unknown) => {
+    try {
+      deliver(payload)
+    } finally {
+      $off(name)
+    }
+  })
+  // Only what JSON carries reaches the page: the callback stays here.
+  navigateTo({ url: withQuery(route, { option: opts }), animationType: 'none' }).catch(() => $off(name))
 }
-export function showSelect<V>(_opts: SelectOptions<V>): void {
-  throw new Error('dialog pages not built yet')
+
+export function showConfirm(opts: ConfirmOptions): void {
+  open(ALERT_PAGE, opts, 'alertKey', ALERT_EVENT, (confirm) => opts.success?.({ confirm: confirm === true }))
 }
-export function showSelectMulti<V>(_opts: SelectMultiOptions<V>): void {
-  throw new Error('dialog pages not built yet')
+export function showInput(opts: InputOptions): void {
+  open(INPUT_PAGE, opts, 'alertKey', INPUT_EVENT, (res) => opts.success(res))
+}
+export function showSelect<V>(opts: SelectOptions<V>): void {
+  open(SELECT_PAGE, opts, 'selectKey', SELECT_EVENT, (value) => opts.success(value))
+}
+export function showSelectMulti<V>(opts: SelectMultiOptions<V>): void {
+  open(SELECT_MULTI_PAGE, opts, 'selectKey', SELECT_EVENT, (values) => opts.success(values))
 }
 
 export const $confirm = showConfirm
 export const $confirmInput = showInput
 export const $select = showSelect
 export const $selectMulti = showSelectMulti
+
+// ---- the dialog pages' side ----
+
+/** A text option: absent or empty takes the default. */
+export function textOption(v: unknown, fallback: string): string {
+  if (typeof v === 'number') return String(v)
+  return typeof v === 'string' && v !== '' ? v : fallback
+}
+
+/** A yes/no option counts only as a true boolean. */
+export function flagOption(v: unknown, fallback: boolean): boolean {
+  return typeof v === 'boolean' ? v : fallback
+}
+
+/** The buttons of the confirmation and the input dialog. */
+export function buttonOptions(o: Record<string, unknown>) {
+  return {
+    title: textOption(o.title, '提示'),
+    confirmBtnText: textOption(o.confirmBtnText, '确定'),
+    confirmBtnBgColor: textOption(o.confirmBtnBgColor, '#0B83FE'),
+    confirmBtnTextColor: textOption(o.confirmBtnTextColor, 'white'),
+    cancelBtnText: textOption(o.cancelBtnText, '取消'),
+    cancelBtnBgColor: textOption(o.cancelBtnBgColor, '#EFEFEF'),
+    cancelBtnTextColor: textOption(o.cancelBtnTextColor, '#606060'),
+    cancelShow: flagOption(o.cancelShow, true),
+    closeOnClickMask: flagOption(o.closeOnClickMask, false),
+  }
+}
+
+/**
+ * The number a number field answers: an empty field is 0, otherwise the longest leading
+ * decimal number (blanks skipped; sign, fraction and exponent allowed). NaN when the text
+ * does not begin with a number.
+ */
+export function readNumber(text: string): number {
+  if (text.trim() === '') return 0
+  const m = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/.exec(text)
+  if (!m) return NaN
+  const n = Number(m[0])
+  return Number.isFinite(n) ? n : NaN
+}
+
+function parseOption(text: string | undefined): Record<string, any> {
+  if (!text) return {}
+  try {
+    const v = JSON.parse(text)
+    return v && typeof v === 'object' && !Array.isArray(v) ? v : {}
+  } catch {
+    return {}
+  }
+}
+
+/**
+ * What every dialog page does: reads its options, shows its sheet 100 ms after it is ready,
+ * and on an answer hides the sheet, goes back 100 ms later and sends the reply 100 ms after
+ * that, so the opener is on top again when its callback runs.
+ */
+export function useDialogPage(prefix: string, keyName: 'alertKey' | 'selectKey') {
+  const page = usePage()
+  const shown = ref(false)
+  const option = ref<Record<string, any>>({})
+  let eventName = ''
+  let closing = false
+  let answered = false
+
+  function close(answer?: { payload: unknown }): void {
+    if (closing) return
+    closing = true
+    answered = !!answer
+    shown.value = false
+    setTimeout(() => {
+      // The back key may have closed the dialog meanwhile; then the opener must stay.
+      if (page.status !== 'closed' && getScreen().top() === page) navigateBack()
+      if (answer) setTimeout(() => $emit(eventName, answer.payload), 100)
+    }, 100)
+  }
+
+  onLoad((query) => {
+    option.value = parseOption(query.option)
+    eventName = prefix + String(option.value[keyName] ?? '')
+    // Reopened by a reload, nobody waits for this answer: the dialog goes away.
+    if (option.value[keyName] === undefined || !listenerCount(eventName)) close()
+  })
+  onReady(() => {
+    setTimeout(() => {
+      if (!closing) shown.value = true
+    }, 100)
+  })
+  // Left without an answer (back key, cancel): nobody will call the opener's listener.
+  onUnload(() => {
+    if (!answered && eventName) $off(eventName)
+  })
+
+  return {
+    shown,
+    option,
+    answer: (payload: unknown) => close({ payload }),
+    cancel: () => close(),
+  }
+}

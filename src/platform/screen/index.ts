@@ -28,6 +28,12 @@ export function setNavigationBarTitle(opts: { title: string }): void {
   if (top) top.title.value = opts.title
 }
 
+/** Changes the text of the top page's title-bar button (its tap then reports the new text). */
+export function setNavigationBarButtonText(opts: { index: number; text: string }): void {
+  const top = getScreen().top()
+  if (top) top.buttonTexts.value = { ...top.buttonTexts.value, [opts.index]: opts.text }
+}
+
 export function stopPullDownRefresh(): void {
   for (const p of getScreen().pages()) p.refreshing.value = false
 }

@@ -24,6 +24,8 @@ export interface PageInstance {
   readonly isTab: boolean
   readonly animation: AnimationType
   title: Ref<string>
+  /** Title-bar button texts the page has changed while it runs, by index. */
+  buttonTexts: Ref<Record<number, string>>
   refreshing: Ref<boolean>
   /** The click mask that swallows taps while a page is opening above this one. */
   maskShow: Ref<boolean>
@@ -129,6 +131,7 @@ export class Screen {
       isTab: this.isTabRoute(entry.route),
       animation,
       title: ref(entry.options.title ?? ''),
+      buttonTexts: ref({}),
       refreshing: ref(false),
       maskShow: ref(false),
       searchText: ref(''),

@@ -33,7 +33,9 @@ export const useDepositoryStore = defineStore('depository', {
         return
       }
       // A reply that lacks a list leaves an empty one, since pages expect a list there.
-      const own: ProductDepository[] = Array.isArray(reply?.data?.ouDepositoryList) ? reply.data.ouDepositoryList : []
+      const own: ProductDepository[] = Array.isArray(reply?.data?.ouDepositoryList)
+        ? reply.data.ouDepositoryList
+        : []
       const all: ProductDepository[] = Array.isArray(reply?.data?.companyDepositoryList)
         ? reply.data.companyDepositoryList
         : []

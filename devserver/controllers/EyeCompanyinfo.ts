@@ -1,0 +1,89 @@
+import { issueToken } from '../lib/server'
+import { guid } from '../lib/db'
+import { ok, fail, type Controller } from '../lib/types'
+import { passwordDigest } from '../../src/platform/digest'
+import { ALL_RIGHTS } from '../seed/00-core'
+import { companySettings } from '../seed/01-settings'
+
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
+
+const controller: Controller = {
+  public: ['addEyeCompanyinfoAndLogin'],
+  actions: {
+    /**
+     * A company registers itself: the company, its first shop with a depository, and the
+     * registering person as its manager with every right; answers the manager's login token.
+     */
+    addEyeCompanyinfoAndLogin({ db, body }) {
+      const mobile = text(body?.mobile)
+      const manager = text(body?.manager)
+      const companyname = text(body?.companyname)
+      const area = text(body?.area)
+      const password = typeof body?.password === 'string' ? body.password : ''
+      if (!manager || manager.length > 20) return fail('用户名不正确')
+      if (!companyname || companyname.length > 40) return fail('公司名称不正确')
+      if (!/^\d{6}\/\d{6}$/.test(area)) return fail('所在城市不正确')
+      if (password.length < 6) return fail('密码长度太短')
+      const sent = db.state.sms?.[mobile]
+      if (!sent || text(body?.validateCode) !== sent) return fail('验证码错误')
+      if (db.find('sysUser', (u) => u.phone === mobile)) return fail('该手机号已注册')
+      delete db.state.sms[mobile]
+
+      const companyguid = guid()
+      const ouguid = guid()
+      const userguid = guid()
+      const ouname = companyname.length > 8 ? '总店' : companyname + '总店'
+      db.table('companyinfo').push({
+        rowguid: companyguid,
+        companyguid,
+        companyname,
+        shortname: companyname.slice(0, 8),
+        companytype: '视光中心',
+        area,
+        logo: '',
+      })
+      db.table('eyeOrg').push({
+        rowguid: ouguid,
+        ouguid,
+        ouname,
+        parentguid: '0',
+        oucode: '001',
+        companyguid,
+        children: [],
+      })
+      db.table('product_depository').push({
+        rowguid: guid(),
+        name: ouname + '仓库',
+        ouguid,
+        companyguid,
+        isDefault: true,
+      })
+      db.table('companyinfo_extend').push(companySettings(companyguid, guid(), companyname))
+      db.table('sysUser').push({
+        rowguid: userguid,
+        userguid,
+        companyguid,
+        realname: manager,
+        phone: mobile,
+        password: passwordDigest(password),
+        rolename: '管理员',
+        ouguid,
+        ouname,
+        photo: '',
+        description: '',
+        address: '',
+        email: '',
+        invitecode: '',
+        pwdstrength: password.length >= 10 ? '3' : '2',
+        sex: '1',
+        promotionTime: '',
+        account: '0.00',
+        needUpdate: false,
+      })
+      db.state.rights ??= {}
+      db.state.rights[userguid] = [...ALL_RIGHTS]
+      return ok({ token: issueToken(db, userguid), companyguid, userguid })
+    },
+  },
+}
+export default controller

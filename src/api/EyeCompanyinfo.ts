@@ -1,0 +1,15 @@
+import { postNoToken } from '@/utils/request'
+
+export type RegistBody = {
+  manager: string
+  companyname: string
+  /** "<region citycode>/<city citycode>" */
+  area: string
+  mobile: string
+  /** As typed: the server keeps the digest itself. */
+  password: string
+  validateCode: string
+}
+
+/** Creates the company with the registering person as its manager; "data.token" logs them in. */
+export const regist = (body: RegistBody) => postNoToken('EyeCompanyinfo/addEyeCompanyinfoAndLogin', body)

@@ -1,0 +1,4 @@
+import { postNoToken } from '@/utils/request'
+
+/** An agreement by its type ("userRegistAgreement"): data.contentHtml, server HTML to sanitise. */
+export const getAgreementByType = (body: { type: string }) => postNoToken('agreement/getByType', body)
