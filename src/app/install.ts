@@ -10,7 +10,7 @@ import { $confirm, $confirmInput, $select, $selectMulti } from '@/utils/dialog'
  * The kit components are registered for every page under their names ("zu-input" is
  * ZuInput), each loaded with the first page that draws it.
  */
-const kit = import.meta.glob<{ default: Component }>('/src/components/zu-*/zu-*.vue')
+const kit = import.meta.glob<{ default: Component }>('../components/zu-*/zu-*.vue')
 
 export function componentName(file: string): string {
   const base = file.split('/').pop()!.replace(/\.vue$/, '')

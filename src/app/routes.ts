@@ -5,6 +5,7 @@ import { buildRoutes, type WindowFiles } from '@/platform/screen/registry'
  * sit beside the pages in each directory's pages.json. Adding a page edits nothing shared.
  */
 export const routes = buildRoutes(
-  import.meta.glob(['/src/pages/**/*.vue', '!**/*.test.*']),
-  import.meta.glob('/src/pages/**/pages.json', { eager: true, import: 'default' }) as WindowFiles,
+  // Relative globs, so a build rooted elsewhere (the test fixtures) finds the same pages.
+  import.meta.glob(['../pages/**/*.vue', '!**/*.test.*']),
+  import.meta.glob('../pages/**/pages.json', { eager: true, import: 'default' }) as WindowFiles,
 )

@@ -12,18 +12,18 @@ export type PageModules = Record<string, () => Promise<unknown>>
 export type WindowFiles = Record<string, Record<string, WindowOptions>>
 
 /**
- * Builds the route table from page files ("/src/pages/a/b.vue" is route "pages/a/b") and the
+ * Builds the route table from page files (".../pages/a/b.vue" is route "pages/a/b") and the
  * per-directory window files ("/src/pages/a/pages.json": { "b": {...} }). Files and folders
  * whose names begin with "_" are a page's private parts, not routes.
  */
 export function buildRoutes(pages: PageModules, windows: WindowFiles): Map<string, RouteEntry> {
   const byDir = new Map<string, Record<string, WindowOptions>>()
   for (const [file, entries] of Object.entries(windows)) {
-    byDir.set(file.replace(/^.*?src\//, '').replace(/\/pages\.json$/, ''), entries)
+    byDir.set(file.replace(/^.*?(?=pages\/)/, '').replace(/\/pages\.json$/, ''), entries)
   }
   const routes = new Map<string, RouteEntry>()
   for (const [file, load] of Object.entries(pages)) {
-    const route = file.replace(/^.*?src\//, '').replace(/\.vue$/, '')
+    const route = file.replace(/^.*?(?=pages\/)/, '').replace(/\.vue$/, '')
     if (route.split('/').some((s) => s.startsWith('_'))) continue
     const dir = route.slice(0, route.lastIndexOf('/'))
     const name = route.slice(route.lastIndexOf('/') + 1)
