@@ -45,6 +45,7 @@ export default defineConfig({
   base: './',
   // Settings come from the project's .env files also when another root is built (test fixtures).
   envDir: here,
+  publicDir: here + 'public',
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),

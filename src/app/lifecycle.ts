@@ -39,7 +39,9 @@ export async function onLaunch(link: ParsedUrl | null = null): Promise<void> {
     init().catch(() => {})
     system.closeSplash()
     await switchTab('/' + ENTRY_PAGE)
-    if (link && link.route !== ENTRY_PAGE && screen.routes.has(link.route)) {
+    // The signed-in app reopens the page it was at, but never the login or registration pages.
+    const signInPage = link && (link.route === LOGIN_PAGE.slice(1) || link.route.startsWith('pages/frame/regist/'))
+    if (link && !signInPage && link.route !== ENTRY_PAGE && screen.routes.has(link.route)) {
       const url = '/' + link.route + (Object.keys(link.query).length ? '?' + new URLSearchParams(link.query) : '')
       if (screen.isTabRoute(link.route)) await switchTab(url)
       else await navigateTo({ url, animationType: 'none' }).catch(() => {})

@@ -43,8 +43,9 @@ export function bindHistory(screen: Screen, win: Window = window): void {
     const orig = (screen as any)[m].bind(screen)
     ;(screen as any)[m] = (...args: unknown[]) => {
       const r = orig(...args)
+      // Once for the stack as it now stands, and again when the new page has opened.
+      queue()
       if (r && typeof r.then === 'function') r.then(queue, queue)
-      else queue()
       return r
     }
   }
