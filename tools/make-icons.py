@@ -61,3 +61,60 @@ def bg(x, y):
     t = y / 300
     return (int(11 + 20 * t), int(131 + 60 * t), 254, 255)
 png(OUT / "frame" / "login" / "bg.png", 8, 300, bg)
+
+
+# File-kind icons: a page with a folded corner and a band in the colour of the kind.
+KINDS = {
+    "#2b6ee8": "doc docx dot wps rtf txt",
+    "#1f9d55": "xls xlsx csv dbf db mdb mdf wdb",
+    "#e8672b": "ppt pptx key",
+    "#d93025": "pdf eps ai psd xd aep aepx aet aex",
+    "#8e44ad": "png jpg jpeg bmp gif tiff svg raw",
+    "#00a3a3": "mp3 wav wma aac",
+    "#c0392b": "mp4 avi mov mkv flv m4v mpeg rm rmvb vob wmv 3gp",
+    "#7f6a00": "zip rar 7z",
+    "#5f6b7a": "c cpp cs css h htm html java js json jsp php py xml asp aspx div bat cmd exe dll lib bak tmp",
+    "#9aa0a6": "weizhiwenjian",
+}
+for colour, names in KINDS.items():
+    r, g, b = hexrgb(colour)
+    def page(x, y, r=r, g=g, b=b):
+        if not (10 <= x < 46 and 4 <= y < 52):
+            return (0, 0, 0, 0)
+        if x - 10 > 26 + (y - 4):  # the folded corner
+            return (0, 0, 0, 0)
+        if 30 <= y < 42:
+            return (r, g, b, 255)
+        if x == 10 or x == 45 or y == 4 or y == 51 or x - 10 == 26 + (y - 4):
+            return (r, g, b, 255)
+        return (255, 255, 255, 255)
+    for name in names.split():
+        png(OUT / "frame" / "fileType" / f"{name}.png", 56, 56, page)
+
+# The empty-list picture: an open box.
+def empty_box(x, y):
+    if 40 <= y < 90 and 30 <= x < 130:
+        edge = y in (40, 89) or x in (30, 129)
+        return (200, 208, 220, 255) if edge else (238, 241, 246, 255)
+    if 25 <= y < 40 and abs(x - 80) < 50 + (40 - y):
+        return (214, 221, 231, 255)
+    return (0, 0, 0, 0)
+png(OUT / "business" / "product" / "no-order.png", 160, 110, empty_box)
+
+# The add-to-home action: a star in a circle.
+def star(x, y):
+    cx, cy = x - 23.5, y - 23.5
+    if math.hypot(cx, cy) > 23:
+        return (0, 0, 0, 0)
+    a = math.atan2(cy, cx)
+    radius = 14 if int((a + math.pi) / (math.pi / 5)) % 2 == 0 else 7
+    return (255, 255, 255, 255) if math.hypot(cx, cy) < radius else (11, 131, 254, 255)
+png(OUT / "common" / "kuaijie.png", 48, 48, star)
+
+# The scan beep: a short 2 kHz tone (PCM in a RIFF container; browsers sniff the format).
+import array
+rate, ms = 16000, 120
+samples = array.array("h", (int(9000 * math.sin(2 * math.pi * 2000 * i / rate) * min(1, (rate * ms / 1000 - i) / 400)) for i in range(rate * ms // 1000)))
+pcm = samples.tobytes()
+wav = b"RIFF" + struct.pack("<I", 36 + len(pcm)) + b"WAVEfmt " + struct.pack("<IHHIIHH", 16, 1, 1, rate, rate * 2, 2, 16) + b"data" + struct.pack("<I", len(pcm)) + pcm
+(OUT / "di.mp3").write_bytes(wav)

@@ -13,6 +13,8 @@ export const DEMO_PASSWORD = 'oculane123'
 
 /** Every right a screen checks; the clerk lacks the ones listed in CLERK_DENIED. */
 export const ALL_RIGHTS = [
+  'khgl',
+  'vip:detail',
   'vip:add',
   'vip:edit',
   'vip:del',
@@ -33,6 +35,11 @@ export const ALL_RIGHTS = [
   'eyeOpticianRecordList',
   'saleAdd',
   'saleList',
+  'ProductSale',
+  'salerecord',
+  'ProductMakeCenter',
+  'zxyy',
+  'product:list',
   'workload',
 ]
 const CLERK_DENIED = new Set(['vip:phone', 'vip:del', 'ProductBuyPrice', 'workload'])
@@ -49,15 +56,22 @@ export function permissionTree(rights: string[]) {
       title: '客户管理',
       path: 'customer',
       children: [
-        group('客户档案', 'vipList', ['vip:add', 'vip:edit', 'vip:del', 'vip:phone', 'vip:call']),
+        group('客户档案', 'vipList', ['khgl', 'vip:detail', 'vip:add', 'vip:edit', 'vip:del', 'vip:phone', 'vip:call']),
         group('视力档案', 'inspect', ['record:add', 'record:look', 'record:edit', 'record:del']),
-        group('服务', 'care', ['appointment', 'visitRecord', 'integralRecord', 'questionnaireManager']),
+        group('服务', 'care', ['appointment', 'zxyy', 'visitRecord', 'integralRecord', 'questionnaireManager']),
         group('会员卡', 'card', ['vipCardManager', 'vipCharge']),
         group('配镜', 'optician', ['eyeOpticianRecordList']),
       ],
     },
     { title: '门诊', path: 'outpatient', children: [group('接诊', 'reception', ['Outpatients'])] },
-    { title: '商品', path: 'product', children: [group('销售', 'sale', ['saleAdd', 'saleList', 'ProductBuyPrice'])] },
+    {
+      title: '商品',
+      path: 'product',
+      children: [
+        group('销售', 'sale', ['saleAdd', 'saleList', 'ProductSale', 'salerecord', 'ProductBuyPrice']),
+        group('商品', 'goods', ['product:list', 'ProductMakeCenter']),
+      ],
+    },
     { title: '系统', path: 'system', children: [group('统计', 'stat', ['workload'])] },
   ]
 }

@@ -38,7 +38,8 @@ function browserImage(): ImageService {
         input.type = 'file'
         input.accept = 'image/*'
         input.multiple = count > 1
-        if (sourceType && sourceType.length === 1 && sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+        if (sourceType && sourceType.length === 1 && sourceType[0] === 'camera')
+          input.setAttribute('capture', 'environment')
         input.className = 'oc-image-input'
         input.style.display = 'none'
         // Kept in the page while the chooser is open: the system dialog reports to it there.

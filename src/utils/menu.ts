@@ -1,5 +1,6 @@
 import { addMenuByUser, type MainMenuEntry } from '@/api/app-mainpage'
 import { showModal, showToast } from '@/platform/screen'
+import { storage } from '@/platform/storage'
 import { failMessage } from './request'
 
 /** The right a home menu tile needs, by its title; titles not listed open without a test. */
@@ -61,7 +62,27 @@ export function withoutSaleModules(groups: AppModuleGroup[], hideSale: unknown):
   if (!hideSale) return groups
   return groups
     .filter((g) => !SALE_MODULES.includes(String(g.title ?? '')))
-    .map((g) => ({ ...g, children: (g.children ?? []).filter((m) => !SALE_MODULES.includes(String(m.name ?? ''))) }))
+    .map((g) => ({
+      ...g,
+      children: (g.children ?? []).filter((m) => !SALE_MODULES.includes(String(m.name ?? ''))),
+    }))
+}
+
+/** The menu's caches on the phone: a storage that fails reads as empty and keeps nothing. */
+export function readStored<T>(key: string): T | undefined {
+  try {
+    return storage.get<T>(key)
+  } catch {
+    return undefined
+  }
+}
+
+export function keepStored(key: string, value: unknown): void {
+  try {
+    storage.set(key, value)
+  } catch {
+    /* shown from memory this time */
+  }
 }
 
 /** What other pages call to put themselves on the home menu ("添加到首页"). */

@@ -86,6 +86,9 @@ export const topPage = (page: Page) => page.locator('.oc-page:not(.oc-page--hidd
 
 /** Opens a route of the app by its address (a reload lands on it when signed in). */
 export async function openRoute(phone: Phone, route: string): Promise<void> {
+  // From a page of the app only the hash would change, which the app takes as its back key:
+  // leave the app first, so that it starts again at the address.
+  if (phone.page.url().startsWith(phone.url)) await phone.page.goto('about:blank')
   await phone.page.goto(phone.url + '#/' + route.replace(/^\//, ''))
   await phone.page.locator(`.oc-page[data-route="${route.replace(/^\//, '').split('?')[0]}"]`).waitFor()
 }

@@ -1,0 +1,49 @@
+import { post } from '@/utils/request'
+
+/** An attachment of a business record, its file kept in object storage. */
+export interface Attach {
+  rowguid?: string
+  /** The owning record. */
+  clientguid: string
+  /** The owner's kind ("purchase", "makeOrder", a picture kind); "" reads all kinds. */
+  clienttag: string
+  name: string
+  attachname: string
+  url: string
+  /** The file's address in the bucket (equal to url); pictures are removed by it. */
+  ossfilepath: string
+  filepath?: string
+  length: number
+  contenttype: string
+  ordernum: number
+  updatetime?: string
+  uploader?: string
+  [key: string]: unknown
+}
+
+/** An entry of an owner's attachment log; "content" is server HTML. */
+export interface AttachLog {
+  id: string
+  logType: string
+  content: string
+  operateUserName: string
+  operateUserPhoto: string
+  createTime: string
+}
+
+/** The owner's attachments: data. */
+export const API_getAttachList = (body: { clientguid: string; clienttag: string }) =>
+  post('attach/getAttachList', body)
+export const getAttach = API_getAttachList
+/** Records uploaded files. */
+export const API_createBatch = (body: { attachList: Attach[] }) =>
+  post('attach/createBatch', body as unknown as Record<string, unknown>)
+export const API_deleteAttach = (body: { rowguid: string }) => post('attach/delete', body)
+/** Deletes the attachments of these file addresses. */
+export const deleteAttachByOssfilepaths = (body: { data: string[] }) =>
+  post('attach/deleteAttachByOssfilepaths', body)
+/** Logs that the file was downloaded. */
+export const API_downloadAttach = (body: { rowguid: string }) => post('attach/download', body)
+/** The owner's attachment log: data. */
+export const API_attachLog = (body: { clientguid: string; clienttag: string }) =>
+  post('attach/log/list', body)

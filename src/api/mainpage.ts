@@ -1,0 +1,30 @@
+import { post } from '@/utils/request'
+
+/** Today's counts on the home tab; every field a whole number. */
+export interface MonitorCount {
+  vipCountToday: number
+  checkRecordCountToday: number
+  contactCountToday: number
+  orderCountToday: number
+  contactRemindCountToday: number
+  visitCountToday: number
+  appointCountToday: number
+  makeOrderCountToday: number
+}
+
+/** The filter of the staff workload table. */
+export interface WorkloadQuery {
+  time: string[] | ''
+  time1: string
+  type: string
+  ouguid?: string
+  realname?: string
+}
+
+/** Today's counts: data. */
+export const API_getMonitorCount = () => post<MonitorCount>('mainpage/getAppMonitorCount')
+/** One row a staff member with the counts of the chosen tab: data. */
+export const getWorkloadList = (query: WorkloadQuery) =>
+  post('mainpage/getWorkloadList', query as unknown as Record<string, unknown>)
+/** The company's invite QR code for the poster: top-level "qrUrl", JSON text holding url1. */
+export const GetQrCodeForPoster = () => post('GetQrCodeForPoster')
