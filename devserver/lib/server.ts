@@ -42,12 +42,27 @@ const MIME: Record<string, string> = {
   '.pdf': 'application/pdf',
 }
 
+/**
+ * Controllers by file name: "eyeCustomer.ts" is the controller "eyeCustomer". A file named
+ * "eyeCustomer.<area>.ts" adds its actions to the same controller, so two areas can serve
+ * one controller without sharing a file.
+ */
 export async function loadControllers(): Promise<Map<string, Controller>> {
   const out = new Map<string, Controller>()
-  for (const file of readdirSync(CONTROLLER_DIR)) {
+  for (const file of readdirSync(CONTROLLER_DIR).sort()) {
     if (!/\.ts$/.test(file) || /\.test\.ts$/.test(file)) continue
     const mod = await import(pathToFileURL(join(CONTROLLER_DIR, file)).href)
-    out.set(file.replace(/\.ts$/, ''), mod.default as Controller)
+    const part = mod.default as Controller
+    const name = file.replace(/\.ts$/, '').split('.')[0]
+    const have = out.get(name)
+    if (!have) out.set(name, { ...part, actions: { ...part.actions }, public: [...(part.public ?? [])] })
+    else {
+      Object.assign(have.actions, part.actions)
+      have.public = [...(have.public ?? []), ...(part.public ?? [])]
+      have.table ??= part.table
+      const installs = [have.install, part.install].filter(Boolean) as NonNullable<Controller['install']>[]
+      have.install = installs.length ? (server) => installs.forEach((i) => i(server)) : undefined
+    }
   }
   return out
 }
