@@ -1,0 +1,291 @@
+import { ok, fail, type ActionContext, type Controller, type Row } from '../lib/types'
+import { guid, now, type Db } from '../lib/db'
+import { paged } from '../lib/generic'
+
+/**
+ * The customer file. A customer is kept as the server keeps it: the person (frameUser), the
+ * extension (frameUserExtend, its lists and objects as JSON text) and the customer's own
+ * family-member row in the member table (relation "0").
+ */
+
+/** Lists and objects of the extension travel in as JSON values and are kept (and sent) as JSON text. */
+const JSON_KEYS = ['tag', 'accendant', 'accendantname', 'label', 'labelgrade', 'remindtimescope', 'xs', 'jws', 'ycys', 'hjxwys', 'yyys', 'ycxxTzb']
+
+export function storeExtend(ext: Row): Row {
+  const out = { ...ext }
+  for (const k of JSON_KEYS) if (out[k] !== undefined && out[k] !== null && typeof out[k] === 'object') out[k] = JSON.stringify(out[k])
+  return out
+}
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+
+function list(v: unknown): string[] {
+  if (Array.isArray(v)) return v.map(text)
+  try {
+    const p = JSON.parse(text(v))
+    return Array.isArray(p) ? p.map(text) : text(v) ? [text(v)] : []
+  } catch {
+    return text(v) ? [text(v)] : []
+  }
+}
+
+export const companyCustomers = (db: Db, user: Row | null) =>
+  db.table('eyeCustomer').filter((c) => !user || c.companyguid === user.companyguid)
+
+export const ownMember = (db: Db, userguid: string) =>
+  db.find('eyeFamilyMember', (m) => m.parentguid === userguid && m.relative === '0')
+
+function records(db: Db, userguid: string): Row[] {
+  return db.table('eyeInspectRecord').filter((r) => r.userguid === userguid)
+}
+
+/** A row of the customer lists. */
+export function listRow(db: Db, c: Row): Row {
+  const fu = c.frameUser
+  const e = c.frameUserExtend
+  const m = ownMember(db, c.userguid) ?? {}
+  const recs = records(db, c.userguid)
+  const last = recs.map((r) => text(r.addtime)).sort().pop() ?? ''
+  return {
+    rowguid: c.userguid,
+    userguid: c.userguid,
+    memberguid: m.rowguid ?? '',
+    realname: fu.realname,
+    phone: fu.phone,
+    sex: fu.sex,
+    idcard: fu.idcard ?? '',
+    flowsn: fu.flowsn ?? '',
+    photo: fu.photo ?? '',
+    ordernum: fu.ordernum ?? 0,
+    account: fu.account ?? 0,
+    birthday: m.birthdate ?? '',
+    registtime: e.registtime ?? '',
+    customer_type: e.customerType ?? '',
+    vipGrade: e.vipGrade ?? '',
+    checktotal: recs.length,
+    checktimelast: last,
+    adderou: e.adderou ?? '',
+    label: e.label ?? '',
+    labelgrade: e.labelgrade ?? '',
+    remindopen: e.remindopen ? 1 : 0,
+    remindtime: e.remindtime ?? '',
+    visitopen: e.visitopen ? 1 : 0,
+    visittime: e.visittime ?? '',
+  }
+}
+
+const day = (v: unknown) => text(v).slice(0, 10)
+const inRange = (v: unknown, r: unknown) => {
+  if (!Array.isArray(r) || r.length !== 2 || !r[0] || !r[1]) return true
+  const d = day(v)
+  return !!d && d >= r[0] && d <= r[1]
+}
+
+/** The list conditions the customer lists send. */
+export function matches(db: Db, c: Row, q: Row): boolean {
+  const fu = c.frameUser
+  const e = c.frameUserExtend
+  const m = ownMember(db, c.userguid) ?? {}
+  const has = (k: string) => q[k] !== undefined && q[k] !== null && q[k] !== ''
+  if (has('realname')) {
+    const s = text(q.realname)
+    if (![fu.realname, fu.phone, fu.idcard, fu.flowsn].some((v) => text(v).includes(s))) return false
+  }
+  if (has('vipstatus') && text(e.vipstatus) !== text(q.vipstatus)) return false
+  if (has('customerType') && text(e.customerType) !== text(q.customerType)) return false
+  const labels = list(e.label)
+  const grades = list(e.labelgrade)
+  if (has('label') && has('labelgrade')) {
+    if (!labels.some((l, i) => l === q.label && grades[i] === q.labelgrade)) return false
+  } else if (has('label') && !labels.includes(q.label)) return false
+  else if (has('labelgrade') && !grades.includes(q.labelgrade)) return false
+  if (has('school') && text(m.school) !== text(q.school)) return false
+  if (has('gradeClass') && text(m.grade) !== text(q.gradeClass)) return false
+  if (has('stuid') && !text(m.stuid).includes(text(q.stuid))) return false
+  if (has('ouguid')) {
+    if (q.ouguid === '-1') {
+      if (e.adderou && db.find('eyeOrg', (o) => o.ouguid === e.adderou)) return false
+    } else if (text(e.adderou) !== text(q.ouguid)) return false
+  }
+  if (has('accendant') && !list(e.accendant).includes(q.accendant)) return false
+  if (has('remindopen') && !!e.remindopen !== (q.remindopen === '1')) return false
+  if (has('visitopen') && !!e.visitopen !== (q.visitopen === '1')) return false
+  if (!inRange(m.birthdate, q.birthdate)) return false
+  if (!inRange(e.addtime, q.inserttime)) return false
+  if (!inRange(e.registtime, q.registtime)) return false
+  if (!inRange(e.validtime, q.validtime)) return false
+  if (!inRange(e.remindtime, q.remindtime)) return false
+  if (!inRange(e.visittime, q.visittime)) return false
+  if (has('visittime_start') && !(day(e.visittime) && day(e.visittime) >= q.visittime_start)) return false
+  if (has('visittime_end') && !(day(e.visittime) && day(e.visittime) <= q.visittime_end)) return false
+  return true
+}
+
+const ORDER_KEYS: Record<string, (r: Row) => string | number> = {
+  ordernum: (r) => Number(r.ordernum) || 0,
+  addtime: (r) => text(r._addtime),
+  remindtime: (r) => text(r.remindtime),
+  visittime: (r) => text(r.visittime),
+  lastchecktime: (r) => text(r.checktimelast),
+}
+
+function ordered(rows: Row[], orderType: unknown): Row[] {
+  const [field, dir] = text(orderType || 'addtime_desc').split('_')
+  const key = ORDER_KEYS[field] ?? ORDER_KEYS.addtime
+  const sign = dir === 'asc' ? 1 : -1
+  return [...rows].sort((a, b) => {
+    const x = key(a)
+    const y = key(b)
+    return x === y ? 0 : x > y ? sign : -sign
+  })
+}
+
+function getList({ db, user, body }: ActionContext) {
+  const q = body ?? {}
+  const rows = companyCustomers(db, user)
+    .filter((c) => matches(db, c, q))
+    .map((c) => ({ ...listRow(db, c), _addtime: c.frameUserExtend.addtime }))
+  const page = paged(ordered(rows, q.orderType), q)
+  return ok({ ...page, data: page.data.map(({ _addtime: _t, ...r }) => r) })
+}
+
+function detailOf(db: Db, userguid: string): Row | null {
+  const c = db.find('eyeCustomer', (r) => r.userguid === userguid)
+  if (c) {
+    const member = ownMember(db, userguid) ?? {}
+    const spent = db
+      .table('product_sale_order')
+      .filter((o) => o.buyer === userguid)
+      .reduce((s, o) => s + (Number(o.realmoney) || 0), 0)
+    return {
+      frameUser: c.frameUser,
+      frameUserExtend: c.frameUserExtend,
+      familymember: member,
+      checktotal: records(db, userguid).length,
+      integralCount: 0,
+      totalResume: Math.round(spent * 100) / 100,
+    }
+  }
+  // A staff referrer is a user too: the detail names him.
+  const staff = db.find('sysUser', (u) => u.userguid === userguid)
+  return staff ? { frameUser: { userguid, realname: staff.realname, phone: staff.phone } } : null
+}
+
+function phoneTaken(db: Db, user: Row | null, phone: string, except?: string): boolean {
+  return companyCustomers(db, user).some((c) => c.frameUser.phone === phone && c.userguid !== except)
+}
+
+function memberFields(fu: Row, m: Row): Row {
+  return {
+    name: fu.realname,
+    sex: fu.sex,
+    phone: fu.phone,
+    birthdate: m.birthdate ?? '',
+    address: m.address ?? '',
+    school: m.school ?? '',
+    grade: m.grade ?? '',
+    stuid: m.stuid ?? '',
+    birthtype: m.birthtype ?? '正常',
+    famhis: m.famhis ?? '无',
+  }
+}
+
+function nextFilenum(db: Db): string {
+  const n = db.table('eyeFamilyMember').length + 1
+  return 'DA' + now().slice(0, 10).replace(/-/g, '') + String(n).padStart(4, '0')
+}
+
+function updateSwitch({ db, body }: ActionContext, open: 'remindopen' | 'visitopen', time: 'remindtime' | 'visittime') {
+  const c = db.find('eyeCustomer', (r) => r.userguid === body?.userguid || r.frameUserExtend.rowguid === body?.rowguid)
+  if (!c) return fail('客户不存在')
+  if (open in (body ?? {})) c.frameUserExtend[open] = !!body[open]
+  if (time in (body ?? {})) c.frameUserExtend[time] = text(body[time])
+  return ok(null)
+}
+
+const controller: Controller = {
+  actions: {
+    getList,
+    getDetail({ db, body }) {
+      return ok({ data: detailOf(db, text(body?.userguid)) ?? {} })
+    },
+    getDetailForScan({ db, body }) {
+      const d = detailOf(db, text(body?.userguid))
+      return ok({ data: d?.frameUserExtend ? { frameUser: d.frameUser, familymember: d.familymember } : {} })
+    },
+    addRow({ db, user, body }) {
+      const fu = body?.frameUser ?? {}
+      const e = body?.frameUserExtend ?? {}
+      const m = body?.familymember ?? {}
+      if (!text(fu.realname)) return fail('请输入客户姓名')
+      if (!/^1[3-9]\d{9}$/.test(text(fu.phone))) return fail('手机号码格式不正确')
+      if (phoneTaken(db, user, text(fu.phone))) return fail('该手机号码的客户已存在')
+      const userguid = guid()
+      const memberguid = guid()
+      db.table('eyeCustomer').push({
+        rowguid: userguid,
+        userguid,
+        companyguid: user?.companyguid,
+        frameUser: { ...fu, userguid, companyguid: user?.companyguid, username: fu.phone, account: 0, photo: '', openid: '' },
+        frameUserExtend: storeExtend({ ...e, rowguid: guid(), userguid, vipstatus: '1', statusTj: '', adderou: e.adderou ?? user?.ouguid ?? '' }),
+      })
+      db.table('eyeFamilyMember').push({
+        rowguid: memberguid,
+        parentguid: userguid,
+        companyguid: user?.companyguid,
+        filenum: nextFilenum(db),
+        relative: '0',
+        description: '',
+        ...memberFields(fu, m),
+      })
+      return ok({ userguid, realname: fu.realname, phone: fu.phone, memberguid })
+    },
+    saveRow({ db, user, body }) {
+      const fu = body?.frameUser ?? {}
+      const c = db.find('eyeCustomer', (r) => r.userguid === fu.userguid)
+      if (!c) return fail('客户不存在或已删除')
+      if (!text(fu.realname)) return fail('请输入客户姓名')
+      if (phoneTaken(db, user, text(fu.phone), c.userguid)) return fail('该手机号码的客户已存在')
+      Object.assign(c.frameUser, fu, { userguid: c.userguid, companyguid: c.companyguid })
+      Object.assign(c.frameUserExtend, storeExtend(body?.frameUserExtend ?? {}), { userguid: c.userguid })
+      const own = ownMember(db, c.userguid)
+      if (own) Object.assign(own, memberFields(c.frameUser, { ...own, ...(body?.familymember ?? {}) }))
+      return ok(null)
+    },
+    delRows({ db, body }) {
+      const ids = new Set((Array.isArray(body) ? body : [body]).map((r: Row) => r?.userguid))
+      const t = db.table('eyeCustomer')
+      for (let i = t.length - 1; i >= 0; i--) if (ids.has(t[i].userguid)) t.splice(i, 1)
+      const m = db.table('eyeFamilyMember')
+      for (let i = m.length - 1; i >= 0; i--) if (ids.has(m[i].parentguid)) m.splice(i, 1)
+      return ok(null)
+    },
+    updateRemindOpen: (ctx) => updateSwitch(ctx, 'remindopen', 'remindtime'),
+    updateVisitOpen: (ctx) => updateSwitch(ctx, 'visitopen', 'visittime'),
+    getCustomerSchoolList({ db, user }) {
+      const guids = new Set(companyCustomers(db, user).map((c) => c.userguid))
+      const schools = [...new Set(db.table('eyeFamilyMember').filter((m) => guids.has(m.parentguid) && m.school).map((m) => text(m.school)))]
+      return ok(schools.sort().map((s) => ({ itemtext: s, itemvalue: s })))
+    },
+    getCustomerGradeClassList({ db, body }) {
+      const classes = [
+        ...new Set(
+          db
+            .table('eyeFamilyMember')
+            .filter((m) => m.school === body?.school && m.grade)
+            .map((m) => text(m.grade)),
+        ),
+      ]
+      return ok(classes.sort().map((s) => ({ itemtext: s, itemvalue: s })))
+    },
+    /** The clinic's reception queue: customers with the state of today's visit. */
+    getListForPatient({ db, user, body }) {
+      const q = body ?? {}
+      const rows = companyCustomers(db, user)
+        .filter((c) => matches(db, c, q))
+        .map((c) => ({ ...listRow(db, c), customerStatus: '', dealStatus: '', ouname: '', zs: '', advice: '', jcrNameDnyg: '', updateTime: '' }))
+      return ok(paged(ordered(rows, q.orderType), q))
+    },
+  },
+}
+export default controller

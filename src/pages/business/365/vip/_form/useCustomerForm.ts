@@ -1,0 +1,440 @@
+import { computed, reactive, ref, shallowRef } from 'vue'
+import { addVip, getVipDetail, saveVip } from '@/api/eyeCustomer'
+import { getCompanyinfoExtend } from '@/api/companyinfo_extend'
+import { getVipGradeList } from '@/api/eyeVipGrade'
+import { getAllUserTree } from '@/api/sysUser'
+import { API_getOuList } from '@/api/eyeOrg'
+import { useUserStore } from '@/store/modules/user'
+import { useCodeitemStore } from '@/store/modules/codeitem'
+import { addDateTo, formatDate, formatTime, validateRight } from '@/utils'
+import { failMessage } from '@/utils/request'
+import {
+  $emit,
+  $off,
+  $once,
+  hideLoading,
+  navigateBack,
+  navigateTo,
+  showLoading,
+  showToast,
+  withQuery,
+} from '@/platform/screen'
+import {
+  applyHeredityRule,
+  buildCustomFields,
+  checkCustomer,
+  customerSelectedEvent,
+  gradeText,
+  HISTORY_KEYS,
+  historyDefaults,
+  isReferral,
+  labelIds,
+  MEMBER_REFERRAL,
+  mergeCustomValues,
+  OPEN_ADD_CUSTOMER,
+  parseItemList,
+  parseJsonList,
+  readHistoryBlock,
+  reviewSpace,
+  splitLabelIds,
+  STAFF_REFERRAL,
+  type CustomerListRow,
+  type CustomerMemberRow,
+  type CustomerSaveBody,
+  type CustomFieldDef,
+  type CustomValues,
+  type EyeVipGrade,
+  type FrameUser,
+  type FrameUserExtend,
+  type HistoryBlocks,
+  type ItemOption,
+  type StaffNode,
+} from '@/utils/customer'
+
+export type FormMode = 'add' | 'edit'
+
+export interface CascaderNode {
+  id: string
+  name: string
+  children?: CascaderNode[]
+}
+
+const PICKER = '/pages/business/365/vip/vipListForSelect'
+const LOCKED_REFERRAL = ['有效', '无效']
+
+const asSwitch = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true'
+const emptyText = (v: unknown) => (v === null || v === undefined ? '' : v)
+
+/**
+ * The customer add and edit forms: one screen, row for row; the edit form starts from the
+ * stored record and sends back every key it came with.
+ */
+export function useCustomerForm(mode: FormMode) {
+  const user = useUserStore()
+  const codeitem = useCodeitemStore()
+
+  const frameUser = ref<FrameUser>({ realname: '', sex: '男', phone: '', idcard: '', description: '', ordernum: 0 })
+  const ext = ref<FrameUserExtend>({
+    vipType: '长期',
+    customerTjr: '',
+    registtime: formatDate(new Date()),
+    validtime: '',
+    expiretime: '',
+    addtime: '',
+    remindspace: 90,
+    remindtime: '',
+    visittime: '',
+    tag: [],
+    vipGrade: '',
+    fclx: '',
+    ordernum: 0,
+  })
+  const member = ref<CustomerMemberRow>({ birthtype: '正常', birthdate: '', grade: '', famhis: '无', school: '' })
+  const history = reactive<HistoryBlocks>(historyDefaults())
+  const customDefs = shallowRef<CustomFieldDef[]>([])
+  const custom = ref<CustomValues>({})
+
+  const customerTypes = shallowRef<ItemOption[]>([])
+  const sources = shallowRef<ItemOption[]>([])
+  const reviewTypes = shallowRef<ItemOption[]>([])
+  const labels = shallowRef<ItemOption[]>([])
+  const grades = shallowRef<(EyeVipGrade & { text: string })[]>([])
+  const staffTree = shallowRef<StaffNode[]>([])
+  const units = shallowRef<{ ouguid: string; ouname: string }[]>([])
+
+  const tagOptions = computed(() => codeitem.list('TAG_TYPE'))
+  const gradeOptions = computed(() => codeitem.list('labelgradeOptions'))
+  /** One node per company label, each with a child per grade ("label|grade"). */
+  const labelTree = computed<CascaderNode[]>(() =>
+    labels.value.map((l) => ({
+      id: l.itemvalue,
+      name: l.itemvalue,
+      children: gradeOptions.value.map((g) => ({ id: l.itemvalue + '|' + g.itemvalue, name: g.itemvalue })),
+    })),
+  )
+
+  const labelText = ref('')
+  const labelChosen = ref<string[]>([])
+  const referrer = ref<{ userguid: string; realname: string } | null>(null)
+  const maintainerNames = ref('')
+
+  // ---- the edit form's own state ----
+  const userguid = ref('')
+  /** The phone as loaded: an unchanged phone is not checked again. */
+  let storedPhone: string | undefined
+  const phoneEditable = mode === 'add' || validateRight('vip:phone')
+  /** "loading" until the record is in; the edit form saves nothing over defaults. */
+  const state = ref<'loading' | 'ready' | 'failed'>(mode === 'add' ? 'ready' : 'loading')
+  const saving = ref(false)
+  const referralLocked = computed(() => mode === 'edit' && LOCKED_REFERRAL.includes(String(ext.value.statusTj ?? '')))
+
+  function applySettings(rec: Record<string, any>, withDefaults: boolean) {
+    if (rec.ycxxTzSetting) {
+      const built = buildCustomFields(rec.ycxxTzSetting)
+      customDefs.value = built.defs
+      custom.value = built.values
+    }
+    if (withDefaults) {
+      const scope = parseJsonList<string>(rec.remindtimescope)
+      if (scope.length) ext.value.remindtimescope = scope
+      // A missing or unreadable interval keeps 90 days, so the review date is always a date.
+      ext.value.remindspace = reviewSpace(rec.remindspace)
+      ext.value.remindtime = addDateTo(ext.value.remindspace)
+      if ('remindopen' in rec) ext.value.remindopen = asSwitch(rec.remindopen)
+      if ('renewopen' in rec) ext.value.renewopen = asSwitch(rec.renewopen)
+    }
+    if (rec.fclxList) reviewTypes.value = parseItemList(rec.fclxList)
+    if (rec.labelList) labels.value = parseItemList(rec.labelList)
+    if (rec.customerTypeList) customerTypes.value = parseItemList(rec.customerTypeList)
+    if (rec.customerSourceList) sources.value = parseItemList(rec.customerSourceList)
+    if (withDefaults) {
+      if (reviewTypes.value[0]) ext.value.fclx = reviewTypes.value[0].itemvalue
+      if (customerTypes.value[0]) ext.value.customerType = customerTypes.value[0].itemvalue
+    }
+  }
+
+  function applyGrades(rows: unknown) {
+    grades.value = (Array.isArray(rows) ? rows : []).map((g: EyeVipGrade) => ({ ...g, text: gradeText(g) }))
+  }
+
+  function setMaintainers(ids: string[], names: string[]) {
+    ext.value.accendant = ids
+    ext.value.accendantname = names
+    maintainerNames.value = names.join('、')
+  }
+
+  async function openAdd() {
+    try {
+      const reply = await getCompanyinfoExtend()
+      const rec = reply?.data?.data
+      applySettings(rec && typeof rec === 'object' ? rec : {}, true)
+    } catch {
+      applySettings({}, true)
+    }
+    setMaintainers([user.userguid], [user.realname])
+    try {
+      const reply = await getVipGradeList({ page: 1, size: 99 })
+      applyGrades(reply?.data?.data)
+      if (grades.value[0]) ext.value.vipGrade = grades.value[0].id
+    } catch {
+      /* no grades: the grade stays empty and the add still goes out */
+    }
+  }
+
+  /** The stored record over the screen's defaults; keys no row shows are sent back as they came. */
+  function applyDetail(d: { frameUser: FrameUser; frameUserExtend?: FrameUserExtend; familymember?: CustomerMemberRow }) {
+    const fu = { ...d.frameUser }
+    fu.idcard = emptyText(fu.idcard) as string
+    fu.address = emptyText(fu.address) as string
+    fu.description = emptyText(fu.description) as string
+    frameUser.value = fu
+    storedPhone = String(fu.phone ?? '')
+    const m = { ...(d.familymember ?? {}) }
+    if (m.birthdate) m.birthdate = formatDate(m.birthdate)
+    member.value = m
+    const e: FrameUserExtend = { ...(d.frameUserExtend ?? {}) }
+    e.registtime = formatDate(e.registtime)
+    for (const k of ['validtime', 'remindtime', 'visittime'] as const) if (e[k]) e[k] = formatDate(e[k])
+    e.tag = parseJsonList<string>(e.tag)
+    if (e.vipGrade !== undefined && e.vipGrade !== null && e.vipGrade !== '') {
+      const n = parseInt(String(e.vipGrade), 10)
+      if (Number.isFinite(n)) e.vipGrade = n
+    }
+    if (e.accendant && e.accendantname) {
+      const ids = parseJsonList<string>(e.accendant)
+      const names = parseJsonList<string>(e.accendantname)
+      e.accendant = ids
+      e.accendantname = names
+      maintainerNames.value = names.join('、')
+    }
+    const ids = labelIds(e.label, e.labelgrade)
+    labelChosen.value = ids
+    labelText.value = ids.join(';')
+    for (const k of HISTORY_KEYS) if (e[k]) history[k] = readHistoryBlock(k, e[k])
+    if (e.ycxxTzb) custom.value = mergeCustomValues(custom.value, e.ycxxTzb)
+    ext.value = e
+  }
+
+  async function loadReferrer() {
+    const e = ext.value
+    const guid = String(e.customerTjr ?? '')
+    if (!isReferral(e.customersource) || !guid) return
+    try {
+      const reply = await getVipDetail({ userguid: guid })
+      const fu = reply?.data?.data?.frameUser
+      referrer.value = { userguid: guid, realname: fu ? String(fu.realname ?? '') : '用户不存在' }
+    } catch {
+      referrer.value = { userguid: guid, realname: '' }
+    }
+  }
+
+  async function openEdit(id: string) {
+    userguid.value = id
+    state.value = 'loading'
+    API_getOuList({ page: 1, size: 999, parentguid: '0' }).then(
+      (reply) => {
+        if (Array.isArray(reply?.data?.data)) units.value = reply.data.data
+      },
+      () => {},
+    )
+    showLoading({ title: '加载中...', mask: true })
+    try {
+      // The choice lists only feed the choosers; the record is what the form can't do without.
+      try {
+        const reply = await getCompanyinfoExtend()
+        const rec = reply?.data?.data
+        if (rec && typeof rec === 'object') applySettings(rec, false)
+      } catch {
+        /* the stored values are kept and sent back even without their choices */
+      }
+      try {
+        applyGrades((await getVipGradeList({ page: 1, size: 99 }))?.data?.data)
+      } catch {
+        /* the grade shows no name */
+      }
+      let detail
+      try {
+        detail = (await getVipDetail({ userguid: id }))?.data?.data
+      } catch (err) {
+        state.value = 'failed'
+        showToast({ title: failMessage(err, '客户信息加载失败'), icon: 'none' })
+        return
+      }
+      if (!detail?.frameUser) {
+        state.value = 'failed'
+        showToast({ title: '当前客户已删除', icon: 'none' })
+        setTimeout(() => navigateBack(), 500)
+        return
+      }
+      applyDetail(detail as Parameters<typeof applyDetail>[0])
+      state.value = 'ready'
+    } finally {
+      hideLoading()
+    }
+    loadReferrer()
+  }
+
+  function loadStaffTree() {
+    getAllUserTree({}).then(
+      (reply) => {
+        if (Array.isArray(reply?.data)) staffTree.value = reply.data
+      },
+      () => {},
+    )
+  }
+
+  // ---- choices ----
+
+  function setSource(value: string) {
+    if (value === ext.value.customersource) return
+    ext.value.customersource = value
+    ext.value.customerTjr = ''
+    referrer.value = null
+  }
+
+  function setVipType(value: string) {
+    ext.value.vipType = value
+    if (value === '长期') ext.value.validtime = ''
+  }
+
+  function setHistory(block: keyof HistoryBlocks, key: string, value: boolean | string) {
+    history[block][key] = value
+    if (block === 'ycys') applyHeredityRule(history.ycys, key)
+  }
+
+  function setLabels(ids: string[]) {
+    const { label, labelgrade } = splitLabelIds(ids)
+    ext.value.label = label
+    ext.value.labelgrade = labelgrade
+    labelChosen.value = [...ids]
+    labelText.value = ids.join(';')
+  }
+
+  function setStaffReferrer(chosen: StaffNode[]) {
+    const s = chosen[0]
+    referrer.value = s ? { userguid: s.id, realname: s.title } : null
+    ext.value.customerTjr = s ? s.id : ''
+  }
+
+  function setMaintainerNodes(chosen: StaffNode[]) {
+    setMaintainers(
+      chosen.map((s) => s.id),
+      chosen.map((s) => s.title),
+    )
+  }
+
+  const maintainerIds = computed(() => (Array.isArray(ext.value.accendant) ? ext.value.accendant : []))
+
+  /** The referrer event of the current opening; the picker answers this form alone. */
+  let referrerEvent = ''
+  function pickCustomerReferrer() {
+    if (referralLocked.value) {
+      showToast({ title: '当前推荐状态为' + String(ext.value.statusTj) + ',无法修改', icon: 'none' })
+      return
+    }
+    if (referrerEvent) $off(referrerEvent)
+    const key = String(Date.now())
+    referrerEvent = customerSelectedEvent(key)
+    $once(referrerEvent, (row: CustomerListRow) => {
+      if (mode === 'edit' && row.userguid === userguid.value) {
+        setTimeout(() => showToast({ title: '推荐人不能为客户本人，请重新选择', icon: 'none' }), 500)
+        return
+      }
+      referrer.value = { userguid: row.userguid, realname: row.realname }
+      ext.value.customerTjr = row.userguid
+    })
+    navigateTo({
+      url: withQuery(PICKER, { id: ext.value.customerTjr ?? '', key }),
+      animationType: 'slide-in-right',
+    }).catch(() => $off(referrerEvent))
+  }
+
+  function dropListeners() {
+    if (referrerEvent) $off(referrerEvent)
+  }
+
+  // ---- saving ----
+
+  function body(): CustomerSaveBody {
+    const e: FrameUserExtend = { ...ext.value }
+    if (!isReferral(e.customersource)) e.customerTjr = ''
+    for (const k of HISTORY_KEYS) e[k] = { ...history[k] }
+    e.ycxxTzb = { ...custom.value }
+    const fu: FrameUser = { ...frameUser.value }
+    if (mode === 'add') e.addtime = formatTime(new Date())
+    else fu.username = fu.phone
+    return { frameUser: fu, frameUserExtend: e, familymember: { ...member.value }, sjly: 'app' }
+  }
+
+  async function save(): Promise<boolean> {
+    if (saving.value || state.value !== 'ready') return false
+    const failed = checkCustomer(
+      { ...frameUser.value, ...ext.value },
+      mode === 'edit' ? { storedPhone, phoneEditable } : {},
+    )
+    if (failed) {
+      showToast({ title: failed.title, icon: 'none', duration: failed.duration })
+      return false
+    }
+    saving.value = true
+    showLoading({ title: '保存中', mask: true })
+    try {
+      const reply = mode === 'add' ? await addVip(body()) : await saveVip(body())
+      hideLoading()
+      showToast({ title: mode === 'add' ? '添加成功' : '保存成功', icon: 'success' })
+      if (mode === 'add') $emit(OPEN_ADD_CUSTOMER, reply?.data)
+      setTimeout(() => navigateBack(), 500)
+      return true
+    } catch (err) {
+      hideLoading()
+      showToast({ title: failMessage(err, '保存失败'), icon: 'none' })
+      saving.value = false
+      return false
+    }
+  }
+
+  return {
+    mode,
+    frameUser,
+    ext,
+    member,
+    history,
+    customDefs,
+    custom,
+    customerTypes,
+    sources,
+    reviewTypes,
+    grades,
+    staffTree,
+    units,
+    tagOptions,
+    labelTree,
+    labelText,
+    labelChosen,
+    referrer,
+    maintainerNames,
+    maintainerIds,
+    userguid,
+    phoneEditable,
+    state,
+    saving,
+    referralLocked,
+    openAdd,
+    openEdit,
+    loadStaffTree,
+    setSource,
+    setVipType,
+    setHistory,
+    setLabels,
+    setStaffReferrer,
+    setMaintainerNodes,
+    pickCustomerReferrer,
+    dropListeners,
+    save,
+    body,
+    MEMBER_REFERRAL,
+    STAFF_REFERRAL,
+  }
+}
+
+export type CustomerForm = ReturnType<typeof useCustomerForm>

@@ -1,0 +1,299 @@
+import { computed, reactive, ref, shallowRef } from 'vue'
+import { getCustomerGradeClassList, getCustomerSchoolList, getVipList } from '@/api/eyeCustomer'
+import { getCompanyinfoExtendForCurrent, saveCompanyinfoExtend } from '@/api/companyinfo_extend'
+import { getAllUserTree } from '@/api/sysUser'
+import { getOuTreeData } from '@/api/eyeOrg'
+import { useUserStore } from '@/store/modules/user'
+import { showToast } from '@/platform/screen'
+import { failMessage } from '@/utils/request'
+import { usePagedList } from '@/utils/pagedList'
+import {
+  customerListBody,
+  isSet,
+  labelPairs,
+  parseItemList,
+  type CustomerListRow,
+  type ItemOption,
+  type StaffNode,
+} from '@/utils/customer'
+
+/** The one company whose users search by school and class in a bar of their own (a deployment setting). */
+export const schoolBarCompanyguid = (import.meta.env.VITE_SCHOOL_BAR_COMPANYGUID as string | undefined) || ''
+
+export interface CustomerRow extends CustomerListRow {
+  /** "label | grade" texts, derived when the row arrives. */
+  labelTexts?: string[]
+}
+
+export interface UnitOption {
+  ouguid: string
+  ouname: string
+}
+
+/** The drawer cards a page offers, in its order. */
+export type CardKey =
+  | 'realname'
+  | 'stuid'
+  | 'vipstatus'
+  | 'customerType'
+  | 'label'
+  | 'labelgrade'
+  | 'school'
+  | 'gradeClass'
+  | 'ouguid'
+  | 'accendant'
+  | 'birthdate'
+  | 'inserttime'
+  | 'registtime'
+  | 'remindopen'
+  | 'remindtime'
+  | 'visitopen'
+  | 'visittime'
+  | 'visitday'
+  | 'orderType'
+
+/** The condition of the two full lists (the customer list and the follow-up list). */
+export const FULL_CONDITION: Record<string, string> = {
+  realname: '',
+  stuid: '',
+  vipstatus: '',
+  customerType: '',
+  label: '',
+  labelgrade: '',
+  school: '',
+  gradeClass: '',
+  ouguid: '',
+  accendant: '',
+  accendantname: '',
+  inserttime1: '',
+  registtime1: '',
+  validtime1: '',
+  remindopen: '',
+  remindtime1: '',
+  visitopen: '',
+  visittime1: '',
+  orderType: '',
+}
+/** What lights their 筛选 button: every condition but the order and the maintainer's name. */
+export const FULL_HIGHLIGHT = Object.keys(FULL_CONDITION).filter((k) => k !== 'orderType' && k !== 'accendantname')
+/** Their first drawer cards; each page adds its date cards and the order. */
+export const FULL_CARDS_HEAD: CardKey[] = [
+  'realname',
+  'stuid',
+  'vipstatus',
+  'customerType',
+  'label',
+  'labelgrade',
+  'school',
+  'gradeClass',
+  'ouguid',
+  'accendant',
+]
+
+export interface CustomerListConfig {
+  size: number
+  /** The masked indicator while a page loads (the picker's). */
+  loadingText?: string
+  /** The condition keys the page holds and their opening values. */
+  condition: Record<string, string>
+  /** Ranges kept as text under key + "1", sent as [from, to]. */
+  ranges: readonly string[]
+  /** Keys sent even while empty. */
+  keep?: readonly string[]
+  /** The keys that light the 筛选 button while set. */
+  highlightKeys: readonly string[]
+  cards: readonly CardKey[]
+  /** The company's customer order becomes the list's order, and 确 定 stores a changed one. */
+  companyOrder: boolean
+  /** Units and the staff tree for the unit and maintainer cards. */
+  withUnits: boolean
+  labelTexts: boolean
+  schoolClearable: boolean
+  /** The company settings and the schools are read again at every show (the picker). */
+  settingsEveryShow?: boolean
+}
+
+/**
+ * The customer lists' machinery, configured per page: the condition and its request body, the
+ * company's chips and order, schools and classes, units and staff, the drawer's confirm and
+ * reset, and the paged list itself.
+ */
+export function useCustomerList(config: CustomerListConfig) {
+  const user = useUserStore()
+  const condition = reactive<Record<string, string>>({ ...config.condition })
+  const labelChips = shallowRef<ItemOption[]>([])
+  const typeChips = shallowRef<ItemOption[]>([])
+  const schools = shallowRef<ItemOption[]>([])
+  const classes = shallowRef<ItemOption[]>([])
+  const units = shallowRef<UnitOption[]>([])
+  const staffTree = shallowRef<StaffNode[]>([])
+  const drawerOpen = ref(false)
+  const saving = ref(false)
+  /** The settings record's key, for saving the order; null until the settings loaded. */
+  let settingsKey: Record<string, unknown> | null = null
+  /** The company's order as last loaded or saved. */
+  const storedOrder = ref('')
+  const schoolBar = !!schoolBarCompanyguid && user.companyguid === schoolBarCompanyguid
+
+  const list = usePagedList<CustomerRow>({
+    size: config.size,
+    loadingText: config.loadingText,
+    fetch: (paging) => getVipList(customerListBody(condition, paging, { ranges: config.ranges, keep: config.keep })),
+    beforeShow: config.settingsEveryShow
+      ? () => {
+          loadSettings()
+          loadSchools()
+        }
+      : undefined,
+    map: config.labelTexts ? (row: CustomerRow) => ({ ...row, labelTexts: labelPairs(row.label, row.labelgrade) }) : undefined,
+  })
+
+  const highlighted = computed(() => config.highlightKeys.some((k) => isSet(condition[k])))
+
+  function loadSettings() {
+    const orderAsked = condition.orderType
+    return getCompanyinfoExtendForCurrent().then(
+      (reply) => {
+        const rec = reply?.data?.data
+        if (!rec || typeof rec !== 'object') return
+        settingsKey = rec.rowguid ? { rowguid: rec.rowguid } : {}
+        if (rec.labelList) labelChips.value = parseItemList(rec.labelList)
+        if (rec.customerTypeList) typeChips.value = parseItemList(rec.customerTypeList)
+        if (config.companyOrder && rec.customerOrderType) {
+          storedOrder.value = String(rec.customerOrderType)
+          // An order the user chose meanwhile stays.
+          if (condition.orderType === orderAsked) condition.orderType = storedOrder.value
+        }
+      },
+      () => {},
+    )
+  }
+
+  function loadSchools() {
+    return getCustomerSchoolList().then(
+      (reply) => {
+        if (Array.isArray(reply?.data)) schools.value = reply.data
+      },
+      () => {},
+    )
+  }
+
+  function loadClasses(school: string) {
+    return getCustomerGradeClassList({ school }).then(
+      (reply) => {
+        // The school may have changed again while its classes were on the way.
+        if (Array.isArray(reply?.data) && condition.school === school) classes.value = reply.data
+      },
+      () => {},
+    )
+  }
+
+  function loadUnits() {
+    return getOuTreeData().then(
+      (reply) => {
+        if (!Array.isArray(reply?.data)) return
+        const top = reply.data.map((o: UnitOption) => ({ ouguid: String(o.ouguid), ouname: String(o.ouname ?? '') }))
+        units.value = [...top, { ouguid: '-1', ouname: '暂未分配' }]
+      },
+      () => {},
+    )
+  }
+
+  function loadStaffTree() {
+    return getAllUserTree({}).then(
+      (reply) => {
+        if (Array.isArray(reply?.data)) staffTree.value = reply.data
+      },
+      () => {},
+    )
+  }
+
+  /** Conditions change through here: the drawer, the bar and the search box write them. */
+  function set(key: string, value: string) {
+    condition[key] = value
+  }
+
+  /** A school chosen in the drawer or the bar: its classes replace the last school's. */
+  function setSchool(school: string) {
+    condition.school = school
+    condition.gradeClass = ''
+    classes.value = []
+    if (school) loadClasses(school)
+  }
+
+  function setMaintainer(chosen: StaffNode[]) {
+    condition.accendant = chosen[0]?.id ?? ''
+    condition.accendantname = chosen[0]?.title ?? ''
+  }
+
+  function openDrawer() {
+    drawerOpen.value = true
+  }
+
+  function closeDrawer() {
+    drawerOpen.value = false
+  }
+
+  /**
+   * 确 定: a changed order is stored as the company's customer order first (only that key),
+   * and the list reloads once it is; a failed save keeps the drawer open so it can be sent again.
+   */
+  async function confirm(): Promise<void> {
+    const order = condition.orderType ?? ''
+    if (config.companyOrder && settingsKey && order !== storedOrder.value) {
+      if (saving.value) return
+      saving.value = true
+      try {
+        await saveCompanyinfoExtend({ ...settingsKey, customerOrderType: order })
+        storedOrder.value = order
+      } catch (err) {
+        showToast({ title: failMessage(err, '排序方式保存失败'), icon: 'none' })
+        return
+      } finally {
+        saving.value = false
+      }
+    }
+    closeDrawer()
+    list.reload()
+  }
+
+  /** 重 置: every condition but the order is emptied. */
+  function reset() {
+    for (const k of Object.keys(condition)) if (k !== 'orderType') condition[k] = ''
+    classes.value = []
+    closeDrawer()
+    list.reload()
+  }
+
+  return {
+    config,
+    condition,
+    list,
+    labelChips,
+    typeChips,
+    schools,
+    classes,
+    units,
+    staffTree,
+    drawerOpen,
+    saving,
+    storedOrder,
+    schoolBar,
+    highlighted,
+    loadSettings,
+    loadSchools,
+    loadUnits,
+    loadStaffTree,
+    set,
+    setSchool,
+    setMaintainer,
+    confirm,
+    reset,
+    openDrawer,
+    closeDrawer,
+    /** The skip-once mark: the show that follows a choice dialog's closing reloads nothing. */
+    skipNextShow: list.skipNextShow,
+  }
+}
+
+export type CustomerListController = ReturnType<typeof useCustomerList>

@@ -1,0 +1,80 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { config } from '@vue/test-utils'
+import { httpService } from '@/platform/http'
+import { getScreen, navigateTo, ui } from '@/platform/screen'
+import { usePermissionStore } from '@/store/modules/permission'
+import { formatDate } from '@/utils'
+import { createFakeHttp, ok } from '@/test/fakes'
+import { mountScreen } from '@/test/screen'
+import ZuListFooter from '@/components/zu-list-footer/zu-list-footer.vue'
+import ZuSelect from '@/components/zu-select/zu-select.vue'
+import page from './vipListForContact.vue'
+
+const ROUTE = 'pages/business/365/vip/vipListForContact'
+const ROW = { userguid: 'v1', realname: '王&可=欣', phone: '13812345678', label: '', labelgrade: '' }
+
+beforeAll(() => {
+  config.global.components = { ZuListFooter, ZuSelect }
+})
+afterAll(() => {
+  config.global.components = {}
+})
+
+async function open(rights: string[] = []) {
+  usePermissionStore().routes = rights.map((path) => ({ path }))
+  const http = createFakeHttp({
+    'eyeCustomer/getList': ok({ data: [ROW], total: 1 }),
+    'companyinfo_extend/getDetail': ok({ data: { rowguid: 'x1', customerOrderType: 'ordernum_desc' } }),
+  })
+  httpService.install(http)
+  const plain = defineComponent({ render: () => h('div') })
+  const mounted = mountScreen({ [ROUTE]: page, 'pages/business/365/vip/contactAdd': plain, 'pages/business/365/vip/vipDetail': plain })
+  await navigateTo('/' + ROUTE)
+  await mounted.flush()
+  await new Promise((r) => setTimeout(r, 0))
+  await mounted.flush()
+  return { http, frame: () => mounted.wrapper.find(`[data-route="${ROUTE}"]`) }
+}
+
+describe('the customers awaiting follow-up', () => {
+  it('asks first for follow-ups due by today, newest first, whatever the company order', async () => {
+    const { http } = await open()
+    expect(http.bodies('eyeCustomer/getList')[0]).toEqual({
+      page: 1,
+      size: 10,
+      inserttime: [],
+      registtime: [],
+      validtime: [],
+      remindtime: [],
+      visittime: [],
+      visitopen: '1',
+      visittime_start: '',
+      visittime_end: formatDate(new Date()),
+      orderType: 'visittime_desc',
+    })
+  })
+
+  it('opens the follow-up form with the row’s values encoded, and the detail only with the right', async () => {
+    const { frame, http } = await open()
+    const [look, follow] = frame().findAll('.contact-list__actions button')
+    await look.trigger('click')
+    expect(ui.showToast).toHaveBeenCalledWith({ title: '暂无权限', icon: 'none' })
+    expect(http.bodies('eyeOperateLog/addRow')).toEqual([])
+    await follow.trigger('click')
+    await new Promise((r) => setTimeout(r, 0))
+    const top = getScreen().top()!
+    expect(top.route).toBe('pages/business/365/vip/contactAdd')
+    expect(top.query).toEqual({ userguid: 'v1', realname: '王&可=欣', phone: '13812345678' })
+  })
+
+  it('writes the access log before opening the detail', async () => {
+    const { frame, http } = await open(['vip:detail'])
+    await frame().find('.contact-list__actions button').trigger('click')
+    await new Promise((r) => setTimeout(r, 0))
+    expect(http.bodies('eyeOperateLog/addRow')).toEqual([
+      { userguid: 'v1', type: 'look', typetext: '查看客户', content: '查看了客户基本信息' },
+    ])
+    expect(getScreen().top()!.query).toEqual({ id: 'v1' })
+  })
+})

@@ -1,0 +1,55 @@
+import { hidePhone, validateRight } from '@/utils'
+import { addOperateLog } from '@/api/eyeOperateLog'
+import { device } from '@/platform/device'
+import { showToast, withQuery } from '@/platform/screen'
+import { lookLog, phoneLog } from './customer'
+
+/**
+ * What staff may see of and do with a customer. Each right is tested here, so every road to
+ * a phone number, a call or a customer's detail tests it the same way.
+ */
+
+/** The phone in full for holders of "vip:phone", otherwise masked. */
+export function shownPhone(phone: unknown): string {
+  if (validateRight('vip:phone')) return phone === null || phone === undefined ? '' : String(phone)
+  return hidePhone(phone)
+}
+
+const denied = () => showToast({ title: '暂无权限', icon: 'none' })
+
+/** Dials the customer: needs "vip:call", and logs the look at the number first (not awaited). */
+export function callCustomer(customer: { userguid: string; phone?: unknown }): boolean {
+  if (!validateRight('vip:call')) {
+    denied()
+    return false
+  }
+  const phone = customer.phone === null || customer.phone === undefined ? '' : String(customer.phone)
+  if (!phone) return false
+  addOperateLog(phoneLog(customer.userguid)).catch(() => {})
+  device.makePhoneCall(phone)
+  return true
+}
+
+/**
+ * Opens a customer's detail from a list: needs "vip:detail"; logs the look (not awaited).
+ * `open` is the page's masked navigation.
+ */
+export function openCustomerDetail(userguid: string, open: (url: string) => unknown): boolean {
+  if (!validateRight('vip:detail')) {
+    denied()
+    return false
+  }
+  addOperateLog(lookLog(userguid)).catch(() => {})
+  open(withQuery('/pages/business/365/vip/vipDetail', { id: userguid }))
+  return true
+}
+
+/** The add form, behind "vip:add". */
+export function openCustomerAdd(open: (url: string) => unknown): boolean {
+  if (!validateRight('vip:add')) {
+    denied()
+    return false
+  }
+  open('/pages/business/365/vip/vipAdd')
+  return true
+}

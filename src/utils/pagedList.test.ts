@@ -1,0 +1,210 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { getScreen, navigateBack, navigateTo, ui } from '@/platform/screen'
+import { mountScreen } from '@/test/screen'
+import { createPagedList, usePagedList, type Paging } from './pagedList'
+
+/** A fetch whose replies the test releases one by one, in any order. */
+function server() {
+  const calls: { paging: Paging; resolve: (rows: number | Error, total?: number) => void }[] = []
+  const fetch = vi.fn(
+    (paging: Paging) =>
+      new Promise<any>((res, rej) => {
+        calls.push({
+          paging,
+          resolve: (rows, total = 100) =>
+            rows instanceof Error
+              ? rej(rows)
+              : res({ code: 0, data: { data: Array.from({ length: rows }, (_, i) => ({ id: `${paging.page}-${i}` })), total } }),
+        })
+      }),
+  )
+  return { fetch, calls, last: () => calls[calls.length - 1] }
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 0))
+
+describe('createPagedList', () => {
+  it('loads page 1, then more pages of the same size, and ends at the total', async () => {
+    const s = server()
+    const list = createPagedList({ fetch: s.fetch, size: 10 })
+    const first = list.reload()
+    expect(list.loading.value).toBe(true)
+    s.last().resolve(10, 15)
+    await first
+    expect(list.rows.value).toHaveLength(10)
+    expect(list.footerShown.value).toBe(true)
+    expect(list.footerState.value).toBe('more')
+    const more = list.loadMore()
+    expect(list.footerState.value).toBe('loading')
+    // A second reach of the bottom while the page is on its way asks nothing.
+    await list.loadMore()
+    expect(s.fetch).toHaveBeenCalledTimes(2)
+    expect(s.last().paging).toEqual({ page: 2, size: 10 })
+    s.last().resolve(5, 15)
+    await more
+    expect(list.rows.value).toHaveLength(15)
+    expect(list.page.value).toBe(2)
+    expect(list.footerState.value).toBe('noMore')
+    await list.loadMore()
+    expect(s.fetch).toHaveBeenCalledTimes(2)
+  })
+
+  it('hides the footer and shows the empty state when the reply is short or empty', async () => {
+    const s = server()
+    const list = createPagedList({ fetch: s.fetch, size: 10 })
+    expect(list.empty.value).toBe(false)
+    const p = list.reload()
+    s.last().resolve(0, 0)
+    await p
+    expect(list.footerShown.value).toBe(false)
+    expect(list.empty.value).toBe(true)
+    await list.loadMore()
+    expect(s.fetch).toHaveBeenCalledTimes(1)
+  })
+
+  it('reloads as many rows as are shown, and the next load-more asks page 2 of that size', async () => {
+    const s = server()
+    const list = createPagedList({ fetch: s.fetch, size: 10 })
+    let p = list.reload()
+    s.last().resolve(10)
+    await p
+    for (const page of [2, 3]) {
+      p = list.loadMore()
+      expect(s.last().paging).toEqual({ page, size: 10 })
+      s.last().resolve(10)
+      await p
+    }
+    expect(list.rows.value).toHaveLength(30)
+    p = list.reloadShown()
+    expect(s.last().paging).toEqual({ page: 1, size: 30 })
+    s.last().resolve(30)
+    await p
+    p = list.loadMore()
+    expect(s.last().paging).toEqual({ page: 2, size: 30 })
+    s.last().resolve(0)
+    await p
+    expect(list.footerState.value).toBe('noMore')
+    // A search starts over at the page size, with the footer back to "more".
+    p = list.reload()
+    expect(s.last().paging).toEqual({ page: 1, size: 10 })
+    s.last().resolve(10)
+    await p
+    expect(list.footerState.value).toBe('more')
+  })
+
+  it('keeps the page number when a load-more fails, so the same page is asked again', async () => {
+    const s = server()
+    const list = createPagedList({ fetch: s.fetch, size: 10 })
+    let p = list.reload()
+    s.last().resolve(10)
+    await p
+    p = list.loadMore()
+    s.last().resolve(new Error('offline'))
+    expect(await p).toBe(false)
+    expect(list.page.value).toBe(1)
+    expect(list.footerState.value).toBe('more')
+    expect(list.rows.value).toHaveLength(10)
+    p = list.loadMore()
+    expect(s.last().paging).toEqual({ page: 2, size: 10 })
+    s.last().resolve(10)
+    await p
+    expect(list.page.value).toBe(2)
+    expect(list.rows.value).toHaveLength(20)
+  })
+
+  it('drops the reply of a superseded request, whichever arrives first', async () => {
+    const s = server()
+    const list = createPagedList({ fetch: s.fetch, size: 10 })
+    const a = list.reload()
+    const b = list.reload()
+    const [first, second] = s.calls
+    second.resolve(3)
+    first.resolve(10)
+    expect(await a).toBe(false)
+    expect(await b).toBe(true)
+    expect(list.rows.value).toHaveLength(3)
+    expect(list.loading.value).toBe(false)
+  })
+
+  it('lets a reload win over a load-more under way, and asks no load-more while reloading', async () => {
+    const s = server()
+    const list = createPagedList({ fetch: s.fetch, size: 10 })
+    const p = list.reload()
+    s.last().resolve(10)
+    await p
+    const more = list.loadMore()
+    const moreCall = s.last()
+    const again = list.reload()
+    await list.loadMore()
+    expect(s.fetch).toHaveBeenCalledTimes(3)
+    s.last().resolve(4)
+    moreCall.resolve(10)
+    expect(await more).toBe(false)
+    expect(await again).toBe(true)
+    expect(list.rows.value).toHaveLength(4)
+    expect(list.page.value).toBe(1)
+  })
+
+  it('raises the masked indicator while loading and lowers it also on failure', async () => {
+    const s = server()
+    const list = createPagedList({ fetch: s.fetch, loadingText: '加载中...' })
+    const p = list.reload()
+    expect(ui.showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true })
+    s.last().resolve(new Error('down'))
+    await p
+    expect(ui.hideLoading).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('usePagedList on a page', () => {
+  function setup() {
+    const s = server()
+    let list!: ReturnType<typeof usePagedList>
+    const page = defineComponent({
+      setup() {
+        list = usePagedList({ fetch: s.fetch, size: 10 })
+        return () => h('div', 'list')
+      },
+    })
+    const plain = defineComponent({ render: () => h('div', 'detail') })
+    const mounted = mountScreen({ 'pages/a/list': page, 'pages/a/detail': plain })
+    return { ...mounted, s, list: () => list }
+  }
+
+  it('reloads what was shown when the page shows again, except after skipNextShow', async () => {
+    const { s, list, flush } = setup()
+    await navigateTo('/pages/a/list')
+    await flush()
+    expect(s.last().paging).toEqual({ page: 1, size: 10 })
+    s.last().resolve(10)
+    await tick()
+    const more = list().loadMore()
+    s.last().resolve(10)
+    await more
+    await navigateTo('/pages/a/detail')
+    navigateBack()
+    expect(s.last().paging).toEqual({ page: 1, size: 20 })
+    s.last().resolve(20)
+    await tick()
+    list().skipNextShow()
+    await navigateTo('/pages/a/detail')
+    navigateBack()
+    expect(s.fetch).toHaveBeenCalledTimes(3)
+  })
+
+  it('stops the pull-down indicator when the reply is in, also when it failed', async () => {
+    const { s, flush } = setup()
+    await navigateTo('/pages/a/list')
+    await flush()
+    s.last().resolve(10)
+    const top = getScreen().top()!
+    top.refreshing.value = true
+    getScreen().call(top, 'pullDownRefresh')
+    expect(s.fetch).toHaveBeenCalledTimes(2)
+    expect(top.refreshing.value).toBe(true)
+    s.last().resolve(new Error('down'))
+    await tick()
+    expect(top.refreshing.value).toBe(false)
+  })
+})

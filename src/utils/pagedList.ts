@@ -1,0 +1,166 @@
+import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import {
+  hideLoading,
+  onPullDownRefresh,
+  onReachBottom,
+  onShow,
+  showLoading,
+  stopPullDownRefresh,
+} from '@/platform/screen'
+import type { ReplyEnvelope } from './request'
+
+/** The load-more footer: more to load, loading, or everything shown. */
+export type FooterState = 'more' | 'loading' | 'noMore'
+
+export interface Paging {
+  page: number
+  size: number
+}
+
+export interface PagedListOptions<Row> {
+  /** Posts one page; the reply holds the rows in "data.data" and the count in "data.total". */
+  fetch: (paging: Paging) => Promise<ReplyEnvelope>
+  /** Rows a page; also the least a reload asks for. Default 10. */
+  size?: number
+  /** Derives what the page shows of each row as it arrives. */
+  map?: (row: any) => Row
+  /** A masked loading indicator with this text while a load runs. */
+  loadingText?: string
+}
+
+export interface PagedList<Row> {
+  rows: Ref<Row[]>
+  total: Ref<number>
+  /** The last page that arrived. */
+  page: Ref<number>
+  size: Ref<number>
+  footerState: Ref<FooterState>
+  /** Whether the footer shows, and with it whether reaching the bottom loads more. */
+  footerShown: Ref<boolean>
+  loading: Ref<boolean>
+  /** A page has arrived at least once. */
+  loaded: Ref<boolean>
+  /** Loaded, and nothing to show. */
+  empty: ComputedRef<boolean>
+  /** Page 1 at the page size (a search, a filter, a pull). Resolves false when dropped or failed. */
+  reload(): Promise<boolean>
+  /** Page 1 with as many rows as are shown: a page that shows again keeps what the user scrolled to. */
+  reloadShown(): Promise<boolean>
+  loadMore(): Promise<boolean>
+  /** Pull-down: reloads and stops the refresh indicator when the reply (or its failure) is in. */
+  refresh(): Promise<boolean>
+}
+
+/**
+ * The paged list every list page runs. Only the latest request's reply is taken: a reply to a
+ * request that a newer one replaced (search as you type, a changed filter, a reload over a
+ * load-more) is dropped. The page number moves only when its page has arrived, so a failed
+ * load-more is tried again at the next reach of the bottom.
+ */
+export function createPagedList<Row = Record<string, any>>(opts: PagedListOptions<Row>): PagedList<Row> {
+  const base = Math.max(1, opts.size ?? 10)
+  const rows = shallowRef<Row[]>([])
+  const total = ref(0)
+  const page = ref(1)
+  const size = ref(base)
+  const footerState = ref<FooterState>('more')
+  const footerShown = ref(false)
+  const loading = ref(false)
+  const loaded = ref(false)
+  let latest = 0
+
+  async function request(paging: Paging): Promise<{ list: Row[]; total: number } | null> {
+    const id = ++latest
+    loading.value = true
+    if (opts.loadingText) showLoading({ title: opts.loadingText, mask: true })
+    try {
+      const reply = await opts.fetch(paging)
+      if (id !== latest) return null
+      const data = reply?.data ?? {}
+      const raw: unknown[] = Array.isArray(data.data) ? data.data : []
+      return { list: opts.map ? raw.map(opts.map) : (raw as Row[]), total: Number(data.total) || 0 }
+    } catch {
+      return null
+    } finally {
+      if (id === latest) {
+        loading.value = false
+        if (opts.loadingText) hideLoading()
+      }
+    }
+  }
+
+  async function firstPage(s: number): Promise<boolean> {
+    footerState.value = 'more'
+    const got = await request({ page: 1, size: s })
+    if (!got) return false
+    page.value = 1
+    size.value = s
+    rows.value = got.list
+    total.value = got.total
+    footerShown.value = got.list.length >= s
+    loaded.value = true
+    return true
+  }
+
+  async function loadMore(): Promise<boolean> {
+    // A reload under way would drop this page anyway; a load-more under way asks it already.
+    if (!footerShown.value || footerState.value !== 'more' || loading.value) return false
+    footerState.value = 'loading'
+    const next = page.value + 1
+    const got = await request({ page: next, size: size.value })
+    if (!got) {
+      if (footerState.value === 'loading') footerState.value = 'more'
+      return false
+    }
+    page.value = next
+    rows.value = [...rows.value, ...got.list]
+    total.value = got.total
+    footerState.value = got.list.length < size.value || got.total <= rows.value.length ? 'noMore' : 'more'
+    return true
+  }
+
+  const reload = () => firstPage(base)
+  return {
+    rows,
+    total,
+    page,
+    size,
+    footerState,
+    footerShown,
+    loading,
+    loaded,
+    empty: computed(() => loaded.value && !rows.value.length),
+    reload,
+    reloadShown: () => firstPage(Math.max(base, rows.value.length)),
+    loadMore,
+    refresh: () => reload().finally(stopPullDownRefresh),
+  }
+}
+
+export interface UsePagedListOptions<Row> extends PagedListOptions<Row> {
+  /** Runs before each reload on show (not on a skipped show): what the page reads again when it shows. */
+  beforeShow?: () => void
+}
+
+/**
+ * The paged list wired to its page: it reloads each time the page shows (as many rows as were
+ * shown), loads more at the bottom and reloads on a pull. `skipNextShow()` lets the next show
+ * pass without a reload, for a choice page that hands its answer back after the list showed again.
+ */
+export function usePagedList<Row = Record<string, any>>(
+  opts: UsePagedListOptions<Row>,
+): PagedList<Row> & { skipNextShow(): void } {
+  const list = createPagedList<Row>(opts)
+  let skip = false
+  onShow(() => {
+    if (skip) {
+      skip = false
+      return
+    }
+    opts.beforeShow?.()
+    list.reloadShown()
+  })
+  onReachBottom(() => list.loadMore())
+  onPullDownRefresh(() => list.refresh())
+  return { ...list, skipNextShow: () => (skip = true) }
+}
