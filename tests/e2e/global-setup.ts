@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { TestProject } from 'vitest/node'
 import { ensureChromium } from './chromium'
@@ -11,7 +11,7 @@ function build(outDir: string, env: Record<string, string>, args: string[] = [])
   return new Promise((resolve, reject) => {
     const p = spawn(process.execPath, [root + 'node_modules/vite/bin/vite.js', 'build', ...args, '--config', root + 'vite.config.ts', '--bypass-lock', '--logLevel', 'warn'], {
       cwd: root,
-      env: { ...process.env, ...env, OCULANE_OUT_DIR: root + outDir },
+      env: { ...process.env, ...env, OCULANE_OUT_DIR: outDir },
       stdio: 'inherit',
     })
     p.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`vite build of ${outDir} failed`))))
@@ -24,22 +24,34 @@ function build(outDir: string, env: Record<string, string>, args: string[] = [])
  */
 export default async function setup(project: TestProject) {
   const chromium = ensureChromium()
-  const reuse = process.env.E2E_REUSE_BUILD === '1' && ['dist-e2e', 'dist-e2e-prod', 'dist-fixtures'].every((d) => existsSync(root + d))
+  // Each run builds into a folder of its own, so runs side by side don't overwrite each
+  // other's bundles; the last finished build is kept in .e2e/last for E2E_REUSE_BUILD=1.
+  const last = root + '.e2e/last/'
+  const reuse = process.env.E2E_REUSE_BUILD === '1' && ['app', 'prod', 'fixtures'].every((d) => existsSync(last + d))
+  const out = reuse ? last : root + `.e2e/run-${process.pid}/`
   if (!reuse) {
+    mkdirSync(out, { recursive: true })
     await Promise.all([
-      build('dist-e2e', { VITE_ENV: 'dev' }),
-      build('dist-e2e-prod', { VITE_ENV: 'prod' }),
-      build('dist-fixtures', { VITE_ENV: 'dev' }, ['tests/e2e/fixtures']),
+      build(out + 'app', { VITE_ENV: 'dev' }),
+      build(out + 'prod', { VITE_ENV: 'prod' }),
+      build(out + 'fixtures', { VITE_ENV: 'dev' }, ['tests/e2e/fixtures']),
     ])
   }
-  const fixtures = { '/__fixtures/': root + 'dist-fixtures' }
-  const dev = new DevServer({ mode: 'dev', staticDir: root + 'dist-e2e', extraStatic: fixtures, quiet: true })
-  const prod = new DevServer({ mode: 'prod', staticDir: root + 'dist-e2e-prod', quiet: true })
+  const dev = new DevServer({ mode: 'dev', staticDir: out + 'app', extraStatic: { '/__fixtures/': out + 'fixtures' }, quiet: true })
+  const prod = new DevServer({ mode: 'prod', staticDir: out + 'prod', quiet: true })
   project.provide('baseUrl', await dev.listen(0))
   project.provide('prodUrl', await prod.listen(0))
   project.provide('chromium', chromium)
   return async () => {
     await Promise.all([dev.close(), prod.close()])
+    if (!reuse) {
+      try {
+        rmSync(last, { recursive: true, force: true })
+        renameSync(out, last)
+      } catch {
+        rmSync(out, { recursive: true, force: true })
+      }
+    }
   }
 }
 
