@@ -10,7 +10,11 @@ const controller: Controller = {
     addRow({ db, user, body }) {
       if (!text(body?.userguid)) return fail('请选择客户')
       if (!text(body?.content)) return fail('请输入跟进内容')
+      // The list shows the customer's and the writer's names beside each follow-up.
+      const customer = db.find('eyeCustomer', (c) => (c.frameUser?.userguid ?? c.userguid) === body.userguid)
       const row = {
+        userName: text(customer?.frameUser?.realname ?? customer?.realname),
+        addername: text(user?.realname),
         ...body,
         rowguid: guid(),
         picList: JSON.stringify(Array.isArray(body.picList) ? body.picList : []),

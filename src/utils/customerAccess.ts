@@ -26,7 +26,13 @@ export function callCustomer(customer: { userguid: string; phone?: unknown }): b
   const phone = customer.phone === null || customer.phone === undefined ? '' : String(customer.phone)
   if (!phone) return false
   addOperateLog(phoneLog(customer.userguid)).catch(() => {})
-  device.makePhoneCall(phone)
+  try {
+    device.makePhoneCall(phone)
+  } catch {
+    // The system refused the dialler (no permission, no telephony).
+    showToast({ title: '调用失败，请检查拨打电话权限是否开启', icon: 'none' })
+    return false
+  }
   return true
 }
 

@@ -42,8 +42,11 @@ export interface PagedList<Row> {
   loaded: Ref<boolean>
   /** Loaded, and nothing to show. */
   empty: ComputedRef<boolean>
-  /** Page 1 at the page size (a search, a filter, a pull). Resolves false when dropped or failed. */
-  reload(): Promise<boolean>
+  /**
+   * Page 1 at the page size, or at `size` for a page whose search asks a page of its own size
+   * (later pages then follow that size). Resolves false when dropped or failed.
+   */
+  reload(size?: number): Promise<boolean>
   /** Page 1 with as many rows as are shown: a page that shows again keeps what the user scrolled to. */
   reloadShown(): Promise<boolean>
   loadMore(): Promise<boolean>
@@ -119,7 +122,7 @@ export function createPagedList<Row = Record<string, any>>(opts: PagedListOption
     return true
   }
 
-  const reload = () => firstPage(base)
+  const reload = (s?: number) => firstPage(s && s > 0 ? Math.floor(s) : base)
   return {
     rows,
     total,

@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { httpService } from '@/platform/http'
+import { navigateTo, ui } from '@/platform/screen'
+import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
+import { mountScreen } from '@/test/screen'
+import add from '../memberAdd.vue'
+import edit from '../memberEdit.vue'
+import { newMember } from './member'
+
+const tick = () => new Promise((r) => setTimeout(r, 0))
+
+async function open(route: string, query: string, replies: Record<string, FakeReply | FakeReply[]>) {
+  const http = createFakeHttp(replies)
+  httpService.install(http)
+  const plain = defineComponent({ render: () => h('div') })
+  const mounted = mountScreen({ [route]: route.endsWith('memberAdd') ? add : edit, 'pages/a/start': plain })
+  await navigateTo('/pages/a/start')
+  await navigateTo('/' + route + '?' + query)
+  await mounted.flush()
+  await tick()
+  await mounted.flush()
+  const frame = () => mounted.wrapper.find(`[data-route="${route}"]`)
+  const save = async () => {
+    await frame().find('[data-testid="member-save"]').trigger('click')
+    await tick()
+    await mounted.flush()
+  }
+  return { http, frame, save }
+}
+
+describe('the member forms', () => {
+  it('adds with an empty file number when none was issued, and keeps the form when refused', async () => {
+    const { http, frame, save } = await open('pages/business/365/member/memberAdd', 'parentid=v1', {
+      'eyeFamilyMember/initFilenum': fail('编号服务不可用'),
+      'eyeFamilyMember/addRow': [fail('姓名重复'), ok(null)],
+    })
+    await save()
+    expect(ui.showToast).toHaveBeenLastCalledWith({ title: '请输入姓名', icon: 'none' })
+    await frame().find('input[placeholder="必填"]').setValue('王乐乐')
+    await save()
+    expect(ui.hideLoading).toHaveBeenCalled()
+    expect(ui.showToast).toHaveBeenLastCalledWith({ title: '姓名重复', icon: 'none' })
+    await save()
+    const bodies = http.bodies('eyeFamilyMember/addRow')
+    expect(bodies).toHaveLength(2)
+    // The defaults and the name, with the file number left empty.
+    expect(bodies[1]).toEqual({ ...newMember('v1'), name: '王乐乐', filenum: '' })
+    expect(ui.showToast).toHaveBeenLastCalledWith({ title: '添加成功', icon: 'success' })
+  })
+
+  it('saves the whole loaded member with the birth date as a day', async () => {
+    const stored = { rowguid: 'k1', parentguid: 'v1', name: '王乐乐', relative: '2', birthdate: '2018-03-09 00:00:00', checkcount: 2 }
+    const { http, frame, save } = await open('pages/business/365/member/memberEdit', 'id=k1', {
+      'eyeFamilyMember/getDetail': ok({ data: stored }),
+    })
+    expect(http.bodies('eyeFamilyMember/getDetail')).toEqual([{ rowguid: 'k1' }])
+    expect(frame().text()).toContain('保 存')
+    await save()
+    expect(http.bodies('eyeFamilyMember/saveRow')).toEqual([{ ...stored, birthdate: '2018-03-09' }])
+    expect(ui.showToast).toHaveBeenLastCalledWith({ title: '保存成功', icon: 'success' })
+  })
+
+  it('offers no save over defaults when the member did not load', async () => {
+    const { http, frame } = await open('pages/business/365/member/memberEdit', 'id=k1', {
+      'eyeFamilyMember/getDetail': fail('成员不存在或已删除'),
+    })
+    expect(frame().find('[data-testid="member-save"]').exists()).toBe(false)
+    expect(frame().text()).toContain('成员信息加载失败')
+    expect(http.bodies('eyeFamilyMember/saveRow')).toEqual([])
+  })
+})

@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { config } from '@vue/test-utils'
+import { httpService } from '@/platform/http'
+import { getScreen, navigateTo, ui } from '@/platform/screen'
+import { formatDate } from '@/utils'
+import { createFakeHttp, ok } from '@/test/fakes'
+import { mountScreen } from '@/test/screen'
+import ZuListFooter from '@/components/zu-list-footer/zu-list-footer.vue'
+import page from './contactList.vue'
+
+const ROUTE = 'pages/business/365/vip/contactList'
+const ROWS = [
+  { rowguid: 'c1', userName: '王可欣', content: '到店复查', picList: '' },
+  { rowguid: 'c2', userName: '王可欣', content: '拍照存档', picList: '[{"url":"https://b/1.png"},{"url":"https://b/2.png"}]' },
+]
+
+beforeAll(() => {
+  config.global.components = { ZuListFooter }
+})
+afterAll(() => {
+  config.global.components = {}
+})
+
+async function open(query: string) {
+  const http = createFakeHttp({ 'eyeVipContact/getListByPage': ok({ data: ROWS, total: 2 }) })
+  httpService.install(http)
+  const mounted = mountScreen({ [ROUTE]: page })
+  await navigateTo('/' + ROUTE + '?' + query)
+  await mounted.flush()
+  await new Promise((r) => setTimeout(r, 0))
+  await mounted.flush()
+  return { http, frame: () => mounted.wrapper.find(`[data-route="${ROUTE}"]`) }
+}
+
+describe('the follow-up list', () => {
+  it.each([
+    ['type=today', () => ({ page: 1, size: 15, addtime: [formatDate(new Date()), formatDate(new Date())] })],
+    ['userguid=v1&realname=王可欣&phone=138', () => ({ page: 1, size: 15, userguid: 'v1' })],
+  ])('opened with %s asks its rows', async (query, body) => {
+    const { http } = await open(query)
+    expect(http.bodies('eyeVipContact/getListByPage')).toEqual([body()])
+  })
+
+  it('shows pictures only for rows that have some, and refuses to write from today’s list', async () => {
+    const { frame } = await open('type=today')
+    expect(getScreen().top()!.title.value).toBe('今日跟进')
+    const [plain, pictured] = frame().findAll('[data-testid="contact-row"]')
+    expect(plain.text()).not.toContain('附件信息')
+    expect(pictured.findAll('[data-testid="contact-pic"]').map((i) => i.attributes('src'))).toEqual(['https://b/1.png', 'https://b/2.png'])
+    getScreen().call(getScreen().top()!, 'navigationBarButtonTap', { index: 0, text: '写跟进' })
+    expect(ui.showToast).toHaveBeenCalledWith({ title: '请到客户详情添加跟进', icon: 'none' })
+  })
+})
