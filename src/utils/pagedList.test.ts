@@ -25,6 +25,14 @@ function server() {
 const tick = () => new Promise((r) => setTimeout(r, 0))
 
 describe('createPagedList', () => {
+  it('shows the message of a refused load, and nothing more for a lost connection', async () => {
+    const refused = createPagedList({ fetch: () => Promise.reject({ statusCode: 200, header: {}, data: { code: 500, msg: '无权查看' } }) })
+    expect(await refused.reload()).toBe(false)
+    const lost = createPagedList({ fetch: () => Promise.reject('timeout') })
+    expect(await lost.reload()).toBe(false)
+    expect(vi.mocked(ui.showToast).mock.calls).toEqual([[{ title: '无权查看', icon: 'none' }]])
+  })
+
   it('loads page 1, then more pages of the same size, and ends at the total', async () => {
     const s = server()
     const list = createPagedList({ fetch: s.fetch, size: 10 })

@@ -5,9 +5,10 @@ import {
   onReachBottom,
   onShow,
   showLoading,
+  showToast,
   stopPullDownRefresh,
 } from '@/platform/screen'
-import type { ReplyEnvelope } from './request'
+import { failMessage, type ReplyEnvelope } from './request'
 
 /** The load-more footer: more to load, loading, or everything shown. */
 export type FooterState = 'more' | 'loading' | 'noMore'
@@ -82,7 +83,10 @@ export function createPagedList<Row = Record<string, any>>(opts: PagedListOption
       const data = reply?.data ?? {}
       const raw: unknown[] = Array.isArray(data.data) ? data.data : []
       return { list: opts.map ? raw.map(opts.map) : (raw as Row[]), total: Number(data.total) || 0 }
-    } catch {
+    } catch (err) {
+      // A refused load says why; a lost connection has already been told by the request layer.
+      const msg = id === latest ? failMessage(err) : ''
+      if (msg) showToast({ title: msg, icon: 'none' })
       return null
     } finally {
       if (id === latest) {
