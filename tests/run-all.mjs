@@ -15,7 +15,7 @@ function run(title, cmd, args) {
 function counts(file) {
   if (!existsSync(file)) return { passed: 0, failed: 0 }
   const j = JSON.parse(readFileSync(file, 'utf8'))
-  return { passed: j.numPassedTests ?? 0, failed: (j.numFailedTests ?? 0) + (j.numFailedTestSuites ? 0 : 0) }
+  return { passed: j.numPassedTests ?? 0, failed: j.numFailedTests ?? 0 }
 }
 
 const steps = [

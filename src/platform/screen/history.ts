@@ -1,3 +1,4 @@
+import { watch } from 'vue'
 import { withQuery, resolveUrl, type ParsedUrl } from './url'
 import { setExitHandler } from '../system'
 import type { Screen } from './screen'
@@ -34,21 +35,13 @@ export function bindHistory(screen: Screen, win: Window = window): void {
     if (!leaving) h.pushState({ oc: 'guard' }, '', here())
   })
 
-  const sync = () => {
-    if (!leaving && h.state?.oc === 'guard') h.replaceState({ oc: 'guard' }, '', here())
-  }
-  // The address follows the top page after every navigation.
-  const queue = () => queueMicrotask(sync)
-  for (const m of ['navigateTo', 'navigateBack', 'redirectTo', 'reLaunch', 'switchTab'] as const) {
-    const orig = (screen as any)[m].bind(screen)
-    ;(screen as any)[m] = (...args: unknown[]) => {
-      const r = orig(...args)
-      // Once for the stack as it now stands, and again when the new page has opened.
-      queue()
-      if (r && typeof r.then === 'function') r.then(queue, queue)
-      return r
-    }
-  }
+  // The address follows the top page: the stack is reactive, so watching its top is enough.
+  watch(
+    () => screen.top(),
+    () => {
+      if (!leaving && h.state?.oc === 'guard') h.replaceState({ oc: 'guard' }, '', here())
+    },
+  )
 }
 
 /** The route named by the address a page was reloaded or deep-linked at, if any. */

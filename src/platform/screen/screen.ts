@@ -34,8 +34,6 @@ export interface PageInstance {
   hooks: Record<HookName, HookFn[]>
   /** Resolves once the page is mounted and its load and show hooks have run. */
   opened: Promise<PageInstance>
-  /** Exposed for the host and tests: the page's own data for the title-bar search box. */
-  searchText: Ref<string>
 }
 
 export interface NavigateOptions {
@@ -134,7 +132,6 @@ export class Screen {
       buttonTexts: ref({}),
       refreshing: ref(false),
       maskShow: ref(false),
-      searchText: ref(''),
       component: shallowRef<Component | null>(null),
       status: 'opening' as const,
       hooks,
@@ -156,13 +153,9 @@ export class Screen {
     if (inst.status !== 'opening') return
     inst.status = 'open'
     this.call(inst, 'load', { ...inst.query })
-    if (this.top() === inst || this.isVisible(inst)) this.call(inst, 'show')
+    if (this.top() === inst) this.call(inst, 'show')
     this.call(inst, 'ready')
     ;(inst as any)._markOpened(inst)
-  }
-
-  private isVisible(inst: PageInstance): boolean {
-    return this.top() === inst
   }
 
   call(inst: PageInstance, hook: HookName, ...args: unknown[]): unknown[] {
