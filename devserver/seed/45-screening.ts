@@ -26,6 +26,18 @@ const seed: SeedFn = (tables) => {
   ]
   tables.screenParamSljc = []
   tables.slbRelay = []
+  // Until the user centre's settings page exists, the application centre lists the chart's hub.
+  tables.appModule = (tables.appModule ?? []).map((g) =>
+    g.id === 'g2'
+      ? {
+          ...g,
+          children: [
+            ...(g.children ?? []),
+            { name: '智能视力表', url: '/pages/frame/slb/index', icon: 'zu-icon-erweima', color: '#17c295' },
+          ],
+        }
+      : g,
+  )
   const settings = tables.companyinfo_extend?.[0]
   if (settings) Object.assign(settings, { slbDistance: '5m', slbInitvision: '0.8' })
 }
