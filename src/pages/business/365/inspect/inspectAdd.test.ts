@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { httpService } from '@/platform/http'
 import { getScreen, navigateTo, ui } from '@/platform/screen'
@@ -18,7 +18,9 @@ const SUBS = { inspectReportShowDnyg: '1', inspectReportShowDnygkt: '1', inspect
 const EXT = { rowguid: 'e1', userguid: 'v1', remindspace: '180', remindtime: '2020-01-01', remindopen: true }
 const CUSTOMER = { frameUser: { userguid: 'v1', realname: '王可欣' }, frameUserExtend: EXT }
 
-const tick = () => new Promise((r) => setTimeout(r, 0))
+// The pages' own timers are fake, so none of them outlives its test; the tests' ticks are real.
+const realTimeout = setTimeout
+const tick = () => new Promise((r) => realTimeout(r, 0))
 const plain = defineComponent({ render: () => h('div') })
 
 interface OpenOpts {
@@ -63,13 +65,16 @@ async function open(query: string, opts: OpenOpts = {}) {
 const WITH_CUSTOMER = 'userguid=f1&parentguid=v1&parentname=%E7%8E%8B%E5%8F%AF%E6%AC%A3&total=2'
 const lastToast = () => (ui.showToast as any).mock.calls.at(-1)?.[0]
 
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+})
+
 afterEach(() => {
   orthoQuestionCompanyIds.length = 0
 })
 
 describe('instrument polls', () => {
   const poll = () => vi.advanceTimersByTime(500)
-  const fake = () => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
 
   it.each([
     {
@@ -111,7 +116,6 @@ describe('instrument polls', () => {
       flag: 'hasData_zhygy',
     },
   ])('$role: copies what the reading carries, toasts, sets its flag down', async ({ box, record, extend, toast, flag }) => {
-    fake()
     const f = await open(WITH_CUSTOMER)
     Object.assign(mailbox(), box)
     poll()
@@ -126,7 +130,6 @@ describe('instrument polls', () => {
   })
 
   it('takes a reading only while its flag and both test values are set; a plano sphere counts', async () => {
-    fake()
     const f = await open(WITH_CUSTOMER)
     Object.assign(mailbox(), { hasData: true, dsR: '', dsL: '-1.00' })
     poll()
@@ -142,7 +145,6 @@ describe('instrument polls', () => {
   })
 
   it('a reading taken before the form opened waits for nothing', async () => {
-    fake()
     const f = await open(WITH_CUSTOMER, { before: () => Object.assign(mailbox(), { hasData_yyj: true, R_yyj: '15', L_yyj: '16' }) })
     poll()
     expect(mailbox().hasData_yyj).toBe(false)
@@ -151,7 +153,6 @@ describe('instrument polls', () => {
   })
 
   it('a value the reading lacks leaves the typed one; the dilated sub-tab takes the kt keys', async () => {
-    fake()
     const f = await open(WITH_CUSTOMER)
     const input = f.frame().find('[data-key="remark"] textarea')
     await input.setValue('先到')
@@ -176,7 +177,6 @@ describe('instrument polls', () => {
     ['a phoropter reading opens refraction on "电脑验光"', { hasData_zhygy: true, zjygDsR: '-1', zjygDcR: '-1' }, SUBS, '屈光检查', '电脑验光'],
     ['without "电脑验光" it opens binocular function', { hasData_zhygy: true, zjygDsR: '-1', zjygDcR: '-1' }, { inspectReportShowDnygkt: '1' }, '视功能检查', '电脑验光(扩瞳)'],
   ])('%s', async (_, box, settings, tab, sub) => {
-    fake()
     const f = await open(WITH_CUSTOMER, { settings: { inspectReportShowDnyg: '', ...settings } })
     Object.assign(mailbox(), box)
     poll()
@@ -186,7 +186,6 @@ describe('instrument polls', () => {
   })
 
   it('stops polling when the page closes', async () => {
-    fake()
     await open(WITH_CUSTOMER)
     getScreen().navigateBack()
     await tick()
@@ -298,9 +297,12 @@ describe('the customer and the same-day rule', () => {
     })
     expect(lastToast()).toEqual({ title: '当前检查日期存在档案，即将跳转!!!', icon: 'none' })
     expect(f.frame().find('[data-testid="inspect-submit"]').attributes('disabled')).toBeDefined()
-    await new Promise((r) => setTimeout(r, 550))
+    vi.advanceTimersByTime(499)
+    expect(getScreen().top()?.route).toBe(ROUTE)
+    vi.advanceTimersByTime(1)
     await f.flush()
-    expect(getScreen().top()!.route).toBe('pages/business/365/inspect/inspectEdit')
+    await tick()
+    expect(getScreen().top()?.route).toBe('pages/business/365/inspect/inspectEdit')
     expect(getScreen().top()!.query).toEqual({ rowguid: 'r1' })
     expect(getScreen().pages().map((p) => p.route)).not.toContain(ROUTE)
   })
