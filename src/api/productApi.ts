@@ -19,16 +19,19 @@ export const API_getAllProductListWidthDepository = (body: { depositoryGuid: str
 /** Paged {page, size, depositoryGuid, typeId, productName}: products with `modelCount` and `productCount`. */
 export const API_getProductListWidthDepository = (body: Body) =>
   post<Page<ProductInfo>>('product_info/getCompanyProductWithDepository', body)
-export const API_addProduct = (body: ProductAddRequest) => post('product_info/addRow', body as unknown as Body)
+export const API_addProduct = (body: ProductAddRequest) =>
+  post('product_info/addRow', body as unknown as Body)
 /** {id}: data, the record as stored. */
-export const API_getProduct = (body: { id: number | string }) => post<ProductInfo>('product_info/getDetail', body)
+export const API_getProduct = (body: { id: number | string }) =>
+  post<ProductInfo>('product_info/getDetail', body)
 /** The record as read by `API_getProduct`, changed. */
 export const API_saveProduct = (body: ProductInfo) => post('product_info/saveRow', body)
 /** {productCode}: data true when no other product or model uses the barcode. */
 export const API_validateProductCode = (body: { productCode: string }) =>
   post<boolean>('product_info/validateProductCode', body)
 /** Paged {page, size, productId, type}: type "in", "out", "t-in" or "t-out". */
-export const API_getProductOperateList = (body: Body) => post<Page>('product_operate/getProductOperateListV2', body)
+export const API_getProductOperateList = (body: Body) =>
+  post<Page>('product_operate/getProductOperateListV2', body)
 /** {productId (number), lockCount, lockReason}. */
 export const API_lockProduct = (body: Body) => post('product_lock_info/addRow', body)
 /** {id}: data, the lock record. */
@@ -49,9 +52,11 @@ export const API_getProductBatchList = (body: Body) =>
 
 // Offered beside the screens' calls.
 export const API_getProductList = (body: Body) => post<Page<ProductInfo>>('product_info/getListByPage', body)
-export const API_getAllProductList = (body: Body = {}) => post('product_info/getAllCompanyProductWithOu', body)
+export const API_getAllProductList = (body: Body = {}) =>
+  post('product_info/getAllCompanyProductWithOu', body)
 export const API_deleteProduct = (body: Body | unknown[]) => post('product_info/deleteRows', body)
-export const API_deleteProductRelation = (body: Body) => post('product_depository_relation/deleteProduct', body)
+export const API_deleteProductRelation = (body: Body) =>
+  post('product_depository_relation/deleteProduct', body)
 export const API_getProductLockList = (body: Body = {}) => post('product_lock_info/getLocKList', body)
 export const API_unlockProduct = (body: Body) => post('product_lock_info/unlockProduct', body)
 export const API_getOuProduct = (body: Body = {}) => post('product_info/getOuProductList', body)

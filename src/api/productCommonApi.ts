@@ -8,7 +8,8 @@ type Body = Record<string, unknown>
 /** {page: 1, size, productName, typeId?}: data.data; the server records the search in the history. */
 export const API_getProductList = (body: Body) => post<Page<ProductInfo>>('product_common/getList', body)
 /** {page: 1, size: 20, productName}: data.data; the history is left as it is. */
-export const API_getProductListNoRecord = (body: Body) => post<Page<ProductInfo>>('product_common/getListNoRecord', body)
+export const API_getProductListNoRecord = (body: Body) =>
+  post<Page<ProductInfo>>('product_common/getListNoRecord', body)
 /** {page: 1, size: 20, type: "product", field: "productName"}: data.data rows {rowguid, content}. */
 export const API_getSearchRecord = (body: Body) =>
   post<Page<{ rowguid: string; content: string }>>('search_record/getListByPage', body)
@@ -21,13 +22,19 @@ export const API_getProductDetail = (body: { productId: number | string }) =>
   post<ProductInfo>('product_common/getProductDetail', body)
 /** {productId}: data, one row per depository {depositoryGuid, ouname, productCount}. */
 export const API_getProductCountByOu = (body: { productId: number | string }) =>
-  post<{ depositoryGuid: string; ouname: string; productCount: number }[]>('product_common/getProductCountByOu', body)
+  post<{ depositoryGuid: string; ouname: string; productCount: number }[]>(
+    'product_common/getProductCountByOu',
+    body,
+  )
 /** {productId}: data, rows per unit {ouguid, ouname, saleCount}. */
 export const API_getProductSaleByOu = (body: { productId: number | string }) =>
   post<{ ouguid: string; ouname: string; saleCount: number }[]>('product_common/getSaleCountByOu', body)
 /** {productId}: data, rows per unit {ouguid, ouname, purchaseCount}. */
 export const API_getProductPurchaseByOu = (body: { productId: number | string }) =>
-  post<{ ouguid: string; ouname: string; purchaseCount: number }[]>('product_common/getPurchaseCountByOu', body)
+  post<{ ouguid: string; ouname: string; purchaseCount: number }[]>(
+    'product_common/getPurchaseCountByOu',
+    body,
+  )
 /** {productId}: data {rownum, name, rankType: "saleCount"}, empty or without rownum when unranked. */
 export const API_getSaleCountRankByProduct = (body: { productId: number | string }) =>
   post('product_rank/getSaleCountRankByProduct', body)

@@ -7,4 +7,5 @@ type Body = Record<string, unknown>
 /** {modelGuid, ouList (the units where the model is available), productId}. */
 export const API_saveModelOuSetting = (body: Body) => post('productInfoModelOu/saveModelOuSetting', body)
 /** {productId, modelList: [{buyPrice, rowguid, salePrice, productId}]}. */
-export const API_importModelListToCurrentOu = (body: Body) => post('productInfoModelOu/importModelListToCurrentOu', body)
+export const API_importModelListToCurrentOu = (body: Body) =>
+  post('productInfoModelOu/importModelListToCurrentOu', body)

@@ -9,4 +9,5 @@ export const API_saveProductOuSetting = (body: Body) => post('productInfoOu/save
 /** {purchasePrice, salePrice, productId}. */
 export const API_importProductToOu = (body: Body) => post('productInfoOu/importProductToOu', body)
 /** {productInfo: {id, buyPrice, salePrice}, modelList}. */
-export const API_importProductToCurrentOu = (body: Body) => post('productInfoOu/importProductToCurrentOu', body)
+export const API_importProductToCurrentOu = (body: Body) =>
+  post('productInfoOu/importProductToCurrentOu', body)

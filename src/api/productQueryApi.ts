@@ -6,7 +6,8 @@ import type { ProductInfo } from '@/utils/product'
 type Body = Record<string, unknown>
 
 /** Paged: the stock query condition; rows are stock rows of one depository. */
-export const API_getProductListByPage = (body: Body) => post<Page<ProductInfo>>('product_info/getProductListByPage', body)
+export const API_getProductListByPage = (body: Body) =>
+  post<Page<ProductInfo>>('product_info/getProductListByPage', body)
 /** Paged {page, size, productName, typeId, brand?, importStatus?}: company products, `ouId` where imported. */
 export const API_getProductListForImport = (body: Body) =>
   post<Page<ProductInfo>>('product_info/getProductListForImport', body)

@@ -26,7 +26,9 @@ export interface DepositoryRow {
 
 /** data.ouDepositoryList (the user's own unit) and data.companyDepositoryList (the company). */
 export const API_getDepositoryListV2 = () =>
-  post<{ ouDepositoryList: DepositoryRow[]; companyDepositoryList: DepositoryRow[] }>('product_depository/getDepositoryList')
+  post<{ ouDepositoryList: DepositoryRow[]; companyDepositoryList: DepositoryRow[] }>(
+    'product_depository/getDepositoryList',
+  )
 /** {page: 1, size: 100}: data.data. */
 export const API_getShopList = (body: Body = { page: 1, size: 100 }) =>
   post<Page<DepositoryRow>>('product_depository/getListByPage', body)
@@ -53,12 +55,14 @@ export const API_getProductListInOu = (body: { ouguid: string }) =>
 export const API_getPurchaseOrderList = (body: Body) =>
   post<Page>('product_purchase_order/getOuPurchaseOrderWithProductInfoByPage', body)
 /** {page, size: 5, ouguid}: the unit's sale orders with productList. */
-export const API_getSaleOrderList = (body: Body) => post<Page>('product_sale_order/getOuSaleOrderWithProductInfoByPage', body)
+export const API_getSaleOrderList = (body: Body) =>
+  post<Page>('product_sale_order/getOuSaleOrderWithProductInfoByPage', body)
 /** {page, size: 5, ouguid, type: "in" | "out"}: transfer orders with productList. */
 export const API_getTransferOrderList = (body: Body) =>
   post<Page>('product_transfer/getTransferListWithProductByPage', body)
 /** {page, size: 5, ouguid}: the unit's stocktaking orders with productList. */
-export const API_getCheckRecordListByPage = (body: Body) => post<Page>('product_check_order/getOuCheckListByPage', body)
+export const API_getCheckRecordListByPage = (body: Body) =>
+  post<Page>('product_check_order/getOuCheckListByPage', body)
 /** {orderId}: data, the order head with productList. */
 export const API_getPurchaseOrderDetail = (body: { orderId: string }) =>
   post('product_purchase_order/getPurchaseDetailWithProductList', body)
@@ -69,4 +73,5 @@ export const API_getPSaleOrderDetail = (body: { orderId: string }) =>
 export const API_getTransferDetail = (body: { id: string }) =>
   post('product_transfer/getTransferDetailWithProductList', body)
 /** The current unit's depositories. */
-export const API_getDepositoryList = (body: Body = {}) => post<DepositoryRow[]>('product_depository/getCurOuDepositoryList', body)
+export const API_getDepositoryList = (body: Body = {}) =>
+  post<DepositoryRow[]>('product_depository/getCurOuDepositoryList', body)

@@ -44,7 +44,14 @@ describe('companySwitch', () => {
 })
 
 const lens = { productName: '1.60 非球面', typeName: '眼镜片', brand: '蔡斯', zsl: '1.60' }
-const frame = { productName: '钛架', typeName: '眼镜架', brand: '帕森', jjCz: '纯钛', productNumber: 'P8801', jjColor: '黑' }
+const frame = {
+  productName: '钛架',
+  typeName: '眼镜架',
+  brand: '帕森',
+  jjCz: '纯钛',
+  productNumber: 'P8801',
+  jjColor: '黑',
+}
 const contact = {
   productName: '月抛',
   typeName: '隐形眼镜',
@@ -58,22 +65,59 @@ const contact = {
   invalidDate: '2027-06',
 }
 const reading = { productName: '老花镜', typeName: '老花镜', brand: '', productNumber: 'R1', productQg: 1.5 }
-const other = { productName: '护理液', typeName: '护理液', productNumber: 'H1', modelName: '360ml', batchBh: 'X1', invalidDate: '2027-01-01' }
+const other = {
+  productName: '护理液',
+  typeName: '护理液',
+  productNumber: 'H1',
+  modelName: '360ml',
+  batchBh: 'X1',
+  invalidDate: '2027-01-01',
+}
 
 describe('getProductName', () => {
   const CASES: [string, Record<string, unknown>, NameVariant, string][] = [
     ['lens in the company list', lens, 'company', '1.60 非球面_蔡斯_1.60'],
     ['lens with parentId in the company list', { ...lens, parentId: 3 }, 'company', '1.60 非球面_蔡斯'],
     ['lens with parentId on the detail', { ...lens, parentId: 3 }, 'detail', '1.60 非球面_1.60'],
-    ['lens stock row with both powers', { ...lens, productDs: -2.5, productDc: -0.75 }, 'stock', '1.60 非球面_蔡斯_1.60_-2.50/-0.75'],
-    ['lens stock row with plano powers', { ...lens, productDs: 0, productDc: 0 }, 'stock', '1.60 非球面_蔡斯_1.60_0.00/0.00'],
-    ['lens stock row with a sphere only', { ...lens, productDs: 1.25 }, 'stock', '1.60 非球面_蔡斯_1.60_+1.25'],
-    ['lens stock row with a cylinder and no sphere', { ...lens, productDc: -1 }, 'stock', '1.60 非球面_蔡斯_1.60'],
-    ['lens powers as numeric texts', { ...lens, productDs: '-1.5', productDc: '' }, 'stock', '1.60 非球面_蔡斯_1.60_-1.50'],
+    [
+      'lens stock row with both powers',
+      { ...lens, productDs: -2.5, productDc: -0.75 },
+      'stock',
+      '1.60 非球面_蔡斯_1.60_-2.50/-0.75',
+    ],
+    [
+      'lens stock row with plano powers',
+      { ...lens, productDs: 0, productDc: 0 },
+      'stock',
+      '1.60 非球面_蔡斯_1.60_0.00/0.00',
+    ],
+    [
+      'lens stock row with a sphere only',
+      { ...lens, productDs: 1.25 },
+      'stock',
+      '1.60 非球面_蔡斯_1.60_+1.25',
+    ],
+    [
+      'lens stock row with a cylinder and no sphere',
+      { ...lens, productDc: -1 },
+      'stock',
+      '1.60 非球面_蔡斯_1.60',
+    ],
+    [
+      'lens powers as numeric texts',
+      { ...lens, productDs: '-1.5', productDc: '' },
+      'stock',
+      '1.60 非球面_蔡斯_1.60_-1.50',
+    ],
     ['frame without models', frame, 'company', '钛架_帕森_纯钛_P8801_黑'],
     ['frame with models', { ...frame, modelCount: 3 }, 'company', '钛架_帕森_纯钛_P8801'],
     ['frame with models on the detail', { ...frame, modelCount: 3 }, 'detail', '钛架_纯钛_P8801'],
-    ['frame stock row of a model', { ...frame, modelCount: 3, modelName: '玫瑰金' }, 'stock', '钛架_帕森_纯钛_P8801_玫瑰金'],
+    [
+      'frame stock row of a model',
+      { ...frame, modelCount: 3, modelName: '玫瑰金' },
+      'stock',
+      '钛架_帕森_纯钛_P8801_玫瑰金',
+    ],
     ['frame stock row without a model', frame, 'stock', '钛架_帕森_纯钛_P8801_黑'],
     ['contact in the company list', contact, 'company', '月抛_博视_B30_2_国械注进2018'],
     ['contact on the detail', contact, 'detail', '月抛_B30_2'],
@@ -83,7 +127,12 @@ describe('getProductName', () => {
     ['reading glasses in the company list', reading, 'company', '老花镜_R1'],
     ['other type stock row', other, 'stock', '护理液_H1_360ml_X1_2027-01-01'],
     ['other type in the company list', other, 'company', '护理液_H1'],
-    ['ortho-k is named as other types', { ...other, typeName: '角膜塑形镜' }, 'stock', '护理液_H1_360ml_X1_2027-01-01'],
+    [
+      'ortho-k is named as other types',
+      { ...other, typeName: '角膜塑形镜' },
+      'stock',
+      '护理液_H1_360ml_X1_2027-01-01',
+    ],
     ['a product without a type', { productName: '赠品袋' }, 'stock', '赠品袋'],
   ]
   it.each(CASES)('%s', (_t, row, variant, name) => expect(getProductName(row, variant)).toBe(name))
