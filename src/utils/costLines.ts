@@ -36,6 +36,16 @@ export const costSettingEvent = (version: string | number) => 'costSetting-' + v
 export const costAddEvent = (version: string | number) => 'costAdd-' + version
 export const costEditEvent = (version: string | number) => 'costEdit-' + version
 
+let lastStamp = 0
+/**
+ * A time stamp for one opening, never the same twice: a listener left by a page closed with
+ * the back key must not hear the answer of a later opening.
+ */
+export function freshStamp(): number {
+  lastStamp = Math.max(Date.now(), lastStamp + 1)
+  return lastStamp
+}
+
 export const newCostLine = (): CostLine => ({
   supplierGuid: '',
   payItemId: '',
@@ -87,7 +97,7 @@ export const costTotalFen = (list: CostLine[]): Fen => sumFen(...list.map((l) =>
  * "保 存" `onSaved` gets the list back (a shallow copy), and the back key answers nothing.
  */
 export function openCostEditor(list: CostLine[], onSaved: (list: CostLine[]) => void): Promise<unknown> {
-  const version = Date.now()
+  const version = freshStamp()
   globalData[costListKey(version)] = list
   $once(costSettingEvent(version), (back: CostLine[] | null) => onSaved(Array.isArray(back) ? [...back] : []))
   return navigateTo(COST_SETTING_PAGE + '?version=' + version)
