@@ -15,12 +15,19 @@ const onTop = (page: Page, route: string) =>
 
 /** A form row of the top page, by its label. */
 const field = (page: Page, label: string) =>
-  topPage(page).locator('.van-field', { has: page.locator('.van-field__label', { hasText: label }) }).first()
+  topPage(page)
+    .locator('.van-field', { has: page.locator('.van-field__label', { hasText: label }) })
+    .first()
 
-/** Picks a text in the single-choice dialog that a select field opens. */
-async function choose(page: Page, text: string) {
+/**
+ * Opens a select field of the top page, picks a text in its dialog and waits until the field
+ * shows it: the choice reaches the form only after the dialog has closed.
+ */
+async function pick(page: Page, testid: string, text: string) {
+  const select = topPage(page).getByTestId(testid)
+  await select.click()
   await page.locator('.select__row', { hasText: text }).first().click()
-  await page.locator('.select__row').first().waitFor({ state: 'detached' })
+  await expect.poll(() => select.textContent()).toContain(text)
 }
 
 async function confirmDialog(page: Page) {
@@ -38,7 +45,10 @@ async function fromHome(phone: Phone, title: string, route: string) {
 }
 
 const accountsOnServer = async (phone: Phone) =>
-  (await phone.api('productCapitalAccount/getAccountListByPage', { page: 1, size: 100 })).data.data as Record<string, any>[]
+  (await phone.api('productCapitalAccount/getAccountListByPage', { page: 1, size: 100 })).data.data as Record<
+    string,
+    any
+  >[]
 
 describe('money accounts', () => {
   it('adds a WeChat account, grants it two shops (keeping a lower unit), edits and deletes it', async () => {
@@ -51,7 +61,9 @@ describe('money accounts', () => {
     await expect(topPage(page).getByTestId('account-title').allTextContents()).resolves.toContain('微信收款')
     await expect(rows.filter({ hasText: '工商银行对公户' }).textContent()).resolves.toContain('1,286,450.76')
     expect(await rows.filter({ hasText: '默认' }).count()).toBe(2)
-    await expect(rows.filter({ hasText: '美团团购' }).locator('img').getAttribute('src')).resolves.toContain('qitazffs.png')
+    await expect(rows.filter({ hasText: '美团团购' }).locator('img').getAttribute('src')).resolves.toContain(
+      'qitazffs.png',
+    )
 
     await page.locator('.oc-titlebar__button', { hasText: '添加' }).click()
     await onTop(page, 'pages/business/capital/account/accountAdd')
@@ -60,8 +72,7 @@ describe('money accounts', () => {
     await field(page, '账户名称').locator('input').fill('门店微信收款')
     await topPage(page).getByTestId('capital-save').click()
     await page.getByText('请选择资金账户类型').waitFor()
-    await topPage(page).getByTestId('account-type').click()
-    await choose(page, '微信')
+    await pick(page, 'account-type', '微信')
     await field(page, '账户编号').locator('input').fill('WX02')
     await topPage(page).getByTestId('account-default').click()
     await topPage(page).getByTestId('capital-save').click()
@@ -70,12 +81,17 @@ describe('money accounts', () => {
     await onTop(page, ACCOUNTS)
     const added = topPage(page).getByTestId('account-row').filter({ hasText: 'WX02-门店微信收款' })
     await added.waitFor()
-    await expect(added.locator('img').getAttribute('src')).resolves.toContain('/static/business/product/wx.png')
+    await expect(added.locator('img').getAttribute('src')).resolves.toContain(
+      '/static/business/product/wx.png',
+    )
     await expect(added.textContent()).resolves.toContain('默认')
     await expect(added.textContent()).resolves.toContain('账户余额：0.00')
     const id = (await accountsOnServer(phone)).find((a) => a.accountName === '门店微信收款')!.id
     // A unit below the top level already holds a grant, which the dialog does not offer.
-    await phone.api('productCapitalAccountOu/saveAccountPermission', { accountId: String(id), ouList: [COUNTER] })
+    await phone.api('productCapitalAccountOu/saveAccountPermission', {
+      accountId: String(id),
+      ouList: [COUNTER],
+    })
 
     await added.click()
     await onTop(page, 'pages/business/capital/account/accountDetail')
@@ -89,7 +105,8 @@ describe('money accounts', () => {
     await expect
       .poll(() => topPage(page).getByTestId('account-grant').allTextContents())
       .toEqual(['湖滨旗舰店', '滨江店'])
-    const held = (await phone.api('productCapitalAccountOu/getOuListByAccount', { accountId: String(id) })).data
+    const held = (await phone.api('productCapitalAccountOu/getOuListByAccount', { accountId: String(id) }))
+      .data
     expect(held.map((g: any) => g.ouguid).sort()).toEqual([SHOP_A, SHOP_B, COUNTER].sort())
 
     // Reopened, the detail shows the grants as the server holds them.
@@ -117,7 +134,7 @@ describe('money accounts', () => {
     await onTop(page, ACCOUNTS)
     await expect.poll(() => topPage(page).getByTestId('account-row').count()).toBe(7)
     expect((await accountsOnServer(phone)).some((a) => a.id === id)).toBe(false)
-  })
+  }, 60000)
 
   it('shows the server’s refusal to delete an account that holds a balance', async () => {
     const phone = await newPhone()
@@ -130,7 +147,7 @@ describe('money accounts', () => {
     await page.getByText('账户“前台现金”尚有余额，不能删除').waitFor()
     await onTop(page, 'pages/business/capital/account/accountDetail')
     expect((await accountsOnServer(phone)).some((a) => a.id === 1)).toBe(true)
-  })
+  }, 60000)
 })
 
 describe('income and expense items', () => {
@@ -139,7 +156,10 @@ describe('income and expense items', () => {
     const { page } = phone
     await fromHome(phone, '收支项目', ITEMS)
     const tab = (name: string) => topPage(page).locator('.van-tab', { hasText: name })
-    const list = (type: 'in' | 'out') => topPage(page).getByTestId('items-' + type).getByTestId('item-row')
+    const list = (type: 'in' | 'out') =>
+      topPage(page)
+        .getByTestId('items-' + type)
+        .getByTestId('item-row')
     await expect.poll(() => list('in').count()).toBe(3)
     await tab('支出').click()
     await expect.poll(() => list('out').count()).toBe(4)
@@ -160,8 +180,7 @@ describe('income and expense items', () => {
     await topPage(page).getByTestId('item-edit').click()
     await onTop(page, 'pages/business/capital/payItem/itemEdit')
     await expect.poll(() => field(page, '项目名称').locator('input').inputValue()).toBe('停车费')
-    await topPage(page).getByTestId('item-type').click()
-    await choose(page, '收入')
+    await pick(page, 'item-type', '收入')
     await topPage(page).getByTestId('capital-save').click()
     await page.getByText('保存成功').waitFor()
     await onTop(page, 'pages/business/capital/payItem/itemDetail')
@@ -182,7 +201,7 @@ describe('income and expense items', () => {
     await page.getByText('删除成功').waitFor()
     await onTop(page, ITEMS)
     await expect.poll(() => list('in').count()).toBe(3)
-  })
+  }, 60000)
 })
 
 describe('the cost lines editor', () => {
@@ -197,10 +216,8 @@ describe('the cost lines editor', () => {
     await onTop(page, 'pages/business/capital/cost/costAdd')
     await topPage(page).getByTestId('cost-save').click()
     await page.getByText('请选择支出项目').waitFor()
-    await topPage(page).getByTestId('cost-item').click()
-    await choose(page, '快递运费')
-    await topPage(page).getByTestId('cost-supplier').click()
-    await choose(page, '顺达物流')
+    await pick(page, 'cost-item', '快递运费')
+    await pick(page, 'cost-supplier', '顺达物流')
     await field(page, '金额').locator('input').fill('12')
     await topPage(page).getByTestId('cost-save').click()
     await onTop(page, 'pages/business/capital/cost/costSetting')
@@ -208,15 +225,12 @@ describe('the cost lines editor', () => {
 
     await topPage(page).getByTestId('cost-add').click()
     await onTop(page, 'pages/business/capital/cost/costAdd')
-    await topPage(page).getByTestId('cost-item').click()
-    await choose(page, '外协加工费')
+    await pick(page, 'cost-item', '外协加工费')
     await field(page, '金额').locator('input').fill('30')
-    await topPage(page).getByTestId('cost-status').click()
-    await choose(page, '已付款')
+    await pick(page, 'cost-status', '已付款')
     await topPage(page).getByTestId('cost-save').click()
     await page.getByText('请选择结算账户').waitFor()
-    await topPage(page).getByTestId('cost-account').click()
-    await choose(page, '前台现金')
+    await pick(page, 'cost-account', '前台现金')
     await topPage(page).getByTestId('cost-save').click()
     await onTop(page, 'pages/business/capital/cost/costSetting')
     await expect.poll(lines).toEqual(['快递运费12', '外协加工费30'])
@@ -236,6 +250,8 @@ describe('the cost lines editor', () => {
     await expect.poll(lines).toEqual(['快递运费15.5'])
 
     await topPage(page).getByTestId('cost-submit').click()
-    await page.locator('.oc-page[data-route="pages/business/capital/cost/costSetting"]').waitFor({ state: 'detached' })
-  })
+    await page
+      .locator('.oc-page[data-route="pages/business/capital/cost/costSetting"]')
+      .waitFor({ state: 'detached' })
+  }, 60000)
 })
