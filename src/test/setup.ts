@@ -13,6 +13,7 @@ import { ui } from '@/platform/screen/ui'
 import { clearAllListeners } from '@/platform/screen/events'
 import { resetLoginGuard } from '@/utils/request'
 import { globalData } from '@/utils/app'
+import { resetInstrumentMailbox } from '@/utils/instrumentMailbox'
 import { createFakeHttp, createFakeSystem } from './fakes'
 
 // Each test starts with fresh fakes behind every platform service and an empty store.
@@ -29,6 +30,7 @@ beforeEach(() => {
   for (const k of ['showToast', 'hideToast', 'showLoading', 'hideLoading'] as const) vi.spyOn(ui, k).mockImplementation(() => {})
   vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
   resetLoginGuard()
+  resetInstrumentMailbox()
   Object.assign(globalData, { env: 'dev', host: 'http://test/carovel-eye/', token: '', platform: 'android', clientVersion: '1.0.0' })
 })
 
