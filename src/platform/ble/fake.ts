@@ -103,7 +103,10 @@ export function createFakeBle() {
       run('startDiscovery', [opts], () => {
         if (!open) throw new BleError(10000, 'not init')
         discovering = true
+        const before = found.length
         peripherals.forEach(discover)
+        // Devices found by an earlier discovery are still reported to a new one.
+        if (before > 0 && found.length === before) setTimeout(() => foundHandlers.forEach((h) => h()), 0)
       }),
     stopDiscovery: () =>
       run('stopDiscovery', [], () => {

@@ -1,12 +1,6 @@
 /** Text and number helpers every instrument parser shares. */
 
-/** One character a byte, line feeds dropped; every other byte (CR, 0x04, 0x17, 0x00) stays. */
-export function bufferString(value: ArrayBuffer | ArrayLike<number>): string {
-  const bytes = value instanceof ArrayBuffer ? new Uint8Array(value) : value
-  let out = ''
-  for (let i = 0; i < bytes.length; i++) if (bytes[i] !== 0x0a) out += String.fromCharCode(bytes[i] & 0xff)
-  return out
-}
+export { bufferString } from '@/utils/instrumentMailbox'
 
 /**
  * The bytes of a command text. Each character's code is written in hex without leading
