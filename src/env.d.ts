@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_WS_HOST?: string
   readonly VITE_BODY_KEY?: string
   readonly VITE_COMPANYGUID?: string
+  readonly VITE_ORTHO_QUESTION_COMPANY_IDS?: string
   readonly VITE_APP_VERSION?: string
   readonly VITE_OSS_ENDPOINT?: string
   readonly VITE_OSS_ACCESS_KEY_ID?: string
