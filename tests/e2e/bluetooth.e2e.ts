@@ -25,6 +25,46 @@ async function openRefractorHub(page: Page) {
   await shown(page, HUB).waitFor()
 }
 
+/** From the form: the refractor's hub, "连接设备", link "OCL_BLE_0001", "我知道了"; the hub reads "已连接". */
+async function linkRefractor(page: Page) {
+  await openRefractorHub(page)
+  const hub = shown(page, HUB)
+  expect(await hub.getByTestId('hub-state').textContent()).toBe('未连接')
+  await hub.getByRole('button', { name: '连接设备' }).click()
+  const scan = shown(page, SCAN)
+  await scan.waitFor()
+  const row = scan.getByTestId('ble-device').filter({ hasText: 'OCL_BLE_0001' })
+  await row.getByRole('button', { name: '连接' }).click()
+  await scan.getByTestId('ble-success').getByRole('button', { name: '我知道了' }).click()
+  await hub.waitFor()
+  expect(await hub.getByTestId('hub-state').textContent()).toBe('已连接')
+  // The subscription completes about 3 s after the link, behind the hub.
+  await hub.getByTestId('dev-send-colon').waitFor()
+  await page.waitForTimeout(3200)
+  return hub
+}
+
+/** Picks the demo customer, names the registrant and saves: the record as the server got it. */
+async function saveRecord(phone: Awaited<ReturnType<typeof newPhone>>) {
+  const { page } = phone
+  const form = shown(page, FORM)
+  await form.getByTestId('pick-customer').click()
+  const picker = shown(page, 'pages/business/365/vip/vipListForSelect')
+  await picker.getByTestId('customer-search').fill('沈清禾')
+  await expect.poll(() => picker.getByTestId('customer-option').count()).toBe(1)
+  await picker.getByTestId('customer-option').click()
+  await form.waitFor()
+  await form
+    .locator('.ins-row', { has: page.locator('.ins-row__label', { hasText: '登记人员' }) })
+    .first()
+    .locator('input')
+    .fill('林小雨')
+  await form.getByTestId('inspect-submit').click()
+  await form.getByTestId('remind-dialog').waitFor()
+  const state = await phone.dev('state')
+  return { state, sent: state.tables.eyeInspectRecordFull.at(-1).sent.addform }
+}
+
 describe('the refractor over Bluetooth', () => {
   it('links the simulated refractor from the form and takes its colon frame into the record', async () => {
     const phone = await newPhone()
@@ -34,25 +74,11 @@ describe('the refractor over Bluetooth', () => {
     const form = shown(page, FORM)
     await expect.poll(() => form.locator('.oc-titlebar__buttons').textContent()).toContain('设备未连接')
 
-    await openRefractorHub(page)
-    const hub = shown(page, HUB)
-    expect(await hub.getByTestId('hub-state').textContent()).toBe('未连接')
-    await hub.getByRole('button', { name: '连接设备' }).click()
-    const scan = shown(page, SCAN)
-    await scan.waitFor()
-    const row = scan.getByTestId('ble-device').filter({ hasText: 'OCL_BLE_0001' })
-    await row.getByRole('button', { name: '连接' }).click()
-    await scan.getByTestId('ble-success').getByRole('button', { name: '我知道了' }).click()
-    await hub.waitFor()
-    expect(await hub.getByTestId('hub-state').textContent()).toBe('已连接')
-
-    // The subscription completes about 3 s after the link, behind the hub.
-    const colon = 'R:S=+1.00 C=-0.75 A=90'
-    const send = hub.getByTestId('dev-send-colon')
-    await send.waitFor()
-    await page.waitForTimeout(3200)
-    await send.click()
-    await expect.poll(() => hub.getByTestId('hub-text').inputValue(), { timeout: 5000 }).toContain(colon)
+    const hub = await linkRefractor(page)
+    await hub.getByTestId('dev-send-colon').click()
+    await expect
+      .poll(() => hub.getByTestId('hub-text').inputValue(), { timeout: 5000 })
+      .toContain('R:S=+1.00 C=-0.75 A=90')
     await page.getByText('蓝牙新数据传入').first().waitFor()
 
     await back(page, HUB)
@@ -60,22 +86,7 @@ describe('the refractor over Bluetooth', () => {
     await page.getByText('同步成功', { exact: true }).waitFor()
     await expect.poll(() => form.locator('.oc-titlebar__buttons').textContent()).toContain('设备已连接(1)')
 
-    // What the form took stands in the record it saves.
-    await form.getByTestId('pick-customer').click()
-    const picker = shown(page, 'pages/business/365/vip/vipListForSelect')
-    await picker.getByTestId('customer-search').fill('沈清禾')
-    await expect.poll(() => picker.getByTestId('customer-option').count()).toBe(1)
-    await picker.getByTestId('customer-option').click()
-    await form.waitFor()
-    await form
-      .locator('.ins-row', { has: page.locator('.ins-row__label', { hasText: '登记人员' }) })
-      .first()
-      .locator('input')
-      .fill('林小雨')
-    await form.getByTestId('inspect-submit').click()
-    await form.getByTestId('remind-dialog').waitFor()
-    const state = await phone.dev('state')
-    const sent = state.tables.eyeInspectRecordFull.at(-1).sent.addform
+    const { state, sent } = await saveRecord(phone)
     expect(sent).toMatchObject({
       pd: '64',
       dsR: '1.00',
@@ -87,15 +98,27 @@ describe('the refractor over Bluetooth', () => {
     })
 
     const log = state.tables.eyeOperateLog.map((e: any) => e.type)
-    expect(log[0]).toBe('bluetooth_test0')
-    expect(log[1]).toBe('bluetooth')
-    expect(log.filter((t: string) => t.startsWith('bluetooth_test'))).toEqual(
-      log
-        .filter((t: string) => t.startsWith('bluetooth_test'))
-        .map((_: string, i: number) => 'bluetooth_test' + i),
-    )
+    expect(log.slice(0, 2)).toEqual(['bluetooth_test0', 'bluetooth'])
+    const counted = log.filter((t: string) => t.startsWith('bluetooth_test'))
+    expect(counted).toEqual(counted.map((_: string, i: number) => 'bluetooth_test' + i))
     const last = state.tables.eyeOperateLog.filter((e: any) => e.type === 'bluetooth').at(-1)
     expect(last.content).toContain('PD=64')
     expect(last.clientguid).toBe(JSON.stringify(last.content))
+  })
+
+  it('takes a NIDEK frame sent in 20-byte pieces with its representative values', async () => {
+    const phone = await newPhone()
+    const { page } = phone
+    await login(phone)
+    await openForm(page)
+    const hub = await linkRefractor(page)
+    await hub.getByTestId('dev-send-nidek').click()
+    await expect
+      .poll(() => hub.getByTestId('hub-text').inputValue(), { timeout: 5000 })
+      .toContain('IDNIDEK/ARK-1')
+    await back(page, HUB)
+    await page.getByText('同步成功', { exact: true }).waitFor()
+    const { sent } = await saveRecord(phone)
+    expect(sent).toMatchObject({ dsR: '-1.75', dcR: '-0.50', aR: 4, dsL: '-2.00', dcL: '-0.50', aL: 167 })
   })
 })
