@@ -219,6 +219,29 @@ describe('NIDEK frames', () => {
     }
   })
 
+  it('takes the frame after leading noise the same in every feed', () => {
+    for (const size of feeds)
+      expect(
+        feed('\x00\xffARL\x04 noise\r' + nidekFrame({ cr: false }), size).taken.filter(
+          (o) => o.kind === 'reading',
+        ),
+      ).toEqual([{ kind: 'reading', layout: 4, keys: NIDEK_READING, pause: true }])
+  })
+
+  it('gives no refractor reading from random bytes holding A, R, L and EOT', () => {
+    let seed = 11
+    const rnd = () => (seed = (seed * 48271) % 0x7fffffff) / 0x7fffffff
+    for (let n = 0; n < 50; n++) {
+      const bytes = Array.from({ length: 40 + Math.floor(rnd() * 60) }, () =>
+        String.fromCharCode(Math.floor(rnd() * 256)),
+      )
+      bytes.splice(Math.floor(rnd() * bytes.length), 0, 'A', '\r', 'R', '\r', 'L', '\r')
+      const text = bytes.join('') + '\x04'
+      for (const size of feeds)
+        expect(feed(text, size).taken.some((o) => o.kind === 'reading' || o.kind === 'eye')).toBe(false)
+    }
+  })
+
   it('takes the frame only once its checksum has come, after leading noise', () => {
     const frame = nidekFrame()
     const eot = frame.indexOf('\x04')
