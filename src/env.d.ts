@@ -3,6 +3,8 @@
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- merged into Vite's declaration
 interface ImportMetaEnv {
   readonly VITE_ENV?: string
+  /** "1" in the browser tests' builds: installs the test hooks (src/app/testHooks.ts). */
+  readonly VITE_TEST_HOOKS?: string
   readonly VITE_HOST?: string
   readonly VITE_HOST_PROD?: string
   readonly VITE_WS_HOST?: string
