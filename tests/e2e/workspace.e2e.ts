@@ -96,11 +96,15 @@ describe('the clinic reception queue', () => {
     await openQueue(phone)
     const cards = rows(page)
     await expect.poll(() => cards.count()).toBe(10)
+    // Reaching the bottom loads the next page, 10 at a time.
     for (const n of [20, 30]) {
-      await queue(page).getByText('上拉加载更多').click()
+      await queue(page).locator('.oc-page__body').evaluate((b) => b.scrollTo(0, b.scrollHeight))
       await expect.poll(() => cards.count()).toBe(n)
     }
-    expect(bodies.at(-1)).toMatchObject({ page: 3, size: 10 })
+    expect(bodies.slice(1).map((b) => [b.page, b.size])).toEqual([
+      [2, 10],
+      [3, 10],
+    ])
     await page.locator('.oc-tabbar__item', { hasText: '首页' }).click()
     await page.locator('.oc-tabbar__item', { hasText: '门诊' }).click()
     await expect.poll(() => bodies.at(-1)).toMatchObject({ page: 1, size: 30 })
