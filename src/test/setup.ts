@@ -14,6 +14,8 @@ import { clearAllListeners } from '@/platform/screen/events'
 import { resetLoginGuard } from '@/utils/request'
 import { globalData } from '@/utils/app'
 import { resetInstrumentMailbox } from '@/utils/instrumentMailbox'
+import { bleService } from '@/platform/ble'
+import { createFakeBle } from '@/platform/ble/fake'
 import { createFakeHttp, createFakeSystem } from './fakes'
 
 // Each test starts with fresh fakes behind every platform service and an empty store.
@@ -31,6 +33,7 @@ beforeEach(() => {
   vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
   resetLoginGuard()
   resetInstrumentMailbox()
+  bleService.install(createFakeBle())
   Object.assign(globalData, { env: 'dev', host: 'http://test/carovel-eye/', token: '', platform: 'android', clientVersion: '1.0.0' })
 })
 
