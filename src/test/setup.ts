@@ -13,6 +13,7 @@ import { ui } from '@/platform/screen/ui'
 import { clearAllListeners } from '@/platform/screen/events'
 import { resetLoginGuard } from '@/utils/request'
 import { globalData } from '@/utils/app'
+import { stopSessionTimers } from '@/utils/sessionTimers'
 import { createFakeHttp, createFakeSystem } from './fakes'
 
 // Each test starts with fresh fakes behind every platform service and an empty store.
@@ -33,6 +34,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  stopSessionTimers()
   clearAllListeners()
   vi.useRealTimers()
 })

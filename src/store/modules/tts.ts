@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { API_getUserQueue, API_payed } from '@/api/tts'
 import { audio, type AudioPlayer } from '@/platform/audio'
+import { startSessionTimer, stopSessionTimer } from '@/utils/sessionTimers'
 
 const POLL_MS = 10000
 /** Tries of one announcement before it is reported played anyway, so it can't block the queue. */
@@ -85,11 +86,15 @@ export const useTtsStore = defineStore('tts', {
     },
     getUserQueueInterval() {
       this.clearRefreshTimer()
-      this.refreshTimer = setInterval(() => this.getInfo().catch(() => {}), POLL_MS)
+      this.refreshTimer = startSessionTimer(
+        'tts',
+        () => this.getInfo().catch(() => {}),
+        POLL_MS,
+        () => (this.refreshTimer = null),
+      )
     },
     clearRefreshTimer() {
-      if (this.refreshTimer) clearInterval(this.refreshTimer)
-      this.refreshTimer = null
+      stopSessionTimer('tts')
     },
   },
 })
