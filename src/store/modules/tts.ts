@@ -36,9 +36,16 @@ function report(item: TtsItem): void {
   API_payed(item).catch(() => {})
 }
 
+/**
+ * The browser's autoplay rule refuses playback until the user has touched the app: no
+ * fault of the announcement, which stays queued and plays at the first poll after a tap.
+ */
+const refusedForGesture = (err: unknown) => (err as { name?: unknown } | null)?.name === 'NotAllowedError'
+
 function failed(item: TtsItem, err: unknown): void {
   console.info('voice announcement not played', err)
   release()
+  if (refusedForGesture(err)) return
   const key = itemKey(item)
   const tries = (failures.get(key) ?? 0) + 1
   if (tries >= MAX_TRIES) {
