@@ -74,15 +74,22 @@ describe('the development server', () => {
     expect(JSON.parse(res.text).code).toBe(40001)
   })
 
-  it.each(['/__dev/constructor', '/__dev/toString', '/__dev/sms/constructor'])('answers the control %s with nothing of its own', async (path) => {
-    const res = await send(path, { body: '' })
-    expect(res.text).not.toContain(admin)
-    if (res.status === 200) expect(JSON.parse(res.text)).toEqual({ code: null })
-    else expect(res.status).toBe(404)
-  })
+  it.each(['/__dev/constructor', '/__dev/toString', '/__dev/sms/constructor'])(
+    'answers the control %s with nothing of its own',
+    async (path) => {
+      const res = await send(path, { body: '' })
+      expect(res.text).not.toContain(admin)
+      if (res.status === 200) expect(JSON.parse(res.text)).toEqual({ code: null })
+      else expect(res.status).toBe(404)
+    },
+  )
 
   it.each(['null', '7', '"text"'])('answers a body of %s with the failure envelope', async (body) => {
-    for (const action of ['eyeCustomer/getDetail', 'eyeCustomer/saveRow', 'Companyinfo/getUserAndCompanyinfo']) {
+    for (const action of [
+      'eyeCustomer/getDetail',
+      'eyeCustomer/saveRow',
+      'Companyinfo/getUserAndCompanyinfo',
+    ]) {
       const res = await send('/carovel-eye/' + action, { body, token: clerk })
       expect(res.status, action).toBe(200)
       expect(JSON.parse(res.text), action).toMatchObject({ code: 400 })
@@ -90,17 +97,22 @@ describe('the development server', () => {
   })
 
   it('refuses a body over the limit', async () => {
-    const res = await send('/carovel-eye/eyeCustomer/saveRow', { body: Buffer.alloc(11 * 1024 * 1024, 32), token: clerk })
+    const res = await send('/carovel-eye/eyeCustomer/saveRow', {
+      body: Buffer.alloc(11 * 1024 * 1024, 32),
+      token: clerk,
+    })
     expect(res.status).toBe(413)
   })
 
-  it.each(['/..%2fdist-secret/key.txt', '/%2e%2e/dist-secret/key.txt', '/..%5cdist-secret%5ckey.txt', '/%E0%A4%A'])(
-    'serves nothing outside its folder for %s',
-    async (path) => {
-      const res = await send(path)
-      expect(res.text).not.toContain('secret')
-    },
-  )
+  it.each([
+    '/..%2fdist-secret/key.txt',
+    '/%2e%2e/dist-secret/key.txt',
+    '/..%5cdist-secret%5ckey.txt',
+    '/%E0%A4%A',
+  ])('serves nothing outside its folder for %s', async (path) => {
+    const res = await send(path)
+    expect(res.text).not.toContain('secret')
+  })
 })
 
 describe('test databases', () => {

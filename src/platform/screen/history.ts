@@ -20,11 +20,16 @@ interface EntryState {
 export function bindHistory(screen: Screen, win: Window = window): void {
   const h = win.history
   let leaving = false
-  const here = (): [EntryState, string] => {
+  const here = (): { state: EntryState; url: string } => {
     const top = screen.top()
-    if (!top) return [{ oc: 'guard' }, addressOf(win)]
+    if (!top) return { state: { oc: 'guard' }, url: addressOf(win) }
     const query = Object.keys(top.query).length ? { ...top.query } : undefined
-    return [{ oc: 'guard', query }, routeAddress(win, top.route)]
+    return { state: { oc: 'guard', query }, url: routeAddress(win, top.route) }
+  }
+  const put = (how: 'push' | 'replace') => {
+    const { state, url } = here()
+    if (how === 'push') h.pushState(state, '', url)
+    else h.replaceState(state, '', url)
   }
   const start = deepLink(win)
   const base: EntryState = { oc: 'base', query: start?.query }
@@ -45,14 +50,14 @@ export function bindHistory(screen: Screen, win: Window = window): void {
       return
     }
     screen.backPress()
-    if (!leaving) h.pushState(...here())
+    if (!leaving) put('push')
   })
 
   // The address follows the top page: the stack is reactive, so watching its top is enough.
   watch(
     () => screen.top(),
     () => {
-      if (!leaving && h.state?.oc === 'guard') h.replaceState(...here())
+      if (!leaving && h.state?.oc === 'guard') put('replace')
     },
   )
 }

@@ -18,7 +18,12 @@ const form = defineComponent({
   setup() {
     const name = ref('')
     onShow(() => formShows++)
-    return () => h('input', { 'data-testid': 'name', value: name.value, onInput: (e: Event) => (name.value = (e.target as HTMLInputElement).value) })
+    return () =>
+      h('input', {
+        'data-testid': 'name',
+        value: name.value,
+        onInput: (e: Event) => (name.value = (e.target as HTMLInputElement).value),
+      })
   },
 })
 
