@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin } from 'vite'
-import { contentSecurityPolicyPlugin } from './src/app/csp'
+import { contentSecurityPolicyPlugin } from './src/app/csp.ts'
 
 /**
  * The first page a phone shows (the login page when nobody is signed in) is its own chunk;
