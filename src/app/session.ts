@@ -1,4 +1,5 @@
 import { dispatch } from '@/store'
+import { useUserStore } from '@/store/modules/user'
 import { editAppSetting } from '@/api/appsetting'
 import { push } from '@/platform/push'
 import { system } from '@/platform/system'
@@ -41,10 +42,12 @@ export function init(): Promise<unknown[]> {
  * The road in after a login or a registration answered a token: the token is kept, the
  * session starts and the home tab shows. With `resume` (a login page that a lapse opened
  * over the user's pages) the login page closes instead and the page beneath shows again, so
- * a form the lapse interrupted is still there to be saved. A failed start leaves the login
- * standing.
+ * a form the lapse interrupted is still there to be saved; but only for the same staff
+ * member: someone else who signs in there starts from the home tab, and sees nothing that
+ * the pages beneath had loaded for the one before. A failed start leaves the login standing.
  */
 export async function loginHandle(token: string, opts: { resume?: boolean } = {}): Promise<void> {
+  const before = useUserStore().userguid
   storeToken(token)
   showLoading({ title: '加载中', mask: false })
   try {
@@ -52,7 +55,8 @@ export async function loginHandle(token: string, opts: { resume?: boolean } = {}
     hideLoading()
     const pages = getCurrentPages()
     const login = pages.map((p) => '/' + p.route).lastIndexOf(LOGIN_PAGE)
-    if (opts.resume && login > 0) navigateBack({ delta: pages.length - login })
+    const sameUser = !before || before === useUserStore().userguid
+    if (opts.resume && sameUser && login > 0) navigateBack({ delta: pages.length - login })
     else await switchTab({ url: '/pages/index/index', animationType: 'slide-in-bottom' })
   } catch {
     hideLoading()

@@ -6,6 +6,7 @@ import { onShow } from '@/platform/screen'
 import { createFakeHttp, ok } from '@/test/fakes'
 import { mountScreen } from '@/test/screen'
 import { globalData } from '@/utils/app'
+import { useUserStore } from '@/store/modules/user'
 import login from './login.vue'
 
 const LOGIN = 'pages/frame/login/login'
@@ -70,5 +71,18 @@ describe('login', () => {
     expect(screen.stack.map((p) => p.route)).toEqual([FORM])
     expect(formShows).toBe(shownBefore + 1)
     expect((wrapper.find('[data-testid="name"]').element as HTMLInputElement).value).toBe('王可欣')
+  })
+
+  it('sends someone else who signs in there to the home tab, closing the pages of the one before', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => {})
+    const { screen, wrapper, flush } = open(0)
+    useUserStore().userguid = 'u0'
+    await screen.switchTab('/pages/index/index')
+    await screen.navigateTo('/' + FORM)
+    await screen.navigateTo('/' + LOGIN + '?lapse=1')
+    await flush()
+    await signIn(wrapper)
+    expect(screen.stack).toEqual([])
+    expect(screen.state.currentTab).toBe('pages/index/index')
   })
 })
