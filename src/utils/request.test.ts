@@ -100,6 +100,8 @@ describe('myPost outcomes', () => {
     const out = await outcome(myPost(URL, {}, 'tk'))
     expect(out).toEqual({ state: 'rejected', value: 'Failed to fetch' })
     expect(toasts()).toEqual(['服务器连接失败'])
+    // The page's catch adds nothing over the layer's toast.
+    expect(failMessage(out.value, '保存失败')).toBe('')
   })
 
   it('renews the token from a failing reply, and the next call carries it', async () => {

@@ -69,8 +69,9 @@ export const isSuccess = (code: unknown): boolean => code === 0 || code === '0'
  * page), so it has nothing more to say: the page's own toast would cover the layer's.
  */
 export function failMessage(err: unknown, fallback = ''): string {
-  if (!err || typeof err !== 'object' || (err as FailedReply).lapsed) return ''
-  const body = (err as FailedReply).data
+  // No reply rejects with the transport's failure description, a text.
+  if (typeof err === 'string' || (err as FailedReply | undefined)?.lapsed) return ''
+  const body = (err as FailedReply | undefined)?.data
   if (body && typeof body === 'object') return body.msg || body.message || fallback
   return fallback
 }
