@@ -118,19 +118,19 @@ describe('the development server', () => {
 describe('test databases', () => {
   it('drops those unused for hours, and the least used past the cap, never the shared one', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    const dev = new DevServer({ quiet: true })
+    const dev = new DevServer({ quiet: true, tenantCap: 5 })
     dev.db('default')
     dev.db('idle')
     vi.setSystemTime(Date.now() + 3 * 60 * 60 * 1000)
     dev.db('fresh')
     expect([...dev.tenants.keys()].sort()).toEqual(['default', 'fresh'])
-    for (let i = 0; i < 250; i++) {
+    for (let i = 0; i < 12; i++) {
       vi.setSystemTime(Date.now() + 1)
       dev.db('t' + i)
     }
-    expect(dev.tenants.size).toBeLessThanOrEqual(201)
+    expect(dev.tenants.size).toBeLessThanOrEqual(6)
     expect(dev.tenants.has('default')).toBe(true)
-    expect(dev.tenants.has('t249')).toBe(true)
+    expect(dev.tenants.has('t11')).toBe(true)
     expect(dev.tenants.has('fresh')).toBe(false)
   })
 })

@@ -19,6 +19,8 @@ export interface DevServerOptions {
   /** Connect-style middleware (Vite in development) for everything that is not the API. */
   middleware?: (req: IncomingMessage, res: ServerResponse, next: () => void) => void
   quiet?: boolean
+  /** How many test databases are kept at most (200). */
+  tenantCap?: number
 }
 
 const API = '/carovel-eye/'
@@ -162,7 +164,7 @@ export class DevServer {
     const named = [...this.used.entries()].filter(([name]) => name !== 'default').sort((a, b) => a[1] - b[1])
     for (const [name, at] of named) if (now - at > TENANT_IDLE_MS) drop(name)
     const left = named.filter(([name]) => this.tenants.has(name))
-    while (left.length >= TENANT_MAX) drop(left.shift()![0])
+    while (left.length >= (this.opts.tenantCap ?? TENANT_MAX)) drop(left.shift()![0])
   }
 
   private dbFor(req: IncomingMessage): Db {
