@@ -328,6 +328,12 @@ export class DevServer {
       token,
       header: (k, v) => (headers[k] = v),
     }
+    // A test may have asked that the next call of this action be refused.
+    const refusal = own<string>(db.state.refuseNext, controllerName + '/' + action)
+    if (refusal !== undefined) {
+      delete db.state.refuseNext[controllerName + '/' + action]
+      return reply(fail(refusal))
+    }
     try {
       return reply(ownAction ? await ownAction(ctx) : generic!(ctx, table))
     } catch (err) {
