@@ -19,17 +19,20 @@ const row = (page: Page, title: string) =>
 const loginPages = (page: Page) =>
   page.locator(`.oc-page[data-route="${LOGIN}"]:not(.oc-page--leaving)`).count()
 
-/** Counts every toast the page raises with a text, as it is drawn. */
+/** Records each time a toast comes on screen with its text (the kit reuses one toast). */
 async function countToasts(phone: Phone) {
   await phone.page.addInitScript(() => {
     const w = window as unknown as { __toasts: string[] }
     w.__toasts = []
-    new MutationObserver((records) => {
-      for (const r of records)
-        for (const n of r.addedNodes)
-          if (n instanceof HTMLElement && n.matches('.van-toast'))
-            w.__toasts.push(n.textContent?.trim() ?? '')
-    }).observe(document, { childList: true, subtree: true })
+    let shown = ''
+    new MutationObserver(() => {
+      const el = [...document.querySelectorAll<HTMLElement>('.van-toast')].find(
+        (t) => t.style.display !== 'none',
+      )
+      const now = el?.textContent?.trim() ?? ''
+      if (now && now !== shown) w.__toasts.push(now)
+      shown = now
+    }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true })
   })
   return () => phone.page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
 }
