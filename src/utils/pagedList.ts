@@ -33,6 +33,11 @@ export interface PagedListOptions<Row> {
    * it the footer shows when the first page came full.
    */
   footerFrom?: number
+  /**
+   * With `footerFrom`: "more" until the total falls short of the pages asked (total < size ×
+   * page), so a list of exactly one full page asks for a second one before it says "没有更多".
+   */
+  footerByPages?: boolean
 }
 
 export interface PagedList<Row> {
@@ -78,6 +83,9 @@ export function createPagedList<Row = Record<string, any>>(opts: PagedListOption
   const loading = ref(false)
   const loaded = ref(false)
   let latest = 0
+  /** The footer after a page: by the rows held, or by the pages asked (`footerByPages`). */
+  const more = (total: number, held: number, asked: number): FooterState =>
+    (opts.footerByPages ? total >= asked : total > held) ? 'more' : 'noMore'
 
   async function request(paging: Paging): Promise<{ list: Row[]; total: number } | null> {
     const id = ++latest
@@ -112,7 +120,7 @@ export function createPagedList<Row = Record<string, any>>(opts: PagedListOption
     total.value = got.total
     if (opts.footerFrom) {
       footerShown.value = got.list.length >= opts.footerFrom
-      footerState.value = got.total > got.list.length ? 'more' : 'noMore'
+      footerState.value = more(got.total, got.list.length, s)
     } else footerShown.value = got.list.length >= s
     loaded.value = true
     return true
@@ -133,7 +141,7 @@ export function createPagedList<Row = Record<string, any>>(opts: PagedListOption
     total.value = got.total
     if (opts.footerFrom) {
       footerShown.value = rows.value.length >= opts.footerFrom
-      footerState.value = got.total > rows.value.length ? 'more' : 'noMore'
+      footerState.value = more(got.total, rows.value.length, size.value * next)
     } else footerState.value = got.list.length < size.value || got.total <= rows.value.length ? 'noMore' : 'more'
     return true
   }
