@@ -13,6 +13,19 @@ describe('ZuInput', () => {
     expect(w.get<HTMLInputElement>('[data-testid=input-box]').element.value).toBe('张三')
   })
 
+  it('reports the composed word of an input method, not the pinyin letters before it', async () => {
+    const w = mount(ZuInput, { props: { value: '' } })
+    const box = w.get<HTMLInputElement>('[data-testid=input-box]')
+    await box.trigger('compositionstart')
+    box.element.value = 'li'
+    await box.trigger('input', { isComposing: true })
+    box.element.value = '李'
+    await box.trigger('input', { isComposing: true })
+    await box.trigger('compositionend')
+    await w.vm.$nextTick()
+    expect(w.emitted('input')).toEqual([['李']])
+  })
+
   it('clears with "clear" then "input", and the clear tap is no tap on the field', async () => {
     const w = mount(ZuInput, { props: { value: 'x', clearable: true } })
     await w.get('[data-testid=input-clear]').trigger('click')

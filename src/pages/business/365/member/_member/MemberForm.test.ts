@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { config } from '@vue/test-utils'
+import ZuButton from '@/components/zu-button/zu-button.vue'
 import { defineComponent, h } from 'vue'
 import { httpService } from '@/platform/http'
 import { navigateTo, ui } from '@/platform/screen'
@@ -10,6 +12,13 @@ import { newMember } from './member'
 import { usePermissionStore } from '@/store/modules/permission'
 
 const tick = () => new Promise((r) => setTimeout(r, 0))
+
+beforeAll(() => {
+  config.global.components = { ZuButton }
+})
+afterAll(() => {
+  config.global.components = {}
+})
 
 async function open(route: string, query: string, replies: Record<string, FakeReply | FakeReply[]>) {
   const http = createFakeHttp(replies)
