@@ -7,7 +7,6 @@ export const toText = (v: unknown): string => (v === null || v === undefined ? '
 export const isOn = (v: unknown): boolean => v === true || v === 1 || v === '1' || v === 'true'
 
 // Control characters other than tab and line breaks, which a remark may hold.
-// eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/g
 const ZERO_WIDTH = /[\u200B-\u200D\u2060\uFEFF]/g
 
