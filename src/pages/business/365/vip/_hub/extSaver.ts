@@ -3,7 +3,7 @@ import { showToast } from '@/platform/screen'
 import { latestReply } from '@/utils/latest'
 import type { FrameUserExtend } from '@/utils/customer'
 import { extBody, type ReminderKey } from './hub'
-import { savedBehindMask } from './actions'
+import { savedBehindMask } from '@/utils/pageActions'
 
 /**
  * The customer's reminders as a page shows and saves them on their own, each change at once.
