@@ -7,6 +7,7 @@ import { createFakeHttp, ok } from '@/test/fakes'
 import { mountScreen } from '@/test/screen'
 import ZuListFooter from '@/components/zu-list-footer/zu-list-footer.vue'
 import ZuSelect from '@/components/zu-select/zu-select.vue'
+import ZuSearchBar from '@/components/zu-search-bar/zu-search-bar.vue'
 import list from './vipList.vue'
 
 const ROUTE = 'pages/business/365/vip/vipList'
@@ -14,7 +15,7 @@ const HUB = 'pages/business/365/vip/vipDetail'
 const tick = () => new Promise((r) => setTimeout(r, 0))
 
 beforeAll(() => {
-  config.global.components = { ZuListFooter, ZuSelect }
+  config.global.components = { ZuListFooter, ZuSelect, ZuSearchBar }
 })
 afterAll(() => {
   config.global.components = {}
