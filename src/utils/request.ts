@@ -126,16 +126,28 @@ export function myPost<T = any>(
   })
 }
 
-/** A plain GET for devices on the shop's network: no cipher, no code check, no toast. */
-export function myGet(url: string, query?: Record<string, unknown>, token?: string | null): Promise<HttpResponse> {
-  let t: string | null | undefined
-  try {
-    t = storage.get<string>('token') ?? ''
-  } catch {
-    t = token
+/**
+ * A plain GET for devices on the shop's network: no cipher, no code check, no toast.
+ * `noToken` keeps the login token away from a device that has no business holding it.
+ */
+export function myGet(
+  url: string,
+  query?: Record<string, unknown>,
+  token?: string | null,
+  opts: { noToken?: boolean } = {},
+): Promise<HttpResponse> {
+  let header: Record<string, string> = {}
+  if (!opts.noToken) {
+    let t: string | null | undefined
+    try {
+      t = storage.get<string>('token') ?? ''
+    } catch {
+      t = token
+    }
+    header = { Token: t || '' }
   }
   return http
-    .request({ url, method: 'GET', header: { Token: t || '' }, data: query, timeout: NETWORK_TIMEOUT })
+    .request({ url, method: 'GET', header, data: query, timeout: NETWORK_TIMEOUT })
     .catch((err) => Promise.reject(err instanceof Error ? err.message : err))
 }
 
