@@ -36,5 +36,7 @@ export const getCustomerGradeClassList = (body: { school: string }) =>
 /** The clinic's reception rows: "data.data", "data.total". */
 export const getListForPatient = (query: Body) =>
   post<Page<CustomerListRow>>('eyeCustomer/getListForPatient', query)
+/** The staff tree, as the customer pages name it (one client posts it: sysUser). */
+export { getAllUserTree } from './sysUser'
 /** The sale customer picker's name for the customer list. */
 export const API_getCustomerList = getVipList

@@ -14,15 +14,14 @@ export interface ConsumptionRow {
   description: string
 }
 
-/** One customer's sale orders: {"page", "size", "buyer": userguid, "isManager": "0"}. */
-export const getList = (body: { page: number; size: number; buyer: string; isManager: string }) =>
-  post<Page<ConsumptionRow>>('product_sale_order/getListByPage', body)
-
 type Body = Record<string, unknown>
 
 /** {page, size, productName, startTime, endTime}: data.data, data.total. */
-export const API_getSaleList = (body: Body) =>
-  post<Page<SaleOrderRead>>('product_sale_order/getListByPage', body)
+export const API_getSaleList = <Row = SaleOrderRead>(body: Body) =>
+  post<Page<Row>>('product_sale_order/getListByPage', body)
+/** One customer's sale orders: {"page", "size", "buyer": userguid, "isManager": "0"}. */
+export const getList = (body: { page: number; size: number; buyer: string; isManager: string }) =>
+  API_getSaleList<ConsumptionRow>(body)
 /** {page, size, buyer} or {page, size, ouguid}. */
 export const API_getSaleOrderList = (body: Body) =>
   post<Page<SaleOrderRead>>('product_sale_order/getSaleOrderList', body)
@@ -37,3 +36,5 @@ export const API_addSaleV2 = (body: SaleSaveBody) =>
 /** The pay-later save: data.orderId. */
 export const API_addNewSaleNoPay = (body: SaleSaveNoPayBody) =>
   post<{ orderId: string }>('product_sale_order/addNewSaleNoPay', body as unknown as Body)
+/** The staff tree, as the sale pages name it (one client posts it: sysUser). */
+export { API_getAllUserTree } from './sysUser'
