@@ -78,3 +78,6 @@ export function useSalePicker(opts: { typeId: Ref<string>; depositoryGuid?: stri
     selectMakeType,
   }
 }
+
+/** The name the typed pickers know it by. */
+export const salePickerMixin = useSalePicker
