@@ -44,7 +44,10 @@ export function useSalePicker(opts: {
   const depositoryList = computed<ProductDepository[]>(() =>
     opts.ownOnly
       ? store.depositoryList
-      : [...(g.depositoryList as ProductDepository[]), { rowguid: FROM_MAKE_CENTER, name: FROM_MAKE_CENTER_NAME }],
+      : [
+          ...(g.depositoryList as ProductDepository[]),
+          { rowguid: FROM_MAKE_CENTER, name: FROM_MAKE_CENTER_NAME },
+        ],
   )
   const selectedDepository = computed<Partial<ProductDepository>>(
     () => depositoryList.value.find((d) => d.rowguid === depositoryGuid.value) ?? {},

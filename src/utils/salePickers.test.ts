@@ -32,7 +32,14 @@ const ctx = (kind: 'sale' | 'gift') => ({
   makeType: 'noNeed',
   makeTypeName: '无需加工',
 })
-const eye = (ds: string, dc: string, dzJp = false) => ({ ds, dc, count: 1, price: 200, dzJp, productCount: 3 })
+const eye = (ds: string, dc: string, dzJp = false) => ({
+  ds,
+  dc,
+  count: 1,
+  price: 200,
+  dzJp,
+  productCount: 3,
+})
 
 describe('line ids and names', () => {
   it.each([
@@ -120,8 +127,20 @@ describe('stock lookups', () => {
   })
 
   it.each([
-    ['5 without number first', [['', '', 5], ['B', '', 3]]],
-    ['3 with number first', [['B', '', 3], ['', '', 5]]],
+    [
+      '5 without number first',
+      [
+        ['', '', 5],
+        ['B', '', 3],
+      ],
+    ],
+    [
+      '3 with number first',
+      [
+        ['B', '', 3],
+        ['', '', 5],
+      ],
+    ],
   ])('gives a model its total and a batch line its own stock (%s)', (_, list) => {
     const map = modelStockMap(
       (list as [string, string, number][]).map(([batchBh, invalidDate, productCount], i) => ({

@@ -168,7 +168,13 @@ const powerSuffix = (ds: unknown, dc: unknown) =>
   has(ds) && has(dc) ? '_' + text(formatQGD(ds)) + '/' + text(formatQGD(dc)) : ''
 
 /** One eye's answer line. */
-export function lensLine(ctx: LensContext, eye: LensEye, side: 'r' | 'l', count: number, price: number): PickedLine {
+export function lensLine(
+  ctx: LensContext,
+  eye: LensEye,
+  side: 'r' | 'l',
+  count: number,
+  price: number,
+): PickedLine {
   const gift = ctx.kind === 'gift'
   const mark = side === 'r' ? '右' : '左'
   return {
