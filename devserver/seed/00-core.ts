@@ -25,6 +25,9 @@ export const ALL_RIGHTS = [
   'record:edit',
   'record:del',
   'Outpatients',
+  'outpatient:finish',
+  'outpatient:editStatus',
+  'outpatient:phone',
   'ProductBuyPrice',
   'vipCardManager',
   'vipCharge',
@@ -63,7 +66,7 @@ export function permissionTree(rights: string[]) {
         group('配镜', 'optician', ['eyeOpticianRecordList']),
       ],
     },
-    { title: '门诊', path: 'outpatient', children: [group('接诊', 'reception', ['Outpatients'])] },
+    { title: '门诊', path: 'outpatient', children: [group('接诊', 'reception', ['Outpatients', 'outpatient:finish', 'outpatient:editStatus', 'outpatient:phone'])] },
     {
       title: '商品',
       path: 'product',
