@@ -79,7 +79,9 @@ export type Row = FieldRow | HeadingRow | HintRow | StripRow
 export const EYES = { right: '<R>右眼', left: '<L>左眼' } as const
 
 const cellsOf = (row: FieldRow, ctx: Ctx): Cell[] =>
-  ctx.mode === 'edit' && row.edit ? row.cells.map((c) => ({ ...c, ...(row.edit as Partial<Cell>) })) : row.cells
+  ctx.mode === 'edit' && row.edit
+    ? row.cells.map((c) => ({ ...c, ...(row.edit as Partial<Cell>) }))
+    : row.cells
 
 /** The rows shown for the form's settings and mode, with the edit form's differences applied. */
 export function visibleRows(rows: Row[], ctx: Ctx): Row[] {
@@ -104,6 +106,7 @@ export function visibleRows(rows: Row[], ctx: Ctx): Row[] {
 /** Every key a table names, by object: what a section owns. */
 export function tableKeys(rows: Row[]): { R: string[]; E: string[] } {
   const out = { R: [] as string[], E: [] as string[] }
-  for (const row of rows) if (!row.kind || row.kind === 'field') for (const c of row.cells) out[c.obj].push(c.key)
+  for (const row of rows)
+    if (!row.kind || row.kind === 'field') for (const c of row.cells) out[c.obj].push(c.key)
   return out
 }
