@@ -48,6 +48,8 @@ async function linkRefractor(page: Page) {
 async function saveRecord(phone: Awaited<ReturnType<typeof newPhone>>) {
   const { page } = phone
   const form = shown(page, FORM)
+  // A reading may have turned the form to its own tab.
+  await form.locator('.inspect-add__tabs .van-tab', { hasText: '视力信息' }).click()
   await form.getByTestId('pick-customer').click()
   const picker = shown(page, 'pages/business/365/vip/vipListForSelect')
   await picker.getByTestId('customer-search').fill('沈清禾')
@@ -65,6 +67,23 @@ async function saveRecord(phone: Awaited<ReturnType<typeof newPhone>>) {
   return { state, sent: state.tables.eyeInspectRecordFull.at(-1).sent.addform }
 }
 
+/** Every toast text from now on, so that one replaced by the next still counts. */
+async function watchToasts(page: Page) {
+  await page.evaluate(() => {
+    const seen: string[] = ((window as any).__toasts = [])
+    new MutationObserver(() => {
+      document.querySelectorAll('.van-toast__text, .van-toast').forEach((e) => {
+        const t = e.textContent?.trim()
+        if (t && !seen.includes(t)) seen.push(t)
+      })
+    }).observe(document.body, { subtree: true, childList: true, characterData: true })
+  })
+  return (text: string) =>
+    expect
+      .poll(() => page.evaluate((t) => (window as any).__toasts.includes(t), text), { timeout: 10000 })
+      .toBe(true)
+}
+
 describe('the refractor over Bluetooth', () => {
   it('links the simulated refractor from the form and takes its colon frame into the record', async () => {
     const phone = await newPhone()
@@ -75,15 +94,16 @@ describe('the refractor over Bluetooth', () => {
     await expect.poll(() => form.locator('.oc-titlebar__buttons').textContent()).toContain('设备未连接')
 
     const hub = await linkRefractor(page)
+    const toasted = await watchToasts(page)
     await hub.getByTestId('dev-send-colon').click()
     await expect
       .poll(() => hub.getByTestId('hub-text').inputValue(), { timeout: 5000 })
       .toContain('R:S=+1.00 C=-0.75 A=90')
-    await page.getByText('蓝牙新数据传入').first().waitFor()
+    await toasted('蓝牙新数据传入')
 
     await back(page, HUB)
     await form.waitFor()
-    await page.getByText('同步成功', { exact: true }).waitFor()
+    await toasted('同步成功')
     await expect.poll(() => form.locator('.oc-titlebar__buttons').textContent()).toContain('设备已连接(1)')
 
     const { state, sent } = await saveRecord(phone)
@@ -121,4 +141,97 @@ describe('the refractor over Bluetooth', () => {
     const { sent } = await saveRecord(phone)
     expect(sent).toMatchObject({ dsR: '-1.75', dcR: '-0.50', aR: 4, dsL: '-2.00', dcL: '-0.50', aL: 167 })
   })
+})
+
+describe('the lensmeter, tonometer and phoropter over Bluetooth', () => {
+  const HUBS = {
+    jdj: 'pages/frame/bluetooth/index_jdj',
+    yyj: 'pages/frame/bluetooth/index_yyj',
+    zhygy: 'pages/frame/bluetooth/index_zhygy',
+  }
+  const ADAPTERS = { jdj: 'JDJ_BLE', yyj: 'YYJ_BLE', zhygy: 'ZHYGY_BLE' }
+  type Role = keyof typeof HUBS
+
+  async function openHub(page: Page, role: Role) {
+    await shown(page, FORM).locator('.oc-titlebar__buttons button').first().click()
+    await page.locator(`[data-testid="device-sheet"] [data-role="${role}"]`).click()
+    await shown(page, HUBS[role]).waitFor()
+    return shown(page, HUBS[role])
+  }
+
+  async function linkRole(page: Page, role: Role) {
+    const hub = await openHub(page, role)
+    await hub.getByRole('button', { name: '连接设备' }).click()
+    const scan = shown(page, SCAN + '_' + role)
+    await scan
+      .getByTestId('ble-device')
+      .filter({ hasText: ADAPTERS[role] })
+      .getByRole('button', { name: '连接' })
+      .click()
+    await scan.getByTestId('ble-success').getByRole('button', { name: '我知道了' }).click()
+    await hub.waitFor()
+    expect(await hub.getByTestId('hub-state').textContent()).toBe('已连接')
+    await back(page, HUBS[role])
+    await shown(page, FORM).waitFor()
+  }
+
+  it('links all three from the form, takes each reading and answers the phoropter segment by segment', async () => {
+    const phone = await newPhone()
+    const { page } = phone
+    await login(phone)
+    await openForm(page)
+    const form = shown(page, FORM)
+    for (const role of ['jdj', 'yyj', 'zhygy'] as const) await linkRole(page, role)
+    await expect.poll(() => form.locator('.oc-titlebar__buttons').textContent()).toContain('设备已连接(3)')
+    await page.waitForTimeout(3200)
+    const toasted = await watchToasts(page)
+
+    for (const [role, frame, toast] of [
+      ['jdj', 'lm2rk', '原镜同步成功'],
+      ['yyj', 'ct1', '眼压同步成功'],
+      ['zhygy', 'workup', '综合验光仪数据同步成功'],
+    ] as const) {
+      const hub = await openHub(page, role)
+      await hub.getByTestId('dev-send-' + frame).click()
+      await toasted(toast)
+      if (role === 'zhygy') {
+        expect(await hub.getByTestId('hub-text').inputValue()).toContain('@FRSU@FR')
+        await expect.poll(() => hub.getByText('收到 22 条指令').count()).toBe(1)
+        const shownWrites = await hub.getByTestId('dev-received').locator('li').allTextContents()
+        expect(shownWrites).toEqual([
+          '#00a0 @0@/1@20',
+          'FBLM4fe4b788$',
+          '#00a0 @0@/1@20',
+          'FBLM4fe4b788$',
+          '#00a0 @0@/1@20',
+          'FBLM4fe4b788$',
+        ])
+      }
+      await back(page, HUBS[role])
+      await form.waitFor()
+    }
+
+    const { state, sent } = await saveRecord(phone)
+    expect(sent).toMatchObject({
+      tR: '15',
+      tL: '16',
+      zjygDsR: '-1.00',
+      zjygDsL: '-1.25',
+      npc: '12/15',
+      bcc: '-0.75',
+      worth: '4',
+      yjlspyx: 3,
+    })
+    // The phoropter came last: its old glasses, split, stand over the lensmeter's.
+    expect(sent).toMatchObject({ primaryMirrorLuminosityR: '-1.00', primaryMirrorLuminosityL: '-1.25' })
+    const extend = state.tables.eyeInspectRecordFull.at(-1).sent.addformExtend
+    expect(extend).toMatchObject({
+      primaryMirrorLuminosityR1: '-0.50',
+      primaryMirrorLuminosityR2: '180',
+      primaryMirrorLuminosityL2: '175',
+    })
+    const types = state.tables.eyeOperateLog.map((e: any) => e.type)
+    expect(types.filter((t: string) => t === 'bluetooth_send')).toHaveLength(11)
+    expect(types.filter((t: string) => t === 'bluetooth_send1')).toHaveLength(1)
+  }, 90_000)
 })

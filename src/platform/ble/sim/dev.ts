@@ -53,3 +53,8 @@ export function createDevBle(): FakeBle {
 export function devInstruments(deviceId: string): DevInstrument[] {
   return central?.isConnected(deviceId) ? devices.filter((d) => d.peripheral.deviceId === deviceId) : []
 }
+
+/** What the app has written to a simulated instrument, oldest first. */
+export function devWrites(deviceId: string): string[] {
+  return central?.writes.filter((w) => w.deviceId === deviceId).map((w) => w.text) ?? []
+}
