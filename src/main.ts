@@ -26,6 +26,8 @@ onLaunch(link).then(() => {
   // The toast and dialog kit loads once the first page is up, before anyone needs it.
   setTimeout(() => loadUiKit(), 0)
 })
+// Browser tests' builds only; a release build drops this branch and its chunk.
+if (import.meta.env.VITE_TEST_HOOKS === '1') import('./app/testHooks').then((m) => m.installTestHooks())
 document.addEventListener('visibilitychange', () => {
   if (document.visibilityState === 'visible') onAppShow()
 })

@@ -24,8 +24,10 @@ export interface Cell {
   dict?: string
   list?: Obj[]
   placeholder?: string
+  /** Bounds typing only: a value from an instrument or a load is kept whole. */
   maxlength?: number
-  decimal?: boolean
+  /** "number": digits; "decimal": digits and a point. Text otherwise. */
+  keyboard?: 'number' | 'decimal'
   readonly?: boolean
   /** A unit or a note written after the value. */
   suffix?: string

@@ -2,23 +2,12 @@ import type { Cell, Row } from '../rows'
 
 const ACUITY = 'screenParamSljcvr'
 const card = (key: string): Cell => ({ obj: 'R', key, control: 'card', dict: ACUITY, placeholder: '请选择' })
-const input = (key: string, maxlength: number): Cell => ({
-  obj: 'R',
-  key,
-  control: 'clearable',
-  placeholder: '请输入',
-  maxlength,
-})
+const input = (key: string, maxlength: number): Cell => ({ obj: 'R', key, control: 'clearable', placeholder: '请输入', maxlength })
 const YES_NO = [
   { itemtext: '是', itemvalue: '是' },
   { itemtext: '否', itemvalue: '否' },
 ]
-const eyes = (label: string, sw: string, right: Cell, left: Cell): Row => ({
-  label,
-  eyes: true,
-  switch: sw,
-  cells: [right, left],
-})
+const eyes = (label: string, sw: string, right: Cell, left: Cell): Row => ({ label, eyes: true, switch: sw, cells: [right, left] })
 
 /** "视力信息": the record's header, then acuity for both eyes and for each eye. */
 export const ACUITY_ROWS: Row[] = [
@@ -32,9 +21,7 @@ export const ACUITY_ROWS: Row[] = [
   {
     label: '登记编号',
     required: true,
-    cells: [
-      { obj: 'R', key: 'flowsn', control: 'text', placeholder: '登记编号', maxlength: 50, readonly: true },
-    ],
+    cells: [{ obj: 'R', key: 'flowsn', control: 'text', placeholder: '登记编号', maxlength: 50, readonly: true }],
     edit: { readonly: false },
   },
   { label: '检查日期', required: true, cells: [{ obj: 'R', key: 'sightCheckDate', control: 'date' }] },
@@ -44,19 +31,9 @@ export const ACUITY_ROWS: Row[] = [
     cells: [{ obj: 'R', key: 'inspertor', control: 'text', placeholder: '登记人员', maxlength: 50 }],
   },
   { label: '检查医生', cells: [{ obj: 'E', key: 'jcrSlxx', control: 'staff' }] },
-  {
-    label: '身高(cm)',
-    cells: [{ obj: 'R', key: 'height', control: 'text', placeholder: '身高', maxlength: 50, decimal: true }],
-  },
-  {
-    label: '体重(kg)',
-    cells: [{ obj: 'R', key: 'weight', control: 'text', placeholder: '体重', maxlength: 50, decimal: true }],
-  },
-  {
-    label: '主视眼',
-    cells: [{ obj: 'R', key: 'dominanteye', control: 'list', dict: 'MAINEYE_STATUS' }],
-    edit: { control: 'picker' },
-  },
+  { label: '身高(cm)', cells: [{ obj: 'R', key: 'height', control: 'text', placeholder: '身高', maxlength: 50, keyboard: 'decimal' }] },
+  { label: '体重(kg)', cells: [{ obj: 'R', key: 'weight', control: 'text', placeholder: '体重', maxlength: 50, keyboard: 'decimal' }] },
+  { label: '主视眼', cells: [{ obj: 'R', key: 'dominanteye', control: 'list', dict: 'MAINEYE_STATUS' }], edit: { control: 'picker' } },
   {
     label: ['原镜同时', '视测试'],
     cells: [{ obj: 'R', key: 'yjtsscs', control: 'list', dict: 'YZ_STATUS' }],
@@ -85,12 +62,7 @@ export const ACUITY_ROWS: Row[] = [
   eyes('单眼瞳距远用', 'inspectReportShowDytjyy', input('monocularRR', 20), input('monocularRL', 20)),
   eyes('单眼瞳距近用', 'inspectReportShowDytjjy', input('monocularLR', 20), input('monocularLL', 20)),
   eyes('矫正视力', 'inspectReportShowJzsl', card('correctedvisionR'), card('correctedvisionL')),
-  eyes(
-    '最佳矫正视力',
-    'inspectReportShowZjjzsl',
-    input('bestCorrectedVisionR', 50),
-    input('bestCorrectedVisionL', 50),
-  ),
+  eyes('最佳矫正视力', 'inspectReportShowZjjzsl', input('bestCorrectedVisionR', 50), input('bestCorrectedVisionL', 50)),
   eyes('矫正方式', 'inspectReportShowJzfs', input('correctedtypeR', 20), input('correctedtypeL', 20)),
   { label: '备注', cells: [{ obj: 'R', key: 'remark', control: 'textarea', placeholder: '请输入' }] },
   {
