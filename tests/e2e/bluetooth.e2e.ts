@@ -12,6 +12,18 @@ const shown = (page: Page, route: string) =>
   page.locator(`.oc-page[data-route="${route}"]:not(.oc-page--hidden):not(.oc-page--leaving)`)
 const back = (page: Page, route: string) => shown(page, route).locator('.oc-titlebar__back').click()
 
+const tab = (page: Page, name: string) =>
+  shown(page, FORM).locator('.inspect-add__tabs .van-tab', { hasText: name }).first().click()
+const sub = (page: Page, name: string) =>
+  shown(page, FORM).locator('.inspect-add__subtabs .van-tab').getByText(name, { exact: true }).click()
+/** What a field of the form shows: its input's value, or the chosen card's text. */
+async function cell(page: Page, key: string) {
+  const c = shown(page, FORM).locator(`[data-key="${key}"]`)
+  const input = c.locator('input')
+  return (await input.count()) ? input.inputValue() : ((await c.textContent()) ?? '').trim()
+}
+const cells = (page: Page, keys: string[]) => Promise.all(keys.map((k) => cell(page, k)))
+
 async function openForm(page: Page) {
   await page.locator('.oc-page:not(.oc-page--hidden)').getByText('添加档案', { exact: true }).first().click()
   await shown(page, FORM).waitFor()
@@ -85,16 +97,19 @@ async function watchToasts(page: Page) {
 }
 
 describe('the refractor over Bluetooth', () => {
-  it('links the simulated refractor from the form and takes its colon frame into the record', async () => {
+  it('links the simulated refractor from the form; its readings fill "电脑验光" and, on the dilated sub-tab, the kt fields', async () => {
     const phone = await newPhone()
     const { page } = phone
     await login(phone)
+    expect((await phone.api('companyinfo_extend/saveRow', { inspectReportShowDnygkt: '1' })).code).toBe(0)
+    await page.reload()
+    await page.locator('.oc-tabbar').waitFor()
     await openForm(page)
     const form = shown(page, FORM)
     await expect.poll(() => form.locator('.oc-titlebar__buttons').textContent()).toContain('设备未连接')
 
-    const hub = await linkRefractor(page)
-    const toasted = await watchToasts(page)
+    let hub = await linkRefractor(page)
+    let toasted = await watchToasts(page)
     await hub.getByTestId('dev-send-colon').click()
     await expect
       .poll(() => hub.getByTestId('hub-text').inputValue(), { timeout: 5000 })
@@ -105,6 +120,36 @@ describe('the refractor over Bluetooth', () => {
     await form.waitFor()
     await toasted('同步成功')
     await expect.poll(() => form.locator('.oc-titlebar__buttons').textContent()).toContain('设备已连接(1)')
+    await tab(page, '屈光检查')
+    await sub(page, '电脑验光')
+    // The power fields show the dictionary's text of the value ("1.00" reads "+1.00").
+    expect(await cells(page, ['dsR', 'dcR', 'aR', 'dsL', 'dcL', 'aL', 'pd'])).toEqual([
+      '+1.00',
+      '-0.75',
+      '90',
+      '+0.75',
+      '-0.50',
+      '85',
+      '64',
+    ])
+
+    // With the dilated sub-tab current, the next reading goes to the kt fields.
+    await sub(page, '电脑验光(扩瞳)')
+    await openRefractorHub(page)
+    hub = shown(page, HUB)
+    toasted = await watchToasts(page)
+    await hub.getByTestId('dev-send-esr').click()
+    await back(page, HUB)
+    await toasted('同步成功')
+    expect(await cells(page, ['ktDsr', 'ktDcr', 'ktAr', 'ktDsl', 'ktDcl', 'ktAl', 'ktPd'])).toEqual([
+      '-1.25',
+      '-0.50',
+      '180',
+      '-1.00',
+      '-0.25',
+      '175',
+      '62',
+    ])
 
     const { state, sent } = await saveRecord(phone)
     expect(sent).toMatchObject({
@@ -115,16 +160,19 @@ describe('the refractor over Bluetooth', () => {
       dsL: '0.75',
       dcL: '-0.50',
       aL: 85,
+      ktDsr: '-1.25',
+      ktAl: 175,
     })
 
     const log = state.tables.eyeOperateLog.map((e: any) => e.type)
     expect(log.slice(0, 2)).toEqual(['bluetooth_test0', 'bluetooth'])
     const counted = log.filter((t: string) => t.startsWith('bluetooth_test'))
     expect(counted).toEqual(counted.map((_: string, i: number) => 'bluetooth_test' + i))
-    const last = state.tables.eyeOperateLog.filter((e: any) => e.type === 'bluetooth').at(-1)
-    expect(last.content).toContain('PD=64')
-    expect(last.clientguid).toBe(JSON.stringify(last.content))
-  })
+    const colon = state.tables.eyeOperateLog
+      .filter((e: any) => e.type === 'bluetooth' && e.content.includes('PD=64'))
+      .at(-1)
+    expect(colon.clientguid).toBe(JSON.stringify(colon.content))
+  }, 60_000)
 
   it('takes a NIDEK frame sent in 20-byte pieces with its representative values', async () => {
     const phone = await newPhone()
@@ -138,6 +186,15 @@ describe('the refractor over Bluetooth', () => {
       .toContain('IDNIDEK/ARK-1')
     await back(page, HUB)
     await page.getByText('同步成功', { exact: true }).waitFor()
+    await tab(page, '屈光检查')
+    expect(await cells(page, ['dsR', 'dcR', 'aR', 'dsL', 'dcL', 'aL'])).toEqual([
+      '-1.75',
+      '-0.50',
+      '4',
+      '-2.00',
+      '-0.50',
+      '167',
+    ])
     const { sent } = await saveRecord(phone)
     expect(sent).toMatchObject({ dsR: '-1.75', dcR: '-0.50', aR: 4, dsL: '-2.00', dcL: '-0.50', aL: 167 })
   })
