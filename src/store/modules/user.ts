@@ -4,6 +4,7 @@ import { editAppSetting } from '@/api/appsetting'
 import { storage } from '@/platform/storage'
 import { navigateTo, showToast } from '@/platform/screen'
 import { globalData } from '@/utils/app'
+import { startSessionTimer, stopSessionTimer } from '@/utils/sessionTimers'
 import { useTtsStore } from './tts'
 import { useMessageStore } from './message'
 
@@ -75,11 +76,15 @@ export const useUserStore = defineStore('user', {
     },
     getUserInfoInterval() {
       this.clearRefreshTimer()
-      this.refreshTimer = setInterval(() => this.getInfo().catch(() => {}), PROFILE_MS)
+      this.refreshTimer = startSessionTimer(
+        'user',
+        () => this.getInfo().catch(() => {}),
+        PROFILE_MS,
+        () => (this.refreshTimer = null),
+      )
     },
     clearRefreshTimer() {
-      if (this.refreshTimer) clearInterval(this.refreshTimer)
-      this.refreshTimer = null
+      stopSessionTimer('user')
     },
     /** The forced logout: a profile reply that asks for a new login. */
     logout() {
