@@ -79,16 +79,28 @@ async function saveRecord(phone: Awaited<ReturnType<typeof newPhone>>) {
   return { state, sent: state.tables.eyeInspectRecordFull.at(-1).sent.addform }
 }
 
-/** Every toast text from now on, so that one replaced by the next still counts. */
+/** Every toast text shown from now on (a toast replaced by the next still counts; old ones do not). */
 async function watchToasts(page: Page) {
   await page.evaluate(() => {
     const seen: string[] = ((window as any).__toasts = [])
-    new MutationObserver(() => {
-      document.querySelectorAll('.van-toast__text, .van-toast').forEach((e) => {
-        const t = e.textContent?.trim()
+    const w = window as any
+    w.__toastObserver?.disconnect()
+    w.__toastObserver = new MutationObserver((records) => {
+      for (const r of records) {
+        const node = r.target.nodeType === 1 ? (r.target as Element) : r.target.parentElement
+        const toast =
+          node?.closest('.van-toast') ??
+          (r.addedNodes[0] as Element | undefined)?.querySelector?.('.van-toast')
+        const t = toast?.textContent?.trim()
         if (t && !seen.includes(t)) seen.push(t)
-      })
-    }).observe(document.body, { subtree: true, childList: true, characterData: true })
+      }
+    })
+    w.__toastObserver.observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    })
   })
   return (text: string) =>
     expect
@@ -135,6 +147,7 @@ describe('the refractor over Bluetooth', () => {
 
     // With the dilated sub-tab current, the next reading goes to the kt fields.
     await sub(page, '电脑验光(扩瞳)')
+    await expect.poll(() => form.locator('.inspect-add__sub').getAttribute('data-sub')).toBe('电脑验光(扩瞳)')
     await openRefractorHub(page)
     hub = shown(page, HUB)
     toasted = await watchToasts(page)
