@@ -1,6 +1,7 @@
 import { reactive, ref, shallowRef } from 'vue'
-import { setNavigationBarButtonText } from '@/platform/screen'
-import { isLinked, linkedCount, SHEET_ORDER, type Role } from '@/utils/instrumentMailbox'
+import { getScreen, setNavigationBarButtonText } from '@/platform/screen'
+import { isLinked, linkedCount, ROLES, SHEET_ORDER, type Role } from '@/utils/instrumentMailbox'
+import { usePageMask } from '@/mixins/pageMask'
 import {
   buildSubTabs,
   buildTabs,
@@ -37,6 +38,7 @@ export function useExamForm(opts: ExamFormOptions) {
   const showSelect = ref(false)
   const connectBlue = reactive<Record<Role, boolean>>({ ygy: false, jdj: false, yyj: false, zhygy: false })
   const timers: ReturnType<typeof setInterval>[] = []
+  const { navigateTo } = usePageMask()
 
   /** Settings, picture types, tabs and sub-tabs, read once as the form opens. */
   function openWith(settings: Obj) {
@@ -104,7 +106,16 @@ export function useExamForm(opts: ExamFormOptions) {
     )
   }
 
+  /** A device entry opens its role's hub page, once the app has it. */
+  function openHub(role: Role) {
+    showSelect.value = false
+    const url = ROLES[role].hub
+    if (getScreen().hasRoute(url)) navigateTo(url)
+    else console.info('page not available yet:', url)
+  }
+
   return {
+    openHub,
     companyinfoExtend,
     inspectImgTypeList,
     tabList,
