@@ -255,6 +255,24 @@ describe('pictures of the edit form', () => {
     expect(f.saved()[0].editformExtend).toMatchObject({ sNRR: '186' })
   })
 
+  it('a topography report fills one eye; the example pictures open in the preview', async () => {
+    const images = createFakeImage([[fakePicture('od.png', 500)]])
+    imageService.install(images)
+    const f = await open({ replies: { 'ocr/ocrJmdxt': ok(null, { dataInfo: { simk1_3: '42.6', dk_7: '0.9', shapeFactor: null } }) } })
+    await f.tab('角膜地形图')
+    await f.frame().find('[data-action="jmdxtOD"]').trigger('click')
+    await f.settle()
+    expect(lastToast()).toEqual({ title: '识别完成!', icon: 'success', duration: 2000 })
+    await f.frame().find('[data-action="jmdxtExample"]').trigger('click')
+    await f.tab('生物测量仪')
+    await f.frame().find('[data-action="swclyExample"]').trigger('click')
+    expect(images.previews.map((p) => p.urls)).toEqual([['/__dev/examples/webContent/jmdxt01.jpg'], ['/__dev/examples/webContent/swcly_ndk.png']])
+    await f.save()
+    const ext = f.saved()[0].editformExtend
+    expect(ext).toMatchObject({ simK13R: '42.6', dK7R: '0.9' })
+    expect(Object.keys(ext).filter((k) => /^(simK|dK|shapeFactor|eccentricity)/.test(k))).toEqual(['simK13R', 'dK7R'])
+  })
+
   it('refuses a picture the recognition cannot take, with the rule', async () => {
     imageService.install(createFakeImage([[fakePicture('scan.gif', 1000, 'image/gif')], [fakePicture('big.jpg', 6 * 1024 * 1024, 'image/jpeg')]]))
     const oss = createFakeOss()
