@@ -7,6 +7,7 @@ import { globalData } from '@/utils/app'
 import { startSessionTimer, stopSessionTimer } from '@/utils/sessionTimers'
 import { useTtsStore } from './tts'
 import { useMessageStore } from './message'
+import { toText as text } from '@/utils/text'
 
 const PROFILE_MS = 60000
 
@@ -49,7 +50,6 @@ export const useUserStore = defineStore('user', {
       const company = reply?.data?.companyinfo
       if (!user || !company) throw undefined
       if (user.needUpdate === true) this.logout()
-      const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
       this.userguid = text(user.userguid)
       this.companyguid = text(user.companyguid)
       this.realname = text(user.realname)
