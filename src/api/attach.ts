@@ -47,5 +47,5 @@ export const API_downloadAttach = (body: { rowguid: string }) => post('attach/do
 /** The owner's attachment log: data. */
 export const API_attachLog = (body: { clientguid: string; clienttag: string }) =>
   post('attach/log/list', body)
-/** Stores one attachment of the record "clientguid" at once. */
-export const addAttach = (body: Partial<Attach>) => post('attach/add', body as Record<string, unknown>)
+/** One attachment row; "attachInfo" beside "code" is the stored row. */
+export const addAttach = (row: Record<string, unknown>) => post('attach/add', row)

@@ -13,6 +13,9 @@ import { ui } from '@/platform/screen/ui'
 import { clearAllListeners } from '@/platform/screen/events'
 import { resetLoginGuard } from '@/utils/request'
 import { globalData } from '@/utils/app'
+import { resetInstrumentMailbox } from '@/utils/instrumentMailbox'
+import { bleService } from '@/platform/ble'
+import { createFakeBle } from '@/platform/ble/fake'
 import { createFakeHttp, createFakeSystem } from './fakes'
 
 // Each test starts with fresh fakes behind every platform service and an empty store.
@@ -29,6 +32,8 @@ beforeEach(() => {
   for (const k of ['showToast', 'hideToast', 'showLoading', 'hideLoading'] as const) vi.spyOn(ui, k).mockImplementation(() => {})
   vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
   resetLoginGuard()
+  resetInstrumentMailbox()
+  bleService.install(createFakeBle())
   Object.assign(globalData, { env: 'dev', host: 'http://test/carovel-eye/', token: '', platform: 'android', clientVersion: '1.0.0' })
 })
 

@@ -81,6 +81,11 @@ function readBody(data: unknown, prod: boolean): unknown {
   }
 }
 
+/** `quiet`: a background call (an instrument log entry) that shows no toast when no reply comes. */
+export interface PostOptions {
+  quiet?: boolean
+}
+
 /**
  * POST to the server. Completes with the envelope on success, fails with the response on any
  * other code, fails after "服务器连接失败" when no reply came, and never settles on a lapsed
@@ -90,6 +95,7 @@ export function myPost<T = any>(
   url: string,
   body: Record<string, unknown> | unknown[] | null | undefined,
   token?: string | null,
+  opts: PostOptions = {},
 ): Promise<ReplyEnvelope<T>> {
   const prod = globalData.env === 'prod'
   const header: Record<string, string> = {}
@@ -119,7 +125,7 @@ export function myPost<T = any>(
         }
       },
       (err) => {
-        showToast({ title: '服务器连接失败', icon: 'none' })
+        if (!opts.quiet) showToast({ title: '服务器连接失败', icon: 'none' })
         reject(err instanceof Error ? err.message : err)
       },
     )
@@ -183,8 +189,12 @@ export function uploadFile(
 }
 
 /** Posts an action of the server with the current token: what every API client function does. */
-export function post<T = any>(action: string, body?: Record<string, unknown> | unknown[] | null): Promise<ReplyEnvelope<T>> {
-  return myPost<T>(globalData.host + action, body ?? null, globalData.token)
+export function post<T = any>(
+  action: string,
+  body?: Record<string, unknown> | unknown[] | null,
+  opts?: PostOptions,
+): Promise<ReplyEnvelope<T>> {
+  return myPost<T>(globalData.host + action, body ?? null, globalData.token, opts)
 }
 
 /** Posts an action made before a login exists: no token. */

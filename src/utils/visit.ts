@@ -1,5 +1,6 @@
 import { formatDate, hidePhone, validateRight } from './index'
 import { isNewCustomer, parseJsonList } from './customer'
+import { readInspectRecord } from './inspectRecord'
 
 /**
  * The outpatient visit: an examination record whose extension has `inspectType` "1", with the
@@ -217,26 +218,18 @@ export function newVisit({ count, user, today = new Date() }: NewVisitInput): { 
   }
 }
 
-const nullsToText = (o: unknown): Record<string, any> => {
-  const out: Record<string, any> = {}
-  if (!o || typeof o !== 'object') return out
-  for (const [k, v] of Object.entries(o)) out[k] = v === null || v === undefined ? '' : v
-  return out
-}
-
 /**
- * A loaded visit (edit and detail pages): nulls become "", the list keys are parsed with the
- * guard, the dates become "yyyy-MM-dd", the four texts are never missing.
+ * A loaded visit (edit and detail pages), read as every loaded record is (nulls become "", the
+ * date loses its time) and then as a visit: `jcxx` and the special-examination lists are lists
+ * whatever text came (malformed text is an empty list), `fzsj` is a day, the four texts exist.
  */
 export function normaliseVisit(data: { eyeInspectRecord?: unknown; eyeInspectRecordExtend?: unknown; eyeFamilyMember?: unknown }) {
-  const record = nullsToText(data?.eyeInspectRecord)
-  const extend = nullsToText(data?.eyeInspectRecordExtend)
+  const { record, recordExtend: extend } = readInspectRecord(data)
   extend.jcxx = parseList(extend.jcxx)
   for (const k of ['specialYjR', 'specialYjL']) if (isFilled(extend[k])) extend[k] = parseList(extend[k])
-  record.sightCheckDate = formatDate(record.sightCheckDate)
-  if (isFilled(extend.fzsj)) extend.fzsj = formatDate(extend.fzsj)
+  if (isFilled(extend.fzsj)) extend.fzsj = formatDate(extend.fzsj) || extend.fzsj
   for (const k of ['zs', 'zd', 'yzsx', 'advice']) if (!isFilled(extend[k])) extend[k] = ''
-  return { record, extend, member: nullsToText(data?.eyeFamilyMember) }
+  return { record, extend, member: readInspectRecord({ eyeInspectRecord: data?.eyeFamilyMember }).record }
 }
 
 /** A customer counts as new when he registered on today's local calendar day. */

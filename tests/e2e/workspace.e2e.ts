@@ -64,7 +64,7 @@ describe('the clinic reception queue', () => {
 
     // The drawer: a state chip, "暂未分配" and a doctor apply only through 确 定.
     await queue(page).getByTestId('queue-filter').click()
-    await page.locator('[data-card="customerStatus"] .zu-filter-drawer__chip', { hasText: '已完成' }).click()
+    await page.locator('[data-card="customerStatus"] .zu-drawer-chip', { hasText: '已完成' }).click()
     await page.locator('[data-card="ouguid"] .zu-select, [data-card="ouguid"] [class*="field"]').first().click()
     await page.locator('.select__row', { hasText: '暂未分配' }).click()
     await page.locator('.select__row').first().waitFor({ state: 'detached' })
@@ -73,7 +73,7 @@ describe('the clinic reception queue', () => {
     await page.getByTestId('staff-confirm').click()
     await expect.poll(() => page.getByTestId('queue-drawer-doctor').textContent()).toContain('陈思齐')
     const before = bodies.length
-    await page.getByTestId('drawer-confirm').click()
+    await page.locator('.zu-side-drawer__btn', { hasText: '确 定' }).click()
     await expect.poll(() => bodies.length).toBe(before + 1)
     expect(bodies.at(-1)).toMatchObject({ page: 1, size: 10, ouguid: '-1', customerStatus: '2', jcrDnyg: 'u0000000000000000000000000000003', jcrNameDnyg: '陈思齐' })
     await expect.poll(() => queue(page).getByTestId('queue-filter').getAttribute('class')).toContain('queue__filter--on')
@@ -82,7 +82,7 @@ describe('the clinic reception queue', () => {
 
     // 重 置: neither doctor key goes, the mark goes off, the day stays.
     await queue(page).getByTestId('queue-filter').click()
-    await page.getByTestId('drawer-reset').click()
+    await page.locator('.zu-side-drawer__btn', { hasText: '重 置' }).click()
     await expect.poll(() => cards.count()).toBe(10)
     expect(bodies.at(-1)).toEqual({ page: 1, size: 10, realname: '', ouguid: '', date: TODAY })
     expect(await queue(page).getByTestId('queue-filter').getAttribute('class')).not.toContain('queue__filter--on')
