@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, DEMO, login, newPhone, openRoute, topPage, type Phone } from './lib'
+import { closeBrowser, DEMO, login, missingRoutes, newPhone, openRoute, requestBodies, topPage, type Phone } from './lib'
 
 afterAll(closeBrowser)
 
@@ -8,24 +8,9 @@ const QUEUE = 'pages/index/workspace'
 const queue = (page: Page) => page.locator(`.oc-page[data-route="${QUEUE}"]`)
 const rows = (page: Page) => queue(page).getByTestId('queue-row')
 
-/** Every body the queue asked for, in order. */
-function queueRequests(page: Page) {
-  const bodies: Record<string, any>[] = []
-  page.on('request', (r) => {
-    if (r.url().endsWith('eyeCustomer/getListForPatient')) bodies.push(JSON.parse(r.postData() || '{}'))
-  })
-  return bodies
-}
-
-/** Routes the app asked for that have no page yet (the visit pages and the checkout). */
-function missingRoutes(page: Page) {
-  const urls: string[] = []
-  page.on('console', (m) => {
-    const [what, url] = m.text().split(' ')
-    if (what === '页面不存在') urls.push(decodeURIComponent(url))
-  })
-  return urls
-}
+const shownAdd = (page: Page) => page.locator('.oc-page[data-route="pages/business/outpatient/add"]:not(.oc-page--hidden)').waitFor()
+/** The address of the top page, decoded. */
+const address = (page: Page) => decodeURIComponent(page.url().split('#/')[1] ?? '')
 
 async function openQueue(phone: Phone) {
   await login(phone)
@@ -41,7 +26,7 @@ describe('the clinic reception queue', () => {
   it("shows the day's patients with their tags, searches, filters and resets", async () => {
     const phone = await newPhone()
     const { page } = phone
-    const bodies = queueRequests(page)
+    const bodies = requestBodies(page, 'eyeCustomer/getListForPatient')
     await openQueue(phone)
     expect(bodies[0]).toEqual({ page: 1, size: 10, realname: '', ouguid: '', date: TODAY })
     expect(await page.locator('.oc-titlebar__title').last().textContent()).toContain('门诊管理')
@@ -91,7 +76,7 @@ describe('the clinic reception queue', () => {
   it('reloads as many rows as were shown on its return, and opens rows by their state', async () => {
     const phone = await newPhone()
     const { page } = phone
-    const bodies = queueRequests(page)
+    const bodies = requestBodies(page, 'eyeCustomer/getListForPatient')
     const missing = missingRoutes(page)
     await openQueue(phone)
     const cards = rows(page)
@@ -114,28 +99,30 @@ describe('the clinic reception queue', () => {
     // "outpatient:phone" is the admin's: the full phone).
     const fresh = queue(page).locator('[data-testid="queue-row"][data-state=""]').first()
     await fresh.click()
-    await expect.poll(() => missing.length).toBe(1)
-    expect(missing[0]).toMatch(/^\/pages\/business\/outpatient\/add\?userguid=f\w+&parentguid=v\w+&parentname=.+\(1\d{10}\)&total=\d+$/)
+    await shownAdd(page)
+    expect(address(page)).toMatch(/^pages\/business\/outpatient\/add\?userguid=f\w+&parentguid=v\w+&parentname=.+\(1\d{10}\)&total=\d+$/)
+    await expect.poll(() => topPage(page).getByTestId('visit-save').isEnabled()).toBe(true)
+    await page.goBack()
+    await expect.poll(() => cards.count()).toBe(30)
     await queue(page).locator('[data-testid="queue-row"][data-state="1"]').first().click()
-    await expect.poll(() => missing.length).toBe(2)
-    expect(missing[1]).toMatch(/^\/pages\/business\/outpatient\/edit\?id=v\w+&lastcheckid=\w+$/)
+    await expect.poll(() => missing.length).toBe(1)
+    expect(missing[0]).toMatch(/^\/pages\/business\/outpatient\/edit\?id=v\w+&lastcheckid=\w+$/)
     await queue(page).locator('[data-testid="queue-row"][data-state="2"]').first().click()
-    await expect.poll(() => missing.length).toBe(3)
-    expect(missing[2]).toMatch(/^\/pages\/business\/outpatient\/detail\?id=v\w+&lastcheckid=\w+$/)
+    await expect.poll(() => missing.length).toBe(2)
+    expect(missing[1]).toMatch(/^\/pages\/business\/outpatient\/detail\?id=v\w+&lastcheckid=\w+$/)
     // "去开单" opens only the checkout.
     await queue(page).getByTestId('queue-checkout').first().click()
-    await expect.poll(() => missing.length).toBe(4)
-    expect(missing[3]).toMatch(/^\/pages\/business\/product\/sale\/saleAddConfirm\?type=验配开单&member=\{"rowguid":"f\w+".*"inspectId":"\w+"\}$/)
+    await expect.poll(() => missing.length).toBe(3)
+    expect(missing[2]).toMatch(/^\/pages\/business\/product\/sale\/saleAddConfirm\?type=验配开单&member=\{"rowguid":"f\w+".*"inspectId":"\w+"\}$/)
     // State "3" opens nothing.
     await queue(page).locator('[data-testid="queue-row"][data-state="3"]').first().click()
     await page.waitForTimeout(300)
-    expect(missing).toHaveLength(4)
+    expect(missing).toHaveLength(3)
   }, 60000)
 
   it('scans a customer code into a new visit, or says the customer is none of ours', async () => {
     const phone = await newPhone()
     const { page } = phone
-    const missing = missingRoutes(page)
     // The browser scanner reads a picture: stand in for the camera and the code reader.
     await page.addInitScript(() => {
       const w = window as any
@@ -150,12 +137,15 @@ describe('the clinic reception queue', () => {
     await openQueue(phone)
     await page.evaluate(() => ((window as any).__scanText = 'v0000000000000000000000000000004'))
     await queue(page).getByTestId('queue-scan').click()
-    await expect.poll(() => missing.length).toBe(1)
-    expect(missing[0]).toMatch(/^\/pages\/business\/outpatient\/add\?userguid=f0+4&total=\d+&parentguid=v0+4&parentname=[^(]+$/)
+    await shownAdd(page)
+    expect(address(page)).toMatch(/^pages\/business\/outpatient\/add\?userguid=f0+4&total=\d+&parentguid=v0+4&parentname=[^(%]+$/)
+    await page.goBack()
+    await rows(page).first().waitFor()
     await page.evaluate(() => ((window as any).__scanText = 'v9000000000000000000000000000001'))
     await queue(page).getByTestId('queue-scan').click()
     await page.getByText('当前客户不存在或已删除').waitFor()
-    expect(missing).toHaveLength(1)
+    await page.waitForTimeout(300)
+    expect(await topPage(page).getAttribute('data-route')).toBe(QUEUE)
   })
 
   it('sends a user without the clinic right to the home tab', async () => {
