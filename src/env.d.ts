@@ -3,10 +3,11 @@
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- merged into Vite's declaration
 interface ImportMetaEnv {
   readonly VITE_ENV?: string
-  /** "1" in the browser tests' builds: installs the test hooks (src/app/testHooks.ts). */
-  readonly VITE_TEST_HOOKS?: string
   /** "web" runs the Bluetooth instruments on the browser's Web Bluetooth instead of the simulated ones. */
   readonly VITE_BLE?: string
+
+  /** "1" in the browser tests' builds: installs the test hooks (src/app/testHooks.ts). */
+  readonly VITE_TEST_HOOKS?: string
   readonly VITE_HOST?: string
   readonly VITE_HOST_PROD?: string
   readonly VITE_WS_HOST?: string

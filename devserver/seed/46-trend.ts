@@ -103,7 +103,7 @@ const seed: SeedFn = (tables) => {
   tables.eyeInspectRecord = list
   tables.eyeInspectRecordFull = full
   const settings = tables.companyinfo_extend?.[0]
-  if (settings) Object.assign(settings, { inspectReportShowPjcf: '1', inspectReportShowZjyg: '1', inspectReportShowLyyslSy: '1' })
+  if (settings) Object.assign(settings, { inspectReportShowPjcf: '1', inspectReportShowZjyg: '1' })
 }
 
 export default seed

@@ -38,7 +38,7 @@ export const saveInspectRecordV2 = (body: Body) => post('eyeInspectRecord/saveRo
 /** The main parts of the records to delete. */
 export const delInspectRecord = (rows: InspectRecord[]) => post('eyeInspectRecord/deleteRows', rows)
 /** {"userguid": member, "inspectType": "0" | "1"}: "data", the member's records of that kind today. */
-export const getListToday = (body: { userguid: string; inspectType: '0' | '1' }) =>
+export const getListToday = (body: { userguid: string; inspectType: string }) =>
   post<InspectRecord[]>('eyeInspectRecord/getListToday', body)
 export const getInspectRecord = (body: Body) => post('eyeInspectRecord/getDetail', body)
 export const saveInspectRecord = (body: Body) => post('eyeInspectRecord/saveRow', body)

@@ -31,8 +31,8 @@ export const ACUITY_ROWS: Row[] = [
     cells: [{ obj: 'R', key: 'inspertor', control: 'text', placeholder: '登记人员', maxlength: 50 }],
   },
   { label: '检查医生', cells: [{ obj: 'E', key: 'jcrSlxx', control: 'staff' }] },
-  { label: '身高(cm)', cells: [{ obj: 'R', key: 'height', control: 'text', placeholder: '身高', maxlength: 50, decimal: true }] },
-  { label: '体重(kg)', cells: [{ obj: 'R', key: 'weight', control: 'text', placeholder: '体重', maxlength: 50, decimal: true }] },
+  { label: '身高(cm)', cells: [{ obj: 'R', key: 'height', control: 'text', placeholder: '身高', maxlength: 50, keyboard: 'decimal' }] },
+  { label: '体重(kg)', cells: [{ obj: 'R', key: 'weight', control: 'text', placeholder: '体重', maxlength: 50, keyboard: 'decimal' }] },
   { label: '主视眼', cells: [{ obj: 'R', key: 'dominanteye', control: 'list', dict: 'MAINEYE_STATUS' }], edit: { control: 'picker' } },
   {
     label: ['原镜同时', '视测试'],
