@@ -39,6 +39,11 @@ export interface PagedListOptions<Row> {
    * page), so a list of exactly one full page asks for a second one before it says "没有更多".
    */
   footerByPages?: boolean
+  /**
+   * A page that shows again asks page 1 with (pages loaded) × (page size) rows in one request,
+   * then pages on from where it was: the next load-more asks the page after the last one.
+   */
+  keepPaging?: boolean
 }
 
 export interface PagedList<Row> {
@@ -147,6 +152,20 @@ export function createPagedList<Row = Record<string, any>>(opts: PagedListOption
     return true
   }
 
+  /** Page 1 with every row loaded so far; the paging position stays where it was. */
+  async function reloadKeepingPaging(): Promise<boolean> {
+    const keepPage = page.value
+    const keepSize = size.value
+    const got = await request({ page: 1, size: keepPage * keepSize })
+    if (!got) return false
+    rows.value = got.list
+    total.value = got.total
+    footerState.value = got.total > got.list.length ? 'more' : 'noMore'
+    page.value = keepPage
+    size.value = keepSize
+    return true
+  }
+
   const reload = (s?: number) => firstPage(s && s > 0 ? Math.floor(s) : base)
   return {
     rows,
@@ -159,7 +178,10 @@ export function createPagedList<Row = Record<string, any>>(opts: PagedListOption
     loaded,
     empty: computed(() => loaded.value && !rows.value.length),
     reload,
-    reloadShown: () => firstPage(Math.max(base, rows.value.length)),
+    reloadShown: () =>
+      opts.keepPaging && loaded.value && rows.value.length
+        ? reloadKeepingPaging()
+        : firstPage(Math.max(base, rows.value.length)),
     loadMore,
     refresh: () => reload().finally(stopPullDownRefresh),
   }

@@ -175,6 +175,32 @@ describe('page stack', () => {
     screen.backPress()
     expect(screen.top()?.route).toBe('pages/a/keep')
   })
+
+  it('tells the back key from the title bar arrow', async () => {
+    const froms: string[] = []
+    const sheet = defineComponent({
+      setup() {
+        onBackPress(({ from }) => {
+          froms.push(from)
+          return from === 'backbutton'
+        })
+        return () => h('div')
+      },
+    })
+    const { screen, wrapper, flush } = mountScreen(
+      { 'pages/a/a': logging('a', []), 'pages/a/sheet': sheet },
+      { 'pages/a/sheet': { titleBar: true, title: '详情' } },
+    )
+    await reLaunch('/pages/a/a')
+    await navigateTo('/pages/a/sheet')
+    await flush()
+    screen.backPress()
+    expect(screen.top()?.route).toBe('pages/a/sheet')
+    await wrapper.find('[data-route="pages/a/sheet"] .oc-titlebar__back').trigger('click')
+    await flush()
+    expect(froms).toEqual(['backbutton', 'titlebar'])
+    expect(screen.top()?.route).toBe('pages/a/a')
+  })
 })
 
 describe('window options', () => {
