@@ -9,8 +9,14 @@ const queue = (page: Page) => page.locator(`.oc-page[data-route="${QUEUE}"]`)
 const rows = (page: Page) => queue(page).getByTestId('queue-row')
 
 const shownAdd = (page: Page) => page.locator('.oc-page[data-route="pages/business/outpatient/add"]:not(.oc-page--hidden)').waitFor()
-/** The address of the top page, decoded. */
-const address = (page: Page) => decodeURIComponent(page.url().split('#/')[1] ?? '')
+/** The top page's route and query, as the address and its history entry keep them. */
+const address = (page: Page) =>
+  page.evaluate(() => {
+    const route = location.hash.replace(/^#\/?/, '').split('?')[0]
+    const query: Record<string, string> = history.state?.query ?? {}
+    const qs = Object.entries(query).map(([k, v]) => k + '=' + v)
+    return route + (qs.length ? '?' + qs.join('&') : '')
+  })
 
 async function openQueue(phone: Phone) {
   await login(phone)
@@ -100,7 +106,7 @@ describe('the clinic reception queue', () => {
     const fresh = queue(page).locator('[data-testid="queue-row"][data-state=""]').first()
     await fresh.click()
     await shownAdd(page)
-    expect(address(page)).toMatch(/^pages\/business\/outpatient\/add\?userguid=f\w+&parentguid=v\w+&parentname=.+\(1\d{10}\)&total=\d+$/)
+    expect(await address(page)).toMatch(/^pages\/business\/outpatient\/add\?userguid=f\w+&parentguid=v\w+&parentname=.+\(1\d{10}\)&total=\d+$/)
     await expect.poll(() => topPage(page).getByTestId('visit-save').isEnabled()).toBe(true)
     await page.goBack()
     await expect.poll(() => cards.count()).toBe(30)
@@ -138,7 +144,7 @@ describe('the clinic reception queue', () => {
     await page.evaluate(() => ((window as any).__scanText = 'v0000000000000000000000000000004'))
     await queue(page).getByTestId('queue-scan').click()
     await shownAdd(page)
-    expect(address(page)).toMatch(/^pages\/business\/outpatient\/add\?userguid=f0+4&total=\d+&parentguid=v0+4&parentname=[^(%]+$/)
+    expect(await address(page)).toMatch(/^pages\/business\/outpatient\/add\?userguid=f0+4&total=\d+&parentguid=v0+4&parentname=[^(%]+$/)
     await page.goBack()
     await rows(page).first().waitFor()
     await page.evaluate(() => ((window as any).__scanText = 'v9000000000000000000000000000001'))
