@@ -14,6 +14,8 @@ type Row = Record<string, any>
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const set = (v: unknown) => v !== undefined && v !== null && v !== ''
+/** A deep copy of a row as the server sent it (also of a reactive one). */
+const copy = (row: Row): Row => JSON.parse(JSON.stringify(row))
 
 // ---------------------------------------------------------------------------------------------
 // Orders
@@ -497,7 +499,7 @@ export function mergePicked(
     }
     const nowCount = Number(p.count) || 0
     const line: CheckLine = {
-      ...structuredClone(product),
+      ...copy(product),
       id: p.id,
       productId: p.productId,
       productName: p.productName,
@@ -544,7 +546,7 @@ export function sheetLine(
     return out
   }
   const line: CheckLine = {
-    ...structuredClone(active),
+    ...copy(active),
     id: active.id,
     productId: active.id,
     productName: active.productName,
