@@ -14,6 +14,7 @@ import { ui } from '@/platform/screen/ui'
 import { clearAllListeners } from '@/platform/screen/events'
 import { resetLoginGuard } from '@/utils/request'
 import { globalData } from '@/utils/app'
+import { stopSessionTimers } from '@/utils/sessionTimers'
 import { resetInstrumentMailbox } from '@/utils/instrumentMailbox'
 import { bleService } from '@/platform/ble'
 import { createFakeBle } from '@/platform/ble/fake'
@@ -40,6 +41,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  stopSessionTimers()
   clearAllListeners()
   vi.useRealTimers()
 })

@@ -203,6 +203,19 @@ describe('page stack', () => {
   })
 })
 
+describe('window options', () => {
+  it('turns the overscroll bounce off where the entry says so', async () => {
+    const plain = defineComponent({ render: () => h('div') })
+    const { wrapper, flush } = mountScreen({ 'pages/a/still': plain, 'pages/a/springy': plain }, { 'pages/a/still': { bounce: false } })
+    await navigateTo('/pages/a/still')
+    await navigateTo('/pages/a/springy')
+    await flush()
+    const body = (route: string) => wrapper.find(`[data-route="${route}"] .oc-page__body`)
+    expect(body('pages/a/still').classes()).toContain('oc-page__body--nobounce')
+    expect(body('pages/a/springy').classes()).not.toContain('oc-page__body--nobounce')
+  })
+})
+
 describe('app-wide events', () => {
   it('skips a listener removed during the delivery', () => {
     const seen: number[] = []
