@@ -1,39 +1,54 @@
-import barlowMedium from '@fontsource/barlow/files/barlow-latin-500-normal.woff2?url'
 import { defineService } from './service'
+import barlowMedium from '@fontsource/barlow/files/barlow-latin-500-normal.woff2?url'
 
 /**
- * The figures fonts: the families the pages name ("DIN", "JD-EN") are one face, Barlow Medium
- * (SIL Open Font License), registered under each name when a page that shows figures asks, so
- * the file never loads with start-up.
+ * Faces loaded at run time for figures: "DIN" (and "JD-EN") are Barlow Medium, packaged with the
+ * app and fetched only by the pages that use them.
  */
-export type FigureFont = 'DIN' | 'JD-EN'
+export const FONT_FILES: Record<string, string> = {
+  DIN: barlowMedium,
+  'JD-EN': barlowMedium,
+}
 
 export interface FontService {
-  /** Resolves true once the family can be drawn; false when the face did not load. */
-  load(family: FigureFont): Promise<boolean>
+  /** Loads and registers a face under `family`; resolves false when it could not be loaded. */
+  load(family: string, url: string): Promise<boolean>
 }
 
 function browserFonts(): FontService {
-  const loads = new Map<FigureFont, Promise<boolean>>()
+  const loaded = new Map<string, Promise<boolean>>()
   return {
-    load(family) {
-      let p = loads.get(family)
+    load(family, url) {
+      const key = family + '\u0001' + url
+      let p = loaded.get(key)
       if (!p) {
-        p =
-          typeof FontFace === 'undefined' || typeof document === 'undefined'
-            ? Promise.resolve(false)
-            : new FontFace(family, `url(${barlowMedium}) format("woff2")`, { weight: '400 700' })
-                .load()
-                .then((face) => {
-                  document.fonts.add(face)
-                  return true
-                })
-                .catch(() => false)
-        // A failed load may be asked again by the next page.
-        p.then((ok) => ok || loads.delete(family))
-        loads.set(family, p)
+        p = new FontFace(family, `url(${url})`).load().then(
+          (face) => {
+            document.fonts.add(face)
+            return true
+          },
+          (err) => {
+            loaded.delete(key)
+            console.warn('font not loaded', family, (err as Error)?.message ?? err)
+            return false
+          },
+        )
+        loaded.set(key, p)
       }
       return p
+    },
+  }
+}
+
+/** A font service that only records what was asked; tests and pages without fonts use it. */
+export function createMemoryFonts(fail = false) {
+  const loads: { family: string; url: string }[] = []
+  return {
+    loads,
+    async load(family: string, url: string) {
+      loads.push({ family, url })
+      if (fail) console.warn('font not loaded', family)
+      return !fail
     },
   }
 }
@@ -41,14 +56,12 @@ function browserFonts(): FontService {
 export const fontService = defineService<FontService>(browserFonts)
 export const fonts = fontService.api
 
-/** The tests' fonts: every load succeeds at once and is recorded. */
-export function createFakeFonts(): FontService & { loaded: FigureFont[] } {
-  const loaded: FigureFont[] = []
-  return {
-    loaded,
-    async load(family) {
-      loaded.push(family)
-      return true
-    },
-  }
+/** Loads one of the packaged faces by its family name; a failure is only logged. */
+export function loadFont(family: keyof typeof FONT_FILES | string): Promise<boolean> {
+  const url = FONT_FILES[family]
+  if (!url) return Promise.resolve(false)
+  return fonts.load(family, url).catch((err) => {
+    console.warn('font not loaded', family, (err as Error)?.message ?? err)
+    return false
+  })
 }
