@@ -222,7 +222,7 @@ describe('power pickers', () => {
     expect(one.map((r) => r.productName)).toEqual(['A_+0.50/-0.75'])
   })
 
-  it('answers the full ranges at once', () => {
+  it('answers the full ranges at once', { timeout: 30000 }, () => {
     const rows = gridRows(
       CTX,
       { minDs: '-20.00', maxDs: '20.00', minDc: '-6.00', maxDc: '6.00', count: 1, price: 0 },
@@ -382,7 +382,8 @@ describe('entry', () => {
     expect(classifyProduct(types, products, 'none')).toEqual([])
   })
 
-  it('merges a full grid at once, and a recount sets the count, 0 included', () => {
+  // 7889 lines: the time allowed covers a busy machine.
+  it('merges a full grid at once, and a recount sets the count, 0 included', { timeout: 30000 }, () => {
     const grid = gridRows(
       CTX,
       { minDs: '-20.00', maxDs: '20.00', minDc: '-6.00', maxDc: '6.00', count: 3, price: 0.1 },

@@ -208,20 +208,23 @@ export function gridRows(
 ): ModelSelectRow[] {
   const [minDs, maxDs] = orderBounds(form.minDs, form.maxDs)
   const [minDc, maxDc] = orderBounds(form.minDc, form.maxDc)
+  // Each power's texts once, not once per grid point: a full grid has 7889 points.
+  const texts = (v: number) => ({ v, power: String(formatQGD(v)), money: formatMoney(v) })
+  const cyls = powersBetween(minDc, maxDc).map(texts)
   const rows: ModelSelectRow[] = []
-  for (const s of powersBetween(minDs, maxDs))
-    for (const c of powersBetween(minDc, maxDc))
+  for (const s of powersBetween(minDs, maxDs).map(texts))
+    for (const c of cyls)
       rows.push({
-        id: [ctx.productId, String(s), String(c), ctx.depositoryGuid].join('|'),
+        id: [ctx.productId, String(s.v), String(c.v), ctx.depositoryGuid].join('|'),
         productId: ctx.productId,
-        productName: `${ctx.productName}_${formatQGD(s)}/${formatQGD(c)}`,
+        productName: `${ctx.productName}_${s.power}/${c.power}`,
         count: form.count,
         price: form.price,
-        ds: s,
-        dc: c,
+        ds: s.v,
+        dc: c.v,
         depositoryGuid: ctx.depositoryGuid,
         depositoryName: ctx.depositoryName,
-        needCount: book.get(lensPowerKey(s, c)) ?? 0,
+        needCount: book.get(s.money + '/' + c.money) ?? 0,
       })
   return rows
 }
@@ -473,6 +476,15 @@ export type CheckLine = Row & {
 const lineKey = (id: unknown, depositoryGuid: unknown) => text(id) + '\u0001' + text(depositoryGuid)
 /** `unitPrice` × `nowCount`, worked in fen. */
 export const lineTotal = (unitPrice: unknown, nowCount: number) => fenToNumber(toFen(unitPrice) * nowCount)
+/** `lineTotal` for many lines that share few prices. */
+function totalsByPrice() {
+  const fen = new Map<number, number>()
+  return (price: number, nowCount: number) => {
+    let f = fen.get(price)
+    if (f === undefined) fen.set(price, (f = toFen(price)))
+    return fenToNumber(f * nowCount)
+  }
+}
 
 /**
  * Merges a picker's answer into the lines by `id` and depository (a map, so a full grid merges
@@ -484,29 +496,36 @@ export function mergePicked(
   picked: readonly ModelSelectRow[],
   product: Row,
 ): { lines: CheckLine[]; changed: boolean } {
-  const index = new Map<string, CheckLine>()
-  const kept = lines.map((l) => ({ ...l }))
-  for (const l of kept) index.set(lineKey(l.id, l.depositoryGuid), l)
+  // Where each known item stands; a changed line is replaced by a changed copy.
+  const index = new Map<string, number>()
+  const kept = [...lines]
+  kept.forEach((l, i) => index.set(lineKey(l.id, l.depositoryGuid), i))
   const fresh: CheckLine[] = []
+  const freshIndex = new Map<string, CheckLine>()
+  const productText = JSON.stringify(product)
+  const total = totalsByPrice()
   for (const p of picked) {
     const price = Number(p.price) || 0
-    const old = index.get(lineKey(p.id, p.depositoryGuid))
+    const key = lineKey(p.id, p.depositoryGuid)
+    const at = index.get(key)
+    const old = at === undefined ? freshIndex.get(key) : { ...kept[at] }
     if (old) {
       if (set(p.count)) old.nowCount = Number(p.count) || 0
       old.unitPrice = price
-      old.totalPrice = lineTotal(price, old.nowCount)
+      old.totalPrice = total(price, old.nowCount)
+      if (at !== undefined) kept[at] = old
       continue
     }
     const nowCount = Number(p.count) || 0
     const line: CheckLine = {
-      ...copy(product),
+      ...JSON.parse(productText),
       id: p.id,
       productId: p.productId,
       productName: p.productName,
       nowCount,
       needCount: p.needCount,
       unitPrice: price,
-      totalPrice: lineTotal(price, nowCount),
+      totalPrice: total(price, nowCount),
       ds: p.ds,
       dc: p.dc,
       qg: p.qg,
@@ -523,7 +542,7 @@ export function mergePicked(
       isNew: false,
     }
     if (line.needCount === undefined) delete line.needCount
-    index.set(lineKey(p.id, p.depositoryGuid), line)
+    freshIndex.set(key, line)
     fresh.push(line)
   }
   return { lines: [...fresh, ...kept], changed: picked.length > 0 }
