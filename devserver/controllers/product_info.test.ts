@@ -107,3 +107,24 @@ describe('product figures and locks', () => {
     expect(call(productInfo, 'getProductDetail', { productId: 120 }).code).not.toBe(0)
   })
 })
+
+describe('the company catalogue', () => {
+  it('records searches, deletes them by a bare list, and keeps isDel unit rows in the detail', async () => {
+    const common = (await import('./product_common')).default
+    const history = (await import('./search_record')).default
+    expect(call(common, 'getList', { page: 1, size: 10, productName: '钛架' }).data.total).toBeGreaterThan(0)
+    const rows = call(history, 'getListByPage', { page: 1, size: 20, type: 'product', field: 'productName' })
+      .data.data
+    expect(rows.map((r: Row) => r.content)).toEqual(['钛架'])
+    call(history, 'deleteRows', [rows[0].rowguid])
+    expect(
+      call(history, 'getListByPage', { page: 1, size: 20, type: 'product', field: 'productName' }).data.total,
+    ).toBe(0)
+    expect(call(common, 'getList', { page: 1, size: 99, typeId: 0 }).data.data.map((p: Row) => p.id)).toEqual(
+      [701],
+    )
+    const detail = call(common, 'getProductDetail', { productId: 401 }).data
+    expect(detail.ouList.some((o: Row) => o.isDel)).toBe(true)
+    expect(detail.ouList.every((o: Row) => o.ouname)).toBe(true)
+  })
+})

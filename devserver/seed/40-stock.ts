@@ -493,6 +493,7 @@ function operations(seeds: ProductSeed[]): Row[] {
       operateTime: at(daysBack, 9 + (n % 9)),
       operateUsername: ['周明远', '王店长', '钱库管', '林小雨'][n % 4],
       depositoryName: '湖滨店主仓',
+      depositoryGuid: DEPOT_MAIN,
       remark: '',
       orderCode: '',
       orderId: '',
@@ -542,6 +543,7 @@ function operations(seeds: ProductSeed[]): Row[] {
       productDs: m.productDs,
       productDc: m.productDc,
       depositoryName: '湖滨店镜片仓',
+      depositoryGuid: DEPOT_LENS,
       orderCode: `CG2026112${i}`,
       orderId: `po10${i}`,
       invalidDate: month(30),
@@ -552,8 +554,42 @@ function operations(seeds: ProductSeed[]): Row[] {
     productDs: -2,
     productDc: -0.5,
     depositoryName: '湖滨店镜片仓',
+    depositoryGuid: DEPOT_LENS,
     orderCode: 'XS20261223',
     orderId: 'so0101',
+  })
+  // Sales and purchases of the other products in both shops, for the per-unit totals and rankings.
+  const sold: [number, number, number][] = [
+    [201, 9, 4],
+    [202, 3, 2],
+    [301, 14, 6],
+    [302, 6, 5],
+    [401, 5, 1],
+    [601, 18, 9],
+    [602, 11, 3],
+    [102, 2, 1],
+    [107, 4, 0],
+    [701, 30, 12],
+  ]
+  sold.forEach(([id, a, b], i) => {
+    const p = seeds.find((x) => x.product.id === id)!.product
+    const sale = (count: number, depositoryGuid: string, depositoryName: string, back: number) =>
+      add(id, 'out', back, {
+        operateCount: -count,
+        price: p.salePrice,
+        depositoryGuid,
+        depositoryName,
+        orderCode: `XS2026${id}${back}`,
+        orderId: `so${id}${back}`,
+      })
+    if (a) sale(a, DEPOT_MAIN, '湖滨店主仓', 10 + i)
+    if (b) sale(b, DEPOT_B, '滨江店仓库', 5 + i)
+    add(id, 'in', 40 + i, {
+      operateCount: a + b + 5,
+      depositoryGuid: DEPOT_MAIN,
+      orderCode: `CG2026${id}`,
+      orderId: `po${id}`,
+    })
   })
   return rows
 }
@@ -568,6 +604,8 @@ const ROLE_STAFF: [keyof typeof STAFF, string, string, string][] = [
 
 const STOCK_MENU: [string, string, string, string][] = [
   ['库存信息', '/pages/business/product/productInfo/productInfoList', 'zu-icon-kucun', '#17c295'],
+  ['商品管理', '/pages/business/product/common/productList', 'zu-icon-shangpin', '#3396fb'],
+  ['商品搜索', '/pages/business/product/common/productSearch', 'zu-icon-sousuo', '#ff943c'],
 ]
 
 /** Modules reached by route from the application centre only. */
@@ -618,6 +656,7 @@ const seed: SeedFn = (tables, state) => {
   tables.product_depository_relation = relations
   tables.product_lock_info = []
   tables.product_operate = operations(seeds)
+  tables.search_record = []
 
   // Depositories: the units that may use each, and whether the sale pickers may sell past zero.
   const depotExtra: Record<string, Row> = {

@@ -10,6 +10,7 @@ import * as productOuApi from './productOuApi'
 import * as productModelOuApi from './productModelOuApi'
 import * as productOptionApi from './productOptionApi'
 import * as depositoryApi from './product_depository'
+import * as rankApi from './product_rank'
 
 type Fn = (body?: any) => Promise<unknown>
 const B = { marker: 'x', page: 2 }
@@ -241,6 +242,10 @@ const CASES: [string, Record<string, unknown>, string, string, unknown][] = [
     'product_transfer/getTransferDetailWithProductList',
     { id: 't1' },
   ],
+  ['product_rank', rankApi, 'API_getSaleCountRank', 'product_rank/getSaleCountRank', undefined],
+  ['product_rank', rankApi, 'API_getSaleCountRankLimit', 'product_rank/getSaleCountRankLimit', undefined],
+  ['product_rank', rankApi, 'API_getSaleMoneyRank', 'product_rank/getSaleMoneyRank', undefined],
+  ['product_rank', rankApi, 'API_getSaleMoneyRankLimit', 'product_rank/getSaleMoneyRankLimit', undefined],
   ['depository', depositoryApi, 'API_getDepositoryList', 'product_depository/getCurOuDepositoryList', B],
 ]
 

@@ -9,6 +9,7 @@ import { deviceService, createFakeDevice } from '@/platform/device'
 import { pushService, createLocalPush } from '@/platform/push'
 import { imageService, createFakeImage } from '@/platform/image'
 import { ossService, createFakeOss } from '@/platform/oss'
+import { fontService, createMemoryFonts } from '@/platform/font'
 import { ui } from '@/platform/screen/ui'
 import { clearAllListeners } from '@/platform/screen/events'
 import { resetLoginGuard } from '@/utils/request'
@@ -30,6 +31,7 @@ beforeEach(() => {
   deviceService.install(createFakeDevice())
   imageService.install(createFakeImage())
   ossService.install(createFakeOss())
+  fontService.install(createMemoryFonts())
   for (const k of ['showToast', 'hideToast', 'showLoading', 'hideLoading'] as const) vi.spyOn(ui, k).mockImplementation(() => {})
   vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
   resetLoginGuard()

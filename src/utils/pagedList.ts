@@ -161,6 +161,7 @@ export function createPagedList<Row = Record<string, any>>(opts: PagedListOption
     rows.value = got.list
     total.value = got.total
     footerState.value = got.total > got.list.length ? 'more' : 'noMore'
+    if (opts.footerFrom) footerShown.value = got.list.length >= opts.footerFrom
     page.value = keepPage
     size.value = keepSize
     return true

@@ -189,8 +189,11 @@ export function companySwitch(ext: Record<string, unknown> | null | undefined, k
 // ---------------------------------------------------------------------------------------------
 // Display name
 
-/** Which list the name is for: the company product list, its detail, or the stock and import lists. */
-export type NameVariant = 'company' | 'detail' | 'stock'
+/**
+ * Which list the name is for: the company product list, its detail, the stock and import lists,
+ * or the lines of a stocktaking order.
+ */
+export type NameVariant = 'company' | 'detail' | 'stock' | 'check'
 
 type Row = Record<string, unknown>
 
@@ -207,10 +210,17 @@ interface NamePart {
 export const isPresent = (v: unknown) => v !== undefined && v !== null && v !== ''
 const noModels = (row: Row) => !Number(row.modelCount)
 
+const CHECK_OTHER: NamePart[] = ['productNumber', 'productParameter', 'modelName', 'modelParameter', 'batchBh', 'invalidDate'].map(
+  (key) => ({ key }),
+)
+
 const LENS_POWERS: NamePart[] = [
   { key: 'productDs', format: 'power' },
   { key: 'productDc', format: 'power', sep: '/', when: (r) => isPresent(r.productDs) },
 ]
+
+/** A stocktaking line's power shows only when it is a number (0 included). */
+const numberAt = (key: string) => (r: Row) => typeof r[key] === 'number' && !Number.isNaN(r[key])
 
 /** The parts after `productName`, by variant and family, in order; the first entry covers every family. */
 const NAME_PARTS: Record<NameVariant, { all: NamePart[] } & Record<ProductFamily, NamePart[]>> = {
@@ -253,6 +263,38 @@ const NAME_PARTS: Record<NameVariant, { all: NamePart[] } & Record<ProductFamily
     reading: [{ key: 'productNumber' }, { key: 'productQg', format: 'power' }],
     orthok: [{ key: 'productNumber' }, { key: 'modelName' }, { key: 'batchBh' }, { key: 'invalidDate' }],
     other: [{ key: 'productNumber' }, { key: 'modelName' }, { key: 'batchBh' }, { key: 'invalidDate' }],
+  },
+  check: {
+    all: [{ key: 'brand' }],
+    lens: [
+      { key: 'zsl' },
+      { key: 'productParameter' },
+      { key: 'productDs', format: 'power', when: numberAt('productDs') },
+      { key: 'productDc', format: 'power', sep: '/', when: (r) => numberAt('productDs')(r) && numberAt('productDc')(r) },
+    ],
+    frame: [
+      { key: 'jjCz' },
+      { key: 'productNumber' },
+      { key: 'modelName' },
+      { key: 'modelParameter', when: (r) => isPresent(r.modelName) },
+      { key: 'jjColor', when: (r) => !isPresent(r.modelName) },
+    ],
+    contact: [
+      { key: 'productNumber' },
+      { key: 'productParameter' },
+      { key: 'yxyjPqlx' },
+      { key: 'productDs', format: 'power', when: numberAt('productDs') },
+      { key: 'dueTime', format: 'date' },
+      { key: 'batchBh' },
+      { key: 'invalidDate' },
+    ],
+    reading: [
+      { key: 'productNumber' },
+      { key: 'productParameter' },
+      { key: 'productQg', format: 'power', when: numberAt('productQg') },
+    ],
+    orthok: CHECK_OTHER,
+    other: CHECK_OTHER,
   },
 }
 

@@ -101,7 +101,7 @@ export interface PickerQuery {
   qgdata: string
 }
 
-export const modelSelectEvent = (eventId: string | number) => 'modelSelect' + eventId
+export { modelSelectEvent } from './modelSelect'
 
 // ---------------------------------------------------------------------------------------------
 // Line ids

@@ -36,6 +36,13 @@ export function setNavigationBarButtonText(opts: { index: number; text: string; 
   if (opts.color) top.buttonColors.value = { ...top.buttonColors.value, [opts.index]: opts.color }
 }
 
+/** Hides or shows again a title-bar button of the top page (a page may offer a button to some users only). */
+export function setNavigationBarButtonHidden(opts: { index: number; hidden: boolean }): void {
+  const top = getScreen().top()
+  if (!top) return
+  top.buttonHidden.value = { ...top.buttonHidden.value, [opts.index]: opts.hidden }
+}
+
 export function stopPullDownRefresh(): void {
   for (const p of getScreen().pages()) p.refreshing.value = false
 }

@@ -26,6 +26,8 @@ export interface PageInstance {
   title: Ref<string>
   /** Title-bar button texts the page has changed while it runs, by index. */
   buttonTexts: Ref<Record<number, string>>
+  /** Title-bar buttons the page has hidden, by index. */
+  buttonHidden: Ref<Record<number, boolean>>
   /** Title-bar button colours the page has changed, by index. */
   buttonColors: Ref<Record<number, string>>
   refreshing: Ref<boolean>
@@ -132,6 +134,7 @@ export class Screen {
       animation,
       title: ref(entry.options.title ?? ''),
       buttonTexts: ref({}),
+      buttonHidden: ref({}),
       buttonColors: ref({}),
       refreshing: ref(false),
       maskShow: ref(false),
