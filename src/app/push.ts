@@ -3,7 +3,7 @@ import { updateMsgHaveRead } from '@/api/messagescenter'
 import { push, type PushEvent } from '@/platform/push'
 import { system } from '@/platform/system'
 import { getScreen, navigateTo, switchTab } from '@/platform/screen'
-import { bodyCipher } from './config'
+import { bodyCipher, loadBodyCipher } from './config'
 
 const seenGmids = new Set<string>()
 let installed = false
@@ -84,6 +84,8 @@ export function onPushReceive(event: PushEvent): void {
 export function installPushHandlers(): void {
   if (installed) return
   installed = true
+  // Payloads may come enciphered; the cipher is its own chunk and loads with the handlers.
+  loadBodyCipher().catch(() => {})
   push.onClick(onPushClick)
   push.onReceive(onPushReceive)
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { setActivePinia } from 'pinia'
 import { createStore } from '@/store'
 import { resetPush } from '@/app/push'
@@ -13,7 +13,14 @@ import { ui } from '@/platform/screen/ui'
 import { clearAllListeners } from '@/platform/screen/events'
 import { resetLoginGuard } from '@/utils/request'
 import { globalData } from '@/utils/app'
+import { loadBodyCipher } from '@/app/config'
 import { createFakeHttp, createFakeSystem } from './fakes'
+
+// The app loads the body cipher at start-up in the enciphered build; tests start with it loaded.
+beforeAll(() => loadBodyCipher().then(
+  () => {},
+  () => {},
+))
 
 // Each test starts with fresh fakes behind every platform service and an empty store.
 beforeEach(() => {

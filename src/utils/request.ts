@@ -1,7 +1,7 @@
 import { http, NETWORK_TIMEOUT, type HttpResponse } from '@/platform/http'
 import { storage } from '@/platform/storage'
 import { navigateTo, showToast } from '@/platform/screen'
-import { bodyCipher } from '@/app/config'
+import { bodyCipher, bodyCipherLoaded, loadBodyCipher } from '@/app/config'
 import { globalData } from './app'
 
 /** Every server reply. Success is code 0 or "0". */
@@ -92,6 +92,12 @@ export function myPost<T = any>(
   token?: string | null,
 ): Promise<ReplyEnvelope<T>> {
   const prod = globalData.env === 'prod'
+  if (prod && !bodyCipherLoaded()) {
+    // The enciphered build loads its cipher at start-up; a call made before it has come waits
+    // for it and sends the body as it was when the call was made.
+    const sent = body === null || body === undefined ? body : JSON.parse(JSON.stringify(body))
+    return loadBodyCipher().then(() => myPost<T>(url, sent, token))
+  }
   const header: Record<string, string> = {}
   if (token) header['Token'] = token
   if (globalData.platform) header['ClientType'] = globalData.platform
@@ -156,10 +162,10 @@ export function uploadFile(
       timeout: NETWORK_TIMEOUT,
     })
     .then(
-      (res) => {
+      async (res) => {
         if (prod && typeof res.data === 'string' && res.data) {
           try {
-            return parseJson(bodyCipher().decipher(res.data))
+            return parseJson((await loadBodyCipher()).decipher(res.data))
           } catch {
             return { code: -1, msg: '服务器返回数据异常' }
           }
