@@ -23,7 +23,9 @@ function preloadFirstPages(pages: string[]): Plugin {
           const chunk = bundle[fileName]
           if (!chunk || chunk.type !== 'chunk' || seen.has(fileName)) return
           seen.add(fileName)
-          if (!chunk.isEntry) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', href: './' + fileName }, injectTo: 'head' })
+          // The entry and its own styles are in the page already.
+          if (chunk.isEntry) return
+          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', href: './' + fileName }, injectTo: 'head' })
           for (const css of (chunk as any).viteMetadata?.importedCss ?? [])
             tags.push({ tag: 'link', attrs: { rel: 'stylesheet', href: './' + css }, injectTo: 'head' })
           chunk.imports.forEach(add)
