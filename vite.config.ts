@@ -6,18 +6,21 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin } from 'vite'
 
 /**
- * The first page a phone shows (the login page when nobody is signed in) is its own chunk;
- * preloading it from index.html saves a round trip after the start-up script has run.
+ * A signed-in start needs the rest of the app and the home tab at once; a script in
+ * index.html asks for them (and the files they import) while the start-up script is still
+ * being read, when a login is stored. A signed-out start fetches nothing more: the login page
+ * is part of the start-up script. The stored login is read as the app reads it ("token" and
+ * "expire_time", JSON); a wrong guess only costs a fetch.
  */
-function preloadFirstPages(pages: string[]): Plugin {
+function preloadSignedIn(modules: string[]): Plugin {
   return {
-    name: 'oculane-preload-first-pages',
+    name: 'oculane-preload-signed-in',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const tags: { tag: string; attrs: Record<string, string>; injectTo: 'head' }[] = []
         const bundle = ctx.bundle ?? {}
+        const files: string[] = []
         const seen = new Set<string>()
         const add = (fileName: string) => {
           const chunk = bundle[fileName]
@@ -25,15 +28,15 @@ function preloadFirstPages(pages: string[]): Plugin {
           seen.add(fileName)
           // The entry and its own styles are in the page already.
           if (chunk.isEntry) return
-          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', href: './' + fileName }, injectTo: 'head' })
-          for (const css of (chunk as any).viteMetadata?.importedCss ?? [])
-            tags.push({ tag: 'link', attrs: { rel: 'stylesheet', href: './' + css }, injectTo: 'head' })
+          files.push(fileName, ...((chunk as any).viteMetadata?.importedCss ?? []))
           chunk.imports.forEach(add)
         }
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && pages.some((p) => chunk.facadeModuleId?.endsWith(p))) add(chunk.fileName)
+          if (chunk.type === 'chunk' && modules.some((m) => chunk.facadeModuleId?.endsWith(m))) add(chunk.fileName)
         }
-        return tags
+        if (!files.length) return []
+        const script = `try{var t=JSON.parse(localStorage.getItem('token')||'""'),e=Number(localStorage.getItem('expire_time'));if(t&&Date.now()<=e)${JSON.stringify(files)}.forEach(function(f){var l=document.createElement('link');if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else l.rel='modulepreload';l.href='./'+f;document.head.appendChild(l)})}catch(x){}`
+        return [{ tag: 'script', children: script, injectTo: 'head' }]
       },
     },
   }
@@ -51,7 +54,7 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
-    preloadFirstPages(['src/pages/frame/login/login.vue']),
+    preloadSignedIn(['src/app/core.ts', 'src/pages/index/index.vue']),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { outDir: process.env.OCULANE_OUT_DIR || 'dist', chunkSizeWarningLimit: 800 },

@@ -122,6 +122,7 @@ async function timeToReady(phone, url, ready) {
     new MutationObserver((_, obs) => {
       if (!test()) return
       obs.disconnect()
+      performance.mark('bench-ready')
       console.debug('__bench_ready ' + performance.now())
     }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true })
   }, ready)
@@ -129,6 +130,46 @@ async function timeToReady(phone, url, ready) {
   await phone.page.goto(url, { waitUntil: 'commit' })
   return Number((await signal).text().split(' ')[1])
 }
+
+const KINDS = [
+  ['script', /^(v8\.|V8\.|EvaluateScript|FunctionCall|RunMicrotasks|TimerFire|EventDispatch|FireAnimationFrame|ParseScript)/],
+  ['style', /^(UpdateLayoutTree|ParseAuthorStyleSheet|RecalculateStyles)/],
+  ['layout', /^Layout$/],
+  ['paint', /^(Paint|PrePaint|Layerize|Commit|UpdateLayer)/],
+  ['html', /^ParseHTML/],
+]
+
+/**
+ * One traced start: the renderer's main-thread time up to `ready`, split by kind of work (each
+ * slice's own time goes to its kind, or to the kind of the slice it runs inside).
+ */
+async function mainThreadBreakdown(browser, url, ready, token) {
+  const phone = await newPhone(browser, url, token)
+  await browser.startTracing(phone.page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading'] })
+  await timeToReady(phone, url, ready)
+  const events = JSON.parse((await browser.stopTracing()).toString()).traceEvents
+  await phone.ctx.close()
+  const nav = events.find((e) => e.name === 'navigationStart' && /^http/.test(e.args?.data?.documentLoaderURL || ''))
+  const mark = events.find((e) => e.name === 'bench-ready' && e.pid === nav?.pid)
+  const out = { script: 0, style: 0, layout: 0, paint: 0, html: 0, other: 0 }
+  if (!nav || !mark) return out
+  const slices = events
+    .filter((e) => e.ph === 'X' && e.pid === nav.pid && e.tid === nav.tid && e.dur && e.ts >= nav.ts && e.ts <= mark.ts)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur)
+  const stack = []
+  const kindOf = (name) => KINDS.find(([, re]) => re.test(name))?.[0]
+  for (const e of slices) {
+    while (stack.length && stack[stack.length - 1].end <= e.ts) stack.pop()
+    const parent = stack[stack.length - 1]
+    const kind = kindOf(e.name) ?? parent?.kind ?? 'other'
+    const end = Math.min(e.ts + e.dur, mark.ts)
+    out[kind] += (end - e.ts) / 1000
+    if (parent) out[parent.kind] -= (end - e.ts) / 1000
+    stack.push({ end, kind })
+  }
+  return out
+}
+const split = (b) => `script ${b.script.toFixed(0)}, style ${b.style.toFixed(0)}, layout ${b.layout.toFixed(0)}, paint ${b.paint.toFixed(0)}, other ${(b.html + b.other).toFixed(0)} ms`
 
 const visible = (sel) => `() => { const el = document.querySelector(${JSON.stringify(sel)}); return !!el && el.getBoundingClientRect().height > 0 }`
 
@@ -236,6 +277,10 @@ for (let i = 0; i < RUNS; i++) {
   }
   await phone.ctx.close()
 }
+// What the start-ups spend their main thread on, one traced start each.
+const floorSplit = await mainThreadBreakdown(browser, floorServer.url, visible('.floor-ready'))
+const appSplit = await mainThreadBreakdown(browser, appServer.url, visible(LOGIN_PAGE))
+const signedInSplit = await mainThreadBreakdown(browser, appServer.url, homeReady, login.token)
 await browser.close()
 appServer.stop()
 floorServer.stop()
@@ -269,13 +314,26 @@ const rows = [
   ['repeated push, tap to the first frame', ms(m.pushN), ms(m.floorPushN), ratio(m.pushN, m.floorPushN)],
   ['repeated push, tap to its first rows', ms(m.pushNRows), '-', ''],
 ]
+const splits = [
+  ['main thread to the login page (one traced start)', split(appSplit), split(floorSplit)],
+  ['main thread to the home counts (one traced start)', split(signedInSplit), '-'],
+]
 const w = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)))
 console.info(`\nat ${THROTTLE}x CPU throttling, medians of ${RUNS} runs (pushes: ${RUNS} first, ${RUNS * 2} repeated); machine load before the run ${load.map((x) => x.toFixed(1)).join(' ')} on ${cpus().length} cores\n`)
 for (const r of rows) console.info(r.map((c, i) => c.padEnd(w[i])).join('  |  '))
+console.info('')
+for (const r of splits) console.info(`${r[0]}:\n  app    ${r[1]}${r[2] !== '-' ? `\n  floor  ${r[2]}` : ''}`)
 const goal = (ok, text) => console.info(`  ${ok ? 'met    ' : 'NOT met'}  ${text}`)
 console.info('\ngoals:')
 goal(appSize.js < 150 * 1024, 'initial JS under 150 KB gzipped')
 goal(m.app / m.floor <= 1.3, `start-up within 1.3x of the floor (${ratio(m.app, m.floor)})`)
+if (m.app / m.floor > 1.3) {
+  const more = Object.keys(appSplit)
+    .map((k) => [k, appSplit[k] - floorSplit[k]])
+    .filter(([, v]) => v > 1)
+    .sort((a, b) => b[1] - a[1])
+  console.info(`           what holds the rest, the login start's main thread over the floor's: ${more.map(([k, v]) => `${k} +${v.toFixed(0)} ms`).join(', ')}`)
+}
 goal(m.signedIn / m.floor <= 1.5, `signed-in start within 1.5x of the floor's start (${ratio(m.signedIn, m.floor)})`)
 goal(m.push1 !== null && m.push1 < 200, `first push under 200 ms to the page's first frame (${ms(m.push1)})`)
 goal(m.pushN !== null && m.pushN < 100, `repeated push under 100 ms to the page's first frame (${ms(m.pushN)})`)
