@@ -13,7 +13,9 @@ const login = import.meta.glob<{ default: Component }>('../pages/frame/login/log
 export const firstRoutes = () =>
   buildRoutes(
     {
-      ...(Object.fromEntries(Object.entries(login).map(([file, mod]) => [file, () => Promise.resolve(mod)])) as PageModules),
+      ...(Object.fromEntries(
+        Object.entries(login).map(([file, mod]) => [file, () => Promise.resolve(mod)]),
+      ) as PageModules),
       ...import.meta.glob('../pages/index/index.vue'),
     },
     import.meta.glob(['../pages/frame/login/pages.json', '../pages/index/pages.json'], {

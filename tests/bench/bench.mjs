@@ -20,7 +20,18 @@ const ADMIN = { username: '13800000001', password: 'oculane123' }
 function build(outDir, args = []) {
   const r = spawnSync(
     process.execPath,
-    [root + 'node_modules/vite/bin/vite.js', 'build', ...args, '--manifest', '--emptyOutDir', '--config', root + 'vite.config.ts', '--bypass-lock', '--logLevel', 'warn'],
+    [
+      root + 'node_modules/vite/bin/vite.js',
+      'build',
+      ...args,
+      '--manifest',
+      '--emptyOutDir',
+      '--config',
+      root + 'vite.config.ts',
+      '--bypass-lock',
+      '--logLevel',
+      'warn',
+    ],
     { cwd: root, env: { ...process.env, OCULANE_OUT_DIR: root + outDir }, stdio: 'inherit' },
   )
   if (r.status !== 0) throw new Error('build failed: ' + outDir)
@@ -48,7 +59,8 @@ function initialFiles(dir) {
     js.add(f)
     const text = readFileSync(join(dir, f), 'utf8')
     // Static imports only: dynamic import() chunks load with the pages that use them.
-    for (const m of text.matchAll(/(?:^|[;}\n])\s*import\s*(?:[^'"()]*?from\s*)?["']\.\/([^"']+\.js)["']/g)) queue.push('assets/' + m[1])
+    for (const m of text.matchAll(/(?:^|[;}\n])\s*import\s*(?:[^'"()]*?from\s*)?["']\.\/([^"']+\.js)["']/g))
+      queue.push('assets/' + m[1])
   }
   return { js: [...js], css: [...css] }
 }
@@ -72,11 +84,15 @@ function sizes(dir) {
 /** Serves a built folder the way `npm start -- --static DIR` does (with the development server). */
 function startServer(dir) {
   return new Promise((resolve, reject) => {
-    const p = spawn(process.execPath, [root + 'node_modules/tsx/dist/cli.mjs', root + 'devserver/start.ts', '--static', dir], {
-      cwd: root,
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1' },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    })
+    const p = spawn(
+      process.execPath,
+      [root + 'node_modules/tsx/dist/cli.mjs', root + 'devserver/start.ts', '--static', dir],
+      {
+        cwd: root,
+        env: { ...process.env, PORT: '0', HOST: '127.0.0.1' },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      },
+    )
     let out = ''
     p.stdout.on('data', (d) => {
       out += d
@@ -90,7 +106,11 @@ function startServer(dir) {
 async function post(url, action, body, token) {
   const res = await fetch(url + 'carovel-eye/' + action, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', cookie: 'oc-db=bench', ...(token ? { Token: token } : {}) },
+    headers: {
+      'content-type': 'application/json',
+      cookie: 'oc-db=bench',
+      ...(token ? { Token: token } : {}),
+    },
     body: JSON.stringify(body ?? {}),
   })
   return res.json()
@@ -98,7 +118,11 @@ async function post(url, action, body, token) {
 
 /** A phone at 4x CPU throttling; with a token it starts signed in. */
 async function newPhone(browser, url, token) {
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+  const ctx = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  })
   await ctx.addCookies([{ name: 'oc-db', value: 'bench', url }])
   if (token)
     await ctx.addInitScript((t) => {
@@ -123,16 +147,23 @@ async function timeToReady(phone, url, ready) {
       if (!test()) return
       obs.disconnect()
       performance.mark('bench-ready')
+      // eslint-disable-next-line no-console -- the page's signal to the bench, read through the protocol
       console.debug('__bench_ready ' + performance.now())
     }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true })
   }, ready)
-  const signal = phone.page.waitForEvent('console', { predicate: (m) => m.text().startsWith('__bench_ready '), timeout: 60000 })
+  const signal = phone.page.waitForEvent('console', {
+    predicate: (m) => m.text().startsWith('__bench_ready '),
+    timeout: 60000,
+  })
   await phone.page.goto(url, { waitUntil: 'commit' })
   return Number((await signal).text().split(' ')[1])
 }
 
 const KINDS = [
-  ['script', /^(v8\.|V8\.|EvaluateScript|FunctionCall|RunMicrotasks|TimerFire|EventDispatch|FireAnimationFrame|ParseScript)/],
+  [
+    'script',
+    /^(v8\.|V8\.|EvaluateScript|FunctionCall|RunMicrotasks|TimerFire|EventDispatch|FireAnimationFrame|ParseScript)/,
+  ],
   ['style', /^(UpdateLayoutTree|ParseAuthorStyleSheet|RecalculateStyles)/],
   ['layout', /^Layout$/],
   ['paint', /^(Paint|PrePaint|Layerize|Commit|UpdateLayer)/],
@@ -145,16 +176,29 @@ const KINDS = [
  */
 async function mainThreadBreakdown(browser, url, ready, token) {
   const phone = await newPhone(browser, url, token)
-  await browser.startTracing(phone.page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading'] })
+  await browser.startTracing(phone.page, {
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'v8.execute',
+      'blink.user_timing',
+      'loading',
+    ],
+  })
   await timeToReady(phone, url, ready)
   const events = JSON.parse((await browser.stopTracing()).toString()).traceEvents
   await phone.ctx.close()
-  const nav = events.find((e) => e.name === 'navigationStart' && /^http/.test(e.args?.data?.documentLoaderURL || ''))
+  const nav = events.find(
+    (e) => e.name === 'navigationStart' && /^http/.test(e.args?.data?.documentLoaderURL || ''),
+  )
   const mark = events.find((e) => e.name === 'bench-ready' && e.pid === nav?.pid)
   const out = { script: 0, style: 0, layout: 0, paint: 0, html: 0, other: 0 }
   if (!nav || !mark) return out
   const slices = events
-    .filter((e) => e.ph === 'X' && e.pid === nav.pid && e.tid === nav.tid && e.dur && e.ts >= nav.ts && e.ts <= mark.ts)
+    .filter(
+      (e) =>
+        e.ph === 'X' && e.pid === nav.pid && e.tid === nav.tid && e.dur && e.ts >= nav.ts && e.ts <= mark.ts,
+    )
     .sort((a, b) => a.ts - b.ts || b.dur - a.dur)
   const stack = []
   const kindOf = (name) => KINDS.find(([, re]) => re.test(name))?.[0]
@@ -169,9 +213,11 @@ async function mainThreadBreakdown(browser, url, ready, token) {
   }
   return out
 }
-const split = (b) => `script ${b.script.toFixed(0)}, style ${b.style.toFixed(0)}, layout ${b.layout.toFixed(0)}, paint ${b.paint.toFixed(0)}, other ${(b.html + b.other).toFixed(0)} ms`
+const split = (b) =>
+  `script ${b.script.toFixed(0)}, style ${b.style.toFixed(0)}, layout ${b.layout.toFixed(0)}, paint ${b.paint.toFixed(0)}, other ${(b.html + b.other).toFixed(0)} ms`
 
-const visible = (sel) => `() => { const el = document.querySelector(${JSON.stringify(sel)}); return !!el && el.getBoundingClientRect().height > 0 }`
+const visible = (sel) =>
+  `() => { const el = document.querySelector(${JSON.stringify(sel)}); return !!el && el.getBoundingClientRect().height > 0 }`
 
 /**
  * Taps the element and times, from the tap's click, the first frame that shows the new page's
@@ -194,7 +240,8 @@ async function timePush(page, target, content, rows) {
           (e) => {
             const t0 = e.timeStamp
             let frame = null
-            const shown = (sel) => [...document.querySelectorAll(sel)].some((el) => el.getBoundingClientRect().height > 0)
+            const shown = (sel) =>
+              [...document.querySelectorAll(sel)].some((el) => el.getBoundingClientRect().height > 0)
             const tick = () => {
               const now = performance.now()
               if (frame === null && shown(content)) frame = now - t0
@@ -238,13 +285,21 @@ const login = await post(appServer.url, 'pcloginV2', {
 if (!login.token) throw new Error('bench login refused: ' + JSON.stringify(login))
 // The home tab is signed in once its counts show what the server holds.
 const c = (await post(appServer.url, 'mainpage/getAppMonitorCount', {}, login.token)).data
-const counts = [c.vipCountToday, c.checkRecordCountToday, c.contactCountToday, c.orderCountToday].map(String).join(',')
+const counts = [c.vipCountToday, c.checkRecordCountToday, c.contactCountToday, c.orderCountToday]
+  .map(String)
+  .join(',')
 const homeReady = `() => [...document.querySelectorAll('[data-testid=today-tile] .home__count-num')].map((e) => e.textContent.trim()).join(',') === ${JSON.stringify(counts)}`
 
 const isRoot = process.getuid?.() === 0
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', ...(isRoot ? ['--no-sandbox'] : [])],
+  args: [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--no-first-run',
+    ...(isRoot ? ['--no-sandbox'] : []),
+  ],
 })
 
 const LIST = `.oc-page[data-route="${LIST_ROUTE}"]:not(.oc-page--leaving)`
@@ -270,10 +325,14 @@ for (let i = 0; i < RUNS; i++) {
   // The session's loads settle and the menu's rights arrive before the tap.
   await phone.page.waitForTimeout(1500)
   const tile = { sel: '[data-testid=menu-tile]', text: '客户管理' }
-  t.push1.push(await timePush(phone.page, tile, `${LIST} .oc-page__body > *`, `${LIST} [data-testid=customer-card]`))
+  t.push1.push(
+    await timePush(phone.page, tile, `${LIST} .oc-page__body > *`, `${LIST} [data-testid=customer-card]`),
+  )
   for (let k = 0; k < 2; k++) {
     await back(phone.page, `.oc-page[data-route="${LIST_ROUTE}"]`)
-    t.pushN.push(await timePush(phone.page, tile, `${LIST} .oc-page__body > *`, `${LIST} [data-testid=customer-card]`))
+    t.pushN.push(
+      await timePush(phone.page, tile, `${LIST} .oc-page__body > *`, `${LIST} [data-testid=customer-card]`),
+    )
   }
   await phone.ctx.close()
 }
@@ -309,7 +368,7 @@ const rows = [
   ['pages whose chunk is over 30 KB gzipped', String(overLimit.length), '-', ''],
   [`start-up to the login page (median of ${RUNS})`, ms(m.app), ms(m.floor), ratio(m.app, m.floor)],
   ['signed-in start to the home counts', ms(m.signedIn), ms(m.floor), ratio(m.signedIn, m.floor)],
-  ['first push, tap to the page\'s first frame', ms(m.push1), ms(m.floorPush1), ratio(m.push1, m.floorPush1)],
+  ["first push, tap to the page's first frame", ms(m.push1), ms(m.floorPush1), ratio(m.push1, m.floorPush1)],
   ['first push, tap to its first rows', ms(m.push1Rows), '-', ''],
   ['repeated push, tap to the first frame', ms(m.pushN), ms(m.floorPushN), ratio(m.pushN, m.floorPushN)],
   ['repeated push, tap to its first rows', ms(m.pushNRows), '-', ''],
@@ -319,7 +378,9 @@ const splits = [
   ['main thread to the home counts (one traced start)', split(signedInSplit), '-'],
 ]
 const w = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)))
-console.info(`\nat ${THROTTLE}x CPU throttling, medians of ${RUNS} runs (pushes: ${RUNS} first, ${RUNS * 2} repeated); machine load before the run ${load.map((x) => x.toFixed(1)).join(' ')} on ${cpus().length} cores\n`)
+console.info(
+  `\nat ${THROTTLE}x CPU throttling, medians of ${RUNS} runs (pushes: ${RUNS} first, ${RUNS * 2} repeated); machine load before the run ${load.map((x) => x.toFixed(1)).join(' ')} on ${cpus().length} cores\n`,
+)
 for (const r of rows) console.info(r.map((c, i) => c.padEnd(w[i])).join('  |  '))
 console.info('')
 for (const r of splits) console.info(`${r[0]}:\n  app    ${r[1]}${r[2] !== '-' ? `\n  floor  ${r[2]}` : ''}`)
@@ -332,10 +393,21 @@ if (m.app / m.floor > 1.3) {
     .map((k) => [k, appSplit[k] - floorSplit[k]])
     .filter(([, v]) => v > 1)
     .sort((a, b) => b[1] - a[1])
-  console.info(`           what holds the rest, the login start's main thread over the floor's: ${more.map(([k, v]) => `${k} +${v.toFixed(0)} ms`).join(', ')}`)
+  console.info(
+    `           what holds the rest, the login start's main thread over the floor's: ${more.map(([k, v]) => `${k} +${v.toFixed(0)} ms`).join(', ')}`,
+  )
 }
-goal(m.signedIn / m.floor <= 1.5, `signed-in start within 1.5x of the floor's start (${ratio(m.signedIn, m.floor)})`)
+goal(
+  m.signedIn / m.floor <= 1.5,
+  `signed-in start within 1.5x of the floor's start (${ratio(m.signedIn, m.floor)})`,
+)
 goal(m.push1 !== null && m.push1 < 200, `first push under 200 ms to the page's first frame (${ms(m.push1)})`)
-goal(m.pushN !== null && m.pushN < 100, `repeated push under 100 ms to the page's first frame (${ms(m.pushN)})`)
-goal(overLimit.length === 0, `no page chunk over 30 KB gzipped${overLimit.length ? ': ' + overLimit.map((p) => p.src).join(', ') : ''}`)
+goal(
+  m.pushN !== null && m.pushN < 100,
+  `repeated push under 100 ms to the page's first frame (${ms(m.pushN)})`,
+)
+goal(
+  overLimit.length === 0,
+  `no page chunk over 30 KB gzipped${overLimit.length ? ': ' + overLimit.map((p) => p.src).join(', ') : ''}`,
+)
 if (process.env.BENCH_RAW) console.info(JSON.stringify(t))
