@@ -8,6 +8,8 @@ import { DEMO_PASSWORD } from './seed/00-core'
  */
 const args = process.argv.slice(2)
 const prod = args.includes('--prod')
+// `--ble=web` runs the instruments on the browser's Web Bluetooth instead of the simulated ones.
+const ble = args.find((a) => a.startsWith('--ble='))?.slice('--ble='.length)
 const staticAt = args.indexOf('--static')
 const port = Number(process.env.PORT || 8080)
 
@@ -20,7 +22,10 @@ async function main() {
       server: { middlewareMode: true, hmr: { port: port + 1 } },
       appType: 'spa',
       mode: prod ? 'production' : 'development',
-      define: prod ? { 'import.meta.env.VITE_ENV': JSON.stringify('prod') } : undefined,
+      define: {
+        ...(prod ? { 'import.meta.env.VITE_ENV': JSON.stringify('prod') } : {}),
+        ...(ble ? { 'import.meta.env.VITE_BLE': JSON.stringify(ble) } : {}),
+      },
     })
     server = new DevServer({ mode: prod ? 'prod' : 'dev', middleware: vite.middlewares })
   }

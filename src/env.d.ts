@@ -3,11 +3,17 @@
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- merged into Vite's declaration
 interface ImportMetaEnv {
   readonly VITE_ENV?: string
+  /** "web" runs the Bluetooth instruments on the browser's Web Bluetooth instead of the simulated ones. */
+  readonly VITE_BLE?: string
+
+  /** "1" in the browser tests' builds: installs the test hooks (src/app/testHooks.ts). */
+  readonly VITE_TEST_HOOKS?: string
   readonly VITE_HOST?: string
   readonly VITE_HOST_PROD?: string
   readonly VITE_WS_HOST?: string
   readonly VITE_BODY_KEY?: string
   readonly VITE_COMPANYGUID?: string
+  readonly VITE_ORTHO_QUESTION_COMPANY_IDS?: string
   readonly VITE_APP_VERSION?: string
   readonly VITE_OSS_ENDPOINT?: string
   readonly VITE_OSS_ACCESS_KEY_ID?: string

@@ -61,3 +61,5 @@ if (signedIn) {
   app.mount('#app')
   openLogin().then(() => loadRest().then(shown))
 }
+// Browser tests' builds only; a release build drops this branch and its chunk.
+if (import.meta.env.VITE_TEST_HOOKS === '1') import('./app/testHooks').then((m) => m.installTestHooks())

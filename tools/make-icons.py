@@ -118,3 +118,40 @@ samples = array.array("h", (int(9000 * math.sin(2 * math.pi * 2000 * i / rate) *
 pcm = samples.tobytes()
 wav = b"RIFF" + struct.pack("<I", 36 + len(pcm)) + b"WAVEfmt " + struct.pack("<IHHIIHH", 16, 1, 1, rate, rate * 2, 2, 16) + b"data" + struct.pack("<I", len(pcm)) + pcm
 (OUT / "di.mp3").write_bytes(wav)
+
+# Pay-way pictures: a disc in the pay way's colour with a white mark of its own.
+def disc(colour, mark):
+    r, g, b = hexrgb(colour)
+    def px(x, y):
+        cx, cy = x - 39.5, y - 39.5
+        if math.hypot(cx, cy) > 39:
+            return (0, 0, 0, 0)
+        return (255, 255, 255, 255) if mark(cx, cy) else (r, g, b, 255)
+    return px
+
+ring = lambda cx, cy: 14 < math.hypot(cx, cy) < 20
+PAY_WAYS = {
+    # cash: a yen-like cross of bars; Alipay: a bar over a ring; WeChat: two bubbles
+    "xj": ("#f5a623", lambda x, y: (abs(x) < 3 and -4 < y < 20) or (abs(y + 2) < 2.5 and abs(x) < 12) or (abs(y - 6) < 2.5 and abs(x) < 12) or (y < -2 and y > -20 and abs(abs(x) - (-y - 2) * 0.6) < 3)),
+    "zfb": ("#1677ff", lambda x, y: ring(x, y) or (abs(y + 2) < 2.5 and abs(x) < 18)),
+    "wx": ("#07c160", lambda x, y: ((x + 5) / 15) ** 2 + ((y + 4) / 12) ** 2 < 1 or ((x - 9) / 12) ** 2 + ((y - 8) / 10) ** 2 < 1),
+    # bank card and insurance card: a card with a band; the insurance card adds a cross
+    "yhk": ("#e64340", lambda x, y: (abs(x) < 21 and abs(y) < 14) and not (abs(x) < 18 and abs(y) < 11 and not (-7 < y < -2))),
+    "ybk": ("#00a0e9", lambda x, y: ((abs(x) < 21 and abs(y) < 14) and not (abs(x) < 18 and abs(y) < 11)) or (abs(x) < 2.5 and abs(y) < 8) or (abs(y) < 2.5 and abs(x) < 8)),
+    # JD pay: a shield; Douyin pay: a note; other: three dots
+    "zfJd": ("#e1251b", lambda x, y: abs(x) < 16 - max(0, y) * 0.6 and -16 < y < 18 and not (abs(x) < 10 - max(0, y) * 0.6 and -10 < y < 12)),
+    "zfDy": ("#111111", lambda x, y: (0 < x < 5 and -18 < y < 10) or (math.hypot(x + 4, y - 10) < 8 and not math.hypot(x + 4, y - 10) < 4) or (5 <= x < 14 and -18 < y < -12 + (x - 5) * 0.3)),
+    "qitazffs": ("#8c8c8c", lambda x, y: any(math.hypot(x - dx, y) < 5 for dx in (-14, 0, 14))),
+}
+for name, (colour, mark) in PAY_WAYS.items():
+    png(OUT / "business" / "product" / f"{name}.png", 80, 80, disc(colour, mark))
+
+# The empty product or item list: a tray with a tag.
+def empty_tray(x, y):
+    if 50 <= y < 90 and 25 <= x < 135:
+        edge = y in (50, 89) or x in (25, 134)
+        return (200, 208, 220, 255) if edge else (238, 241, 246, 255)
+    if 20 <= y < 50 and 60 <= x < 100 and abs(x - 80) < 20 - (50 - y) * 0.3:
+        return (214, 221, 231, 255)
+    return (0, 0, 0, 0)
+png(OUT / "business" / "product" / "no-product.png", 160, 110, empty_tray)

@@ -278,14 +278,6 @@ const controller: Controller = {
       ]
       return ok(classes.sort().map((s) => ({ itemtext: s, itemvalue: s })))
     },
-    /** The clinic's reception queue: customers with the state of today's visit. */
-    getListForPatient({ db, user, body }) {
-      const q = body ?? {}
-      const rows = companyCustomers(db, user)
-        .filter((c) => matches(db, c, q))
-        .map((c) => ({ ...listRow(db, c), customerStatus: '', dealStatus: '', ouname: '', zs: '', advice: '', jcrNameDnyg: '', updateTime: '' }))
-      return ok(paged(ordered(rows, q.orderType), q))
-    },
   },
 }
 export default controller

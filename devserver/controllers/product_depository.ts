@@ -1,5 +1,6 @@
 import { ok, type Controller } from '../lib/types'
 import { COMPANY } from '../seed/00-core'
+import { unitDepositories } from '../lib/stock'
 
 const controller: Controller = {
   actions: {
@@ -8,11 +9,13 @@ const controller: Controller = {
       const all = db
         .table('product_depository')
         .filter((d) => (d.companyguid ?? COMPANY) === user?.companyguid)
+      const own = new Set(unitDepositories(db, user?.ouguid))
       return ok({
-        ouDepositoryList: all.filter((d) => d.ouguid === user?.ouguid),
+        ouDepositoryList: all.filter((d) => own.has(d)),
         companyDepositoryList: all,
       })
     },
+    getCurOuDepositoryList: ({ db, user }) => ok(unitDepositories(db, user?.ouguid)),
   },
 }
 export default controller

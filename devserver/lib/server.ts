@@ -267,6 +267,12 @@ export class DevServer {
       token,
       header: (k, v) => (headers[k] = v),
     }
+    // A test may have asked that the next call of this action be refused.
+    const refusal = db.state.refuseNext?.[controllerName + '/' + action]
+    if (refusal !== undefined) {
+      delete db.state.refuseNext[controllerName + '/' + action]
+      return reply(fail(refusal))
+    }
     const own = controller?.actions[action]
     if (own) return reply(await own(ctx))
     const generic = genericActions[action]

@@ -25,6 +25,9 @@ export const ALL_RIGHTS = [
   'record:edit',
   'record:del',
   'Outpatients',
+  'outpatient:finish',
+  'outpatient:editStatus',
+  'outpatient:phone',
   'ProductBuyPrice',
   'vipCardManager',
   'vipCharge',
@@ -63,7 +66,7 @@ export function permissionTree(rights: string[]) {
         group('配镜', 'optician', ['eyeOpticianRecordList']),
       ],
     },
-    { title: '门诊', path: 'outpatient', children: [group('接诊', 'reception', ['Outpatients'])] },
+    { title: '门诊', path: 'outpatient', children: [group('接诊', 'reception', ['Outpatients', 'outpatient:finish', 'outpatient:editStatus', 'outpatient:phone'])] },
     {
       title: '商品',
       path: 'product',
@@ -76,7 +79,8 @@ export function permissionTree(rights: string[]) {
   ]
 }
 
-const user = (over: Record<string, unknown>) => ({
+/** A staff member of the demo company, signing in with the demo password. */
+export const user = (over: Record<string, unknown>) => ({
   companyguid: COMPANY,
   password: passwordDigest(DEMO_PASSWORD),
   photo: '',
@@ -90,6 +94,20 @@ const user = (over: Record<string, unknown>) => ({
   account: '0.00',
   needUpdate: false,
   ...over,
+})
+
+/** A staff member's application settings as a new login finds them. */
+export const appSettingRow = (userguid: string) => ({
+  rowguid: 's' + userguid.slice(1),
+  userguid,
+  accountShow: true,
+  acceptNewMsg: true,
+  dontDisturbMode: false,
+  dontDisturbStart: '22:00',
+  dontDisturbEnd: '08:00',
+  clientid: '',
+  platform: '',
+  isLogin: false,
 })
 
 const seed: SeedFn = (tables, state) => {
@@ -118,18 +136,7 @@ const seed: SeedFn = (tables, state) => {
     [CLERK]: ALL_RIGHTS.filter((r) => !CLERK_DENIED.has(r)),
     [DOCTOR]: ALL_RIGHTS.filter((r) => r !== 'ProductBuyPrice'),
   }
-  tables.appsetting = [ADMIN, CLERK, DOCTOR].map((u) => ({
-    rowguid: 's' + u.slice(1),
-    userguid: u,
-    accountShow: true,
-    acceptNewMsg: true,
-    dontDisturbMode: false,
-    dontDisturbStart: '22:00',
-    dontDisturbEnd: '08:00',
-    clientid: '',
-    platform: '',
-    isLogin: false,
-  }))
+  tables.appsetting = [ADMIN, CLERK, DOCTOR].map(appSettingRow)
   tables.product_depository = [
     { rowguid: 'd0000000000000000000000000000001', name: '湖滨店主仓', ouguid: SHOP_A, isDefault: true },
     { rowguid: 'd0000000000000000000000000000002', name: '湖滨店镜片仓', ouguid: SHOP_A, isDefault: false },

@@ -47,3 +47,5 @@ export const API_downloadAttach = (body: { rowguid: string }) => post('attach/do
 /** The owner's attachment log: data. */
 export const API_attachLog = (body: { clientguid: string; clienttag: string }) =>
   post('attach/log/list', body)
+/** Stores one attachment of the record "clientguid" at once; "attachInfo" beside "code" is the stored row. */
+export const addAttach = (row: Partial<Attach> | Record<string, unknown>) => post('attach/add', row as Record<string, unknown>)

@@ -34,3 +34,5 @@ export const getCustomerGradeClassList = (body: { school: string }) =>
   post<ItemOption[]>('eyeCustomer/getCustomerGradeClassList', body)
 /** The clinic's reception rows: "data.data", "data.total". */
 export const getListForPatient = (query: Body) => post<Page<CustomerListRow>>('eyeCustomer/getListForPatient', query)
+/** The staff tree, as the customer pages name it (one client posts it: sysUser). */
+export { getAllUserTree } from './sysUser'

@@ -1,5 +1,6 @@
-import { post } from '@/utils/request'
+import { post, type PostOptions } from '@/utils/request'
 import type { EyeOperateLog } from '@/utils/customer'
 
-/** Writers neither wait for nor read the answer. */
-export const addOperateLog = (entry: EyeOperateLog) => post('eyeOperateLog/addRow', { ...entry })
+/** Writers neither wait for nor read the answer; the instrument log posts quietly. */
+export const addOperateLog = (entry: EyeOperateLog, opts?: PostOptions) =>
+  post('eyeOperateLog/addRow', { ...entry }, opts)

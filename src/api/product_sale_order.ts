@@ -16,3 +16,5 @@ export interface ConsumptionRow {
 /** One customer's sale orders: {"page", "size", "buyer": userguid, "isManager": "0"}. */
 export const getList = (body: { page: number; size: number; buyer: string; isManager: string }) =>
   post<Page<ConsumptionRow>>('product_sale_order/getListByPage', body)
+/** The staff tree, as the sale pages name it (one client posts it: sysUser). */
+export { API_getAllUserTree } from './sysUser'

@@ -11,6 +11,14 @@ export const $config = {
   groupCompanyguid: '',
 } as const
 
+/** The companies whose examination forms ask the two yes/no questions (comma-separated ids). */
+export const orthoQuestionCompanyIds: string[] = String(
+  (import.meta.env.VITE_ORTHO_QUESTION_COMPANY_IDS as string | undefined) ?? '',
+)
+  .split(',')
+  .map((s) => s.trim())
+  .filter(Boolean)
+
 export const buildEnv = (import.meta.env.VITE_ENV as string | undefined) || 'dev'
 
 function absolute(url: string, scheme: 'http' | 'ws'): string {

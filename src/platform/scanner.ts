@@ -19,11 +19,21 @@ async function pickImage(): Promise<File | null> {
   })
 }
 
+/**
+ * Desktop browsers have no code detector: a development build asks for the code's text
+ * instead, so every scanning road can be walked (and driven by the browser tests).
+ */
+function typedCode(): string | null {
+  if (import.meta.env.VITE_ENV === 'prod') return null
+  const text = window.prompt('扫码内容')
+  return text ? text : null
+}
+
 function browserScanner(): ScannerService {
   return {
     async scan({ scanType }) {
       const Detector = (globalThis as any).BarcodeDetector
-      if (!Detector) return null
+      if (!Detector) return typedCode()
       const file = await pickImage()
       if (!file) return null
       const formats = scanType?.includes('barCode') ? undefined : { formats: ['qr_code'] }

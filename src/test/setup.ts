@@ -14,6 +14,9 @@ import { clearAllListeners } from '@/platform/screen/events'
 import { resetLoginGuard } from '@/utils/request'
 import { globalData } from '@/utils/app'
 import { loadBodyCipher } from '@/app/config'
+import { resetInstrumentMailbox } from '@/utils/instrumentMailbox'
+import { bleService } from '@/platform/ble'
+import { createFakeBle } from '@/platform/ble/fake'
 import { createFakeHttp, createFakeSystem } from './fakes'
 
 // The app loads the body cipher at start-up in the enciphered build; tests start with it loaded.
@@ -36,6 +39,8 @@ beforeEach(() => {
   for (const k of ['showToast', 'hideToast', 'showLoading', 'hideLoading'] as const) vi.spyOn(ui, k).mockImplementation(() => {})
   vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
   resetLoginGuard()
+  resetInstrumentMailbox()
+  bleService.install(createFakeBle())
   Object.assign(globalData, { env: 'dev', host: 'http://test/carovel-eye/', token: '', platform: 'android', clientVersion: '1.0.0' })
 })
 

@@ -341,6 +341,13 @@ export function reviewSpace(value: unknown): number {
   return Number.isInteger(n) && n >= 0 && n <= 365 ? n : 90
 }
 
+/** The unit choices of the filters: the top-level units, then "暂未分配" ("-1", no unit). */
+export function unitChoices(data: unknown): { ouguid: string; ouname: string }[] {
+  if (!Array.isArray(data)) return []
+  const top = data.filter((o) => o && typeof o === 'object').map((o) => ({ ouguid: text(o.ouguid), ouname: text(o.ouname) }))
+  return [...top, { ouguid: '-1', ouname: '暂未分配' }]
+}
+
 /** Registered on the phone's calendar day. */
 export function isNewCustomer(registtime: unknown, now = new Date()): boolean {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text(registtime).trim())

@@ -27,6 +27,12 @@ export interface PagedListOptions<Row> {
   map?: (row: any) => Row
   /** A masked loading indicator with this text while a load runs. */
   loadingText?: string
+  /**
+   * The footer (and with it every further page) shows once this many rows are shown, and each
+   * page sets it from the reply's total: "more" while the total exceeds the rows held. Without
+   * it the footer shows when the first page came full.
+   */
+  footerFrom?: number
 }
 
 export interface PagedList<Row> {
@@ -104,7 +110,10 @@ export function createPagedList<Row = Record<string, any>>(opts: PagedListOption
     size.value = s
     rows.value = got.list
     total.value = got.total
-    footerShown.value = got.list.length >= s
+    if (opts.footerFrom) {
+      footerShown.value = got.list.length >= opts.footerFrom
+      footerState.value = got.total > got.list.length ? 'more' : 'noMore'
+    } else footerShown.value = got.list.length >= s
     loaded.value = true
     return true
   }
@@ -122,7 +131,10 @@ export function createPagedList<Row = Record<string, any>>(opts: PagedListOption
     page.value = next
     rows.value = [...rows.value, ...got.list]
     total.value = got.total
-    footerState.value = got.list.length < size.value || got.total <= rows.value.length ? 'noMore' : 'more'
+    if (opts.footerFrom) {
+      footerShown.value = rows.value.length >= opts.footerFrom
+      footerState.value = got.total > rows.value.length ? 'more' : 'noMore'
+    } else footerState.value = got.list.length < size.value || got.total <= rows.value.length ? 'noMore' : 'more'
     return true
   }
 

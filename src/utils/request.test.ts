@@ -92,6 +92,14 @@ describe('myPost outcomes', () => {
     expect(toasts()).toEqual(['服务器连接失败'])
   })
 
+  it('a quiet call fails without the toast', async () => {
+    useHttp({ 'a/b': new Error('Failed to fetch') })
+    globalData.host = 'http://test/carovel-eye/'
+    const out = await outcome(post('a/b', {}, { quiet: true }))
+    expect(out.state).toBe('rejected')
+    expect(toasts()).toEqual([])
+  })
+
   it('renews the token from a failing reply, and the next call carries it', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date('2025-01-02T03:04:05Z'))

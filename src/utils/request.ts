@@ -81,6 +81,11 @@ function readBody(data: unknown, prod: boolean): unknown {
   }
 }
 
+/** `quiet`: a background call (an instrument log entry) that shows no toast when no reply comes. */
+export interface PostOptions {
+  quiet?: boolean
+}
+
 /**
  * POST to the server. Completes with the envelope on success, fails with the response on any
  * other code, fails after "服务器连接失败" when no reply came, and never settles on a lapsed
@@ -90,13 +95,14 @@ export function myPost<T = any>(
   url: string,
   body: Record<string, unknown> | unknown[] | null | undefined,
   token?: string | null,
+  opts: PostOptions = {},
 ): Promise<ReplyEnvelope<T>> {
   const prod = globalData.env === 'prod'
   if (prod && !bodyCipherLoaded()) {
     // The enciphered build loads its cipher at start-up; a call made before it has come waits
     // for it and sends the body as it was when the call was made.
     const sent = body === null || body === undefined ? body : JSON.parse(JSON.stringify(body))
-    return loadBodyCipher().then(() => myPost<T>(url, sent, token))
+    return loadBodyCipher().then(() => myPost<T>(url, sent, token, opts))
   }
   const header: Record<string, string> = {}
   if (token) header['Token'] = token
@@ -125,23 +131,35 @@ export function myPost<T = any>(
         }
       },
       (err) => {
-        showToast({ title: '服务器连接失败', icon: 'none' })
+        if (!opts.quiet) showToast({ title: '服务器连接失败', icon: 'none' })
         reject(err instanceof Error ? err.message : err)
       },
     )
   })
 }
 
-/** A plain GET for devices on the shop's network: no cipher, no code check, no toast. */
-export function myGet(url: string, query?: Record<string, unknown>, token?: string | null): Promise<HttpResponse> {
-  let t: string | null | undefined
-  try {
-    t = storage.get<string>('token') ?? ''
-  } catch {
-    t = token
+/**
+ * A plain GET for devices on the shop's network: no cipher, no code check, no toast.
+ * `noToken` keeps the login token away from a device that has no business holding it.
+ */
+export function myGet(
+  url: string,
+  query?: Record<string, unknown>,
+  token?: string | null,
+  opts: { noToken?: boolean } = {},
+): Promise<HttpResponse> {
+  let header: Record<string, string> = {}
+  if (!opts.noToken) {
+    let t: string | null | undefined
+    try {
+      t = storage.get<string>('token') ?? ''
+    } catch {
+      t = token
+    }
+    header = { Token: t || '' }
   }
   return http
-    .request({ url, method: 'GET', header: { Token: t || '' }, data: query, timeout: NETWORK_TIMEOUT })
+    .request({ url, method: 'GET', header, data: query, timeout: NETWORK_TIMEOUT })
     .catch((err) => Promise.reject(err instanceof Error ? err.message : err))
 }
 
@@ -177,8 +195,12 @@ export function uploadFile(
 }
 
 /** Posts an action of the server with the current token: what every API client function does. */
-export function post<T = any>(action: string, body?: Record<string, unknown> | unknown[] | null): Promise<ReplyEnvelope<T>> {
-  return myPost<T>(globalData.host + action, body ?? null, globalData.token)
+export function post<T = any>(
+  action: string,
+  body?: Record<string, unknown> | unknown[] | null,
+  opts?: PostOptions,
+): Promise<ReplyEnvelope<T>> {
+  return myPost<T>(globalData.host + action, body ?? null, globalData.token, opts)
 }
 
 /** Posts an action made before a login exists: no token. */

@@ -32,7 +32,7 @@ export default async function setup(project: TestProject) {
   if (!reuse) {
     mkdirSync(out, { recursive: true })
     await Promise.all([
-      build(out + 'app', { VITE_ENV: 'dev' }),
+      build(out + 'app', { VITE_ENV: 'dev', VITE_TEST_HOOKS: '1' }),
       build(out + 'prod', { VITE_ENV: 'prod' }),
       build(out + 'fixtures', { VITE_ENV: 'dev' }, ['tests/e2e/fixtures']),
     ])

@@ -20,6 +20,8 @@ export async function getBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A camera that draws a test pattern, for the camera pages.
+      '--use-fake-device-for-media-stream',
       ...(isRoot ? ['--no-sandbox'] : []),
     ],
   })

@@ -29,9 +29,11 @@ export function setNavigationBarTitle(opts: { title: string }): void {
 }
 
 /** Changes the text of the top page's title-bar button (its tap then reports the new text). */
-export function setNavigationBarButtonText(opts: { index: number; text: string }): void {
+export function setNavigationBarButtonText(opts: { index: number; text: string; color?: string }): void {
   const top = getScreen().top()
-  if (top) top.buttonTexts.value = { ...top.buttonTexts.value, [opts.index]: opts.text }
+  if (!top) return
+  top.buttonTexts.value = { ...top.buttonTexts.value, [opts.index]: opts.text }
+  if (opts.color) top.buttonColors.value = { ...top.buttonColors.value, [opts.index]: opts.color }
 }
 
 export function stopPullDownRefresh(): void {

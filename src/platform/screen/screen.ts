@@ -26,6 +26,8 @@ export interface PageInstance {
   title: Ref<string>
   /** Title-bar button texts the page has changed while it runs, by index. */
   buttonTexts: Ref<Record<number, string>>
+  /** Title-bar button colours the page has changed, by index. */
+  buttonColors: Ref<Record<number, string>>
   refreshing: Ref<boolean>
   /** The click mask that swallows taps while a page is opening above this one. */
   maskShow: Ref<boolean>
@@ -160,6 +162,7 @@ export class Screen {
       animation,
       title: ref(entry.options.title ?? ''),
       buttonTexts: ref({}),
+      buttonColors: ref({}),
       refreshing: ref(false),
       maskShow: ref(false),
       component: shallowRef<Component | null>(null),

@@ -12,6 +12,7 @@ import {
   isSet,
   labelPairs,
   parseItemList,
+  unitChoices,
   type CustomerListRow,
   type ItemOption,
   type StaffNode,
@@ -191,9 +192,7 @@ export function useCustomerList(config: CustomerListConfig) {
   function loadUnits() {
     return getOuTreeData().then(
       (reply) => {
-        if (!Array.isArray(reply?.data)) return
-        const top = reply.data.map((o: UnitOption) => ({ ouguid: String(o.ouguid), ouname: String(o.ouname ?? '') }))
-        units.value = [...top, { ouguid: '-1', ouname: '暂未分配' }]
+        if (Array.isArray(reply?.data)) units.value = unitChoices(reply.data)
       },
       () => {},
     )

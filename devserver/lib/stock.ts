@@ -1,0 +1,88 @@
+import type { Db } from './db'
+import type { Row } from './types'
+import { COMPANY } from '../seed/00-core'
+
+/*
+ * What the catalogue and stock actions derive from the one dataset: type names, unit prices,
+ * and stock counts summed from the batch rows (never stored beside them).
+ */
+
+const ofCompany = (user: Row | null) => (r: Row) =>
+  (r.companyguid ?? COMPANY) === (user?.companyguid ?? COMPANY)
+
+export const num = (v: unknown): number | null => {
+  if (v === '' || v === null || v === undefined) return null
+  const n = Number(v)
+  return Number.isFinite(n) ? n : null
+}
+
+export function productTypes(db: Db, user: Row | null): Row[] {
+  return db.table('product_type').filter(ofCompany(user))
+}
+
+export function companyProducts(db: Db, user: Row | null): Row[] {
+  return db.table('product_info').filter(ofCompany(user))
+}
+
+export function typeNameOf(db: Db, typeId: unknown): string {
+  if (typeId === null || typeId === undefined || typeId === '' || Number(typeId) === 0) return ''
+  return db.find('product_type', (t) => Number(t.id) === Number(typeId))?.typeName ?? ''
+}
+
+/** The product's row for a unit, when it is on sale there. */
+export function ouRow(product: Row, ouguid: unknown): Row | undefined {
+  return (product.ouList ?? []).find((o: Row) => o.ouguid === ouguid && !o.isDel)
+}
+
+/** The sale price in a unit: the unit's own price when set, else the company's. */
+export function unitSalePrice(product: Row, ouguid: unknown, model?: Row): number {
+  const m = model?.ouList?.find((o: Row) => o.ouguid === ouguid)
+  if (m && Number(m.salePrice)) return Number(m.salePrice)
+  if (model && Number(model.salePrice)) return Number(model.salePrice)
+  const o = ouRow(product, ouguid)
+  if (o && Number(o.salePrice)) return Number(o.salePrice)
+  return Number(product.salePrice) || 0
+}
+
+/** The depositories that a unit may use. */
+export function unitDepositories(db: Db, ouguid: unknown): Row[] {
+  return db
+    .table('product_depository')
+    .filter((d) => (Array.isArray(d.ouList) ? d.ouList.includes(ouguid) : d.ouguid === ouguid))
+}
+
+/** The batch rows of a product, in one depository or in a set of them. */
+export function batchRows(db: Db, productId: unknown, depots?: string | string[]): Row[] {
+  const set = depots === undefined ? null : new Set(Array.isArray(depots) ? depots : [depots])
+  return db
+    .table('productDepositoryRelationBatch')
+    .filter((b) => Number(b.productId) === Number(productId) && (!set || set.has(b.depositoryGuid)))
+}
+
+export const sumCount = (rows: Row[]) => rows.reduce((s, r) => s + (Number(r.productCount) || 0), 0)
+
+/** The product's stock row in a depository (its limits there), if it has one. */
+export function relationRow(db: Db, productId: unknown, depositoryGuid: unknown): Row | undefined {
+  return db.find(
+    'product_depository_relation',
+    (r) => Number(r.productId) === Number(productId) && r.depositoryGuid === depositoryGuid,
+  )
+}
+
+/** Units held by locks on a product. */
+export function lockedCount(db: Db, productId: unknown): number {
+  return db
+    .table('product_lock_info')
+    .filter((l) => Number(l.productId) === Number(productId) && !l.unlocked)
+    .reduce((s, l) => s + (Number(l.lockCount) || 0), 0)
+}
+
+/** "yyyy-MM" expires at the end of its month; a day at the end of that day. */
+export function expiryTime(invalidDate: unknown): number | null {
+  const t = String(invalidDate ?? '').trim()
+  let m = t.match(/^(\d{4})-(\d{1,2})$/)
+  if (m) return new Date(+m[1], +m[2], 1).getTime() - 1
+  m = t.match(/^(\d{4})-(\d{1,2})-(\d{1,2})/)
+  if (m) return new Date(+m[1], +m[2] - 1, +m[3] + 1).getTime() - 1
+  return null
+}

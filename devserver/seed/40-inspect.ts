@@ -1,0 +1,132 @@
+import type { SeedFn } from './index'
+import type { Row } from '../lib/types'
+import { ADMIN, COMPANY, SHOP_A } from './00-core'
+
+/**
+ * The examination area: a demo customer whose own member has three full records (so the
+ * next one is number "0004") and reviews every 180 days.
+ */
+export const DEMO_CUSTOMER = 'v' + 'demo'.padStart(31, '0')
+export const DEMO_MEMBER = 'f' + 'demo'.padStart(31, '0')
+const NAME = '沈清禾'
+const PHONE = '13957100004'
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+
+const seed: SeedFn = (tables) => {
+  const now = new Date()
+  const day = (offset: number) => ymd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset))
+  tables.eyeCustomer = [
+    ...(tables.eyeCustomer ?? []),
+    {
+      rowguid: DEMO_CUSTOMER,
+      userguid: DEMO_CUSTOMER,
+      companyguid: COMPANY,
+      frameUser: {
+        userguid: DEMO_CUSTOMER,
+        companyguid: COMPANY,
+        realname: NAME,
+        sex: '女',
+        phone: PHONE,
+        username: PHONE,
+        idcard: '',
+        address: '',
+        flowsn: 'KH2001',
+        ordernum: 0,
+        description: '',
+        photo: '',
+        account: 0,
+      },
+      frameUserExtend: {
+        rowguid: 'e' + DEMO_CUSTOMER.slice(1),
+        userguid: DEMO_CUSTOMER,
+        vipType: '长期',
+        registtime: day(-400),
+        addtime: day(-400) + ' 10:00:00',
+        vipGrade: '2',
+        vipstatus: '1',
+        customerType: '近视防控',
+        customersource: '自然到店',
+        remindopen: true,
+        fclx: '角塑复查',
+        remindtime: day(-10),
+        remindspace: 180,
+        remindtimescope: JSON.stringify(['08:30', '20:00']),
+        visitopen: false,
+        tag: JSON.stringify([]),
+        label: JSON.stringify(['角膜塑形']),
+        labelgrade: JSON.stringify(['']),
+        accendant: JSON.stringify([ADMIN]),
+        accendantname: JSON.stringify(['周明远']),
+        adderou: SHOP_A,
+        oweMoney: 0,
+        ordernum: 0,
+      },
+    },
+  ]
+  tables.eyeFamilyMember = [
+    ...(tables.eyeFamilyMember ?? []),
+    {
+      rowguid: DEMO_MEMBER,
+      parentguid: DEMO_CUSTOMER,
+      companyguid: COMPANY,
+      filenum: 'DA20249001',
+      name: NAME,
+      sex: '女',
+      birthdate: String(now.getFullYear() - 12) + '-04-18',
+      phone: PHONE,
+      relative: '0',
+      school: '杭州市天长小学',
+      grade: '五年级(3)班',
+      famhis: '无',
+      birthtype: '正常',
+      checkcount: 3,
+    },
+  ]
+  const full: Row[] = []
+  const list: Row[] = []
+  ;[-540, -360, -180].forEach((offset, i) => {
+    const rowguid = 'r' + ('demo' + (i + 1)).padStart(31, '0')
+    const addtime = day(offset) + ' 10:30:00'
+    full.push({
+      rowguid,
+      record: {
+        rowguid,
+        userguid: DEMO_MEMBER,
+        parentguid: DEMO_CUSTOMER,
+        parentname: `${NAME}(${PHONE})`,
+        flowsn: String(i + 1).padStart(4, '0'),
+        sightCheckDate: addtime,
+        inspertor: '周明远',
+        adder: ADMIN,
+        status: '3',
+        avgrefer: '24',
+        limitrefer: '24.7',
+        od: null,
+        nakedvisionR: ['4.8', '4.7', '4.7'][i],
+        nakedvisionL: ['4.9', '4.8', '4.7'][i],
+        dsR: ['-0.75', '-1.00', '-1.25'][i],
+        dsL: ['-0.50', '-0.75', '-1.00'][i],
+        remark: null,
+        addtime,
+      },
+      extend: { inspectType: '0', jcrSlxx: ADMIN, specialYjR: '', specialYjL: null },
+    })
+    list.push({
+      rowguid,
+      userguid: DEMO_CUSTOMER,
+      memberguid: DEMO_MEMBER,
+      inspectType: '0',
+      customerStatus: '2',
+      realname: NAME,
+      phone: PHONE,
+      ouname: '湖滨旗舰店',
+      addtime,
+    })
+  })
+  tables.eyeInspectRecordFull = [...(tables.eyeInspectRecordFull ?? []), ...full]
+  tables.eyeInspectRecord = [...(tables.eyeInspectRecord ?? []), ...list]
+}
+
+export default seed

@@ -1,0 +1,111 @@
+import type { SeedFn } from './index'
+import type { Row } from '../lib/types'
+import { ADMIN, CLERK, DOCTOR, SHOP_A } from './00-core'
+import { customerGuid, memberGuid } from './10-customers'
+
+/**
+ * The clinic: today's queue in every state (no visit, registered, in progress, finished with
+ * each outcome and without one, one in a state no page opens), a customer of another company
+ * for the scanner, the outcome dictionary, the clinic's settings and rights.
+ */
+
+export const OTHER_COMPANY = 'c0000000000000000000000000000002'
+export const OTHER_CUSTOMER = 'v9000000000000000000000000000001'
+const CLINIC_RIGHTS = ['Outpatients', 'outpatient:finish', 'outpatient:editStatus', 'outpatient:phone']
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+
+/** State and outcome by customer: a cycle through every state of the queue. */
+const CYCLE: [string, string][] = [
+  ['', ''],
+  ['0', ''],
+  ['1', ''],
+  ['2', '1'],
+  ['2', '2'],
+  ['2', '4'],
+  ['2', ''],
+  ['', ''],
+]
+const COMPLAINTS = ['视物模糊', '眼胀眼痛', '复查', '眼干眼涩']
+const ADVICE = ['配框架眼镜', '验配角膜塑形镜', '定期复查', '视功能训练']
+
+const seed: SeedFn = (tables, state) => {
+  state.dictionaries = {
+    ...state.dictionaries,
+    检查单客户成交状态: [
+      { itemvalue: '1', itemtext: '已成交', remark: '' },
+      { itemvalue: '2', itemtext: '考虑中', remark: '' },
+      { itemvalue: '4', itemtext: '未成交', remark: '' },
+    ],
+  }
+  const settings = tables.companyinfo_extend?.[0]
+  if (settings) Object.assign(settings, { daarqtj: '1', inspectReportShowDnygkt: '1' })
+  state.rights[CLERK] = (state.rights[CLERK] ?? []).filter((r: string) => !CLINIC_RIGHTS.includes(r))
+
+  const now = new Date()
+  const today = ymd(now)
+  const records: Row[] = tables.eyeInspectRecord ?? []
+  const members: Row[] = tables.eyeFamilyMember ?? []
+  const customers: Row[] = tables.eyeCustomer ?? []
+  const hasVisitToday = (memberguid: string) =>
+    records.some((r) => r.memberguid === memberguid && r.inspectType === '1' && String(r.addtime).startsWith(today))
+
+  const doctors = [DOCTOR, ADMIN, CLERK]
+  for (let i = 0; i < 31 && i < customers.length; i++) {
+    const memberguid = memberGuid(i)
+    if (hasVisitToday(memberguid)) continue
+    const [customerStatus, dealStatus] = i === 30 ? ['3', ''] : CYCLE[i % CYCLE.length]
+    if (customerStatus === '') continue
+    const c = customers[i]
+    const time = `${today} ${pad(8 + (i % 7))}:${pad((i * 7) % 60)}:00`
+    const extend: Row = {
+      inspectType: '1',
+      customerStatus,
+      dealStatus,
+      czfz: '复诊',
+      zs: COMPLAINTS[i % COMPLAINTS.length],
+      zd: '',
+      yzsx: '',
+      advice: i % 3 ? ADVICE[i % ADVICE.length] : '',
+      fzsj: '',
+      jcxx: '[]',
+      jcrDnyg: doctors[i % doctors.length],
+    }
+    records.push({
+      rowguid: 'q' + String(i + 1).padStart(31, '0'),
+      userguid: memberguid,
+      parentguid: customerGuid(i),
+      parentname: c.frameUser.realname,
+      memberguid,
+      realname: c.frameUser.realname,
+      phone: c.frameUser.phone,
+      ouname: '眼视光门诊部',
+      flowsn: '0001',
+      sightCheckDate: today,
+      inspertor: '陈思齐',
+      adder: DOCTOR,
+      status: '3',
+      addtime: time,
+      updateTime: time,
+      inspectType: '1',
+      customerStatus,
+      dealStatus,
+      extend,
+    })
+  }
+  tables.eyeInspectRecord = records
+  for (const m of members) m.checkcount = records.filter((r) => r.memberguid === m.rowguid).length
+
+  // A customer of another company: his code scans, but he is none of ours.
+  customers.push({
+    rowguid: OTHER_CUSTOMER,
+    userguid: OTHER_CUSTOMER,
+    companyguid: OTHER_COMPANY,
+    frameUser: { userguid: OTHER_CUSTOMER, companyguid: OTHER_COMPANY, realname: '外司客户', phone: '13900009999', sex: '男' },
+    frameUserExtend: { rowguid: 'e9000000000000000000000000000001', userguid: OTHER_CUSTOMER, adderou: SHOP_A, registtime: today },
+  })
+  members.push({ rowguid: 'f9000000000000000000000000000001', parentguid: OTHER_CUSTOMER, companyguid: OTHER_COMPANY, relative: '0', name: '外司客户', checkcount: 0 })
+}
+
+export default seed

@@ -1,0 +1,35 @@
+import { post } from '@/utils/request'
+
+export type CapitalItemType = 'in' | 'out'
+
+export interface NewCapitalItem {
+  itemName: string
+  itemType: CapitalItemType | string
+  /** Sort number: 100 for a new item, the server's on edit; never shown. */
+  orderNum?: number
+  remark?: string
+}
+
+/** An income ("in") or expense ("out") heading. */
+export interface ProductCapitalItem extends NewCapitalItem {
+  id: string | number
+  [server: string]: unknown
+}
+
+/** The type choice, in its order. */
+export const itemTypeOptions = [
+  { value: 'in', name: '收入' },
+  { value: 'out', name: '支出' },
+] as const
+
+/** Anything but "in" reads as an expense. */
+export const itemTypeName = (type: unknown): string => (type === 'in' ? '收入' : '支出')
+
+export const API_getItemList = (body: { itemType: CapitalItemType }) =>
+  post<ProductCapitalItem[]>('productCapitalItem/getItemList', body)
+export const API_addPayItem = (item: NewCapitalItem) => post('productCapitalItem/addRow', { ...item })
+export const API_getPayItemDetail = (body: { id: string }) =>
+  post<ProductCapitalItem>('productCapitalItem/getDetail', body)
+export const API_savePayItem = (item: ProductCapitalItem) => post('productCapitalItem/saveRow', item)
+/** A bare JSON array of ids. */
+export const API_deletePayItems = (ids: (string | number)[]) => post('productCapitalItem/deleteRows', ids)

@@ -1,0 +1,24 @@
+import { post } from '@/utils/request'
+import type { ProductInfoModel } from '@/utils/product'
+
+/** Model add, edit, delete, order and list of the model pages. */
+
+type Body = Record<string, unknown>
+
+/** {productId, modelName?}: data, the product's models; the model list client's action. */
+export { API_getAllModelListByProduct as API_getProductModelList } from './productModelListApi'
+/** {modelName, productId, productCode, productParameter, salePrice, buyPrice, ouList}. */
+export const API_addModel = (body: Body) => post('productInfoModel/addRow', body)
+/** {rowguid, modelName, productId, productCode, productParameter, salePrice, buyPrice, editAllPrice: true}. */
+export const API_saveModel = (body: Body) => post('productInfoModel/saveRow', body)
+/** {id: model rowguid}: msg is what the caller shows. */
+export const API_deleteModel = (body: { id: string }) => post('productInfoModel/deleteModel', body)
+/** A bare list of {rowguid, ordernum}, ordernum from 1 in list order. */
+export const API_saveEditRows = (rows: { rowguid: string; ordernum: number }[]) =>
+  post('productInfoModel/saveEditRows', rows)
+/** {id: model rowguid}: data.data, the model with `ouList`. */
+export const API_getModelDetail = (body: { id: string }) =>
+  post<{ data: ProductInfoModel }>('productInfoModel/getDetail', body)
+/** {productId}: data, a new model barcode. */
+export const API_generateProductModelCode = (body: { productId: number | string }) =>
+  post<string>('product_common/generateProductModelCode', body)

@@ -1,0 +1,11 @@
+import { post } from '@/utils/request'
+
+/** A model's unit settings, and the import of models into the user's unit (`productInfoModelOu`). */
+
+type Body = Record<string, unknown>
+
+/** {modelGuid, ouList (the units where the model is available), productId}. */
+export const API_saveModelOuSetting = (body: Body) => post('productInfoModelOu/saveModelOuSetting', body)
+/** {productId, modelList: [{buyPrice, rowguid, salePrice, productId}]}. */
+export const API_importModelListToCurrentOu = (body: Body) =>
+  post('productInfoModelOu/importModelListToCurrentOu', body)

@@ -1,0 +1,10 @@
+import { post } from '@/utils/request'
+
+export interface ProductSupplier {
+  rowguid: string
+  supplierName: string
+  [server: string]: unknown
+}
+
+/** Every supplier of the company; the request carries no body at all. */
+export const API_getAllSupplier = () => post<ProductSupplier[]>('productSupplier/getAllSupplier')

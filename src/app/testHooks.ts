@@ -1,0 +1,30 @@
+import { $emit, $on } from '@/platform/screen'
+import { globalData } from '@/utils/app'
+
+/**
+ * What browser tests reach inside the app, on `window.__oculane`. Built only into bundles made
+ * with VITE_TEST_HOOKS=1 (the browser tests' own builds), never into a release.
+ */
+export interface TestHooks {
+  /** Payloads heard per event name since `listen(name)`. */
+  heard: Record<string, unknown[]>
+  listen(name: string): void
+  emit(name: string, payload?: unknown): void
+  /** The shared object (hand-off slots, instrument mailbox). */
+  globalData: typeof globalData
+}
+
+export function installTestHooks(): void {
+  const heard: Record<string, unknown[]> = {}
+  const hooks: TestHooks = {
+    heard,
+    listen(name) {
+      if (heard[name]) return
+      heard[name] = []
+      $on(name, (payload) => heard[name].push(payload))
+    },
+    emit: (name, payload) => $emit(name, payload),
+    globalData,
+  }
+  ;(window as unknown as { __oculane: TestHooks }).__oculane = hooks
+}

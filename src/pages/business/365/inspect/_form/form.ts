@@ -1,0 +1,118 @@
+import { formatDate } from '@/utils'
+import { orthoQuestionCompanyIds } from '@/app/config'
+
+/** A record's two objects as the forms hold them. */
+export type Obj = Record<string, any>
+export type Settings = Record<string, any>
+
+export const TAB_ACUITY = '视力信息'
+export const TAB_REFRACTION = '屈光检查'
+export const TAB_BINOCULAR = '视功能检查'
+export const TAB_PRESSURE = '眼压检查'
+export const TAB_PICTURES = '检查单上传'
+export const DEFAULT_TABS = [TAB_ACUITY, TAB_REFRACTION, '生物测量仪', TAB_BINOCULAR, TAB_PRESSURE, '角膜地形图', TAB_PICTURES]
+
+export const SUB_DNYG = '电脑验光'
+export const SUB_DNYG_KT = '电脑验光(扩瞳)'
+/** The refraction sub-tabs with the company switch of each, in order. */
+export const SUB_TABS: [string, string][] = [
+  [SUB_DNYG, 'inspectReportShowDnyg'],
+  [SUB_DNYG_KT, 'inspectReportShowDnygkt'],
+  ['主觉验光', 'inspectReportShowZjyg'],
+  ['主觉验光(扩瞳)', 'inspectReportShowZjygkt'],
+  ['配镜处方', 'inspectReportShowPjcf'],
+]
+
+/** A company switch is on when set: "0", "false" and empty values are off. */
+export function switchOn(v: unknown): boolean {
+  if (typeof v === 'string') return v !== '' && v !== '0' && v.toLowerCase() !== 'false'
+  return !!v
+}
+
+/** JSON text of a list, or null when the text is missing or malformed. */
+export function parseList(text: unknown): unknown[] | null {
+  if (Array.isArray(text)) return text
+  if (typeof text !== 'string' || text.trim() === '') return null
+  try {
+    const v = JSON.parse(text)
+    return Array.isArray(v) ? v : null
+  } catch {
+    return null
+  }
+}
+
+/**
+ * The top tabs: the company's order of shown tabs, or the seven defaults when it has none or
+ * it cannot be read. The acuity tab (customer and required rows) always stays reachable.
+ */
+export function buildTabs(settings: Settings): string[] {
+  const list = parseList(settings?.jcxflSort)
+  let tabs = list
+    ? list
+        .filter((e): e is Obj => !!e && typeof e === 'object' && switchOn((e as Obj).show) && typeof (e as Obj).type === 'string')
+        .map((e) => e.type as string)
+    : null
+  if (!tabs) tabs = [...DEFAULT_TABS]
+  tabs = tabs.filter((t, i) => tabs!.indexOf(t) === i)
+  if (!tabs.includes(TAB_ACUITY)) tabs.unshift(TAB_ACUITY)
+  return tabs
+}
+
+export function buildSubTabs(settings: Settings): string[] {
+  return SUB_TABS.filter(([, sw]) => switchOn(settings?.[sw])).map(([name]) => name)
+}
+
+/** The registration number: the count plus one, at least four digits; "" for no count. */
+export function initNum(count: unknown): string {
+  let n: number
+  if (typeof count === 'number') n = count
+  else if (typeof count === 'string') {
+    const m = count.match(/^\s*[+-]?\d+/)
+    if (!m) return ''
+    n = parseInt(m[0], 10)
+  } else return ''
+  if (!Number.isFinite(n)) return ''
+  return String(Math.trunc(n) + 1).padStart(4, '0')
+}
+
+export function askOrthoQuestions(companyguid: string, ids: string[] = orthoQuestionCompanyIds): boolean {
+  return !!companyguid && ids.includes(companyguid)
+}
+
+/** The picture types of the company: a malformed setting gives none. */
+export function pictureTypes(settings: Settings): Obj[] {
+  return (parseList(settings?.inspectImgTypeList) ?? []).filter((t): t is Obj => !!t && typeof t === 'object')
+}
+
+/** The date picker's bounds: today 60 years back and 2 years ahead. */
+export function dateBounds(today = new Date()): { min: string; max: string } {
+  const shift = (years: number) => {
+    const d = new Date(today.getFullYear() + years, today.getMonth(), today.getDate())
+    // 29 February of a year without one stays in February.
+    if (d.getMonth() !== today.getMonth()) d.setDate(0)
+    return formatDate(d)
+  }
+  return { min: shift(-60), max: shift(2) }
+}
+
+export interface NewRecordInput {
+  query: Record<string, string | undefined>
+  user: { realname: string; userguid: string; companyguid: string }
+  today?: Date
+}
+
+/** A new record as the add form opens it; the extension starts with no key at all. */
+export function newRecord({ query, user, today = new Date() }: NewRecordInput): Obj {
+  const r: Obj = { sightCheckDate: formatDate(today), od: '' }
+  if (askOrthoQuestions(user.companyguid)) Object.assign(r, { pdok: '否', zzzl: '否' })
+  for (const k of ['userguid', 'parentguid', 'parentname'] as const) if (query[k] !== undefined) r[k] = query[k]
+  Object.assign(r, {
+    inspertor: user.realname,
+    avgrefer: '24',
+    limitrefer: '24.7',
+    adder: user.userguid,
+    status: '3',
+    flowsn: initNum(query.total),
+  })
+  return r
+}

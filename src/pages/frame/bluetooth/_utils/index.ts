@@ -1,0 +1,5 @@
+// The link with every role's frame tests installed: what the scan and hub pages import.
+import './refractor'
+
+export * from './link'
+export { LINK_ROLES, INSTRUCTION2, type LinkRole } from './roles'

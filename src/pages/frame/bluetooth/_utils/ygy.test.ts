@@ -1,0 +1,292 @@
+import { describe, expect, it } from 'vitest'
+import {
+  REFRACTOR_FRAMES as F,
+  nidekFrame,
+  nidekLensmeterFrame,
+  NIDEK_READING,
+} from '@/platform/ble/sim/refractorFrames'
+import { refractorFrame, type RefractorOutcome } from './ygy'
+import { nidekChecksum } from './nidek'
+
+/** Feeds text as the link would, chunk by chunk, then lets the line fall quiet. */
+export function feed(text: string, size = text.length || 1): { taken: RefractorOutcome[]; buffer: string } {
+  const taken: RefractorOutcome[] = []
+  let buffer = ''
+  // After a pausing frame the link collects nothing for a second: the rest of the feed is lost.
+  let paused = false
+  const look = (settled: boolean) => {
+    const o = refractorFrame(buffer, settled)
+    if (o.kind === 'keep') buffer = o.buffer
+    else if (o.kind !== 'wait' && o.kind !== 'settle') {
+      taken.push(o)
+      buffer = ''
+      paused = 'pause' in o && o.pause
+    }
+  }
+  for (let i = 0; i < text.length && !paused; i += size) {
+    buffer += text.slice(i, i + size)
+    look(false)
+  }
+  if (buffer) look(true)
+  return { taken, buffer }
+}
+
+const chunkings = [undefined, 20, 7, 1]
+
+const both = (ds: [string, string], dc: [string, string], ax: [number, number]) => ({
+  dsR: ds[0],
+  dcR: dc[0],
+  axR: ax[0],
+  dsL: ds[1],
+  dcL: dc[1],
+  axL: ax[1],
+})
+
+describe('refractor layouts', () => {
+  const cases: [string, string, number, Record<string, unknown>, boolean][] = [
+    ['NIDEK', F.nidek, 4, NIDEK_READING, true],
+    ['colon', F.colon, 5, { pd: '64', ...both(['1.00', '0.75'], ['-0.75', '-0.50'], [90, 85]) }, false],
+    [
+      'comma',
+      F.comma,
+      6,
+      { pd: '62', seR: '-1.50', seL: '-1.13', ...both(['-1.25', '-1.00'], ['-0.50', '-0.25'], [180, 175]) },
+      false,
+    ],
+    [
+      'RM-800',
+      F.rm800,
+      7,
+      {
+        pd: '62',
+        vd: '12.00',
+        seR: '-1.50',
+        seL: '-1.13',
+        ...both(['-1.25', '-1.00'], ['-0.50', '-0.25'], [180, 175]),
+      },
+      true,
+    ],
+    ['end-of-transmission', F.eot, 8, both(['-1.25', '-1.00'], ['-0.50', '-0.25'], [180, 175]), false],
+    ['ES-R', F.esr, 9, { pd: '62', ...both(['-1.25', '-1.00'], ['-0.50', '-0.25'], [180, 175]) }, false],
+    [
+      'Justice Optical',
+      F.justice,
+      10,
+      { pd: '62', seR: '-1.50', seL: '-1.13', ...both(['-1.25', '-1.00'], ['-0.50', '-0.25'], [180, 175]) },
+      false,
+    ],
+    [
+      'power list',
+      F.powerList,
+      11,
+      { pd: '62', ...both(['-1.25', '-1.00'], ['-0.50', '-0.25'], [180, 175]) },
+      false,
+    ],
+    [
+      'screener',
+      F.screener,
+      12,
+      { pd: '62', seR: '-1.50', seL: '-1.13', ...both(['-1.25', '-1.00'], ['-0.50', '-0.25'], [180, 175]) },
+      false,
+    ],
+  ]
+  for (const [name, text, layout, keys, pause] of cases)
+    it.each(chunkings)(`takes the ${name} frame the same in chunks of %s`, (size) => {
+      const { taken, buffer } = feed(text, size)
+      expect(taken).toEqual([
+        { kind: 'reading', layout, keys, pause, ...(layout === 12 ? { ack: true } : {}) },
+      ])
+      expect(buffer).toBe('')
+    })
+
+  it.each(chunkings)('reads the data-ready exchange in chunks of %s', (size) => {
+    expect(feed(F.dataReady, size).taken).toEqual([{ kind: 'dataReady', layout: 1 }])
+    expect(feed(F.right, size).taken).toEqual([
+      {
+        kind: 'eye',
+        layout: 2,
+        eye: 'R',
+        keys: { pd: '64.5', vd: '12.00', seR: '-1.50', dsR: '-1.25', dcR: '-0.50', axR: 180 },
+      },
+    ])
+    expect(feed(F.left, size).taken).toEqual([
+      { kind: 'eye', layout: 3, eye: 'L', keys: { seL: '-1.13', dsL: '-1.00', dcL: '-0.25', axL: 175 } },
+    ])
+  })
+
+  it('cuts the eye messages from their marker, whatever stands before it', () => {
+    const [a] = feed('\r\x00noise #!>' + F.right).taken
+    expect(a).toMatchObject({ kind: 'eye', keys: { dsR: '-1.25', axR: 180, pd: '64.5' } })
+    const [b] = feed('xx' + F.left).taken
+    expect(b).toMatchObject({ kind: 'eye', keys: { dsL: '-1.00', axL: 175 } })
+  })
+
+  it('treats anything but the exact data-ready text as no data-ready message', () => {
+    expect(refractorFrame(F.dataReady + '\r')).toEqual({ kind: 'wait' })
+    expect(refractorFrame(' ' + F.dataReady)).toEqual({ kind: 'wait' })
+  })
+
+  it.each([
+    ['colon frame without L:S=', 'R:S=-1.00C=-0.50A=90L:S PD=60', 5],
+    ['colon frame without = on the right', 'R:S=L:S=-1.00C=-0.50A=90PD=60', 5],
+    ['comma frame without PD=', 'R,S=-1.25,C=-0.50,A=180,SE=-1.50\rL,S=-1.00,C=-0.25,A=175 PD', 6],
+    ['comma frame with one = on the left', 'R,S=-1.25,C=-0.50,A=180,SE=-1.50\rL,S=-1.00PD=62x', 6],
+    ['ES-R frame with two left values', 'ES-R-R -1.25 -0.50 180 62\rES-R-L -1.00 E', 9],
+    ['Justice Optical frame with one AVG', 'Justice Optical CO <R> AVG -1.25 -0.50 180 SE -1.50 PD 62', 10],
+    ['power list of seven pieces', '[VER]\r[POWER_R]\rR,0,-1\r[POWER_L]\rL,0,-1\r[PD],62\r', 11],
+  ])('keeps the buffer of a %s', (_name, text, layout) => {
+    expect(refractorFrame(text, true)).toEqual({ kind: 'wait', layout })
+  })
+
+  it('waits for more of a screener message and keeps it from its first brace', () => {
+    const half = F.screener.slice(0, -5)
+    const o = refractorFrame('junk' + half)
+    expect(o).toEqual({ kind: 'keep', layout: 12, buffer: half.slice(1) })
+    expect(refractorFrame((o as { buffer: string }).buffer + F.screener.slice(-5))).toMatchObject({
+      kind: 'reading',
+      ack: true,
+    })
+  })
+
+  it('waits for an open-ended frame to fall quiet before taking it', () => {
+    expect(refractorFrame('R:S=-1.25C=-0.50A=180L:S=-1.00C=-0.25A=175PD=6', false)).toEqual({
+      kind: 'settle',
+      layout: 5,
+    })
+    expect(refractorFrame('R:S=-1.25C=-0.50A=180L:S=-1.00C=-0.25A=175PD=62', true)).toMatchObject({
+      kind: 'reading',
+      keys: { pd: '62' },
+    })
+  })
+
+  it.each([
+    ['an RM-800 piece without line breaks', '@S40RM-800*OAR OAL VD*\x04', 7],
+    ['an end-of-transmission frame without carriage returns', 'ARL-1.00\x04', 8],
+    [
+      'an end-of-transmission frame with letters for powers',
+      'A\rR\rxx\r-0.50\r180\r\rL\r-1.00\r-0.25\r175\r\x04',
+      8,
+    ],
+    ['a power list without powers', '[VER]\r\r[POWER_R]\rR\r\r\r\r[POWER_L]\rL\r[PD],62\r', 11],
+    [
+      'a screener message whose data is not JSON',
+      JSON.stringify({ func: 1, stat: 1, data: '{broken', version: 1, stamp: 1 }),
+      12,
+    ],
+    [
+      'a screener message without items',
+      JSON.stringify({ func: 1, stat: 1, data: '{"Items":[]}', version: 1, stamp: 1 }),
+      12,
+    ],
+    ['a right-eye message without its sphere', '#!<REFR01' + ' '.repeat(32) + '#!>', 2],
+  ])('gives no reading (never 0.00, 0 or NaN) for %s', (_name, text, layout) => {
+    const o = refractorFrame(text, true)
+    expect(o.kind).toBe('drop')
+    expect(o.layout).toBe(layout)
+  })
+
+  it('never throws and never fills a field on hostile input', () => {
+    let seed = 7
+    const rnd = () => (seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff
+    for (let n = 0; n < 300; n++) {
+      let s = ''
+      const len = 1 + Math.floor(rnd() * 120)
+      for (let i = 0; i < len; i++) s += String.fromCharCode(Math.floor(rnd() * 256))
+      s += ['', 'ARL\x04', '{"func":"stat","data":"version","stamp":', '\x01DRM\x02', 'R:S=L:S=PD'][n % 5]
+      const o = refractorFrame(s, true)
+      if (o.kind === 'reading') throw new Error('a reading from noise: ' + JSON.stringify(s))
+    }
+    const huge = 'R:S=' + '9'.repeat(200000) + 'L:S=PD'
+    expect(() => refractorFrame(huge, true)).not.toThrow()
+    expect(refractorFrame('{"func":"stat","data":"version","stamp":' + '['.repeat(100000))).toMatchObject({
+      kind: 'keep',
+    })
+  })
+})
+
+describe('NIDEK frames', () => {
+  const feeds = [undefined, 20, 1]
+  it.each([
+    ['CR Code on', {}],
+    ['CR Code off', { cr: false }],
+    ['left eye first', { leftFirst: true }],
+    ['left eye first, CR Code off', { leftFirst: true, cr: false }],
+    ['a keratometry block after it', { keratometry: true }],
+  ])('takes the representative reading with %s, whole, in 20-byte pieces and byte by byte', (_n, opts) => {
+    for (const size of feeds) {
+      const { taken } = feed(nidekFrame(opts), size)
+      expect(taken).toEqual([{ kind: 'reading', layout: 4, keys: NIDEK_READING, pause: true }])
+    }
+  })
+
+  it('takes the frame after leading noise the same in every feed', () => {
+    for (const size of feeds)
+      expect(
+        feed('\x00\xffARL\x04 noise\r' + nidekFrame({ cr: false }), size).taken.filter(
+          (o) => o.kind === 'reading',
+        ),
+      ).toEqual([{ kind: 'reading', layout: 4, keys: NIDEK_READING, pause: true }])
+  })
+
+  it('gives no refractor reading from random bytes holding A, R, L and EOT', () => {
+    let seed = 11
+    const rnd = () => (seed = (seed * 48271) % 0x7fffffff) / 0x7fffffff
+    for (let n = 0; n < 50; n++) {
+      const bytes = Array.from({ length: 40 + Math.floor(rnd() * 60) }, () =>
+        String.fromCharCode(Math.floor(rnd() * 256)),
+      )
+      bytes.splice(Math.floor(rnd() * bytes.length), 0, 'A', '\r', 'R', '\r', 'L', '\r')
+      const text = bytes.join('') + '\x04'
+      for (const size of feeds)
+        expect(feed(text, size).taken.some((o) => o.kind === 'reading' || o.kind === 'eye')).toBe(false)
+    }
+  })
+
+  it('takes the frame only once its checksum has come, after leading noise', () => {
+    const frame = nidekFrame()
+    const eot = frame.indexOf('\x04')
+    expect(refractorFrame('noise ARL' + frame.slice(0, eot + 3))).toEqual({ kind: 'wait', layout: 4 })
+    expect(refractorFrame('noise ARL\x04' + frame)).toMatchObject({ kind: 'reading', keys: NIDEK_READING })
+  })
+
+  it.each([
+    ['a wrong checksum', nidekFrame({ checksum: 'bad' })],
+    ['a one-eye print-out', nidekFrame({ eyes: 'right' })],
+    ['a lensmeter frame', nidekLensmeterFrame()],
+  ])('gives no reading for %s in every feed', (_n, text) => {
+    for (const size of feeds) {
+      const { taken } = feed(text, size)
+      expect(taken.every((o) => o.kind === 'drop')).toBe(true)
+      expect(taken.length).toBe(1)
+    }
+  })
+
+  it('waits on a frame cut off before EOT, and the next whole frame is read', () => {
+    const frame = nidekFrame()
+    const cut = frame.slice(0, frame.indexOf('OL'))
+    expect(feed(cut, 20).taken).toEqual([])
+    expect(feed(cut + frame, 20).taken).toEqual([
+      { kind: 'reading', layout: 4, keys: NIDEK_READING, pause: true },
+    ])
+  })
+
+  it('checks the sum of the bytes from SOH to EOT without carriage returns', () => {
+    expect(nidekChecksum('\x01DRM\x02A\x17\r\x04')).toBe('0142')
+  })
+
+  it('reads a two-digit axis from 16-character lines and three digits from 17', () => {
+    const frame = (r: string, l: string) => '\x01DRM\x02IDNIDEK/ARK\x17\r' + r + '\x17\r' + l + '\x17\r\x04\r'
+    expect(refractorFrame(frame('OR-01.00-00.5090', 'OL-01.25-00.75180'))).toMatchObject({
+      keys: { axR: 90, axL: 180 },
+    })
+    expect(refractorFrame(frame('OR-01.00-00.50905', 'OL-01.25-00.7518'))).toMatchObject({
+      keys: { axR: 905, axL: 18 },
+    })
+  })
+
+  it('never lets the end-of-transmission layout take a NIDEK frame', () => {
+    const noCheck = nidekFrame({ eyes: 'right', checksum: 'none' })
+    expect(refractorFrame(noCheck).kind).toBe('drop')
+    expect(refractorFrame(noCheck).layout).toBe(4)
+  })
+})

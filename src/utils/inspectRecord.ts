@@ -1,0 +1,46 @@
+import { formatDate } from '@/utils'
+import { getInspectRecordV2, type InspectRecord } from '@/api/eyeInspectRecord'
+
+/** Keys of the extension that the server returns as JSON text of a list. */
+const LIST_KEYS = ['specialYjR', 'specialYjL'] as const
+
+function nullsToText(obj: unknown): InspectRecord {
+  const out: InspectRecord = {}
+  if (!obj || typeof obj !== 'object') return out
+  for (const [k, v] of Object.entries(obj)) out[k] = v === null ? '' : v
+  return out
+}
+
+/** JSON text of a list becomes the list; "" stays ""; text that is no list is kept as it came. */
+function parseList(v: unknown): unknown {
+  if (typeof v !== 'string' || v === '') return v
+  try {
+    const list = JSON.parse(v)
+    return Array.isArray(list) ? list : v
+  } catch {
+    return v
+  }
+}
+
+/**
+ * A loaded record as the forms hold it: nulls at the top level become "", absent keys stay
+ * absent, the date loses its time, the eyelid findings are lists again.
+ */
+export function readInspectRecord(data: unknown): { record: InspectRecord; recordExtend: InspectRecord } {
+  const d = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>
+  const record = nullsToText(d.eyeInspectRecord)
+  const recordExtend = nullsToText(d.eyeInspectRecordExtend)
+  // A date the helper cannot read is kept as it came rather than lost.
+  if ('sightCheckDate' in record && record.sightCheckDate !== '')
+    record.sightCheckDate = formatDate(record.sightCheckDate) || record.sightCheckDate
+  for (const k of LIST_KEYS) {
+    for (const obj of [record, recordExtend]) if (k in obj) obj[k] = parseList(obj[k])
+  }
+  return { record, recordExtend }
+}
+
+/** Loads a record by its id: the envelope's data read as above, with the member beside it. */
+export async function loadInspectRecord(rowguid: string) {
+  const reply = await getInspectRecordV2({ rowguid })
+  return { ...readInspectRecord(reply?.data), member: reply?.data?.eyeFamilyMember ?? null }
+}

@@ -1,0 +1,95 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowser, login, newPhone, topPage } from './lib'
+
+afterAll(closeBrowser)
+
+const FORM = 'pages/business/365/inspect/inspectAdd'
+const DEMO_CUSTOMER = 'v' + 'demo'.padStart(31, '0')
+const DEMO_MEMBER = 'f' + 'demo'.padStart(31, '0')
+
+const form = (page: Page) => page.locator(`.oc-page[data-route="${FORM}"]`)
+/** A row of the form by its label. */
+const row = (page: Page, label: string) =>
+  form(page).locator('.ins-row', { has: page.locator('.ins-row__label', { hasText: label }) }).first()
+
+async function chooseCard(page: Page, field: ReturnType<typeof row>, text: string) {
+  await field.click()
+  const card = page.locator('.van-popup--bottom:visible [data-testid="card"]', { hasText: text }).first()
+  await card.click()
+  await card.waitFor({ state: 'hidden' })
+}
+
+const local = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+
+describe('a new examination record', () => {
+  it('from the home menu: picks the customer, fills acuity and the examiner, saves, moves the review date', async () => {
+    const phone = await newPhone()
+    const { page } = phone
+    await login(phone)
+    await page.locator('.oc-page:not(.oc-page--hidden)').getByText('添加档案', { exact: true }).first().click()
+    await form(page).waitFor()
+    const submit = form(page).getByTestId('inspect-submit')
+    await expect.poll(() => submit.isDisabled()).toBe(true)
+    expect(await row(page, '客户姓名').textContent()).toContain('请选择')
+
+    await form(page).getByTestId('pick-customer').click()
+    const picker = page.locator('.oc-page[data-route="pages/business/365/vip/vipListForSelect"]')
+    await picker.getByTestId('customer-option').first().waitFor()
+    await picker.getByTestId('customer-search').fill('沈清禾')
+    await expect.poll(() => picker.getByTestId('customer-option').count()).toBe(1)
+    await picker.getByTestId('customer-option').click()
+    await picker.waitFor({ state: 'detached' })
+    await expect.poll(() => row(page, '客户姓名').textContent()).toContain('沈清禾(13957100004)')
+    expect(await row(page, '登记编号').locator('input').inputValue()).toBe('0004')
+    await expect.poll(() => submit.isDisabled()).toBe(false)
+
+    const naked = row(page, '裸眼远视力').locator('.ins-row__col')
+    await chooseCard(page, naked.nth(0), '4.8')
+    await chooseCard(page, naked.nth(1), '5.0')
+    await row(page, '检查医生').locator('.ins-cell').click()
+    await page.locator('.select__row', { hasText: '周明远' }).first().click()
+    await page.locator('.select__row').first().waitFor({ state: 'detached' })
+    await expect.poll(() => row(page, '检查医生').textContent()).toContain('周明远')
+    await row(page, '登记人员').locator('input').fill('林小雨')
+
+    await submit.click()
+    const dialog = form(page).getByTestId('remind-dialog')
+    await dialog.waitFor()
+    const next = new Date()
+    next.setDate(next.getDate() + 180)
+    const date = dialog.getByTestId('remind-date')
+    expect(await date.textContent()).toBe(local(next))
+    expect(await date.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(229, 77, 66)')
+
+    const state = await phone.dev('state')
+    const full = state.tables.eyeInspectRecordFull.filter((r: any) => r.record.userguid === DEMO_MEMBER)
+    expect(full).toHaveLength(4)
+    const sent = full[3].sent
+    expect(sent.addformExtend).toEqual({ jcrSlxx: 'u0000000000000000000000000000001' })
+    expect(sent.addform).toEqual({
+      sightCheckDate: local(new Date()),
+      od: '',
+      userguid: DEMO_MEMBER,
+      parentguid: DEMO_CUSTOMER,
+      parentname: '沈清禾(13957100004)',
+      inspertor: '林小雨',
+      avgrefer: '24',
+      limitrefer: '24.7',
+      adder: 'u0000000000000000000000000000001',
+      status: '3',
+      flowsn: '0004',
+      nakedvisionR: '4.8',
+      nakedvisionL: '5.0',
+    })
+
+    await dialog.getByTestId('remind-confirm').click()
+    await page.getByText('保存成功', { exact: true }).waitFor()
+    await form(page).waitFor({ state: 'detached' })
+    const after = await phone.dev('state')
+    const ext = after.tables.eyeCustomer.find((c: any) => c.userguid === DEMO_CUSTOMER).frameUserExtend
+    expect(ext.remindtime.slice(0, 10)).toBe(local(next))
+    expect(await topPage(page).getAttribute('data-route')).toBe('pages/index/index')
+  })
+})

@@ -1,0 +1,195 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowser, DEMO, login, newPhone, openRoute, topPage, type Phone } from './lib'
+
+afterAll(closeBrowser)
+
+const QUEUE = 'pages/index/workspace'
+const queue = (page: Page) => page.locator(`.oc-page[data-route="${QUEUE}"]`)
+const rows = (page: Page) => queue(page).getByTestId('queue-row')
+
+/** Every body the queue asked for, in order. */
+function queueRequests(page: Page) {
+  const bodies: Record<string, any>[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('eyeCustomer/getListForPatient')) bodies.push(JSON.parse(r.postData() || '{}'))
+  })
+  return bodies
+}
+
+/** Routes the app asked for that have no page yet (the visit pages and the checkout). */
+function missingRoutes(page: Page) {
+  const urls: string[] = []
+  page.on('console', (m) => {
+    const [what, url] = m.text().split(' ')
+    if (what === '页面不存在') urls.push(decodeURIComponent(url))
+  })
+  return urls
+}
+
+async function openQueue(phone: Phone) {
+  await login(phone)
+  await phone.page.locator('.oc-tabbar__item', { hasText: '门诊' }).click()
+  await rows(phone.page).first().waitFor()
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const d = new Date()
+const TODAY = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+
+describe('the clinic reception queue', () => {
+  it("shows the day's patients with their tags, searches, filters and resets", async () => {
+    const phone = await newPhone()
+    const { page } = phone
+    const bodies = queueRequests(page)
+    await openQueue(phone)
+    expect(bodies[0]).toEqual({ page: 1, size: 10, realname: '', ouguid: '', date: TODAY })
+    expect(await page.locator('.oc-titlebar__title').last().textContent()).toContain('门诊管理')
+
+    // A finished visit with an outcome, one without, and patients without a visit.
+    const cards = rows(page)
+    await expect.poll(() => cards.count()).toBe(10)
+    const all = await queue(page).getByTestId('queue-row').allTextContents()
+    expect(all.some((t) => t.includes('已成交') && t.includes('去开单'))).toBe(true)
+    expect(await queue(page).getByTestId('queue-checkout').count()).toBeGreaterThan(2)
+    expect(all.some((t) => t.includes('检查中'))).toBe(true)
+
+    // Search by name: the latest reply is the one shown.
+    await queue(page).getByTestId('queue-search').fill('王可欣')
+    await expect.poll(() => cards.count()).toBe(1)
+    expect(await cards.first().textContent()).toContain('未检查')
+    expect(await cards.first().textContent()).toContain('新客户')
+    await queue(page).getByTestId('queue-search-clear').click()
+    await expect.poll(() => cards.count()).toBe(10)
+
+    // The drawer: a state chip, "暂未分配" and a doctor apply only through 确 定.
+    await queue(page).getByTestId('queue-filter').click()
+    await page.locator('[data-card="customerStatus"] .zu-filter-drawer__chip', { hasText: '已完成' }).click()
+    await page.locator('[data-card="ouguid"] .zu-select, [data-card="ouguid"] [class*="field"]').first().click()
+    await page.locator('.select__row', { hasText: '暂未分配' }).click()
+    await page.locator('.select__row').first().waitFor({ state: 'detached' })
+    await page.getByTestId('queue-drawer-doctor').click()
+    await page.locator('.zu-staff-picker__line', { hasText: '陈思齐' }).click()
+    await page.getByTestId('staff-confirm').click()
+    await expect.poll(() => page.getByTestId('queue-drawer-doctor').textContent()).toContain('陈思齐')
+    const before = bodies.length
+    await page.getByTestId('drawer-confirm').click()
+    await expect.poll(() => bodies.length).toBe(before + 1)
+    expect(bodies.at(-1)).toMatchObject({ page: 1, size: 10, ouguid: '-1', customerStatus: '2', jcrDnyg: 'u0000000000000000000000000000003', jcrNameDnyg: '陈思齐' })
+    await expect.poll(() => queue(page).getByTestId('queue-filter').getAttribute('class')).toContain('queue__filter--on')
+    // Every patient seeded has a unit, so "暂未分配" leaves nobody.
+    await queue(page).getByText('暂无相关记录').waitFor()
+
+    // 重 置: neither doctor key goes, the mark goes off, the day stays.
+    await queue(page).getByTestId('queue-filter').click()
+    await page.getByTestId('drawer-reset').click()
+    await expect.poll(() => cards.count()).toBe(10)
+    expect(bodies.at(-1)).toEqual({ page: 1, size: 10, realname: '', ouguid: '', date: TODAY })
+    expect(await queue(page).getByTestId('queue-filter').getAttribute('class')).not.toContain('queue__filter--on')
+  })
+
+  it('reloads as many rows as were shown on its return, and opens rows by their state', async () => {
+    const phone = await newPhone()
+    const { page } = phone
+    const bodies = queueRequests(page)
+    const missing = missingRoutes(page)
+    await openQueue(phone)
+    const cards = rows(page)
+    await expect.poll(() => cards.count()).toBe(10)
+    // Reaching the bottom loads the next page, 10 at a time.
+    for (const n of [20, 30]) {
+      await queue(page).locator('.oc-page__body').evaluate((b) => b.scrollTo(0, b.scrollHeight))
+      await expect.poll(() => cards.count()).toBe(n)
+    }
+    expect(bodies.slice(1).map((b) => [b.page, b.size])).toEqual([
+      [2, 10],
+      [3, 10],
+    ])
+    await page.locator('.oc-tabbar__item', { hasText: '首页' }).click()
+    await page.locator('.oc-tabbar__item', { hasText: '门诊' }).click()
+    await expect.poll(() => bodies.at(-1)).toMatchObject({ page: 1, size: 30 })
+    await expect.poll(() => cards.count()).toBe(30)
+
+    // A patient without a visit opens a new visit with his name and masked phone (the right
+    // "outpatient:phone" is the admin's: the full phone).
+    const fresh = queue(page).locator('[data-testid="queue-row"][data-state=""]').first()
+    await fresh.click()
+    await expect.poll(() => missing.length).toBe(1)
+    expect(missing[0]).toMatch(/^\/pages\/business\/outpatient\/add\?userguid=f\w+&parentguid=v\w+&parentname=.+\(1\d{10}\)&total=\d+$/)
+    await queue(page).locator('[data-testid="queue-row"][data-state="1"]').first().click()
+    await expect.poll(() => missing.length).toBe(2)
+    expect(missing[1]).toMatch(/^\/pages\/business\/outpatient\/edit\?id=v\w+&lastcheckid=\w+$/)
+    await queue(page).locator('[data-testid="queue-row"][data-state="2"]').first().click()
+    await expect.poll(() => missing.length).toBe(3)
+    expect(missing[2]).toMatch(/^\/pages\/business\/outpatient\/detail\?id=v\w+&lastcheckid=\w+$/)
+    // "去开单" opens only the checkout.
+    await queue(page).getByTestId('queue-checkout').first().click()
+    await expect.poll(() => missing.length).toBe(4)
+    expect(missing[3]).toMatch(/^\/pages\/business\/product\/sale\/saleAddConfirm\?type=验配开单&member=\{"rowguid":"f\w+".*"inspectId":"\w+"\}$/)
+    // State "3" opens nothing.
+    await queue(page).locator('[data-testid="queue-row"][data-state="3"]').first().click()
+    await page.waitForTimeout(300)
+    expect(missing).toHaveLength(4)
+  }, 60000)
+
+  it('scans a customer code into a new visit, or says the customer is none of ours', async () => {
+    const phone = await newPhone()
+    const { page } = phone
+    const missing = missingRoutes(page)
+    // The browser scanner reads a picture: stand in for the camera and the code reader.
+    await page.addInitScript(() => {
+      const w = window as any
+      w.createImageBitmap = async () => ({})
+      w.BarcodeDetector = class {
+        async detect() {
+          return [{ rawValue: w.__scanText }]
+        }
+      }
+    })
+    page.on('filechooser', (fc) => fc.setFiles({ name: 'code.png', mimeType: 'image/png', buffer: Buffer.from('png') }))
+    await openQueue(phone)
+    await page.evaluate(() => ((window as any).__scanText = 'v0000000000000000000000000000004'))
+    await queue(page).getByTestId('queue-scan').click()
+    await expect.poll(() => missing.length).toBe(1)
+    expect(missing[0]).toMatch(/^\/pages\/business\/outpatient\/add\?userguid=f0+4&total=\d+&parentguid=v0+4&parentname=[^(]+$/)
+    await page.evaluate(() => ((window as any).__scanText = 'v9000000000000000000000000000001'))
+    await queue(page).getByTestId('queue-scan').click()
+    await page.getByText('当前客户不存在或已删除').waitFor()
+    expect(missing).toHaveLength(1)
+  })
+
+  it('sends a user without the clinic right to the home tab', async () => {
+    const phone = await newPhone()
+    const { page } = phone
+    await login(phone, DEMO.clerk)
+    await page.locator('.oc-tabbar__item', { hasText: '门诊' }).click()
+    await page.getByText('暂无权限').waitFor()
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/index/index')
+  })
+
+  it('answers the exam-item picker opened by its route', async () => {
+    const phone = await newPhone()
+    const { page } = phone
+    await login(phone)
+    await openRoute(phone, 'pages/business/outpatient/component/select-project?jcxx=' + encodeURIComponent('[{"type":"生物测量仪","checked":true}]'))
+    const picker = topPage(page)
+    await expect.poll(() => picker.getByTestId('project-item').allTextContents()).toEqual([
+      '电脑验光(扩瞳)',
+      '主觉验光',
+      '配镜处方',
+      '生物测量仪',
+      '视功能检查',
+      '角膜地形图',
+    ])
+    await page.evaluate(() => (window as any).__oculane.listen('projectSelected'))
+    await picker.getByTestId('project-item').filter({ hasText: '角膜地形图' }).click()
+    await picker.getByTestId('project-doctor').click()
+    await page.locator('.zu-staff-picker__line', { hasText: '陈思齐' }).click()
+    await page.getByTestId('staff-confirm').click()
+    await expect.poll(() => picker.getByTestId('project-doctor').textContent()).toContain('陈思齐')
+    await picker.getByTestId('project-confirm').click()
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__oculane.heard.projectSelected))
+      .toEqual([{ doctor: { realname: '陈思齐', userguid: 'u0000000000000000000000000000003' }, type: '角膜地形图' }])
+  })
+})
