@@ -16,8 +16,28 @@ export function bindHistory(screen: Screen, win: Window = window): void {
     const top = screen.top()
     return top ? '#/' + withQuery(top.route, top.query) : win.location.hash
   }
-  h.replaceState({ oc: 'base' }, '', win.location.href)
-  h.pushState({ oc: 'guard' }, '', win.location.href)
+  // The browser's history is slow to write (each entry is a navigation of the browser's own),
+  // so the entries are set up, and the address follows the top page, once a frame has been
+  // drawn: a page that opens shows before the address changes.
+  const start = win.location.href
+  let bound = false
+  let queued = false
+  const follow = () => {
+    queued = false
+    if (leaving) return
+    if (!bound) {
+      bound = true
+      h.replaceState({ oc: 'base' }, '', start)
+      h.pushState({ oc: 'guard' }, '', start)
+    }
+    if (h.state?.oc === 'guard') h.replaceState({ oc: 'guard' }, '', here())
+  }
+  const followSoon = () => {
+    if (queued) return
+    queued = true
+    afterFrame(win, follow)
+  }
+  followSoon()
 
   setExitHandler(() => {
     leaving = true
@@ -36,12 +56,19 @@ export function bindHistory(screen: Screen, win: Window = window): void {
   })
 
   // The address follows the top page: the stack is reactive, so watching its top is enough.
-  watch(
-    () => screen.top(),
-    () => {
-      if (!leaving && h.state?.oc === 'guard') h.replaceState({ oc: 'guard' }, '', here())
-    },
-  )
+  watch(() => screen.top(), followSoon)
+}
+
+/** Runs `fn` after the next frame, or soon where no frames come (a page in the background). */
+function afterFrame(win: Window, fn: () => void): void {
+  let done = false
+  const run = () => {
+    if (done) return
+    done = true
+    fn()
+  }
+  win.requestAnimationFrame(() => win.setTimeout(run, 0))
+  win.setTimeout(run, 200)
 }
 
 /** The route named by the address a page was reloaded or deep-linked at, if any. */
