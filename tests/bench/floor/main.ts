@@ -1,21 +1,28 @@
 // The floor of the bench: the least a Vue + Vant page can be. Its button pushes a second
-// page, a Vant list loaded as a chunk of its own, the least a page push can cost.
-import { createApp, defineAsyncComponent, h, ref } from 'vue'
+// page, a Vant list loaded as a chunk of its own, the least a page push can cost; nothing of
+// the push is part of the floor's start-up.
+import { createApp, h, type App } from 'vue'
 import { Button } from 'vant'
 import 'vant/es/button/style'
 
-const ListPage = defineAsyncComponent(() => import('./list'))
-const open = ref(false)
-window.addEventListener('popstate', () => (open.value = false))
+let open: { app: App; el: HTMLElement } | null = null
 
 function push() {
   history.pushState({ floor: 'list' }, '')
-  open.value = true
+  import('./list').then((m) => {
+    const el = document.body.appendChild(document.createElement('div'))
+    const app = createApp(m.default)
+    app.mount(el)
+    open = { app, el }
+  })
 }
 
+window.addEventListener('popstate', () => {
+  open?.app.unmount()
+  open?.el.remove()
+  open = null
+})
+
 createApp({
-  render: () => [
-    h(Button, { type: 'primary', class: 'floor-ready', onClick: push }, () => '登录'),
-    open.value ? h(ListPage) : null,
-  ],
+  render: () => h(Button, { type: 'primary', class: 'floor-ready', onClick: push }, () => '登录'),
 }).mount('#app')
