@@ -388,19 +388,26 @@ const goal = (ok, text) => console.info(`  ${ok ? 'met    ' : 'NOT met'}  ${text
 console.info('\ngoals:')
 goal(appSize.js < 150 * 1024, 'initial JS under 150 KB gzipped')
 goal(m.app / m.floor <= 1.3, `start-up within 1.3x of the floor (${ratio(m.app, m.floor)})`)
-if (m.app / m.floor > 1.3) {
-  const more = Object.keys(appSplit)
-    .map((k) => [k, appSplit[k] - floorSplit[k]])
+/** The kinds of main-thread work by which a traced start exceeds the floor's, largest first. */
+const over = (b) =>
+  Object.keys(b)
+    .map((k) => [k, b[k] - floorSplit[k]])
     .filter(([, v]) => v > 1)
-    .sort((a, b) => b[1] - a[1])
+    .sort((x, y) => y[1] - x[1])
+    .map(([k, v]) => `${k} +${v.toFixed(0)} ms`)
+    .join(', ')
+if (m.app / m.floor > 1.3)
   console.info(
-    `           what holds the rest, the login start's main thread over the floor's: ${more.map(([k, v]) => `${k} +${v.toFixed(0)} ms`).join(', ')}`,
+    `           what holds the rest, the login start's main thread over the floor's: ${over(appSplit)}`,
   )
-}
 goal(
   m.signedIn / m.floor <= 1.5,
   `signed-in start within 1.5x of the floor's start (${ratio(m.signedIn, m.floor)})`,
 )
+if (m.signedIn / m.floor > 1.5)
+  console.info(
+    `           what holds it, the signed-in start's main thread over the floor's: ${over(signedInSplit)}`,
+  )
 goal(m.push1 !== null && m.push1 < 200, `first push under 200 ms to the page's first frame (${ms(m.push1)})`)
 goal(
   m.pushN !== null && m.pushN < 100,
