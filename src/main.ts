@@ -6,6 +6,7 @@ import { launchBasics, openLogin, restOfAppLoading, storedToken } from './app/la
 import { ENTRY_PAGE, LOGIN_PAGE, TAB_BAR } from './app/tabbar'
 import { Screen, installScreen, loadUiKit } from './platform/screen'
 import { bindHistory, deepLink } from './platform/screen/history'
+import { loadPullRefresh } from './platform/screen/PageFrame.vue'
 import { globalData } from './utils/app'
 import './styles/base.css'
 import './styles/icons.css'
@@ -44,8 +45,12 @@ function shown(core: typeof import('./app/core')) {
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') core.onAppShow()
   })
-  // The toast and dialog kit loads once the first page is up, before anyone needs it.
-  setTimeout(() => loadUiKit(), 0)
+  // The toast and dialog kit and the pull-down refresh control load once the first page is
+  // up, before anyone needs them.
+  setTimeout(() => {
+    loadUiKit()
+    loadPullRefresh().catch(() => {})
+  }, 0)
 }
 
 if (signedIn) {

@@ -340,6 +340,19 @@ for (let i = 0; i < RUNS; i++) {
 const floorSplit = await mainThreadBreakdown(browser, floorServer.url, visible('.floor-ready'))
 const appSplit = await mainThreadBreakdown(browser, appServer.url, visible(LOGIN_PAGE))
 const signedInSplit = await mainThreadBreakdown(browser, appServer.url, homeReady, login.token)
+// How much of the signed-in start the glyph masks hold: each distinct glyph is an SVG image
+// of its own, drawn the first time on the main thread. The same start with masks turned off.
+const noMasks = []
+for (let i = 0; i < Math.max(3, Math.ceil(RUNS / 2)); i++) {
+  const phone = await newPhone(browser, appServer.url, login.token)
+  await phone.ctx.addInitScript(() => {
+    const style = document.createElement('style')
+    style.textContent = '* { mask: none !important; -webkit-mask: none !important }'
+    document.documentElement.appendChild(style)
+  })
+  noMasks.push(await timeToReady(phone, appServer.url, homeReady))
+  await phone.ctx.close()
+}
 await browser.close()
 appServer.stop()
 floorServer.stop()
@@ -368,6 +381,12 @@ const rows = [
   ['pages whose chunk is over 30 KB gzipped', String(overLimit.length), '-', ''],
   [`start-up to the login page (median of ${RUNS})`, ms(m.app), ms(m.floor), ratio(m.app, m.floor)],
   ['signed-in start to the home counts', ms(m.signedIn), ms(m.floor), ratio(m.signedIn, m.floor)],
+  [
+    `  the same with glyph masks off (median of ${noMasks.length})`,
+    ms(median(noMasks)),
+    ms(m.floor),
+    ratio(median(noMasks), m.floor),
+  ],
   ["first push, tap to the page's first frame", ms(m.push1), ms(m.floorPush1), ratio(m.push1, m.floorPush1)],
   ['first push, tap to its first rows', ms(m.push1Rows), '-', ''],
   ['repeated push, tap to the first frame', ms(m.pushN), ms(m.floorPushN), ratio(m.pushN, m.floorPushN)],
