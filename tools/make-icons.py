@@ -146,12 +146,3 @@ PAY_WAYS = {
 for name, (colour, mark) in PAY_WAYS.items():
     png(OUT / "business" / "product" / f"{name}.png", 80, 80, disc(colour, mark))
 
-# The empty product or item list: a tray with a tag.
-def empty_tray(x, y):
-    if 50 <= y < 90 and 25 <= x < 135:
-        edge = y in (50, 89) or x in (25, 134)
-        return (200, 208, 220, 255) if edge else (238, 241, 246, 255)
-    if 20 <= y < 50 and 60 <= x < 100 and abs(x - 80) < 20 - (50 - y) * 0.3:
-        return (214, 221, 231, 255)
-    return (0, 0, 0, 0)
-png(OUT / "business" / "product" / "no-product.png", 160, 110, empty_tray)

@@ -1,4 +1,4 @@
-import { ok, fail, type Controller } from '../lib/types'
+import { own, ok, fail, type Controller } from '../lib/types'
 
 const controller: Controller = {
   public: ['validateCode'],
@@ -11,7 +11,7 @@ const controller: Controller = {
     },
     /** A registration code check: "flag" 0 when the code is the one last sent to the phone. The code stays for the registration. */
     validateCode({ db, body }) {
-      const sent = db.state.sms?.[String(body?.mobile ?? '')]
+      const sent = own(db.state.sms, String(body?.mobile ?? ''))
       const right = !!sent && String(body?.validateCode ?? '') === sent
       return right ? ok(null, { flag: 0 }) : ok(null, { flag: 1, msg: '验证码错误' })
     },

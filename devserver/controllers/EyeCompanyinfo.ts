@@ -1,6 +1,6 @@
 import { issueToken } from '../lib/server'
 import { guid } from '../lib/db'
-import { ok, fail, type Controller } from '../lib/types'
+import { own, ok, fail, type Controller } from '../lib/types'
 import { passwordDigest } from '../../src/platform/digest'
 import { ALL_RIGHTS } from '../seed/00-core'
 import { companySettings } from '../seed/01-settings'
@@ -24,7 +24,7 @@ const controller: Controller = {
       if (!companyname || companyname.length > 40) return fail('公司名称不正确')
       if (!/^\d{6}\/\d{6}$/.test(area)) return fail('所在城市不正确')
       if (password.length < 6) return fail('密码长度太短')
-      const sent = db.state.sms?.[mobile]
+      const sent = own(db.state.sms, mobile)
       if (!sent || text(body?.validateCode) !== sent) return fail('验证码错误')
       if (db.find('sysUser', (u) => u.phone === mobile)) return fail('该手机号已注册')
       delete db.state.sms[mobile]

@@ -1,5 +1,5 @@
 import { issueToken } from '../lib/server'
-import { ok, type Controller, type Row } from '../lib/types'
+import { own, ok, type Controller, type Row } from '../lib/types'
 import type { Db } from '../lib/db'
 
 function staff(db: Db, phone: unknown): Row | undefined {
@@ -18,7 +18,7 @@ const controller: Controller = {
     },
     smslogin({ db, body }) {
       const u = staff(db, body?.username)
-      const sent = db.state.sms?.[String(body?.username ?? '')]
+      const sent = own(db.state.sms, String(body?.username ?? ''))
       if (!u) return { code: 500, message: '该手机号未注册', msg: '该手机号未注册', data: null }
       if (!sent || String(body?.code ?? '') !== sent) return { code: 500, message: '验证码错误', msg: '验证码错误', data: null }
       delete db.state.sms[String(body.username)]

@@ -1,4 +1,4 @@
-import { ok, type Controller } from '../lib/types'
+import { own, ok, type Controller } from '../lib/types'
 
 const AGREEMENTS: Record<string, { title: string; contentHtml: string }> = {
   userRegistAgreement: {
@@ -23,7 +23,7 @@ const controller: Controller = {
   actions: {
     getByType({ body }) {
       const type = String(body?.type ?? '')
-      const a = AGREEMENTS[type]
+      const a = own(AGREEMENTS, type)
       return ok(a ? { type, ...a } : null)
     },
   },

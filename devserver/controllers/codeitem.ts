@@ -1,4 +1,4 @@
-import { ok, type Controller } from '../lib/types'
+import { own, ok, type Controller } from '../lib/types'
 
 const controller: Controller = {
   actions: {
@@ -6,7 +6,7 @@ const controller: Controller = {
     getAllCodeItemList({ db, body }) {
       const names = [...new Set(String(body?.data ?? '').split(',').filter(Boolean))]
       const dicts = db.state.dictionaries ?? {}
-      return ok({ data: names.filter((n) => dicts[n]).map((name) => ({ name, data: dicts[name] })) })
+      return ok({ data: names.filter((n) => own(dicts, n)).map((name) => ({ name, data: own(dicts, name) })) })
     },
   },
 }

@@ -77,3 +77,33 @@ describe('the stock dataset', () => {
     expect(zero.every((r) => r.productCount === 0)).toBe(true)
   })
 })
+
+describe('product figures and locks', () => {
+  it('derives the unit figures of one product and its free count, and refuses a lock above it', async () => {
+    const lock = (await import('./product_lock_info')).default
+    const detail = call(productInfo, 'getProductDetail', { productId: 101 }).data
+    expect(detail).toMatchObject({
+      productName: '帕森 钛架',
+      typeName: '眼镜架',
+      modelCount: 12,
+      productCount: 9,
+    })
+    expect(detail.rowguid).toBeTruthy()
+    const free = () =>
+      call(productInfo, 'getProductList', {}).data.find((p: Row) => p.id === 101).useableCount
+    expect(free()).toBe(9)
+    expect(call(lock, 'addRow', { productId: 101, lockCount: 10, lockReason: '' }).code).not.toBe(0)
+    const added = call(lock, 'addRow', { productId: 101, lockCount: 4, lockReason: '预订' })
+    expect(added.code).toBe(0)
+    expect(free()).toBe(5)
+    // Its own units are free to the lock again: 4 + 5 may be locked, not 10.
+    expect(call(lock, 'saveRow', { ...added.data, lockCount: 9 }).code).toBe(0)
+    expect(call(lock, 'saveRow', { ...added.data, lockCount: 10 }).code).not.toBe(0)
+  })
+
+  it('deletes a product without stock only', () => {
+    expect(call(productInfo, 'deleteProduct', { id: 101 }).msg).toBe('该商品尚有库存，不能删除')
+    expect(call(productInfo, 'deleteProduct', { id: 120 }).code).toBe(0)
+    expect(call(productInfo, 'getProductDetail', { productId: 120 }).code).not.toBe(0)
+  })
+})

@@ -1,14 +1,17 @@
-import { ok, type Controller, type Row } from '../lib/types'
+import { fail, ok, type Controller, type Row } from '../lib/types'
 import { paged } from '../lib/generic'
 import type { Db } from '../lib/db'
 import {
   batchRows,
   companyProducts,
   expiryTime,
+  freeCount,
   num,
   ouRow,
   relationRow,
+  sumCount,
   typeNameOf,
+  unitDepositories,
   unitSalePrice,
 } from '../lib/stock'
 
@@ -145,8 +148,67 @@ function stockOrder(a: Row, b: Row): number {
   )
 }
 
+/** A product as one unit sees it: its stock in the unit's depositories, its prices there. */
+export function productInUnit(db: Db, user: Row | null, p: Row): Row {
+  const depots = unitDepositories(db, user?.ouguid).map((d) => d.rowguid as string)
+  const productCount = sumCount(batchRows(db, p.id, depots))
+  const rels = depots.map((d) => relationRow(db, p.id, d)).filter(Boolean) as Row[]
+  const isLack = rels.some(
+    (r) => sumCount(batchRows(db, p.id, r.depositoryGuid)) < (Number(r.warnCount) || 0),
+  )
+  const own = ouRow(p, user?.ouguid)
+  return {
+    ...p,
+    typeName: typeNameOf(db, p.typeId),
+    modelCount: db.table('productInfoModel').filter((m) => Number(m.productId) === Number(p.id)).length,
+    productCount,
+    isLack,
+    buyPrice: own && Number(own.purchasePrice) ? Number(own.purchasePrice) : p.buyPrice,
+    salePrice: unitSalePrice(p, user?.ouguid),
+    rowguid: rels[0]?.rowguid ?? '',
+    ouId: own ? user?.ouguid : null,
+  }
+}
+
+/** Removes a product with its models, stock rows and batches; a product still in stock stays. */
+function deleteProduct(db: Db, user: Row | null, id: unknown) {
+  const p = companyProducts(db, user).find((x) => Number(x.id) === Number(id))
+  if (!p) return fail('商品不存在')
+  if (batchRows(db, p.id).some((b) => Number(b.productCount) !== 0)) return fail('该商品尚有库存，不能删除')
+  for (const t of [
+    'productInfoModel',
+    'productDepositoryRelationBatch',
+    'product_depository_relation',
+    'product_lock_info',
+  ]) {
+    const rows = db.table(t)
+    for (let i = rows.length - 1; i >= 0; i--)
+      if (Number(rows[i].productId) === Number(p.id)) rows.splice(i, 1)
+  }
+  const all = db.table('product_info')
+  all.splice(all.indexOf(p), 1)
+  return ok(null, { msg: '删除成功' })
+}
+
 const controller: Controller = {
   actions: {
+    getProductDetail({ db, user, body }) {
+      const p = companyProducts(db, user).find((x) => Number(x.id) === Number(body?.productId))
+      return p ? ok(productInUnit(db, user, p)) : fail('商品不存在')
+    },
+    /** Every product, with what is free to lock: the unit's stock less its locks. */
+    getProductList({ db, user }) {
+      const depots = unitDepositories(db, user?.ouguid).map((d) => d.rowguid as string)
+      return ok(
+        companyProducts(db, user).map((p) => ({
+          id: p.id,
+          productName: p.productName,
+          productParameter: p.productParameter ?? '',
+          useableCount: freeCount(db, user, p.id, depots),
+        })),
+      )
+    },
+    deleteProduct: ({ db, user, body }) => deleteProduct(db, user, body?.id),
     getProductListByPage({ db, user, body }) {
       const q = body ?? {}
       const rows = applyStockCondition(depositoryStockRows(db, user, text(q.depositoryGuid)), q).sort(

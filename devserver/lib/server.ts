@@ -1,12 +1,12 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readdirSync, existsSync, readFileSync, statSync } from 'node:fs'
-import { extname, join, normalize, resolve } from 'node:path'
+import { extname, isAbsolute, join, relative, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { randomBytes } from 'node:crypto'
 import { Db } from './db'
 import { genericActions } from './generic'
 import { serverCipher } from './cipher'
-import { fail, type ActionContext, type Controller, type Row } from './types'
+import { fail, own, type ActionContext, type Controller, type Row } from './types'
 import { loadSeeds, makeSeed } from '../seed'
 
 export interface DevServerOptions {
@@ -19,9 +19,16 @@ export interface DevServerOptions {
   /** Connect-style middleware (Vite in development) for everything that is not the API. */
   middleware?: (req: IncomingMessage, res: ServerResponse, next: () => void) => void
   quiet?: boolean
+  /** How many test databases are kept at most (200). */
+  tenantCap?: number
 }
 
 const API = '/carovel-eye/'
+/** Request bodies past this size are refused. */
+export const BODY_LIMIT = 10 * 1024 * 1024
+/** Test databases (named by a cookie) unused this long are dropped, and past this many the least used go. */
+const TENANT_IDLE_MS = 2 * 60 * 60 * 1000
+const TENANT_MAX = 200
 /** Tokens older than this are renewed through the "token" reply header. */
 const RENEW_MS = 30 * 60 * 1000
 const CONTROLLER_DIR = fileURLToPath(new URL('../controllers/', import.meta.url))
@@ -67,10 +74,22 @@ export async function loadControllers(): Promise<Map<string, Controller>> {
   return out
 }
 
-export function readBody(req: IncomingMessage): Promise<Buffer> {
+export class BodyTooLarge extends Error {}
+
+/** The request's body; fails with BodyTooLarge (and stops reading) past `limit` bytes. */
+export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<Buffer> {
   return new Promise((res, rej) => {
     const chunks: Buffer[] = []
-    req.on('data', (c) => chunks.push(c))
+    let size = 0
+    if (Number(req.headers['content-length']) > limit) return rej(new BodyTooLarge())
+    req.on('data', (c: Buffer) => {
+      size += c.length
+      if (size > limit) {
+        req.removeAllListeners('data')
+        req.pause()
+        rej(new BodyTooLarge())
+      } else chunks.push(c)
+    })
     req.on('end', () => res(Buffer.concat(chunks)))
     req.on('error', rej)
   })
@@ -88,6 +107,8 @@ function cookies(req: IncomingMessage): Record<string, string> {
 export class DevServer {
   readonly mode: 'dev' | 'prod'
   readonly tenants = new Map<string, Db>()
+  /** When each database was last used. */
+  private used = new Map<string, number>()
   controllers = new Map<string, Controller>()
   private cipher = serverCipher()
   server: Server
@@ -96,6 +117,11 @@ export class DevServer {
     this.mode = opts.mode ?? 'dev'
     this.server = createServer((req, res) => {
       this.handle(req, res).catch((err) => {
+        if (err instanceof BodyTooLarge) {
+          if (!res.headersSent) res.writeHead(413, { 'Content-Type': 'application/json', Connection: 'close' })
+          res.end(JSON.stringify(fail('请求数据过大', 413)), () => req.destroy())
+          return
+        }
         console.error('devserver error', err)
         if (!res.headersSent) res.writeHead(500)
         res.end()
@@ -120,11 +146,25 @@ export class DevServer {
   db(name = 'default'): Db {
     let db = this.tenants.get(name)
     if (!db) {
+      this.dropStale()
       const seed = makeSeed()
       db = new Db(seed.tables, seed.state)
       this.tenants.set(name, db)
     }
+    this.used.set(name, Date.now())
     return db
+  }
+
+  /** Drops the test databases nobody used for a while, and the least used past the cap. */
+  private dropStale(now = Date.now()): void {
+    const drop = (name: string) => {
+      this.tenants.delete(name)
+      this.used.delete(name)
+    }
+    const named = [...this.used.entries()].filter(([name]) => name !== 'default').sort((a, b) => a[1] - b[1])
+    for (const [name, at] of named) if (now - at > TENANT_IDLE_MS) drop(name)
+    const left = named.filter(([name]) => this.tenants.has(name))
+    while (left.length >= (this.opts.tenantCap ?? TENANT_MAX)) drop(left.shift()![0])
   }
 
   private dbFor(req: IncomingMessage): Db {
@@ -151,8 +191,18 @@ export class DevServer {
 
   private serveStatic(res: ServerResponse, dir: string, path: string) {
     const root = resolve(dir)
-    let file = normalize(join(root, decodeURIComponent(path)))
-    if (!file.startsWith(root)) {
+    let decoded: string
+    try {
+      decoded = decodeURIComponent(path)
+    } catch {
+      res.writeHead(400)
+      return res.end()
+    }
+    let file = resolve(root, '.' + (decoded.startsWith('/') ? decoded : '/' + decoded))
+    // Only what lies inside the served folder: "..%2f" and a sibling folder whose name
+    // starts with the folder's own name ("dist-other" beside "dist") are refused.
+    const inside = relative(root, file)
+    if (decoded.includes('\0') || inside.startsWith('..') || isAbsolute(inside)) {
       res.writeHead(403)
       return res.end()
     }
@@ -183,7 +233,7 @@ export class DevServer {
         return send({ ok: true })
       }
       case 'sms':
-        return send({ code: db.state.sms?.[arg ?? ''] ?? null })
+        return send({ code: own<string>(db.state.sms, arg ?? '') ?? null })
       case 'lapse':
         for (const t of Object.values<Row>(db.state.tokens ?? {})) t.lapsed = true
         return send({ ok: true })
@@ -193,7 +243,7 @@ export class DevServer {
       case 'state':
         return send({ tables: Object.fromEntries(db.tables), state: db.state })
       default: {
-        const handler = this.controlHandlers[what]
+        const handler = own(this.controlHandlers, what ?? '')
         if (handler) return handler(req, res, db, url)
         res.writeHead(404)
         res.end()
@@ -224,6 +274,15 @@ export class DevServer {
     const controllerName = segments.length > 1 ? segments.slice(0, -1).join('/') : '_root'
     const action = segments[segments.length - 1] ?? ''
     const controller = this.controllers.get(controllerName)
+    // Actions are looked up as the table's own names only: "constructor" and the other
+    // names of Object.prototype are no actions. An unknown name is refused at once.
+    const ownAction = own(controller?.actions, action)
+    const generic = own(genericActions, action)
+    const table = controller?.table ?? controllerName
+    if (!ownAction && !(generic && (controller || db.tables.has(table)))) {
+      if (!this.opts.quiet) console.warn(`devserver: no action ${path}`)
+      return reply(fail('接口不存在: ' + path, 404))
+    }
 
     const raw = await readBody(req)
     let body: any = null
@@ -243,11 +302,13 @@ export class DevServer {
           return reply(fail('请求无法解密', 400))
         }
       }
+      // A body is a record or a list; "null", a number or a text is no request of ours.
+      if (body === null || typeof body !== 'object') return reply(fail('请求格式错误', 400))
     }
 
     const isPublic = !!controller?.public?.includes(action)
     const token = String(req.headers['token'] || '') || null
-    const session = token ? db.state.tokens?.[token] : undefined
+    const session = token ? own<Row>(db.state.tokens, token) : undefined
     if (!isPublic) {
       if (!token) return reply({ code: 40000, msg: '请先登录', data: null })
       if (!session || session.lapsed) return reply({ code: 40001, msg: '登录已过期', data: null })
@@ -268,18 +329,18 @@ export class DevServer {
       header: (k, v) => (headers[k] = v),
     }
     // A test may have asked that the next call of this action be refused.
-    const refusal = db.state.refuseNext?.[controllerName + '/' + action]
+    const refusal = own<string>(db.state.refuseNext, controllerName + '/' + action)
     if (refusal !== undefined) {
       delete db.state.refuseNext[controllerName + '/' + action]
       return reply(fail(refusal))
     }
-    const own = controller?.actions[action]
-    if (own) return reply(await own(ctx))
-    const generic = genericActions[action]
-    const table = controller?.table ?? controllerName
-    if (generic && (controller || db.tables.has(table))) return reply(generic(ctx, table))
-    if (!this.opts.quiet) console.warn(`devserver: no action ${path}`)
-    return reply(fail('接口不存在: ' + path, 404))
+    try {
+      return reply(ownAction ? await ownAction(ctx) : generic!(ctx, table))
+    } catch (err) {
+      // An action that trips over a body it did not expect answers the failure envelope.
+      if (!this.opts.quiet) console.error(`devserver: ${path} failed`, err)
+      return reply(fail('请求处理失败', 500))
+    }
   }
 }
 

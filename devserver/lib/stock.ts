@@ -69,12 +69,30 @@ export function relationRow(db: Db, productId: unknown, depositoryGuid: unknown)
   )
 }
 
-/** Units held by locks on a product. */
-export function lockedCount(db: Db, productId: unknown): number {
+/** Units of a product held by the locks of a unit (all but the lock `except`). */
+export function lockedCount(db: Db, productId: unknown, ouguid: unknown, except?: unknown): number {
   return db
     .table('product_lock_info')
-    .filter((l) => Number(l.productId) === Number(productId) && !l.unlocked)
+    .filter(
+      (l) =>
+        Number(l.productId) === Number(productId) && l.ouguid === ouguid && !l.unlocked && l.id !== except,
+    )
     .reduce((s, l) => s + (Number(l.lockCount) || 0), 0)
+}
+
+/** What a unit may still lock of a product: its stock in the unit's depositories less its locks. */
+export function freeCount(
+  db: Db,
+  user: Row | null,
+  productId: unknown,
+  depots?: string[],
+  except?: unknown,
+): number {
+  const own = depots ?? unitDepositories(db, user?.ouguid).map((d) => d.rowguid as string)
+  return Math.max(
+    0,
+    sumCount(batchRows(db, productId, own)) - lockedCount(db, productId, user?.ouguid, except),
+  )
 }
 
 /** "yyyy-MM" expires at the end of its month; a day at the end of that day. */

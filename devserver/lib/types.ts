@@ -31,5 +31,13 @@ export interface Controller {
   install?: (server: DevServer) => void
 }
 
+/**
+ * A key's own value in a record, never one of Object.prototype's ("constructor", "__proto__",
+ * "toString"…): names from a request must not reach the prototype's functions.
+ */
+export function own<T>(record: Record<string, T> | null | undefined, key: string): T | undefined {
+  return record && Object.hasOwn(record, key) ? record[key] : undefined
+}
+
 export const ok = (data: unknown = null, extra: Row = {}) => ({ code: 0, msg: '操作成功', data, ...extra })
 export const fail = (msg: string, code = 500) => ({ code, msg, data: null })

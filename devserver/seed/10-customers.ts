@@ -14,6 +14,8 @@ const opt = (...values: string[]) => JSON.stringify(values.map((v) => ({ itemval
 export const CUSTOMER_TYPES = ['普通客户', '近视防控', '成人配镜', '老花验配']
 export const CUSTOMER_SOURCES = ['自然到店', '会员介绍', '内部推荐', '学校筛查', '线上预约']
 export const LABELS = ['高度近视', '散光', '弱视', '角膜塑形', '重点关注']
+/** The vision conditions of the dictionary TAG_TYPE (named 客户标签), as the customer card shows them. */
+export const CONDITIONS = ['近视', '远视', '散光', '弱视', '斜视', '屈光参差']
 const SCHOOLS = ['杭州市天长小学', '杭州市学军小学', '杭州市胜利实验学校', '杭州第二中学', '杭州市建兰中学']
 const CLASSES = ['三年级(2)班', '四年级(1)班', '五年级(3)班', '初一(4)班', '初二(1)班']
 const STAFF: [string, string][] = [
@@ -76,10 +78,13 @@ const seed: SeedFn = (tables, state) => {
       { key: 'jjlxr', label: '紧急联系人', type: 2, options: [] },
     ]),
   })
-  // Label grades as the customer cards colour them.
+  // Label grades as the customer cards colour them, and the vision conditions (视力情况) by the
+  // texts the customer card marks.
+  const own = (...values: string[]) => values.map((v) => ({ itemvalue: v, itemtext: v, remark: '' }))
   state.dictionaries = {
     ...(state.dictionaries ?? {}),
-    客户等级: ['A级', 'B级', 'C级'].map((v) => ({ itemvalue: v, itemtext: v, remark: '' })),
+    客户等级: own('A级', 'B级', 'C级'),
+    客户标签: own(...CONDITIONS),
   }
 
   tables.eyeVipGrade = [
@@ -157,7 +162,7 @@ const seed: SeedFn = (tables, state) => {
         remindtimescope: JSON.stringify(['08:30', '20:00']),
         visitopen,
         visittime: visitopen ? dayFrom(now, ((i * 5) % 21) - 12) : '',
-        tag: JSON.stringify(child ? ['1'] : []),
+        tag: JSON.stringify(child ? (i % 6 === 0 ? ['近视', '散光'] : ['近视']) : i % 5 === 1 ? ['散光'] : i % 7 === 2 ? ['远视'] : []),
         // One old record keeps its single label as plain text, as older servers stored it.
         label: i === 7 ? labels[0] : JSON.stringify(labels),
         labelgrade: i === 7 ? '' : JSON.stringify(grades),

@@ -14,7 +14,18 @@ const PHONE = '13957100004'
 const pad = (n: number) => String(n).padStart(2, '0')
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
-const seed: SeedFn = (tables) => {
+/** Powers in quarter steps: the text carries its sign, the value is stored as the refractor writes it. */
+function powers(from: number, to: number) {
+  const out: { itemvalue: string; itemtext: string; remark: string }[] = []
+  for (let q = from * 4; q >= to * 4; q--) {
+    const v = (q / 4).toFixed(2)
+    out.push({ itemvalue: v, itemtext: q > 0 ? '+' + v : v, remark: '' })
+  }
+  return out
+}
+
+const seed: SeedFn = (tables, state) => {
+  state.dictionaries = { ...(state.dictionaries ?? {}), 球镜度: powers(10, -20), 柱镜度: powers(0, -6) }
   const now = new Date()
   const day = (offset: number) => ymd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset))
   tables.eyeCustomer = [

@@ -154,12 +154,25 @@ function lens(
 function products(): ProductSeed[] {
   const out: ProductSeed[] = []
   // Frames: one with colour models, the rest single, enough for a second page of the first type.
-  const colours = ['黑色', '枪灰', '玫瑰金']
+  const colours = [
+    '黑色',
+    '枪灰',
+    '玫瑰金',
+    '香槟金',
+    '哑光黑',
+    '银色',
+    '深蓝',
+    '酒红',
+    '玳瑁',
+    '透明灰',
+    '墨绿',
+    '浅金',
+  ]
   const frameModels = colours.map((c, i) => ({
     rowguid: modelGuid(),
     productId: 101,
     modelName: c,
-    productCode: `6921010${i + 1}`,
+    productCode: `692101${String(i + 1).padStart(2, '0')}`,
     productParameter: '52-18-140',
     buyPrice: 260,
     salePrice: 888,
@@ -189,6 +202,7 @@ function products(): ProductSeed[] {
       [0, DEPOT_MAIN, 6],
       [1, DEPOT_MAIN, 2],
       [2, DEPOT_MAIN, 0],
+      [5, DEPOT_MAIN, 1],
       [0, DEPOT_B, 3],
     ],
     limits: { [DEPOT_MAIN]: [3, 30], [DEPOT_B]: [1, 10] },
@@ -420,6 +434,27 @@ function products(): ProductSeed[] {
     models: [],
     stock: [[-1, DEPOT_MAIN, 30]],
   })
+  // A sample frame never stocked anywhere: the one a manager may delete.
+  out.push({
+    product: {
+      id: 120,
+      productName: '样品 展示架',
+      typeId: 1,
+      brand: '',
+      jjCz: '亚克力',
+      productNumber: 'YP-01',
+      jjColor: '透明',
+      productParameter: '展示用',
+      productCode: '6921200',
+      unit: '个',
+      buyPrice: 20,
+      salePrice: 0,
+      dzType: 'kc',
+      ouList: ouRows(20, 0, [SHOP_A]),
+    },
+    models: [],
+    stock: [],
+  })
   // A product without a type.
   out.push({
     product: {
@@ -442,6 +477,87 @@ function products(): ProductSeed[] {
   return out
 }
 
+/** Stock movements: one frame with 25 purchases and a few sales and transfers, and some lens moves. */
+function operations(seeds: ProductSeed[]): Row[] {
+  const rows: Row[] = []
+  const frame = seeds.find((x) => x.product.id === 101)!
+  const lensSeed = seeds.find((x) => x.product.id === 201)!
+  const at = (daysBack: number, hour: number) =>
+    `${day(-daysBack)} ${pad2(hour)}:${pad2((daysBack * 7) % 60)}:00`
+  let n = 0
+  const add = (productId: number, type: string, daysBack: number, over: Row) =>
+    rows.push({
+      id: ++n,
+      productId,
+      type,
+      operateTime: at(daysBack, 9 + (n % 9)),
+      operateUsername: ['周明远', '王店长', '钱库管', '林小雨'][n % 4],
+      depositoryName: '湖滨店主仓',
+      remark: '',
+      orderCode: '',
+      orderId: '',
+      modelName: '',
+      invalidDate: '',
+      ...over,
+    })
+  for (let i = 0; i < 25; i++) {
+    const m = frame.models[i % frame.models.length]
+    add(101, 'in', 80 - i * 3, {
+      operateCount: 2 + (i % 4),
+      modelName: m.modelName,
+      orderCode: `CG${day(-(80 - i * 3)).replace(/-/g, '')}${String(i + 1).padStart(3, '0')}`,
+      orderId: `po${String(i + 1).padStart(4, '0')}`,
+      remark: i % 5 === 0 ? '季度备货' : '',
+    })
+  }
+  for (let i = 0; i < 4; i++)
+    add(101, 'out', 20 - i * 4, {
+      operateCount: -(1 + (i % 2)),
+      modelName: frame.models[i % 2].modelName,
+      orderCode: `XS${day(-(20 - i * 4)).replace(/-/g, '')}${String(i + 1).padStart(3, '0')}`,
+      orderId: `so${String(i + 1).padStart(4, '0')}`,
+    })
+  add(101, 't-in', 15, {
+    operateCount: 2,
+    modelName: frame.models[0].modelName,
+    orderCode: 'DB20261201',
+    orderId: 'to0001',
+  })
+  add(101, 't-in', 9, {
+    operateCount: 1,
+    modelName: frame.models[1].modelName,
+    orderCode: 'DB20261207',
+    orderId: 'to0002',
+  })
+  add(101, 't-out', 6, {
+    operateCount: -3,
+    modelName: frame.models[0].modelName,
+    orderCode: 'DB20261210',
+    orderId: 'to0003',
+    depositoryName: '湖滨店主仓',
+  })
+  lensSeed.models.slice(3, 6).forEach((m, i) =>
+    add(201, 'in', 30 - i, {
+      operateCount: 4,
+      productDs: m.productDs,
+      productDc: m.productDc,
+      depositoryName: '湖滨店镜片仓',
+      orderCode: `CG2026112${i}`,
+      orderId: `po10${i}`,
+      invalidDate: month(30),
+    }),
+  )
+  add(201, 'out', 3, {
+    operateCount: -2,
+    productDs: -2,
+    productDc: -0.5,
+    depositoryName: '湖滨店镜片仓',
+    orderCode: 'XS20261223',
+    orderId: 'so0101',
+  })
+  return rows
+}
+
 const ROLE_STAFF: [keyof typeof STAFF, string, string, string][] = [
   ['dz', '王店长', '店长', SHOP_A],
   ['kg', '钱库管', '库管', SHOP_A],
@@ -452,6 +568,11 @@ const ROLE_STAFF: [keyof typeof STAFF, string, string, string][] = [
 
 const STOCK_MENU: [string, string, string, string][] = [
   ['库存信息', '/pages/business/product/productInfo/productInfoList', 'zu-icon-kucun', '#17c295'],
+]
+
+/** Modules reached by route from the application centre only. */
+const STOCK_MODULES: [string, string, string, string][] = [
+  ['商品锁定', '/pages/business/product/lock/lockAdd', 'zu-icon-suoding', '#f6b73c'],
 ]
 
 const seed: SeedFn = (tables, state) => {
@@ -496,6 +617,7 @@ const seed: SeedFn = (tables, state) => {
   }
   tables.product_depository_relation = relations
   tables.product_lock_info = []
+  tables.product_operate = operations(seeds)
 
   // Depositories: the units that may use each, and whether the sale pickers may sell past zero.
   const depotExtra: Record<string, Row> = {
@@ -546,7 +668,12 @@ const seed: SeedFn = (tables, state) => {
     id: 'g-stock',
     name: '商品库存',
     title: '商品库存',
-    children: STOCK_MENU.map(([name, url, icon, color]) => ({ name, url, icon, color })),
+    children: [...STOCK_MENU, ...STOCK_MODULES].map(([name, url, icon, color]) => ({
+      name,
+      url,
+      icon,
+      color,
+    })),
   })
 }
 

@@ -31,7 +31,12 @@ describe('the money clients', () => {
     await API_deletePayItems(['3'])
     await API_saveAccountPermission({ accountId: '7', ouList: ['o1', 'o2'] })
     await API_getItemList({ itemType: 'out' })
-    expect(http.requests.map((r) => r.data)).toEqual([['7'], ['3'], { accountId: '7', ouList: ['o1', 'o2'] }, { itemType: 'out' }])
+    expect(http.requests.map((r) => r.data)).toEqual([
+      ['7'],
+      ['3'],
+      { accountId: '7', ouList: ['o1', 'o2'] },
+      { itemType: 'out' },
+    ])
   })
 })
 

@@ -7,4 +7,5 @@ export const getCompanyinfoExtend = getCompanyinfoExtendForCurrent
  * Saves the keys sent. Callers send the record's key and only what they changed, so a page
  * never writes back settings it loaded earlier over another page's newer ones.
  */
-export const saveCompanyinfoExtend = (record: Record<string, unknown>) => post('companyinfo_extend/saveRow', record)
+export const saveCompanyinfoExtend = (record: Record<string, unknown>) =>
+  post('companyinfo_extend/saveRow', record)

@@ -14,7 +14,8 @@ type Body = Record<string, unknown>
 /** The customer lists: "data.data" rows, "data.total" matches. */
 export const getVipList = (query: Body) => post<Page<CustomerListRow>>('eyeCustomer/getList', query)
 /** "data.data" = {frameUser, frameUserExtend, familymember, checktotal, integralCount, totalResume}. */
-export const getVipDetail = (body: { userguid: string }) => post<{ data: CustomerDetail }>('eyeCustomer/getDetail', body)
+export const getVipDetail = (body: { userguid: string }) =>
+  post<{ data: CustomerDetail }>('eyeCustomer/getDetail', body)
 /** A customer by the text of his QR code: "data.data" = {frameUser, familymember}. */
 export const getDetailForScan = (body: { userguid: string }) =>
   post<{ data: CustomerDetail }>('eyeCustomer/getDetailForScan', body)
@@ -33,6 +34,9 @@ export const getCustomerSchoolList = () => post<ItemOption[]>('eyeCustomer/getCu
 export const getCustomerGradeClassList = (body: { school: string }) =>
   post<ItemOption[]>('eyeCustomer/getCustomerGradeClassList', body)
 /** The clinic's reception rows: "data.data", "data.total". */
-export const getListForPatient = (query: Body) => post<Page<CustomerListRow>>('eyeCustomer/getListForPatient', query)
+export const getListForPatient = (query: Body) =>
+  post<Page<CustomerListRow>>('eyeCustomer/getListForPatient', query)
 /** The staff tree, as the customer pages name it (one client posts it: sysUser). */
 export { getAllUserTree } from './sysUser'
+/** The sale customer picker's name for the customer list. */
+export const API_getCustomerList = getVipList

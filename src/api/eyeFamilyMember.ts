@@ -8,6 +8,7 @@ export const getListForAppSelect = (query: Record<string, unknown>) =>
 /** "data" = the file number for a new member. */
 export const initFilenum = () => post<string>('eyeFamilyMember/initFilenum')
 export const addMember = (member: EyeFamilyMember) => post('eyeFamilyMember/addRow', member)
-export const getMember = (body: { rowguid: string }) => post<{ data: EyeFamilyMember }>('eyeFamilyMember/getDetail', body)
+export const getMember = (body: { rowguid: string }) =>
+  post<{ data: EyeFamilyMember }>('eyeFamilyMember/getDetail', body)
 export const saveMember = (member: EyeFamilyMember) => post('eyeFamilyMember/saveRow', member)
 export const deleteMember = (rows: { rowguid: string }[]) => post('eyeFamilyMember/deleteRows', rows)

@@ -23,16 +23,21 @@ type Body = Record<string, unknown>
 export type InspectRecord = Record<string, any>
 
 /** A member's records: "data.data" (main part plus `inspectType`, `customerStatus`), "data.total". */
-export const getInspectRecordList = (body: Body) => post<Page<InspectRecord>>('eyeInspectRecord/getList', body)
+export const getInspectRecordList = (body: Body) =>
+  post<Page<InspectRecord>>('eyeInspectRecord/getList', body)
 /** {"addform", "addformExtend", "picList"}; code 0 means saved. */
-export const addInspectRecord = (body: { addform: InspectRecord; addformExtend: InspectRecord; picList: unknown[] }) =>
-  post('eyeInspectRecord/addRow', body)
+export const addInspectRecord = (body: {
+  addform: InspectRecord
+  addformExtend: InspectRecord
+  picList: unknown[]
+}) => post('eyeInspectRecord/addRow', body)
 /** "data": {eyeInspectRecord, eyeInspectRecordExtend, eyeFamilyMember}; read it with `readInspectRecord`. */
 export const getInspectRecordV2 = (body: { rowguid: string }) =>
-  post<{ eyeInspectRecord?: InspectRecord; eyeInspectRecordExtend?: InspectRecord; eyeFamilyMember?: InspectRecord }>(
-    'eyeInspectRecord/getDetailV2',
-    body,
-  )
+  post<{
+    eyeInspectRecord?: InspectRecord
+    eyeInspectRecordExtend?: InspectRecord
+    eyeFamilyMember?: InspectRecord
+  }>('eyeInspectRecord/getDetailV2', body)
 /** {"editform", "editformExtend"} (outpatient pages add "picList"). */
 export const saveInspectRecordV2 = (body: Body) => post('eyeInspectRecord/saveRowV2', body)
 /** The main parts of the records to delete. */
@@ -42,3 +47,10 @@ export const getListToday = (body: { userguid: string; inspectType: string }) =>
   post<InspectRecord[]>('eyeInspectRecord/getListToday', body)
 export const getInspectRecord = (body: Body) => post('eyeInspectRecord/getDetail', body)
 export const saveInspectRecord = (body: Body) => post('eyeInspectRecord/saveRow', body)
+
+/** {memberguid, inspectId}: data.data, the member's last record (empty without one); data.dataExtend. */
+export const getLastRecordByMemberguid = (body: { memberguid: string; inspectId: string }) =>
+  post<{ data: Record<string, any> | null; dataExtend?: Record<string, any> | null }>(
+    'eyeInspectRecord/getLastRecordByMemberguid',
+    body,
+  )

@@ -17,4 +17,5 @@ export interface VipContact {
 
 export const addContact = (record: VipContact) => post('eyeVipContact/addRow', record)
 /** {"page", "size", "userguid" for one customer's list} plus the set list conditions. */
-export const getContactList = (query: Record<string, unknown>) => post<Page<VipContact>>('eyeVipContact/getListByPage', query)
+export const getContactList = (query: Record<string, unknown>) =>
+  post<Page<VipContact>>('eyeVipContact/getListByPage', query)

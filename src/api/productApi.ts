@@ -35,7 +35,7 @@ export const API_getProductOperateList = (body: Body) =>
 /** {productId (number), lockCount, lockReason}. */
 export const API_lockProduct = (body: Body) => post('product_lock_info/addRow', body)
 /** {id}: data, the lock record. */
-export const API_getLockInfo = (body: { id: string }) => post('product_lock_info/getDetail', body)
+export const API_getLockInfo = (body: { id: string | number | null }) => post('product_lock_info/getDetail', body)
 /** The lock record as read, changed. */
 export const API_saveLockInfo = (body: Body) => post('product_lock_info/saveRow', body)
 /** {productId}: data, the product within the user's unit with its stock figures and stock row `rowguid`. */

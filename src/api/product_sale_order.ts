@@ -1,5 +1,6 @@
 import { post } from '@/utils/request'
 import type { Page } from '@/utils/request'
+import type { SaleOrderRead, SaleSaveBody, SaleSaveNoPayBody } from '@/utils/saleOrder'
 
 /** A sale order as one customer's consumption list shows it. */
 export interface ConsumptionRow {
@@ -13,8 +14,27 @@ export interface ConsumptionRow {
   description: string
 }
 
+type Body = Record<string, unknown>
+
+/** {page, size, productName, startTime, endTime}: data.data, data.total. */
+export const API_getSaleList = <Row = SaleOrderRead>(body: Body) =>
+  post<Page<Row>>('product_sale_order/getListByPage', body)
 /** One customer's sale orders: {"page", "size", "buyer": userguid, "isManager": "0"}. */
 export const getList = (body: { page: number; size: number; buyer: string; isManager: string }) =>
-  post<Page<ConsumptionRow>>('product_sale_order/getListByPage', body)
+  API_getSaleList<ConsumptionRow>(body)
+/** {page, size, buyer} or {page, size, ouguid}. */
+export const API_getSaleOrderList = (body: Body) =>
+  post<Page<SaleOrderRead>>('product_sale_order/getSaleOrderList', body)
+/** {orderId}: data, the head. */
+export const API_getSaleDetail = (body: { orderId: string }) =>
+  post<SaleOrderRead>('product_sale_order/getDetail', body)
+/** {orderId}: the reply's msg is shown. */
+export const API_deleteSale = (body: { orderId: string }) => post('product_sale_order/deleteSaleOrder', body)
+/** The pay-now save: data.orderId. */
+export const API_addSaleV2 = (body: SaleSaveBody) =>
+  post<{ orderId: string }>('product_sale_order/addNewSaleV2', body as unknown as Body)
+/** The pay-later save: data.orderId. */
+export const API_addNewSaleNoPay = (body: SaleSaveNoPayBody) =>
+  post<{ orderId: string }>('product_sale_order/addNewSaleNoPay', body as unknown as Body)
 /** The staff tree, as the sale pages name it (one client posts it: sysUser). */
 export { API_getAllUserTree } from './sysUser'

@@ -105,6 +105,19 @@ describe('launch', () => {
     await onLaunch({ route: 'pages/none', query: {} })
     expect(sc.stack).toEqual([])
   })
+
+  it('ends with the login page on top when a reload on an inner page meets a lapsed token', async () => {
+    const { screen: sc, flush } = mountScreen({
+      [LOGIN]: defineComponent({ render: () => h('div') }),
+      'pages/a/list': defineComponent({ render: () => h('div') }),
+    })
+    // Every start-up load answers at once that the login lapsed.
+    httpService.install(createFakeHttp(new Proxy({}, { get: () => ({ data: { code: 40001, msg: '登录已过期' } }) })))
+    storageService.install(createMemoryStorage({ token: 'tk', expire_time: NOW + 1000 }))
+    await onLaunch({ route: 'pages/a/list', query: {} })
+    await flush()
+    expect(sc.stack.map((p) => p.route)).toEqual(['pages/a/list', LOGIN])
+  })
 })
 
 describe('coming to the front', () => {

@@ -1,8 +1,9 @@
 import { system } from '@/platform/system'
 import { push } from '@/platform/push'
-import { getScreen, navigateTo, switchTab } from '@/platform/screen'
+import { getScreen, navigateTo, switchTab, withQuery } from '@/platform/screen'
 import type { ParsedUrl } from '@/platform/screen/url'
 import { globalData } from '@/utils/app'
+import { openLoginAfter } from '@/utils/request'
 import { ENTRY_PAGE, LOGIN_PAGE } from './tabbar'
 import { init } from './session'
 import { launchBasics, openLogin } from './launch'
@@ -14,15 +15,23 @@ export async function onLaunch(link: ParsedUrl | null = null): Promise<void> {
   launchBasics()
   const screen = getScreen()
   if (globalData.token) {
+    // The session's first calls go out before the stack is back; a lapse among them opens
+    // the login page only once the restored page is up, so the login page ends on top.
+    let restored!: () => void
+    openLoginAfter(new Promise<void>((r) => (restored = r)))
     init().catch(() => {})
     system.closeSplash()
-    await switchTab('/' + ENTRY_PAGE)
-    // The signed-in app reopens the page it was at, but never the login or registration pages.
-    const signInPage = link && (link.route === LOGIN_PAGE.slice(1) || link.route.startsWith('pages/frame/regist/'))
-    if (link && !signInPage && link.route !== ENTRY_PAGE && screen.routes.has(link.route)) {
-      const url = '/' + link.route + (Object.keys(link.query).length ? '?' + new URLSearchParams(link.query) : '')
-      if (screen.isTabRoute(link.route)) await switchTab(url)
-      else await navigateTo({ url, animationType: 'none' }).catch(() => {})
+    try {
+      await switchTab('/' + ENTRY_PAGE)
+      // The signed-in app reopens the page it was at, but never the login or registration pages.
+      const signInPage = link && (link.route === LOGIN_PAGE.slice(1) || link.route.startsWith('pages/frame/regist/'))
+      if (link && !signInPage && link.route !== ENTRY_PAGE && screen.routes.has(link.route)) {
+        const url = withQuery('/' + link.route, link.query)
+        if (screen.isTabRoute(link.route)) await switchTab(url)
+        else await navigateTo({ url, animationType: 'none' }).catch(() => {})
+      }
+    } finally {
+      restored()
     }
   } else await openLogin()
 }

@@ -1,5 +1,6 @@
 import { createPinia, type Pinia } from 'pinia'
 import { sessionHooks } from '@/utils/request'
+import { stopSessionTimers } from '@/utils/sessionTimers'
 import { useUserStore } from './modules/user'
 import { useCodeitemStore } from './modules/codeitem'
 import { useSettingStore } from './modules/setting'
@@ -41,7 +42,7 @@ export function dispatch(name: string, payload?: unknown): any {
 export function createStore(): Pinia {
   const pinia = createPinia()
   sessionHooks.stopTimersOnLapse = () => {
-    useUserStore(pinia).clearRefreshTimer()
+    stopSessionTimers()
     useMessageStore(pinia).stopMsgVersionInterval()
   }
   return pinia

@@ -14,6 +14,7 @@ import { clearAllListeners } from '@/platform/screen/events'
 import { resetLoginGuard } from '@/utils/request'
 import { globalData } from '@/utils/app'
 import { loadBodyCipher } from '@/app/config'
+import { stopSessionTimers } from '@/utils/sessionTimers'
 import { resetInstrumentMailbox } from '@/utils/instrumentMailbox'
 import { bleService } from '@/platform/ble'
 import { createFakeBle } from '@/platform/ble/fake'
@@ -45,6 +46,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  stopSessionTimers()
   clearAllListeners()
   vi.useRealTimers()
 })

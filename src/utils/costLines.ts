@@ -1,6 +1,7 @@
 import { $once, navigateTo } from '@/platform/screen'
 import { globalData } from './app'
 import { fenToNumber, sumFen, toFen, type Fen } from './money'
+import { freshStamp } from './stamp'
 
 /**
  * The other costs a sale or purchase carries while it is being entered. They stay on the phone
@@ -36,15 +37,7 @@ export const costSettingEvent = (version: string | number) => 'costSetting-' + v
 export const costAddEvent = (version: string | number) => 'costAdd-' + version
 export const costEditEvent = (version: string | number) => 'costEdit-' + version
 
-let lastStamp = 0
-/**
- * A time stamp for one opening, never the same twice: a listener left by a page closed with
- * the back key must not hear the answer of a later opening.
- */
-export function freshStamp(): number {
-  lastStamp = Math.max(Date.now(), lastStamp + 1)
-  return lastStamp
-}
+export { freshStamp }
 
 export const newCostLine = (): CostLine => ({
   supplierGuid: '',

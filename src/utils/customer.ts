@@ -3,6 +3,7 @@
  * page reading or writing customers shares: label pairs, grade texts, the customer lists'
  * request body, the form checks and the history blocks.
  */
+import { cleanName, toText } from './text'
 
 /** A choice of the company's own lists (customer types, sources, labels, review types). */
 export interface ItemOption {
@@ -236,7 +237,7 @@ export const phoneLog = (userguid: string): EyeOperateLog => ({
 
 // ---- reading the server's texts ----
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+const text = toText
 
 function parse(value: string): { ok: true; value: unknown } | { ok: false } {
   try {
@@ -382,7 +383,7 @@ export interface CheckOptions {
 export function checkCustomer(f: CustomerCheckInput, opts: CheckOptions = {}): { title: string; duration?: number } | null {
   const phone = text(f.phone)
   const unchanged = opts.storedPhone !== undefined && phone === opts.storedPhone && (phone !== '' || opts.phoneEditable === false)
-  if (!text(f.realname)) return { title: '请输入客户姓名' }
+  if (!cleanName(f.realname)) return { title: '请输入客户姓名' }
   if (!unchanged) {
     if (!phone) return { title: '请输入手机号码' }
     if (!PHONE_RE.test(phone)) return { title: '输入的手机号码格式不正确', duration: 2000 }

@@ -210,6 +210,16 @@ describe('dates', () => {
     [String(new Date(2024, 0, 2, 13).getTime()), '2024-01-02 13:00:00'],
     ['not a date', ''],
     [null, ''],
+    // Impossible dates are no dates: never the day `new Date` would roll them over to.
+    ['0000-00-00', ''],
+    ['0000-00-00 00:00:00', ''],
+    ['2026-13-45', ''],
+    ['2026-02-29', ''],
+    ['2024-02-29', '2024-02-29 00:00:00'],
+    ['2026-03-01 24:00:00', ''],
+    ['2026-03-01 10:61', ''],
+    ['2026-03-01T02:03:04Z', formatDate(new Date(Date.UTC(2026, 2, 1, 2, 3, 4)), 'yyyy-MM-dd hh:mm:ss')],
+    ['2026-02-30T02:03:04Z', ''],
   ])('reads %j as local time', (value, out) => {
     expect(formatDate(value, 'yyyy-MM-dd hh:mm:ss')).toBe(out)
   })

@@ -6,7 +6,17 @@ import { scanner, type ScanType } from '@/platform/scanner'
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0')
 
-/** Reads dates, epoch milliseconds and the server's date texts; null when unreadable. */
+/** The parts make a real calendar moment (no month 13, no 30 February, no year 0). */
+function realParts(y: number, mo: number, d: number, h: number, mi: number, se: number): boolean {
+  if (y < 1 || mo < 1 || mo > 12 || d < 1 || h > 23 || mi > 59 || se > 59) return false
+  return d <= new Date(y, mo, 0).getDate()
+}
+
+/**
+ * Reads dates, epoch milliseconds and the server's date texts; null when unreadable. Only real
+ * calendar dates are read: "0000-00-00" (the zero date of database servers) or "2026-13-45"
+ * give null rather than the date `new Date` would roll them over to.
+ */
 export function toDate(value: unknown): Date | null {
   if (value instanceof Date) return isNaN(value.getTime()) ? null : value
   if (typeof value === 'number') return Number.isFinite(value) ? new Date(value) : null
@@ -14,13 +24,20 @@ export function toDate(value: unknown): Date | null {
   const t = value.trim()
   if (/^\d{10,13}$/.test(t)) return new Date(Number(t.length === 10 ? t + '000' : t))
   // "yyyy-MM-dd hh:mm:ss" and "yyyy/MM/dd" are local times; only an explicit zone is not.
-  const m = t.match(/^(\d{4})[-/.](\d{1,2})(?:[-/.](\d{1,2}))?(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?(?:\.\d+)?)?$/)
-  if (m) {
-    const d = new Date(+m[1], +m[2] - 1, m[3] ? +m[3] : 1, m[4] ? +m[4] : 0, m[5] ? +m[5] : 0, m[6] ? +m[6] : 0)
-    return isNaN(d.getTime()) ? null : d
+  const m = t.match(
+    /^(\d{4})[-/.](\d{1,2})(?:[-/.](\d{1,2}))?(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/,
+  )
+  if (!m) return null
+  const [y, mo, d, h, mi, se] = [m[1], m[2], m[3] ?? '1', m[4] ?? '0', m[5] ?? '0', m[6] ?? '0'].map(Number)
+  if (!realParts(y, mo, d, h, mi, se)) return null
+  if (m[8]) {
+    // An explicit zone: the text is an ISO moment, read as such once its parts are known real.
+    const z = new Date(t.replace(' ', 'T'))
+    return isNaN(z.getTime()) ? null : z
   }
-  const d = new Date(t)
-  return isNaN(d.getTime()) ? null : d
+  const out = new Date(y, mo - 1, d, h, mi, se)
+  if (y < 100) out.setFullYear(y)
+  return out
 }
 
 /** Patterns: yyyy, MM, dd, hh (00–23; HH too), mm, ss. An empty pattern is "yyyy-MM-dd". */

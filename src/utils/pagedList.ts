@@ -9,6 +9,7 @@ import {
   stopPullDownRefresh,
 } from '@/platform/screen'
 import { failMessage, type ReplyEnvelope } from './request'
+import { latestReply } from './latest'
 
 /** The load-more footer: more to load, loading, or everything shown. */
 export type FooterState = 'more' | 'loading' | 'noMore'
@@ -33,6 +34,16 @@ export interface PagedListOptions<Row> {
    * it the footer shows when the first page came full.
    */
   footerFrom?: number
+  /**
+   * With `footerFrom`: "more" until the total falls short of the pages asked (total < size ×
+   * page), so a list of exactly one full page asks for a second one before it says "没有更多".
+   */
+  footerByPages?: boolean
+  /**
+   * A page that shows again asks page 1 with (pages loaded) × (page size) rows in one request,
+   * then pages on from where it was: the next load-more asks the page after the last one.
+   */
+  keepPaging?: boolean
 }
 
 export interface PagedList<Row> {
@@ -77,25 +88,28 @@ export function createPagedList<Row = Record<string, any>>(opts: PagedListOption
   const footerShown = ref(false)
   const loading = ref(false)
   const loaded = ref(false)
-  let latest = 0
+  const requests = latestReply()
+  /** The footer after a page: by the rows held, or by the pages asked (`footerByPages`). */
+  const more = (total: number, held: number, asked: number): FooterState =>
+    (opts.footerByPages ? total >= asked : total > held) ? 'more' : 'noMore'
 
   async function request(paging: Paging): Promise<{ list: Row[]; total: number } | null> {
-    const id = ++latest
+    const current = requests.begin()
     loading.value = true
     if (opts.loadingText) showLoading({ title: opts.loadingText, mask: true })
     try {
       const reply = await opts.fetch(paging)
-      if (id !== latest) return null
+      if (!current()) return null
       const data = reply?.data ?? {}
       const raw: unknown[] = Array.isArray(data.data) ? data.data : []
       return { list: opts.map ? raw.map(opts.map) : (raw as Row[]), total: Number(data.total) || 0 }
     } catch (err) {
       // A refused load says why; a lost connection has already been told by the request layer.
-      const msg = id === latest ? failMessage(err) : ''
+      const msg = current() ? failMessage(err) : ''
       if (msg) showToast({ title: msg, icon: 'none' })
       return null
     } finally {
-      if (id === latest) {
+      if (current()) {
         loading.value = false
         if (opts.loadingText) hideLoading()
       }
@@ -112,7 +126,7 @@ export function createPagedList<Row = Record<string, any>>(opts: PagedListOption
     total.value = got.total
     if (opts.footerFrom) {
       footerShown.value = got.list.length >= opts.footerFrom
-      footerState.value = got.total > got.list.length ? 'more' : 'noMore'
+      footerState.value = more(got.total, got.list.length, s)
     } else footerShown.value = got.list.length >= s
     loaded.value = true
     return true
@@ -133,8 +147,22 @@ export function createPagedList<Row = Record<string, any>>(opts: PagedListOption
     total.value = got.total
     if (opts.footerFrom) {
       footerShown.value = rows.value.length >= opts.footerFrom
-      footerState.value = got.total > rows.value.length ? 'more' : 'noMore'
+      footerState.value = more(got.total, rows.value.length, size.value * next)
     } else footerState.value = got.list.length < size.value || got.total <= rows.value.length ? 'noMore' : 'more'
+    return true
+  }
+
+  /** Page 1 with every row loaded so far; the paging position stays where it was. */
+  async function reloadKeepingPaging(): Promise<boolean> {
+    const keepPage = page.value
+    const keepSize = size.value
+    const got = await request({ page: 1, size: keepPage * keepSize })
+    if (!got) return false
+    rows.value = got.list
+    total.value = got.total
+    footerState.value = got.total > got.list.length ? 'more' : 'noMore'
+    page.value = keepPage
+    size.value = keepSize
     return true
   }
 
@@ -150,7 +178,10 @@ export function createPagedList<Row = Record<string, any>>(opts: PagedListOption
     loaded,
     empty: computed(() => loaded.value && !rows.value.length),
     reload,
-    reloadShown: () => firstPage(Math.max(base, rows.value.length)),
+    reloadShown: () =>
+      opts.keepPaging && loaded.value && rows.value.length
+        ? reloadKeepingPaging()
+        : firstPage(Math.max(base, rows.value.length)),
     loadMore,
     refresh: () => reload().finally(stopPullDownRefresh),
   }

@@ -11,7 +11,9 @@ import { createStore } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import { useMessageStore } from '@/store/modules/message'
 import { globalData } from './app'
-import { myGet, myPost, post, uploadFile, TOKEN_LIFETIME } from './request'
+import { useTtsStore } from '@/store/modules/tts'
+import { failMessage, myGet, myPost, openLoginAfter, post, sessionHooks, uploadFile, TOKEN_LIFETIME } from './request'
+import { sessionTimerNames, startSessionTimer } from './sessionTimers'
 
 const LOGIN = 'pages/frame/login/login'
 // Plays the server's side of the body cipher.
@@ -54,13 +56,13 @@ describe('myPost outcomes', () => {
   it.each([
     { code: 0, state: 'resolved', login: 0, toast: [] },
     { code: '0', state: 'resolved', login: 0, toast: [] },
-    { code: 40001, state: 'never', login: 1, toast: ['身份信息已过期，请重新登录'] },
-    { code: 40000, state: 'never', login: 1, toast: [] },
+    { code: 40001, state: 'rejected', login: 1, toast: ['身份信息已过期，请重新登录'] },
+    { code: 40000, state: 'rejected', login: 1, toast: [] },
     { code: '40001', state: 'rejected', login: 0, toast: [] },
     { code: 500, state: 'rejected', login: 0, toast: [] },
     { code: undefined, state: 'rejected', login: 0, toast: [] },
   ])('code $code: $state', async ({ code, state, login, toast }) => {
-    const { screen } = loginScreen()
+    const { screen, flush } = loginScreen()
     const body = { code, msg: '失败了', data: { x: 1 } }
     useHttp({ 'a/b': { statusCode: 200, header: { 'x-id': '7' }, data: body } })
     const out = await outcome(myPost(URL, { q: 1 }, 'tk'))
@@ -69,27 +71,37 @@ describe('myPost outcomes', () => {
     if (state === 'resolved') expect(out.value).toEqual(body)
     if (state === 'rejected')
       expect(out.value).toMatchObject({ statusCode: 200, header: { 'x-id': '7' }, data: body })
+    // A lapse fails quietly: the login page has said it, the caller has nothing to add.
+    if (out.state === 'rejected') expect(failMessage(out.value, '保存失败')).toBe(login ? '' : '失败了')
+    await flush()
     expect(logins(screen)).toBe(login)
     expect(toasts()).toEqual(toast)
   })
 
-  it('stops the profile and unread-count timers on a lapsed login only', async () => {
+  it('stops every timer of the session and the chat socket on a lapsed login only', async () => {
     loginScreen()
-    const user = vi.spyOn(useUserStore(), 'clearRefreshTimer')
-    const msg = vi.spyOn(useMessageStore(), 'stopMsgVersionInterval')
+    const socket = { close: vi.fn() }
+    useMessageStore().socket = socket
+    useUserStore().getUserInfoInterval()
+    useTtsStore().getUserQueueInterval()
+    startSessionTimer('page-poll', () => {}, 500)
     useHttp({ 'a/b': [fail('x', 40000), fail('x', 40001)] })
     await outcome(myPost(URL, null, 'tk'))
-    expect(user).not.toHaveBeenCalled()
+    expect(sessionTimerNames().sort()).toEqual(['page-poll', 'tts', 'user'])
     await outcome(myPost(URL, null, 'tk'))
-    expect(user).toHaveBeenCalledTimes(1)
-    expect(msg).toHaveBeenCalledTimes(1)
+    expect(sessionTimerNames()).toEqual([])
+    expect([useUserStore().refreshTimer, useTtsStore().refreshTimer]).toEqual([null, null])
+    expect(socket.close).toHaveBeenCalledTimes(1)
   })
+
 
   it('toasts "服务器连接失败" and fails when no reply comes', async () => {
     useHttp({ 'a/b': new Error('Failed to fetch') })
     const out = await outcome(myPost(URL, {}, 'tk'))
     expect(out).toEqual({ state: 'rejected', value: 'Failed to fetch' })
     expect(toasts()).toEqual(['服务器连接失败'])
+    // The page's catch adds nothing over the layer's toast.
+    expect(failMessage(out.value, '保存失败')).toBe('')
   })
 
   it('a quiet call fails without the toast', async () => {
@@ -194,7 +206,8 @@ describe('login-page guard', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(0)
     const { screen, flush } = loginScreen()
-    const stop = vi.spyOn(useUserStore(), 'clearRefreshTimer')
+    await screen.switchTab('/pages/index/index')
+    const stop = vi.spyOn(sessionHooks, 'stopTimersOnLapse')
     useHttp({ 'a/b': fail('过期', 40001), 'a/c': fail('未登录', 40000) })
     for (const t of [0, 3000, 9000]) {
       vi.setSystemTime(t)
@@ -208,11 +221,35 @@ describe('login-page guard', () => {
     vi.setSystemTime(5000)
     await outcome(myPost('http://test/carovel-eye/a/c', null, 'tk'))
     expect(logins(screen)).toBe(1)
+    // Past the 10 s, still no second login page while the first is open, and no toast.
     vi.setSystemTime(10001)
     await outcome(myPost(URL, null, 'tk'))
     await flush()
-    expect(logins(screen)).toBe(2)
+    expect(logins(screen)).toBe(1)
+    expect(toasts()).toHaveLength(1)
+    // Once it has closed, the next lapse opens it again.
+    screen.navigateBack()
+    await outcome(myPost(URL, null, 'tk'))
+    await flush()
+    expect(logins(screen)).toBe(1)
     expect(toasts()).toHaveLength(2)
+  })
+
+  it('pushes the login page of a lapse during start-up only once the stack is restored', async () => {
+    const { screen, flush } = mountScreen({
+      [LOGIN]: defineComponent({ render: () => h('div', 'login') }),
+      'pages/a/list': defineComponent({ render: () => h('div', 'list') }),
+    })
+    useHttp({ 'a/b': fail('过期', 40001) })
+    let restored!: () => void
+    openLoginAfter(new Promise<void>((r) => (restored = r)))
+    await outcome(myPost(URL, null, 'tk'))
+    await flush()
+    expect(logins(screen)).toBe(0)
+    await screen.navigateTo('/pages/a/list')
+    restored()
+    await flush()
+    expect(screen.stack.map((p) => p.route)).toEqual(['pages/a/list', LOGIN])
   })
 })
 

@@ -1,6 +1,6 @@
 import { http, NETWORK_TIMEOUT, type HttpResponse } from '@/platform/http'
 import { storage } from '@/platform/storage'
-import { navigateTo, showToast } from '@/platform/screen'
+import { getCurrentPages, hasScreen, navigateTo, showToast } from '@/platform/screen'
 import { bodyCipher, bodyCipherLoaded, loadBodyCipher } from '@/app/config'
 import { globalData } from './app'
 
@@ -19,12 +19,16 @@ export interface Page<T = any> {
   total: number
 }
 
-/** What a failed call rejects with: the whole response (its body is the envelope). */
-export type FailedReply = HttpResponse
+/**
+ * What a failed call rejects with: the whole response (its body is the envelope). `lapsed`
+ * marks a call refused for a lapsed or missing login, whose road is the login page.
+ */
+export type FailedReply = HttpResponse & { lapsed?: true }
 
 export const TOKEN_LIFETIME = 1296000000
 const LOGIN_PAGE = '/pages/frame/login/login'
 const GUARD_MS = 10000
+const RESTORE_WAIT_MS = 5000
 
 /** What the session does when the server says the login lapsed; set by the store. */
 export const sessionHooks = {
@@ -32,16 +36,41 @@ export const sessionHooks = {
 }
 
 let loginGuard: number | null = null
+let loginOpening = false
+let stackRestored: Promise<unknown> = Promise.resolve()
 
 /** Only for tests: forget when the login page was last opened. */
 export function resetLoginGuard(): void {
   loginGuard = null
+  loginOpening = false
+  stackRestored = Promise.resolve()
 }
+
+/**
+ * Start-up restores the page stack while its first calls are out; a login page that a lapse
+ * opens meanwhile waits for the restore, so it ends on top of the restored page.
+ */
+export function openLoginAfter(restored: Promise<unknown>): void {
+  // A page that never finishes opening must not keep the login page away for good.
+  const cap = new Promise((r) => setTimeout(r, RESTORE_WAIT_MS))
+  stackRestored = Promise.race([restored, cap]).catch(() => {})
+}
+
+/** The query that tells the login page a lapse opened it over the pages the user was on. */
+export const LAPSE_QUERY = 'lapse'
+
+const loginOnScreen = () => hasScreen() && getCurrentPages().some((p) => '/' + p.route === LOGIN_PAGE)
 
 export const isSuccess = (code: unknown): boolean => code === 0 || code === '0'
 
-/** The text a failed call shows: the server's "msg" (or "message"). */
+/**
+ * The text a failed call shows: the server's "msg" (or "message"). A call that got no reply
+ * or met a lapsed login has been announced by this layer already ("服务器连接失败", the login
+ * page), so it has nothing more to say: the page's own toast would cover the layer's.
+ */
 export function failMessage(err: unknown, fallback = ''): string {
+  // No reply rejects with the transport's failure description, a text.
+  if (typeof err === 'string' || (err as FailedReply | undefined)?.lapsed) return ''
   const body = (err as FailedReply | undefined)?.data
   if (body && typeof body === 'object') return body.msg || body.message || fallback
   return fallback
@@ -57,12 +86,20 @@ export function storeToken(token: string): void {
   }
 }
 
+/** One login page at a time: none while one is on the stack, and at most one per 10 s. */
 function openLoginOnce(withToast: boolean): void {
+  if (loginOpening || loginOnScreen()) return
   const now = Date.now()
   if (loginGuard !== null && now - loginGuard <= GUARD_MS) return
   loginGuard = now
   if (withToast) showToast({ title: '身份信息已过期，请重新登录', icon: 'none' })
-  navigateTo({ url: LOGIN_PAGE, animationType: 'none' }).catch(() => {})
+  loginOpening = true
+  stackRestored
+    .then(() => {
+      if (!loginOnScreen()) return navigateTo({ url: `${LOGIN_PAGE}?${LAPSE_QUERY}=1`, animationType: 'none' })
+    })
+    .catch(() => {})
+    .finally(() => (loginOpening = false))
 }
 
 function parseJson(text: string): unknown {
@@ -81,6 +118,8 @@ function readBody(data: unknown, prod: boolean): unknown {
   }
 }
 
+const cipherFailure = (): FailedReply => ({ statusCode: 0, header: {}, data: { code: -1, msg: '请求数据加密失败' } })
+
 /** `quiet`: a background call (an instrument log entry) that shows no toast when no reply comes. */
 export interface PostOptions {
   quiet?: boolean
@@ -88,8 +127,9 @@ export interface PostOptions {
 
 /**
  * POST to the server. Completes with the envelope on success, fails with the response on any
- * other code, fails after "服务器连接失败" when no reply came, and never settles on a lapsed
- * (40001) or missing (40000) login, whose road is the login page.
+ * other code, and fails after "服务器连接失败" when no reply came. A lapsed (40001) or missing
+ * (40000) login opens the login page and fails the call quietly (`lapsed`, no message): the
+ * caller lowers its mask and keeps its form, so the user can try again after the new login.
  */
 export function myPost<T = any>(
   url: string,
@@ -102,17 +142,28 @@ export function myPost<T = any>(
     // The enciphered build loads its cipher at start-up; a call made before it has come waits
     // for it and sends the body as it was when the call was made.
     const sent = body === null || body === undefined ? body : JSON.parse(JSON.stringify(body))
-    return loadBodyCipher().then(() => myPost<T>(url, sent, token, opts))
+    const again = () => myPost<T>(url, sent, token, opts)
+    // A key that can't be used fails below like any other; a cipher that didn't load, here.
+    return loadBodyCipher().then(again, () =>
+      bodyCipherLoaded() ? again() : Promise.reject(cipherFailure()),
+    )
   }
   const header: Record<string, string> = {}
   if (token) header['Token'] = token
   if (globalData.platform) header['ClientType'] = globalData.platform
   if (globalData.clientVersion) header['Version'] = globalData.clientVersion
-  let data: unknown = undefined
-  if (body !== null && body !== undefined) {
-    data = prod ? { requestData: bodyCipher().encipher(JSON.stringify(body)) } : body
-  }
   return new Promise((resolve, reject) => {
+    let data: unknown = undefined
+    if (body !== null && body !== undefined) {
+      try {
+        data = prod ? { requestData: bodyCipher().encipher(JSON.stringify(body)) } : body
+      } catch (err) {
+        // A missing or malformed body key: the call fails like an unreadable reply, never throws.
+        console.error('request body not enciphered:', (err as Error)?.message)
+        reject(cipherFailure())
+        return
+      }
+    }
     http.request({ url, method: 'POST', header, data, timeout: NETWORK_TIMEOUT }).then(
       (res) => {
         const reply: HttpResponse = { ...res, data: readBody(res.data, prod) }
@@ -121,11 +172,11 @@ export function myPost<T = any>(
         const envelope = reply.data as ReplyEnvelope | undefined
         const code = envelope && typeof envelope === 'object' ? envelope.code : undefined
         if (isSuccess(code)) resolve(envelope as ReplyEnvelope<T>)
-        else if (code === 40001) {
-          sessionHooks.stopTimersOnLapse()
-          openLoginOnce(true)
-        } else if (code === 40000) openLoginOnce(false)
-        else {
+        else if (code === 40001 || code === 40000) {
+          if (code === 40001) sessionHooks.stopTimersOnLapse()
+          openLoginOnce(code === 40001)
+          reject({ ...reply, lapsed: true } satisfies FailedReply)
+        } else {
           if (!envelope || typeof envelope !== 'object') reply.data = { code: -1, msg: '服务器返回数据异常' }
           reject(reply)
         }

@@ -38,6 +38,11 @@ describe('the customer file', () => {
     await page.locator('.cascader__grade', { hasText: 'B级' }).click()
     await page.getByTestId('cascader-confirm').click()
     await expect.poll(() => row(page, '客户标签').locator('input').inputValue()).toBe('散光|B级')
+    // The whole row opens the chooser, its title too.
+    await row(page, '视力情况').locator('.van-field__label').click()
+    await page.locator('.multi__row', { hasText: '近视' }).click()
+    await page.locator('.multi__button--confirm').click()
+    await expect.poll(() => row(page, '视力情况').textContent()).toContain('近视')
     await row(page, '所在学校').locator('input').fill('杭州市天长小学')
     await row(page, '所在班级').locator('input').fill('二年级(3)班')
     await form.getByTestId('customer-save').click()
@@ -56,6 +61,9 @@ describe('the customer file', () => {
     expect(members).toMatchObject([{ name: '测试顾客', relative: '0', school: '杭州市天长小学', grade: '二年级(3)班' }])
 
     const [added] = await findCustomer(phone, '测试顾客')
+    // The condition chosen in the form shows on the customer's card.
+    await openRoute(phone, 'pages/business/365/vip/vipDetail?id=' + added.userguid)
+    await expect.poll(() => topPage(page).getByTestId('hub-condition').allTextContents()).toEqual(['近视'])
     await openRoute(phone, 'pages/business/365/vip/vipEdit?id=' + added.userguid)
     await expect.poll(() => row(page, '客户姓名').locator('input').inputValue()).toBe('测试顾客')
     await expect.poll(() => row(page, '客户标签').locator('input').inputValue()).toBe('散光|B级')
@@ -87,7 +95,7 @@ describe('the customer file', () => {
     const { page } = phone
     await login(phone)
     await openRoute(phone, 'pages/business/365/vip/vipAdd')
-    await row(page, '客户来源').locator('.zu-select').click()
+    await row(page, '客户来源').locator('.van-field__label').click()
     await choose(page, '会员介绍')
     await row(page, '推荐人').click()
     const picker = page.locator('.oc-page[data-route="pages/business/365/vip/vipListForSelect"]')
@@ -127,6 +135,13 @@ describe('the customer file', () => {
     await clerk.page.getByText('保存成功').waitFor()
     const [after] = await findCustomer(clerk, '王可欣')
     expect(after.phone).toBe(first.phone)
+
+    // The member form keeps the same rule.
+    const [child] = (await clerk.api('eyeFamilyMember/getListForAppSelect', { page: 1, size: 5, name: '王乐乐' })).data.data
+    await openRoute(clerk, 'pages/business/365/member/memberEdit?id=' + child.rowguid)
+    const memberPhone = row(clerk.page, '手机号码').locator('input')
+    await expect.poll(() => memberPhone.inputValue()).toMatch(/^\d{3}\*\*\*\*\d{4}$/)
+    expect(await memberPhone.getAttribute('readonly')).not.toBeNull()
   })
 
   it('lists the customers whose follow-up is due, newest follow-up first', async () => {

@@ -16,6 +16,12 @@ describe('filter bar on a list page', () => {
 
     await page.getByTestId('filter-menu-0').click()
     await page.getByText('收款').click()
+    // The chosen chip reads white on the theme colour.
+    const chosen = page.locator('.zu-filter__chip--on')
+    expect(await chosen.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).backgroundColor])).toEqual([
+      'rgb(255, 255, 255)',
+      'rgb(57, 172, 105)',
+    ])
     await page.getByRole('button', { name: '确认' }).click()
     await expect.poll(() => page.locator('.fixture-condition').textContent()).toBe('{"kind":"in"}')
 

@@ -93,3 +93,72 @@ describe('a new examination record', () => {
     expect(await topPage(page).getAttribute('data-route')).toBe('pages/index/index')
   })
 })
+
+describe('every section of the form', () => {
+  it('with the AL-Scan and SW6000 models and the special tab: one row of each section is saved under its key', async () => {
+    const phone = await newPhone()
+    const { page } = phone
+    await login(phone)
+    const tabs = ['视力信息', '屈光检查', '生物测量仪', '视功能检查', '眼压检查', '角膜地形图', '眼科专项检查', '检查单上传']
+    const set = await phone.api('companyinfo_extend/saveRow', {
+      jcxflSort: JSON.stringify(tabs.map((type) => ({ type, show: true }))),
+      swclyModel: '尼德克AL-Scan',
+      jmdxtModel: '索维SW6000',
+    })
+    expect(set.code).toBe(0)
+    await page.reload()
+    await page.locator('.oc-tabbar').waitFor()
+    await page.goto(phone.url + '#/' + FORM + `?userguid=${DEMO_MEMBER}&parentguid=${DEMO_CUSTOMER}&parentname=沈清禾&total=3`)
+    await page.reload()
+    await form(page).waitFor()
+    const submit = form(page).getByTestId('inspect-submit')
+    await expect.poll(() => submit.isDisabled()).toBe(false)
+    const tab = (name: string) => form(page).locator('.inspect-add__tabs .van-tab', { hasText: name }).first().click()
+    const sub = (name: string) => form(page).locator('.inspect-add__subtabs .van-tab').getByText(name, { exact: true }).click()
+    const cell = (key: string) => form(page).locator(`[data-key="${key}"]`)
+
+    await chooseCard(page, cell('nakedvisionR'), '4.8')
+    await tab('屈光检查')
+    await chooseCard(page, cell('dsR'), '-1.25')
+    await sub('主觉验光')
+    await cell('zjygAddR').locator('input').fill('+1.50')
+    await sub('配镜处方')
+    await cell('pjcfYt').getByText('近用').click()
+    await tab('生物测量仪')
+    await cell('sNRR').locator('input').fill('9.5')
+    await tab('视功能检查')
+    await chooseCard(page, cell('worth'), '四点')
+    await tab('眼压检查')
+    await cell('tR').locator('input').fill('15')
+    await tab('角膜地形图')
+    await expect.poll(() => form(page).getByTestId('recognition-bar').count()).toBe(1)
+    await cell('dK3R').locator('input').fill('43.1')
+    await tab('眼科专项检查')
+    await cell('specialYjR').click()
+    const multi = page.locator('.oc-page[data-route="pages/frame/select-multi/select-multi"]')
+    await multi.locator('.multi__row', { hasText: '睑缘炎' }).click()
+    await multi.locator('.multi__row', { hasText: '倒睫' }).click()
+    await multi.locator('.multi__button--confirm').click()
+    await multi.waitFor({ state: 'detached' })
+    await expect.poll(() => cell('specialYjR').textContent()).toContain('倒睫,睑缘炎')
+
+    await submit.click()
+    await form(page).getByTestId('remind-dialog').waitFor()
+    const state = await phone.dev('state')
+    const saved = state.tables.eyeInspectRecordFull.filter((r: any) => r.record.userguid === DEMO_MEMBER).pop()
+    expect(saved.sent.addform).toMatchObject({
+      nakedvisionR: '4.8',
+      dsR: '-1.25',
+      zjygAddR: '+1.50',
+      pjcfYt: '近用',
+      worth: '1',
+      tR: '15',
+    })
+    // Eyelid findings go as a list of dictionary values, in the order they were ticked.
+    expect(saved.sent.addformExtend).toEqual({ sNRR: '9.5', dK3R: '43.1', specialYjR: ['4', '2'] })
+    const loaded = await phone.api('eyeInspectRecord/getDetailV2', { rowguid: saved.rowguid })
+    expect(JSON.parse(loaded.data.eyeInspectRecordExtend.specialYjR)).toEqual(['4', '2'])
+    await form(page).getByTestId('remind-cancel').click()
+    await form(page).waitFor({ state: 'detached' })
+  })
+})

@@ -19,6 +19,13 @@ describe('company self-registration', () => {
     await page.getByRole('button', { name: '《Oculane服务协议》' }).click()
     await onPage(page, 'pages/frame/agreement/serviceAgreement/serviceAgreement')
     await page.locator('.oc-titlebar__title', { hasText: '服务协议' }).waitFor()
+    // A white bar with black text and the hairline under it.
+    const bar = topPage(page).locator('.oc-titlebar')
+    expect(await bar.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])).toEqual([
+      'rgb(255, 255, 255)',
+      'rgb(0, 0, 0)',
+    ])
+    expect(await bar.getAttribute('class')).toContain('oc-titlebar--hairline')
     await page.getByTestId('agreement').getByText('一、账号注册与使用').waitFor()
     await page.getByRole('button', { name: '返回' }).click()
 

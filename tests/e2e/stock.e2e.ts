@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, topPage } from './lib'
+import { closeBrowser, login, newPhone, openRoute, topPage } from './lib'
 
 afterAll(closeBrowser)
 
@@ -8,6 +8,10 @@ afterAll(closeBrowser)
 const SHOP_MANAGER = '13800000011'
 const ROUTE = 'pages/business/product/productInfo/productInfoList'
 
+/** Screenshots for a person to look at, only when asked for. */
+const shot = async (page: Page, name: string) => {
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `/tmp/${name}.png` })
+}
 const names = (page: Page) => topPage(page).getByTestId('stock-row-name').allTextContents()
 const barText = (page: Page, key: string) =>
   topPage(page)
@@ -87,5 +91,135 @@ describe('stock query', () => {
       await page.waitForTimeout(400)
       await page.screenshot({ path: '/tmp/stock-type.png' })
     }
+  })
+})
+
+const VIEW = 'pages/business/product/productInfo/productInfoDetail'
+const MODELS = 'pages/business/product/productInfo/model/productModelList'
+
+describe('product stock view', () => {
+  it('pages through 25 purchases in their sheet; the back key closes the sheet, the title bar leaves', async () => {
+    const phone = await newPhone()
+    const { page } = phone
+    await login(phone, SHOP_MANAGER)
+    await topPage(page).getByTestId('menu-tile').filter({ hasText: '库存信息' }).click()
+    await page.locator(`.oc-page[data-route="${ROUTE}"]`).waitFor()
+    await topPage(page).getByTestId('stock-row').filter({ hasText: '帕森 钛架' }).first().click()
+    await page.locator(`.oc-page[data-route="${VIEW}"]`).waitFor()
+    const view = topPage(page)
+    await expect.poll(() => view.getByTestId('stock-view-head').textContent()).toContain('帕森 钛架')
+    expect(await view.getByTestId('stock-view-buy').count()).toBe(1)
+    expect(await view.getByTestId('stock-view-delete').count()).toBe(1)
+    const purchases = view.getByTestId('stock-view-entry').filter({ hasText: '采购记录' })
+    await expect.poll(() => purchases.getByTestId('stock-view-bubble').textContent()).toBe('10')
+
+    await shot(page, 'stock-view')
+
+    // A product still in stock: the server refuses the delete and says why; the page stays.
+    await view.getByTestId('stock-view-delete').click()
+    const dialog = page.locator('.oc-page[data-route="pages/frame/alert/alert"]')
+    await expect.poll(() => dialog.textContent()).toContain('确认删除此商品信息？')
+    await dialog.getByRole('button', { name: '删除' }).click()
+    await expect
+      .poll(() => page.locator('.van-toast').last().textContent())
+      .toContain('该商品尚有库存，不能删除')
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(VIEW)
+
+    await purchases.click()
+    const sheet = page.getByTestId('stock-sheet-in')
+    await expect.poll(() => sheet.getByTestId('stock-move').count()).toBe(10)
+    expect(await sheet.getByTestId('stock-move').first().textContent()).toMatch(/采购 \d+ 副/)
+    for (let i = 0; i < 4 && !(await sheet.getByTestId('stock-sheet-end').count()); i++) {
+      await sheet.locator('.sv-sheet__list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await page.waitForTimeout(300)
+    }
+    await expect.poll(() => sheet.getByTestId('stock-move').count()).toBe(25)
+    await expect.poll(() => sheet.getByTestId('stock-sheet-end').textContent()).toBe('没有更多数据了')
+    await expect.poll(() => purchases.getByTestId('stock-view-bubble').textContent()).toBe('25')
+    await shot(page, 'stock-sheet')
+
+    // The browser's back is the device key: it closes the sheet, the page stays.
+    await page.goBack()
+    await expect.poll(() => sheet.isVisible()).toBe(false)
+    expect(await topPage(page).getAttribute('data-route')).toBe(VIEW)
+    await topPage(page).locator('.oc-titlebar__back').click()
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(ROUTE)
+  })
+
+  it('lists stock models by depository, pages on, and keeps its rows when a row is tapped', async () => {
+    const phone = await newPhone()
+    const { page } = phone
+    await login(phone, SHOP_MANAGER)
+    const logged: string[] = []
+    page.on('console', (m) => logged.push(m.text()))
+    await topPage(page).getByTestId('menu-tile').filter({ hasText: '库存信息' }).click()
+    await page.locator(`.oc-page[data-route="${ROUTE}"]`).waitFor()
+    await topPage(page).getByTestId('stock-row').filter({ hasText: '帕森 钛架' }).first().click()
+    await page.locator(`.oc-page[data-route="${VIEW}"]`).waitFor()
+    await topPage(page).getByTestId('stock-view-entry').filter({ hasText: '库存型号' }).click()
+    await page.locator(`.oc-page[data-route="${MODELS}"]`).waitFor()
+    const models = () => topPage(page)
+    await expect.poll(() => models().getByTestId('model-depository').textContent()).toContain('湖滨店主仓')
+    await expect.poll(() => models().getByTestId('model-row').count()).toBe(10)
+    expect(await models().getByTestId('model-row-name').first().textContent()).toBe('黑色')
+
+    await models().getByTestId('model-depository').click()
+    await page
+      .locator('.oc-page[data-route="pages/frame/select/select"]')
+      .getByText('湖滨店镜片仓', { exact: true })
+      .click()
+    await expect.poll(() => models().getByTestId('model-depository').textContent()).toContain('湖滨店镜片仓')
+    await expect.poll(() => models().getByTestId('model-row').count()).toBe(10)
+    await page
+      .locator(`.oc-page[data-route="${MODELS}"] .oc-page__body`)
+      .evaluate((b) => b.scrollTo(0, b.scrollHeight))
+    await expect.poll(() => models().getByTestId('model-row').count()).toBe(12)
+    await expect.poll(() => models().getByTestId('list-footer').getAttribute('data-state')).toBe('noMore')
+    await shot(page, 'stock-models')
+
+    // The model detail opens from here; until it exists the tap only names it, and the rows stay.
+    await models().getByTestId('model-row').nth(11).click()
+    await expect.poll(() => logged.some((t) => t.includes('common/model/modelDetail'))).toBe(true)
+    expect(await models().getByTestId('model-row').count()).toBe(12)
+    expect(await topPage(page).getAttribute('data-route')).toBe(MODELS)
+  })
+})
+
+describe('product locks', () => {
+  it('locks units by route and sees the free count fall; the lock opens by route and rises within its bound', async () => {
+    const phone = await newPhone()
+    const { page } = phone
+    await login(phone, SHOP_MANAGER)
+    const free = async () =>
+      (
+        (await phone.api('product_info/getProductList', {})).data as { id: number; useableCount: number }[]
+      ).find((p) => p.id === 601)!.useableCount
+    const before = await free()
+    expect(before).toBeGreaterThan(3)
+
+    await openRoute(phone, 'pages/business/product/lock/lockAdd?productId=601')
+    const form = topPage(page)
+    await expect.poll(() => form.getByTestId('lock-free').textContent()).toBe(`可锁数：${before}`)
+    await form.getByTestId('lock-count').locator('.van-stepper__plus').click()
+    await form.getByTestId('lock-count').locator('.van-stepper__plus').click()
+    await form.getByTestId('lock-reason').fill('客户预订，周末取货')
+    await shot(page, 'stock-lock')
+    await form.getByRole('button', { name: '保 存' }).click()
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('锁定成功')
+    await expect.poll(free).toBe(before - 3)
+
+    const locks = (await phone.api('product_lock_info/getLocKList', {})).data as { id: number }[]
+    await openRoute(phone, `pages/business/product/lock/lockEdit?id=${locks[0].id}`)
+    const edit = topPage(page)
+    await expect.poll(() => edit.getByTestId('lock-free').textContent()).toBe(`可锁数：${before}`)
+    const box = edit.getByTestId('lock-count').locator('input')
+    await expect.poll(() => box.inputValue()).toBe('3')
+    // A typed count above the bound becomes the bound.
+    await box.fill(String(before + 50))
+    await box.blur()
+    await expect.poll(() => box.inputValue()).toBe(String(before))
+    await edit.getByRole('button', { name: '保 存' }).click()
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('保存成功')
+    await expect.poll(free).toBe(0)
   })
 })

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import ZuCard from './zu-card.vue'
 import ZuStatus from '@/components/zu-status/zu-status.vue'
 import ZuWave from '@/components/zu-wave/zu-wave.vue'
+import ZuNoticeBar from '@/components/zu-notice-bar/zu-notice-bar.vue'
 
 const folded = (w: ReturnType<typeof mount>) =>
   w.get('[data-testid=card-body]').classes().includes('zu-card__body--folded')
@@ -20,6 +21,28 @@ describe('small surfaces', () => {
     expect(card.get('[data-testid=card-arrow]').classes()).not.toContain('zu-card__arrow--open')
     await card.get('[data-testid=card-head]').trigger('click')
     expect(folded(card)).toBe(false)
+  })
+
+  it('zuCard keeps a tap on its title from what lies behind, not one in its body', async () => {
+    const taps: string[] = []
+    const w = mount(
+      {
+        components: { ZuCard },
+        template: '<div @click="$emit(\'outer\')"><ZuCard title="配送信息" collapse><b class="inner">内容</b></ZuCard></div>',
+      },
+      { attrs: { onOuter: () => taps.push('outer') } },
+    )
+    await w.get('[data-testid=card-head]').trigger('click')
+    expect(taps).toEqual([])
+    await w.get('.inner').trigger('click')
+    expect(taps).toEqual(['outer'])
+  })
+
+  it('ZuNoticeBar shows its text, and its icon only with showIcon', () => {
+    const plain = mount(ZuNoticeBar, { props: { text: '请输入仓库的初始库存' } })
+    expect(plain.text()).toContain('请输入仓库的初始库存')
+    expect(plain.find('.zu-icon-gantanhao').exists()).toBe(false)
+    expect(mount(ZuNoticeBar, { props: { text: '提示', showIcon: true } }).find('.zu-icon-gantanhao').exists()).toBe(true)
   })
 
   it('status shows a tick, or a cross when not ok', () => {

@@ -246,7 +246,7 @@ describe('zu-filter menus in condition mode', () => {
     await chip(w, 1, '3-5岁').trigger('click')
     expect(chosenChips(w, 1)).toEqual(['A', 'B', '3-5岁'])
     const confirms = w.emitted('confirm')!.length
-    await tap(w.findAll('[data-testid=popup-mask]')[0])
+    await tap(w.findAll('.zu-popup-layer__mask')[0])
     expect(w.emitted('confirm')!.length).toBe(confirms)
 
     await openMenu(w, 1)

@@ -7,10 +7,23 @@ describe('ZuInput', () => {
     const w = mount(ZuInput, { props: { value: 'a' } })
     await w.vm.$nextTick()
     expect(w.emitted('input')).toBeUndefined()
-    await w.get('[data-testid=input-box]').setValue('ab')
+    await w.get('input').setValue('ab')
     await w.setProps({ value: '张三' })
     expect(w.emitted('input')).toEqual([['ab'], ['张三']])
-    expect(w.get<HTMLInputElement>('[data-testid=input-box]').element.value).toBe('张三')
+    expect(w.get<HTMLInputElement>('input').element.value).toBe('张三')
+  })
+
+  it('reports the composed word of an input method, not the pinyin letters before it', async () => {
+    const w = mount(ZuInput, { props: { value: '' } })
+    const box = w.get<HTMLInputElement>('input')
+    await box.trigger('compositionstart')
+    box.element.value = 'li'
+    await box.trigger('input', { isComposing: true })
+    box.element.value = '李'
+    await box.trigger('input', { isComposing: true })
+    await box.trigger('compositionend')
+    await w.vm.$nextTick()
+    expect(w.emitted('input')).toEqual([['李']])
   })
 
   it('clears with "clear" then "input", and the clear tap is no tap on the field', async () => {
@@ -25,7 +38,7 @@ describe('ZuInput', () => {
 
   it('while disabled reports taps and clears but takes no typing', async () => {
     const w = mount(ZuInput, { props: { value: '2024-01-01 ~ 2024-01-31', disabled: true, clearable: true } })
-    const box = w.get<HTMLInputElement>('[data-testid=input-box]')
+    const box = w.get<HTMLInputElement>('input')
     expect(box.attributes('readonly')).toBeDefined()
     await box.trigger('click')
     expect(w.emitted('click')).toHaveLength(1)
@@ -43,9 +56,12 @@ describe('ZuInput', () => {
 
   it('passes on the confirm key with the text', async () => {
     const w = mount(ZuInput, { props: { value: 'SO-1', confirmType: 'search', maxlength: 20 } })
-    const box = w.get('[data-testid=input-box]')
-    expect(box.attributes()).toMatchObject({ enterkeyhint: 'search', maxlength: '20' })
+    const box = w.get('input')
+    expect(box.attributes()).toMatchObject({ enterkeyhint: 'search' })
     await box.trigger('keydown', { key: 'Enter' })
     expect(w.emitted('confirm')![0][0]).toMatchObject({ detail: { value: 'SO-1' } })
+    // No more than maxlength characters are taken.
+    await box.setValue('SO-123456789012345678901')
+    expect(w.emitted('input')!.at(-1)).toEqual(['SO-12345678901234567'])
   })
 })

@@ -32,6 +32,11 @@ describe('ZuNumberBox', () => {
     expect(w.get('[data-testid=number-value]').text()).toBe('7')
   })
 
+  it('shows a number that is none (a sort number of "abc") as empty, not NaN', () => {
+    const w = mount(ZuNumberBox, { props: { value: Number('abc') } })
+    expect(w.get('[data-testid=number-value]').text()).toBe('')
+  })
+
   it('does nothing on minus at min, and with both flags off shows only plus there', async () => {
     const w = mount(ZuNumberBox, { props: { value: 0 } })
     await w.get('[data-testid=number-minus]').trigger('click')

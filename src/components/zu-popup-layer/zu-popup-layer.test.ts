@@ -44,14 +44,13 @@ describe('zu-popup-layer', () => {
     expect(w.emitted('close')).toHaveLength(2)
   })
 
-  it('moves the panel into view 100 ms after show(), lower by navHeight under a bar', async () => {
+  it('hangs the panel and its mask under the bar by navHeight', async () => {
     const w = layer({ direction: 'bottom', isTransNav: true, navHeight: 50 })
     w.vm.show()
-    await vi.advanceTimersByTimeAsync(0)
-    const panel = () => w.get('.zu-popup-layer__panel').attributes('style')
-    expect(panel()).toContain('translateY(calc(-100% + 50px))')
-    await vi.advanceTimersByTimeAsync(100)
-    expect(panel()).toContain('translateY(calc(0% + 50px))')
+    await vi.advanceTimersByTimeAsync(250)
+    expect(w.get('.zu-popup-layer').attributes('style')).toContain('top: 50px')
+    expect(w.get('.zu-popup-layer').classes()).toContain('van-popup--top')
+    expect(w.get('.zu-popup-layer__mask').attributes('style')).toContain('top: 50px')
   })
 
   it.each([
@@ -61,7 +60,7 @@ describe('zu-popup-layer', () => {
     const w = layer({ autoClose })
     w.vm.show()
     await vi.advanceTimersByTimeAsync(250)
-    await w.get('[data-testid=popup-mask]').trigger('click')
+    await w.get('.zu-popup-layer__mask').trigger('click')
     expect(w.emitted('close') ?? []).toHaveLength(closes)
   })
 })

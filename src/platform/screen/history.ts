@@ -1,43 +1,41 @@
 import { watch } from 'vue'
-import { withQuery, resolveUrl, type ParsedUrl } from './url'
+import { resolveUrl, type ParsedUrl } from './url'
 import { setExitHandler } from '../system'
 import type { Screen } from './screen'
+
+/** A history entry's state: which of our two entries it is, and the top page's query. */
+interface EntryState {
+  oc: 'base' | 'guard'
+  query?: Record<string, string>
+}
 
 /**
  * Ties the page stack to the browser's history with two entries: a base and a guard above it.
  * The browser's back (button or gesture) pops the guard; we run the app's own back and put
  * the guard back, unless the app was on its bottom page, when the browser is let go back
- * past the app. The address shows the top page, so a reload lands on it again.
+ * past the app. The address shows the top page's route only: its query (phones, names and
+ * other personal data the pages pass) travels in the entry's state, never in the address
+ * bar, and a reload still lands on the page with its query.
  */
 export function bindHistory(screen: Screen, win: Window = window): void {
   const h = win.history
   let leaving = false
-  const here = () => {
+  const here = (): { state: EntryState; url: string } => {
     const top = screen.top()
-    return top ? '#/' + withQuery(top.route, top.query) : win.location.hash
+    if (!top) return { state: { oc: 'guard' }, url: addressOf(win) }
+    const query = Object.keys(top.query).length ? { ...top.query } : undefined
+    return { state: { oc: 'guard', query }, url: routeAddress(win, top.route) }
   }
-  // The browser's history is slow to write (each entry is a navigation of the browser's own),
-  // so the entries are set up, and the address follows the top page, once a frame has been
-  // drawn: a page that opens shows before the address changes.
-  const start = win.location.href
-  let bound = false
-  let queued = false
-  const follow = () => {
-    queued = false
-    if (leaving) return
-    if (!bound) {
-      bound = true
-      h.replaceState({ oc: 'base' }, '', start)
-      h.pushState({ oc: 'guard' }, '', start)
-    }
-    if (h.state?.oc === 'guard') h.replaceState({ oc: 'guard' }, '', here())
+  const put = (how: 'push' | 'replace') => {
+    const { state, url } = here()
+    if (how === 'push') h.pushState(state, '', url)
+    else h.replaceState(state, '', url)
   }
-  const followSoon = () => {
-    if (queued) return
-    queued = true
-    afterFrame(win, follow)
-  }
-  followSoon()
+  const start = deepLink(win)
+  const base: EntryState = { oc: 'base', query: start?.query }
+  const at = start ? routeAddress(win, start.route) : addressOf(win)
+  h.replaceState(base, '', at)
+  h.pushState({ ...base, oc: 'guard' } satisfies EntryState, '', at)
 
   setExitHandler(() => {
     leaving = true
@@ -52,28 +50,37 @@ export function bindHistory(screen: Screen, win: Window = window): void {
       return
     }
     screen.backPress()
-    if (!leaving) h.pushState({ oc: 'guard' }, '', here())
+    if (!leaving) put('push')
   })
 
   // The address follows the top page: the stack is reactive, so watching its top is enough.
-  watch(() => screen.top(), followSoon)
+  watch(
+    () => screen.top(),
+    () => {
+      if (!leaving && h.state?.oc === 'guard') put('replace')
+    },
+  )
 }
 
-/** Runs `fn` after the next frame, or soon where no frames come (a page in the background). */
-function afterFrame(win: Window, fn: () => void): void {
-  let done = false
-  const run = () => {
-    if (done) return
-    done = true
-    fn()
-  }
-  win.requestAnimationFrame(() => win.setTimeout(run, 0))
-  win.setTimeout(run, 200)
+const addressOf = (win: Window) => win.location.href
+
+function routeAddress(win: Window, route: string): string {
+  return win.location.pathname + win.location.search + '#/' + route
 }
 
-/** The route named by the address a page was reloaded or deep-linked at, if any. */
+/**
+ * The page the app was reloaded or deep-linked at, if any: the route from the address, and
+ * its query from the address (a link from outside) or else from the entry's state (a reload).
+ */
 export function deepLink(win: Window = window): ParsedUrl | null {
   const hash = win.location.hash.replace(/^#\/?/, '')
   if (!hash.startsWith('pages/')) return null
-  return resolveUrl('/' + hash)
+  const link = resolveUrl('/' + hash)
+  const saved = (win.history.state as EntryState | null)?.query
+  if (!Object.keys(link.query).length && saved && typeof saved === 'object') {
+    const query: Record<string, string> = {}
+    for (const [k, v] of Object.entries(saved)) if (typeof v === 'string') query[k] = v
+    return { route: link.route, query }
+  }
+  return link
 }

@@ -35,5 +35,8 @@ export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh',
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onNavigationBarButtonTap = (fn: (e: { index: number; text: string }) => void) =>
   register('navigationBarButtonTap', fn)
-/** Return true to keep the page (the back key then does nothing more). */
+/**
+ * Return true to keep the page (the back press then does nothing more). `from` is "backbutton"
+ * for the device's back key (the browser's back) and "titlebar" for the title bar's arrow.
+ */
 export const onBackPress = (fn: (e: { from: string }) => boolean | void) => register('backPress', fn)

@@ -175,6 +175,45 @@ describe('page stack', () => {
     screen.backPress()
     expect(screen.top()?.route).toBe('pages/a/keep')
   })
+
+  it('tells the back key from the title bar arrow', async () => {
+    const froms: string[] = []
+    const sheet = defineComponent({
+      setup() {
+        onBackPress(({ from }) => {
+          froms.push(from)
+          return from === 'backbutton'
+        })
+        return () => h('div')
+      },
+    })
+    const { screen, wrapper, flush } = mountScreen(
+      { 'pages/a/a': logging('a', []), 'pages/a/sheet': sheet },
+      { 'pages/a/sheet': { titleBar: true, title: '详情' } },
+    )
+    await reLaunch('/pages/a/a')
+    await navigateTo('/pages/a/sheet')
+    await flush()
+    screen.backPress()
+    expect(screen.top()?.route).toBe('pages/a/sheet')
+    await wrapper.find('[data-route="pages/a/sheet"] .oc-titlebar__back').trigger('click')
+    await flush()
+    expect(froms).toEqual(['backbutton', 'titlebar'])
+    expect(screen.top()?.route).toBe('pages/a/a')
+  })
+})
+
+describe('window options', () => {
+  it('turns the overscroll bounce off where the entry says so', async () => {
+    const plain = defineComponent({ render: () => h('div') })
+    const { wrapper, flush } = mountScreen({ 'pages/a/still': plain, 'pages/a/springy': plain }, { 'pages/a/still': { bounce: false } })
+    await navigateTo('/pages/a/still')
+    await navigateTo('/pages/a/springy')
+    await flush()
+    const body = (route: string) => wrapper.find(`[data-route="${route}"] .oc-page__body`)
+    expect(body('pages/a/still').classes()).toContain('oc-page__body--nobounce')
+    expect(body('pages/a/springy').classes()).not.toContain('oc-page__body--nobounce')
+  })
 })
 
 describe('app-wide events', () => {

@@ -300,11 +300,15 @@ export class Screen {
     return inst.opened
   }
 
-  /** The system back key or gesture: the top page may take it (its hook returns true). */
-  backPress(): void {
+  /**
+   * A back press: the top page may take it (its hook returns true). `from` tells the hook its
+   * source: "backbutton" for the device's back key (the browser's back), "titlebar" for the
+   * arrow of the page's title bar.
+   */
+  backPress(from: BackPressSource = 'backbutton'): void {
     const top = this.top()
     if (!top) return
-    if (this.call(top, 'backPress', { from: 'backbutton' }).some((r) => r === true)) return
+    if (this.call(top, 'backPress', { from }).some((r) => r === true)) return
     this.navigateBack()
   }
 
@@ -321,6 +325,9 @@ export class Screen {
     delete this.badges[index]
   }
 }
+
+/** Where a back press came from. */
+export type BackPressSource = 'backbutton' | 'titlebar'
 
 let current: Screen | null = null
 

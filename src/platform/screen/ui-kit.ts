@@ -3,16 +3,32 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import type { ToastOptions, UiService } from './ui'
 
+// One toast at a time: the kit's one toast shows either a text or the loading mask. We keep
+// which of the two it shows, so that lowering the mask never closes the failure toast that
+// was shown just after it went up.
+let showing: 'text' | 'loading' | null = null
+
 export function toast(o: ToastOptions): void {
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
+  showing = 'text'
   showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, className: 'oc-toast' })
 }
 
 export function loading(o: { title?: string; mask?: boolean }): void {
+  showing = 'loading'
   showLoadingToast({ message: o.title ?? '', forbidClick: o.mask !== false, duration: 0, className: 'oc-loading' })
 }
 
+/** Lowers the loading mask, if it is what shows. */
+export function closeLoading(): void {
+  if (showing !== 'loading') return
+  showing = null
+  closeToast()
+}
+
+/** Closes whatever toast shows. */
 export function close(): void {
+  showing = null
   closeToast()
 }
 

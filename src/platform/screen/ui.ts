@@ -41,6 +41,8 @@ function withKit(fn: (k: Kit) => void): void {
 export const ui: UiService = {
   showToast(opts) {
     const o = typeof opts === 'string' ? { title: opts } : opts
+    // A toast with nothing to say (a failure the request layer has announced) shows nothing.
+    if (!o.title) return
     withKit((k) => k.toast(o))
   },
   hideToast() {
@@ -50,7 +52,7 @@ export const ui: UiService = {
     withKit((k) => k.loading(opts))
   },
   hideLoading() {
-    withKit((k) => k.close())
+    withKit((k) => k.closeLoading())
   },
   async showModal(opts) {
     return (await loadUiKit()).modal(opts)

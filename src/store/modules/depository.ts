@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { API_getDepositoryListV2 } from '@/api/product_depository'
+import { startSessionTimer, stopSessionTimer } from '@/utils/sessionTimers'
 
 const REFRESH_MS = 1800000
 
@@ -46,11 +47,15 @@ export const useDepositoryStore = defineStore('depository', {
     getDepositoryListInterval() {
       this.clearRefreshTimer()
       this.getDepositoryList()
-      this.refreshTimer = setInterval(() => this.getDepositoryList(), REFRESH_MS)
+      this.refreshTimer = startSessionTimer(
+        'depository',
+        () => this.getDepositoryList(),
+        REFRESH_MS,
+        () => (this.refreshTimer = null),
+      )
     },
     clearRefreshTimer() {
-      if (this.refreshTimer) clearInterval(this.refreshTimer)
-      this.refreshTimer = null
+      stopSessionTimer('depository')
     },
   },
 })

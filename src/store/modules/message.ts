@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { getNoReadCount } from '@/api/messagescenter'
 import { hasScreen, removeTabBarBadge, setTabBarBadge } from '@/platform/screen'
+import { stopSessionTimer } from '@/utils/sessionTimers'
 
 const MSG_TAB = 2
 
@@ -35,6 +36,8 @@ export const useMessageStore = defineStore('message', {
       else removeTabBarBadge({ index: MSG_TAB })
     },
     stopMsgVersionInterval() {
+      // The unread-count poll, once there is one, runs as the session timer "message".
+      stopSessionTimer('message')
       if (this.versionTimer) clearInterval(this.versionTimer)
       this.versionTimer = null
       if (this.socket) {

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { API_getOuList } from '@/api/eyeOrg'
+import { startSessionTimer, stopSessionTimer } from '@/utils/sessionTimers'
 
 const REFRESH_MS = 1800000
 
@@ -26,11 +27,10 @@ export const useOuStore = defineStore('ou', {
     getOuListInterval() {
       this.clearRefreshTimer()
       this.getOuList()
-      this.refreshTimer = setInterval(() => this.getOuList(), REFRESH_MS)
+      this.refreshTimer = startSessionTimer('ou', () => this.getOuList(), REFRESH_MS, () => (this.refreshTimer = null))
     },
     clearRefreshTimer() {
-      if (this.refreshTimer) clearInterval(this.refreshTimer)
-      this.refreshTimer = null
+      stopSessionTimer('ou')
     },
   },
 })

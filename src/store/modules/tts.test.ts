@@ -117,6 +117,23 @@ describe('voice queue', () => {
     expect(players.at(-1)!.src).toBe('/voice/2.wav')
   })
 
+  it('counts no refusal of the autoplay rule as a failed try: the announcement stays queued', async () => {
+    const players = fakeAudio()
+    const { payed } = queueServer([item(1)])
+    const tts = useTtsStore()
+    for (let i = 0; i < 5; i++) {
+      await tts.getInfo()
+      players.at(-1)!.fail(new DOMException('play() failed because the user did not interact', 'NotAllowedError'))
+      await vi.advanceTimersByTimeAsync(0)
+    }
+    expect(payed()).toEqual([])
+    // After a tap the browser lets it play, and it is reported then.
+    await tts.getInfo()
+    players.at(-1)!.start()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(payed()).toEqual([item(1)])
+  })
+
   it('counts a player that never starts as failed, and a failure after the start as no failure', async () => {
     const players = fakeAudio()
     const { payed } = queueServer([item(1)])

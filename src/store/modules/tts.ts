@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { API_getUserQueue, API_payed } from '@/api/tts'
 import { audio, type AudioPlayer } from '@/platform/audio'
+import { startSessionTimer, stopSessionTimer } from '@/utils/sessionTimers'
 
 const POLL_MS = 10000
 /** Tries of one announcement before it is reported played anyway, so it can't block the queue. */
@@ -35,9 +36,16 @@ function report(item: TtsItem): void {
   API_payed(item).catch(() => {})
 }
 
+/**
+ * The browser's autoplay rule refuses playback until the user has touched the app: no
+ * fault of the announcement, which stays queued and plays at the first poll after a tap.
+ */
+const refusedForGesture = (err: unknown) => (err as { name?: unknown } | null)?.name === 'NotAllowedError'
+
 function failed(item: TtsItem, err: unknown): void {
   console.info('voice announcement not played', err)
   release()
+  if (refusedForGesture(err)) return
   const key = itemKey(item)
   const tries = (failures.get(key) ?? 0) + 1
   if (tries >= MAX_TRIES) {
@@ -85,11 +93,15 @@ export const useTtsStore = defineStore('tts', {
     },
     getUserQueueInterval() {
       this.clearRefreshTimer()
-      this.refreshTimer = setInterval(() => this.getInfo().catch(() => {}), POLL_MS)
+      this.refreshTimer = startSessionTimer(
+        'tts',
+        () => this.getInfo().catch(() => {}),
+        POLL_MS,
+        () => (this.refreshTimer = null),
+      )
     },
     clearRefreshTimer() {
-      if (this.refreshTimer) clearInterval(this.refreshTimer)
-      this.refreshTimer = null
+      stopSessionTimer('tts')
     },
   },
 })

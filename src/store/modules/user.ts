@@ -4,8 +4,10 @@ import { editAppSetting } from '@/api/appsetting'
 import { storage } from '@/platform/storage'
 import { navigateTo, showToast } from '@/platform/screen'
 import { globalData } from '@/utils/app'
+import { startSessionTimer, stopSessionTimer } from '@/utils/sessionTimers'
 import { useTtsStore } from './tts'
 import { useMessageStore } from './message'
+import { toText as text } from '@/utils/text'
 
 const PROFILE_MS = 60000
 
@@ -48,7 +50,6 @@ export const useUserStore = defineStore('user', {
       const company = reply?.data?.companyinfo
       if (!user || !company) throw undefined
       if (user.needUpdate === true) this.logout()
-      const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
       this.userguid = text(user.userguid)
       this.companyguid = text(user.companyguid)
       this.realname = text(user.realname)
@@ -75,11 +76,15 @@ export const useUserStore = defineStore('user', {
     },
     getUserInfoInterval() {
       this.clearRefreshTimer()
-      this.refreshTimer = setInterval(() => this.getInfo().catch(() => {}), PROFILE_MS)
+      this.refreshTimer = startSessionTimer(
+        'user',
+        () => this.getInfo().catch(() => {}),
+        PROFILE_MS,
+        () => (this.refreshTimer = null),
+      )
     },
     clearRefreshTimer() {
-      if (this.refreshTimer) clearInterval(this.refreshTimer)
-      this.refreshTimer = null
+      stopSessionTimer('user')
     },
     /** The forced logout: a profile reply that asks for a new login. */
     logout() {

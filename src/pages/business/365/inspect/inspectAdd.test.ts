@@ -347,3 +347,70 @@ describe('the acuity section', () => {
     expect(f.sent()[0].addform).not.toHaveProperty('zzzl')
   })
 })
+
+describe('the sections in the form', () => {
+  const tab = async (f: Awaited<ReturnType<typeof open>>, name: string) => {
+    await f.frame().findAll('.inspect-add__tabs .van-tab').find((t) => t.text() === name)!.trigger('click')
+    await f.flush()
+  }
+  const field = (f: Awaited<ReturnType<typeof open>>, key: string) =>
+    (f.frame().find(`[data-key="${key}"] input`).element as HTMLInputElement | undefined)?.value
+
+  it.each([
+    ['all five switches off: no sub-tab bar and nothing below it', { inspectReportShowDnyg: '', inspectReportShowDnygkt: '', inspectReportShowZjyg: '', inspectReportShowPjcf: '' }, [], ''],
+    ['only the prescription: it is current at opening', { inspectReportShowDnyg: '0', inspectReportShowDnygkt: '0', inspectReportShowZjyg: '0' }, ['配镜处方'], '配镜处方'],
+    ['without "电脑验光" the first kept sub-tab is current', { inspectReportShowDnyg: '0' }, ['电脑验光(扩瞳)', '主觉验光', '配镜处方'], '电脑验光(扩瞳)'],
+  ])('%s', async (_, settings, subs, current) => {
+    const f = await open(WITH_CUSTOMER, { settings })
+    await tab(f, '屈光检查')
+    expect(f.frame().findAll('.inspect-add__subtabs .van-tab').map((t) => t.text())).toEqual(subs)
+    expect(f.frame().find('.inspect-add__sub').attributes('data-sub')).toBe(current)
+    expect(f.frame().findAll('.inspect-add__sub [data-key]').length > 0).toBe(current !== '')
+    if (current === '配镜处方') expect(f.frame().find('[data-key="pjcfYt"]').exists()).toBe(true)
+  })
+
+  it('instrument readings land in the visible fields: phoropter, lensmeter and tonometer', async () => {
+    const f = await open(WITH_CUSTOMER)
+    Object.assign(mailbox(), {
+      hasData_zhygy: true,
+      zjygDsR: '-1.00',
+      zjygDcR: '-0.50',
+      dsR_zhygy: '-1.25',
+      primaryMirrorLuminosityR: '-2.00/-0.75/90',
+      pjcfAddR: '+1.00',
+    })
+    vi.advanceTimersByTime(500)
+    await f.flush()
+    expect(f.frame().find('.inspect-add__sub').attributes('data-sub')).toBe('电脑验光')
+    expect(f.frame().find('[data-key="dsR"]').text()).toBe('-1.25')
+    expect(field(f, 'primaryMirrorLuminosityR')).toBe('-2.00/-0.75/90')
+    Object.assign(mailbox(), { hasData_jdj: true, R_jdj: 'x', L_jdj: 'y', R_ds_jdj: '-1.50', R_dc_jdj: '-0.25', R_ax_jdj: '175' })
+    vi.advanceTimersByTime(500)
+    await f.flush()
+    expect([field(f, 'primaryMirrorLuminosityR'), field(f, 'primaryMirrorLuminosityR1'), field(f, 'primaryMirrorLuminosityR2')]).toEqual(['-1.50', '-0.25', '175'])
+    Object.assign(mailbox(), { hasData_yyj: true, R_yyj: '15', L_yyj: '16' })
+    vi.advanceTimersByTime(500)
+    await f.flush()
+    expect([field(f, 'tR'), field(f, 'tL')]).toEqual(['15', '16'])
+    await f.frame().findAll('.inspect-add__tabs .van-tab').find((t) => t.text() === '屈光检查')!.trigger('click')
+    await f.flush()
+    await f.frame().findAll('.inspect-add__subtabs .van-tab').find((t) => t.text() === '配镜处方')!.trigger('click')
+    await f.flush()
+    expect(field(f, 'pjcfAddR')).toBe('+1.00')
+  })
+
+  it('saves only touched keys; a cleared field goes as ""; hidden sections keep their keys', async () => {
+    const f = await open(WITH_CUSTOMER, { settings: { swclyModel: '尼德克AL-Scan' } })
+    await tab(f, '生物测量仪')
+    await f.frame().find('[data-key="alR"] input').setValue('23.5')
+    await f.frame().find('[data-key="sNRR"] input').setValue('9')
+    await f.frame().find('[data-key="sNRR"] [data-testid="cell-clear"]').trigger('click')
+    await tab(f, '视功能检查')
+    await f.frame().find('[data-key="npc"] input').setValue('6cm')
+    await f.submit()
+    const { addform, addformExtend } = f.sent()[0]
+    expect(addform).toMatchObject({ alR: '23.5', npc: '6cm' })
+    expect(addformExtend).toEqual({ sNRR: '' })
+    expect(Object.keys(addform).filter((k) => /^(cct|ad|wtw|lt|vt|k1|k2|ast)[RL]$/.test(k))).toEqual([])
+  })
+})

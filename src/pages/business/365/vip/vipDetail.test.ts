@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { config } from '@vue/test-utils'
+import ZuButton from '@/components/zu-button/zu-button.vue'
 import { defineComponent, h } from 'vue'
 import { httpService } from '@/platform/http'
 import { createFakeDevice, deviceService } from '@/platform/device'
@@ -31,6 +33,13 @@ const DETAIL = {
 }
 
 const tick = () => new Promise((r) => setTimeout(r, 0))
+
+beforeAll(() => {
+  config.global.components = { ZuButton }
+})
+afterAll(() => {
+  config.global.components = {}
+})
 
 async function open(query: string, replies: Record<string, FakeReply | FakeReply[]> = {}, rights: string[] = []) {
   usePermissionStore().routes = rights.map((path) => ({ path }))
@@ -124,5 +133,30 @@ describe('the customer card', () => {
     expect(frame().exists()).toBe(true)
     await new Promise((r) => setTimeout(r, 520))
     expect(getScreen().top()!.route).toBe('pages/business/365/vip/vipList')
+  })
+
+  it('shows a refused load with its message, keeps the actions off and loads again on request', async () => {
+    const { http, frame, flush } = await open('id=v1', { 'eyeCustomer/getDetail': [fail('客户档案暂不可查看'), ok({ data: DETAIL })] }, [
+      'vip:edit',
+      'vip:del',
+    ])
+    expect(frame().find('[data-testid="hub-failed"]').text()).toContain('客户档案暂不可查看')
+    expect(frame().find('[data-testid="hub-follow"]').classes()).toContain('zu-button--disabled')
+    await frame().find('[data-testid="hub-follow"]').trigger('click')
+    await frame().findAll('button').find((b) => b.text() === '删除')!.trigger('click')
+    await tick()
+    expect(getScreen().top()!.route).toBe(ROUTE)
+    await frame().find('[data-testid="hub-reload"]').trigger('click')
+    await tick()
+    await flush()
+    expect(http.bodies('eyeCustomer/getDetail')).toHaveLength(2)
+    expect(frame().find('[data-testid="hub-failed"]').exists()).toBe(false)
+    expect(frame().find('[data-testid="hub-name"]').text()).toContain('王可欣')
+    expect(frame().find('[data-testid="hub-follow"]').classes()).not.toContain('zu-button--disabled')
+  })
+
+  it('says the connection failed when no reply came', async () => {
+    const { frame } = await open('id=v1', { 'eyeCustomer/getDetail': new Error('offline') })
+    expect(frame().find('[data-testid="hub-failed"]').text()).toContain('服务器连接失败')
   })
 })

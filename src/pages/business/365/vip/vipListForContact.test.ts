@@ -9,13 +9,14 @@ import { createFakeHttp, ok } from '@/test/fakes'
 import { mountScreen } from '@/test/screen'
 import ZuListFooter from '@/components/zu-list-footer/zu-list-footer.vue'
 import ZuSelect from '@/components/zu-select/zu-select.vue'
+import ZuButton from '@/components/zu-button/zu-button.vue'
 import page from './vipListForContact.vue'
 
 const ROUTE = 'pages/business/365/vip/vipListForContact'
 const ROW = { userguid: 'v1', realname: '王&可=欣', phone: '13812345678', label: '', labelgrade: '' }
 
 beforeAll(() => {
-  config.global.components = { ZuListFooter, ZuSelect }
+  config.global.components = { ZuListFooter, ZuSelect, ZuButton }
 })
 afterAll(() => {
   config.global.components = {}

@@ -48,7 +48,7 @@ async function open(query: Record<string, string>, rights: string[] = []) {
 describe('the customer picker', () => {
   it('lists 15 a page, ticks the opener’s customer and tags new and unexamined ones', async () => {
     const { http, frame } = await open({ id: 'v2' })
-    expect(http.bodies('eyeCustomer/getList')[0]).toEqual({ page: 1, size: 15, registtime: [], validtime: [] })
+    expect(http.bodies('eyeCustomer/getList')[0]).toEqual({ page: 1, size: 15, registtime: [], validtime: [], orderType: 'ordernum_desc' })
     const cards = frame().findAll('[data-testid="customer-option"]')
     expect(cards.map((c) => c.attributes('aria-selected'))).toEqual(['false', 'true', 'false'])
     expect(cards[0].text()).toContain('新客户')

@@ -1,12 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { config } from '@vue/test-utils'
 import { httpService, type HttpRequest } from '@/platform/http'
-import { getScreen, navigateTo } from '@/platform/screen'
 import { scannerService, createQueuedScanner } from '@/platform/scanner'
 import { storage } from '@/platform/storage'
 import { useDepositoryStore } from '@/store/modules/depository'
 import { createFakeHttp, ok } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import ZuListFooter from '@/components/zu-list-footer/zu-list-footer.vue'
 import ZuSearchBar from '@/components/zu-search-bar/zu-search-bar.vue'
 import page from './productInfoList.vue'
@@ -26,12 +25,6 @@ beforeAll(() => {
 afterAll(() => {
   config.global.components = {}
 })
-
-const settle = async (flush: () => Promise<void>) => {
-  await flush()
-  await new Promise((r) => setTimeout(r, 0))
-  await flush()
-}
 
 /** Opens the page over a server that answers `total` rows in pages. */
 async function open(total = 25) {
@@ -53,16 +46,9 @@ async function open(total = 25) {
     },
   })
   httpService.install(http)
-  const mounted = mountScreen({ [ROUTE]: page })
-  await navigateTo('/' + ROUTE)
-  await settle(mounted.flush)
-  const frame = () => mounted.wrapper.find(`[data-route="${ROUTE}"]`)
+  const p = await openPage(ROUTE, page)
   const bodies = () => http.bodies(LIST) as Record<string, unknown>[]
-  const bottom = async () => {
-    getScreen().call(getScreen().top()!, 'reachBottom')
-    await settle(mounted.flush)
-  }
-  return { http, frame, bodies, bottom, flush: () => settle(mounted.flush) }
+  return { http, frame: p.frame, bodies, bottom: p.bottom, flush: p.settle }
 }
 
 describe('the stock query body', () => {

@@ -10,8 +10,10 @@ export interface FormContext {
   pickDate: (value: string) => Promise<string | null>
   /** The customer row (add form). */
   pickCustomer: () => void
-  /** A value written by the user; hooks may follow it (the stereopsis note). */
+  /** A value written by the user. */
   write?: (cell: Cell, value: unknown) => void
+  /** A recognition bar's button ("swcly", "swclyExample", "jmdxtOD", "jmdxtOS", "jmdxtExample"). */
+  action?: (name: string) => void
 }
 
 const KEY: InjectionKey<FormContext> = Symbol('inspect-form')

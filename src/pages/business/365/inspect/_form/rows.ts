@@ -13,6 +13,7 @@ export type Control =
   | 'multi' // ZuMultiSelector: the value is a list
   | 'date' // the date picker
   | 'customer' // the customer picker (add form)
+  | 'radio' // one of `list`, stored as its value
   | 'static' // shown, not edited
 
 export interface Cell {
@@ -29,6 +30,10 @@ export interface Cell {
   /** "number": digits; "decimal": digits and a point. Text otherwise. */
   keyboard?: 'number' | 'decimal'
   readonly?: boolean
+  /** A card select that can be emptied again. */
+  clearable?: boolean
+  /** The edit form's placeholder, where it differs. */
+  editPlaceholder?: string
   /** A unit or a note written after the value. */
   suffix?: string
   /** A fixed text shown in a static cell when the key is empty. */
@@ -53,6 +58,10 @@ export interface FieldRow {
   cells: Cell[]
   /** The cells split into two eye columns, right first. */
   eyes?: boolean
+  /** Several cells of one value side by side (the old glasses' sphere, cylinder, axis). */
+  inline?: boolean
+  /** The value in a bordered box across both columns. */
+  boxed?: boolean
   /** The company switch that shows the row. */
   switch?: string
   show?: (ctx: Ctx) => boolean
@@ -69,35 +78,63 @@ export interface HeadingRow {
 export interface HintRow {
   kind: 'hint'
   text: string
+  show?: (ctx: Ctx) => boolean
+}
+
+/** A group heading, or a zone heading over each eye column (`perEye`). */
+export interface SubheadingRow {
+  kind: 'subheading'
+  text: string
+  perEye?: boolean
+  show?: (ctx: Ctx) => boolean
+}
+
+/** A label and a fixed text, no input. */
+export interface NoteRow {
+  kind: 'note'
+  label: string
+  text: string
+  show?: (ctx: Ctx) => boolean
+}
+
+/** The recognition bar of a section: its buttons call the form by `action`. */
+export interface BarRow {
+  kind: 'bar'
+  title: string
+  buttons: { text: string; action: string }[]
+  show?: (ctx: Ctx) => boolean
 }
 
 /** The blank strip that closes a section above the submit bar. */
 export interface StripRow {
   kind: 'strip'
+  show?: (ctx: Ctx) => boolean
 }
 
-export type Row = FieldRow | HeadingRow | HintRow | StripRow
+export type Row = FieldRow | HeadingRow | HintRow | SubheadingRow | NoteRow | BarRow | StripRow
 
 export const EYES = { right: '<R>右眼', left: '<L>左眼' } as const
 
-const cellsOf = (row: FieldRow, ctx: Ctx): Cell[] =>
-  ctx.mode === 'edit' && row.edit ? row.cells.map((c) => ({ ...c, ...(row.edit as Partial<Cell>) })) : row.cells
+function cellsOf(row: FieldRow, ctx: Ctx): Cell[] {
+  if (ctx.mode !== 'edit') return row.cells
+  return row.cells.map((c) => ({
+    ...c,
+    ...(row.edit || {}),
+    ...(c.editPlaceholder !== undefined ? { placeholder: c.editPlaceholder } : {}),
+  }))
+}
 
 /** The rows shown for the form's settings and mode, with the edit form's differences applied. */
 export function visibleRows(rows: Row[], ctx: Ctx): Row[] {
   const out: Row[] = []
   for (const row of rows) {
-    if (row.kind === 'heading') {
-      if (!row.show || row.show(ctx)) out.push(row)
-      continue
-    }
-    if (row.kind === 'hint' || row.kind === 'strip') {
+    if (row.show && !row.show(ctx)) continue
+    if (row.kind && row.kind !== 'field') {
       out.push(row)
       continue
     }
     if (ctx.mode === 'edit' && row.edit === false) continue
     if (row.switch && !switchOn(ctx.settings?.[row.switch])) continue
-    if (row.show && !row.show(ctx)) continue
     out.push({ ...row, cells: cellsOf(row, ctx) })
   }
   return out

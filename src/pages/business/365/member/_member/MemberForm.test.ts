@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { config } from '@vue/test-utils'
+import ZuButton from '@/components/zu-button/zu-button.vue'
 import { defineComponent, h } from 'vue'
 import { httpService } from '@/platform/http'
 import { navigateTo, ui } from '@/platform/screen'
@@ -7,8 +9,16 @@ import { mountScreen } from '@/test/screen'
 import add from '../memberAdd.vue'
 import edit from '../memberEdit.vue'
 import { newMember } from './member'
+import { usePermissionStore } from '@/store/modules/permission'
 
 const tick = () => new Promise((r) => setTimeout(r, 0))
+
+beforeAll(() => {
+  config.global.components = { ZuButton }
+})
+afterAll(() => {
+  config.global.components = {}
+})
 
 async function open(route: string, query: string, replies: Record<string, FakeReply | FakeReply[]>) {
   const http = createFakeHttp(replies)
@@ -49,16 +59,49 @@ describe('the member forms', () => {
     expect(ui.showToast).toHaveBeenLastCalledWith({ title: '添加成功', icon: 'success' })
   })
 
-  it('saves the whole loaded member with the birth date as a day', async () => {
-    const stored = { rowguid: 'k1', parentguid: 'v1', name: '王乐乐', relative: '2', birthdate: '2018-03-09 00:00:00', checkcount: 2 }
+  it('saves the whole loaded member as it came, showing the birth date as a day and the phone masked', async () => {
+    const stored = {
+      rowguid: 'k1',
+      parentguid: 'v1',
+      name: '王乐乐',
+      relative: '2',
+      phone: '13912345678',
+      birthdate: '2018-03-09 00:00:00',
+      checkcount: 2,
+    }
     const { http, frame, save } = await open('pages/business/365/member/memberEdit', 'id=k1', {
       'eyeFamilyMember/getDetail': ok({ data: stored }),
     })
     expect(http.bodies('eyeFamilyMember/getDetail')).toEqual([{ rowguid: 'k1' }])
     expect(frame().text()).toContain('保 存')
+    expect(frame().findAll('input').map((i) => (i.element as HTMLInputElement).value)).toContain('2018-03-09')
+    // Without "vip:phone" the phone is masked and can't be typed in.
+    const phone = frame().find('[data-testid="member-phone"] input')
+    expect((phone.element as HTMLInputElement).value).toBe('139****5678')
+    expect(phone.attributes('readonly')).toBeDefined()
+    expect(frame().find('input[type="tel"]').exists()).toBe(false)
     await save()
-    expect(http.bodies('eyeFamilyMember/saveRow')).toEqual([{ ...stored, birthdate: '2018-03-09' }])
+    expect(http.bodies('eyeFamilyMember/saveRow')).toEqual([stored])
     expect(ui.showToast).toHaveBeenLastCalledWith({ title: '保存成功', icon: 'success' })
+  })
+
+  it('shows and edits the full phone with "vip:phone"', async () => {
+    usePermissionStore().routes = [{ path: 'vip:phone' }]
+    const { frame } = await open('pages/business/365/member/memberEdit', 'id=k1', {
+      'eyeFamilyMember/getDetail': ok({ data: { rowguid: 'k1', name: '王乐乐', relative: '2', phone: '13912345678' } }),
+    })
+    expect((frame().find('input[type="tel"]').element as HTMLInputElement).value).toBe('13912345678')
+  })
+
+  it.each(['  ', '\u200b', '\u0000\u0007'])('refuses the blank name %j', async (name) => {
+    const { http, frame, save } = await open('pages/business/365/member/memberAdd', 'parentid=v1', {
+      'eyeFamilyMember/initFilenum': ok('F1'),
+      'eyeFamilyMember/addRow': ok(null),
+    })
+    await frame().find('input[placeholder="必填"]').setValue(name)
+    await save()
+    expect(ui.showToast).toHaveBeenLastCalledWith({ title: '请输入姓名', icon: 'none' })
+    expect(http.bodies('eyeFamilyMember/addRow')).toEqual([])
   })
 
   it('offers no save over defaults when the member did not load', async () => {

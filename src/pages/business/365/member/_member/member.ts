@@ -1,5 +1,6 @@
 import { withQuery } from '@/platform/screen'
 import type { EyeFamilyMember } from '@/utils/customer'
+import { cleanName, toText as text } from '@/utils/text'
 
 /** The customer in person: kept with the customer record, never through the member forms. */
 export const SELF = '0'
@@ -26,7 +27,7 @@ export function newMember(parentguid: string): EyeFamilyMember {
 
 /** The first failed check's toast, or null when the member may be saved. */
 export function checkMember(m: Pick<EyeFamilyMember, 'name' | 'relative'>): string | null {
-  if (!String(m.name ?? '').trim()) return '请输入姓名'
+  if (!cleanName(m.name)) return '请输入姓名'
   if (m.relative === SELF) return '请修改家庭成员关系'
   return null
 }
@@ -38,7 +39,6 @@ export function memberEditUrl(m: Pick<EyeFamilyMember, 'relative' | 'parentguid'
     : withQuery('/pages/business/365/member/memberEdit', { id: String(m.rowguid ?? '') })
 }
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /** "学校班级": the school and the class joined by "-", also when either is empty. */
 export const schoolClass = (m: Pick<EyeFamilyMember, 'school' | 'grade'>) => text(m.school) + '-' + text(m.grade)

@@ -124,6 +124,26 @@ describe('the add form', () => {
     expect(getScreen().top()?.route).toBe('pages/a/opener')
   })
 
+  it.each(['   ', '\u200b\u200b', '\u0007\u0000 \ufeff'])('refuses the blank name %j', async (name) => {
+    const { f, saved } = await setup('add', { 'eyeCustomer/addRow': ok({}) })
+    await f().openAdd()
+    Object.assign(f().frameUser.value, { realname: name, phone: '13812345678' })
+    expect(await f().save()).toBe(false)
+    expect(ui.showToast).toHaveBeenLastCalledWith({ title: '请输入客户姓名', icon: 'none' })
+    expect(saved('eyeCustomer/addRow')).toEqual([])
+  })
+
+  it('stores names trimmed and typed texts without control characters', async () => {
+    const { f, saved } = await setup('add', { 'eyeCustomer/addRow': ok({}) })
+    await f().openAdd()
+    Object.assign(f().frameUser.value, { realname: ' 林\u200b晓\u0007 ', phone: '13812345678', description: '第一行\n第二\u0000行' })
+    f().member.value.school = '天长\u001b小学'
+    expect(await f().save()).toBe(true)
+    const [body] = saved('eyeCustomer/addRow')
+    expect(body.frameUser).toMatchObject({ realname: '林晓', description: '第一行\n第二行' })
+    expect(body.familymember.school).toBe('天长小学')
+  })
+
   it('keeps everything typed when the add is refused', async () => {
     const { f } = await setup('add', { 'eyeCustomer/addRow': fail('该手机号码的客户已存在') })
     await f().openAdd()
@@ -174,8 +194,10 @@ describe('the edit form', () => {
     expect(await f().save()).toBe(true)
     const [body] = saved('eyeCustomer/saveRow')
     expect(body.frameUser).toMatchObject({ phone: '0571-86001234', username: '0571-86001234', account: 12.5, idcard: '' })
+    // Shown as days, sent back untouched as they came.
+    expect(f().ext.value.registtime).toBe('2025-03-01')
     expect(body.frameUserExtend).toMatchObject({
-      registtime: '2025-03-01',
+      registtime: '2025-03-01 10:00:00',
       vipGrade: 3,
       label: '重点关注',
       labelgrade: '',
@@ -189,7 +211,28 @@ describe('the edit form', () => {
     })
     expect(body.frameUserExtend.xs).toMatchObject({ nian: '2024', yue: '9' })
     expect(body.frameUserExtend.addtime).toBeUndefined()
-    expect(body.familymember).toMatchObject({ rowguid: 'f1', birthdate: '2018-06-12' })
+    expect(body.familymember).toMatchObject({ rowguid: 'f1', birthdate: '2018-06-12 00:00:00' })
+  })
+
+  it('shows impossible dates as none and sends them back untouched, a changed one as chosen', async () => {
+    const ext = { ...STORED.frameUserExtend, validtime: '0000-00-00', remindtime: '2026-13-45', visittime: '2026-05-06 08:00:00' }
+    const { f, saved } = await setup(
+      'edit',
+      { ...detail({ frameUserExtend: ext, familymember: { rowguid: 'f1', birthdate: '0000-00-00 00:00:00' } }), 'eyeCustomer/saveRow': ok(null) },
+    )
+    await f().openEdit('v1')
+    const e = f().ext.value
+    expect([e.validtime, e.remindtime, e.visittime, f().member.value.birthdate]).toEqual(['', '', '2026-05-06', ''])
+    expect(await f().save()).toBe(true)
+    f().ext.value.visittime = '2026-06-01'
+    f().member.value.birthdate = '2019-01-02'
+    f().saving.value = false
+    expect(await f().save()).toBe(true)
+    const [untouched, changed] = saved('eyeCustomer/saveRow')
+    expect(untouched.frameUserExtend).toMatchObject({ validtime: '0000-00-00', remindtime: '2026-13-45', visittime: '2026-05-06 08:00:00' })
+    expect(untouched.familymember.birthdate).toBe('0000-00-00 00:00:00')
+    expect(changed.frameUserExtend).toMatchObject({ validtime: '0000-00-00', visittime: '2026-06-01' })
+    expect(changed.familymember.birthdate).toBe('2019-01-02')
   })
 
   it('refuses a changed referrer while the referral is settled, and the customer as his own referrer', async () => {

@@ -8,6 +8,8 @@ import { useUserStore } from '@/store/modules/user'
 import { useCodeitemStore } from '@/store/modules/codeitem'
 import { addDateTo, formatDate, formatTime, validateRight } from '@/utils'
 import { failMessage } from '@/utils/request'
+import { cleanName, cleanTexts, isOn, toText } from '@/utils/text'
+import { createAsLoaded } from '@/utils/asLoaded'
 import {
   $emit,
   $off,
@@ -62,8 +64,10 @@ export interface CascaderNode {
 const PICKER = '/pages/business/365/vip/vipListForSelect'
 const LOCKED_REFERRAL = ['有效', '无效']
 
-const asSwitch = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true'
-const emptyText = (v: unknown) => (v === null || v === undefined ? '' : v)
+/** The dates the form shows as days; each goes back as the server sent it while untouched. */
+const EXT_DATES = ['registtime', 'validtime', 'remindtime', 'visittime'] as const
+const USER_TEXTS = ['realname', 'phone', 'flowsn', 'idcard', 'description'] as const
+const MEMBER_TEXTS = ['address', 'school', 'grade', 'stuid'] as const
 
 /**
  * The customer add and edit forms: one screen, row for row; the edit form starts from the
@@ -122,6 +126,7 @@ export function useCustomerForm(mode: FormMode) {
   const userguid = ref('')
   /** The phone as loaded: an unchanged phone is not checked again. */
   let storedPhone: string | undefined
+  const asLoaded = createAsLoaded()
   const phoneEditable = mode === 'add' || validateRight('vip:phone')
   /** "loading" until the record is in; the edit form saves nothing over defaults. */
   const state = ref<'loading' | 'ready' | 'failed'>(mode === 'add' ? 'ready' : 'loading')
@@ -140,8 +145,8 @@ export function useCustomerForm(mode: FormMode) {
       // A missing or unreadable interval keeps 90 days, so the review date is always a date.
       ext.value.remindspace = reviewSpace(rec.remindspace)
       ext.value.remindtime = addDateTo(ext.value.remindspace)
-      if ('remindopen' in rec) ext.value.remindopen = asSwitch(rec.remindopen)
-      if ('renewopen' in rec) ext.value.renewopen = asSwitch(rec.renewopen)
+      if ('remindopen' in rec) ext.value.remindopen = isOn(rec.remindopen)
+      if ('renewopen' in rec) ext.value.renewopen = isOn(rec.renewopen)
     }
     if (rec.fclxList) reviewTypes.value = parseItemList(rec.fclxList)
     if (rec.labelList) labels.value = parseItemList(rec.labelList)
@@ -183,18 +188,19 @@ export function useCustomerForm(mode: FormMode) {
 
   /** The stored record over the screen's defaults; keys no row shows are sent back as they came. */
   function applyDetail(d: { frameUser: FrameUser; frameUserExtend?: FrameUserExtend; familymember?: CustomerMemberRow }) {
+    asLoaded.clear()
     const fu = { ...d.frameUser }
-    fu.idcard = emptyText(fu.idcard) as string
-    fu.address = emptyText(fu.address) as string
-    fu.description = emptyText(fu.description) as string
+    fu.idcard = toText(fu.idcard)
+    fu.address = toText(fu.address)
+    fu.description = toText(fu.description)
     frameUser.value = fu
     storedPhone = String(fu.phone ?? '')
     const m = { ...(d.familymember ?? {}) }
-    if (m.birthdate) m.birthdate = formatDate(m.birthdate)
+    if (m.birthdate) m.birthdate = asLoaded.show('birthdate', m.birthdate, formatDate(m.birthdate))
     member.value = m
     const e: FrameUserExtend = { ...(d.frameUserExtend ?? {}) }
-    e.registtime = formatDate(e.registtime)
-    for (const k of ['validtime', 'remindtime', 'visittime'] as const) if (e[k]) e[k] = formatDate(e[k])
+    e.registtime = asLoaded.show('registtime', e.registtime, formatDate(e.registtime))
+    for (const k of EXT_DATES) if (k !== 'registtime' && e[k]) e[k] = asLoaded.show(k, e[k], formatDate(e[k]))
     e.tag = parseJsonList<string>(e.tag)
     if (e.vipGrade !== undefined && e.vipGrade !== null && e.vipGrade !== '') {
       const n = parseInt(String(e.vipGrade), 10)
@@ -360,10 +366,16 @@ export function useCustomerForm(mode: FormMode) {
     if (!isReferral(e.customersource)) e.customerTjr = ''
     for (const k of HISTORY_KEYS) e[k] = { ...history[k] }
     e.ycxxTzb = { ...custom.value }
-    const fu: FrameUser = { ...frameUser.value }
+    const fu: FrameUser = cleanTexts({ ...frameUser.value }, USER_TEXTS)
+    fu.realname = cleanName(fu.realname)
+    const m = cleanTexts({ ...member.value }, MEMBER_TEXTS)
     if (mode === 'add') e.addtime = formatTime(new Date())
-    else fu.username = fu.phone
-    return { frameUser: fu, frameUserExtend: e, familymember: { ...member.value }, sjly: 'app' }
+    else {
+      fu.username = fu.phone
+      for (const k of EXT_DATES) if (k in e) e[k] = asLoaded.send(k, e[k]) as string
+      if ('birthdate' in m) m.birthdate = asLoaded.send('birthdate', m.birthdate) as string
+    }
+    return { frameUser: fu, frameUserExtend: e, familymember: m, sjly: 'app' }
   }
 
   async function save(): Promise<boolean> {

@@ -1,8 +1,9 @@
 import { reactive, shallowRef } from 'vue'
 import { showToast } from '@/platform/screen'
+import { latestReply } from '@/utils/latest'
 import type { FrameUserExtend } from '@/utils/customer'
 import { extBody, type ReminderKey } from './hub'
-import { savedBehindMask } from './actions'
+import { savedBehindMask } from '@/utils/pageActions'
 
 /**
  * The customer's reminders as a page shows and saves them on their own, each change at once.
@@ -13,7 +14,7 @@ import { savedBehindMask } from './actions'
 export function useReminderSaver(keys: ReminderKey[]) {
   const ext = shallowRef<FrameUserExtend | null>(null)
   const shown = reactive<Partial<Record<ReminderKey, unknown>>>({})
-  const seqs: Partial<Record<ReminderKey, number>> = {}
+  const saves = Object.fromEntries(keys.map((k) => [k, latestReply()])) as Record<ReminderKey, ReturnType<typeof latestReply>>
   /** Keys changed since the running load was asked: its reply must not move them back. */
   const moved = new Set<ReminderKey>()
 
@@ -41,14 +42,14 @@ export function useReminderSaver(keys: ReminderKey[]) {
     if (!ext.value) return false
     shown[key] = value
     moved.add(key)
-    const seq = (seqs[key] = (seqs[key] ?? 0) + 1)
+    const current = (saves[key] ??= latestReply()).begin()
     const loaded = ext.value
     const saved = await savedBehindMask('正在保存...', () => post(extBody(loaded, key, value)))
     if (!saved) {
-      if (seq === seqs[key]) shown[key] = ext.value?.[key]
+      if (current()) shown[key] = ext.value?.[key]
       return false
     }
-    if (seq === seqs[key] && ext.value) ext.value = { ...ext.value, [key]: value }
+    if (current() && ext.value) ext.value = { ...ext.value, [key]: value }
     showToast({ title: okText, icon: 'success' })
     return true
   }

@@ -16,7 +16,7 @@ export function readHubQuery(query: Record<string, string | undefined>): HubQuer
 const empty = (v: unknown) => v === null || v === undefined || v === ''
 
 /** A switch of the extension record: servers answer booleans, older rows 1/0 or their texts. */
-export const isOn = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true'
+export { isOn } from '@/utils/text'
 
 export interface HubCounts {
   account: string

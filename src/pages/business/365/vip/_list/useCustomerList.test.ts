@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { httpService } from '@/platform/http'
-import { navigateTo, ui } from '@/platform/screen'
+import { navigateTo, onLoad, ui } from '@/platform/screen'
 import { createFakeHttp, fail, ok } from '@/test/fakes'
 import { mountScreen } from '@/test/screen'
 import { useCustomerList, type CustomerListConfig } from './useCustomerList'
@@ -114,5 +114,42 @@ describe('the customer lists’ machinery', () => {
     ctl.set('orderType', 'ordernum_asc')
     await loading
     expect(ctl.condition.orderType).toBe('ordernum_asc')
+  })
+
+  it('sends the first page and the next in the company order that arrives after the page opened', async () => {
+    const http = createFakeHttp({
+      'companyinfo_extend/getDetail': ok({ data: SETTINGS }),
+      'eyeCustomer/getList': ok({ data: [{ userguid: 'v1', realname: '王可欣' }], total: 3 }),
+    })
+    let open!: () => void
+    const gate = new Promise<void>((r) => (open = r))
+    httpService.install({
+      ...http,
+      request: async (req) => {
+        if (req.url.includes('companyinfo_extend')) await gate
+        return http.request(req)
+      },
+    })
+    let ctl!: ReturnType<typeof useCustomerList>
+    const page = defineComponent({
+      setup() {
+        ctl = useCustomerList({ ...BASE, size: 1 })
+        onLoad(() => ctl.loadSettings())
+        return () => h('div')
+      },
+    })
+    const { flush } = mountScreen({ 'pages/business/365/vip/list': page })
+    await navigateTo('/pages/business/365/vip/list')
+    await flush()
+    const lists = () => http.bodies('eyeCustomer/getList') as Record<string, any>[]
+    expect(lists()).toEqual([])
+    open()
+    await tick()
+    await tick()
+    await ctl.list.loadMore()
+    expect(lists().map((b) => [b.page, b.orderType])).toEqual([
+      [1, 'addtime_desc'],
+      [2, 'addtime_desc'],
+    ])
   })
 })

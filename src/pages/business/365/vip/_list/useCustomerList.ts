@@ -135,11 +135,16 @@ export function useCustomerList(config: CustomerListConfig) {
   /** The company's order as last loaded or saved. */
   const storedOrder = ref('')
   const schoolBar = !!schoolBarCompanyguid && user.companyguid === schoolBarCompanyguid
+  /** The settings load under way: every page of a list goes out in the company's order, the first too. */
+  let settingsLoad: Promise<unknown> | null = null
 
   const list = usePagedList<CustomerRow>({
     size: config.size,
     loadingText: config.loadingText,
-    fetch: (paging) => getVipList(customerListBody(condition, paging, { ranges: config.ranges, keep: config.keep })),
+    fetch: async (paging) => {
+      if (settingsLoad) await settingsLoad
+      return getVipList(customerListBody(condition, paging, { ranges: config.ranges, keep: config.keep }))
+    },
     beforeShow: config.settingsEveryShow
       ? () => {
           loadSettings()
@@ -153,7 +158,7 @@ export function useCustomerList(config: CustomerListConfig) {
 
   function loadSettings() {
     const orderAsked = condition.orderType
-    return getCompanyinfoExtendForCurrent().then(
+    const load = getCompanyinfoExtendForCurrent().then(
       (reply) => {
         const rec = reply?.data?.data
         if (!rec || typeof rec !== 'object') return
@@ -168,6 +173,11 @@ export function useCustomerList(config: CustomerListConfig) {
       },
       () => {},
     )
+    settingsLoad = load
+    void load.then(() => {
+      if (settingsLoad === load) settingsLoad = null
+    })
+    return load
   }
 
   function loadSchools() {

@@ -1,0 +1,6 @@
+import { post } from '@/utils/request'
+import type { SaleDetailRead } from '@/utils/saleOrder'
+
+/** {orderId}: data, the order's lines. */
+export const API_getSaleDetailList = (body: { orderId: string }) =>
+  post<SaleDetailRead[]>('product_sale_order_detail/getOrderDetailList', body)

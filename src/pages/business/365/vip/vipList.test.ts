@@ -1,0 +1,97 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { config } from '@vue/test-utils'
+import { httpService } from '@/platform/http'
+import { getScreen, navigateBack, navigateTo } from '@/platform/screen'
+import { createFakeHttp, ok } from '@/test/fakes'
+import { mountScreen } from '@/test/screen'
+import ZuListFooter from '@/components/zu-list-footer/zu-list-footer.vue'
+import ZuSelect from '@/components/zu-select/zu-select.vue'
+import ZuSearchBar from '@/components/zu-search-bar/zu-search-bar.vue'
+import list from './vipList.vue'
+
+const ROUTE = 'pages/business/365/vip/vipList'
+const HUB = 'pages/business/365/vip/vipDetail'
+const tick = () => new Promise((r) => setTimeout(r, 0))
+
+beforeAll(() => {
+  config.global.components = { ZuListFooter, ZuSelect, ZuSearchBar }
+})
+afterAll(() => {
+  config.global.components = {}
+})
+
+async function open() {
+  const http = createFakeHttp({
+    'eyeCustomer/getList': ok({ data: [{ userguid: 'v1', realname: '王可欣' }], total: 1 }),
+    'companyinfo_extend/getDetail': ok({ data: { rowguid: 'x1', customerOrderType: 'addtime_desc' } }),
+    'eyeCustomer/getCustomerSchoolList': ok([{ itemvalue: '天长小学', itemtext: '天长小学' }]),
+  })
+  httpService.install(http)
+  const hub = defineComponent({ render: () => h('div', 'hub') })
+  const mounted = mountScreen({ [ROUTE]: list, [HUB]: hub, 'pages/frame/select/select': hub })
+  await navigateTo('/' + ROUTE)
+  const settle = async () => {
+    await mounted.flush()
+    await tick()
+    await mounted.flush()
+  }
+  await settle()
+  const frame = () => mounted.wrapper.find(`[data-route="${ROUTE}"]`)
+  const loads = () => http.bodies('eyeCustomer/getList') as Record<string, any>[]
+  return { http, frame, loads, settle }
+}
+
+describe('the customer list', () => {
+  it('reloads on the return from the hub after a tap on a chooser card that opened nothing', async () => {
+    const { frame, loads, settle } = await open()
+    await frame().find('[data-testid="customer-filter"]').trigger('click')
+    await settle()
+    // The heading of the school card: no chooser page opens.
+    await frame().find('[data-card="school"] h3').trigger('click')
+    await settle()
+    expect(getScreen().top()!.route).toBe(ROUTE)
+    const before = loads().length
+    await navigateTo('/' + HUB)
+    await navigateBack()
+    await settle()
+    expect(loads()).toHaveLength(before + 1)
+  })
+
+  it('lets the return from an opened chooser pass without a reload', async () => {
+    const { frame, loads, settle } = await open()
+    await frame().find('[data-testid="customer-filter"]').trigger('click')
+    await settle()
+    await frame().find('[data-card="school"] [data-testid="choice-field"]').trigger('click')
+    await settle()
+    expect(getScreen().top()!.route).toBe('pages/frame/select/select')
+    const before = loads().length
+    await navigateBack()
+    await settle()
+    expect(loads()).toHaveLength(before)
+  })
+
+  it('searches on the composed word, never on the pinyin letters', async () => {
+    const { frame, loads, settle } = await open()
+    const box = frame().find('[data-testid="customer-search"]')
+    const el = box.element as HTMLInputElement
+    const before = loads().length
+    await box.trigger('compositionstart')
+    for (const letters of ['w', 'wa', 'wang']) {
+      el.value = letters
+      await box.trigger('input', { isComposing: true })
+    }
+    await settle()
+    expect(loads()).toHaveLength(before)
+    el.value = '王'
+    await box.trigger('compositionend')
+    // The closing input event that some browsers send after compositionend is no second search.
+    await box.trigger('input')
+    await settle()
+    expect(loads().slice(before).map((b) => b.realname)).toEqual(['王'])
+    el.value = '王可'
+    await box.trigger('input')
+    await settle()
+    expect(loads().at(-1)!.realname).toBe('王可')
+  })
+})

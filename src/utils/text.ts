@@ -1,0 +1,31 @@
+/** Small readers of the server's loose values, shared by every page. */
+
+/** null and undefined read as the empty text; anything else as its text. */
+export const toText = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+
+/** The server's on/off flags come as true, 1, "1" or "true"; everything else is off. */
+export const isOn = (v: unknown): boolean => v === true || v === 1 || v === '1' || v === 'true'
+
+// Control characters other than tab and line breaks, which a remark may hold.
+const CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/g
+const ZERO_WIDTH = /[\u200B-\u200D\u2060\uFEFF]/g
+
+/** Typed text as it may be stored: control characters removed. */
+export const cleanText = (v: unknown): string => toText(v).replace(CONTROL, '')
+
+/** A name as it may be stored: no control or zero-width characters, no surrounding blanks. */
+export const cleanName = (v: unknown): string =>
+  cleanText(v).replace(/[\t\r\n]/g, ' ').replace(ZERO_WIDTH, '').trim()
+
+/** Cleans the typed text keys of a record in place; keys it does not hold stay absent. */
+export function cleanTexts<T extends Record<string, any>>(rec: T, keys: readonly (keyof T)[]): T {
+  for (const k of keys) if (typeof rec[k] === 'string') rec[k] = cleanText(rec[k]) as T[keyof T]
+  return rec
+}
+
+/** A number the server sent as a number or numeric text, as text; anything else as the empty text. */
+export function numberText(v: unknown): string {
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : ''
+  const t = toText(v).trim()
+  return t !== '' && Number.isFinite(Number(t)) ? t : ''
+}
