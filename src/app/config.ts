@@ -60,3 +60,9 @@ export function bodyCipher(): BodyCipher {
   if (!cipherModule) throw new Error('the body cipher has not loaded')
   return (cipher ??= cipherModule.createBodyCipher((import.meta.env.VITE_BODY_KEY as string | undefined) || ''))
 }
+
+/** Where the example report pictures are served; ends in "/". */
+export const examplePictureBase: string = (() => {
+  const v = String((import.meta.env.VITE_EXAMPLE_PICTURE_BASE as string | undefined) ?? '')
+  return v && !v.endsWith('/') ? v + '/' : v
+})()
