@@ -1,4 +1,4 @@
-import { createBodyCipher, type BodyCipher } from '@/platform/cipher'
+import type { BodyCipher } from '@/platform/cipher'
 
 /** The build configuration every page can read. */
 export const $config = {
@@ -40,10 +40,25 @@ export function buildWebsocketHost(): string {
   return ws ? absolute(ws, 'ws') : buildHost().replace(/^http/, 'ws')
 }
 
+let cipherModule: typeof import('@/platform/cipher') | null = null
+let cipherLoading: Promise<unknown> | null = null
 let cipher: BodyCipher | null = null
-/** The body cipher, keyed from the build setting (never from code). */
+
+/**
+ * Loads the body cipher, a chunk of its own: only the enciphered build (which loads it at
+ * start-up) and push payloads use it, so the plain build's first screen doesn't carry it.
+ */
+export function loadBodyCipher(): Promise<BodyCipher> {
+  cipherLoading ??= import('@/platform/cipher').then((m) => (cipherModule = m))
+  return cipherLoading.then(() => bodyCipher())
+}
+
+export const bodyCipherLoaded = (): boolean => cipherModule !== null
+
+/** The body cipher, keyed from the build setting (never from code); throws before it has loaded. */
 export function bodyCipher(): BodyCipher {
-  return (cipher ??= createBodyCipher((import.meta.env.VITE_BODY_KEY as string | undefined) || ''))
+  if (!cipherModule) throw new Error('the body cipher has not loaded')
+  return (cipher ??= cipherModule.createBodyCipher((import.meta.env.VITE_BODY_KEY as string | undefined) || ''))
 }
 
 /** Where the example report pictures are served; ends in "/". */

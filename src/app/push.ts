@@ -3,7 +3,7 @@ import { updateMsgHaveRead } from '@/api/messagescenter'
 import { push, type PushEvent } from '@/platform/push'
 import { system } from '@/platform/system'
 import { getScreen, navigateTo, switchTab } from '@/platform/screen'
-import { bodyCipher } from './config'
+import { bodyCipher, bodyCipherLoaded, loadBodyCipher } from './config'
 
 const seenGmids = new Set<string>()
 let installed = false
@@ -81,11 +81,20 @@ export function onPushReceive(event: PushEvent): void {
   })
 }
 
+/** Payloads may come enciphered; the cipher is a chunk of its own, loaded with the first push. */
+function withCipher(handle: (event: PushEvent) => void): (event: PushEvent) => void {
+  return (event) => {
+    if (bodyCipherLoaded()) return handle(event)
+    const go = () => handle(event)
+    loadBodyCipher().then(go, go)
+  }
+}
+
 export function installPushHandlers(): void {
   if (installed) return
   installed = true
-  push.onClick(onPushClick)
-  push.onReceive(onPushReceive)
+  push.onClick(withCipher(onPushClick))
+  push.onReceive(withCipher(onPushReceive))
 }
 
 /** Only for tests. */

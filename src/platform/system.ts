@@ -27,7 +27,18 @@ function browserSystem(): SystemService {
   return {
     getSystemInfo() {
       const platform = detectPlatform(navigator.userAgent)
-      return { platform, osName: platform, windowWidth: window.innerWidth, windowHeight: window.innerHeight }
+      // Reading the window's size makes the browser lay the page out first; most callers only
+      // want the platform, so the size is read when asked for.
+      return {
+        platform,
+        osName: platform,
+        get windowWidth() {
+          return window.innerWidth
+        },
+        get windowHeight() {
+          return window.innerHeight
+        },
+      }
     },
     lockPortrait() {
       const orientation = (screen as any).orientation

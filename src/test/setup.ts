@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { setActivePinia } from 'pinia'
 import { createStore } from '@/store'
 import { resetPush } from '@/app/push'
@@ -14,11 +14,21 @@ import { ui } from '@/platform/screen/ui'
 import { clearAllListeners } from '@/platform/screen/events'
 import { resetLoginGuard } from '@/utils/request'
 import { globalData } from '@/utils/app'
+import { loadBodyCipher } from '@/app/config'
+// What the app loads behind its first page is loaded up front here, so tests don't wait for it.
+import '@/app/session'
+import '@/platform/digest'
 import { stopSessionTimers } from '@/utils/sessionTimers'
 import { resetInstrumentMailbox } from '@/utils/instrumentMailbox'
 import { bleService } from '@/platform/ble'
 import { createFakeBle } from '@/platform/ble/fake'
 import { createFakeHttp, createFakeSystem } from './fakes'
+
+// The app loads the body cipher at start-up in the enciphered build; tests start with it loaded.
+beforeAll(() => loadBodyCipher().then(
+  () => {},
+  () => {},
+))
 
 // Each test starts with fresh fakes behind every platform service and an empty store.
 beforeEach(() => {

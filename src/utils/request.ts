@@ -1,7 +1,7 @@
 import { http, NETWORK_TIMEOUT, type HttpResponse } from '@/platform/http'
 import { storage } from '@/platform/storage'
 import { getCurrentPages, hasScreen, navigateTo, showToast } from '@/platform/screen'
-import { bodyCipher } from '@/app/config'
+import { bodyCipher, bodyCipherLoaded, loadBodyCipher } from '@/app/config'
 import { globalData } from './app'
 
 /** Every server reply. Success is code 0 or "0". */
@@ -118,6 +118,8 @@ function readBody(data: unknown, prod: boolean): unknown {
   }
 }
 
+const cipherFailure = (): FailedReply => ({ statusCode: 0, header: {}, data: { code: -1, msg: '请求数据加密失败' } })
+
 /** `quiet`: a background call (an instrument log entry) that shows no toast when no reply comes. */
 export interface PostOptions {
   quiet?: boolean
@@ -136,6 +138,16 @@ export function myPost<T = any>(
   opts: PostOptions = {},
 ): Promise<ReplyEnvelope<T>> {
   const prod = globalData.env === 'prod'
+  if (prod && !bodyCipherLoaded()) {
+    // The enciphered build loads its cipher at start-up; a call made before it has come waits
+    // for it and sends the body as it was when the call was made.
+    const sent = body === null || body === undefined ? body : JSON.parse(JSON.stringify(body))
+    const again = () => myPost<T>(url, sent, token, opts)
+    // A key that can't be used fails below like any other; a cipher that didn't load, here.
+    return loadBodyCipher().then(again, () =>
+      bodyCipherLoaded() ? again() : Promise.reject(cipherFailure()),
+    )
+  }
   const header: Record<string, string> = {}
   if (token) header['Token'] = token
   if (globalData.platform) header['ClientType'] = globalData.platform
@@ -148,7 +160,7 @@ export function myPost<T = any>(
       } catch (err) {
         // A missing or malformed body key: the call fails like an unreadable reply, never throws.
         console.error('request body not enciphered:', (err as Error)?.message)
-        reject({ statusCode: 0, header: {}, data: { code: -1, msg: '请求数据加密失败' } } satisfies FailedReply)
+        reject(cipherFailure())
         return
       }
     }
@@ -219,10 +231,10 @@ export function uploadFile(
       timeout: NETWORK_TIMEOUT,
     })
     .then(
-      (res) => {
+      async (res) => {
         if (prod && typeof res.data === 'string' && res.data) {
           try {
-            return parseJson(bodyCipher().decipher(res.data))
+            return parseJson((await loadBodyCipher()).decipher(res.data))
           } catch {
             return { code: -1, msg: '服务器返回数据异常' }
           }

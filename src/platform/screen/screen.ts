@@ -84,11 +84,41 @@ export class Screen {
   readonly badges = reactive<Record<number, string>>({})
   private nextId = 1
   private onMissing: (url: string) => void
+  /** The rest of the route table while it is on its way (see `routesArriving`). */
+  private moreRoutes: Promise<void> | null = null
 
   constructor(config: ScreenConfig) {
     this.routes = config.routes
     this.tabBar = config.tabBar
     this.onMissing = config.onMissing ?? ((url) => console.info('页面不存在', url))
+  }
+
+  /** Adds routes the table doesn't hold yet; a route it holds keeps its entry. */
+  addRoutes(more: Map<string, RouteEntry>): void {
+    for (const [route, entry] of more) if (!this.routes.has(route)) this.routes.set(route, entry)
+  }
+
+  /**
+   * The app starts with the routes of its first pages and adds the rest once they have
+   * loaded (`arriving` settles after `addRoutes`). Until then, opening a route not yet known
+   * waits for them instead of failing.
+   */
+  routesArriving(arriving: Promise<unknown>): void {
+    const settled = arriving.then(
+      () => {},
+      () => {},
+    )
+    this.moreRoutes = settled
+    settled.then(() => {
+      if (this.moreRoutes === settled) this.moreRoutes = null
+    })
+  }
+
+  /** What a navigation must wait for before it can resolve `arg`: nothing, mostly. */
+  private routesFor(arg: NavArg): Promise<void> | null {
+    if (!this.moreRoutes) return null
+    const url = typeof arg === 'string' ? arg : arg.url
+    return this.routes.has(resolveUrl(url, this.top()?.route).route) ? null : this.moreRoutes
   }
 
   isTabRoute(route: string): boolean {
@@ -190,6 +220,8 @@ export class Screen {
   }
 
   async navigateTo(arg: NavArg): Promise<PageInstance> {
+    const later = this.routesFor(arg)
+    if (later) await later
     const { entry, query, animation } = this.resolve(arg)
     if (this.isTabRoute(entry.route)) throw new ScreenError('a tab page is opened with switchTab: ' + entry.route)
     const prev = this.top()
@@ -215,6 +247,8 @@ export class Screen {
   }
 
   async redirectTo(arg: NavArg): Promise<PageInstance> {
+    const later = this.routesFor(arg)
+    if (later) await later
     const { entry, query, animation } = this.resolve(arg)
     if (this.isTabRoute(entry.route)) return this.switchTab(arg)
     const inst = this.create(entry, query, animation ?? 'none')
@@ -229,6 +263,8 @@ export class Screen {
   }
 
   async reLaunch(arg: NavArg): Promise<PageInstance> {
+    const later = this.routesFor(arg)
+    if (later) await later
     const { entry, query, animation } = this.resolve(arg)
     while (this.stack.length) this.close(this.stack.pop()!)
     for (const [route, tab] of [...this.tabs]) {
@@ -248,6 +284,8 @@ export class Screen {
 
   /** Shows a tab page, closing every page above the tabs (and a relaunched bottom page). */
   async switchTab(arg: NavArg): Promise<PageInstance> {
+    const later = this.routesFor(arg)
+    if (later) await later
     const { entry } = this.resolve(arg)
     if (!this.isTabRoute(entry.route)) throw new ScreenError('not a tab page: ' + entry.route)
     const prevTab = this.state.currentTab ? this.tabs.get(this.state.currentTab) : undefined
