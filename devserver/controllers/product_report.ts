@@ -32,7 +32,14 @@ function productSale(rows: Row[], prefix: string, now: Date): Row[] {
   for (const r of rows) {
     if (!dayText(dateOf(r.daysAgo, now)).startsWith(prefix)) continue
     const key = [r.productName, r.brand, r.productParameter].join('|')
-    const s = sums.get(key) ?? { productName: r.productName, brand: r.brand, productParameter: r.productParameter, saleCount: 0, totalPrice: 0, backMoney: 0 }
+    const s = sums.get(key) ?? {
+      productName: r.productName,
+      brand: r.brand,
+      productParameter: r.productParameter,
+      saleCount: 0,
+      totalPrice: 0,
+      backMoney: 0,
+    }
     s.saleCount += r.saleCount
     s.totalPrice = cents(s.totalPrice + r.totalPrice)
     s.backMoney = cents(s.backMoney + r.backMoney)
@@ -50,7 +57,9 @@ function perPeriod(rows: Row[], periods: { key: string; label: string }[], now: 
       if (day.startsWith(p.key)) money.set(p.key, cents((money.get(p.key) ?? 0) + r.totalPrice - r.backMoney))
     }
   }
-  return periods.map((p) => (money.has(p.key) ? { orderTime: p.label, totalPrice: money.get(p.key) } : { orderTime: p.label }))
+  return periods.map((p) =>
+    money.has(p.key) ? { orderTime: p.label, totalPrice: money.get(p.key) } : { orderTime: p.label },
+  )
 }
 
 const lastDays = (now: Date) =>
@@ -74,15 +83,18 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
 const controller: Controller = {
   actions: {
-    getTodayProductSale: ({ db, user, body }) => ok(productSale(unitRows(db, user, body?.ouguid), text(body?.day) || '-', new Date())),
+    getTodayProductSale: ({ db, user, body }) =>
+      ok(productSale(unitRows(db, user, body?.ouguid), text(body?.day) || '-', new Date())),
     getCurMonthProductSale: ({ db, user, body }) =>
       ok(productSale(unitRows(db, user, body?.ouguid), text(body?.month) || '-', new Date())),
     getCurYearProductSale: ({ db, user, body }) =>
       ok(productSale(unitRows(db, user, body?.ouguid), text(body?.year) || '-', new Date())),
-    getSaleMoneyPerDay: ({ db, user, body }) => ok(perPeriod(unitRows(db, user, body?.ouguid), lastDays(new Date()), new Date())),
+    getSaleMoneyPerDay: ({ db, user, body }) =>
+      ok(perPeriod(unitRows(db, user, body?.ouguid), lastDays(new Date()), new Date())),
     getSaleMoneyPerMonth: ({ db, user, body }) =>
       ok(perPeriod(unitRows(db, user, body?.ouguid), lastMonths(new Date()), new Date())),
-    getSaleMoneyPerYear: ({ db, user, body }) => ok(perPeriod(unitRows(db, user, body?.ouguid), lastYears(new Date()), new Date())),
+    getSaleMoneyPerYear: ({ db, user, body }) =>
+      ok(perPeriod(unitRows(db, user, body?.ouguid), lastYears(new Date()), new Date())),
   },
 }
 export default controller

@@ -25,7 +25,8 @@ type Unit = { ouguid: string }
 export const API_getTodayProductSale = (body: Unit & { day: string }) =>
   post<ProductSaleRow[]>('product_report/getTodayProductSale', body)
 /** {ouguid}: data, one row a day, newest first. */
-export const API_getSaleMoneyPerDay = (body: Unit) => post<PeriodMoneyRow[]>('product_report/getSaleMoneyPerDay', body)
+export const API_getSaleMoneyPerDay = (body: Unit) =>
+  post<PeriodMoneyRow[]>('product_report/getSaleMoneyPerDay', body)
 /** {month: yyyy-MM, ouguid}: data. */
 export const API_getCurMonthProductSale = (body: Unit & { month: string }) =>
   post<ProductSaleRow[]>('product_report/getCurMonthProductSale', body)
@@ -36,4 +37,5 @@ export const API_getSaleMoneyPerMonth = (body: Unit) =>
 export const API_getCurYearProductSale = (body: Unit & { year: string }) =>
   post<ProductSaleRow[]>('product_report/getCurYearProductSale', body)
 /** {ouguid}: data, one row a year, newest first. */
-export const API_getSaleMoneyPerYear = (body: Unit) => post<PeriodMoneyRow[]>('product_report/getSaleMoneyPerYear', body)
+export const API_getSaleMoneyPerYear = (body: Unit) =>
+  post<PeriodMoneyRow[]>('product_report/getSaleMoneyPerYear', body)

@@ -5,7 +5,8 @@ type Grade = Pick<EyeVipGrade, 'id' | 'grade' | 'discount'>
 /** The grade a customer row names by `vip_grade`; ids match as text, so 2 and "2" are one. */
 export function rowGrade(grades: Grade[], row: Record<string, unknown>): { name: string; discount: string } {
   const id = row.vip_grade
-  const grade = id === undefined || id === null || id === '' ? undefined : grades.find((g) => String(g.id) === String(id))
+  const grade =
+    id === undefined || id === null || id === '' ? undefined : grades.find((g) => String(g.id) === String(id))
   return { name: grade ? String(grade.grade ?? '') : '', discount: discountText(grade?.discount) }
 }
 

@@ -75,7 +75,8 @@ export const STATS_TABS: StatsTab[] = [
 ]
 
 /** The latest period the tab's picker offers, and where a fresh tab starts: the current one. */
-export const currentPeriod = (tab: Pick<StatsTab, 'pattern'>, now = new Date()): string => formatDate(now, tab.pattern)
+export const currentPeriod = (tab: Pick<StatsTab, 'pattern'>, now = new Date()): string =>
+  formatDate(now, tab.pattern)
 
 /** The picker's wheel values ("2026", "12", "26") as the tab's period text. */
 export const periodFromWheels = (values: string[]): string => values.join('-')
@@ -87,7 +88,10 @@ export interface Viewer {
 }
 
 /** Whose figures the header says these are. */
-export function viewerLine(user: Viewer, o: { isGlobalRole: boolean; ouUnit: string; ouguid: string; units: Unit[] }): string {
+export function viewerLine(
+  user: Viewer,
+  o: { isGlobalRole: boolean; ouUnit: string; ouguid: string; units: Unit[] },
+): string {
   if (!user.rolename) return user.realname
   if (o.isGlobalRole) {
     if (o.ouguid) return o.units.find((u) => u.ouguid === o.ouguid)?.ouname ?? ''
@@ -104,7 +108,9 @@ export const totalFen = (rows: ProductSaleRow[]): Fen => sumFen(...rows.map(kept
 
 /** The curve runs oldest first: the server lists newest first; a period without money is 0. */
 export function curvePoints(rows: PeriodMoneyRow[]): { labels: string[]; values: number[] } {
-  const points = rows.map((r) => ({ label: String(r.orderTime ?? ''), value: fenToNumber(toFen(r.totalPrice)) })).reverse()
+  const points = rows
+    .map((r) => ({ label: String(r.orderTime ?? ''), value: fenToNumber(toFen(r.totalPrice)) }))
+    .reverse()
   return { labels: points.map((p) => p.label), values: points.map((p) => p.value) }
 }
 
@@ -120,9 +126,23 @@ export function tableRows(rows: ProductSaleRow[]) {
 }
 
 const escape = (s: unknown) =>
-  String(s ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
+  String(s ?? '').replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  )
 
-const COLORS = ['#3396fb', '#17c295', '#ff943c', '#e9546b', '#6c96f5', '#f6b73c', '#5f3bff', '#22b8cf', '#a0d911', '#ff7875']
+const COLORS = [
+  '#3396fb',
+  '#17c295',
+  '#ff943c',
+  '#e9546b',
+  '#6c96f5',
+  '#f6b73c',
+  '#5f3bff',
+  '#22b8cf',
+  '#a0d911',
+  '#ff7875',
+]
 
 /** The ring of products: each slice the money taken (before what was taken back), in reply order. */
 export function ringOption(rows: ProductSaleRow[]) {
@@ -143,7 +163,10 @@ export function ringOption(rows: ProductSaleRow[]) {
         itemStyle: { borderRadius: 8, borderColor: '#fff', borderWidth: 2 },
         label: { show: false },
         labelLine: { show: false },
-        data: rows.map((r) => ({ value: fenToNumber(toFen(r.totalPrice)), name: String(r.productName ?? '') })),
+        data: rows.map((r) => ({
+          value: fenToNumber(toFen(r.totalPrice)),
+          name: String(r.productName ?? ''),
+        })),
       },
     ],
   }
@@ -170,7 +193,13 @@ export function curveOption(tab: Pick<StatsTab, 'curve' | 'tooltip' | 'legend'>,
       : { type: 'value', name: '单位：元' },
     series: [
       bars
-        ? { name: '销售额', type: 'bar', barWidth: 35, itemStyle: { borderRadius: [6, 6, 0, 0] }, data: values }
+        ? {
+            name: '销售额',
+            type: 'bar',
+            barWidth: 35,
+            itemStyle: { borderRadius: [6, 6, 0, 0] },
+            data: values,
+          }
         : {
             name: '销售额',
             type: 'line',
