@@ -53,7 +53,7 @@ async function toBottom(page: Page) {
 async function pullDown(phone: Phone) {
   const { page } = phone
   const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] })
   await page.evaluate(() => document.querySelector('.oc-page:last-child .oc-page__body')?.scrollTo(0, 0))
   await touch('touchStart', 200)
@@ -101,7 +101,9 @@ describe('sale statistics', () => {
     await expect.poll(() => tab.getByTestId('stats-table').count()).toBe(0)
     expect(await tab.getByTestId('stats-ring').count()).toBe(0)
     expect(await tab.getByTestId('stats-curve').count()).toBe(1)
-    expect(calls.slice(before)).toEqual([{ action: 'getTodayProductSale', body: { day: dayText(yesterday), ouguid: '' } }])
+    expect(calls.slice(before)).toEqual([
+      { action: 'getTodayProductSale', body: { day: dayText(yesterday), ouguid: '' } },
+    ])
 
     // A unit, then none again: both reload each time and the viewer line follows.
     const beforeUnit = calls.length
@@ -109,13 +111,23 @@ describe('sale statistics', () => {
     await page.locator('.select__row', { hasText: '湖滨旗舰店' }).click()
     await expect.poll(() => tab.getByTestId('stats-viewer').textContent()).toBe('湖滨旗舰店')
     await expect
-      .poll(() => calls.slice(beforeUnit).map((c) => c.action + ':' + c.body.ouguid).sort())
+      .poll(() =>
+        calls
+          .slice(beforeUnit)
+          .map((c) => c.action + ':' + c.body.ouguid)
+          .sort(),
+      )
       .toEqual(['getSaleMoneyPerDay:' + SHOP_A, 'getTodayProductSale:' + SHOP_A])
     const beforeClear = calls.length
     await tab.getByTestId('choice-clear').click()
     await expect.poll(() => tab.getByTestId('stats-viewer').textContent()).toBe('全公司')
     await expect
-      .poll(() => calls.slice(beforeClear).map((c) => c.action + ':' + c.body.ouguid).sort())
+      .poll(() =>
+        calls
+          .slice(beforeClear)
+          .map((c) => c.action + ':' + c.body.ouguid)
+          .sort(),
+      )
       .toEqual(['getSaleMoneyPerDay:', 'getTodayProductSale:'])
 
     // The month tab starts at this month; the year tab draws bars.
@@ -159,7 +171,8 @@ describe('the sale customer picker', () => {
       if (r.url().includes('eyeCustomer/getList')) sizes.push(JSON.parse(r.postData() || '{}').size)
     })
     await login(phone)
-    const total = (await phone.api('eyeCustomer/getList', { page: 1, size: 1, realname: '' })).data.total as number
+    const total = (await phone.api('eyeCustomer/getList', { page: 1, size: 1, realname: '' })).data
+      .total as number
     expect(total).toBeGreaterThan(20)
     await openRoute(phone, `${PICKER}?id=${WANG}`)
     const rows = picker(page).getByTestId('customer-option')
@@ -208,7 +221,9 @@ describe('the sale customer picker', () => {
     const name = (await rows.nth(2).getByTestId('customer-name').textContent())!.trim()
     await rows.nth(2).click()
     await expect
-      .poll(() => page.evaluate(() => (window as any).__oculane.heard.selectCustomer?.map((r: any) => r.realname)))
+      .poll(() =>
+        page.evaluate(() => (window as any).__oculane.heard.selectCustomer?.map((r: any) => r.realname)),
+      )
       .toEqual([name])
     await picker(page).waitFor({ state: 'detached' })
   }, 90000)
