@@ -17,7 +17,7 @@ const sale = (productName: string, totalPrice: number) => ({
 
 /** The zu-select of the unit field, reduced to its "change" answer. */
 const UnitSelect = defineComponent({
-  props: { list: Array, value: [String, Number] },
+  props: { list: { type: Array, default: () => [] }, value: { type: [String, Number], default: '' } },
   emits: ['change'],
   setup:
     (_, { emit }) =>
