@@ -1,5 +1,6 @@
 import { $emit, $on } from '@/platform/screen'
 import { globalData } from '@/utils/app'
+import { key, mailbox, ROLES, type Role } from '@/utils/instrumentMailbox'
 
 /**
  * What browser tests reach inside the app, on `window.__oculane`. Built only into bundles made
@@ -12,6 +13,10 @@ export interface TestHooks {
   emit(name: string, payload?: unknown): void
   /** The shared object (hand-off slots, instrument mailbox). */
   globalData: typeof globalData
+  /** Writes a reading into the mailbox as a parser does: the role's keys cleared, the values, then the flag. */
+  reading(role: Role, values: Record<string, unknown>): void
+  /** Marks a role's link up or down. */
+  link(role: Role, up: boolean): void
 }
 
 export function installTestHooks(): void {
@@ -25,6 +30,16 @@ export function installTestHooks(): void {
     },
     emit: (name, payload) => $emit(name, payload),
     globalData,
+    reading(role, values) {
+      const box = mailbox()
+      const keys = ROLES[role].readingKeys
+      for (const k of keys) delete box[k]
+      for (const [k, v] of Object.entries(values)) if (keys.includes(k)) box[k] = v
+      box[key('hasData', role)] = true
+    },
+    link(role, up) {
+      mailbox()[key('connected', role)] = up
+    },
   }
   ;(window as unknown as { __oculane: TestHooks }).__oculane = hooks
 }
