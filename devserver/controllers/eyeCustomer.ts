@@ -62,6 +62,8 @@ export function listRow(db: Db, c: Row): Row {
     registtime: e.registtime ?? '',
     customer_type: e.customerType ?? '',
     vipGrade: e.vipGrade ?? '',
+    // The sale customer picker reads the grade under this name; rows without a grade lack it.
+    ...(text(e.vipGrade) ? { vip_grade: text(e.vipGrade) } : {}),
     checktotal: recs.length,
     checktimelast: last,
     adderou: e.adderou ?? '',
