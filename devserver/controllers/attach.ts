@@ -51,6 +51,8 @@ const PDF = Buffer.from(
 interface StoredFile {
   type: string
   body: Buffer
+  /** The name the file was uploaded under. */
+  name?: string
 }
 
 /** Files the seed's attachments and QR code point at, the same for every database. */
@@ -58,12 +60,33 @@ const seeded = new Map<string, StoredFile>([
   ['product-pic/seed-delivery-note.png', { type: 'image/png', body: makePng(120, 80, [51, 150, 251]) }],
   ['product-pic/seed-invoice.pdf', { type: 'application/pdf', body: PDF }],
   ['product-pic/seed-invite-qr.png', { type: 'image/png', body: makePng(96, 96, [23, 194, 149]) }],
+  // the pictures of the examination record that the edit form opens
+  ...(
+    [
+      ['axial', [120, 180, 250]],
+      ['untyped', [250, 190, 90]],
+      ['form', [150, 220, 160]],
+      ['legacy', [200, 160, 230]],
+    ] as [string, [number, number, number]][]
+  ).map(
+    ([n, rgb]) =>
+      ['product-pic/seed-exam-' + n + '.png', { type: 'image/png', body: makePng(160, 120, rgb) }] as const,
+  ),
 ])
 const buckets = new WeakMap<Db, Map<string, StoredFile>>()
 const bucket = (db: Db) => {
   let b = buckets.get(db)
   if (!b) buckets.set(db, (b = new Map()))
   return b
+}
+
+/** The stored file behind a bucket address ("…/__dev/oss/<key>"), if any. */
+export function bucketFile(db: Db, url: unknown): StoredFile | undefined {
+  const s = String(url ?? '')
+  const at = s.indexOf('/__dev/oss/')
+  if (at < 0) return undefined
+  const key = decodeURIComponent(s.slice(at + '/__dev/oss/'.length))
+  return bucket(db).get(key) ?? seeded.get(key)
 }
 
 function ossError(res: ServerResponse, status: number, code: string, message: string) {
@@ -133,7 +156,7 @@ async function ossHandler(req: IncomingMessage, res: ServerResponse, db: Db, url
   const body = Buffer.from(await file.arrayBuffer())
   if (body.length < policy.min || body.length > policy.max)
     return ossError(res, 400, 'EntityTooLarge', 'Your proposed upload exceeds the policy.')
-  bucket(db).set(objectKey, { type: file.type || 'application/octet-stream', body })
+  bucket(db).set(objectKey, { type: file.type || 'application/octet-stream', body, name: file.name })
   const status = Number(field('success_action_status')) || 204
   res.writeHead(status === 200 || status === 201 ? status : 204, { 'Content-Type': 'text/plain' })
   res.end()
@@ -184,6 +207,19 @@ const controller: Controller = {
         '上传了附件 ' + rows.map((r) => `<b>${escape(r.attachname)}</b>`).join('、'),
       )
       return ok(rows)
+    },
+    /** One attachment stored at once; the stored row comes back as "attachInfo". */
+    add({ db, user, body }) {
+      if (!body?.clientguid || !body?.ossfilepath) return fail('附件信息不完整')
+      const { rowguid: _given, ...a } = body
+      const ordernum = ofOwner(db, a.clientguid, '').length
+      const row = db.insert('attach', {
+        ...a,
+        ordernum,
+        updatetime: a.updatetime || now(),
+        uploader: user?.realname ?? '',
+      })
+      return ok(null, { attachInfo: row })
     },
     delete({ db, user, body }) {
       const t = db.table('attach')

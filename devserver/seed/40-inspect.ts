@@ -24,77 +24,97 @@ function powers(from: number, to: number) {
   return out
 }
 
+/** A customer of the demo company with its own family-member row, in the shapes the server keeps. */
+export function customerWithMember(o: {
+  customer: string
+  member: string
+  name: string
+  phone: string
+  flowsn: string
+  filenum: string
+  checkcount: number
+}) {
+  const now = new Date()
+  const day = (offset: number) => ymd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset))
+  const customer: Row = {
+    rowguid: o.customer,
+    userguid: o.customer,
+    companyguid: COMPANY,
+    frameUser: {
+      userguid: o.customer,
+      companyguid: COMPANY,
+      realname: o.name,
+      sex: '女',
+      phone: o.phone,
+      username: o.phone,
+      idcard: '',
+      address: '',
+      flowsn: o.flowsn,
+      ordernum: 0,
+      description: '',
+      photo: '',
+      account: 0,
+    },
+    frameUserExtend: {
+      rowguid: 'e' + o.customer.slice(1),
+      userguid: o.customer,
+      vipType: '长期',
+      registtime: day(-400),
+      addtime: day(-400) + ' 10:00:00',
+      vipGrade: '2',
+      vipstatus: '1',
+      customerType: '近视防控',
+      customersource: '自然到店',
+      remindopen: true,
+      fclx: '角塑复查',
+      remindtime: day(-10),
+      remindspace: 180,
+      remindtimescope: JSON.stringify(['08:30', '20:00']),
+      visitopen: false,
+      tag: JSON.stringify([]),
+      label: JSON.stringify(['角膜塑形']),
+      labelgrade: JSON.stringify(['']),
+      accendant: JSON.stringify([ADMIN]),
+      accendantname: JSON.stringify(['周明远']),
+      adderou: SHOP_A,
+      oweMoney: 0,
+      ordernum: 0,
+    },
+  }
+  const member: Row = {
+    rowguid: o.member,
+    parentguid: o.customer,
+    companyguid: COMPANY,
+    filenum: o.filenum,
+    name: o.name,
+    sex: '女',
+    birthdate: String(now.getFullYear() - 12) + '-04-18',
+    phone: o.phone,
+    relative: '0',
+    school: '杭州市天长小学',
+    grade: '五年级(3)班',
+    famhis: '无',
+    birthtype: '正常',
+    checkcount: o.checkcount,
+  }
+  return { customer, member }
+}
+
 const seed: SeedFn = (tables, state) => {
   state.dictionaries = { ...(state.dictionaries ?? {}), 球镜度: powers(10, -20), 柱镜度: powers(0, -6) }
   const now = new Date()
   const day = (offset: number) => ymd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset))
-  tables.eyeCustomer = [
-    ...(tables.eyeCustomer ?? []),
-    {
-      rowguid: DEMO_CUSTOMER,
-      userguid: DEMO_CUSTOMER,
-      companyguid: COMPANY,
-      frameUser: {
-        userguid: DEMO_CUSTOMER,
-        companyguid: COMPANY,
-        realname: NAME,
-        sex: '女',
-        phone: PHONE,
-        username: PHONE,
-        idcard: '',
-        address: '',
-        flowsn: 'KH2001',
-        ordernum: 0,
-        description: '',
-        photo: '',
-        account: 0,
-      },
-      frameUserExtend: {
-        rowguid: 'e' + DEMO_CUSTOMER.slice(1),
-        userguid: DEMO_CUSTOMER,
-        vipType: '长期',
-        registtime: day(-400),
-        addtime: day(-400) + ' 10:00:00',
-        vipGrade: '2',
-        vipstatus: '1',
-        customerType: '近视防控',
-        customersource: '自然到店',
-        remindopen: true,
-        fclx: '角塑复查',
-        remindtime: day(-10),
-        remindspace: 180,
-        remindtimescope: JSON.stringify(['08:30', '20:00']),
-        visitopen: false,
-        tag: JSON.stringify([]),
-        label: JSON.stringify(['角膜塑形']),
-        labelgrade: JSON.stringify(['']),
-        accendant: JSON.stringify([ADMIN]),
-        accendantname: JSON.stringify(['周明远']),
-        adderou: SHOP_A,
-        oweMoney: 0,
-        ordernum: 0,
-      },
-    },
-  ]
-  tables.eyeFamilyMember = [
-    ...(tables.eyeFamilyMember ?? []),
-    {
-      rowguid: DEMO_MEMBER,
-      parentguid: DEMO_CUSTOMER,
-      companyguid: COMPANY,
-      filenum: 'DA20249001',
-      name: NAME,
-      sex: '女',
-      birthdate: String(now.getFullYear() - 12) + '-04-18',
-      phone: PHONE,
-      relative: '0',
-      school: '杭州市天长小学',
-      grade: '五年级(3)班',
-      famhis: '无',
-      birthtype: '正常',
-      checkcount: 3,
-    },
-  ]
+  const { customer, member } = customerWithMember({
+    customer: DEMO_CUSTOMER,
+    member: DEMO_MEMBER,
+    name: NAME,
+    phone: PHONE,
+    flowsn: 'KH2001',
+    filenum: 'DA20249001',
+    checkcount: 3,
+  })
+  tables.eyeCustomer = [...(tables.eyeCustomer ?? []), customer]
+  tables.eyeFamilyMember = [...(tables.eyeFamilyMember ?? []), member]
   const full: Row[] = []
   const list: Row[] = []
   ;[-540, -360, -180].forEach((offset, i) => {

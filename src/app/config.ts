@@ -45,3 +45,9 @@ let cipher: BodyCipher | null = null
 export function bodyCipher(): BodyCipher {
   return (cipher ??= createBodyCipher((import.meta.env.VITE_BODY_KEY as string | undefined) || ''))
 }
+
+/** Where the example report pictures are served; ends in "/". */
+export const examplePictureBase: string = (() => {
+  const v = String((import.meta.env.VITE_EXAMPLE_PICTURE_BASE as string | undefined) ?? '')
+  return v && !v.endsWith('/') ? v + '/' : v
+})()

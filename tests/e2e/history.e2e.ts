@@ -63,7 +63,11 @@ describe('examination history', () => {
 
     await detail.locator('.oc-titlebar__button').dispatchEvent('click')
     await detail.getByTestId('detail-actions').getByText('编辑').click()
-    await expect.poll(() => missing.join()).toContain('inspectEdit')
+    // The record opens in the edit form; back leads to the detail again.
+    const edit = page.locator('.oc-page[data-route="pages/business/365/inspect/inspectEdit"]')
+    await expect.poll(() => edit.locator('[data-key="flowsn"] input').count()).toBeGreaterThan(0)
+    await page.goBack()
+    await edit.waitFor({ state: 'detached' })
 
     await detail.locator('.oc-titlebar__button').dispatchEvent('click')
     await detail.getByTestId('detail-actions').getByText('删除').click()

@@ -108,6 +108,8 @@ export interface BarRow {
 /** The blank strip that closes a section above the submit bar. */
 export interface StripRow {
   kind: 'strip'
+  /** 90 px in the edit form rather than 180 units. */
+  short?: boolean
   show?: (ctx: Ctx) => boolean
 }
 

@@ -69,5 +69,5 @@ export const BINOCULAR_ROWS: Row[] = [
   text('远距离PRC', 'prc', '请输入远距离PRC'),
   text('近距离NRC', 'jjlnrc', '请输入近距离NRC'),
   text('近距离PRC', 'jjlprc', '请输入近距离PRC'),
-  { kind: 'strip' },
+  { kind: 'strip', short: true },
 ]

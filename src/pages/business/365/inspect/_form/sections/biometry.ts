@@ -60,5 +60,5 @@ export const BIOMETRY_ROWS: Row[] = [
   eyes('AST', 'R', 'astR', 'astL', ['角膜散光R', '角膜散光L'], 20, standard, false),
   { label: '平均参考值', show: standard, cells: [{ obj: 'R', key: 'avgrefer', control: 'static' }] },
   { label: '极限参考值', show: standard, cells: [{ obj: 'R', key: 'limitrefer', control: 'static' }] },
-  { kind: 'strip' },
+  { kind: 'strip', short: true },
 ]

@@ -13,7 +13,7 @@ export const PRESSURE_ROWS: Row[] = [
     ],
   },
   { kind: 'note', label: '备注：', text: '眼压正常值在10-21mmHg之间' },
-  { kind: 'strip' },
+  { kind: 'strip', short: true },
 ]
 
 export const LENSTAR = 'LENSTAR'

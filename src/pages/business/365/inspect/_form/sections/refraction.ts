@@ -49,7 +49,7 @@ export const DNYG_ROWS: Row[] = [
   one('总瞳距PD', input('pd', '请输入总瞳距', 20, 'decimal')),
   oldGlasses('R'),
   oldGlasses('L'),
-  { kind: 'strip' },
+  { kind: 'strip', short: true },
 ]
 
 export const DNYG_KT_ROWS: Row[] = [
@@ -62,7 +62,7 @@ export const DNYG_KT_ROWS: Row[] = [
   pair('垂直曲率半径', 'ktCzqlbjr', 'ktCzqlbjl'),
   one('顶点距VD', input('ktDdj', '请输入顶点距', 20)),
   one('总瞳距PD', input('ktPd', '请输入总瞳距', 20, 'decimal')),
-  { kind: 'strip' },
+  { kind: 'strip', short: true },
 ]
 
 /** Subjective refraction, undilated (`zjyg…`) or dilated (`ktZjyg…`). */
@@ -76,7 +76,7 @@ function subjective(jcr: string, p: string): Row[] {
     pair('PD(mm)', p + 'PdR', p + 'PdL', '请输入', 'decimal'),
     eyes('矫正视力', card(p + 'JzslR', ACUITY, '请选择'), card(p + 'JzslL', ACUITY, '请选择')),
     one('总瞳距', input(p + 'Pd', '请输入', undefined, 'decimal')),
-    { kind: 'strip' },
+    { kind: 'strip', short: true },
   ]
 }
 
@@ -100,7 +100,7 @@ export const PJCF_ROWS: Row[] = [
   eyes('矫正视力', card('pjcfJzslR', ACUITY, '请选择'), card('pjcfJzslL', ACUITY, '请选择')),
   one('总瞳距', input('pjcfPd', '请输入总瞳距', 20, 'decimal')),
   one('用途', R('pjcfYt', 'radio', { list: USES })),
-  { kind: 'strip' },
+  { kind: 'strip', short: true },
 ]
 
 /** The content of each refraction sub-tab, by its name. */

@@ -1,0 +1,228 @@
+import { reactive, ref } from 'vue'
+import { hideLoading, showLoading, showToast } from '@/platform/screen'
+import { image, type ChosenImage } from '@/platform/image'
+import { ossUploadFile } from '@/platform/oss'
+import { $confirm } from '@/utils/dialog'
+import { failMessage } from '@/utils/request'
+import { addAttach, deleteAttachByOssfilepaths, getAttach } from '@/api/attach'
+import { ocrInspectRecord, ocrJmdxt } from '@/api/ocr'
+import type { Obj } from './form'
+import {
+  BIOMETER_TABLE,
+  EXAMPLES,
+  HELP_TEXT,
+  TAG_BIOMETER,
+  TAG_TOPOGRAPHY,
+  copyRecognised,
+  exampleUrl,
+  fullyRecognised,
+  gridList,
+  lastIndexOfUrl,
+  pictureRow,
+  recognisable,
+  retag,
+  topographyTable,
+} from './pictures'
+
+export interface PicturesOptions {
+  /** The add form keeps pictures until the record is saved; the edit form stores them at once. */
+  mode: 'add' | 'edit'
+  /** The edited record's id. */
+  rowguid?: () => string
+  record: Obj
+  recordExtend: Obj
+  /** The company settings the form opened with. */
+  settings: () => Obj
+}
+
+const say = (err: unknown, fallback = '') => {
+  const msg = failMessage(err, fallback)
+  if (msg) showToast({ title: msg, icon: 'none' })
+}
+
+/** The report pictures of a form and the recognition of printouts. */
+export function usePictures(opts: PicturesOptions) {
+  const picList = ref<Obj[]>([])
+  const typeObj = reactive<Record<string, Obj[]>>({})
+  let types: string[] = []
+  const edit = opts.mode === 'edit'
+  const owner = () => (edit ? { clientguid: opts.rowguid?.() ?? '' } : {})
+
+  /** Every configured type starts with an empty grid. */
+  function setTypes(list: Obj[]) {
+    types = list.map((t) => String(t.itemvalue ?? ''))
+    for (const k of Object.keys(typeObj)) delete typeObj[k]
+    for (const t of types) typeObj[t] = []
+  }
+
+  function getFileList(type: string) {
+    const list = gridList(picList.value, type)
+    if (types.includes(type)) typeObj[type] = list
+  }
+
+  function initPicList() {
+    for (const t of types) getFileList(t)
+  }
+
+  /** The record's stored pictures, read once per opening. */
+  async function loadAttach() {
+    try {
+      const reply = await getAttach({ clientguid: opts.rowguid?.() ?? '', clienttag: '' })
+      picList.value = retag(reply?.data)
+      initPicList()
+    } catch (err) {
+      say(err)
+    }
+  }
+
+  async function pickOne(): Promise<ChosenImage | null> {
+    const [pic] = await image.chooseImage({ count: 1, sizeType: ['compressed'], sourceType: ['album', 'camera'] })
+    return pic ?? null
+  }
+
+  async function upload(pic: ChosenImage, title: string): Promise<string | null> {
+    showLoading({ title, mask: true })
+    try {
+      return await ossUploadFile({ file: { path: pic.path }, filePath: pic.file })
+    } catch {
+      hideLoading()
+      showToast({ title: '文件上传失败', icon: 'none' })
+      return null
+    }
+  }
+
+  async function ChooseImage(type: string) {
+    const pic = await pickOne()
+    if (!pic) return
+    const url = await upload(pic, '上传中')
+    if (url === null) return
+    const row = pictureRow(pic, url, type, owner())
+    if (!edit) {
+      picList.value.push(row)
+      getFileList(type)
+      hideLoading()
+      return
+    }
+    try {
+      const reply = await addAttach(row)
+      const stored = reply?.attachInfo
+      picList.value.push(stored && typeof stored === 'object' ? { ...stored } : row)
+      getFileList(type)
+      hideLoading()
+    } catch (err) {
+      hideLoading()
+      say(err, '图片保存失败')
+    }
+  }
+
+  function ViewImage(type: string, index: number) {
+    const urls = (typeObj[type] ?? []).map((p) => String(p.url ?? ''))
+    image.previewImage({ urls, current: index })
+  }
+
+  function DelImg(pic: Obj, type: string) {
+    $confirm({
+      title: '提示',
+      content: '确认删除当前图片吗？',
+      confirmBtnText: '删除',
+      success: ({ confirm }) => {
+        if (confirm) void remove(pic, type)
+      },
+    })
+  }
+
+  async function remove(pic: Obj, type: string) {
+    const i = lastIndexOfUrl(picList.value, pic.url)
+    if (i < 0) return
+    const row = picList.value[i]
+    if (edit) {
+      showLoading({ title: '删除中', mask: true })
+      try {
+        await deleteStored(row)
+        hideLoading()
+      } catch (err) {
+        hideLoading()
+        say(err, '删除失败')
+        return
+      }
+    }
+    const at = picList.value.indexOf(row)
+    if (at >= 0) picList.value.splice(at, 1)
+    getFileList(type)
+  }
+
+  const deleteStored = (row: Obj) => deleteAttachByOssfilepaths({ data: [String(row.ossfilepath ?? '')] })
+
+  /** Uploads a printout, keeps it as a picture of the record and copies what the server read off it. */
+  async function recognise(eye: 'swcly' | 'OD' | 'OS') {
+    const pic = await pickOne()
+    if (!pic) return
+    if (!recognisable(pic)) {
+      showToast({ title: HELP_TEXT, icon: 'none', duration: 2000 })
+      return
+    }
+    const url = await upload(pic, '正在上传')
+    if (url === null) return
+    const tag = eye === 'swcly' ? TAG_BIOMETER : TAG_TOPOGRAPHY
+    const row = pictureRow(pic, url, tag, edit ? { ...owner(), updatetime: new Date().toISOString() } : {})
+    picList.value.push(row)
+    getFileList(tag)
+    if (edit) {
+      // Stored beside the recognition; a refused row leaves the form's list again.
+      addAttach(row).catch((err) => {
+        const at = picList.value.indexOf(row)
+        if (at >= 0) picList.value.splice(at, 1)
+        getFileList(tag)
+        say(err, '图片保存失败')
+      })
+    }
+    hideLoading()
+    showLoading({ title: '正在识别请稍候...', mask: true })
+    try {
+      const reply = await (eye === 'swcly' ? ocrInspectRecord : ocrJmdxt)({ ossFilePath: url })
+      hideLoading()
+      const info = reply?.dataInfo
+      if (eye === 'swcly') {
+        copyRecognised(BIOMETER_TABLE, info, opts.record, opts.recordExtend)
+        if (fullyRecognised(info)) showToast({ title: '识别成功!', icon: 'success', duration: 2000 })
+        else showToast({ title: '部分参数未识别成功，请手动填写！', icon: 'none', duration: 2000 })
+      } else {
+        copyRecognised(topographyTable(eye), info, opts.record, opts.recordExtend)
+        showToast({ title: '识别完成!', icon: 'success', duration: 2000 })
+      }
+    } catch (err) {
+      hideLoading()
+      say(err, '识别失败')
+    }
+  }
+
+  function viewExample(name: string) {
+    const url = exampleUrl(name)
+    image.previewImage({ urls: [url], current: 0 })
+  }
+
+  /** The recognition bars' buttons. */
+  function action(name: string) {
+    if (name === 'swcly') void recognise('swcly')
+    else if (name === 'jmdxtOD') void recognise('OD')
+    else if (name === 'jmdxtOS') void recognise('OS')
+    else if (name === 'swclyExample')
+      viewExample(opts.settings().swclyModel === '尼德克AL-Scan' ? EXAMPLES.alScan : EXAMPLES.biometer)
+    else if (name === 'jmdxtExample') viewExample(EXAMPLES.topography)
+  }
+
+  return {
+    picList,
+    typeObj,
+    setTypes,
+    getFileList,
+    initPicList,
+    getAttach: loadAttach,
+    ChooseImage,
+    ViewImage,
+    DelImg,
+    ChooseImageForSwcly: () => recognise('swcly'),
+    ChooseImageForJmdxt: (eye: 'OD' | 'OS') => recognise(eye),
+    action,
+  }
+}
