@@ -111,6 +111,7 @@ describe('the outpatient add page', () => {
     const phone = await newPhone()
     const { page } = phone
     const missing = missingRoutes(page)
+    await phone.dev('settings?daarqtj=1')
     await login(phone)
     await openRoute(phone, ADD)
     const form = add(page)
