@@ -7,9 +7,9 @@ import { FULL } from '../controllers/eyeInspectRecord.inspect'
 /**
  * The clinic: today's queue in every state (no visit, registered, in progress, finished with
  * each outcome and without one, one in a state no page opens), a customer of another company
- * for the scanner, the outcome dictionary, the phrase dictionaries and the clinic's rights. The
- * one-visit-a-day rule (`daarqtj`) and the dilated refraction stay off, as a new company has them;
- * the browser walks switch them on through /__dev/settings.
+ * for the scanner, the outcome and phrase dictionaries, the clinic's settings and rights. The
+ * one-visit-a-day rule (`daarqtj`) is on, and so is the dilated refraction: the examination
+ * forms' walks rely on the rule as well.
  */
 
 export const OTHER_COMPANY = 'c0000000000000000000000000000002'
@@ -47,6 +47,8 @@ const seed: SeedFn = (tables, state) => {
       { itemvalue: '4', itemtext: '未成交', remark: '' },
     ],
   }
+  const settings = tables.companyinfo_extend?.[0]
+  if (settings) Object.assign(settings, { daarqtj: '1', inspectReportShowDnygkt: '1' })
   state.rights[CLERK] = (state.rights[CLERK] ?? []).filter((r: string) => !CLINIC_RIGHTS.includes(r))
 
   const now = new Date()
