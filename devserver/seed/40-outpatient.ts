@@ -7,7 +7,9 @@ import { FULL } from '../controllers/eyeInspectRecord.inspect'
 /**
  * The clinic: today's queue in every state (no visit, registered, in progress, finished with
  * each outcome and without one, one in a state no page opens), a customer of another company
- * for the scanner, the outcome dictionary, the clinic's settings and rights.
+ * for the scanner, the outcome and phrase dictionaries, the clinic's settings and rights. The
+ * one-visit-a-day rule (`daarqtj`) is on, and so is the dilated refraction: the examination
+ * forms' walks rely on the rule as well.
  */
 
 export const OTHER_COMPANY = 'c0000000000000000000000000000002'

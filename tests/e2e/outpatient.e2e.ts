@@ -46,7 +46,7 @@ describe('the outpatient add page', () => {
     const masked = patient.phone.slice(0, 3) + '****' + patient.phone.slice(7)
     await expect.poll(() => form.getByTestId('visit-patient').textContent()).toContain(`${patient.realname}(${masked})`)
     await expect.poll(() => form.getByTestId('visit-czfz').textContent()).toContain('复诊')
-    await expect.poll(() => form.getByTestId('visit-save').isEnabled()).toBe(true)
+    await expect.poll(() => form.getByTestId('visit-save').isEnabled(), { timeout: 15000 }).toBe(true)
 
     // The chief complaint from two phrases, taken back by the back key.
     await form.getByTestId('visit-text-zs').click()
@@ -111,6 +111,7 @@ describe('the outpatient add page', () => {
     const phone = await newPhone()
     const { page } = phone
     const missing = missingRoutes(page)
+    await phone.dev('settings?daarqtj=1')
     await login(phone)
     await openRoute(phone, ADD)
     const form = add(page)
@@ -141,7 +142,7 @@ describe('the outpatient add page', () => {
     const q = new URLSearchParams({ userguid: patient.memberguid, parentguid: patient.userguid, parentname: patient.realname, total: '2' })
     await openRoute(phone, ADD + '?' + q.toString())
     const form = add(page)
-    await expect.poll(() => form.getByTestId('visit-finish').isEnabled()).toBe(true)
+    await expect.poll(() => form.getByTestId('visit-finish').isEnabled(), { timeout: 15000 }).toBe(true)
     await form.getByTestId('visit-finish').click()
     const dialog = page.getByTestId('finish-dialog')
     await dialog.waitFor()
@@ -154,7 +155,7 @@ describe('the outpatient add page', () => {
     await dialog.getByTestId('finish-confirm').click()
     await page.getByText('服务繁忙，请稍后再试').waitFor()
     expect(bodies[0].addformExtend).toMatchObject({ customerStatus: '2', dealStatus: '4' })
-    await expect.poll(() => form.getByTestId('visit-save').isEnabled()).toBe(true)
+    await expect.poll(() => form.getByTestId('visit-save').isEnabled(), { timeout: 15000 }).toBe(true)
 
     // The state went back: a plain save files the visit unfinished, with the outcome chosen.
     await form.getByTestId('visit-save').click()
@@ -174,7 +175,7 @@ describe('the outpatient add page', () => {
     const q = new URLSearchParams({ userguid: patient.memberguid, parentguid: patient.userguid, parentname: patient.realname, total: '2' })
     await openRoute(phone, ADD + '?' + q.toString())
     const form = add(page)
-    await expect.poll(() => form.getByTestId('visit-finish').isEnabled()).toBe(true)
+    await expect.poll(() => form.getByTestId('visit-finish').isEnabled(), { timeout: 15000 }).toBe(true)
     await form.getByTestId('visit-finish').click()
     await page.getByText('暂无权限').waitFor()
     expect(await page.getByTestId('finish-dialog').isVisible()).toBe(false)

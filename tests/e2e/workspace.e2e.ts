@@ -167,6 +167,7 @@ describe('the clinic reception queue', () => {
   it('answers the exam-item picker opened by its route', async () => {
     const phone = await newPhone()
     const { page } = phone
+    await phone.dev('settings?inspectReportShowDnygkt=1')
     await login(phone)
     await openRoute(phone, 'pages/business/outpatient/component/select-project?jcxx=' + encodeURIComponent('[{"type":"生物测量仪","checked":true}]'))
     const picker = topPage(page)

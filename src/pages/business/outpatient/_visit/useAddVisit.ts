@@ -142,7 +142,7 @@ export function useAddVisit() {
         }
         showToast({ title: '当前检查日期存在接诊记录，即将跳转!!!', icon: 'none' })
         const url = withQuery(EDIT_PAGE, { id: text(visit.record.parentguid), lastcheckid: text(found[0]?.rowguid) })
-        setTimeout(() => redirectTo({ url }), 500)
+        setTimeout(() => redirectTo({ url }).catch(() => {}), 500)
       },
       () => {
         // No answer: the buttons stay disabled, so no second visit of the day slips through.
