@@ -1,4 +1,4 @@
-import { $emit, $on } from '@/platform/screen'
+import { $emit, $on, navigateTo } from '@/platform/screen'
 import { globalData } from '@/utils/app'
 
 /**
@@ -12,6 +12,8 @@ export interface TestHooks {
   emit(name: string, payload?: unknown): void
   /** The shared object (hand-off slots, instrument mailbox). */
   globalData: typeof globalData
+  /** Opens a page inside the running app, keeping what lives for the run (link flags). */
+  navigateTo(url: string): void
 }
 
 export function installTestHooks(): void {
@@ -25,6 +27,7 @@ export function installTestHooks(): void {
     },
     emit: (name, payload) => $emit(name, payload),
     globalData,
+    navigateTo: (url) => void navigateTo(url),
   }
   ;(window as unknown as { __oculane: TestHooks }).__oculane = hooks
 }
