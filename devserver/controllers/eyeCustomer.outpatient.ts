@@ -3,6 +3,7 @@ import type { Db } from '../lib/db'
 import { paged } from '../lib/generic'
 import { companyCustomers, listRow, matches, ownMember } from './eyeCustomer'
 import { installClinicControls } from '../lib/clinic'
+import { FULL } from './eyeInspectRecord.inspect'
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
@@ -10,17 +11,20 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 export const memberRecords = (db: Db, memberguid: string): Row[] =>
   db.table('eyeInspectRecord').filter((r) => r.memberguid === memberguid || r.userguid === memberguid)
 
-/** The member's visit on a day: the latest one that day. */
+/**
+ * A member's visit on a day (the latest), as the record and extension the forms filed
+ * ("eyeInspectRecordFull"); a list row seeded without them stands for both.
+ */
 export function visitOn(db: Db, memberguid: string, day: string): Row | null {
   const visits = memberRecords(db, memberguid)
-    .filter((r) => text(r.inspectType ?? r.extend?.inspectType) === '1')
-    .filter((r) => text(r.sightCheckDate || r.addtime).slice(0, 10) === day)
-    .sort((a, b) => text(b.updateTime || b.addtime).localeCompare(text(a.updateTime || a.addtime)))
+    .filter((r) => text(r.inspectType) === '1')
+    .map((r) => db.find(FULL, (f) => f.rowguid === r.rowguid) ?? { rowguid: r.rowguid, record: r, extend: r })
+    .filter((v) => text(v.record.sightCheckDate || v.record.addtime).slice(0, 10) === day)
+    .sort((a, b) => stamp(b).localeCompare(stamp(a)))
   return visits[0] ?? null
 }
 
-/** A visit's extension: visits filed by the app keep it apart, older rows carry its keys flat. */
-export const extendOf = (r: Row): Row => r.extend ?? r
+const stamp = (v: Row) => text(v.record.updateTime || v.record.addtime)
 
 const staffName = (db: Db, userguid: unknown) => (userguid ? (db.find('sysUser', (u) => u.userguid === userguid)?.realname ?? '') : '')
 
@@ -28,12 +32,12 @@ const staffName = (db: Db, userguid: unknown) => (userguid ? (db.find('sysUser',
 function queueRow(db: Db, c: Row, day: string): Row {
   const m = ownMember(db, c.userguid) ?? {}
   const v = m.rowguid ? visitOn(db, m.rowguid, day) : null
-  const e = v ? extendOf(v) : {}
+  const e = v?.extend ?? {}
   const unit = db.find('eyeOrg', (o) => o.ouguid === c.frameUserExtend.adderou)
   return {
     ...listRow(db, c),
     checktotal: m.rowguid ? memberRecords(db, m.rowguid).length : 0,
-    rowguid: v?.rowguid ?? '',
+    rowguid: v?.record.rowguid ?? '',
     customerStatus: text(e.customerStatus),
     dealStatus: text(e.dealStatus),
     zs: text(e.zs),
@@ -41,7 +45,7 @@ function queueRow(db: Db, c: Row, day: string): Row {
     jcrDnyg: text(e.jcrDnyg),
     jcrNameDnyg: staffName(db, e.jcrDnyg),
     ouname: unit?.ouname ?? '',
-    updateTime: v ? text(v.updateTime || v.addtime) : '',
+    updateTime: v ? stamp(v) : '',
   }
 }
 

@@ -13,7 +13,7 @@ export const FULL = 'eyeInspectRecordFull'
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /** The server keeps lists of the extension as JSON text, as it returns them. */
-const LIST_KEYS = ['specialYjR', 'specialYjL']
+const LIST_KEYS = ['specialYjR', 'specialYjL', 'jcxx']
 
 function storeExtend(ext: Row): Row {
   const out: Row = { ...ext }
@@ -29,7 +29,7 @@ function listRowOf(db: Db, rowguid: string, rec: Row, ext: Row, addtime: string)
     userguid: customer?.userguid ?? text(rec.parentguid),
     memberguid: text(rec.userguid),
     inspectType: text(ext.inspectType) || '0',
-    customerStatus: text(ext.customerStatus) || '2',
+    customerStatus: text(ext.customerStatus) || (text(ext.inspectType) === '1' ? '0' : '2'),
     realname: customer?.frameUser?.realname ?? '',
     phone: customer?.frameUser?.phone ?? '',
     idcard: customer?.frameUser?.idcard ?? '',
@@ -89,13 +89,30 @@ const controller: Controller = {
       if (!text(rec.userguid)) return fail('请选择客户')
       const rowguid = guid()
       const addtime = now()
+      const visit = text(ext.inspectType) === '1'
       db.table(FULL).push({
         rowguid,
-        record: { ...rec, rowguid, addtime },
-        // A record added without a kind is an optometry record.
-        extend: { ...storeExtend(ext), inspectType: text(ext.inspectType) || '0' },
+        record: { ...rec, rowguid, addtime, ...(visit ? { updateTime: addtime } : {}) },
+        // A record added without a kind is an optometry record; a visit saved unfinished is
+        // filed as registered ("0"), as the edit page expects it.
+        extend: {
+          ...storeExtend(ext),
+          inspectType: text(ext.inspectType) || '0',
+          ...(visit ? { customerStatus: text(ext.customerStatus) || '0' } : {}),
+        },
         sent: { addform: rec, addformExtend: ext },
       })
+      if (visit) {
+        const finished = text(ext.customerStatus) === '2'
+        db.table('outpatientOperateLog').push({
+          id: guid(),
+          inspectguid: rowguid,
+          logType: finished ? 'finish' : 'add',
+          content: finished ? '完成接诊' : '新增接诊',
+          operateUserName: user?.realname ?? '',
+          createTime: addtime,
+        })
+      }
       db.table('eyeInspectRecord').push(listRowOf(db, rowguid, rec, ext, addtime))
       const pics: Row[] = Array.isArray(body?.picList) ? body.picList : []
       for (const [i, p] of pics.entries())

@@ -2,6 +2,7 @@ import type { SeedFn } from './index'
 import type { Row } from '../lib/types'
 import { ADMIN, CLERK, DOCTOR, SHOP_A } from './00-core'
 import { customerGuid, memberGuid } from './10-customers'
+import { FULL } from '../controllers/eyeInspectRecord.inspect'
 
 /**
  * The clinic: today's queue in every state (no visit, registered, in progress, finished with
@@ -31,8 +32,13 @@ const COMPLAINTS = ['视物模糊', '眼胀眼痛', '复查', '眼干眼涩']
 const ADVICE = ['配框架眼镜', '验配角膜塑形镜', '定期复查', '视功能训练']
 
 const seed: SeedFn = (tables, state) => {
+  const phrases = (...texts: string[]) => texts.map((t) => ({ itemvalue: t, itemtext: t, remark: '' }))
   state.dictionaries = {
     ...state.dictionaries,
+    主诉: phrases('视物模糊', '眼胀眼痛', '看远不清', '眼干眼涩', '定期复查'),
+    诊断: phrases('屈光不正', '近视', '远视', '散光', '弱视', '干眼症'),
+    医嘱: phrases('三个月后复查', '注意用眼卫生', '每日户外活动两小时', '按时滴用眼药水'),
+    检查单建议: phrases('配框架眼镜', '验配角膜塑形镜', '定期复查', '视功能训练'),
     检查单客户成交状态: [
       { itemvalue: '1', itemtext: '已成交', remark: '' },
       { itemvalue: '2', itemtext: '考虑中', remark: '' },
@@ -48,6 +54,7 @@ const seed: SeedFn = (tables, state) => {
   const records: Row[] = tables.eyeInspectRecord ?? []
   const members: Row[] = tables.eyeFamilyMember ?? []
   const customers: Row[] = tables.eyeCustomer ?? []
+  const full: Row[] = tables[FULL] ?? []
   const hasVisitToday = (memberguid: string) =>
     records.some((r) => r.memberguid === memberguid && r.inspectType === '1' && String(r.addtime).startsWith(today))
 
@@ -72,29 +79,43 @@ const seed: SeedFn = (tables, state) => {
       jcxx: '[]',
       jcrDnyg: doctors[i % doctors.length],
     }
+    const rowguid = 'q' + String(i + 1).padStart(31, '0')
+    // The list row, as the customer and record lists read it, and the visit as the forms filed it.
     records.push({
-      rowguid: 'q' + String(i + 1).padStart(31, '0'),
-      userguid: memberguid,
-      parentguid: customerGuid(i),
-      parentname: c.frameUser.realname,
+      rowguid,
+      userguid: customerGuid(i),
       memberguid,
+      inspectType: '1',
+      customerStatus,
       realname: c.frameUser.realname,
       phone: c.frameUser.phone,
       ouname: '眼视光门诊部',
-      flowsn: '0001',
-      sightCheckDate: today,
-      inspertor: '陈思齐',
-      adder: DOCTOR,
-      status: '3',
       addtime: time,
-      updateTime: time,
-      inspectType: '1',
-      customerStatus,
-      dealStatus,
+    })
+    full.push({
+      rowguid,
+      record: {
+        rowguid,
+        userguid: memberguid,
+        parentguid: customerGuid(i),
+        parentname: c.frameUser.realname + '(' + c.frameUser.phone + ')',
+        flowsn: '0001',
+        sightCheckDate: today,
+        inspertor: '陈思齐',
+        adder: DOCTOR,
+        status: '3',
+        avgrefer: '24',
+        limitrefer: '24.7',
+        nakedvisionR: '4.8',
+        nakedvisionL: '4.9',
+        addtime: time,
+        updateTime: time,
+      },
       extend,
     })
   }
   tables.eyeInspectRecord = records
+  tables[FULL] = full
   for (const m of members) m.checkcount = records.filter((r) => r.memberguid === m.rowguid).length
 
   // A customer of another company: his code scans, but he is none of ours.

@@ -1,5 +1,6 @@
 import { $emit, $on, navigateTo } from '@/platform/screen'
 import { globalData } from '@/utils/app'
+import { key, mailbox, ROLES, type Role } from '@/utils/instrumentMailbox'
 
 /**
  * What browser tests reach inside the app, on `window.__oculane`. Built only into bundles made
@@ -14,6 +15,10 @@ export interface TestHooks {
   globalData: typeof globalData
   /** Opens a page inside the running app, keeping what lives for the run (link flags). */
   navigateTo(url: string): void
+  /** Writes a reading into the mailbox as a parser does: the role's keys cleared, the values, then the flag. */
+  reading(role: Role, values: Record<string, unknown>): void
+  /** Marks a role's link up or down. */
+  link(role: Role, up: boolean): void
 }
 
 export function installTestHooks(): void {
@@ -28,6 +33,16 @@ export function installTestHooks(): void {
     emit: (name, payload) => $emit(name, payload),
     globalData,
     navigateTo: (url) => void navigateTo(url),
+    reading(role, values) {
+      const box = mailbox()
+      const keys = ROLES[role].readingKeys
+      for (const k of keys) delete box[k]
+      for (const [k, v] of Object.entries(values)) if (keys.includes(k)) box[k] = v
+      box[key('hasData', role)] = true
+    },
+    link(role, up) {
+      mailbox()[key('connected', role)] = up
+    },
   }
   ;(window as unknown as { __oculane: TestHooks }).__oculane = hooks
 }

@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { API_getAllUserTree } from '@/api/product_sale_order'
+import { getAllUserTree } from '@/api/sysUser'
 import { useUserStore } from '@/store/modules/user'
 import type { StaffNode } from '@/utils/customer'
 
@@ -10,18 +10,23 @@ export function ownUnitStaff(tree: unknown, ouguid: string): StaffNode[] {
   return Array.isArray(unit?.children) ? unit.children : []
 }
 
+const hasUnit = (tree: unknown, ouguid: string) =>
+  Array.isArray(tree) && tree.some((u) => u && typeof u === 'object' && u.id === ouguid)
+
 /**
- * The doctor list of the examiner fields ("检查医生", "预检医生"): loaded once when the page is
- * created, never cached between pages; a failed load leaves it empty.
+ * The doctor list of the examiner fields ("检查医生", "预检医生"): the staff of the signed-in
+ * user's own unit as {id, title}. Loaded once when the page is created (unless `load` is false,
+ * for a page that asks itself), never cached between pages; a failed load, or a tree without
+ * the user's unit, leaves the list as it was.
  */
-export function useDoctorList() {
+export function useDoctorList(opts: { load?: boolean } = {}) {
   const user = useUserStore()
   const userList = shallowRef<StaffNode[]>([])
 
-  function getUserList(): void {
-    API_getAllUserTree().then(
+  function getUserList(): Promise<void> {
+    return getAllUserTree().then(
       (reply) => {
-        userList.value = ownUnitStaff(reply?.data, user.ouguid)
+        if (hasUnit(reply?.data, user.ouguid)) userList.value = ownUnitStaff(reply?.data, user.ouguid)
       },
       () => {},
     )
@@ -30,6 +35,6 @@ export function useDoctorList() {
   /** The name an examiner guid shows: its entry's title, nothing when the list lacks it. */
   const doctorName = (id: unknown): string => userList.value.find((d) => d.id === id)?.title ?? ''
 
-  getUserList()
+  if (opts.load !== false) getUserList()
   return { userList, getUserList, doctorName }
 }

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { usePermissionStore } from '@/store/modules/permission'
 import {
+  appendPhrase,
   buildItemList,
+  checklistRows,
+  reviewDate,
   getChecked,
   getValid,
   initNum,
@@ -155,5 +158,58 @@ describe('states, defaults and a loaded visit', () => {
     expect(parentName('王可欣', '13812345678')).toBe('王可欣(138****5678)')
     usePermissionStore().routes = [{ path: 'outpatient:phone' }]
     expect(parentName('王可欣', '13812345678')).toBe('王可欣(13812345678)')
+  })
+})
+
+describe('the finish checklist', () => {
+  const full = {
+    record: { nakedvisionR: '4.8', nakedvisionL: '5.0', dsR: '-1.25', dsL: '-1.25' },
+    extend: { zs: '视物模糊', jcxx: [{ type: '视力信息', checked: true }], zd: '近视', yzsx: '三个月后复查', fzsj: '2027-03-01', advice: '配框架眼镜' },
+  }
+  it('shows eight rows filled for a visit that holds them all', () => {
+    const rows = checklistRows(full.record, full.extend)
+    expect(rows.map((r) => r.title)).toEqual(['主诉', '视力检查', '屈光检查', '检查信息', '诊断', '医嘱事项', '复诊时间', '诊断建议'])
+    expect(rows.every((r) => r.filled)).toBe(true)
+  })
+  it.each([
+    ['both spheres −1.25', '-1.25', '-1.25', true],
+    ['"0.00" beside an empty sphere', '0.00', '', true],
+    ['a plano left sphere alone', '', '0', true],
+    ['one sphere that is not zero', '-1.25', '', false],
+    ['both empty', '', '', false],
+    ['an empty text is never zero', ' ', '', false],
+  ])('counts the refraction with %s', (_n, dsR, dsL, filled) => {
+    expect(checklistRows({ dsR, dsL }, {})[2]).toEqual({ title: '屈光检查', filled })
+  })
+  it('counts jcxx given as text too, and a missing acuity as missing', () => {
+    const rows = checklistRows({ nakedvisionR: '4.8' }, { jcxx: '[{"type":"视力信息"}]' })
+    expect(rows[1].filled).toBe(false)
+    expect(rows[3].filled).toBe(true)
+  })
+})
+
+describe('the phrase rule and the review date', () => {
+  it.each([
+    ['', '视物模糊', '视物模糊'],
+    ['视物模糊', '眼胀眼痛', '视物模糊 眼胀眼痛'],
+    ['视物模糊', '视物模糊', '视物模糊 视物模糊'],
+  ])('%j + %j gives %j', (text, phrase, want) => {
+    expect(appendPhrase(text, phrase)).toBe(want)
+  })
+
+  it.each([
+    [90, '', 90],
+    ['30', '2027-01-01', 30],
+    [null, '2027-01-01', null],
+    ['', '', null],
+    ['abc', '2027-01-01', null],
+  ])('an interval of %j over %j', (space, current, days) => {
+    const got = reviewDate(space, current)
+    if (days === null) expect(got).toBe(current)
+    else {
+      const d = new Date()
+      const want = new Date(d.getFullYear(), d.getMonth(), d.getDate() + days)
+      expect(got).toBe(`${want.getFullYear()}-${String(want.getMonth() + 1).padStart(2, '0')}-${String(want.getDate()).padStart(2, '0')}`)
+    }
   })
 })

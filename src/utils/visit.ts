@@ -1,5 +1,7 @@
-import { formatDate, hidePhone, validateRight } from './index'
+import { addDateTo, formatDate, hidePhone, validateRight } from './index'
+import type { CodeKey } from '@/store/modules/codeitem'
 import { isNewCustomer, parseJsonList } from './customer'
+import { readInspectRecord } from './inspectRecord'
 
 /**
  * The outpatient visit: an examination record whose extension has `inspectType` "1", with the
@@ -217,26 +219,18 @@ export function newVisit({ count, user, today = new Date() }: NewVisitInput): { 
   }
 }
 
-const nullsToText = (o: unknown): Record<string, any> => {
-  const out: Record<string, any> = {}
-  if (!o || typeof o !== 'object') return out
-  for (const [k, v] of Object.entries(o)) out[k] = v === null || v === undefined ? '' : v
-  return out
-}
-
 /**
- * A loaded visit (edit and detail pages): nulls become "", the list keys are parsed with the
- * guard, the dates become "yyyy-MM-dd", the four texts are never missing.
+ * A loaded visit (edit and detail pages), read as every loaded record is (nulls become "", the
+ * date loses its time) and then as a visit: `jcxx` and the special-examination lists are lists
+ * whatever text came (malformed text is an empty list), `fzsj` is a day, the four texts exist.
  */
 export function normaliseVisit(data: { eyeInspectRecord?: unknown; eyeInspectRecordExtend?: unknown; eyeFamilyMember?: unknown }) {
-  const record = nullsToText(data?.eyeInspectRecord)
-  const extend = nullsToText(data?.eyeInspectRecordExtend)
+  const { record, recordExtend: extend } = readInspectRecord(data)
   extend.jcxx = parseList(extend.jcxx)
   for (const k of ['specialYjR', 'specialYjL']) if (isFilled(extend[k])) extend[k] = parseList(extend[k])
-  record.sightCheckDate = formatDate(record.sightCheckDate)
-  if (isFilled(extend.fzsj)) extend.fzsj = formatDate(extend.fzsj)
+  if (isFilled(extend.fzsj)) extend.fzsj = formatDate(extend.fzsj) || extend.fzsj
   for (const k of ['zs', 'zd', 'yzsx', 'advice']) if (!isFilled(extend[k])) extend[k] = ''
-  return { record, extend, member: nullsToText(data?.eyeFamilyMember) }
+  return { record, extend, member: readInspectRecord({ eyeInspectRecord: data?.eyeFamilyMember }).record }
 }
 
 /** A customer counts as new when he registered on today's local calendar day. */
@@ -254,3 +248,51 @@ export function shownVisitPhone(phone: unknown): string {
  */
 export const parentName = (realname: unknown, phone: unknown): string =>
   String(realname ?? '') + '(' + shownVisitPhone(phone) + ')'
+
+/** The add and edit pages' form rules, in the order the user is told of a failure. */
+export const SAVE_RULES = [
+  { name: 'userguid', checkType: 'notnull' as const, errorMsg: '请选择患者' },
+  { name: 'flowsn', checkType: 'notnull' as const, errorMsg: '请输入登记编号' },
+  { name: 'sightCheckDate', checkType: 'notnull' as const, errorMsg: '请选择检查日期' },
+  { name: 'inspertor', checkType: 'notnull' as const, errorMsg: '请输入填写人员' },
+]
+
+/** A text that reads as the number zero ("0.00", "0"): a plano sphere. */
+const readsZero = (v: unknown) => isFilled(v) && String(v).trim() !== '' && Number(v) === 0
+
+/** The finish dialog's checklist: eight rows, informing, never blocking. */
+export function checklistRows(record: VisitRecord, extend: VisitExtend): { title: string; filled: boolean }[] {
+  const r = record ?? {}
+  const e = extend ?? {}
+  return [
+    { title: '主诉', filled: getValid(e, 'zs') },
+    { title: '视力检查', filled: isFilled(r.nakedvisionR) && isFilled(r.nakedvisionL) },
+    { title: '屈光检查', filled: (isFilled(r.dsR) && isFilled(r.dsL)) || readsZero(r.dsR) || readsZero(r.dsL) },
+    { title: '检查信息', filled: parseList(e.jcxx).length > 0 },
+    { title: '诊断', filled: getValid(e, 'zd') },
+    { title: '医嘱事项', filled: getValid(e, 'yzsx') },
+    { title: '复诊时间', filled: getValid(e, 'fzsj') },
+    { title: '诊断建议', filled: getValid(e, 'advice') },
+  ]
+}
+
+/**
+ * The review date after a customer load: today plus the customer's review interval; a customer
+ * without an interval (missing or not a number) leaves the date as it was.
+ */
+export function reviewDate(remindspace: unknown, current: string): string {
+  if (!isFilled(remindspace) || (typeof remindspace === 'string' && !remindspace.trim())) return current
+  const n = Number(remindspace)
+  return Number.isFinite(n) ? addDateTo(Math.trunc(n)) : current
+}
+
+/** The four texts the phrase picker edits: picker type → extension key and phrase dictionary. */
+export const PHRASE_TEXTS: Readonly<Record<string, { key: string; dict: CodeKey }>> = {
+  主诉: { key: 'zs', dict: 'zsOptions' },
+  诊断: { key: 'zd', dict: 'zdOptions' },
+  医嘱事项: { key: 'yzsx', dict: 'yzOptions' },
+  诊断建议: { key: 'advice', dict: 'jcdAdviceOptions' },
+}
+
+/** The phrase picker's rule: the phrase alone into an empty text, else a blank and the phrase at the end. */
+export const appendPhrase = (text: string, phrase: string): string => (text ? text + ' ' + phrase : phrase)

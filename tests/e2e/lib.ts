@@ -100,3 +100,22 @@ export async function openFixture(phone: Phone, name: string): Promise<void> {
   await phone.page.goto(phone.url + '__fixtures/index.html#' + name)
   await phone.page.locator(`.oc-page[data-route="pages/fixture/${name}"]`).waitFor()
 }
+
+/** Every body the app posts to an action ("controller/action"), in order, as it sends them. */
+export function requestBodies(page: Page, action: string): Record<string, any>[] {
+  const bodies: Record<string, any>[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/' + action)) bodies.push(JSON.parse(r.postData() || '{}'))
+  })
+  return bodies
+}
+
+/** The addresses the app asked for that name no page yet (the screen logs them), decoded. */
+export function missingRoutes(page: Page): string[] {
+  const urls: string[] = []
+  page.on('console', (m) => {
+    const [what, url] = m.text().split(' ')
+    if (what === '页面不存在') urls.push(decodeURIComponent(url))
+  })
+  return urls
+}

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, DEMO, login, newPhone, openRoute, topPage, type Phone } from './lib'
+import { closeBrowser, DEMO, login, missingRoutes, newPhone, openRoute, requestBodies, topPage, type Phone } from './lib'
 
 afterAll(closeBrowser)
 
@@ -8,24 +8,15 @@ const QUEUE = 'pages/index/workspace'
 const queue = (page: Page) => page.locator(`.oc-page[data-route="${QUEUE}"]`)
 const rows = (page: Page) => queue(page).getByTestId('queue-row')
 
-/** Every body the queue asked for, in order. */
-function queueRequests(page: Page) {
-  const bodies: Record<string, any>[] = []
-  page.on('request', (r) => {
-    if (r.url().endsWith('eyeCustomer/getListForPatient')) bodies.push(JSON.parse(r.postData() || '{}'))
+const shownAdd = (page: Page) => page.locator('.oc-page[data-route="pages/business/outpatient/add"]:not(.oc-page--hidden)').waitFor()
+/** The top page's route and query, as the address and its history entry keep them. */
+const address = (page: Page) =>
+  page.evaluate(() => {
+    const route = location.hash.replace(/^#\/?/, '').split('?')[0]
+    const query: Record<string, string> = history.state?.query ?? {}
+    const qs = Object.entries(query).map(([k, v]) => k + '=' + v)
+    return route + (qs.length ? '?' + qs.join('&') : '')
   })
-  return bodies
-}
-
-/** Routes the app asked for that have no page yet (the visit pages and the checkout). */
-function missingRoutes(page: Page) {
-  const urls: string[] = []
-  page.on('console', (m) => {
-    const [what, url] = m.text().split(' ')
-    if (what === '页面不存在') urls.push(decodeURIComponent(url))
-  })
-  return urls
-}
 
 async function openQueue(phone: Phone) {
   await login(phone)
@@ -41,7 +32,7 @@ describe('the clinic reception queue', () => {
   it("shows the day's patients with their tags, searches, filters and resets", async () => {
     const phone = await newPhone()
     const { page } = phone
-    const bodies = queueRequests(page)
+    const bodies = requestBodies(page, 'eyeCustomer/getListForPatient')
     await openQueue(phone)
     expect(bodies[0]).toEqual({ page: 1, size: 10, realname: '', ouguid: '', date: TODAY })
     expect(await page.locator('.oc-titlebar__title').last().textContent()).toContain('门诊管理')
@@ -64,7 +55,7 @@ describe('the clinic reception queue', () => {
 
     // The drawer: a state chip, "暂未分配" and a doctor apply only through 确 定.
     await queue(page).getByTestId('queue-filter').click()
-    await page.locator('[data-card="customerStatus"] .zu-filter-drawer__chip', { hasText: '已完成' }).click()
+    await page.locator('[data-card="customerStatus"] .zu-drawer-chip', { hasText: '已完成' }).click()
     await page.locator('[data-card="ouguid"] .zu-select, [data-card="ouguid"] [class*="field"]').first().click()
     await page.locator('.select__row', { hasText: '暂未分配' }).click()
     await page.locator('.select__row').first().waitFor({ state: 'detached' })
@@ -73,7 +64,7 @@ describe('the clinic reception queue', () => {
     await page.getByTestId('staff-confirm').click()
     await expect.poll(() => page.getByTestId('queue-drawer-doctor').textContent()).toContain('陈思齐')
     const before = bodies.length
-    await page.getByTestId('drawer-confirm').click()
+    await page.locator('.zu-side-drawer__btn', { hasText: '确 定' }).click()
     await expect.poll(() => bodies.length).toBe(before + 1)
     expect(bodies.at(-1)).toMatchObject({ page: 1, size: 10, ouguid: '-1', customerStatus: '2', jcrDnyg: 'u0000000000000000000000000000003', jcrNameDnyg: '陈思齐' })
     await expect.poll(() => queue(page).getByTestId('queue-filter').getAttribute('class')).toContain('queue__filter--on')
@@ -82,7 +73,7 @@ describe('the clinic reception queue', () => {
 
     // 重 置: neither doctor key goes, the mark goes off, the day stays.
     await queue(page).getByTestId('queue-filter').click()
-    await page.getByTestId('drawer-reset').click()
+    await page.locator('.zu-side-drawer__btn', { hasText: '重 置' }).click()
     await expect.poll(() => cards.count()).toBe(10)
     expect(bodies.at(-1)).toEqual({ page: 1, size: 10, realname: '', ouguid: '', date: TODAY })
     expect(await queue(page).getByTestId('queue-filter').getAttribute('class')).not.toContain('queue__filter--on')
@@ -91,7 +82,7 @@ describe('the clinic reception queue', () => {
   it('reloads as many rows as were shown on its return, and opens rows by their state', async () => {
     const phone = await newPhone()
     const { page } = phone
-    const bodies = queueRequests(page)
+    const bodies = requestBodies(page, 'eyeCustomer/getListForPatient')
     const missing = missingRoutes(page)
     await openQueue(phone)
     const cards = rows(page)
@@ -114,28 +105,30 @@ describe('the clinic reception queue', () => {
     // "outpatient:phone" is the admin's: the full phone).
     const fresh = queue(page).locator('[data-testid="queue-row"][data-state=""]').first()
     await fresh.click()
-    await expect.poll(() => missing.length).toBe(1)
-    expect(missing[0]).toMatch(/^\/pages\/business\/outpatient\/add\?userguid=f\w+&parentguid=v\w+&parentname=.+\(1\d{10}\)&total=\d+$/)
+    await shownAdd(page)
+    expect(await address(page)).toMatch(/^pages\/business\/outpatient\/add\?userguid=f\w+&parentguid=v\w+&parentname=.+\(1\d{10}\)&total=\d+$/)
+    await expect.poll(() => topPage(page).getByTestId('visit-save').isEnabled()).toBe(true)
+    await page.goBack()
+    await expect.poll(() => cards.count()).toBe(30)
     await queue(page).locator('[data-testid="queue-row"][data-state="1"]').first().click()
-    await expect.poll(() => missing.length).toBe(2)
-    expect(missing[1]).toMatch(/^\/pages\/business\/outpatient\/edit\?id=v\w+&lastcheckid=\w+$/)
+    await expect.poll(() => missing.length).toBe(1)
+    expect(missing[0]).toMatch(/^\/pages\/business\/outpatient\/edit\?id=v\w+&lastcheckid=\w+$/)
     await queue(page).locator('[data-testid="queue-row"][data-state="2"]').first().click()
-    await expect.poll(() => missing.length).toBe(3)
-    expect(missing[2]).toMatch(/^\/pages\/business\/outpatient\/detail\?id=v\w+&lastcheckid=\w+$/)
+    await expect.poll(() => missing.length).toBe(2)
+    expect(missing[1]).toMatch(/^\/pages\/business\/outpatient\/detail\?id=v\w+&lastcheckid=\w+$/)
     // "去开单" opens only the checkout.
     await queue(page).getByTestId('queue-checkout').first().click()
-    await expect.poll(() => missing.length).toBe(4)
-    expect(missing[3]).toMatch(/^\/pages\/business\/product\/sale\/saleAddConfirm\?type=验配开单&member=\{"rowguid":"f\w+".*"inspectId":"\w+"\}$/)
+    await expect.poll(() => missing.length).toBe(3)
+    expect(missing[2]).toMatch(/^\/pages\/business\/product\/sale\/saleAddConfirm\?type=验配开单&member=\{"rowguid":"f\w+".*"inspectId":"\w+"\}$/)
     // State "3" opens nothing.
     await queue(page).locator('[data-testid="queue-row"][data-state="3"]').first().click()
     await page.waitForTimeout(300)
-    expect(missing).toHaveLength(4)
+    expect(missing).toHaveLength(3)
   }, 60000)
 
   it('scans a customer code into a new visit, or says the customer is none of ours', async () => {
     const phone = await newPhone()
     const { page } = phone
-    const missing = missingRoutes(page)
     // The browser scanner reads a picture: stand in for the camera and the code reader.
     await page.addInitScript(() => {
       const w = window as any
@@ -148,15 +141,19 @@ describe('the clinic reception queue', () => {
     })
     page.on('filechooser', (fc) => fc.setFiles({ name: 'code.png', mimeType: 'image/png', buffer: Buffer.from('png') }))
     await openQueue(phone)
-    await page.evaluate(() => ((window as any).__scanText = 'v0000000000000000000000000000004'))
+    await page.evaluate(() => ((window as any).__scanText = 'v0000000000000000000000000000001'))
     await queue(page).getByTestId('queue-scan').click()
-    await expect.poll(() => missing.length).toBe(1)
-    expect(missing[0]).toMatch(/^\/pages\/business\/outpatient\/add\?userguid=f0+4&total=\d+&parentguid=v0+4&parentname=[^(]+$/)
+    await shownAdd(page)
+    expect(await address(page)).toMatch(/^pages\/business\/outpatient\/add\?userguid=f0+1&total=\d+&parentguid=v0+1&parentname=王可欣$/)
+    await expect.poll(() => topPage(page).getByTestId('visit-save').isEnabled()).toBe(true)
+    await page.goBack()
+    await page.locator(`.oc-page[data-route="${QUEUE}"]:not(.oc-page--hidden)`).waitFor()
     await page.evaluate(() => ((window as any).__scanText = 'v9000000000000000000000000000001'))
     await queue(page).getByTestId('queue-scan').click()
     await page.getByText('当前客户不存在或已删除').waitFor()
-    expect(missing).toHaveLength(1)
-  })
+    await page.waitForTimeout(300)
+    expect(await topPage(page).getAttribute('data-route')).toBe(QUEUE)
+  }, 60000)
 
   it('sends a user without the clinic right to the home tab', async () => {
     const phone = await newPhone()

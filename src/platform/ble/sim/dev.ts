@@ -1,5 +1,12 @@
 import { createFakeBle, type FakeBle } from '../fake'
-import { simAdapter, simRefractor, simScreener, type SimInstrument } from './instruments'
+import {
+  simLensmeter,
+  simPhoropter,
+  simRefractor,
+  simScreener,
+  simTonometer,
+  type SimInstrument,
+} from './instruments'
 
 export interface DevInstrument extends SimInstrument {
   label: string
@@ -27,13 +34,27 @@ export function createDevBle(): FakeBle {
     role: 'ygy',
     ...simScreener(ble, { deviceId: 'SIM:SCREENER:01', name: 'OCL_BLE_0002' }),
   })
-  simAdapter(ble, { deviceId: 'SIM:LENSMETER:01', name: 'JDJ_BLE' })
-  simAdapter(ble, { deviceId: 'SIM:TONOMETER:01', name: 'YYJ_BLE' })
-  simAdapter(ble, { deviceId: 'SIM:PHOROPTER:01', name: 'ZHYGY_BLE' })
+  devices.push({
+    label: '电脑焦度计 JDJ_BLE',
+    role: 'jdj',
+    ...simLensmeter(ble, { deviceId: 'SIM:LENSMETER:01' }),
+  })
+  devices.push({
+    label: '眼压计 YYJ_BLE',
+    role: 'yyj',
+    ...simTonometer(ble, { deviceId: 'SIM:TONOMETER:01' }),
+  })
+  const phoropter = simPhoropter(ble, { deviceId: 'SIM:PHOROPTER:01' })
+  devices.push({ label: '综合验光仪 ZHYGY_BLE', role: 'zhygy', ...phoropter, send: (f) => phoropter.send(f) })
   return ble
 }
 
 /** The simulated instruments of a role that are linked now. */
 export function devInstruments(deviceId: string): DevInstrument[] {
   return central?.isConnected(deviceId) ? devices.filter((d) => d.peripheral.deviceId === deviceId) : []
+}
+
+/** What the app has written to a simulated instrument, oldest first. */
+export function devWrites(deviceId: string): string[] {
+  return central?.writes.filter((w) => w.deviceId === deviceId).map((w) => w.text) ?? []
 }

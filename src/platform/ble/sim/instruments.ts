@@ -1,5 +1,6 @@
 import type { FakeBle, FakePeripheral } from '../fake'
 import { REFRACTOR_FRAMES, type RefractorFrameName } from './refractorFrames'
+import { LENSMETER_FRAMES, PHOROPTER_SEGMENTS, TONOMETER_FRAMES } from './otherFrames'
 
 const text = (bytes: Uint8Array) => String.fromCharCode(...bytes)
 const SERIAL = { '0000FFE0-0000-1000-8000-00805F9B34FB': ['0000FFE1-0000-1000-8000-00805F9B34FB'] }
@@ -70,4 +71,65 @@ export function simScreener(
     send: (frame = 'screener') =>
       ble.send(p.deviceId, frame === 'screener' ? REFRACTOR_FRAMES.screener : frame, { gap }),
   }
+}
+
+/** A lensmeter sending either of its layouts. */
+export function simLensmeter(
+  ble: FakeBle,
+  p: Partial<FakePeripheral> & { deviceId: string },
+  gap = CHUNK_GAP_MS,
+): SimInstrument {
+  const peripheral = simAdapter(ble, { name: 'JDJ_BLE', ...p })
+  const send = (frame: string) =>
+    ble.send(p.deviceId, LENSMETER_FRAMES[frame as keyof typeof LENSMETER_FRAMES] ?? frame, { gap })
+  return { peripheral, frames: Object.keys(LENSMETER_FRAMES), send }
+}
+
+/** A CT-1 tonometer. */
+export function simTonometer(
+  ble: FakeBle,
+  p: Partial<FakePeripheral> & { deviceId: string },
+  gap = CHUNK_GAP_MS,
+): SimInstrument {
+  const peripheral = simAdapter(ble, { name: 'YYJ_BLE', ...p })
+  const send = (frame: string) =>
+    ble.send(p.deviceId, TONOMETER_FRAMES[frame as keyof typeof TONOMETER_FRAMES] ?? frame, { gap })
+  return { peripheral, frames: Object.keys(TONOMETER_FRAMES), send }
+}
+
+/**
+ * A phoropter sending its work-up segment by segment; after each segment but the last it
+ * waits for the app's two commands before it sends the next.
+ */
+export function simPhoropter(
+  ble: FakeBle,
+  p: Partial<FakePeripheral> & { deviceId: string },
+  gap = CHUNK_GAP_MS,
+) {
+  let heard: string[] = []
+  let waiting: (() => void) | null = null
+  const peripheral = simAdapter(ble, {
+    name: 'ZHYGY_BLE',
+    ...p,
+    onWrite(value) {
+      heard.push(text(value))
+      if (heard.includes('#00a0 @0@/1@20') && heard.includes('FBLM4fe4b788$') && waiting) {
+        heard = []
+        const go = waiting
+        waiting = null
+        go()
+      }
+    },
+  })
+  async function send(frame = 'workup', segments: string[] = PHOROPTER_SEGMENTS): Promise<boolean> {
+    if (frame !== 'workup') return ble.send(p.deviceId, frame, { gap })
+    for (let i = 0; i < segments.length; i++) {
+      const answered = i < segments.length - 1 ? new Promise<void>((r) => (waiting = r)) : null
+      heard = []
+      if (!(await ble.send(p.deviceId, segments[i], { gap }))) return false
+      if (answered) await answered
+    }
+    return true
+  }
+  return { peripheral, frames: ['workup'], send }
 }

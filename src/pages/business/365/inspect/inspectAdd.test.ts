@@ -11,10 +11,16 @@ import { mailbox } from '@/utils/instrumentMailbox'
 import { addDateTo } from '@/utils'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
 import { mountScreen } from '@/test/screen'
+import { PHOROPTER_READING } from '@/platform/ble/sim/otherFrames'
 import page from './inspectAdd.vue'
 
 const ROUTE = 'pages/business/365/inspect/inspectAdd'
-const SUBS = { inspectReportShowDnyg: '1', inspectReportShowDnygkt: '1', inspectReportShowZjyg: '1', inspectReportShowPjcf: '1' }
+const SUBS = {
+  inspectReportShowDnyg: '1',
+  inspectReportShowDnygkt: '1',
+  inspectReportShowZjyg: '1',
+  inspectReportShowPjcf: '1',
+}
 const EXT = { rowguid: 'e1', userguid: 'v1', remindspace: '180', remindtime: '2020-01-01', remindopen: true }
 const CUSTOMER = { frameUser: { userguid: 'v1', realname: '王可欣' }, frameUserExtend: EXT }
 
@@ -79,17 +85,55 @@ describe('instrument polls', () => {
   it.each([
     {
       role: 'refractor',
-      box: { hasData: true, pd: '62', vd: '12', seR: '-1.25', seL: '-1.00', dsR: '-1.00', dsL: '0.00', dcR: '-0.50', dcL: '-0.25', axR: 180, axL: 175 },
-      record: { pd: '62', ddj: '12', ser: '-1.25', sel: '-1.00', dsR: '-1.00', dsL: '0.00', dcR: '-0.50', dcL: '-0.25', aR: 180, aL: 175 },
+      box: {
+        hasData: true,
+        pd: '62',
+        vd: '12',
+        seR: '-1.25',
+        seL: '-1.00',
+        dsR: '-1.00',
+        dsL: '0.00',
+        dcR: '-0.50',
+        dcL: '-0.25',
+        axR: 180,
+        axL: 175,
+      },
+      record: {
+        pd: '62',
+        ddj: '12',
+        ser: '-1.25',
+        sel: '-1.00',
+        dsR: '-1.00',
+        dsL: '0.00',
+        dcR: '-0.50',
+        dcL: '-0.25',
+        aR: 180,
+        aL: 175,
+      },
       extend: {},
       toast: { title: '同步成功', icon: 'success', duration: 2000 },
       flag: 'hasData',
     },
     {
       role: 'lensmeter',
-      box: { hasData_jdj: true, R_jdj: '-1.25/-0.50/180', L_jdj: '-1.00/-0.25/175', R_ds_jdj: '-1.25', R_dc_jdj: '-0.50', R_ax_jdj: '180', L_ds_jdj: '-1.00', L_dc_jdj: '-0.25', L_ax_jdj: '175' },
+      box: {
+        hasData_jdj: true,
+        R_jdj: '-1.25/-0.50/180',
+        L_jdj: '-1.00/-0.25/175',
+        R_ds_jdj: '-1.25',
+        R_dc_jdj: '-0.50',
+        R_ax_jdj: '180',
+        L_ds_jdj: '-1.00',
+        L_dc_jdj: '-0.25',
+        L_ax_jdj: '175',
+      },
       record: { primaryMirrorLuminosityR: '-1.25', primaryMirrorLuminosityL: '-1.00' },
-      extend: { primaryMirrorLuminosityR1: '-0.50', primaryMirrorLuminosityR2: '180', primaryMirrorLuminosityL1: '-0.25', primaryMirrorLuminosityL2: '175' },
+      extend: {
+        primaryMirrorLuminosityR1: '-0.50',
+        primaryMirrorLuminosityR2: '180',
+        primaryMirrorLuminosityL1: '-0.25',
+        primaryMirrorLuminosityL2: '175',
+      },
       toast: { title: '原镜同步成功', icon: 'success', duration: 2000 },
       flag: 'hasData_jdj',
     },
@@ -104,30 +148,65 @@ describe('instrument polls', () => {
     {
       role: 'phoropter',
       box: {
-        hasData_zhygy: true, zjygDsR: '-1.00', zjygDcR: '-0.50', zjygAxR: '180', dsR_zhygy: '-1.25', aR_zhygy: '10', aL_zhygy: '20',
-        dsR: '-9.00', NPC: '1/1', NRA: '+2.00', PRA: '-2.50', NRC: '8/10', PRC: '12/14', JJLNRC: '10/12', JJLPRC: '14/16', yjlspyx: 3, bcc: '-0.75', worth: '2', lts: '2',
+        hasData_zhygy: true,
+        zjygDsR: '-1.00',
+        zjygDcR: '-0.50',
+        zjygAxR: '180',
+        dsR_zhygy: '-1.25',
+        aR_zhygy: '10',
+        aL_zhygy: '20',
+        dsR: '-9.00',
+        NPC: '1/1',
+        NRA: '+2.00',
+        PRA: '-2.50',
+        NRC: '8/10',
+        PRC: '12/14',
+        JJLNRC: '10/12',
+        JJLPRC: '14/16',
+        yjlspyx: 3,
+        bcc: '-0.75',
+        worth: '2',
+        lts: '2',
       },
       record: {
-        zjygDsR: '-1.00', zjygDcR: '-0.50', zjygAxR: '180', dsR: '-1.25', aR: '10', aL: '20', npc: '1/1', npa: '+2.00', pra: '-2.50',
-        nrc: '8/10', prc: '12/14', jjlnrc: '10/12', jjlprc: '14/16', yjlspyx: 3, bcc: '-0.75', worth: '2', lts: '2',
+        zjygDsR: '-1.00',
+        zjygDcR: '-0.50',
+        zjygAxR: '180',
+        dsR: '-1.25',
+        aR: '10',
+        aL: '20',
+        npc: '1/1',
+        npa: '+2.00',
+        pra: '-2.50',
+        nrc: '8/10',
+        prc: '12/14',
+        jjlnrc: '10/12',
+        jjlprc: '14/16',
+        yjlspyx: 3,
+        bcc: '-0.75',
+        worth: '2',
+        lts: '2',
       },
       extend: {},
       toast: { title: '综合验光仪数据同步成功', icon: 'none', duration: 2000 },
       flag: 'hasData_zhygy',
     },
-  ])('$role: copies what the reading carries, toasts, sets its flag down', async ({ box, record, extend, toast, flag }) => {
-    const f = await open(WITH_CUSTOMER)
-    Object.assign(mailbox(), box)
-    poll()
-    expect(lastToast()).toEqual(toast)
-    expect(mailbox()[flag]).toBe(false)
-    await f.submit()
-    const [body] = f.sent()
-    expect(body.addform).toMatchObject(record)
-    expect(body.addformExtend).toEqual(extend)
-    // Only the mapped keys: the phoropter's `dsR` is its own, never the refractor's.
-    expect(body.addform).not.toHaveProperty('NPC')
-  })
+  ])(
+    '$role: copies what the reading carries, toasts, sets its flag down',
+    async ({ box, record, extend, toast, flag }) => {
+      const f = await open(WITH_CUSTOMER)
+      Object.assign(mailbox(), box)
+      poll()
+      expect(lastToast()).toEqual(toast)
+      expect(mailbox()[flag]).toBe(false)
+      await f.submit()
+      const [body] = f.sent()
+      expect(body.addform).toMatchObject(record)
+      expect(body.addformExtend).toEqual(extend)
+      // Only the mapped keys: the phoropter's `dsR` is its own, never the refractor's.
+      expect(body.addform).not.toHaveProperty('NPC')
+    },
+  )
 
   it('takes a reading only while its flag and both test values are set; a plano sphere counts', async () => {
     const f = await open(WITH_CUSTOMER)
@@ -145,7 +224,9 @@ describe('instrument polls', () => {
   })
 
   it('a reading taken before the form opened waits for nothing', async () => {
-    const f = await open(WITH_CUSTOMER, { before: () => Object.assign(mailbox(), { hasData_yyj: true, R_yyj: '15', L_yyj: '16' }) })
+    const f = await open(WITH_CUSTOMER, {
+      before: () => Object.assign(mailbox(), { hasData_yyj: true, R_yyj: '15', L_yyj: '16' }),
+    })
     poll()
     expect(mailbox().hasData_yyj).toBe(false)
     await f.submit()
@@ -158,24 +239,60 @@ describe('instrument polls', () => {
     await input.setValue('先到')
     Object.assign(mailbox(), { hasData: true, dsR: '-1.00', dsL: '-2.00', pd: '' })
     poll()
-    await f.frame().findAll('.van-tab').find((t) => t.text() === '屈光检查')!.trigger('click')
+    await f
+      .frame()
+      .findAll('.van-tab')
+      .find((t) => t.text() === '屈光检查')!
+      .trigger('click')
     await f.flush()
-    await f.frame().findAll('.inspect-add__subtabs .van-tab').find((t) => t.text() === '电脑验光(扩瞳)')!.trigger('click')
+    await f
+      .frame()
+      .findAll('.inspect-add__subtabs .van-tab')
+      .find((t) => t.text() === '电脑验光(扩瞳)')!
+      .trigger('click')
     await f.flush()
     // Back on the first tab the refractor still writes by the sub-tab last chosen.
-    await f.frame().findAll('.van-tab').find((t) => t.text() === '视力信息')!.trigger('click')
+    await f
+      .frame()
+      .findAll('.van-tab')
+      .find((t) => t.text() === '视力信息')!
+      .trigger('click')
     Object.assign(mailbox(), { hasData: true, dsR: '-3.00', dsL: '-4.00' })
     poll()
     await f.submit()
     const { addform } = f.sent()[0]
-    expect(addform).toMatchObject({ remark: '先到', dsR: '-1.00', dsL: '-2.00', ktDsr: '-3.00', ktDsl: '-4.00' })
+    expect(addform).toMatchObject({
+      remark: '先到',
+      dsR: '-1.00',
+      dsL: '-2.00',
+      ktDsr: '-3.00',
+      ktDsl: '-4.00',
+    })
     expect(addform).not.toHaveProperty('pd')
   })
 
   it.each([
-    ['a tonometer reading shows the pressure tab', { hasData_yyj: true, R_yyj: '15', L_yyj: '16' }, SUBS, '眼压检查', ''],
-    ['a phoropter reading opens refraction on "电脑验光"', { hasData_zhygy: true, zjygDsR: '-1', zjygDcR: '-1' }, SUBS, '屈光检查', '电脑验光'],
-    ['without "电脑验光" it opens binocular function', { hasData_zhygy: true, zjygDsR: '-1', zjygDcR: '-1' }, { inspectReportShowDnygkt: '1' }, '视功能检查', '电脑验光(扩瞳)'],
+    [
+      'a tonometer reading shows the pressure tab',
+      { hasData_yyj: true, R_yyj: '15', L_yyj: '16' },
+      SUBS,
+      '眼压检查',
+      '',
+    ],
+    [
+      'a phoropter reading opens refraction on "电脑验光"',
+      { hasData_zhygy: true, zjygDsR: '-1', zjygDcR: '-1' },
+      SUBS,
+      '屈光检查',
+      '电脑验光',
+    ],
+    [
+      'without "电脑验光" it opens binocular function',
+      { hasData_zhygy: true, zjygDsR: '-1', zjygDcR: '-1' },
+      { inspectReportShowDnygkt: '1' },
+      '视功能检查',
+      '电脑验光(扩瞳)',
+    ],
   ])('%s', async (_, box, settings, tab, sub) => {
     const f = await open(WITH_CUSTOMER, { settings: { inspectReportShowDnyg: '', ...settings } })
     Object.assign(mailbox(), box)
@@ -183,6 +300,59 @@ describe('instrument polls', () => {
     await f.flush()
     expect(f.frame().find('.inspect-add__body').attributes('data-tab')).toBe(tab)
     if (tab === '屈光检查') expect(f.frame().find('.inspect-add__sub').attributes('data-sub')).toBe(sub)
+  })
+
+  it('a tonometer reading changes no tab when the company has no pressure tab', async () => {
+    const f = await open(WITH_CUSTOMER, {
+      settings: {
+        jcxflSort: JSON.stringify([
+          { type: '视力信息', show: true },
+          { type: '屈光检查', show: true },
+        ]),
+      },
+    })
+    const before = f.frame().find('.inspect-add__body').attributes('data-tab')
+    Object.assign(mailbox(), { hasData_yyj: true, R_yyj: '15', L_yyj: '16' })
+    poll()
+    await f.flush()
+    expect(lastToast().title).toBe('眼压同步成功')
+    expect(f.frame().find('.inspect-add__body').attributes('data-tab')).toBe(before)
+  })
+
+  it('a phoropter reading fills its 39 fields and splits the old glasses into sphere, cylinder and axis', async () => {
+    const f = await open(WITH_CUSTOMER)
+    Object.assign(mailbox(), {
+      hasData_zhygy: true,
+      ...PHOROPTER_READING,
+      primaryMirrorLuminosityL: '-1.25//175',
+    })
+    poll()
+    await f.submit()
+    const { addform, addformExtend } = f.sent()[0]
+    const { primaryMirrorLuminosityR: _r, primaryMirrorLuminosityL: _l, ...rest } = PHOROPTER_READING
+    const renamed: Record<string, string> = {
+      NPC: 'npc',
+      NRA: 'npa',
+      PRA: 'pra',
+      NRC: 'nrc',
+      PRC: 'prc',
+      JJLNRC: 'jjlnrc',
+      JJLPRC: 'jjlprc',
+    }
+    const expected = Object.fromEntries(
+      Object.entries(rest).map(([k, v]) => [renamed[k] ?? k.replace(/_zhygy$/, ''), v]),
+    )
+    expect(Object.keys(expected)).toHaveLength(37)
+    expect(addform).toMatchObject({
+      ...expected,
+      primaryMirrorLuminosityR: '-1.00',
+      primaryMirrorLuminosityL: '-1.25',
+    })
+    expect(addformExtend).toEqual({
+      primaryMirrorLuminosityR1: '-0.50',
+      primaryMirrorLuminosityR2: '180',
+      primaryMirrorLuminosityL2: '175',
+    })
   })
 
   it('stops polling when the page closes', async () => {
@@ -228,7 +398,9 @@ describe('saving', () => {
   })
 
   it('a refused save keeps the form and lets the user save again; then the reminder dialog', async () => {
-    const f = await open(WITH_CUSTOMER, { replies: { 'eyeInspectRecord/addRow': [fail('编号重复'), ok('r9')] } })
+    const f = await open(WITH_CUSTOMER, {
+      replies: { 'eyeInspectRecord/addRow': [fail('编号重复'), ok('r9')] },
+    })
     await f.submit()
     expect(ui.showLoading).toHaveBeenCalledWith({ title: '保存中', mask: true })
     expect(ui.hideLoading).toHaveBeenCalled()
@@ -247,7 +419,10 @@ describe('saving', () => {
 
   it.each([
     ['the customer did not load', fail('客户不存在')],
-    ['its interval is not a number', ok({ data: { ...CUSTOMER, frameUserExtend: { ...EXT, remindspace: '' } } })],
+    [
+      'its interval is not a number',
+      ok({ data: { ...CUSTOMER, frameUserExtend: { ...EXT, remindspace: '' } } }),
+    ],
   ])('when %s: "保存成功" and back, no dialog and no reminder', async (_, reply) => {
     const f = await open(WITH_CUSTOMER, { replies: { 'eyeCustomer/getDetail': reply } })
     await f.submit()
@@ -264,7 +439,13 @@ describe('the customer and the same-day rule', () => {
     await f.frame().find('[data-testid="pick-customer"]').trigger('click')
     await tick()
     const key = getScreen().top()!.query.key
-    $emit('customerSelected-' + key, { userguid: 'v1', realname: '王可欣', phone: '138', memberguid: 'f1', checktotal: 9 })
+    $emit('customerSelected-' + key, {
+      userguid: 'v1',
+      realname: '王可欣',
+      phone: '138',
+      memberguid: 'f1',
+      checktotal: 9,
+    })
     await tick()
     await f.flush()
     getScreen().navigateBack()
@@ -272,7 +453,12 @@ describe('the customer and the same-day rule', () => {
     await f.flush()
     expect(f.http.bodies('eyeInspectRecord/getListToday')).toEqual([{ userguid: 'k7', inspectType: '0' }])
     await f.submit()
-    expect(f.sent()[0].addform).toMatchObject({ userguid: 'k7', parentguid: 'v1', parentname: '王可欣(138)', flowsn: '0005' })
+    expect(f.sent()[0].addform).toMatchObject({
+      userguid: 'k7',
+      parentguid: 'v1',
+      parentname: '王可欣(138)',
+      flowsn: '0005',
+    })
   })
 
   it('a chosen customer from the home menu brings his own member and number', async () => {
@@ -282,7 +468,13 @@ describe('the customer and the same-day rule', () => {
     const key = getScreen().top()!.query.key
     getScreen().navigateBack()
     await tick()
-    $emit('customerSelected-' + key, { userguid: 'v1', realname: '王可欣', phone: '138', memberguid: 'f1', checktotal: 0 })
+    $emit('customerSelected-' + key, {
+      userguid: 'v1',
+      realname: '王可欣',
+      phone: '138',
+      memberguid: 'f1',
+      checktotal: 0,
+    })
     await tick()
     await f.flush()
     expect(f.frame().find('[data-testid="row-customer"]').text()).toContain('王可欣(138)')
@@ -304,11 +496,18 @@ describe('the customer and the same-day rule', () => {
     await tick()
     expect(getScreen().top()?.route).toBe('pages/business/365/inspect/inspectEdit')
     expect(getScreen().top()!.query).toEqual({ rowguid: 'r1' })
-    expect(getScreen().pages().map((p) => p.route)).not.toContain(ROUTE)
+    expect(
+      getScreen()
+        .pages()
+        .map((p) => p.route),
+    ).not.toContain(ROUTE)
   })
 
   it('a failed lookup lowers the loading, shows why and lets the user save', async () => {
-    const f = await open(WITH_CUSTOMER, { settings: { daarqtj: '1' }, replies: { 'eyeInspectRecord/getListToday': fail('查询失败') } })
+    const f = await open(WITH_CUSTOMER, {
+      settings: { daarqtj: '1' },
+      replies: { 'eyeInspectRecord/getListToday': fail('查询失败') },
+    })
     expect(ui.showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true })
     expect(ui.hideLoading).toHaveBeenCalled()
     expect(lastToast()).toEqual({ title: '查询失败', icon: 'none' })
@@ -317,11 +516,26 @@ describe('the customer and the same-day rule', () => {
 })
 
 describe('the acuity section', () => {
-  const labels = (f: Awaited<ReturnType<typeof open>>) => f.frame().findAll('.ins-row__label').map((l) => l.text())
+  const labels = (f: Awaited<ReturnType<typeof open>>) =>
+    f
+      .frame()
+      .findAll('.ins-row__label')
+      .map((l) => l.text())
 
   it('with every switch off: the header rows, the eye heading, the remark and the hint', async () => {
     const f = await open(WITH_CUSTOMER)
-    expect(labels(f)).toEqual(['*客户姓名', '*登记编号', '*检查日期', '*登记人员', '检查医生', '身高(cm)', '体重(kg)', '主视眼', '原镜同时视测试', '备注'])
+    expect(labels(f)).toEqual([
+      '*客户姓名',
+      '*登记编号',
+      '*检查日期',
+      '*登记人员',
+      '检查医生',
+      '身高(cm)',
+      '体重(kg)',
+      '主视眼',
+      '原镜同时视测试',
+      '备注',
+    ])
     expect(f.frame().find('[data-testid="eye-heading"]').text()).toBe('<R>右眼<L>左眼')
     expect(f.frame().text()).toContain('提示：档案参数可自定义配置是否展示')
     expect(f.frame().find('[data-key="flowsn"] input').attributes('readonly')).toBeDefined()
@@ -329,7 +543,9 @@ describe('the acuity section', () => {
 
   it('shows each switched row; the listed companies get the two yes/no rows, sent as "否"', async () => {
     orthoQuestionCompanyIds.push('c1')
-    const f = await open(WITH_CUSTOMER, { settings: { inspectReportShowLyyslSy: '1', inspectReportShowLyysl: true, inspectReportShowJzfs: '1' } })
+    const f = await open(WITH_CUSTOMER, {
+      settings: { inspectReportShowLyyslSy: '1', inspectReportShowLyysl: true, inspectReportShowJzfs: '1' },
+    })
     expect(labels(f)).toContain('裸眼远视力双眼')
     expect(labels(f)).toContain('是否佩戴ok镜')
     expect(labels(f)).toContain('是否正在治疗')
@@ -350,20 +566,49 @@ describe('the acuity section', () => {
 
 describe('the sections in the form', () => {
   const tab = async (f: Awaited<ReturnType<typeof open>>, name: string) => {
-    await f.frame().findAll('.inspect-add__tabs .van-tab').find((t) => t.text() === name)!.trigger('click')
+    await f
+      .frame()
+      .findAll('.inspect-add__tabs .van-tab')
+      .find((t) => t.text() === name)!
+      .trigger('click')
     await f.flush()
   }
   const field = (f: Awaited<ReturnType<typeof open>>, key: string) =>
     (f.frame().find(`[data-key="${key}"] input`).element as HTMLInputElement | undefined)?.value
 
   it.each([
-    ['all five switches off: no sub-tab bar and nothing below it', { inspectReportShowDnyg: '', inspectReportShowDnygkt: '', inspectReportShowZjyg: '', inspectReportShowPjcf: '' }, [], ''],
-    ['only the prescription: it is current at opening', { inspectReportShowDnyg: '0', inspectReportShowDnygkt: '0', inspectReportShowZjyg: '0' }, ['配镜处方'], '配镜处方'],
-    ['without "电脑验光" the first kept sub-tab is current', { inspectReportShowDnyg: '0' }, ['电脑验光(扩瞳)', '主觉验光', '配镜处方'], '电脑验光(扩瞳)'],
+    [
+      'all five switches off: no sub-tab bar and nothing below it',
+      {
+        inspectReportShowDnyg: '',
+        inspectReportShowDnygkt: '',
+        inspectReportShowZjyg: '',
+        inspectReportShowPjcf: '',
+      },
+      [],
+      '',
+    ],
+    [
+      'only the prescription: it is current at opening',
+      { inspectReportShowDnyg: '0', inspectReportShowDnygkt: '0', inspectReportShowZjyg: '0' },
+      ['配镜处方'],
+      '配镜处方',
+    ],
+    [
+      'without "电脑验光" the first kept sub-tab is current',
+      { inspectReportShowDnyg: '0' },
+      ['电脑验光(扩瞳)', '主觉验光', '配镜处方'],
+      '电脑验光(扩瞳)',
+    ],
   ])('%s', async (_, settings, subs, current) => {
     const f = await open(WITH_CUSTOMER, { settings })
     await tab(f, '屈光检查')
-    expect(f.frame().findAll('.inspect-add__subtabs .van-tab').map((t) => t.text())).toEqual(subs)
+    expect(
+      f
+        .frame()
+        .findAll('.inspect-add__subtabs .van-tab')
+        .map((t) => t.text()),
+    ).toEqual(subs)
     expect(f.frame().find('.inspect-add__sub').attributes('data-sub')).toBe(current)
     expect(f.frame().findAll('.inspect-add__sub [data-key]').length > 0).toBe(current !== '')
     if (current === '配镜处方') expect(f.frame().find('[data-key="pjcfYt"]').exists()).toBe(true)
@@ -383,18 +628,42 @@ describe('the sections in the form', () => {
     await f.flush()
     expect(f.frame().find('.inspect-add__sub').attributes('data-sub')).toBe('电脑验光')
     expect(f.frame().find('[data-key="dsR"]').text()).toBe('-1.25')
-    expect(field(f, 'primaryMirrorLuminosityR')).toBe('-2.00/-0.75/90')
-    Object.assign(mailbox(), { hasData_jdj: true, R_jdj: 'x', L_jdj: 'y', R_ds_jdj: '-1.50', R_dc_jdj: '-0.25', R_ax_jdj: '175' })
+    // The phoropter's old glasses come joined and are split as a lensmeter reading fills them.
+    expect([
+      field(f, 'primaryMirrorLuminosityR'),
+      field(f, 'primaryMirrorLuminosityR1'),
+      field(f, 'primaryMirrorLuminosityR2'),
+    ]).toEqual(['-2.00', '-0.75', '90'])
+    Object.assign(mailbox(), {
+      hasData_jdj: true,
+      R_jdj: 'x',
+      L_jdj: 'y',
+      R_ds_jdj: '-1.50',
+      R_dc_jdj: '-0.25',
+      R_ax_jdj: '175',
+    })
     vi.advanceTimersByTime(500)
     await f.flush()
-    expect([field(f, 'primaryMirrorLuminosityR'), field(f, 'primaryMirrorLuminosityR1'), field(f, 'primaryMirrorLuminosityR2')]).toEqual(['-1.50', '-0.25', '175'])
+    expect([
+      field(f, 'primaryMirrorLuminosityR'),
+      field(f, 'primaryMirrorLuminosityR1'),
+      field(f, 'primaryMirrorLuminosityR2'),
+    ]).toEqual(['-1.50', '-0.25', '175'])
     Object.assign(mailbox(), { hasData_yyj: true, R_yyj: '15', L_yyj: '16' })
     vi.advanceTimersByTime(500)
     await f.flush()
     expect([field(f, 'tR'), field(f, 'tL')]).toEqual(['15', '16'])
-    await f.frame().findAll('.inspect-add__tabs .van-tab').find((t) => t.text() === '屈光检查')!.trigger('click')
+    await f
+      .frame()
+      .findAll('.inspect-add__tabs .van-tab')
+      .find((t) => t.text() === '屈光检查')!
+      .trigger('click')
     await f.flush()
-    await f.frame().findAll('.inspect-add__subtabs .van-tab').find((t) => t.text() === '配镜处方')!.trigger('click')
+    await f
+      .frame()
+      .findAll('.inspect-add__subtabs .van-tab')
+      .find((t) => t.text() === '配镜处方')!
+      .trigger('click')
     await f.flush()
     expect(field(f, 'pjcfAddR')).toBe('+1.00')
   })

@@ -1,13 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { bleService } from '@/platform/ble'
 import { createFakeBle, type FakeBle } from '@/platform/ble/fake'
-import { simAdapter, simRefractor, simScreener } from '@/platform/ble/sim/instruments'
+import {
+  simAdapter,
+  simLensmeter,
+  simPhoropter,
+  simRefractor,
+  simScreener,
+  simTonometer,
+} from '@/platform/ble/sim/instruments'
+import { LENSMETER_FRAMES, PHOROPTER_READING, PHOROPTER_SEGMENTS } from '@/platform/ble/sim/otherFrames'
 import { REFRACTOR_FRAMES as F, nidekFrame, NIDEK_READING } from '@/platform/ble/sim/refractorFrames'
 import { ui } from '@/platform/screen'
 import { httpService } from '@/platform/http'
 import { createFakeHttp } from '@/test/fakes'
 import { mailbox, readingWaits, setFrameTests } from '@/utils/instrumentMailbox'
 import { closeAll, connect, disconnect, links, openScan, resetLinks, scan } from '.'
+import { lensmeterTests, phoropterTests, resetPhoropterAnswers, tonometerTests } from './others'
 
 const back = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/screen', async (orig) => ({
@@ -24,6 +33,7 @@ beforeEach(() => {
   http = createFakeHttp()
   httpService.install(http)
   resetLinks()
+  resetPhoropterAnswers()
   back.mockReset()
 })
 
@@ -264,7 +274,9 @@ describe('the link sequence', () => {
     await settle(400)
     expect(seen).toEqual(['yyj:AMMR', 'jdj:LM2RK', 'zhygy:#a000D'])
     expect(box()).toMatchObject({ hasData: true, dsR: '1.00', dsL: '0.75', pd: '64' })
-    for (const r of ['jdj', 'yyj', 'zhygy'] as const) setFrameTests(r, null)
+    setFrameTests('jdj', lensmeterTests)
+    setFrameTests('yyj', tonometerTests)
+    setFrameTests('zhygy', phoropterTests)
   })
 })
 
@@ -322,5 +334,66 @@ describe('the refractor on its link', () => {
     // During the pause a chunk is not collected: "bluetooth1" first, and the counter still grows.
     expect(types.at(-2)).toBe('bluetooth1')
     expect(types.at(-1)).toMatch(/^bluetooth_test\d+$/)
+  })
+})
+
+describe('the lensmeter, tonometer and phoropter on their links', () => {
+  it('takes a lensmeter frame and loses a second one sent within the pause', async () => {
+    const sim = simLensmeter(ble, { deviceId: 'J1' }, 0)
+    await link('jdj', 'J1')
+    await sim.send('lm2rk')
+    expect(box()).toMatchObject({
+      hasData_jdj: true,
+      R_jdj: '-1.25/-0.50/180',
+      L_jdj: '-1.00/-0.25/175',
+      startWatch_jdj: false,
+    })
+    await settle(300)
+    const lost = () => logTypes().filter((t) => t === 'bluetooth1').length
+    const before = lost()
+    await sim.send('gmyj')
+    expect(lost() - before).toBe(Math.ceil(LENSMETER_FRAMES.gmyj.length / 20))
+    await settle(700)
+    await sim.send('gmyj')
+    expect(box().startWatch_jdj).toBe(false)
+  })
+
+  it('takes a tonometer frame', async () => {
+    const sim = simTonometer(ble, { deviceId: 'T1' }, 0)
+    await link('yyj', 'T1')
+    await sim.send('ct1')
+    expect(box()).toMatchObject({ hasData_yyj: true, R_yyj: '15', L_yyj: '16' })
+  })
+
+  it('answers each phoropter segment once with the two commands 10 ms apart, then takes the work-up', async () => {
+    const sim = simPhoropter(ble, { deviceId: 'P1' }, 0)
+    await link('zhygy', 'P1')
+    const done = sim.send()
+    // The first segment comes in several chunks at once: one answer only.
+    await settle(100)
+    expect(ble.writes.map((w) => w.text)).toEqual(['#00a0 @0@/1@20'])
+    await settle(9)
+    expect(ble.writes).toHaveLength(1)
+    await settle(1)
+    expect(ble.writes.map((w) => w.text)).toEqual(['#00a0 @0@/1@20', 'FBLM4fe4b788$'])
+    for (let i = 0; i < 30; i++) await settle(120)
+    expect(await done).toBe(true)
+    expect(ble.writes).toHaveLength(2 * (PHOROPTER_SEGMENTS.length - 1))
+    expect(box()).toMatchObject({ hasData_zhygy: true, ...PHOROPTER_READING })
+    const types = logTypes()
+    expect(types.filter((t) => t === 'bluetooth_send')).toHaveLength(PHOROPTER_SEGMENTS.length - 1)
+    expect(types.filter((t) => t === 'bluetooth_sendOK')).toHaveLength(2 * (PHOROPTER_SEGMENTS.length - 1))
+    expect(types.filter((t) => t === 'bluetooth_send1')).toHaveLength(1)
+    const ok = http.bodies('eyeOperateLog/addRow').find((b: any) => b.type === 'bluetooth_sendOK') as any
+    expect(ok).toEqual({ type: 'bluetooth_sendOK', content: '', clientguid: '""' })
+  })
+
+  it('logs a failed command write', async () => {
+    simAdapter(ble, { deviceId: 'P1', name: 'ZHYGY_BLE' })
+    await link('zhygy', 'P1')
+    ble.fail('write', 10006, { times: 2 })
+    await ble.send('P1', PHOROPTER_SEGMENTS[0])
+    await settle(120)
+    expect(logTypes().filter((t) => t === 'bluetooth_sendFail')).toHaveLength(2)
   })
 })

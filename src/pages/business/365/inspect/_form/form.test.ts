@@ -15,14 +15,19 @@ describe('registration number', () => {
   ])('%j gives %j', (count, num) => expect(initNum(count)).toBe(num))
 })
 
-const sort = (...entries: [string, unknown][]) => JSON.stringify(entries.map(([type, show]) => ({ type, show })))
+const sort = (...entries: [string, unknown][]) =>
+  JSON.stringify(entries.map(([type, show]) => ({ type, show })))
 
 describe('tabs', () => {
   it.each([
     ['missing', undefined, DEFAULT_TABS],
     ['malformed', '[{"type":', DEFAULT_TABS],
     ['not a list', '{"type":"屈光检查"}', DEFAULT_TABS],
-    ['in the company order, shown ones only', sort(['屈光检查', true], ['视力信息', true], ['眼压检查', false], ['眼科专项检查', true]), ['屈光检查', '视力信息', '眼科专项检查']],
+    [
+      'in the company order, shown ones only',
+      sort(['屈光检查', true], ['视力信息', true], ['眼压检查', false], ['眼科专项检查', true]),
+      ['屈光检查', '视力信息', '眼科专项检查'],
+    ],
     ['acuity left out goes first', sort(['眼压检查', true], ['视力信息', false]), ['视力信息', '眼压检查']],
     ['none kept', sort(['屈光检查', false], ['眼压检查', false]), ['视力信息']],
   ])('%s', (_, jcxflSort, tabs) => {
@@ -31,10 +36,9 @@ describe('tabs', () => {
 
   it('sub-tabs by their switches, in order', () => {
     expect(buildSubTabs({})).toEqual([])
-    expect(buildSubTabs({ inspectReportShowPjcf: true, inspectReportShowDnyg: '1', inspectReportShowZjyg: '0' })).toEqual([
-      '电脑验光',
-      '配镜处方',
-    ])
+    expect(
+      buildSubTabs({ inspectReportShowPjcf: true, inspectReportShowDnyg: '1', inspectReportShowZjyg: '0' }),
+    ).toEqual(['电脑验光', '配镜处方'])
     expect(
       buildSubTabs({
         inspectReportShowDnyg: 1,
@@ -48,7 +52,9 @@ describe('tabs', () => {
 
   it('a malformed picture-type list gives none', () => {
     expect(pictureTypes({ inspectImgTypeList: 'oops' })).toEqual([])
-    expect(pictureTypes({ inspectImgTypeList: '[{"itemtext":"眼轴报告","itemvalue":"眼轴报告"}]' })).toHaveLength(1)
+    expect(
+      pictureTypes({ inspectImgTypeList: '[{"itemtext":"眼轴报告","itemvalue":"眼轴报告"}]' }),
+    ).toHaveLength(1)
   })
 })
 

@@ -10,7 +10,15 @@ export const TAB_REFRACTION = '屈光检查'
 export const TAB_BINOCULAR = '视功能检查'
 export const TAB_PRESSURE = '眼压检查'
 export const TAB_PICTURES = '检查单上传'
-export const DEFAULT_TABS = [TAB_ACUITY, TAB_REFRACTION, '生物测量仪', TAB_BINOCULAR, TAB_PRESSURE, '角膜地形图', TAB_PICTURES]
+export const DEFAULT_TABS = [
+  TAB_ACUITY,
+  TAB_REFRACTION,
+  '生物测量仪',
+  TAB_BINOCULAR,
+  TAB_PRESSURE,
+  '角膜地形图',
+  TAB_PICTURES,
+]
 
 export const SUB_DNYG = '电脑验光'
 export const SUB_DNYG_KT = '电脑验光(扩瞳)'
@@ -49,7 +57,10 @@ export function buildTabs(settings: Settings): string[] {
   const list = parseList(settings?.jcxflSort)
   let tabs = list
     ? list
-        .filter((e): e is Obj => !!e && typeof e === 'object' && switchOn((e as Obj).show) && typeof (e as Obj).type === 'string')
+        .filter(
+          (e): e is Obj =>
+            !!e && typeof e === 'object' && switchOn((e as Obj).show) && typeof (e as Obj).type === 'string',
+        )
         .map((e) => e.type as string)
     : null
   if (!tabs) tabs = [...DEFAULT_TABS]
@@ -105,7 +116,8 @@ export interface NewRecordInput {
 export function newRecord({ query, user, today = new Date() }: NewRecordInput): Obj {
   const r: Obj = { sightCheckDate: formatDate(today), od: '' }
   if (askOrthoQuestions(user.companyguid)) Object.assign(r, { pdok: '否', zzzl: '否' })
-  for (const k of ['userguid', 'parentguid', 'parentname'] as const) if (query[k] !== undefined) r[k] = query[k]
+  for (const k of ['userguid', 'parentguid', 'parentname'] as const)
+    if (query[k] !== undefined) r[k] = query[k]
   Object.assign(r, {
     inspertor: user.realname,
     avgrefer: '24',

@@ -13,6 +13,11 @@ export interface PollEntry {
   toast: string
   icon: 'success' | 'none'
   after?: 'pressure' | 'phoropter'
+  /**
+   * Record keys whose value is "sphere/cylinder/axis": split into the key itself and the
+   * extension's keys with 1 and 2, as a lensmeter reading fills them.
+   */
+  split?: string[]
 }
 
 export interface PollState {
@@ -111,8 +116,21 @@ export const INSPECT_POLLS: PollEntry[] = [
     toast: '原镜同步成功',
     icon: 'success',
   },
-  { role: 'yyj', record: () => ({ tR: 'R_yyj', tL: 'L_yyj' }), toast: '眼压同步成功', icon: 'success', after: 'pressure' },
-  { role: 'zhygy', record: () => PHOROPTER, toast: '综合验光仪数据同步成功', icon: 'none', after: 'phoropter' },
+  {
+    role: 'yyj',
+    record: () => ({ tR: 'R_yyj', tL: 'L_yyj' }),
+    toast: '眼压同步成功',
+    icon: 'success',
+    after: 'pressure',
+  },
+  {
+    role: 'zhygy',
+    record: () => PHOROPTER,
+    toast: '综合验光仪数据同步成功',
+    icon: 'none',
+    after: 'phoropter',
+    split: ['primaryMirrorLuminosityR', 'primaryMirrorLuminosityL'],
+  },
 ]
 
 /**
@@ -128,8 +146,15 @@ export function runPoll(entry: PollEntry, state: PollState, record: Obj, recordE
   const got = takeReading(entry.role, both)
   if (!got) return false
   for (const [k, v] of Object.entries(got)) {
-    if (k.startsWith('R:')) record[k.slice(2)] = v
-    else recordExtend[k.slice(2)] = v
+    const key = k.slice(2)
+    if (k.startsWith('R:') && entry.split?.includes(key)) {
+      // A part the reading lacks leaves the field as it was.
+      const [ds, dc, ax] = String(v).split('/')
+      if (ds) record[key] = ds
+      if (dc) recordExtend[key + '1'] = dc
+      if (ax) recordExtend[key + '2'] = ax
+    } else if (k.startsWith('R:')) record[key] = v
+    else recordExtend[key] = v
   }
   showToast({ title: entry.toast, icon: entry.icon, duration: 2000 })
   return true

@@ -1,0 +1,39 @@
+import { onBeforeUnmount, reactive } from 'vue'
+import { onHide, onShow, onUnload } from '@/platform/screen'
+import { clearReadingFlags, isLinked, type Role } from '@/utils/instrumentMailbox'
+import { INSPECT_POLLS, runPoll } from '@/pages/business/365/inspect/_form/polls'
+import type { VisitExtend, VisitRecord } from '@/utils/visit'
+
+const POLL_MS = 500
+
+/**
+ * The visit pages' instrument polls: one 500 ms timer a role over the mailbox, taking a reading
+ * only while the page is the one in front, so that a reading that comes while an item page lies
+ * on top waits for it (or is taken after the copy-back). Opening sets every flag down; each show
+ * reads the link marks, and a link seen up stays marked while the page lives.
+ */
+export function useVisitPolls(visit: () => { record: VisitRecord; extend: VisitExtend }, roles: Role[]) {
+  const links = reactive<Partial<Record<Role, boolean>>>({})
+  let front = false
+  clearReadingFlags()
+
+  const timers = roles.map((role) => {
+    const entry = INSPECT_POLLS.find((p) => p.role === role)!
+    return setInterval(() => {
+      if (!front) return
+      const v = visit()
+      runPoll(entry, { curTabName: '' }, v.record, v.extend)
+    }, POLL_MS)
+  })
+
+  onShow(() => {
+    front = true
+    for (const role of roles) if (isLinked(role)) links[role] = true
+  })
+  onHide(() => (front = false))
+  const stop = () => timers.forEach(clearInterval)
+  onUnload(stop)
+  onBeforeUnmount(stop)
+
+  return { links }
+}

@@ -1,0 +1,82 @@
+import { dealData, jsonLiteral, stripWhite } from './bytes'
+
+/** The number a value begins with, as the instrument wrote it; anything after it is not part of it. */
+const numberText = (s: string | undefined) => /^[+-]?(?:\d+\.?\d*|\.\d+)/.exec(s ?? '')?.[0]
+
+export type LensmeterKeys = Record<
+  'R_jdj' | 'L_jdj' | 'R_ds_jdj' | 'R_dc_jdj' | 'R_ax_jdj' | 'L_ds_jdj' | 'L_dc_jdj' | 'L_ax_jdj',
+  string
+>
+
+export type FrameOutcome<K> = { kind: 'wait' } | { kind: 'drop' } | { kind: 'reading'; keys: Partial<K> }
+
+/**
+ * Sphere, cylinder and axis of both lenses. A value that stands in the frame but does not
+ * read as a number makes the frame no reading; one that is not there is left out.
+ */
+function lenses(v: {
+  ds: (string | undefined)[]
+  dc: (string | undefined)[]
+  ax: (string | undefined)[]
+}): FrameOutcome<LensmeterKeys> {
+  const keys: Partial<LensmeterKeys> = {}
+  const sides = ['R', 'L'] as const
+  for (let i = 0; i < 2; i++) {
+    const raw = { ds: v.ds[i], dc: v.dc[i], ax: v.ax[i] }
+    const ds = raw.ds === undefined ? undefined : dealData(numberText(raw.ds))
+    const dc = raw.dc === undefined ? undefined : dealData(numberText(raw.dc))
+    const ax = raw.ax === undefined ? undefined : /^\d+/.exec(raw.ax)?.[0]
+    if (!ds || ds === '' || dc === '' || ax === null || (raw.ax !== undefined && ax === undefined))
+      return { kind: 'drop' }
+    const s = sides[i]
+    keys[`${s}_ds_jdj`] = ds
+    if (dc !== undefined) keys[`${s}_dc_jdj`] = dc
+    if (ax !== undefined) keys[`${s}_ax_jdj`] = ax
+    keys[`${s}_jdj`] = [ds, dc ?? '', ax ?? ''].join('/')
+  }
+  return { kind: 'reading', keys }
+}
+
+/** "LM2RK … R: S=… C=… A=… ADD=… L: S=… C=… A=… ADD=… PD=…". */
+export function lm2rkFrame(buffer: string): FrameOutcome<LensmeterKeys> | null {
+  const tokens = buffer.split(' ')
+  if (tokens.filter((t) => t.includes('ADD=')).length < 2) return null
+  if (!['LM2RK', 'R: S', 'L: S', 'PD=', 'ADD='].every((p) => buffer.includes(p))) return null
+  const v = { ds: [] as string[], dc: [] as string[], ax: [] as string[] }
+  const after = (t: string, m: string) => t.slice(t.indexOf(m) + m.length)
+  for (const t of tokens) {
+    if (t.includes('S=')) v.ds.push(after(t, 'S='))
+    if (t.includes('C=')) v.dc.push(after(t, 'C='))
+    if (t.includes('A=')) v.ax.push(after(t, 'A='))
+  }
+  return lenses(v)
+}
+
+/** The JM-LM260's "S:STD:S=…C=…A=…L:STD:S=…C=…A=…" before "GMYJ": seven pieces or it waits. */
+export function gmyjFrame(buffer: string): FrameOutcome<LensmeterKeys> | null {
+  if (!['GMYJ', 'S:STD:S', 'L:STD:S'].every((p) => buffer.includes(p))) return null
+  const text = stripWhite(buffer).split('GMYJ')[0]
+  const pieces = text.split('=').map((p) => {
+    for (const m of ['S:STD:S', 'C', 'A', 'L:STD:S', 'C', 'A']) p = p.replace(m, '')
+    return p
+  })
+  if (pieces.length !== 7) return { kind: 'wait' }
+  return lenses({ ds: [pieces[1], pieces[4]], dc: [pieces[2], pieces[5]], ax: [pieces[3], pieces[6]] })
+}
+
+export function lensmeterFrame(buffer: string): FrameOutcome<LensmeterKeys> {
+  return lm2rkFrame(buffer) ?? gmyjFrame(buffer) ?? { kind: 'wait' }
+}
+
+/** The CT-1's lines "AMMR 15" and "AMML 16": each pressure is the number on its line. */
+export function tonometerFrame(buffer: string): FrameOutcome<{ R_yyj: string; L_yyj: string }> {
+  if (!['CT-1', 'AMMR', 'AMML', 'ORDRRT'].every((p) => buffer.includes(p))) return { kind: 'wait' }
+  const lines = stripWhite(jsonLiteral(buffer)).split('\\r')
+  const last = (tag: string) => {
+    const line = [...lines].reverse().find((l) => l.includes(tag))
+    return numberText(line?.replace(tag, ''))
+  }
+  const R = last('AMMR')
+  const L = last('AMML')
+  return R && L ? { kind: 'reading', keys: { R_yyj: R, L_yyj: L } } : { kind: 'drop' }
+}
