@@ -35,8 +35,14 @@ async function open(route: string, page: unknown, replies: Record<string, FakeRe
     await tick()
     await mounted.flush()
   }
+  const frame = () => mounted.wrapper.find(`[data-route="${route.split('?')[0]}"]`)
+  for (let i = 0; i < 50 && !frame().exists(); i++) await settle()
   await settle()
-  return { http, settle, frame: () => mounted.wrapper.find(`[data-route="${route.split('?')[0]}"]`) }
+  /** Settles until the condition holds: the sync runs through several replies. */
+  const until = async (ok: () => boolean) => {
+    for (let i = 0; i < 100 && !ok(); i++) await settle()
+  }
+  return { http, settle, until, frame }
 }
 
 describe('the screener choice page', () => {
@@ -66,10 +72,12 @@ describe("the add form's screener sync", () => {
   const Q = '?userguid=f1&parentguid=v1&parentname=x&total=1'
   const refraction = async (f: Awaited<ReturnType<typeof open>>) => {
     await f.frame().findAll('.inspect-add__tabs .van-tab').find((t) => t.text() === '屈光检查')!.trigger('click')
-    await f.settle()
+    await f.until(() => f.frame().find('.inspect-add__sub').exists())
   }
   const openAdd = async (ext: Record<string, unknown>, replies: Record<string, FakeReply> = {}) => {
     const f = await open(ADD + Q, inspectAdd, { 'eye-user/getUserExtend': ok(ext), 'eyeInspectRecord/getListToday': ok([]), ...replies })
+    await f.until(() => f.http.bodies('eye-user/getUserExtend').length > 0)
+    await f.settle()
     return f
   }
 
@@ -88,13 +96,12 @@ describe("the add form's screener sync", () => {
     await refraction(f)
     expect(button().text()).toBe('同步筛查仪数据')
     await button().trigger('click')
-    await f.settle()
-    await f.settle()
+    await f.until(() => globalData.connectScy === false)
     expect(globalData.connectScy).toBe(false)
     expect(button().exists()).toBe(false)
     expect(f.frame().find('[data-testid="to-pictures"]').exists()).toBe(true)
     await f.frame().find('[data-testid="inspect-submit"]').trigger('click')
-    await f.settle()
+    await f.until(() => f.http.bodies('eyeInspectRecord/addRow').length > 0)
     expect((f.http.bodies('eyeInspectRecord/addRow')[0] as any).addform).toMatchObject({ dsR: '-1.25', aR: '90', pd: '62' })
   })
 
@@ -109,11 +116,10 @@ describe("the add form's screener sync", () => {
     const f = await openAdd(EXT, { 'scy/GetLastData': fail('同步失败') })
     await refraction(f)
     await f.frame().find('[data-testid="sync-screener"]').trigger('click')
-    await f.settle()
-    await f.settle()
+    await f.until(() => lastToast()?.title === '同步失败')
     expect(lastToast().title).toBe('同步失败')
     await f.frame().find('[data-testid="inspect-submit"]').trigger('click')
-    await f.settle()
+    await f.until(() => f.http.bodies('eyeInspectRecord/addRow').length > 0)
     expect((f.http.bodies('eyeInspectRecord/addRow')[0] as any).addform.dsL).toBe('-2.00')
   })
 
@@ -127,8 +133,9 @@ describe("the add form's screener sync", () => {
     lanHttpService.install(lan)
     const f = await openAdd(ext)
     await refraction(f)
+    await f.until(() => f.frame().find('[data-testid="sync-screener"]').exists())
     await f.frame().find('[data-testid="sync-screener"]').trigger('click')
-    await f.settle()
+    await f.until(() => lastToast()?.title === msg)
     expect(lastToast().title).toBe(msg)
     expect(lan.calls).toHaveLength(0)
   })
