@@ -66,3 +66,8 @@ export const examplePictureBase: string = (() => {
   const v = String((import.meta.env.VITE_EXAMPLE_PICTURE_BASE as string | undefined) ?? '')
   return v && !v.endsWith('/') ? v + '/' : v
 })()
+
+/** User name and password of the screener software's network API (one value serves as both). */
+export const screenerApiCredential: string = String(
+  (import.meta.env.VITE_SCREENER_API_CREDENTIAL as string | undefined) ?? '',
+)

@@ -1,4 +1,4 @@
-import { $emit, $on } from '@/platform/screen'
+import { $emit, $on, navigateTo } from '@/platform/screen'
 import { globalData } from '@/utils/app'
 import { key, mailbox, ROLES, type Role } from '@/utils/instrumentMailbox'
 
@@ -13,6 +13,8 @@ export interface TestHooks {
   emit(name: string, payload?: unknown): void
   /** The shared object (hand-off slots, instrument mailbox). */
   globalData: typeof globalData
+  /** Opens a page inside the running app, keeping what lives for the run (link flags). */
+  navigateTo(url: string): void
   /** Writes a reading into the mailbox as a parser does: the role's keys cleared, the values, then the flag. */
   reading(role: Role, values: Record<string, unknown>): void
   /** Marks a role's link up or down. */
@@ -30,6 +32,7 @@ export function installTestHooks(): void {
     },
     emit: (name, payload) => $emit(name, payload),
     globalData,
+    navigateTo: (url) => void navigateTo(url),
     reading(role, values) {
       const box = mailbox()
       const keys = ROLES[role].readingKeys

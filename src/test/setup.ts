@@ -10,6 +10,8 @@ import { pushService, createLocalPush } from '@/platform/push'
 import { imageService, createFakeImage } from '@/platform/image'
 import { ossService, createFakeOss } from '@/platform/oss'
 import { fontService, createMemoryFonts } from '@/platform/font'
+
+import { lanHttpService, createFakeLan } from '@/platform/lanHttp'
 import { ui } from '@/platform/screen/ui'
 import { clearAllListeners } from '@/platform/screen/events'
 import { resetLoginGuard } from '@/utils/request'
@@ -42,12 +44,14 @@ beforeEach(() => {
   imageService.install(createFakeImage())
   ossService.install(createFakeOss())
   fontService.install(createMemoryFonts())
+
+  lanHttpService.install(createFakeLan())
   for (const k of ['showToast', 'hideToast', 'showLoading', 'hideLoading'] as const) vi.spyOn(ui, k).mockImplementation(() => {})
   vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
   resetLoginGuard()
   resetInstrumentMailbox()
   bleService.install(createFakeBle())
-  Object.assign(globalData, { env: 'dev', host: 'http://test/carovel-eye/', token: '', platform: 'android', clientVersion: '1.0.0' })
+  Object.assign(globalData, { env: 'dev', host: 'http://test/carovel-eye/', token: '', platform: 'android', clientVersion: '1.0.0', connectScy: false })
 })
 
 afterEach(() => {
