@@ -5,7 +5,10 @@ export const LOG = 'outpatientOperateLog'
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 const escape = (s: unknown) =>
-  text(s).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
+  text(s).replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  )
 
 /** The outcome's text in the company's dictionary, or its code. */
 function outcomeText(db: Db, code: unknown): string {
@@ -14,7 +17,14 @@ function outcomeText(db: Db, code: unknown): string {
 }
 
 /** Writes one entry of a visit's log, as the server does for each of its moves. */
-export function logVisit(db: Db, user: Row | null, inspectId: string, logType: string, logContent: string, description = ''): void {
+export function logVisit(
+  db: Db,
+  user: Row | null,
+  inspectId: string,
+  logType: string,
+  logContent: string,
+  description = '',
+): void {
   db.table(LOG).push({
     id: guid(),
     inspectId,
@@ -32,7 +42,14 @@ export function logVisitSave(db: Db, user: Row | null, inspectId: string, before
   const is = text(after.customerStatus)
   const remark = text(after.dealRemark) ? `<p>备注：${escape(after.dealRemark)}</p>` : ''
   if (is === '2' && was !== '2') {
-    logVisit(db, user, inspectId, 'finish', '完成接诊', `<p>状态：<b>${escape(outcomeText(db, after.dealStatus))}</b></p>${remark}`)
+    logVisit(
+      db,
+      user,
+      inspectId,
+      'finish',
+      '完成接诊',
+      `<p>状态：<b>${escape(outcomeText(db, after.dealStatus))}</b></p>${remark}`,
+    )
   } else if (is === '2' && text(before.dealStatus) !== text(after.dealStatus)) {
     logVisit(
       db,

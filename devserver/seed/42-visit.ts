@@ -18,6 +18,9 @@ const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.ge
 
 const seed: SeedFn = (tables) => {
   const today = ymd(new Date())
+  // The registered visit has its binocular acuity measured: its vision item shows "已检查".
+  const registered = (tables.eyeInspectRecordFull ?? []).find((f) => f.rowguid === VISIT_REGISTERED)
+  if (registered) Object.assign(registered.record, { djyslSy: '5.0', remark: '戴镜来诊' })
   const pic = (n: string) => '/__dev/oss/product-pic/seed-exam-' + n + '.png'
   const pictures: [string, string, string, string][] = [
     [VISIT_REGISTERED, 'picList', '检查单.png', pic('form')],
@@ -57,7 +60,15 @@ const seed: SeedFn = (tables) => {
   ]
   const log: Row[] = tables[LOG] ?? []
   for (const [i, [logType, logContent, time, addUserName, description]] of entries.entries())
-    log.push({ id: 'ol' + String(i + 1).padStart(30, '0'), inspectId: VISIT_FINISHED, logType, logContent, addTime: `${today} ${time}`, addUserName, description })
+    log.push({
+      id: 'ol' + String(i + 1).padStart(30, '0'),
+      inspectId: VISIT_FINISHED,
+      logType,
+      logContent,
+      addTime: `${today} ${time}`,
+      addUserName,
+      description,
+    })
   tables[LOG] = log
 }
 

@@ -14,6 +14,13 @@ export interface OutpatientOperateLog {
 
 /** A visit's whole log, newest first, in one request; the entries come in `data.list`. */
 export const API_outpatientOperateLogPage = (inspectId: string) =>
-  post('outpatientOperateLog/page', { page: 1, size: 9999, inspectId, sortOrder: 'desc', sortProp: 'addTime' })
+  post('outpatientOperateLog/page', {
+    page: 1,
+    size: 9999,
+    inspectId,
+    sortOrder: 'desc',
+    sortProp: 'addTime',
+  })
 
-export const API_getOutpatientOperateLog = (body: Record<string, unknown>) => post('outpatientOperateLog/get', body)
+export const API_getOutpatientOperateLog = (body: Record<string, unknown>) =>
+  post('outpatientOperateLog/get', body)

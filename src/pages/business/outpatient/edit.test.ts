@@ -34,8 +34,25 @@ afterEach(() => {
 
 const visitReply = (extend: Record<string, unknown> = {}, record: Record<string, unknown> = {}) =>
   ok({
-    eyeInspectRecord: { rowguid: 'r1', userguid: 'f1', parentguid: 'v1', flowsn: '0002', sightCheckDate: '2026-12-26 08:00:00', inspertor: '陈思齐', dsR: null, ...record },
-    eyeInspectRecordExtend: { inspectType: '1', customerStatus: '0', dealStatus: null, jcxx: null, zd: null, fzsj: '2027-03-01 00:00:00', ...extend },
+    eyeInspectRecord: {
+      rowguid: 'r1',
+      userguid: 'f1',
+      parentguid: 'v1',
+      flowsn: '0002',
+      sightCheckDate: '2026-12-26 08:00:00',
+      inspertor: '陈思齐',
+      dsR: null,
+      ...record,
+    },
+    eyeInspectRecordExtend: {
+      inspectType: '1',
+      customerStatus: '0',
+      dealStatus: null,
+      jcxx: null,
+      zd: null,
+      fzsj: '2027-03-01 00:00:00',
+      ...extend,
+    },
     eyeFamilyMember: { rowguid: 'f1', name: '王可欣', phone: '13812345678' },
   })
 
@@ -45,15 +62,24 @@ const toasts = () => vi.mocked(ui.showToast).mock.calls.map((c) => (c[0] as { ti
 async function open(
   kind: keyof typeof PAGES,
   replies: Record<string, FakeReply | FakeReply[]> = {},
-  { rights = ['outpatient:finish', 'outpatient:editStatus'], gate }: { rights?: string[]; gate?: Promise<void> } = {},
+  {
+    rights = ['outpatient:finish', 'outpatient:editStatus'],
+    gate,
+  }: { rights?: string[]; gate?: Promise<void> } = {},
 ) {
   Object.assign(useUserStore(), { userguid: 'u1', realname: '周明远', ouguid: 'o1' })
   usePermissionStore().routes = rights.map((path) => ({ path }))
   useCompanyExtendStore().companyExtend = { inspectReportShowYjgd: '1' }
   const http = createFakeHttp({
-    'eyeCustomer/getDetail': ok({ frameUser: { userguid: 'v1', realname: '王可欣', phone: '13812345678' }, checktotal: 2 }),
+    'eyeCustomer/getDetail': ok({
+      frameUser: { userguid: 'v1', realname: '王可欣', phone: '13812345678' },
+      checktotal: 2,
+    }),
     'eyeInspectRecord/getDetailV2': visitReply(),
-    'attach/getAttachList': ok([{ rowguid: 'a1', ossfilepath: 'p/1.png' }, { rowguid: 'a2', ossfilepath: 'p/2.png', clienttag: 'picList_swcly' }]),
+    'attach/getAttachList': ok([
+      { rowguid: 'a1', ossfilepath: 'p/1.png' },
+      { rowguid: 'a2', ossfilepath: 'p/2.png', clienttag: 'picList_swcly' },
+    ]),
     ...replies,
   })
   if (gate) {
@@ -106,7 +132,9 @@ describe('the state a save sends', () => {
   })
 
   it('finishes with "2" and outcome "4", and a refused finish leaves the visit unfinished', async () => {
-    const { tap, sent, frame } = await open('edit', { 'eyeInspectRecord/saveRowV2': [fail('服务繁忙'), ok(null)] })
+    const { tap, sent, frame } = await open('edit', {
+      'eyeInspectRecord/saveRowV2': [fail('服务繁忙'), ok(null)],
+    })
     await tap('visit-finish')
     expect(frame().text()).toContain('确认完成接诊吗？')
     await tap('finish-confirm')
@@ -132,7 +160,11 @@ describe('the detail page', () => {
     ['the number 0', 0, '4'],
     ['the text "0"', '0', '0'],
   ])('loads an outcome that is %s as %j and sends it with the state as loaded', async (_n, stored, shown) => {
-    const { tap, sent } = await open('detail', { 'eyeInspectRecord/getDetailV2': visitReply({ customerStatus: '2', dealStatus: stored }) }, { rights: [] })
+    const { tap, sent } = await open(
+      'detail',
+      { 'eyeInspectRecord/getDetailV2': visitReply({ customerStatus: '2', dealStatus: stored }) },
+      { rights: [] },
+    )
     await tap('visit-save')
     expect(sent()[0].editformExtend).toMatchObject({ customerStatus: '2', dealStatus: shown })
   })

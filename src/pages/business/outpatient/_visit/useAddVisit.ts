@@ -37,7 +37,7 @@ export function useAddVisit() {
   const visit = emptyVisit()
   const allowSave = ref(false)
   const core = useVisitCore('add', visit)
-  const { settings, userInfo, dialog, navigateTo } = core
+  const { settings, userInfo, navigateTo } = core
 
   /** The registration number and visit kind from a member's count of records. */
   function setCount(count: number | null) {

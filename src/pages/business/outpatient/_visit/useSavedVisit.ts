@@ -2,7 +2,15 @@ import { computed, ref, shallowRef } from 'vue'
 import { getAttach } from '@/api/attach'
 import { getVipDetail } from '@/api/eyeCustomer'
 import { getInspectRecordV2, saveInspectRecordV2 } from '@/api/eyeInspectRecord'
-import { hideLoading, onLoad, onNavigationBarButtonTap, showLoading, showToast, withQuery } from '@/platform/screen'
+import {
+  hideLoading,
+  onLoad,
+  onNavigationBarButtonTap,
+  onUnload,
+  showLoading,
+  showToast,
+  withQuery,
+} from '@/platform/screen'
 import { copy } from '@/mixins/visitHandOff'
 import { validateRight } from '@/utils'
 import { checker, check } from '@/utils/check'
@@ -92,7 +100,14 @@ export function useSavedVisit(kind: SavedVisitKind) {
     loadPictures()
   })
 
-  onNavigationBarButtonTap(() => core.navigateTo(withQuery(OPERATE_LOG_PAGE, { inspectId: query.lastcheckid })))
+  // A page left while its visit loads takes its waiting mask along.
+  onUnload(() => {
+    if (loadState.value === 'loading') hideLoading()
+  })
+
+  onNavigationBarButtonTap(() =>
+    core.navigateTo(withQuery(OPERATE_LOG_PAGE, { inspectId: query.lastcheckid })),
+  )
 
   async function save(): Promise<boolean> {
     if (!ready()) return false
@@ -102,7 +117,11 @@ export function useSavedVisit(kind: SavedVisitKind) {
     }
     visit.extend.customerStatus = savedState(kind, visit.extend.customerStatus)
     return core.send(() =>
-      saveInspectRecordV2({ editform: copy(visit.record), editformExtend: copy(visit.extend), picList: copy(visit.picList) }),
+      saveInspectRecordV2({
+        editform: copy(visit.record),
+        editformExtend: copy(visit.extend),
+        picList: copy(visit.picList),
+      }),
     )
   }
 

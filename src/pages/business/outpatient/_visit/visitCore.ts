@@ -1,5 +1,23 @@
-import { onBeforeUnmount, provide, reactive, shallowRef, type ComputedRef, type InjectionKey, type Ref, type ShallowRef } from 'vue'
-import { $off, $once, hideLoading, navigateBack, onUnload, showLoading, showToast, withQuery } from '@/platform/screen'
+import {
+  onBeforeUnmount,
+  provide,
+  reactive,
+  shallowRef,
+  type ComputedRef,
+  type InjectionKey,
+  type Ref,
+  type ShallowRef,
+} from 'vue'
+import {
+  $off,
+  $once,
+  hideLoading,
+  navigateBack,
+  onUnload,
+  showLoading,
+  showToast,
+  withQuery,
+} from '@/platform/screen'
 import { usePageMask } from '@/mixins/pageMask'
 import { useDoctorList } from '@/mixins/doctorList'
 import { useVisitHandOff, type VisitData } from '@/mixins/visitHandOff'
@@ -8,7 +26,14 @@ import { useCompanyExtendStore } from '@/store/modules/companyExtend'
 import { formatDate } from '@/utils'
 import type { CustomerDetail } from '@/utils/customer'
 import { failMessage } from '@/utils/request'
-import { buildItemList, checklistRows, PHRASE_TEXTS, VISIT_FORMS, type SortEntry, type VisitFormKind } from '@/utils/visit'
+import {
+  buildItemList,
+  checklistRows,
+  PHRASE_TEXTS,
+  VISIT_FORMS,
+  type SortEntry,
+  type VisitFormKind,
+} from '@/utils/visit'
 
 export const PHRASE_PICKER = '/pages/business/outpatient/component/select-input'
 export const INPUT_SELECTED = 'inputSelected'
@@ -123,14 +148,46 @@ export function useVisitCore(kind: VisitFormKind, visit: VisitData, ready: () =>
     else delete visit.extend.customerStatus
   }
 
-  return { settings, items, userInfo, userList, links, dialog, navigateTo, readSettings, openPhrase, openInspectAdd, openAddProject, send, openDialog, confirmFinish }
+  return {
+    settings,
+    items,
+    userInfo,
+    userList,
+    links,
+    dialog,
+    navigateTo,
+    readSettings,
+    openPhrase,
+    openInspectAdd,
+    openAddProject,
+    send,
+    openDialog,
+    confirmFinish,
+  }
 }
 
 /** An empty visit as the form holds one before anything is chosen or loaded. */
 export function emptyVisit(): VisitData {
   return reactive<VisitData>({
-    record: { userguid: '', parentguid: '', parentname: '', inspertor: '', sightCheckDate: formatDate(new Date()), od: '' },
-    extend: { zs: '', zd: '', yzsx: '', advice: '', fzsj: '', czfz: '', dealStatus: '', jcrDnyg: '', jcxx: [] },
+    record: {
+      userguid: '',
+      parentguid: '',
+      parentname: '',
+      inspertor: '',
+      sightCheckDate: formatDate(new Date()),
+      od: '',
+    },
+    extend: {
+      zs: '',
+      zd: '',
+      yzsx: '',
+      advice: '',
+      fzsj: '',
+      czfz: '',
+      dealStatus: '',
+      jcrDnyg: '',
+      jcxx: [],
+    },
     picList: [],
     picList_swcly: [],
     picList_jmdxt: [],

@@ -22,5 +22,4 @@ describe('the operation log', () => {
 
   // What the sanitiser leaves of the hostile description is walked in the browser (the DOM
   // stand-in of these tests does not run the sanitiser's tree walk reliably).
-
 })

@@ -10,7 +10,8 @@ export const LOG_TAGS: Readonly<Record<string, { text: string; type: 'success' |
   complete: { text: '门诊结束', type: 'success' },
 }
 
-export const logTag = (logType: unknown) => (typeof logType === 'string' && Object.hasOwn(LOG_TAGS, logType) ? LOG_TAGS[logType] : null)
+export const logTag = (logType: unknown) =>
+  typeof logType === 'string' && Object.hasOwn(LOG_TAGS, logType) ? LOG_TAGS[logType] : null
 
 export const logTime = (addTime: unknown) => formatDate(addTime, 'yyyy-MM-dd hh:mm:ss')
 
@@ -21,4 +22,5 @@ export function readLog(reply: any): OutpatientOperateLog[] {
 }
 
 /** The detail panel's markup, formatted and inert. */
-export const logDescription = (entry: Pick<OutpatientOperateLog, 'description'> | null) => sanitizeHtml(entry?.description)
+export const logDescription = (entry: Pick<OutpatientOperateLog, 'description'> | null) =>
+  sanitizeHtml(entry?.description)
