@@ -98,6 +98,14 @@ async function open(
   await mounted.flush()
   await flushPromises()
   const frame = () => mounted.wrapper.find(`[data-route="${route}"]`)
+  // The page's chunk may take a while on a busy machine: wait for the page to be up.
+  await vi.waitFor(
+    () =>
+      expect(frame().find('[data-testid="visit-patient"], [data-testid="visit-load-failed"]').exists()).toBe(
+        true,
+      ),
+    { timeout: 4000 },
+  )
   const tap = async (id: string) => {
     await frame().find(`[data-testid="${id}"]`).trigger('click')
     await flushPromises()
@@ -118,7 +126,7 @@ describe('the state a save sends', () => {
     expect(savedState(kind, stored)).toBe(sent)
   })
 
-  it('saves a registered visit in progress, with its pictures, and again in progress', async () => {
+  it('saves a registered visit in progress, with its pictures, once', async () => {
     const { tap, sent, frame } = await open('edit')
     expect(frame().find('[data-testid="visit-patient"]').text()).toContain('王可欣(138****5678)')
     expect(frame().find('[data-testid="visit-add-customer"]').exists()).toBe(false)
@@ -127,8 +135,9 @@ describe('the state a save sends', () => {
     expect(sent()[0].editform).toMatchObject({ rowguid: 'r1', dsR: '', sightCheckDate: '2026-12-26' })
     expect(sent()[0].editformExtend).toMatchObject({ customerStatus: '1', jcxx: [], zd: '' })
     expect(sent()[0].picList.map((p: any) => p.rowguid)).toEqual(['a1', 'a2'])
+    // On its way back, a second tap sends nothing.
     await tap('visit-save')
-    expect(sent()[1].editformExtend.customerStatus).toBe('1')
+    expect(sent()).toHaveLength(1)
   })
 
   it('finishes with "2" and outcome "4", and a refused finish leaves the visit unfinished', async () => {

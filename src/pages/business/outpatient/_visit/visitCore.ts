@@ -110,14 +110,19 @@ export function useVisitCore(kind: VisitFormKind, visit: VisitData, ready: () =>
   }
 
   let saving = false
-  /** Sends a save: "保存中", then "保存成功" and back a second later, or the refusal's message. */
+  let saved = false
+  /**
+   * Sends a save: "保存中", then "保存成功" and back a second later, or the refusal's message.
+   * A page that saved is on its way back: a second tap in that second sends nothing.
+   */
   async function send(request: () => Promise<unknown>): Promise<boolean> {
-    if (saving) return false
+    if (saving || saved) return false
     saving = true
     showLoading({ title: '保存中', mask: true })
     try {
       await request()
       hideLoading()
+      saved = true
       showToast({ title: '保存成功', icon: 'success', duration: 1000 })
       leaving = setTimeout(() => navigateBack(), 1000)
       return true
