@@ -8,7 +8,8 @@ const QUEUE = 'pages/index/workspace'
 const EDIT = 'pages/business/outpatient/edit'
 const DETAIL = 'pages/business/outpatient/detail'
 const LOG = 'pages/business/outpatient/outpatientOperateLog/index'
-/** The seeded finished visit with its operation log. */
+/** The seeded registered visit with a measured acuity, and the finished one with its log. */
+const REGISTERED = 'q' + '2'.padStart(31, '0')
 const FINISHED = 'q' + '4'.padStart(31, '0')
 const shown = (page: Page, route: string) => {
   const p = page.locator(`.oc-page[data-route="${route}"]:not(.oc-page--hidden)`)
@@ -18,8 +19,8 @@ const queueRow = (page: Page) => topPage(page).getByTestId('queue-row')
 const stored = async (phone: Phone, rowguid: string) =>
   (await phone.api('eyeInspectRecord/getDetailV2', { rowguid })).data
 
-/** Today's queue row of a visit in this state. */
-async function rowIn(phone: Phone, state: string) {
+/** Today's queue row of a visit. */
+async function queueRowOf(phone: Phone, rowguid: string) {
   const d = new Date()
   const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
   const reply = await phone.api('eyeCustomer/getListForPatient', {
@@ -29,7 +30,7 @@ async function rowIn(phone: Phone, state: string) {
     ouguid: '',
     date: day,
   })
-  return (reply.data.data as Record<string, any>[]).find((r) => r.customerStatus === state)!
+  return (reply.data.data as Record<string, any>[]).find((r) => r.rowguid === rowguid)!
 }
 
 async function searchQueue(page: Page, phoneNumber: string) {
@@ -43,7 +44,8 @@ describe('the saved visit pages', () => {
     const { page } = phone
     const saves = requestBodies(page, 'eyeInspectRecord/saveRowV2')
     await login(phone)
-    const row = await rowIn(phone, '0')
+    const row = await queueRowOf(phone, REGISTERED)
+    expect(row.customerStatus).toBe('0')
     await page.locator('.oc-tabbar__item', { hasText: '门诊' }).click()
     await searchQueue(page, row.phone)
     await queueRow(page).click()
