@@ -18,9 +18,10 @@ const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.ge
 
 const seed: SeedFn = (tables) => {
   const today = ymd(new Date())
-  // The registered visit has its binocular acuity measured: its vision item shows "已检查".
-  const registered = (tables.eyeInspectRecordFull ?? []).find((f) => f.rowguid === VISIT_REGISTERED)
-  if (registered) Object.assign(registered.record, { djyslSy: '5.0', remark: '戴镜来诊' })
+  // Registered visits have their binocular acuity measured: their vision item shows "已检查".
+  for (const f of tables.eyeInspectRecordFull ?? [])
+    if (f.extend?.inspectType === '1' && f.extend?.customerStatus === '0' && !f.record.djyslSy)
+      Object.assign(f.record, { djyslSy: '5.0' })
   const pic = (n: string) => '/__dev/oss/product-pic/seed-exam-' + n + '.png'
   const pictures: [string, string, string, string][] = [
     [VISIT_REGISTERED, 'picList', '检查单.png', pic('form')],

@@ -8,8 +8,7 @@ const QUEUE = 'pages/index/workspace'
 const EDIT = 'pages/business/outpatient/edit'
 const DETAIL = 'pages/business/outpatient/detail'
 const LOG = 'pages/business/outpatient/outpatientOperateLog/index'
-/** The seeded registered visit with a measured acuity, and the finished one with its log. */
-const REGISTERED = 'q' + '2'.padStart(31, '0')
+/** The seeded finished visit with its operation log. */
 const FINISHED = 'q' + '4'.padStart(31, '0')
 const shown = (page: Page, route: string) => {
   const p = page.locator(`.oc-page[data-route="${route}"]:not(.oc-page--hidden)`)
@@ -19,8 +18,8 @@ const queueRow = (page: Page) => topPage(page).getByTestId('queue-row')
 const stored = async (phone: Phone, rowguid: string) =>
   (await phone.api('eyeInspectRecord/getDetailV2', { rowguid })).data
 
-/** Today's queue row of a visit. */
-async function queueRowOf(phone: Phone, rowguid: string) {
+/** Today's first queue row of a visit in this state. */
+async function rowIn(phone: Phone, state: string) {
   const d = new Date()
   const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
   const reply = await phone.api('eyeCustomer/getListForPatient', {
@@ -30,7 +29,7 @@ async function queueRowOf(phone: Phone, rowguid: string) {
     ouguid: '',
     date: day,
   })
-  return (reply.data.data as Record<string, any>[]).find((r) => r.rowguid === rowguid)!
+  return (reply.data.data as Record<string, any>[]).find((r) => r.customerStatus === state)!
 }
 
 async function searchQueue(page: Page, phoneNumber: string) {
@@ -44,8 +43,7 @@ describe('the saved visit pages', () => {
     const { page } = phone
     const saves = requestBodies(page, 'eyeInspectRecord/saveRowV2')
     await login(phone)
-    const row = await queueRowOf(phone, REGISTERED)
-    expect(row.customerStatus).toBe('0')
+    const row = await rowIn(phone, '0')
     await page.locator('.oc-tabbar__item', { hasText: '门诊' }).click()
     await searchQueue(page, row.phone)
     await queueRow(page).click()
@@ -98,6 +96,7 @@ describe('the saved visit pages', () => {
     expect(await dialog.textContent()).not.toContain('完成接诊后')
     await dialog.getByTestId('finish-deal').click()
     await page.locator('.select__row', { hasText: '已成交' }).click()
+    await expect.poll(() => dialog.getByTestId('finish-deal').textContent()).toContain('已成交')
     await dialog.locator('.van-button', { hasText: '确认修改' }).click()
     await page.getByText('保存成功').waitFor()
     await shown(page, QUEUE)
