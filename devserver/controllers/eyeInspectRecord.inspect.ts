@@ -2,6 +2,7 @@ import { ok, fail, type Controller, type Row } from '../lib/types'
 import type { Db } from '../lib/db'
 import { guid, now, today } from '../lib/db'
 import { paged } from '../lib/generic'
+import { logVisit, logVisitSave } from './outpatientOperateLog'
 
 /**
  * Examination records as the forms read and write them. A record's two objects live in
@@ -81,6 +82,23 @@ const listShape = (f: Row): Row => ({
   customerStatus: f.extend?.customerStatus ?? '',
 })
 
+/**
+ * A saved visit's attachments become the list it sends, matched by their file: pictures it still
+ * holds stay as stored (those an item page stored at once among them), the others go, new ones come.
+ */
+function replacePictures(db: Db, user: Row | null, owner: string, list: Row[]): void {
+  const table = db.table('attach')
+  const sent = list.filter((p) => p && text(p.ossfilepath))
+  const keep = new Set(sent.map((p) => text(p.ossfilepath)))
+  for (let i = table.length - 1; i >= 0; i--) if (table[i].clientguid === owner && !keep.has(text(table[i].ossfilepath))) table.splice(i, 1)
+  const held = new Set(table.filter((a) => a.clientguid === owner).map((a) => text(a.ossfilepath)))
+  for (const [i, p] of sent.entries()) {
+    if (held.has(text(p.ossfilepath))) continue
+    held.add(text(p.ossfilepath))
+    table.push({ ...p, rowguid: guid(), clientguid: owner, ordernum: i, uploader: user?.userguid, updatetime: now() })
+  }
+}
+
 const controller: Controller = {
   actions: {
     addRow({ db, user, body }) {
@@ -104,14 +122,7 @@ const controller: Controller = {
       })
       if (visit) {
         const finished = text(ext.customerStatus) === '2'
-        db.table('outpatientOperateLog').push({
-          id: guid(),
-          inspectguid: rowguid,
-          logType: finished ? 'finish' : 'add',
-          content: finished ? '完成接诊' : '新增接诊',
-          operateUserName: user?.realname ?? '',
-          createTime: addtime,
-        })
+        logVisit(db, user, rowguid, finished ? 'finish' : 'add', finished ? '完成接诊' : '快速接诊')
       }
       db.table('eyeInspectRecord').push(listRowOf(db, rowguid, rec, ext, addtime))
       const pics: Row[] = Array.isArray(body?.picList) ? body.picList : []
@@ -125,12 +136,19 @@ const controller: Controller = {
       const member = db.find('eyeFamilyMember', (m) => m.rowguid === f.record.userguid) ?? null
       return ok({ eyeInspectRecord: f.record, eyeInspectRecordExtend: f.extend, eyeFamilyMember: member })
     },
-    saveRowV2({ db, body }) {
+    saveRowV2({ db, user, body }) {
       const rec: Row = body?.editform ?? {}
       const f = db.find(FULL, (r) => r.rowguid === rec.rowguid)
       if (!f) return fail('档案不存在')
+      const before: Row = f.extend ?? {}
       f.record = { ...rec }
       f.extend = storeExtend(body?.editformExtend ?? {})
+      if (text(f.extend.inspectType) === '1') {
+        const row = db.find('eyeInspectRecord', (r) => r.rowguid === f.rowguid)
+        if (row) row.customerStatus = text(f.extend.customerStatus)
+        if (Array.isArray(body?.picList)) replacePictures(db, user, f.rowguid, body.picList)
+        logVisitSave(db, user, f.rowguid, before, f.extend)
+      }
       return ok(null)
     },
     getList({ db, body }) {

@@ -2,6 +2,7 @@ import { addDateTo, formatDate, hidePhone, validateRight } from './index'
 import type { CodeKey } from '@/store/modules/codeitem'
 import { isNewCustomer, parseJsonList } from './customer'
 import { readInspectRecord } from './inspectRecord'
+import type { Role } from './instrumentMailbox'
 
 /**
  * The outpatient visit: an examination record whose extension has `inspectType` "1", with the
@@ -296,3 +297,44 @@ export const PHRASE_TEXTS: Readonly<Record<string, { key: string; dict: CodeKey 
 
 /** The phrase picker's rule: the phrase alone into an empty text, else a blank and the phrase at the end. */
 export const appendPhrase = (text: string, phrase: string): string => (text ? text + ' ' + phrase : phrase)
+
+/**
+ * The three visit pages as data: what the form shows, which instruments they poll, and for the
+ * saved visits which button finishes or changes the outcome, under which right, with which dialog.
+ */
+export type VisitFormKind = 'add' | 'edit' | 'detail'
+export const VISIT_FORMS = {
+  add: { pickPatient: true, addPatient: true, viewAlways: false, doctorRequired: true, lensmeter: true, polls: ['ygy', 'jdj'] as Role[] },
+  edit: { pickPatient: false, addPatient: false, viewAlways: true, doctorRequired: true, lensmeter: true, polls: ['ygy', 'jdj'] as Role[] },
+  detail: { pickPatient: false, addPatient: false, viewAlways: true, doctorRequired: false, lensmeter: false, polls: ['ygy'] as Role[] },
+} as const
+
+export const SAVED_VISIT_PAGES = {
+  edit: {
+    finishText: '完成接诊',
+    finishRight: 'outpatient:finish',
+    saveText: '保 存',
+    dialog: { title: '确认完成接诊吗？', warning: '完成接诊后，将会生成电子病历，且无法修改，请确认是否完成接诊？', confirmText: '完成接诊' },
+    /** The outcome "4" is put in when the dialog opens on an empty one. */
+    outcomeAtLoad: false,
+    /** A registered visit becomes "in progress" with its first save. */
+    advanceState: true,
+  },
+  detail: {
+    finishText: '修改状态',
+    finishRight: 'outpatient:editStatus',
+    saveText: '修改数据',
+    dialog: { title: '修改状态', warning: '', confirmText: '确认修改' },
+    outcomeAtLoad: true,
+    advanceState: false,
+  },
+} as const
+export type SavedVisitKind = keyof typeof SAVED_VISIT_PAGES
+
+/** The state a plain save sends: "0" becomes "1" on the edit page; anything else goes as it is. */
+export function savedState(kind: SavedVisitKind, state: unknown): unknown {
+  return SAVED_VISIT_PAGES[kind].advanceState && state === '0' ? '1' : state
+}
+
+/** An outcome never chosen: empty, null or the number 0 (a text "0" is a chosen outcome). */
+export const noOutcome = (v: unknown): boolean => v === undefined || v === null || v === '' || v === 0

@@ -11,8 +11,6 @@ describe('examination history', () => {
   it('lists the member\'s records from the hub, opens one, walks its tabs and deletes another', async () => {
     const phone = await newPhone()
     const { page } = phone
-    const missing: string[] = []
-    page.on('console', (m) => m.text().includes('页面不存在') && missing.push(m.text()))
     await login(phone)
     await openRoute(phone, `pages/business/365/vip/vipDetail?id=${CUSTOMER}`)
     await topPage(page).getByText(/视力检查报告/).click()
@@ -26,11 +24,15 @@ describe('examination history', () => {
     await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(18)
     await list.getByText('没有更多').waitFor()
 
-    // A visit in progress opens on the outpatient edit page's route.
+    // A visit in progress opens on the outpatient edit page.
     const visit = list.locator('[data-testid="record-card"][data-rowguid="rv000000000000000000000000000002"]')
     await visit.getByTestId('record-title').click()
     await visit.getByTestId('record-body').click()
-    await expect.poll(() => missing.join()).toContain('/pages/business/outpatient/edit')
+    const visitPage = page.locator('.oc-page[data-route="pages/business/outpatient/edit"]:not(.oc-page--hidden)')
+    await visitPage.locator('[data-testid="visit-save"], [data-testid="visit-load-failed"]').first().waitFor()
+    await page.waitForTimeout(600)
+    await page.goBack()
+    await page.locator('.oc-page[data-route="pages/business/365/inspect/inspectRecord"]:not(.oc-page--hidden)').waitFor()
 
     const full = list.locator(`[data-testid="record-card"][data-rowguid="${FULL}"]`)
     await full.getByTestId('record-title').click()

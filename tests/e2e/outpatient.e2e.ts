@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, missingRoutes, newPhone, openRoute, requestBodies, topPage, type Phone } from './lib'
+import { closeBrowser, login, newPhone, openRoute, requestBodies, topPage, type Phone } from './lib'
 
 afterAll(closeBrowser)
 
@@ -110,26 +110,29 @@ describe('the outpatient add page', () => {
   it('opened empty, waits for a customer; a patient with a visit today goes to that visit', async () => {
     const phone = await newPhone()
     const { page } = phone
-    const missing = missingRoutes(page)
     await phone.dev('settings?daarqtj=1')
     await login(phone)
-    await openRoute(phone, ADD)
+    await page.locator('.oc-tabbar__item', { hasText: '门诊' }).click()
+    await shown(page, QUEUE)
+    await topPage(page).locator('.oc-titlebar__buttons button', { hasText: '快速接诊' }).click()
+    await shown(page, ADD)
     const form = add(page)
     await form.getByTestId('visit-patient').waitFor()
     await page.waitForTimeout(300)
     expect(await form.getByTestId('visit-save').isDisabled()).toBe(true)
     expect(await form.getByTestId('visit-finish').isDisabled()).toBe(true)
 
-    // 林佳怡 has a visit in progress today.
+    // 林佳怡 has a visit in progress today: the add page gives way to that visit's edit page.
     await form.getByTestId('visit-patient').click()
     await shown(page, 'pages/business/365/vip/vipListForSelect')
     await topPage(page).getByTestId('customer-search').fill('林佳怡')
     await topPage(page).getByTestId('customer-option').filter({ hasText: '林佳怡' }).first().click()
     await shown(page, ADD)
     await page.getByText('当前检查日期存在接诊记录，即将跳转!!!').waitFor()
-    await expect.poll(() => missing.length).toBe(1)
-    expect(missing[0]).toMatch(/^\/pages\/business\/outpatient\/edit\?id=v\w+&lastcheckid=q\w+$/)
-    expect(await form.getByTestId('visit-save').isDisabled()).toBe(true)
+    await shown(page, 'pages/business/outpatient/edit')
+    await expect.poll(() => topPage(page).getByTestId('visit-patient').textContent()).toContain('林佳怡')
+    await page.goBack()
+    await shown(page, QUEUE)
   }, 60000)
 
   it('finishes a visit through the checklist, needs the right, and keeps the form when the save is refused', async () => {

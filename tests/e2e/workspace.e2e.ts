@@ -110,20 +110,25 @@ describe('the clinic reception queue', () => {
     await expect.poll(() => topPage(page).getByTestId('visit-save').isEnabled()).toBe(true)
     await page.goBack()
     await expect.poll(() => cards.count()).toBe(30)
-    await queue(page).locator('[data-testid="queue-row"][data-state="1"]').first().click()
-    await expect.poll(() => missing.length).toBe(1)
-    expect(missing[0]).toMatch(/^\/pages\/business\/outpatient\/edit\?id=v\w+&lastcheckid=\w+$/)
-    await queue(page).locator('[data-testid="queue-row"][data-state="2"]').first().click()
-    await expect.poll(() => missing.length).toBe(2)
-    expect(missing[1]).toMatch(/^\/pages\/business\/outpatient\/detail\?id=v\w+&lastcheckid=\w+$/)
+    // Saved visits open on the edit page, finished ones on the detail page.
+    for (const [state, route] of [
+      ['1', 'pages/business/outpatient/edit'],
+      ['2', 'pages/business/outpatient/detail'],
+    ]) {
+      await queue(page).locator(`[data-testid="queue-row"][data-state="${state}"]`).first().click()
+      await page.locator(`.oc-page[data-route="${route}"]:not(.oc-page--hidden)`).waitFor()
+      expect(await address(page)).toMatch(new RegExp(`^${route}\\?id=v\\w+&lastcheckid=\\w+$`))
+      await page.goBack()
+      await queue(page).locator('[data-testid="queue-row"]').first().waitFor()
+    }
     // "去开单" opens only the checkout.
     await queue(page).getByTestId('queue-checkout').first().click()
-    await expect.poll(() => missing.length).toBe(3)
-    expect(missing[2]).toMatch(/^\/pages\/business\/product\/sale\/saleAddConfirm\?type=验配开单&member=\{"rowguid":"f\w+".*"inspectId":"\w+"\}$/)
+    await expect.poll(() => missing.length).toBe(1)
+    expect(missing[0]).toMatch(/^\/pages\/business\/product\/sale\/saleAddConfirm\?type=验配开单&member=\{"rowguid":"f\w+".*"inspectId":"\w+"\}$/)
     // State "3" opens nothing.
     await queue(page).locator('[data-testid="queue-row"][data-state="3"]').first().click()
     await page.waitForTimeout(300)
-    expect(missing).toHaveLength(3)
+    expect(missing).toHaveLength(1)
   }, 60000)
 
   it('scans a customer code into a new visit, or says the customer is none of ours', async () => {

@@ -1,25 +1,10 @@
-import { computed, onBeforeUnmount, provide, reactive, ref, shallowRef, type InjectionKey } from 'vue'
+import { computed, ref } from 'vue'
 import { getVipDetail } from '@/api/eyeCustomer'
 import { addInspectRecord, getListToday } from '@/api/eyeInspectRecord'
-import {
-  $off,
-  $once,
-  hideLoading,
-  navigateBack,
-  onLoad,
-  onUnload,
-  redirectTo,
-  showLoading,
-  showToast,
-  withQuery,
-} from '@/platform/screen'
-import { usePageMask } from '@/mixins/pageMask'
-import { useDoctorList } from '@/mixins/doctorList'
-import { copy, useVisitHandOff, type VisitData } from '@/mixins/visitHandOff'
-import { useVisitPolls } from '@/mixins/visitPolls'
-import { useCompanyExtendStore } from '@/store/modules/companyExtend'
+import { $off, $once, hideLoading, onLoad, onUnload, redirectTo, showLoading, showToast, withQuery } from '@/platform/screen'
+import { copy } from '@/mixins/visitHandOff'
 import { useUserStore } from '@/store/modules/user'
-import { formatDate, validateRight } from '@/utils'
+import { validateRight } from '@/utils'
 import { checker, check } from '@/utils/check'
 import {
   customerSelectedEvent,
@@ -29,27 +14,11 @@ import {
   type OpenAddCustomerPayload,
 } from '@/utils/customer'
 import { openCustomerAdd } from '@/utils/customerAccess'
-import { failMessage } from '@/utils/request'
-import {
-  buildItemList,
-  checklistRows,
-  EDIT_PAGE,
-  initNum,
-  isFilled,
-  newVisit,
-  parentName,
-  PHRASE_TEXTS,
-  reviewDate,
-  SAVE_RULES,
-  settingOn,
-  type SortEntry,
-} from '@/utils/visit'
+import { EDIT_PAGE, initNum, isFilled, newVisit, parentName, reviewDate, SAVE_RULES, settingOn } from '@/utils/visit'
+import { emptyVisit, provideVisitPage, text, useVisitCore, type VisitPage } from './visitCore'
 
-export const PHRASE_PICKER = '/pages/business/outpatient/component/select-input'
+export { PHRASE_PICKER, INPUT_SELECTED, VISIT_PAGE, type VisitPage } from './visitCore'
 export const CUSTOMER_PICKER = '/pages/business/365/vip/vipListForSelect'
-export const INPUT_SELECTED = 'inputSelected'
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /** A count from a query or a row: a whole number, or null when there is none to read. */
 function readCount(v: unknown): number | null {
@@ -65,31 +34,10 @@ function readCount(v: unknown): number | null {
  */
 export function useAddVisit() {
   const user = useUserStore()
-  const company = useCompanyExtendStore()
-  const { navigateTo } = usePageMask()
-  const { userList } = useDoctorList()
-
-  const visit = reactive<VisitData>({
-    record: { userguid: '', parentguid: '', parentname: '', inspertor: '', sightCheckDate: formatDate(new Date()), od: '' },
-    extend: { zs: '', zd: '', yzsx: '', advice: '', fzsj: '', czfz: '', dealStatus: '', jcrDnyg: '', jcxx: [] },
-    picList: [],
-    picList_swcly: [],
-    picList_jmdxt: [],
-  })
-  const settings = shallowRef<Record<string, any>>({})
-  const items = shallowRef<SortEntry[]>([])
+  const visit = emptyVisit()
   const allowSave = ref(false)
-  const userInfo = shallowRef<CustomerDetail | null>(null)
-  const dialog = reactive({ shown: false, rows: [] as { title: string; filled: boolean }[] })
-  let saving = false
-  /** The way back after a save; a page already left by then goes nowhere. */
-  let leaving: ReturnType<typeof setTimeout> | null = null
-  const stayHere = () => leaving && clearTimeout(leaving)
-  onUnload(stayHere)
-  onBeforeUnmount(stayHere)
-
-  const { openInspectAdd, openAddProject } = useVisitHandOff(() => visit, navigateTo)
-  const { links } = useVisitPolls(() => visit, ['ygy', 'jdj'])
+  const core = useVisitCore('add', visit)
+  const { settings, userInfo, navigateTo } = core
 
   /** The registration number and visit kind from a member's count of records. */
   function setCount(count: number | null) {
@@ -154,8 +102,7 @@ export function useAddVisit() {
   }
 
   onLoad((query) => {
-    settings.value = company.companyExtend ?? {}
-    items.value = buildItemList(settings.value)
+    core.readSettings()
     const defaults = newVisit({ count: readCount(query.total) ?? '', user })
     Object.assign(visit.record, defaults.record, {
       userguid: text(query.userguid),
@@ -212,94 +159,48 @@ export function useAddVisit() {
     }
   }
 
-  // ---- the four texts ----
-  let onPhrase: ((a: { type: string; value: string }) => void) | null = null
-  function openPhrase(type: string) {
-    const target = PHRASE_TEXTS[type]
-    if (!target) return
-    if (onPhrase) $off(INPUT_SELECTED, onPhrase)
-    onPhrase = (answer) => {
-      onPhrase = null
-      const key = PHRASE_TEXTS[answer?.type]?.key
-      if (key) visit.extend[key] = text(answer.value)
-    }
-    $once(INPUT_SELECTED, onPhrase)
-    navigateTo(withQuery(PHRASE_PICKER, { type, value: text(visit.extend[target.key]) }))
-  }
-
   // ---- saving ----
   async function save(): Promise<boolean> {
-    if (!allowSave.value || saving) return false
+    if (!allowSave.value) return false
     allowSave.value = false
     if (!check(visit.record, SAVE_RULES)) {
       showToast({ title: checker.error, icon: 'none' })
       allowSave.value = true
       return false
     }
-    saving = true
-    showLoading({ title: '保存中', mask: true })
-    try {
-      await addInspectRecord({ addform: copy(visit.record), addformExtend: copy(visit.extend), picList: copy(visit.picList) })
-      hideLoading()
-      showToast({ title: '保存成功', icon: 'success', duration: 1000 })
-      leaving = setTimeout(() => navigateBack(), 1000)
-      return true
-    } catch (err) {
-      hideLoading()
-      const msg = failMessage(err)
-      if (msg) showToast({ title: msg, icon: 'none' })
-      allowSave.value = true
-      return false
-    } finally {
-      saving = false
-    }
+    const sent = await core.send(() =>
+      addInspectRecord({ addform: copy(visit.record), addformExtend: copy(visit.extend), picList: copy(visit.picList) }),
+    )
+    if (!sent) allowSave.value = true
+    return sent
   }
 
   function finish() {
     if (!allowSave.value) return
     if (!validateRight('outpatient:finish')) return showToast({ title: '暂无权限', icon: 'none' })
     if (!check(visit.record, SAVE_RULES)) return showToast({ title: checker.error, icon: 'none' })
-    dialog.rows = checklistRows(visit.record, visit.extend)
     if (!isFilled(visit.extend.dealStatus)) visit.extend.dealStatus = '4'
-    dialog.shown = true
+    core.openDialog()
   }
 
-  async function confirmFinish() {
-    dialog.shown = false
-    const had = 'customerStatus' in visit.extend
-    const before = visit.extend.customerStatus
-    visit.extend.customerStatus = '2'
-    if (await save()) return
-    // A finish that was not saved leaves the visit as it was: a later "保 存" files it unfinished.
-    if (had) visit.extend.customerStatus = before
-    else delete visit.extend.customerStatus
-  }
+  const confirmFinish = () => core.confirmFinish(save)
 
   const customerChosen = computed(() => isFilled(visit.record.parentguid))
 
   const page = {
+    ...core,
+    kind: 'add' as const,
     visit,
-    settings,
-    items,
     allowSave,
-    userInfo,
-    userList,
-    links,
-    dialog,
     customerChosen,
-    navigateTo,
+    patientLine: computed(() => (visit.record.parentguid ? text(visit.record.parentname) : '')),
+    viewGuid: computed(() => text(visit.record.parentguid)),
     pickCustomer,
     addCustomer,
-    openPhrase,
-    openInspectAdd,
-    openAddProject,
     save,
     finish,
     confirmFinish,
   }
-  provide(VISIT_PAGE, page)
+  provideVisitPage(page satisfies VisitPage)
   return page
 }
-
-export type VisitPage = ReturnType<typeof useAddVisit>
-export const VISIT_PAGE: InjectionKey<VisitPage> = Symbol('visit-page')

@@ -1,0 +1,204 @@
+import {
+  onBeforeUnmount,
+  provide,
+  reactive,
+  shallowRef,
+  type ComputedRef,
+  type InjectionKey,
+  type Ref,
+  type ShallowRef,
+} from 'vue'
+import {
+  $off,
+  $once,
+  hideLoading,
+  navigateBack,
+  onUnload,
+  showLoading,
+  showToast,
+  withQuery,
+} from '@/platform/screen'
+import { usePageMask } from '@/mixins/pageMask'
+import { useDoctorList } from '@/mixins/doctorList'
+import { useVisitHandOff, type VisitData } from '@/mixins/visitHandOff'
+import { useVisitPolls } from '@/mixins/visitPolls'
+import { useCompanyExtendStore } from '@/store/modules/companyExtend'
+import { formatDate } from '@/utils'
+import type { CustomerDetail } from '@/utils/customer'
+import { failMessage } from '@/utils/request'
+import {
+  buildItemList,
+  checklistRows,
+  PHRASE_TEXTS,
+  VISIT_FORMS,
+  type SortEntry,
+  type VisitFormKind,
+} from '@/utils/visit'
+
+export const PHRASE_PICKER = '/pages/business/outpatient/component/select-input'
+export const INPUT_SELECTED = 'inputSelected'
+
+export const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+
+/** What the visit form reads of its page, whichever page it is. */
+export interface VisitPage {
+  kind: VisitFormKind
+  visit: VisitData
+  settings: ShallowRef<Record<string, any>>
+  items: ShallowRef<SortEntry[]>
+  allowSave: Ref<boolean>
+  userInfo: ShallowRef<CustomerDetail | null>
+  userList: Ref<{ id: string; title: string }[]>
+  links: Record<string, boolean | undefined>
+  dialog: { shown: boolean; rows: { title: string; filled: boolean }[] }
+  /** The patient's line: the chosen customer on the add page, the loaded member elsewhere. */
+  patientLine: ComputedRef<string>
+  /** Whose customer file "查看" opens; "" while there is none. */
+  viewGuid: ComputedRef<string>
+  customerChosen: ComputedRef<boolean>
+  navigateTo: (url: string) => Promise<void>
+  pickCustomer: () => void
+  addCustomer: () => void
+  openPhrase: (type: string) => void
+  openInspectAdd: (name: string) => void
+  openAddProject: () => void
+}
+export const VISIT_PAGE: InjectionKey<VisitPage> = Symbol('visit-page')
+
+/**
+ * What the add, edit and detail pages share: the visit, the company layout, the customer, the
+ * doctor list, the hand-off, the polls, the phrase picker, the finish dialog and the road of a
+ * save (mask, toast, back a second later). `ready` holds the polls back until the visit may take
+ * a reading (a saved visit: once it has loaded, so the load does not overwrite a reading).
+ */
+export function useVisitCore(kind: VisitFormKind, visit: VisitData, ready: () => boolean = () => true) {
+  const company = useCompanyExtendStore()
+  const { navigateTo } = usePageMask()
+  const { userList } = useDoctorList()
+  const settings = shallowRef<Record<string, any>>({})
+  const items = shallowRef<SortEntry[]>([])
+  const userInfo = shallowRef<CustomerDetail | null>(null)
+  const dialog = reactive({ shown: false, rows: [] as { title: string; filled: boolean }[] })
+
+  /** The way back after a save; a page already left by then goes nowhere. */
+  let leaving: ReturnType<typeof setTimeout> | null = null
+  const stayHere = () => leaving && clearTimeout(leaving)
+  onUnload(stayHere)
+  onBeforeUnmount(stayHere)
+
+  const { openInspectAdd, openAddProject } = useVisitHandOff(() => visit, navigateTo)
+  const { links } = useVisitPolls(() => visit, VISIT_FORMS[kind].polls, ready)
+
+  /** Reads the company layout once, as the page opens. */
+  function readSettings() {
+    settings.value = company.companyExtend ?? {}
+    items.value = buildItemList(settings.value)
+  }
+
+  let onPhrase: ((a: { type: string; value: string }) => void) | null = null
+  function openPhrase(type: string) {
+    const target = PHRASE_TEXTS[type]
+    if (!target) return
+    if (onPhrase) $off(INPUT_SELECTED, onPhrase)
+    onPhrase = (answer) => {
+      onPhrase = null
+      const key = PHRASE_TEXTS[answer?.type]?.key
+      if (key) visit.extend[key] = text(answer.value)
+    }
+    $once(INPUT_SELECTED, onPhrase)
+    navigateTo(withQuery(PHRASE_PICKER, { type, value: text(visit.extend[target.key]) }))
+  }
+
+  let saving = false
+  let saved = false
+  /**
+   * Sends a save: "保存中", then "保存成功" and back a second later, or the refusal's message.
+   * A page that saved is on its way back: a second tap in that second sends nothing.
+   */
+  async function send(request: () => Promise<unknown>): Promise<boolean> {
+    if (saving || saved) return false
+    saving = true
+    showLoading({ title: '保存中', mask: true })
+    try {
+      await request()
+      hideLoading()
+      saved = true
+      showToast({ title: '保存成功', icon: 'success', duration: 1000 })
+      leaving = setTimeout(() => navigateBack(), 1000)
+      return true
+    } catch (err) {
+      hideLoading()
+      const msg = failMessage(err)
+      if (msg) showToast({ title: msg, icon: 'none' })
+      return false
+    } finally {
+      saving = false
+    }
+  }
+
+  function openDialog() {
+    dialog.rows = checklistRows(visit.record, visit.extend)
+    dialog.shown = true
+  }
+
+  /** The dialog's confirmation: state "2" and the save; a refused save puts the state back. */
+  async function confirmFinish(save: () => Promise<boolean>) {
+    dialog.shown = false
+    const had = 'customerStatus' in visit.extend
+    const before = visit.extend.customerStatus
+    visit.extend.customerStatus = '2'
+    if (await save()) return
+    // A finish that was not saved leaves the visit as it was: a later "保 存" files it unfinished.
+    if (had) visit.extend.customerStatus = before
+    else delete visit.extend.customerStatus
+  }
+
+  return {
+    settings,
+    items,
+    userInfo,
+    userList,
+    links,
+    dialog,
+    navigateTo,
+    readSettings,
+    openPhrase,
+    openInspectAdd,
+    openAddProject,
+    send,
+    openDialog,
+    confirmFinish,
+  }
+}
+
+/** An empty visit as the form holds one before anything is chosen or loaded. */
+export function emptyVisit(): VisitData {
+  return reactive<VisitData>({
+    record: {
+      userguid: '',
+      parentguid: '',
+      parentname: '',
+      inspertor: '',
+      sightCheckDate: formatDate(new Date()),
+      od: '',
+    },
+    extend: {
+      zs: '',
+      zd: '',
+      yzsx: '',
+      advice: '',
+      fzsj: '',
+      czfz: '',
+      dealStatus: '',
+      jcrDnyg: '',
+      jcxx: [],
+    },
+    picList: [],
+    picList_swcly: [],
+    picList_jmdxt: [],
+  })
+}
+
+export function provideVisitPage(page: VisitPage): void {
+  provide(VISIT_PAGE, page)
+}
