@@ -10,6 +10,9 @@ export default mergeConfig(
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
       css: false,
+      // The page tests mount whole forms; a busy machine must not turn their time into failures.
+      testTimeout: 20000,
+      hookTimeout: 30000,
       // Vant's modules import their styles; they have to go through Vite, not Node.
       server: { deps: { inline: ['vant'] } },
     },

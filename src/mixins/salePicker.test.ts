@@ -73,4 +73,14 @@ describe('the picker composable', () => {
     expect([p.allowNoStockOut.value, p.makeType.value]).toEqual([true, 'noNeed'])
     expect(p.depositoryList.value.map((d) => d.rowguid)).toEqual(['D1', 'fromMakeCenter'])
   })
+
+  it('keeps a make type the user chose before the settings answered, and the stock on the same depository', async () => {
+    useUserStore().roleList = []
+    const { p, reload } = picker(ok({ rowguid: 's', makeDefaultProductType: '2', makeDefaultWay: 'self' }))
+    p.selectMakeType('noNeed')
+    await p.getProductSetting()
+    expect(p.makeType.value).toBe('noNeed')
+    p.selectDepository('D1')
+    expect(reload).not.toHaveBeenCalled()
+  })
 })

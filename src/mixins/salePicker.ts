@@ -2,6 +2,7 @@ import { computed, ref, type Ref } from 'vue'
 import { useGetters } from '@/store/getters'
 import { useDepositoryStore, type ProductDepository } from '@/store/modules/depository'
 import { API_getDetailByOu } from '@/api/productSetting'
+import { $select } from '@/utils/dialog'
 import { FROM_MAKE_CENTER, FROM_MAKE_CENTER_NAME, makeOptions, type MakeType } from '@/utils/saleLines'
 import type { ProductSetting } from '@/utils/saleOrder'
 
@@ -23,19 +24,31 @@ export function defaultMakeType(
 /**
  * What the eight typed sale pickers share: their depository (the store's list for the role,
  * with the make centre's pseudo depository last) and make type, and the shop's stock setting.
- * `reload` is the picker's getBatchList, run after a depository is chosen.
+ * `reload` is the picker's getBatchList, run after another depository is chosen. `ownOnly`
+ * offers the user's own unit's depositories alone, without the make centre.
  */
-export function useSalePicker(opts: { typeId: Ref<string>; depositoryGuid?: string; reload: () => void }) {
+export function useSalePicker(opts: {
+  typeId: Ref<string>
+  depositoryGuid?: string
+  reload: () => void
+  ownOnly?: boolean
+}) {
   const g = useGetters()
   const store = useDepositoryStore()
   const depositoryGuid = ref(opts.depositoryGuid || store.defaultDepositoryGuid)
   const makeType = ref<MakeType>('noNeed')
   const allowNoStockOut = ref(true)
+  // Once the user has a make type of their own, a late settings reply keeps its hands off it.
+  let makeChosen = false
 
-  const depositoryList = computed<ProductDepository[]>(() => [
-    ...(g.depositoryList as ProductDepository[]),
-    { rowguid: FROM_MAKE_CENTER, name: FROM_MAKE_CENTER_NAME },
-  ])
+  const depositoryList = computed<ProductDepository[]>(() =>
+    opts.ownOnly
+      ? store.depositoryList
+      : [
+          ...(g.depositoryList as ProductDepository[]),
+          { rowguid: FROM_MAKE_CENTER, name: FROM_MAKE_CENTER_NAME },
+        ],
+  )
   const selectedDepository = computed<Partial<ProductDepository>>(
     () => depositoryList.value.find((d) => d.rowguid === depositoryGuid.value) ?? {},
   )
@@ -50,19 +63,48 @@ export function useSalePicker(opts: { typeId: Ref<string>; depositoryGuid?: stri
     }
     allowNoStockOut.value = sellsBeyondStock(setting, allowNoStockOut.value)
     const made = defaultMakeType(setting, opts.typeId.value)
-    if (made) makeType.value = made
+    if (made && !makeChosen) makeType.value = made
   }
 
   function selectDepository(rowguid: string): void {
+    const changed = rowguid !== depositoryGuid.value
     depositoryGuid.value = rowguid
     // Goods from the make centre are always sent to it.
-    if (rowguid === FROM_MAKE_CENTER) makeType.value = 'need'
-    opts.reload()
+    if (rowguid === FROM_MAKE_CENTER) {
+      makeType.value = 'need'
+      makeChosen = true
+    }
+    // Closing the choice on the current depository keeps the stock and what was entered.
+    if (changed) opts.reload()
   }
 
   function selectMakeType(value: MakeType): void {
     if (depositoryGuid.value === FROM_MAKE_CENTER) return
     makeType.value = value
+    makeChosen = true
+  }
+
+  /** The depository choice, the current one marked. */
+  function chooseDepository(): void {
+    $select<string>({
+      list: depositoryList.value,
+      textProp: 'name',
+      valueProp: 'rowguid',
+      value: depositoryGuid.value,
+      success: (v) => selectDepository(v ?? depositoryGuid.value),
+    })
+  }
+
+  /** The make-type choice; fixed while the make centre supplies the goods. */
+  function chooseMakeType(): void {
+    if (depositoryGuid.value === FROM_MAKE_CENTER) return
+    $select<MakeType>({
+      list: makeOptions as { value: MakeType; name: string }[],
+      textProp: 'name',
+      valueProp: 'value',
+      value: makeType.value,
+      success: (v) => v && selectMakeType(v),
+    })
   }
 
   return {
@@ -76,6 +118,8 @@ export function useSalePicker(opts: { typeId: Ref<string>; depositoryGuid?: stri
     getProductSetting,
     selectDepository,
     selectMakeType,
+    chooseDepository,
+    chooseMakeType,
   }
 }
 

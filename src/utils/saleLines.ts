@@ -131,6 +131,8 @@ export type LineIdForm =
       invalidDate?: unknown
       batchBh?: unknown
       depositoryGuid: unknown
+      /** The sale picker's make type; the gift picker has none. */
+      makeType?: unknown
     }
   | {
       kind: 'reading'
@@ -166,6 +168,8 @@ export function lineId(f: LineIdForm): string {
         ...(set(f.invalidDate) ? [f.invalidDate] : []),
         ...(set(f.batchBh) ? [f.batchBh] : []),
         f.depositoryGuid,
+        // Another make type is another line, as on every other sale key.
+        ...(set(f.makeType) ? [f.makeType] : []),
       ])
     case 'reading':
       // The power as a plain number (1.5), not as signed power text.

@@ -38,8 +38,6 @@ describe('the sale cart', () => {
   it('searches, scans, counts within stock by depository, edits prices and discounts, clears and confirms', async () => {
     const phone = await newPhone()
     const { page } = phone
-    const logged: string[] = []
-    page.on('console', (m) => logged.push(m.text()))
     await login(phone)
     await openRoute(phone, CART + '?version=1')
     await expect
@@ -82,17 +80,15 @@ describe('the sale cart', () => {
       .toBe('1')
     await expect.poll(() => cart(page).locator('.van-badge').textContent()).toBe('5')
 
-    // Another type lists its own products; a typed product opens its picker's route.
+    // Another type lists its own products; a typed product opens its picker, and the back key
+    // leaves the cart as it was.
     await type(page, '眼镜片')
     await expect.poll(() => names(page)).toContain('库存_蔡司 泽锐 1.67 防蓝光_1.67')
     await product(page, '蔡司 泽锐').getByTestId('cart-product-pick').click()
-    await expect
-      .poll(() => logged.find((t) => t.startsWith('picker route:')) ?? '')
-      .toContain('/pages/business/product/sale/purchaseSelect?')
-    const url = logged.find((t) => t.startsWith('picker route:'))!
-    expect(url).toContain('typeName=%E7%9C%BC%E9%95%9C%E7%89%87')
-    expect(url).toContain('unitPriceDz=2280')
-    expect(url).toContain('qgdata=%7B%7D')
+    const lens = page.locator('.oc-page[data-route="pages/business/product/sale/purchaseSelect"]')
+    await expect.poll(() => lens.getByTestId('picker-name').textContent()).toBe('蔡司 泽锐 1.67 防蓝光')
+    await page.goBack()
+    await lens.waitFor({ state: 'detached' })
     await type(page, '眼镜架')
     await expect.poll(() => names(page)).toContain('库存_木九十 圆框')
 

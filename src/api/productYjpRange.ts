@@ -1,0 +1,11 @@
+import { post } from '@/utils/request'
+
+/** A custom-made cell of a lens product: sphere and cylinder. */
+export interface YjpRangeCell {
+  ds: number | string
+  dc: number | string
+}
+
+/** {productId, type: "dz"}: data, the cells the product makes to order. */
+export const API_getRange = (body: { productId: number | string; type: 'dz' }) =>
+  post<YjpRangeCell[]>('productYjpRange/getRange', body)
