@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import { httpService, type HttpRequest, type HttpResponse } from '@/platform/http'
 import { getScreen } from '@/platform/screen'
@@ -95,12 +95,17 @@ describe('the product search typeahead', () => {
     })
     return waiting
   }
-  const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
   it('sends one request 100 ms after quick keystrokes, none for a cleared box, and drops a stale reply', async () => {
     asRoles('店长')
     const waiting = deferredHttp()
     const p = await openPage('pages/business/product/common/productSearch', searchPage)
+    // The typeahead's wait is counted on a clock of the test's own, whatever the machine's load.
+    vi.useFakeTimers()
+    const wait = async (ms: number) => {
+      await vi.advanceTimersByTimeAsync(ms)
+      await p.flush()
+    }
     const box = p.frame().get('[data-testid="product-search"]')
     await box.setValue('钛')
     await box.setValue('钛架')
@@ -113,9 +118,9 @@ describe('the product search typeahead', () => {
     await box.setValue('钛架P')
     await wait(150)
     waiting.at(-1)!.answer([{ id: 2, productName: '钛架P8801', productCode: '69', typeName: '眼镜架' }])
-    await p.settle()
+    await wait(0)
     waiting[0].answer([{ id: 1, productName: '旧钛架', typeName: '眼镜架' }])
-    await p.settle()
+    await wait(0)
     const shown = () =>
       p
         .frame()
