@@ -10,7 +10,7 @@ export interface LockProduct {
   productName: string
   productParameter?: string
   useableCount?: number
-  /** The choice's text: the name, and " - " with the specification when there is one. */
+  /** The choice's text: the name, and " - " with the product's size (规格) when there is one. */
   label?: string
 }
 

@@ -99,10 +99,10 @@ export const MOVEMENT_KINDS: KindSpec[] = [
 ]
 
 /** "采购 5 件": the verb, the count (unsigned but for purchases), the unit ("件" when none). */
-export function movementCountLine(spec: KindSpec, row: Row, unit: unknown): string {
+export function movementCountLine(movement: KindSpec, row: Row, unit: unknown): string {
   const n = Number(row.operateCount)
-  const count = spec.signed || !Number.isFinite(n) ? text(row.operateCount) : String(Math.abs(n))
-  return `${spec.verb} ${count} ${text(unit) || '件'}`
+  const count = movement.signed || !Number.isFinite(n) ? text(row.operateCount) : String(Math.abs(n))
+  return `${movement.verb} ${count} ${text(unit) || '件'}`
 }
 
 /** The model a movement was of: its name, the add power, or sphere/cylinder; then its expiry. */
@@ -119,7 +119,7 @@ export function movementModelText(row: Row): string {
 export const movementTime = (row: Row) => formatDate(row.operateTime, 'yyyy-MM-dd hh:mm')
 
 export interface MovementList {
-  spec: KindSpec
+  movement: KindSpec
   rows: Row[]
   page: number
   size: number
@@ -135,8 +135,8 @@ export interface MovementList {
  */
 export function useMovementLists(productId: () => string) {
   const lists = reactive(
-    MOVEMENT_KINDS.map((spec) => ({
-      spec,
+    MOVEMENT_KINDS.map((movement) => ({
+      movement,
       rows: [] as Row[],
       page: 1,
       size: 10,
@@ -148,17 +148,17 @@ export function useMovementLists(productId: () => string) {
   const versions = new Map<MovementKind, number>()
 
   async function load(list: MovementList, page: number): Promise<void> {
-    const version = (versions.get(list.spec.kind) ?? 0) + 1
-    versions.set(list.spec.kind, version)
+    const version = (versions.get(list.movement.kind) ?? 0) + 1
+    versions.set(list.movement.kind, version)
     list.loading = true
     try {
       const reply = await API_getProductOperateList({
         page,
         size: list.size,
         productId: productId(),
-        type: list.spec.type,
+        type: list.movement.type,
       })
-      if (versions.get(list.spec.kind) !== version) return
+      if (versions.get(list.movement.kind) !== version) return
       const got: Row[] = Array.isArray(reply?.data?.data) ? reply.data.data : []
       list.rows = page === 1 ? got : [...list.rows, ...got]
       list.page = page
@@ -166,7 +166,7 @@ export function useMovementLists(productId: () => string) {
     } catch {
       // The request layer has told a lost connection; a refusal keeps what the list held.
     } finally {
-      if (versions.get(list.spec.kind) === version) list.loading = false
+      if (versions.get(list.movement.kind) === version) list.loading = false
     }
   }
 
