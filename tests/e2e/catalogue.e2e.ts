@@ -17,9 +17,13 @@ const shot = async (page: Page, name: string) => {
 const route = (page: Page) => topPage(page).getAttribute('data-route')
 const toast = (page: Page) => page.locator('.van-toast').last().textContent()
 
-/** The title bar's back arrow, then the page it should land on. */
+/**
+ * The title bar's back arrow, then the page it should land on. The tap is dispatched: the bar
+ * of a page that is still sliding in never counts as stable for a pointer click.
+ */
 async function back(page: Page, to: string) {
-  await topPage(page).locator('.oc-titlebar__back').click()
+  await expect.poll(() => route(page)).not.toBe('')
+  await topPage(page).locator('.oc-titlebar__back').dispatchEvent('click')
   await expect.poll(() => route(page)).toBe(to)
 }
 
