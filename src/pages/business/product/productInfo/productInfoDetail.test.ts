@@ -53,7 +53,7 @@ describe('a movement row', () => {
     [sale, { operateCount: -3 }, undefined, '销售 3 件'],
     [tin, { operateCount: 2 }, '盒', '调入 2 盒'],
     [tout, { operateCount: -1 }, '盒', '调出 1 盒'],
-  ])('%# counts as %s', (spec, row, unit, line) => expect(movementCountLine(spec, row, unit)).toBe(line))
+  ])('%# counts as %s', (kind, row, unit, line) => expect(movementCountLine(kind, row, unit)).toBe(line))
 
   it.each([
     [{ modelName: '黑色', productDs: -1, productDc: 0 }, '黑色'],
