@@ -101,7 +101,7 @@ export function createCheckout(user?: CheckoutUser) {
     makeHandlers(ctx),
     saveHandlers(ctx),
   )
-  return { state, accountSelect, settle: ctx.settle, ...(ops as Ops) }
+  return { state, accountSelect, settle: ctx.settle, chain: ctx.chain, ...(ops as Ops) }
 }
 
 type Ops = ReturnType<typeof baseHandlers> &
