@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick } from 'vue'
 import { httpService } from '@/platform/http'
+import { createFakeImage, fakePicture, imageService } from '@/platform/image'
+import { createFakeOss, ossService } from '@/platform/oss'
 import { storage } from '@/platform/storage'
 import { ui } from '@/platform/screen/ui'
 import { useUserStore } from '@/store/modules/user'
@@ -367,6 +369,28 @@ describe('saving', () => {
     const body = buildSaveBody(s, co.chain())
     expect(body.saleOrder).toMatchObject({ zfQt: 40, zfXj: 50, autoAddVisit: false, autoUpdateFucha: false, fuchaDate: '', autoAddPjRemind: false, pjsj: '月抛' })
     expect(body.saleOrder).not.toHaveProperty('zfMt')
+  })
+})
+
+describe('attachments', () => {
+  it('offers as many pictures as are left of nine, keeps the uploads that went and says when one failed', async () => {
+    const s = await open()
+    s.fileList = Array.from({ length: 7 }, (_, i) => ({ name: 'p' + i, url: 'u' + i }))
+    const pictures = createFakeImage([[fakePicture('a.png'), fakePicture('bad.png')]])
+    imageService.install(pictures)
+    let puts = 0
+    // The second picture's upload is refused.
+    ossService.install(createFakeOss({ status: () => (puts++ === 1 ? 500 : 200) }))
+    await co.chooseImageUpload()
+    expect(pictures.asked[0].count).toBe(2)
+    expect(s.fileList).toHaveLength(8)
+    expect(s.fileList[7]).toMatchObject({ name: 'a.png', url: expect.stringMatching(/^https:\/\/bucket\.test\/product-pic\/\d+\.png$/) })
+    expect(toasts()).toEqual(['文件上传失败'])
+    co.deleteFile(0)
+    expect(s.fileList[0].name).toBe('p1')
+    s.fileList = Array.from({ length: 9 }, (_, i) => ({ name: 'p' + i, url: 'u' + i }))
+    await co.chooseImageUpload()
+    expect(pictures.asked).toHaveLength(1)
   })
 })
 
