@@ -88,10 +88,11 @@ const choice = (codeitem: string, hint: [string, string?] = ['请选择'], more:
   hint,
   ...more,
 })
-const typed = (kind: FieldInput['kind'], hint: [string, string?] = ['请输入'], maxlength: number | undefined = 20): FieldInput => ({
+/** A typed input, at most 20 characters unless given (null: no limit). */
+const typed = (kind: FieldInput['kind'], hint: [string, string?] = ['请输入'], maxlength: number | null = 20): FieldInput => ({
   kind,
   hint,
-  maxlength,
+  maxlength: maxlength ?? undefined,
 })
 const DS = choice('screenParamQgjcdsR', ['DS_R', 'DS_L'])
 const DC = choice('screenParamQgjcdcR', ['DC_R', 'DC_L'])
@@ -227,7 +228,7 @@ export const REFRACTION_BLOCKS: RefractionBlock[] = [
           eyes('瞳高', 'record', k('TgR'), k('TgL'), { input: typed('decimal') }),
           eyes('PD(mm)', 'record', k('PdR'), k('PdL'), { input: typed('decimal') }),
           eyes('矫正视力', 'record', k('JzslR'), k('JzslL'), { input: ACUITY }),
-          one('总瞳距', 'record', k('Pd'), { input: typed('decimal', ['请输入'], undefined) }),
+          one('总瞳距', 'record', k('Pd'), { input: typed('decimal', ['请输入'], null) }),
         ],
       }
     },
