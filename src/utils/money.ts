@@ -279,8 +279,11 @@ export const MOLING_UNITS: readonly { text: string; unit: Fen }[] = Object.freez
 
 /** The rounding-off a target gives, with the target held within 0 and the amount before it. */
 export function moLingDiscountFen(target: unknown, before: Fen): Fen {
-  const t = target === '' || target === null || target === undefined ? before : toFen(target)
-  return before - Math.min(Math.max(t, 0), Math.max(before, 0))
+  const text = typeof target === 'string' ? target.trim() : target
+  const n = typeof text === 'number' ? text : Number(text)
+  // An empty or unreadable target rounds nothing off (never the whole amount).
+  if (text === '' || text === null || text === undefined || !Number.isFinite(n)) return 0
+  return before - Math.min(Math.max(toFen(n), 0), Math.max(before, 0))
 }
 
 /** An owed amount as typed: half up to a fen, 0 for no number or a negative one, at most what is due. */
