@@ -40,6 +40,7 @@ export const ALL_RIGHTS = [
   'saleList',
   'ProductSale',
   'salerecord',
+  'SaleOrderDelete',
   'ProductMakeCenter',
   'zxyy',
   'product:list',
@@ -71,7 +72,7 @@ export function permissionTree(rights: string[]) {
       title: '商品',
       path: 'product',
       children: [
-        group('销售', 'sale', ['saleAdd', 'saleList', 'ProductSale', 'salerecord', 'ProductBuyPrice']),
+        group('销售', 'sale', ['saleAdd', 'saleList', 'ProductSale', 'salerecord', 'SaleOrderDelete', 'ProductBuyPrice']),
         group('商品', 'goods', ['product:list', 'ProductMakeCenter']),
       ],
     },
