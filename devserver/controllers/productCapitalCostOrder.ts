@@ -16,7 +16,8 @@ const isAmount = (v: unknown) => text(v).trim() !== '' && Number.isFinite(Number
 
 function withNames(db: Db, r: Row): Row {
   const account = findById(db, 'productCapitalAccount', r.accountId)
-  const sale = r.clientOrderType === 'xs' ? db.find('product_sale_order', (o) => o.id === r.clientOrderId) : undefined
+  const sale =
+    r.clientOrderType === 'xs' ? db.find('product_sale_order', (o) => o.id === r.clientOrderId) : undefined
   return {
     ...r,
     supplierName: db.find('productSupplier', (s) => s.rowguid === r.supplierGuid)?.supplierName ?? '',
@@ -71,7 +72,10 @@ const controller: Controller = {
       if (!isAmount(b.orderMoney)) return fail('支出金额不正确')
       const paid = b.orderStatus === 'complete'
       if (paid && !findById(db, 'productCapitalAccount', b.accountId)) return fail('请选择结算账户')
-      const sale = b.clientOrderType === 'xs' ? db.find('product_sale_order', (o) => o.id === b.clientOrderId) : undefined
+      const sale =
+        b.clientOrderType === 'xs'
+          ? db.find('product_sale_order', (o) => o.id === b.clientOrderId)
+          : undefined
       if (b.clientOrderType === 'xs' && !sale) return fail('源单不存在')
       const count = db.table(TABLE).length + 1
       const row = insertWithId(db, TABLE, {

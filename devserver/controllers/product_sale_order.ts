@@ -43,7 +43,8 @@ const controller: Controller = {
       for (const name of ['product_sale_order_detail', 'productCapitalCostOrder']) {
         const t = db.table(name)
         for (let k = t.length - 1; k >= 0; k--)
-          if (t[k].orderId === id || (t[k].clientOrderType === 'xs' && t[k].clientOrderId === id)) t.splice(k, 1)
+          if (t[k].orderId === id || (t[k].clientOrderType === 'xs' && t[k].clientOrderId === id))
+            t.splice(k, 1)
       }
       return ok(null, { msg: '删除成功' })
     },

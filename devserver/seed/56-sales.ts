@@ -53,11 +53,37 @@ const line = (over: Row): Line => {
 }
 
 const lens = (productId: number, name: string, brand: string, over: Row) =>
-  line({ productId, productName: name, brand, typeName: '眼镜片', zsl: '1.60', productParameter: '非球面', depositoryName: '湖滨店镜片仓', ...over })
+  line({
+    productId,
+    productName: name,
+    brand,
+    typeName: '眼镜片',
+    zsl: '1.60',
+    productParameter: '非球面',
+    depositoryName: '湖滨店镜片仓',
+    ...over,
+  })
 const frame = (over: Row = {}) =>
-  line({ productId: 101, productName: '帕森 钛架', brand: '帕森', typeName: '眼镜架', jjCz: '纯钛', productNumber: 'PS8501', modelName: '枪色 52', unitPrice: 680, ...over })
+  line({
+    productId: 101,
+    productName: '帕森 钛架',
+    brand: '帕森',
+    typeName: '眼镜架',
+    jjCz: '纯钛',
+    productNumber: 'PS8501',
+    modelName: '枪色 52',
+    unitPrice: 680,
+    ...over,
+  })
 const cloth = (over: Row = {}) =>
-  line({ productId: 701, productName: '超细纤维眼镜布', typeName: '', productParameter: '15×15cm', isGift: true, ...over })
+  line({
+    productId: 701,
+    productName: '超细纤维眼镜布',
+    typeName: '',
+    productParameter: '15×15cm',
+    isGift: true,
+    ...over,
+  })
 
 interface SaleSeed {
   n: number
@@ -83,12 +109,24 @@ const SALES: SaleSeed[] = [
     n: 1,
     day: 0,
     time: '10:18:00',
-    customer: 0,
+    customer: 20,
     staff: ADMIN,
     ordertype: '验配开单',
     lines: [
-      lens(202, '蔡司 泽锐', '蔡司', { productDs: -2.25, productDc: -0.75, jingPianType: '右', unitPrice: 1140, realPrice: 969 }),
-      lens(202, '蔡司 泽锐', '蔡司', { productDs: -2.5, productDc: -0.5, jingPianType: '左', unitPrice: 1140, realPrice: 969 }),
+      lens(202, '蔡司 泽锐', '蔡司', {
+        productDs: -2.25,
+        productDc: -0.75,
+        jingPianType: '右',
+        unitPrice: 1140,
+        realPrice: 969,
+      }),
+      lens(202, '蔡司 泽锐', '蔡司', {
+        productDs: -2.5,
+        productDc: -0.5,
+        jingPianType: '左',
+        unitPrice: 1140,
+        realPrice: 969,
+      }),
       frame({ realPrice: 578 }),
       cloth(),
     ],
@@ -113,7 +151,7 @@ const SALES: SaleSeed[] = [
     n: 2,
     day: 0,
     time: '11:40:00',
-    customer: 3,
+    customer: 23,
     staff: CLERK,
     ordertype: '普通开单',
     lines: [
@@ -140,10 +178,20 @@ const SALES: SaleSeed[] = [
     n: 3,
     day: 0,
     time: '15:02:00',
-    customer: 5,
+    customer: 25,
     staff: CLERK,
     ordertype: '普通开单',
-    lines: [line({ productId: 401, productName: '老花镜 经典款', typeName: '老花镜', productNumber: 'LH100', productParameter: '树脂', productQg: 1.5, unitPrice: 168 })],
+    lines: [
+      line({
+        productId: 401,
+        productName: '老花镜 经典款',
+        typeName: '老花镜',
+        productNumber: 'LH100',
+        productParameter: '树脂',
+        productQg: 1.5,
+        unitPrice: 168,
+      }),
+    ],
     payAfter: true,
     remark: '月结客户',
   },
@@ -151,12 +199,23 @@ const SALES: SaleSeed[] = [
     n: 4,
     day: -1,
     time: '16:25:00',
-    customer: 1,
+    customer: 21,
     staff: ADMIN,
     ordertype: '验配开单',
     lines: [
-      lens(203, '依视路 钻晶A4', '依视路', { productDs: 0, jingPianType: '右', unitPrice: 450, realPrice: 400 }),
-      lens(203, '依视路 钻晶A4', '依视路', { productDc: -0.5, jingPianType: '左', unitPrice: 450, realPrice: 400, dzJp: true }),
+      lens(203, '依视路 钻晶A4', '依视路', {
+        productDs: 0,
+        jingPianType: '右',
+        unitPrice: 450,
+        realPrice: 400,
+      }),
+      lens(203, '依视路 钻晶A4', '依视路', {
+        productDc: -0.5,
+        jingPianType: '左',
+        unitPrice: 450,
+        realPrice: 400,
+        dzJp: true,
+      }),
     ],
     head: { orderFiles: 'not a list' },
   },
@@ -164,27 +223,52 @@ const SALES: SaleSeed[] = [
     n: 5,
     day: -2,
     time: '09:50:00',
-    customer: 2,
+    customer: 22,
     staff: ADMIN,
     ordertype: '普通开单',
-    lines: [line({ productId: 601, productName: '博士伦 润明 护理液', typeName: '护理产品', productNumber: 'RM-360', productParameter: '360ml', modelName: '360ml', batchBh: 'RM2405', invalidDate: dayFrom(200), unitPrice: 100, saleCount: 3 })],
+    lines: [
+      line({
+        productId: 601,
+        productName: '博士伦 润明 护理液',
+        typeName: '护理产品',
+        productNumber: 'RM-360',
+        productParameter: '360ml',
+        modelName: '360ml',
+        batchBh: 'RM2405',
+        invalidDate: dayFrom(200),
+        unitPrice: 100,
+        saleCount: 3,
+      }),
+    ],
     extraDiscount: 100,
   },
   {
     n: 6,
     day: -3,
     time: '14:12:00',
-    customer: 4,
+    customer: 24,
     staff: 'b',
     ordertype: '普通开单',
-    lines: [frame({ productId: 103, productName: '精工 纯钛框', brand: '精工', productNumber: 'SK3128', modelName: '', jjColor: '深蓝', unitPrice: 1380, realPrice: 1242, depositoryName: '滨江店仓' })],
+    lines: [
+      frame({
+        productId: 103,
+        productName: '精工 纯钛框',
+        brand: '精工',
+        productNumber: 'SK3128',
+        modelName: '',
+        jjColor: '深蓝',
+        unitPrice: 1380,
+        realPrice: 1242,
+        depositoryName: '滨江店仓',
+      }),
+    ],
     head: { orderFiles: '' },
   },
   {
     n: 7,
     day: -5,
     time: '10:05:00',
-    customer: 6,
+    customer: 26,
     staff: ADMIN,
     ordertype: '普通开单',
     lines: [cloth({ saleCount: 2 })],
@@ -193,30 +277,61 @@ const SALES: SaleSeed[] = [
     n: 8,
     day: -6,
     time: '17:30:00',
-    customer: 7,
+    customer: 27,
     staff: DOCTOR,
     ordertype: '验配开单',
-    lines: [line({ productId: 501, productName: '欧几里得 角膜塑形镜', typeName: '角膜塑形镜', productNumber: 'EU-OK', productParameter: '夜戴型', modelName: '-3.00', unitPrice: 6800, realPrice: 6120, depositoryName: '门诊部仓' })],
+    lines: [
+      line({
+        productId: 501,
+        productName: '欧几里得 角膜塑形镜',
+        typeName: '角膜塑形镜',
+        productNumber: 'EU-OK',
+        productParameter: '夜戴型',
+        modelName: '-3.00',
+        unitPrice: 6800,
+        realPrice: 6120,
+        depositoryName: '门诊部仓',
+      }),
+    ],
     oweMoney: 1000,
   },
   {
     n: 9,
     day: -8,
     time: '13:45:00',
-    customer: 8,
+    customer: 28,
     staff: CLERK,
     ordertype: '普通开单',
-    lines: [line({ productId: 602, productName: '眼镜清洁喷雾', typeName: '护理产品', productParameter: '60ml', unitPrice: 58, realPrice: 0 })],
+    lines: [
+      line({
+        productId: 602,
+        productName: '眼镜清洁喷雾',
+        typeName: '护理产品',
+        productParameter: '60ml',
+        unitPrice: 58,
+        realPrice: 0,
+      }),
+    ],
     remark: '老客户赠送',
   },
   {
     n: 10,
     day: -12,
     time: '11:11:00',
-    customer: 9,
+    customer: 29,
     staff: 'b',
     ordertype: '普通开单',
-    lines: [frame({ productId: 104, productName: '木九十 圆框', brand: '木九十', productNumber: 'MJ1029', modelName: '琥珀 49', unitPrice: 899, depositoryName: '滨江店仓' })],
+    lines: [
+      frame({
+        productId: 104,
+        productName: '木九十 圆框',
+        brand: '木九十',
+        productNumber: 'MJ1029',
+        modelName: '琥珀 49',
+        unitPrice: 899,
+        depositoryName: '滨江店仓',
+      }),
+    ],
     payAfter: true,
     head: { payStatus: 'complete' },
   },
@@ -224,11 +339,16 @@ const SALES: SaleSeed[] = [
     n: 11,
     day: -20,
     time: '18:20:00',
-    customer: 10,
+    customer: 30,
     staff: ADMIN,
     ordertype: '验配开单',
     lines: [
-      lens(202, '蔡司 泽锐', '蔡司', { productDs: 1.25, productDc: -0.25, jingPianType: '右', unitPrice: 1140 }),
+      lens(202, '蔡司 泽锐', '蔡司', {
+        productDs: 1.25,
+        productDc: -0.25,
+        jingPianType: '右',
+        unitPrice: 1140,
+      }),
       lens(202, '蔡司 泽锐', '蔡司', { productDs: 1, jingPianType: '左', unitPrice: 1140 }),
     ],
     zsjf: 228,
@@ -237,10 +357,19 @@ const SALES: SaleSeed[] = [
     n: 12,
     day: -30,
     time: '10:00:00',
-    customer: 11,
+    customer: 31,
     staff: ADMIN,
     ordertype: '普通开单',
-    lines: [line({ productId: 401, productName: '老花镜 经典款', typeName: '老花镜', productNumber: 'LH100', productQg: 0, unitPrice: 168 })],
+    lines: [
+      line({
+        productId: 401,
+        productName: '老花镜 经典款',
+        typeName: '老花镜',
+        productNumber: 'LH100',
+        productQg: 0,
+        unitPrice: 168,
+      }),
+    ],
     accountMoney: 168,
   },
 ]
@@ -250,23 +379,95 @@ const yuan = (f: number) => f / 100
 
 /** The cost orders: of sales and of two purchases, paid and unpaid. */
 const COSTS: Row[] = [
-  { sale: 1, payItemId: 4, orderMoney: 18, orderStatus: 'complete', accountId: 1, supplierGuid: 's0000000000000000000000000000003', remark: '顺丰寄加工厂', day: 0 },
-  { sale: 1, payItemId: 5, orderMoney: 120, orderStatus: 'noPay', accountId: '', supplierGuid: 's0000000000000000000000000000001', remark: '外协割边', day: 0 },
+  {
+    sale: 1,
+    payItemId: 4,
+    orderMoney: 18,
+    orderStatus: 'complete',
+    accountId: 1,
+    supplierGuid: 's0000000000000000000000000000003',
+    remark: '顺丰寄加工厂',
+    day: 0,
+  },
+  {
+    sale: 1,
+    payItemId: 5,
+    orderMoney: 120,
+    orderStatus: 'noPay',
+    accountId: '',
+    supplierGuid: 's0000000000000000000000000000001',
+    remark: '外协割边',
+    day: 0,
+  },
   { sale: 2, payItemId: 6, orderMoney: 6.5, orderStatus: 'complete', accountId: 2, remark: '礼盒', day: 0 },
-  { sale: 6, payItemId: 4, orderMoney: 12, orderStatus: 'complete', accountId: 6, discountMoney: 2, remark: '同城闪送', day: -3 },
-  { sale: 8, payItemId: 5, orderMoney: 300, orderStatus: 'noPay', accountId: '', supplierGuid: 's0000000000000000000000000000001', remark: '', day: -6 },
-  { purchase: 1, payItemId: 4, orderMoney: 45, orderStatus: 'complete', accountId: 4, supplierGuid: 's0000000000000000000000000000003', remark: '镜片到货运费', day: -10 },
+  {
+    sale: 6,
+    payItemId: 4,
+    orderMoney: 12,
+    orderStatus: 'complete',
+    accountId: 6,
+    discountMoney: 2,
+    remark: '同城闪送',
+    day: -3,
+  },
+  {
+    sale: 8,
+    payItemId: 5,
+    orderMoney: 300,
+    orderStatus: 'noPay',
+    accountId: '',
+    supplierGuid: 's0000000000000000000000000000001',
+    remark: '',
+    day: -6,
+  },
+  {
+    purchase: 1,
+    payItemId: 4,
+    orderMoney: 45,
+    orderStatus: 'complete',
+    accountId: 4,
+    supplierGuid: 's0000000000000000000000000000003',
+    remark: '镜片到货运费',
+    day: -10,
+  },
   { purchase: 1, payItemId: 6, orderMoney: 80, orderStatus: 'noPay', accountId: '', remark: '', day: -10 },
-  { purchase: 1, payItemId: 7, orderMoney: 1500, orderStatus: 'complete', accountId: 4, remark: '仓库分摊', day: -15 },
-  { purchase: 2, payItemId: 4, orderMoney: 30, orderStatus: 'noPay', accountId: '', supplierGuid: 's0000000000000000000000000000002', remark: '镜架到货运费', day: -25 },
-  { purchase: 2, payItemId: 5, orderMoney: 260, orderStatus: 'complete', accountId: 3, remark: '镜架改色', day: -40, ouguid: SHOP_B },
+  {
+    purchase: 1,
+    payItemId: 7,
+    orderMoney: 1500,
+    orderStatus: 'complete',
+    accountId: 4,
+    remark: '仓库分摊',
+    day: -15,
+  },
+  {
+    purchase: 2,
+    payItemId: 4,
+    orderMoney: 30,
+    orderStatus: 'noPay',
+    accountId: '',
+    supplierGuid: 's0000000000000000000000000000002',
+    remark: '镜架到货运费',
+    day: -25,
+  },
+  {
+    purchase: 2,
+    payItemId: 5,
+    orderMoney: 260,
+    orderStatus: 'complete',
+    accountId: 3,
+    remark: '镜架改色',
+    day: -40,
+    ouguid: SHOP_B,
+  },
 ]
 
 export const purchaseId = (n: number) => 'cg' + String(n).padStart(30, '0')
 
 const seed: SeedFn = (tables) => {
   const customers = tables.eyeCustomer ?? []
-  const person = (i: number) => customers.find((c: Row) => c.frameUser?.userguid === customerGuid(i))?.frameUser ?? {}
+  const person = (i: number) =>
+    customers.find((c: Row) => c.frameUser?.userguid === customerGuid(i))?.frameUser ?? {}
   const heads: Row[] = []
   const lines: Row[] = []
   for (const s of SALES) {
@@ -358,20 +559,7 @@ const seed: SeedFn = (tables) => {
     }
   })
 
-  // The list of every cost order is a home menu entry, and a module of the money group.
-  ;(tables['app-mainpage'] ??= []).push({
-    rowguid: 'hcost000000000000000000000000001',
-    userguid: ADMIN,
-    title: '购销费用单',
-    path: '/pages/business/capital/costOrder/orderList',
-    pic: 'zu-icon-shouzhi',
-    picBg: '#f6b73c',
-    picType: 'icon',
-    ordernum: 6,
-    originalGuid: '',
-    type: '',
-    newMenu: false,
-  })
+  // The list of every cost order is a module of the money group of the application centre.
   const money = (tables.appModule ?? []).find((g: Row) => g.title === '资金管理')
   money?.children.push({
     name: '购销费用单',

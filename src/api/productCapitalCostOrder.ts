@@ -10,7 +10,8 @@ export const API_getCostOrderListByPage = (body: Body) =>
 /** {id}: data, the record with its names filled in. */
 export const API_getCostOrderDetail = (body: { id: string }) =>
   post<CostOrder>('productCapitalCostOrder/getCostOrderDetail', body)
-export const API_deleteCostOrder = (body: { id: string }) => post('productCapitalCostOrder/deleteCostOrder', body)
+export const API_deleteCostOrder = (body: { id: string }) =>
+  post('productCapitalCostOrder/deleteCostOrder', body)
 /** The whole amount, from one account; the version as read, so a stale payment is refused. */
 export const API_payCostOrder = (body: {
   accountId: string | number

@@ -29,9 +29,22 @@ describe('the cost list request', () => {
   })
 
   it('names the order and the panels chosen, and sends an amount of 0', () => {
-    const c = { ...newCostCondition('7'), accountId: 3, ouguid: 'o1', minMoney: 0, startTime: '2024-03-01', endTime: '2024-03-31' }
+    const c = {
+      ...newCostCondition('7'),
+      accountId: 3,
+      ouguid: 'o1',
+      minMoney: 0,
+      startTime: '2024-03-01',
+      endTime: '2024-03-31',
+    }
     const body = costListRequest(c, paging)
-    expect(body).toMatchObject({ clientOrderId: '7', accountId: 3, ouguid: 'o1', minMoney: 0, startTime: '2024-03-01' })
+    expect(body).toMatchObject({
+      clientOrderId: '7',
+      accountId: 3,
+      ouguid: 'o1',
+      minMoney: 0,
+      startTime: '2024-03-01',
+    })
     expect(body).not.toHaveProperty('payItemId')
     expect(body).not.toHaveProperty('clientOrderType')
   })
@@ -49,14 +62,21 @@ describe('the cost list request', () => {
   })
 
   it('stores a typed amount as a number when it reads as one', () => {
-    expect([typedAmount(''), typedAmount('12.5'), typedAmount('0'), typedAmount('1e')]).toEqual(['', 12.5, 0, '1e'])
+    expect([typedAmount(''), typedAmount('12.5'), typedAmount('0'), typedAmount('1e')]).toEqual([
+      '',
+      12.5,
+      0,
+      '1e',
+    ])
   })
 
   it('opens the source order by its type only', () => {
     expect(sourceOrderUrl({ clientOrderType: 'cg', clientOrderId: 'c 1' })).toBe(
       '/pages/business/product/purchase/purchaseDetail?id=c%201',
     )
-    expect(sourceOrderUrl({ clientOrderType: 'xs', clientOrderId: 9 })).toBe('/pages/business/product/sale/saleDetail?id=9')
+    expect(sourceOrderUrl({ clientOrderType: 'xs', clientOrderId: 9 })).toBe(
+      '/pages/business/product/sale/saleDetail?id=9',
+    )
     expect(sourceOrderUrl({ clientOrderType: 'th', clientOrderId: 9 })).toBeNull()
   })
 })
@@ -104,7 +124,12 @@ describe('the filter and its drawer', () => {
     f.choose('account', '2')
     expect(f.panel.value).toBe('account')
     f.choose('ou', 'o2')
-    expect([f.condition.ouguid, f.condition.maxMoney, f.condition.accountId, f.condition.clientOrderId]).toEqual(['o2', '', 2, '7'])
+    expect([
+      f.condition.ouguid,
+      f.condition.maxMoney,
+      f.condition.accountId,
+      f.condition.clientOrderId,
+    ]).toEqual(['o2', '', 2, '7'])
     expect(reload).toHaveBeenCalledTimes(3)
   })
 

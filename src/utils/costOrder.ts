@@ -72,7 +72,14 @@ export function sourceOrderUrl(order: Pick<CostOrder, 'clientOrderType' | 'clien
 /** "不限" of the three top panels: left out of the request. */
 export const NONE = 'none'
 
-export const DRAWER_KEYS = ['minMoney', 'maxMoney', 'supplierGuid', 'orderStatus', 'startTime', 'endTime'] as const
+export const DRAWER_KEYS = [
+  'minMoney',
+  'maxMoney',
+  'supplierGuid',
+  'orderStatus',
+  'startTime',
+  'endTime',
+] as const
 export type DrawerKey = (typeof DRAWER_KEYS)[number]
 export type CostDrawer = Record<DrawerKey, string | number>
 

@@ -15,7 +15,13 @@ function server() {
           resolve: (rows, total = 100) =>
             rows instanceof Error
               ? rej(rows)
-              : res({ code: 0, data: { data: Array.from({ length: rows }, (_, i) => ({ id: `${paging.page}-${i}` })), total } }),
+              : res({
+                  code: 0,
+                  data: {
+                    data: Array.from({ length: rows }, (_, i) => ({ id: `${paging.page}-${i}` })),
+                    total,
+                  },
+                }),
         })
       }),
   )
@@ -26,7 +32,9 @@ const tick = () => new Promise((r) => setTimeout(r, 0))
 
 describe('createPagedList', () => {
   it('shows the message of a refused load, and nothing more for a lost connection', async () => {
-    const refused = createPagedList({ fetch: () => Promise.reject({ statusCode: 200, header: {}, data: { code: 500, msg: '无权查看' } }) })
+    const refused = createPagedList({
+      fetch: () => Promise.reject({ statusCode: 200, header: {}, data: { code: 500, msg: '无权查看' } }),
+    })
     expect(await refused.reload()).toBe(false)
     const lost = createPagedList({ fetch: () => Promise.reject('timeout') })
     expect(await lost.reload()).toBe(false)

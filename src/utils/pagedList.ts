@@ -153,7 +153,8 @@ export function createPagedList<Row = Record<string, any>>(opts: PagedListOption
     if (opts.footerFrom) {
       footerShown.value = rows.value.length >= opts.footerFrom
       footerState.value = more(got.total, rows.value.length, size.value * next)
-    } else footerState.value = got.list.length < size.value || got.total <= rows.value.length ? 'noMore' : 'more'
+    } else
+      footerState.value = got.list.length < size.value || got.total <= rows.value.length ? 'noMore' : 'more'
     return true
   }
 

@@ -211,13 +211,22 @@ interface NamePart {
 export const isPresent = (v: unknown) => v !== undefined && v !== null && v !== ''
 const noModels = (row: Row) => !Number(row.modelCount)
 
-const CHECK_OTHER: NamePart[] = ['productNumber', 'productParameter', 'modelName', 'modelParameter', 'batchBh', 'invalidDate'].map(
-  (key) => ({ key }),
-)
+const CHECK_OTHER: NamePart[] = [
+  'productNumber',
+  'productParameter',
+  'modelName',
+  'modelParameter',
+  'batchBh',
+  'invalidDate',
+].map((key) => ({ key }))
 
-const SALE_OTHER: NamePart[] = ['productNumber', 'productParameter', 'modelName', 'batchBh', 'invalidDate'].map(
-  (key) => ({ key }),
-)
+const SALE_OTHER: NamePart[] = [
+  'productNumber',
+  'productParameter',
+  'modelName',
+  'batchBh',
+  'invalidDate',
+].map((key) => ({ key }))
 
 const LENS_POWERS: NamePart[] = [
   { key: 'productDs', format: 'power' },
@@ -275,7 +284,12 @@ const NAME_PARTS: Record<NameVariant, { all: NamePart[] } & Record<ProductFamily
       { key: 'zsl' },
       { key: 'productParameter' },
       { key: 'productDs', format: 'power', when: numberAt('productDs') },
-      { key: 'productDc', format: 'power', sep: '/', when: (r) => numberAt('productDs')(r) && numberAt('productDc')(r) },
+      {
+        key: 'productDc',
+        format: 'power',
+        sep: '/',
+        when: (r) => numberAt('productDs')(r) && numberAt('productDc')(r),
+      },
     ],
     frame: [
       { key: 'jjCz' },

@@ -42,15 +42,26 @@ describe('the bar of the sale detail', () => {
     [paid, true, false, false, false],
     [paid, true, true, true, false],
     [paid, false, true, false, false],
-  ])('%o with right %s and manager %s: delete %s, collect %s', (sale, canDelete, isAdminOrDz, remove, collect) => {
-    expect(saleButtons(sale, { canDelete, isAdminOrDz })).toEqual({ remove, collect })
-  })
+  ])(
+    '%o with right %s and manager %s: delete %s, collect %s',
+    (sale, canDelete, isAdminOrDz, remove, collect) => {
+      expect(saleButtons(sale, { canDelete, isAdminOrDz })).toEqual({ remove, collect })
+    },
+  )
 
   it('shows "未结算" alone for an unsettled pay-later order, and points only above 0', () => {
     expect(settlementRows({ salePayType: 'payAfter', payStatus: 'noPay', oweMoney: 98, zsjf: 10 })).toEqual([
       { label: '结算状态', value: '未结算' },
     ])
-    const rows = settlementRows({ salePayType: 'payNow', oweMoney: 0, sfMoney: 1200.5, accountMoney: '', realPay: 1200.5, zsjf: 0, syjf: 35 })
+    const rows = settlementRows({
+      salePayType: 'payNow',
+      oweMoney: 0,
+      sfMoney: 1200.5,
+      accountMoney: '',
+      realPay: 1200.5,
+      zsjf: 0,
+      syjf: 35,
+    })
     expect(rows).toEqual([
       { label: '欠款金额', value: '￥0.00' },
       { label: '实付金额', value: '￥1,200.50' },
@@ -69,27 +80,83 @@ describe('attachments of a sale', () => {
     ['{"url":"/a.png"}', []],
     ['null', []],
     ['[null, 3, {"name":"x"}, {"url":""}]', []],
-    ['[{"name":"验光单.jpg","url":"/a.jpg"},{"url":"/b.png","name":""}]', [{ name: '验光单.jpg', url: '/a.jpg' }, { url: '/b.png' }]],
+    [
+      '[{"name":"验光单.jpg","url":"/a.jpg"},{"url":"/b.png","name":""}]',
+      [{ name: '验光单.jpg', url: '/a.jpg' }, { url: '/b.png' }],
+    ],
   ])('%s gives %o', (text, files) => {
     expect(orderFiles(text)).toEqual(files)
   })
 })
 
 describe('names of the sale lines', () => {
-  const lens = { productName: '泽锐', brand: '蔡司', typeName: '眼镜片', zsl: '1.60', productParameter: '非球面' }
+  const lens = {
+    productName: '泽锐',
+    brand: '蔡司',
+    typeName: '眼镜片',
+    zsl: '1.60',
+    productParameter: '非球面',
+  }
   it.each([
-    [{ ...lens, productDs: -2.25, productDc: -0.75, jingPianType: '右' }, '泽锐_蔡司_1.60_非球面_-2.25/-0.75(右)'],
+    [
+      { ...lens, productDs: -2.25, productDc: -0.75, jingPianType: '右' },
+      '泽锐_蔡司_1.60_非球面_-2.25/-0.75(右)',
+    ],
     [{ ...lens, productDs: 0, jingPianType: '左' }, '泽锐_蔡司_1.60_非球面_0.00(左)'],
     [{ ...lens, typeName: '镜片', productDs: '', productDc: -0.5, dzJp: true }, '泽锐_蔡司_1.60_非球面_定制'],
     [{ ...lens, productDs: 1.5, productDc: 0, dzJp: false }, '泽锐_蔡司_1.60_非球面_+1.50/0.00'],
-    [{ productName: '钛架', typeName: '眼镜架', jjCz: '纯钛', productNumber: 'PS8501', modelName: '枪色 52', jjColor: '灰' }, '钛架_纯钛_PS8501_枪色 52'],
-    [{ productName: '纯钛框', typeName: '镜架', productNumber: 'SK3128', modelName: '', jjColor: '深蓝' }, '纯钛框_SK3128_深蓝'],
     [
-      { productName: '安视优', typeName: '隐形眼镜', productNumber: 'AOD', productParameter: '30片', yxyjPqlx: '日抛', productDs: 0, dueTime: '2026-03-01 00:00:00', batchBh: 'B1', invalidDate: '2027-03', zczbh: 'Z9' },
+      {
+        productName: '钛架',
+        typeName: '眼镜架',
+        jjCz: '纯钛',
+        productNumber: 'PS8501',
+        modelName: '枪色 52',
+        jjColor: '灰',
+      },
+      '钛架_纯钛_PS8501_枪色 52',
+    ],
+    [
+      { productName: '纯钛框', typeName: '镜架', productNumber: 'SK3128', modelName: '', jjColor: '深蓝' },
+      '纯钛框_SK3128_深蓝',
+    ],
+    [
+      {
+        productName: '安视优',
+        typeName: '隐形眼镜',
+        productNumber: 'AOD',
+        productParameter: '30片',
+        yxyjPqlx: '日抛',
+        productDs: 0,
+        dueTime: '2026-03-01 00:00:00',
+        batchBh: 'B1',
+        invalidDate: '2027-03',
+        zczbh: 'Z9',
+      },
       '安视优_AOD_30片_日抛_0.00_2026-03-01_B1_2027-03_Z9',
     ],
-    [{ productName: '老花镜', typeName: '老花镜', productNumber: 'LH', productParameter: '树脂', productQg: 0 }, '老花镜_LH_树脂_0.00'],
-    [{ productName: '塑形镜', typeName: '角膜塑形镜', productNumber: 'OK', productParameter: '夜戴', modelName: '-3.00', batchBh: 'B', invalidDate: '2027-01-01' }, '塑形镜_OK_夜戴_-3.00_B_2027-01-01'],
+    [
+      {
+        productName: '老花镜',
+        typeName: '老花镜',
+        productNumber: 'LH',
+        productParameter: '树脂',
+        productQg: 0,
+      },
+      '老花镜_LH_树脂_0.00',
+    ],
+    [
+      {
+        productName: '塑形镜',
+        typeName: '角膜塑形镜',
+        productNumber: 'OK',
+        productParameter: '夜戴',
+        modelName: '-3.00',
+        batchBh: 'B',
+        invalidDate: '2027-01-01',
+      },
+      '塑形镜_OK_夜戴_-3.00_B_2027-01-01',
+    ],
   ])('%o is %s', (line, name) => {
     expect(getProductName(line, 'sale')).toBe(name)
   })

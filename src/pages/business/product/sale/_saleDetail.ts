@@ -1,6 +1,5 @@
 import { formatMoney } from '@/utils'
 import { toFen } from '@/utils/money'
-import type { SaleOrderRead } from '@/utils/saleOrder'
 
 /** a / b to the nearest whole number, halves upward, in integers. */
 function roundedRatio(a: number, b: number): number {
@@ -31,14 +30,23 @@ export function lineRateText(totalPrice: unknown, realPrice: unknown): string {
   return t > r ? share + '(' + hundredths(roundedRatio(r * 1000, t)) + '折)' : share
 }
 
+/** The head's settlement keys as the server answers them (numbers or texts). */
+export type SaleSettlement = Partial<
+  Record<
+    'salePayType' | 'payStatus' | 'oweMoney' | 'sfMoney' | 'accountMoney' | 'realPay' | 'zsjf' | 'syjf',
+    unknown
+  >
+>
+
 /** A pay-later order that nothing has settled yet. */
-export const unsettled = (sale: Partial<SaleOrderRead>) => sale.salePayType === 'payAfter' && sale.payStatus === 'noPay'
+export const unsettled = (sale: SaleSettlement) =>
+  sale.salePayType === 'payAfter' && sale.payStatus === 'noPay'
 
 /**
  * Which of the bar's buttons with a rule show: "删除" needs the right, and on a settled or
  * paid order also a shop-manager role; "去收款" needs an amount owed on a settled order.
  */
-export function saleButtons(sale: Partial<SaleOrderRead>, user: { canDelete: boolean; isAdminOrDz: boolean }) {
+export function saleButtons(sale: SaleSettlement, user: { canDelete: boolean; isAdminOrDz: boolean }) {
   const open = unsettled(sale)
   return {
     remove: user.canDelete && (open || user.isAdminOrDz),
@@ -49,7 +57,7 @@ export function saleButtons(sale: Partial<SaleOrderRead>, user: { canDelete: boo
 const yuan = (v: unknown) => '￥' + formatMoney(v)
 
 /** The settlement rows: "未结算" alone for an unsettled pay-later order, else what was paid. */
-export function settlementRows(sale: Partial<SaleOrderRead>): { label: string; value: string }[] {
+export function settlementRows(sale: SaleSettlement): { label: string; value: string }[] {
   if (unsettled(sale)) return [{ label: '结算状态', value: '未结算' }]
   const rows = [
     { label: '欠款金额', value: yuan(sale.oweMoney) },
@@ -78,6 +86,13 @@ export function orderFiles(value: unknown): SaleFile[] {
   }
   if (!Array.isArray(list)) return []
   return list
-    .filter((f): f is Record<string, unknown> => !!f && typeof f === 'object' && typeof f.url === 'string' && !!f.url)
-    .map((f) => (typeof f.name === 'string' && f.name ? { name: f.name, url: f.url as string } : { url: f.url as string }))
+    .filter(
+      (f): f is Record<string, unknown> =>
+        !!f && typeof f === 'object' && typeof f.url === 'string' && !!f.url,
+    )
+    .map((f) =>
+      typeof f.name === 'string' && f.name
+        ? { name: f.name, url: f.url as string }
+        : { url: f.url as string },
+    )
 }
