@@ -77,7 +77,7 @@ describe('sale records', () => {
         '蔡司 泽锐_蔡司_1.60_非球面_-2.25/-0.75(右)',
         '蔡司 泽锐_蔡司_1.60_非球面_-2.50/-0.50(左)',
         '帕森 钛架_帕森_纯钛_PS8501_枪色 52',
-        '超细纤维眼镜布',
+        '超细纤维眼镜布_15×15cm',
       ])
     const gift = popup.getByTestId('sale-line').last()
     expect(await gift.textContent()).toContain('赠品')
