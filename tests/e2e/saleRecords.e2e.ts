@@ -258,6 +258,10 @@ describe('sale records', () => {
     await expect
       .poll(() => page.getByTestId('sale-goods-popup').getByTestId('sale-line-name').allTextContents())
       .toEqual(['依视路 钻晶A4_依视路_1.60_非球面_0.00(右)', '依视路 钻晶A4_依视路_1.60_非球面(左)_定制'])
+    // The back key closes the popup before it leaves the page.
+    await page.goBack()
+    await page.getByTestId('sale-goods-popup').waitFor({ state: 'hidden' })
+    await onTop(page, DETAIL)
   }, 60000)
 
   it('refuses a make order without the make centre right, and a delete without the delete right', async () => {
