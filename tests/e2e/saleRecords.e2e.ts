@@ -68,6 +68,12 @@ describe('sale records', () => {
     ])
     expect(await topPage(page).getByTestId('sale-files-badge').textContent()).toContain('2')
     expect(await topPage(page).getByTestId('sale-collect').count()).toBe(0)
+    await topPage(page).getByTestId('sale-files').click()
+    await onTop(page, 'pages/frame/file/fileList')
+    await expect.poll(() => topPage(page).getByTestId('file-row').count()).toBe(2)
+    expect(await page.locator('.oc-titlebar__title').last().textContent()).toBe('附件列表')
+    await page.goBack()
+    await onTop(page, DETAIL)
 
     await topPage(page).getByTestId('sale-goods').click()
     const popup = page.getByTestId('sale-goods-popup')
