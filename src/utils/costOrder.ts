@@ -1,4 +1,7 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
+import { API_getAllCapitalAccount, type ProductCapitalAccount } from '@/api/productCapitalAccount'
+import { API_getItemList, type ProductCapitalItem } from '@/api/productCapitalItem'
+import { API_getSupplierList, type ProductSupplier } from '@/api/productSupplier'
 import { costAmount, payStatusOptions, type CostPayStatus } from './costLines'
 import { fenToYuan, toFen } from './money'
 import type { Paging } from './pagedList'
@@ -264,4 +267,26 @@ export function costOrderAddBody(form: CostAddForm): { error: string } | { body:
       orderTime: form.orderTime,
     },
   }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The choices of the cost pages
+
+const listOf = <T>(reply: { data?: unknown } | undefined): T[] =>
+  Array.isArray(reply?.data) ? (reply.data as T[]) : []
+
+/**
+ * The money accounts, the expense items and the suppliers, each asked for at once and in
+ * parallel when named. A list that fails to load stays empty: its select then says "无可选项".
+ */
+export function useCostChoices(which: ('accounts' | 'items' | 'suppliers')[]) {
+  const accounts = shallowRef<ProductCapitalAccount[]>([])
+  const items = shallowRef<ProductCapitalItem[]>([])
+  const suppliers = shallowRef<ProductSupplier[]>([])
+  const keep = <T>(target: { value: T[] }) =>
+    [(r: { data?: unknown }) => (target.value = listOf<T>(r)), () => {}] as const
+  if (which.includes('accounts')) API_getAllCapitalAccount().then(...keep(accounts))
+  if (which.includes('items')) API_getItemList({ itemType: 'out' }).then(...keep(items))
+  if (which.includes('suppliers')) API_getSupplierList().then(...keep(suppliers))
+  return { accounts, items, suppliers }
 }
