@@ -40,6 +40,7 @@ export const ALL_RIGHTS = [
   'saleList',
   'ProductSale',
   'salerecord',
+  'SaleOrderDelete',
   'ProductMakeCenter',
   'zxyy',
   'product:list',
@@ -59,19 +60,51 @@ export function permissionTree(rights: string[]) {
       title: '客户管理',
       path: 'customer',
       children: [
-        group('客户档案', 'vipList', ['khgl', 'vip:detail', 'vip:add', 'vip:edit', 'vip:del', 'vip:phone', 'vip:call']),
+        group('客户档案', 'vipList', [
+          'khgl',
+          'vip:detail',
+          'vip:add',
+          'vip:edit',
+          'vip:del',
+          'vip:phone',
+          'vip:call',
+        ]),
         group('视力档案', 'inspect', ['record:add', 'record:look', 'record:edit', 'record:del']),
-        group('服务', 'care', ['appointment', 'zxyy', 'visitRecord', 'integralRecord', 'questionnaireManager']),
+        group('服务', 'care', [
+          'appointment',
+          'zxyy',
+          'visitRecord',
+          'integralRecord',
+          'questionnaireManager',
+        ]),
         group('会员卡', 'card', ['vipCardManager', 'vipCharge']),
         group('配镜', 'optician', ['eyeOpticianRecordList']),
       ],
     },
-    { title: '门诊', path: 'outpatient', children: [group('接诊', 'reception', ['Outpatients', 'outpatient:finish', 'outpatient:editStatus', 'outpatient:phone'])] },
+    {
+      title: '门诊',
+      path: 'outpatient',
+      children: [
+        group('接诊', 'reception', [
+          'Outpatients',
+          'outpatient:finish',
+          'outpatient:editStatus',
+          'outpatient:phone',
+        ]),
+      ],
+    },
     {
       title: '商品',
       path: 'product',
       children: [
-        group('销售', 'sale', ['saleAdd', 'saleList', 'ProductSale', 'salerecord', 'ProductBuyPrice']),
+        group('销售', 'sale', [
+          'saleAdd',
+          'saleList',
+          'ProductSale',
+          'salerecord',
+          'SaleOrderDelete',
+          'ProductBuyPrice',
+        ]),
         group('商品', 'goods', ['product:list', 'ProductMakeCenter']),
       ],
     },
@@ -127,9 +160,36 @@ const seed: SeedFn = (tables, state) => {
     { rowguid: DEPT, ouguid: DEPT, ouname: '眼视光门诊部', parentguid: '0', oucode: '003', children: [] },
   ]
   tables.sysUser = [
-    user({ rowguid: ADMIN, userguid: ADMIN, realname: '周明远', phone: '13800000001', rolename: '管理员', ouguid: SHOP_A, ouname: '湖滨旗舰店', account: '1280.50', invitecode: 'ZMY2026' }),
-    user({ rowguid: CLERK, userguid: CLERK, realname: '林小雨', phone: '13800000002', rolename: '店员', ouguid: SHOP_A, ouname: '湖滨旗舰店', sex: '2' }),
-    user({ rowguid: DOCTOR, userguid: DOCTOR, realname: '陈思齐', phone: '13800000003', rolename: '科室主任', ouguid: DEPT, ouname: '眼视光门诊部' }),
+    user({
+      rowguid: ADMIN,
+      userguid: ADMIN,
+      realname: '周明远',
+      phone: '13800000001',
+      rolename: '管理员',
+      ouguid: SHOP_A,
+      ouname: '湖滨旗舰店',
+      account: '1280.50',
+      invitecode: 'ZMY2026',
+    }),
+    user({
+      rowguid: CLERK,
+      userguid: CLERK,
+      realname: '林小雨',
+      phone: '13800000002',
+      rolename: '店员',
+      ouguid: SHOP_A,
+      ouname: '湖滨旗舰店',
+      sex: '2',
+    }),
+    user({
+      rowguid: DOCTOR,
+      userguid: DOCTOR,
+      realname: '陈思齐',
+      phone: '13800000003',
+      rolename: '科室主任',
+      ouguid: DEPT,
+      ouname: '眼视光门诊部',
+    }),
   ]
   state.rights = {
     [ADMIN]: ALL_RIGHTS,
@@ -144,9 +204,33 @@ const seed: SeedFn = (tables, state) => {
     { rowguid: 'd0000000000000000000000000000004', name: '门诊部药械仓', ouguid: DEPT, isDefault: true },
   ]
   tables.messagescenter = [
-    { rowguid: 'm0000000000000000000000000000001', userguid: ADMIN, title: '今日复查提醒', content: '有 3 位客户今日需要复查', isRead: false, isDone: false, addtime: '2026-12-26 08:30:00' },
-    { rowguid: 'm0000000000000000000000000000002', userguid: ADMIN, title: '新预约', content: '王可欣 预约了明天 10:00 的验光', isRead: false, isDone: false, addtime: '2026-12-26 09:12:00' },
-    { rowguid: 'm0000000000000000000000000000003', userguid: CLERK, title: '待跟进', content: '请跟进客户 赵一鸣', isRead: false, isDone: false, addtime: '2026-12-25 17:40:00' },
+    {
+      rowguid: 'm0000000000000000000000000000001',
+      userguid: ADMIN,
+      title: '今日复查提醒',
+      content: '有 3 位客户今日需要复查',
+      isRead: false,
+      isDone: false,
+      addtime: '2026-12-26 08:30:00',
+    },
+    {
+      rowguid: 'm0000000000000000000000000000002',
+      userguid: ADMIN,
+      title: '新预约',
+      content: '王可欣 预约了明天 10:00 的验光',
+      isRead: false,
+      isDone: false,
+      addtime: '2026-12-26 09:12:00',
+    },
+    {
+      rowguid: 'm0000000000000000000000000000003',
+      userguid: CLERK,
+      title: '待跟进',
+      content: '请跟进客户 赵一鸣',
+      isRead: false,
+      isDone: false,
+      addtime: '2026-12-25 17:40:00',
+    },
   ]
   state.sms = {}
   state.tokens = {}

@@ -8,3 +8,5 @@ export interface ProductSupplier {
 
 /** Every supplier of the company; the request carries no body at all. */
 export const API_getAllSupplier = () => post<ProductSupplier[]>('productSupplier/getAllSupplier')
+/** The name the finance pages give the supplier list. */
+export const API_getSupplierList = API_getAllSupplier

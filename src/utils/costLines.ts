@@ -50,7 +50,7 @@ export const newCostLine = (): CostLine => ({
 })
 
 /** The amount box as a number of yuan, or null when it holds no number (or a negative one). */
-function amountOf(value: unknown): number | null {
+export function costAmount(value: unknown): number | null {
   if (value === '' || value === null || value === undefined) return null
   const n = typeof value === 'number' ? value : Number(String(value).trim())
   if (!Number.isFinite(n) || String(value).trim() === '' || n < 0) return null
@@ -64,7 +64,7 @@ export function checkCostLine(
   if (line.payItemId === '' || line.payItemId === null || line.payItemId === undefined)
     return '请选择支出项目'
   // A negative cost would lower the order's other-cost total, so it is refused with the amount.
-  if (amountOf(line.itemMoney) === null) return '请输入支出金额'
+  if (costAmount(line.itemMoney) === null) return '请输入支出金额'
   if (line.status === 'complete' && !line.accountId) return '请选择结算账户'
   return ''
 }
@@ -76,7 +76,7 @@ export function checkCostLine(
 export function savedCostLine(line: CostLine, now = Date.now()): CostLine {
   return {
     ...line,
-    itemMoney: fenToNumber(toFen(amountOf(line.itemMoney) ?? 0)),
+    itemMoney: fenToNumber(toFen(costAmount(line.itemMoney) ?? 0)),
     accountId: line.status === 'complete' ? line.accountId : '',
     rowguid: now,
   }

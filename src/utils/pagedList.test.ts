@@ -15,7 +15,13 @@ function server() {
           resolve: (rows, total = 100) =>
             rows instanceof Error
               ? rej(rows)
-              : res({ code: 0, data: { data: Array.from({ length: rows }, (_, i) => ({ id: `${paging.page}-${i}` })), total } }),
+              : res({
+                  code: 0,
+                  data: {
+                    data: Array.from({ length: rows }, (_, i) => ({ id: `${paging.page}-${i}` })),
+                    total,
+                  },
+                }),
         })
       }),
   )
@@ -26,7 +32,9 @@ const tick = () => new Promise((r) => setTimeout(r, 0))
 
 describe('createPagedList', () => {
   it('shows the message of a refused load, and nothing more for a lost connection', async () => {
-    const refused = createPagedList({ fetch: () => Promise.reject({ statusCode: 200, header: {}, data: { code: 500, msg: '无权查看' } }) })
+    const refused = createPagedList({
+      fetch: () => Promise.reject({ statusCode: 200, header: {}, data: { code: 500, msg: '无权查看' } }),
+    })
     expect(await refused.reload()).toBe(false)
     const lost = createPagedList({ fetch: () => Promise.reject('timeout') })
     expect(await lost.reload()).toBe(false)
@@ -162,6 +170,109 @@ describe('createPagedList', () => {
     s.last().resolve(new Error('down'))
     await p
     expect(ui.hideLoading).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a list whose footer shows from 4 rows and that keeps its place', () => {
+  const make = (s: ReturnType<typeof server>) =>
+    createPagedList({ fetch: s.fetch, size: 10, refreshSize: 15, footerFrom: 4, keepPaging: true })
+  /** Answers every request with its share of `total` rows. */
+  const answer = (s: ReturnType<typeof server>, total: number) => {
+    const { page, size } = s.last().paging
+    s.last().resolve(Math.max(0, Math.min(size, total - (page - 1) * size)), total)
+  }
+
+  it('shows no footer for a total of 3, and pages 10, 10 and 5 of 25 before "noMore"', async () => {
+    const s = server()
+    const short = make(s)
+    let p = short.reload()
+    answer(s, 3)
+    await p
+    expect([short.rows.value.length, short.footerShown.value]).toEqual([3, false])
+    await short.loadMore()
+    expect(s.fetch).toHaveBeenCalledTimes(1)
+
+    const long = make(s)
+    p = long.reload()
+    answer(s, 25)
+    await p
+    const seen = [long.rows.value.length]
+    for (const _ of [1, 2]) {
+      p = long.loadMore()
+      answer(s, 25)
+      await p
+      seen.push(long.rows.value.length)
+    }
+    expect(seen).toEqual([10, 20, 25])
+    expect(s.calls.slice(1).map((c) => c.paging)).toEqual([
+      { page: 1, size: 10 },
+      { page: 2, size: 10 },
+      { page: 3, size: 10 },
+    ])
+    expect([long.footerShown.value, long.footerState.value]).toEqual([true, 'noMore'])
+    await long.loadMore()
+    expect(s.fetch).toHaveBeenCalledTimes(4)
+  })
+
+  it('reloads three pages in one request of 30 on a return, then asks page 4 of 10', async () => {
+    const s = server()
+    const list = make(s)
+    let p = list.reload()
+    answer(s, 45)
+    await p
+    for (const _ of [1, 2]) {
+      p = list.loadMore()
+      answer(s, 45)
+      await p
+    }
+    p = list.reloadShown()
+    expect(s.last().paging).toEqual({ page: 1, size: 30 })
+    s.last().resolve(29, 44)
+    await p
+    expect([list.rows.value.length, list.footerState.value]).toEqual([29, 'more'])
+    p = list.loadMore()
+    expect(s.last().paging).toEqual({ page: 4, size: 10 })
+    answer(s, 44)
+    await p
+  })
+
+  it('asks a failed next page again, and pages of 15 after a pull-down', async () => {
+    // The pull-down's indicator belongs to the screen.
+    mountScreen({ 'pages/a/list': defineComponent({ render: () => h('div') }) })
+    const s = server()
+    const list = make(s)
+    let p = list.reload()
+    answer(s, 40)
+    await p
+    p = list.loadMore()
+    s.last().resolve(new Error('down'))
+    await p
+    expect([list.page.value, list.footerState.value]).toEqual([1, 'more'])
+    p = list.loadMore()
+    expect(s.last().paging).toEqual({ page: 2, size: 10 })
+    answer(s, 40)
+    await p
+    p = list.refresh()
+    expect(s.last().paging).toEqual({ page: 1, size: 15 })
+    answer(s, 40)
+    await p
+    p = list.loadMore()
+    expect(s.last().paging).toEqual({ page: 2, size: 15 })
+    answer(s, 40)
+    await p
+    // A search after the pull keeps pages of 15, and paged to its end the list pages again.
+    p = list.reload(list.size.value)
+    expect(s.last().paging).toEqual({ page: 1, size: 15 })
+    answer(s, 20)
+    await p
+    p = list.loadMore()
+    answer(s, 20)
+    await p
+    expect([list.rows.value.length, list.footerState.value]).toEqual([20, 'noMore'])
+    p = list.reload(list.size.value)
+    answer(s, 40)
+    await p
+    expect(list.footerState.value).toBe('more')
   })
 })
 

@@ -44,6 +44,11 @@ export interface PagedListOptions<Row> {
    * then pages on from where it was: the next load-more asks the page after the last one.
    */
   keepPaging?: boolean
+  /**
+   * Rows a page from the first pull-down on: the pull asks page 1 at this size, and later
+   * pages, searches at `size.value` and shows keep it.
+   */
+  refreshSize?: number
 }
 
 export interface PagedList<Row> {
@@ -148,7 +153,8 @@ export function createPagedList<Row = Record<string, any>>(opts: PagedListOption
     if (opts.footerFrom) {
       footerShown.value = rows.value.length >= opts.footerFrom
       footerState.value = more(got.total, rows.value.length, size.value * next)
-    } else footerState.value = got.list.length < size.value || got.total <= rows.value.length ? 'noMore' : 'more'
+    } else
+      footerState.value = got.list.length < size.value || got.total <= rows.value.length ? 'noMore' : 'more'
     return true
   }
 
@@ -182,9 +188,9 @@ export function createPagedList<Row = Record<string, any>>(opts: PagedListOption
     reloadShown: () =>
       opts.keepPaging && loaded.value && rows.value.length
         ? reloadKeepingPaging()
-        : firstPage(Math.max(base, rows.value.length)),
+        : firstPage(Math.max(opts.refreshSize ? size.value : base, rows.value.length)),
     loadMore,
-    refresh: () => reload().finally(stopPullDownRefresh),
+    refresh: () => reload(opts.refreshSize).finally(stopPullDownRefresh),
   }
 }
 

@@ -193,14 +193,15 @@ export function companySwitch(ext: Record<string, unknown> | null | undefined, k
  * Which list the name is for: the company product list, its detail, the stock and import lists,
  * or the lines of a stocktaking order.
  */
-export type NameVariant = 'company' | 'detail' | 'stock' | 'check'
+export type NameVariant = 'company' | 'detail' | 'stock' | 'check' | 'sale'
 
 type Row = Record<string, unknown>
 
 interface NamePart {
   key: string
-  /** How the value shows: as it is, as a power, or as a day. */
-  format?: 'power' | 'date'
+  /** How the value shows: as it is, as a power, as a day, in brackets, or `label` when set. */
+  format?: 'power' | 'date' | 'paren' | 'flag'
+  label?: string
   /** The mark before it; "_" unless told. */
   sep?: string
   /** The part shows only when this holds (beside its own value being present). */
@@ -210,9 +211,22 @@ interface NamePart {
 export const isPresent = (v: unknown) => v !== undefined && v !== null && v !== ''
 const noModels = (row: Row) => !Number(row.modelCount)
 
-const CHECK_OTHER: NamePart[] = ['productNumber', 'productParameter', 'modelName', 'modelParameter', 'batchBh', 'invalidDate'].map(
-  (key) => ({ key }),
-)
+const CHECK_OTHER: NamePart[] = [
+  'productNumber',
+  'productParameter',
+  'modelName',
+  'modelParameter',
+  'batchBh',
+  'invalidDate',
+].map((key) => ({ key }))
+
+const SALE_OTHER: NamePart[] = [
+  'productNumber',
+  'productParameter',
+  'modelName',
+  'batchBh',
+  'invalidDate',
+].map((key) => ({ key }))
 
 const LENS_POWERS: NamePart[] = [
   { key: 'productDs', format: 'power' },
@@ -270,7 +284,12 @@ const NAME_PARTS: Record<NameVariant, { all: NamePart[] } & Record<ProductFamily
       { key: 'zsl' },
       { key: 'productParameter' },
       { key: 'productDs', format: 'power', when: numberAt('productDs') },
-      { key: 'productDc', format: 'power', sep: '/', when: (r) => numberAt('productDs')(r) && numberAt('productDc')(r) },
+      {
+        key: 'productDc',
+        format: 'power',
+        sep: '/',
+        when: (r) => numberAt('productDs')(r) && numberAt('productDc')(r),
+      },
     ],
     frame: [
       { key: 'jjCz' },
@@ -296,6 +315,35 @@ const NAME_PARTS: Record<NameVariant, { all: NamePart[] } & Record<ProductFamily
     orthok: CHECK_OTHER,
     other: CHECK_OTHER,
   },
+  sale: {
+    all: [{ key: 'brand' }],
+    lens: [
+      { key: 'zsl' },
+      { key: 'productParameter' },
+      ...LENS_POWERS,
+      { key: 'jingPianType', format: 'paren', sep: '' },
+      { key: 'dzJp', format: 'flag', label: '定制' },
+    ],
+    frame: [
+      { key: 'jjCz' },
+      { key: 'productNumber' },
+      { key: 'modelName' },
+      { key: 'jjColor', when: (r) => !isPresent(r.modelName) },
+    ],
+    contact: [
+      { key: 'productNumber' },
+      { key: 'productParameter' },
+      { key: 'yxyjPqlx' },
+      { key: 'productDs', format: 'power' },
+      { key: 'dueTime', format: 'date' },
+      { key: 'batchBh' },
+      { key: 'invalidDate' },
+      { key: 'zczbh' },
+    ],
+    reading: [{ key: 'productNumber' }, { key: 'productParameter' }, { key: 'productQg', format: 'power' }],
+    orthok: SALE_OTHER,
+    other: SALE_OTHER,
+  },
 }
 
 /** A power as the lists write it: numbers and numeric texts get their sign and two decimals. */
@@ -309,6 +357,8 @@ function partText(row: Row, p: NamePart): string {
   if (!isPresent(v) || (p.when && !p.when(row))) return ''
   if (p.format === 'power') return powerText(v)
   if (p.format === 'date') return formatDate(v)
+  if (p.format === 'paren') return '(' + String(v) + ')'
+  if (p.format === 'flag') return v ? (p.label ?? '') : ''
   return String(v)
 }
 

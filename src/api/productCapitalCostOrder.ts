@@ -1,0 +1,24 @@
+import { post } from '@/utils/request'
+import type { Page } from '@/utils/request'
+import type { CostOrder, CostOrderAdd } from '@/utils/costOrder'
+
+type Body = Record<string, unknown>
+
+/** The list request of `costListRequest`: data.data one page, data.total every match. */
+export const API_getCostOrderListByPage = (body: Body) =>
+  post<Page<CostOrder>>('productCapitalCostOrder/getCostOrderListByPage', body)
+/** {id}: data, the record with its names filled in. */
+export const API_getCostOrderDetail = (body: { id: string }) =>
+  post<CostOrder>('productCapitalCostOrder/getCostOrderDetail', body)
+export const API_deleteCostOrder = (body: { id: string }) =>
+  post('productCapitalCostOrder/deleteCostOrder', body)
+/** The whole amount, from one account; the version as read, so a stale payment is refused. */
+export const API_payCostOrder = (body: {
+  accountId: string | number
+  id: string | number
+  orderMoney: number | string
+  payItemId: string | number
+  version: unknown
+}) => post('productCapitalCostOrder/payCostOrder', body)
+export const API_addNewCostOrder = (body: CostOrderAdd) =>
+  post('productCapitalCostOrder/addNewCostOrder', { ...body })
