@@ -56,10 +56,6 @@ const controller: Controller = {
     addNewSaleV2: (ctx) => save(ctx, 'payNow'),
     /** Pay later; the finance pages send the same action with "customer" and "yjxx" as well. */
     addNewSaleNoPay: (ctx) => save(ctx, 'payAfter'),
-    getDetail({ db, body }) {
-      const row = db.find('product_sale_order', (o) => o.id === body?.orderId)
-      return row ? ok(row) : fail('销售单不存在')
-    },
   },
 }
 export default controller
