@@ -28,7 +28,6 @@ const TREE = [{ id: 'o1', title: '滨江店', children: [{ id: 'u1', title: '周
 const realTimeout = setTimeout
 const tick = () => new Promise((r) => realTimeout(r, 0))
 const plain = defineComponent({ render: () => h('div') })
-const toasts = () => (ui.showToast as any).mock.calls.map((c: any[]) => c[0].title)
 const lastToast = () => (ui.showToast as any).mock.calls.at(-1)?.[0]
 const masks = () => (ui.showLoading as any).mock.calls.map((c: any[]) => c[0].title)
 
