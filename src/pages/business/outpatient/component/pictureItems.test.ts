@@ -67,7 +67,7 @@ async function open(page: keyof typeof PAGES, opts: OpenOpts = {}) {
   }
   await settle()
   const frame = () => mounted.wrapper.find(`[data-route="${route}"]`)
-  const input = (key: string) => frame().find(`[data-key="${key}"] input`)
+  const input = (key: string) => frame().find<HTMLInputElement>(`[data-key="${key}"] input`)
   const tap = async (selector: string, at = 0) => {
     await frame().findAll(selector)[at].trigger('click')
     await settle()
