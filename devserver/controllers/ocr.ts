@@ -4,8 +4,10 @@ import type { Db } from '../lib/db'
 import { bucketFile, makePng } from './attach'
 
 /**
- * The report recognition. It reads nothing off the picture: a picture uploaded under a name
- * holding "partial" gets a reply with some groups missing, any other picture the full one.
+ * The report recognition. It reads nothing off the picture; the name it was uploaded under
+ * chooses the reply: "refuse" a refusal, "nodata" a reply without values, "partial" some
+ * groups missing (`dataCount` 6), "text7" the full reply with its count as text, any other
+ * name the full reply (`dataCount` 7).
  */
 
 const BIOMETER: Row = {
@@ -91,11 +93,17 @@ const TOPOGRAPHY: Row = {
 }
 const TOPOGRAPHY_PARTIAL: Row = { shapeFactor: '0.21', simk1_3: '42.6', simk2_3: '43.5', dk_3: null }
 
-function pictureOf(db: Db, body: Row | undefined): { partial: boolean } | null {
+type Reply = 'full' | 'partial' | 'text7' | 'nodata' | 'refuse'
+
+function replyFor(db: Db, body: Row | undefined): Reply | null {
   const file = bucketFile(db, body?.ossFilePath)
   if (!file) return null
-  return { partial: /partial/i.test(file.name ?? '') }
+  const name = String(file.name ?? '').toLowerCase()
+  for (const r of ['refuse', 'nodata', 'partial', 'text7'] as const) if (name.includes(r)) return r
+  return 'full'
 }
+
+const REFUSED = '检查单识别失败，请上传清晰完整的检查单'
 
 /** Example pictures of our own under /__dev/examples/webContent/. */
 const EXAMPLES = new Map<string, Buffer>([
@@ -117,15 +125,22 @@ function examples(_req: IncomingMessage, res: ServerResponse, _db: Db, url: URL)
 const controller: Controller = {
   actions: {
     ocrInspectRecord({ db, body }) {
-      const pic = pictureOf(db, body)
-      if (!pic) return fail('图片不存在，请重新上传')
-      const dataInfo = pic.partial ? { ...BIOMETER_PARTIAL, dataCount: 6 } : { ...BIOMETER, dataCount: 7 }
+      const reply = replyFor(db, body)
+      if (!reply) return fail('图片不存在，请重新上传')
+      if (reply === 'refuse') return fail(REFUSED)
+      if (reply === 'nodata') return ok(null)
+      const dataInfo =
+        reply === 'partial'
+          ? { ...BIOMETER_PARTIAL, dataCount: 6 }
+          : { ...BIOMETER, dataCount: reply === 'text7' ? '7' : 7 }
       return ok(null, { dataInfo })
     },
     ocrJmdxt({ db, body }) {
-      const pic = pictureOf(db, body)
-      if (!pic) return fail('图片不存在，请重新上传')
-      return ok(null, { dataInfo: { ...(pic.partial ? TOPOGRAPHY_PARTIAL : TOPOGRAPHY) } })
+      const reply = replyFor(db, body)
+      if (!reply) return fail('图片不存在，请重新上传')
+      if (reply === 'refuse') return fail(REFUSED)
+      if (reply === 'nodata') return ok(null)
+      return ok(null, { dataInfo: { ...(reply === 'partial' ? TOPOGRAPHY_PARTIAL : TOPOGRAPHY) } })
     },
   },
   install(server) {

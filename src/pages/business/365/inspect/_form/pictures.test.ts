@@ -21,6 +21,8 @@ describe('recognition tables', () => {
         ['alR', 'alR', 'R'],
         ['astL', 'astL', 'R'],
         ['SNR_R', 'sNRR', 'E'],
+        ['SNR_L', 'sNRL', 'E'],
+        ['PS_R', 'pSR', 'E'],
         ['R1_2_4_L', 'r124L', 'E'],
         ['AX_2_4_R', 'aX24R', 'E'],
         ['CYL_3_3_L', 'cYL33L', 'E'],
@@ -38,6 +40,8 @@ describe('recognition tables', () => {
     expect(od).toContainEqual(['simk1_3', 'simK13R', 'E'])
     expect(od).toContainEqual(['dk_7', 'dK7R', 'E'])
     expect(topographyTable('OS')).toContainEqual(['eccentricity8', 'eccentricity8L', 'E'])
+    expect(topographyTable('OS')).toContainEqual(['simk1_3', 'simK13L', 'E'])
+    expect(topographyTable('OS').every(([, k]) => k.endsWith('L'))).toBe(true)
   })
 
   it('copies only the values a reply carries: missing, null and empty leave the form', () => {
@@ -50,12 +54,15 @@ describe('recognition tables', () => {
   })
 
   it.each([
-    [7, true],
-    ['7', false],
-    [6, false],
-    [undefined, false],
-  ])('dataCount %j counts as fully read: %s', (dataCount, full) => {
+    [7, true, true],
+    ['7', false, true],
+    [6, false, false],
+    ['', false, false],
+    [null, false, false],
+    [undefined, false, false],
+  ])('dataCount %j counts as fully read: %s, or %s read as a number', (dataCount, full, asNumber) => {
     expect(fullyRecognised({ dataCount })).toBe(full)
+    expect(fullyRecognised({ dataCount }, true)).toBe(asNumber)
   })
 })
 

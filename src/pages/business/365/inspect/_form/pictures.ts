@@ -126,9 +126,23 @@ export function copyRecognised(table: CopyTable, dataInfo: unknown, record: Obj,
   return n
 }
 
-/** Every group of the printout was read only when the count is the number 7. */
-export const fullyRecognised = (dataInfo: unknown) =>
-  !!dataInfo && typeof dataInfo === 'object' && (dataInfo as Obj).dataCount === 7
+/**
+ * Every group of the printout was read when the count is 7: the number only, or with
+ * `asNumber` also a count the service sent as text ("7").
+ */
+export function fullyRecognised(dataInfo: unknown, asNumber = false): boolean {
+  if (!dataInfo || typeof dataInfo !== 'object') return false
+  const count = (dataInfo as Obj).dataCount
+  if (!asNumber) return count === 7
+  return (typeof count === 'number' || (typeof count === 'string' && count.trim() !== '')) && Number(count) === 7
+}
+
+/** The recognised values of a reply: beside "code" where the service puts them, else under "data". */
+export function recognisedInfo(reply: unknown): Obj | null {
+  const r = reply && typeof reply === 'object' ? (reply as Obj) : null
+  const info = r?.dataInfo ?? (r?.data && typeof r.data === 'object' ? (r.data as Obj).dataInfo : undefined)
+  return info && typeof info === 'object' && !Array.isArray(info) ? (info as Obj) : null
+}
 
 export const EXAMPLES = {
   biometer: 'webContent/example000.jpg',

@@ -1,4 +1,4 @@
-import { reactive, ref } from 'vue'
+import { reactive, ref, type Ref } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform/screen'
 import { image, type ChosenImage } from '@/platform/image'
 import { ossUploadFile } from '@/platform/oss'
@@ -17,6 +17,7 @@ import {
   exampleUrl,
   fullyRecognised,
   gridList,
+  recognisedInfo,
   lastIndexOfUrl,
   pictureRow,
   recognisable,
@@ -25,15 +26,25 @@ import {
 } from './pictures'
 
 export interface PicturesOptions {
-  /** The add form keeps pictures until the record is saved; the edit form stores them at once. */
-  mode: 'add' | 'edit'
-  /** The edited record's id. */
+  /**
+   * The add form keeps pictures until the record is saved; the edit form stores them at once and
+   * waits for the server; an item page of a visit keeps them in its list and, for a saved visit,
+   * also stores each at once without waiting (`keep`), and takes any picture the user chose.
+   */
+  mode: 'add' | 'edit' | 'visit'
+  /** The edited record's id ("" for a visit not saved yet). */
   rowguid?: () => string
+  /** The list to work on, when the page holds it already (an item page's copy of its slot). */
+  picList?: Ref<Obj[]>
+  /** Visit mode: takes a new picture into the list and stores it for a saved visit. */
+  keep?: (row: Obj) => void
   record: Obj
   recordExtend: Obj
   /** The company settings the form opened with. */
   settings: () => Obj
 }
+
+const PARTLY_READ = '部分参数未识别成功，请手动填写！'
 
 const say = (err: unknown, fallback = '') => {
   const msg = failMessage(err, fallback)
@@ -42,11 +53,17 @@ const say = (err: unknown, fallback = '') => {
 
 /** The report pictures of a form and the recognition of printouts. */
 export function usePictures(opts: PicturesOptions) {
-  const picList = ref<Obj[]>([])
+  const picList = opts.picList ?? ref<Obj[]>([])
   const typeObj = reactive<Record<string, Obj[]>>({})
   let types: string[] = []
   const edit = opts.mode === 'edit'
-  const owner = () => (edit ? { clientguid: opts.rowguid?.() ?? '' } : {})
+  const visit = opts.mode === 'visit'
+  const owner = (): Obj => {
+    if (edit) return { clientguid: opts.rowguid?.() ?? '' }
+    const id = visit ? opts.rowguid?.() : ''
+    return id ? { clientguid: id } : {}
+  }
+  const keep = (row: Obj) => (opts.keep ? opts.keep(row) : picList.value.push(row))
 
   /** Every configured type starts with an empty grid. */
   function setTypes(list: Obj[]) {
@@ -91,14 +108,14 @@ export function usePictures(opts: PicturesOptions) {
     }
   }
 
-  async function ChooseImage(type: string) {
+  async function ChooseImage(type: string, title = '上传中') {
     const pic = await pickOne()
     if (!pic) return
-    const url = await upload(pic, '上传中')
+    const url = await upload(pic, title)
     if (url === null) return
     const row = pictureRow(pic, url, type, owner())
     if (!edit) {
-      picList.value.push(row)
+      keep(row)
       getFileList(type)
       hideLoading()
       return
@@ -157,15 +174,16 @@ export function usePictures(opts: PicturesOptions) {
   async function recognise(eye: 'swcly' | 'OD' | 'OS') {
     const pic = await pickOne()
     if (!pic) return
-    if (!recognisable(pic)) {
+    // An item page of a visit takes any picture; its help toast alone states the rule.
+    if (!visit && !recognisable(pic)) {
       showToast({ title: HELP_TEXT, icon: 'none', duration: 2000 })
       return
     }
     const url = await upload(pic, '正在上传')
     if (url === null) return
     const tag = eye === 'swcly' ? TAG_BIOMETER : TAG_TOPOGRAPHY
-    const row = pictureRow(pic, url, tag, edit ? { ...owner(), updatetime: new Date().toISOString() } : {})
-    picList.value.push(row)
+    const row = pictureRow(pic, url, tag, edit ? { ...owner(), updatetime: new Date().toISOString() } : owner())
+    keep(row)
     getFileList(tag)
     if (edit) {
       // Stored beside the recognition; a refused row leaves the form's list again.
@@ -181,18 +199,22 @@ export function usePictures(opts: PicturesOptions) {
     try {
       const reply = await (eye === 'swcly' ? ocrInspectRecord : ocrJmdxt)({ ossFilePath: url })
       hideLoading()
-      const info = reply?.dataInfo
+      const info = visit ? recognisedInfo(reply) : reply?.dataInfo
+      // A visit's item page changes nothing and says nothing for a reply without values.
+      if (visit && !info) return
       if (eye === 'swcly') {
         copyRecognised(BIOMETER_TABLE, info, opts.record, opts.recordExtend)
-        if (fullyRecognised(info)) showToast({ title: '识别成功!', icon: 'success', duration: 2000 })
-        else showToast({ title: '部分参数未识别成功，请手动填写！', icon: 'none', duration: 2000 })
+        if (fullyRecognised(info, visit)) showToast({ title: '识别成功!', icon: 'success', duration: 2000 })
+        else showToast({ title: PARTLY_READ, icon: 'none', duration: 2000 })
       } else {
-        copyRecognised(topographyTable(eye), info, opts.record, opts.recordExtend)
-        showToast({ title: '识别完成!', icon: 'success', duration: 2000 })
+        const table = topographyTable(eye)
+        const n = copyRecognised(table, info, opts.record, opts.recordExtend)
+        if (visit && n < table.length) showToast({ title: PARTLY_READ, icon: 'none', duration: 2000 })
+        else showToast({ title: '识别完成!', icon: 'success', duration: 2000 })
       }
     } catch (err) {
       hideLoading()
-      say(err, '识别失败')
+      say(err, visit ? '' : '识别失败')
     }
   }
 
