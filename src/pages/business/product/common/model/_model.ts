@@ -1,4 +1,4 @@
-import { fenToNumber, toFen } from '@/utils/money'
+import { priceOf } from '../ouSetting/_ouSetting'
 import { toText } from '@/utils/text'
 import type { ModelOuRow, ProductInfoModel } from '@/utils/product'
 
@@ -29,12 +29,9 @@ export function addUnitList(units: { ouguid: string }[], isAdmin: boolean, ownOu
     .map((u) => ({ ouguid: u.ouguid, purchasePrice: 0, salePrice: 0 }))
 }
 
-/** A typed price as the unit list takes it: a decimal number of two places, 0 when empty or unreadable. */
-export const typedPrice = (text: unknown): number => fenToNumber(toFen(text))
-
 /** A price typed on the add form goes into every unit of the list, over what the unit picker set. */
 export function fanOutPrice(list: UnitEntry[], key: 'purchasePrice' | 'salePrice', text: unknown): UnitEntry[] {
-  const price = typedPrice(text)
+  const price = priceOf(text)
   return list.map((u) => ({ ...u, [key]: price }))
 }
 
