@@ -1,7 +1,15 @@
 import { ok, type Controller, type Row } from '../lib/types'
 import { paged } from '../lib/generic'
 import { importFilter, modelsOfProduct, ouIdOf } from '../lib/imports'
-import { batchRows, companyProducts, num, relationRow, sumCount, typeNameOf, unitDepositories } from '../lib/stock'
+import {
+  batchRows,
+  companyProducts,
+  num,
+  relationRow,
+  sumCount,
+  typeNameOf,
+  unitDepositories,
+} from '../lib/stock'
 
 /** The product library: every company product, marked where the user's unit has taken it. */
 
@@ -16,10 +24,18 @@ const controller: Controller = {
       const depots = unitDepositories(db, user?.ouguid).map((d) => d.rowguid as string)
       const rows: Row[] = []
       for (const p of companyProducts(db, user)) {
-        if (q.typeId !== '' && q.typeId !== undefined && q.typeId !== null && Number(p.typeId ?? 0) !== Number(q.typeId))
+        if (
+          q.typeId !== '' &&
+          q.typeId !== undefined &&
+          q.typeId !== null &&
+          Number(p.typeId ?? 0) !== Number(q.typeId)
+        )
           continue
         if (q.brand !== undefined && text(p.brand) !== text(q.brand)) continue
-        if (search && ![p.productName, p.productCode, p.productParameter].some((v) => text(v).includes(search)))
+        if (
+          search &&
+          ![p.productName, p.productCode, p.productParameter].some((v) => text(v).includes(search))
+        )
           continue
         const ouId = ouIdOf(p.ouList, user?.ouguid, true)
         if (!importFilter(q.importStatus, ouId)) continue

@@ -80,10 +80,19 @@ const seed: SeedFn = (tables) => {
     }),
   )
   ;(tables.productInfoModel ??= []).push(
-    model(IMPORT_IDS.withModels, 1, '哑光黑', { buyPrice: 300, salePrice: 980, productParameter: '51-19-145' }, [SHOP_B]),
+    model(
+      IMPORT_IDS.withModels,
+      1,
+      '哑光黑',
+      { buyPrice: 300, salePrice: 980, productParameter: '51-19-145' },
+      [SHOP_B],
+    ),
     model(IMPORT_IDS.withModels, 2, '浅金', { buyPrice: 320, salePrice: 1080 }, [SHOP_B]),
     model(IMPORT_IDS.withModels, 3, '样板色', {}, [SHOP_B]),
-    model(IMPORT_IDS.partial, 1, '120ml', { buyPrice: 9, salePrice: 32, productParameter: '便携装' }, [SHOP_A, SHOP_B]),
+    model(IMPORT_IDS.partial, 1, '120ml', { buyPrice: 9, salePrice: 32, productParameter: '便携装' }, [
+      SHOP_A,
+      SHOP_B,
+    ]),
     model(IMPORT_IDS.partial, 2, '300ml', { buyPrice: 20, salePrice: 68 }, [SHOP_A, SHOP_B]),
     model(IMPORT_IDS.partial, 3, '500ml', { buyPrice: 28, salePrice: 88 }, [SHOP_B]),
   )

@@ -1,7 +1,13 @@
 import * as productModelOuApi from '@/api/productModelOuApi'
 import * as productOuApi from '@/api/productOuApi'
 import { fenToNumber, toFen } from '@/utils/money'
-import { isPresent, POWER_FAMILIES, productFamily, type ProductInfo, type ProductInfoModel } from '@/utils/product'
+import {
+  isPresent,
+  POWER_FAMILIES,
+  productFamily,
+  type ProductInfo,
+  type ProductInfoModel,
+} from '@/utils/product'
 import { toText } from '@/utils/text'
 import type { Paging } from '@/utils/pagedList'
 
@@ -59,7 +65,8 @@ export function modelLibraryBody(f: { modelName: string; productId: string; stat
   return body
 }
 
-const isImported = (row: Record<string, unknown>) => row.ouId !== undefined && row.ouId !== null && row.ouId !== ''
+const isImported = (row: Record<string, unknown>) =>
+  row.ouId !== undefined && row.ouId !== null && row.ouId !== ''
 
 /**
  * Where a tap on a library row leads: an imported product to its stock, a product of a power
@@ -153,7 +160,10 @@ export const choiceRows = (models: unknown): ChoiceRow[] =>
   }))
 
 /** The model choice page's request: the product at the library's prices, and every chosen model. */
-export function modelChoiceBody(query: { productId: string; buyPrice: string; salePrice: string }, rows: ChoiceRow[]) {
+export function modelChoiceBody(
+  query: { productId: string; buyPrice: string; salePrice: string },
+  rows: ChoiceRow[],
+) {
   return {
     productInfo: { id: query.productId, buyPrice: query.buyPrice, salePrice: query.salePrice },
     modelList: rows.filter((r) => r.checked).map((r) => ({ ...r })),

@@ -30,7 +30,11 @@ export function addUnitList(units: { ouguid: string }[], isAdmin: boolean, ownOu
 }
 
 /** A price typed on the add form goes into every unit of the list, over what the unit picker set. */
-export function fanOutPrice(list: UnitEntry[], key: 'purchasePrice' | 'salePrice', text: unknown): UnitEntry[] {
+export function fanOutPrice(
+  list: UnitEntry[],
+  key: 'purchasePrice' | 'salePrice',
+  text: unknown,
+): UnitEntry[] {
   const price = priceOf(text)
   return list.map((u) => ({ ...u, [key]: price }))
 }
