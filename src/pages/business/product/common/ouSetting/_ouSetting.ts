@@ -78,11 +78,7 @@ export function priceOf(v: unknown): number {
 }
 
 /** Cards for the units, marked from the stored rows: a unit with a row takes its prices. */
-export function markUnits(
-  units: OuUnit[],
-  marks: OuMarks,
-  rowOn: OuSettingVariant['rowOn'],
-): OuEntry[] {
+export function markUnits(units: OuUnit[], marks: OuMarks, rowOn: OuSettingVariant['rowOn']): OuEntry[] {
   const rows = new Map<string, StoredOuRow>()
   for (const r of marks.rows) if (r && typeof r === 'object' && !rows.has(r.ouguid)) rows.set(r.ouguid, r)
   return units.map((u) => {
@@ -118,11 +114,13 @@ export const everyUnit = (entries: OuEntry[]): Omit<ProductOuRow, 'ouname'>[] =>
 
 /** The cards switched on, in list order, without `isDel`: a model's unit rows. */
 export const chosenUnits = (entries: OuEntry[]): Omit<ModelOuRow, 'ouname'>[] =>
-  entries.filter((e) => e.on).map((e) => ({
-    ouguid: e.ouguid,
-    purchasePrice: e.purchasePrice,
-    salePrice: e.salePrice,
-  }))
+  entries
+    .filter((e) => e.on)
+    .map((e) => ({
+      ouguid: e.ouguid,
+      purchasePrice: e.purchasePrice,
+      salePrice: e.salePrice,
+    }))
 
 /** The rows a page hands over under `ouSettingList` (none: an empty list). */
 export function handedRows(): StoredOuRow[] {
