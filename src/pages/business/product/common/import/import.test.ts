@@ -252,6 +252,7 @@ describe('the model choice page', () => {
   })
 
   it('takes another tap after a refused import', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     httpService.install(
       createFakeHttp({ 'productInfoOu/importProductToCurrentOu': [fail('导入失败'), ok()] }),
     )
@@ -268,6 +269,8 @@ describe('the model choice page', () => {
     await button.trigger('click')
     await p.settle()
     expect(ui.showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '保存成功' }))
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(getScreen().top()?.route).not.toBe('pages/business/product/common/import/productModelImport')
   })
 })
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/utils/dialog', () => ({
   $confirm: vi.fn((o: { success: (r: { confirm: boolean }) => void }) => o.success({ confirm: true })),
@@ -199,6 +199,10 @@ async function type(el: { element: Element }, value: string) {
 }
 
 describe('the model add form', () => {
+  // A saved form goes back 500 ms later: that happens within its own test, never in the next one.
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
+  afterEach(() => vi.advanceTimersByTimeAsync(600))
+
   async function open(replies: Record<string, unknown> = {}) {
     const http = createFakeHttp({
       'eyeOrg/getList': ok(UNITS),
@@ -314,6 +318,10 @@ describe('the model add form', () => {
 })
 
 describe('the model edit form', () => {
+  // A saved form goes back 500 ms later: that happens within its own test, never in the next one.
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
+  afterEach(() => vi.advanceTimersByTimeAsync(600))
+
   const MODEL = {
     rowguid: 'm1',
     productId: 9,

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { httpService, type HttpRequest, type HttpTransport } from '@/platform/http'
-import { $once } from '@/platform/screen'
+import { $once, getScreen } from '@/platform/screen'
 import { usePermissionStore } from '@/store/modules/permission'
 import { globalData } from '@/utils/app'
 import { createFakeHttp, ok } from '@/test/fakes'
@@ -53,6 +53,7 @@ describe('the model unit settings', () => {
   it.each(['productInfoModel/getDetail', 'eyeOrg/getList'])(
     'mark the same units when %s answers first, fill zero prices on switching on and save only the units on',
     async (first) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true })
       usePermissionStore().routes = [{ path: 'ProductBuyPrice', children: [] }] as never
       const http = createFakeHttp({
         'productInfoModel/getDetail': ok({ data: MODEL }),
@@ -83,6 +84,8 @@ describe('the model unit settings', () => {
       expect(http.bodies('productInfoModelOu/saveModelOuSetting')).toEqual([
         { modelGuid: 'm1', productId: '9', ouList: [{ ouguid: 'c', purchasePrice: 50, salePrice: 150 }] },
       ])
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(getScreen().top()?.route).not.toBe(SETTINGS)
     },
   )
 })
