@@ -18,12 +18,6 @@ const toast = (page: Page) => page.locator('.van-toast').last().textContent()
 const shownNames = (page: Page) =>
   topPage(page).locator('[data-shown=true] [data-testid=model-name]').allTextContents()
 
-async function back(page: Page, to: string) {
-  await expect.poll(() => route(page)).not.toBe('')
-  await topPage(page).locator('.oc-titlebar__back').dispatchEvent('click')
-  await expect.poll(() => route(page)).toBe(to)
-}
-
 /** A one-finger drag through the browser's touch input along vertical offsets from (x, y). */
 async function touchPath(page: Page, x: number, y: number, offsets: number[]) {
   const cdp = await page.context().newCDPSession(page)
