@@ -27,6 +27,21 @@ async function touchPath(page: Page, x: number, y: number, offsets: number[]) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
+/** A box once it has stopped moving: a page sliding in carries its rows along. */
+async function stableBox(target: ReturnType<Page['locator']>) {
+  let last = ''
+  let box = await target.boundingBox()
+  await expect
+    .poll(async () => {
+      box = await target.boundingBox()
+      const now = JSON.stringify(box)
+      const same = now === last
+      last = now
+      return same
+    })
+    .toBe(true)
+  return box!
+}
 const steps = (to: number) => Array.from({ length: Math.abs(to) / 8 }, (_, i) => Math.sign(to) * 8 * (i + 1))
 
 /** The open bottom dialog (the last one drawn). */
@@ -43,7 +58,7 @@ describe('models of a company product', () => {
     await expect.poll(() => shownNames(page)).toEqual(['哑光黑_51-19-145', '浅金', '样板色'])
 
     const handle = topPage(page).locator('[data-shown=true] [data-testid=drag-handle]').nth(2)
-    const box = (await handle.boundingBox())!
+    const box = await stableBox(handle)
     await touchPath(page, box.x + box.width / 2, box.y + box.height / 2, steps(-168))
     await expect.poll(() => shownNames(page)).toEqual(['样板色', '哑光黑_51-19-145', '浅金'])
     await shot(page, 'models-list')
