@@ -1,6 +1,7 @@
 import { ok, type Controller, type Row } from '../lib/types'
 import { paged } from '../lib/generic'
 import type { Db } from '../lib/db'
+import { namedOuList } from '../lib/imports'
 import { batchRows, companyProducts, expiryTime, unitSalePrice } from '../lib/stock'
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
@@ -62,7 +63,7 @@ const controller: Controller = {
     },
     getModelDetail({ db, body }) {
       const m = db.table('productInfoModel').find((x) => x.rowguid === body?.rowguid)
-      return m ? ok(m) : { code: 500, msg: '型号不存在', data: null }
+      return m ? ok({ ...m, ouList: namedOuList(db, m) }) : { code: 500, msg: '型号不存在', data: null }
     },
   },
 }

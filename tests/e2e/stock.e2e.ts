@@ -150,8 +150,6 @@ describe('product stock view', () => {
     const phone = await newPhone()
     const { page } = phone
     await login(phone, SHOP_MANAGER)
-    const logged: string[] = []
-    page.on('console', (m) => logged.push(m.text()))
     await topPage(page).getByTestId('menu-tile').filter({ hasText: '库存信息' }).click()
     await page.locator(`.oc-page[data-route="${ROUTE}"]`).waitFor()
     await topPage(page).getByTestId('stock-row').filter({ hasText: '帕森 钛架' }).first().click()
@@ -177,11 +175,13 @@ describe('product stock view', () => {
     await expect.poll(() => models().getByTestId('list-footer').getAttribute('data-state')).toBe('noMore')
     await shot(page, 'stock-models')
 
-    // The model detail opens from here; until it exists the tap only names it, and the rows stay.
+    // The model detail opens from here, and coming back keeps every row.
     await models().getByTestId('model-row').nth(11).click()
-    await expect.poll(() => logged.some((t) => t.includes('common/model/modelDetail'))).toBe(true)
-    expect(await models().getByTestId('model-row').count()).toBe(12)
-    expect(await topPage(page).getAttribute('data-route')).toBe(MODELS)
+    await page.locator('.oc-page[data-route="pages/business/product/common/model/modelDetail"]').waitFor()
+    await expect.poll(() => topPage(page).getByTestId('model-detail-name').textContent()).toBe('浅金')
+    await topPage(page).locator('.oc-titlebar__back').dispatchEvent('click')
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(MODELS)
+    await expect.poll(() => models().getByTestId('model-row').count()).toBe(12)
   })
 })
 
