@@ -25,8 +25,8 @@ beforeEach(async () => {
 
 describe('depositories on the development server', () => {
   it('adds, refuses a taken name, saves and deletes; a depository with stock stays', () => {
-    expect(call(depository, 'checkDepositoryName', { name: '湖滨店主仓' }).flag).toBe(false)
-    expect(call(depository, 'checkDepositoryName', { name: '新仓' }).flag).toBe(true)
+    expect(call(depository, 'checkDepositoryName', { name: '湖滨店主仓' }).data.flag).toBe(false)
+    expect(call(depository, 'checkDepositoryName', { name: '新仓' }).data.flag).toBe(true)
     const added = call(depository, 'addRow', { name: ' 新仓 ', ordernum: 5, ouguid: '', address: '', ouList: [SHOP_A, SHOP_B] })
     expect(added.code).toBe(0)
     expect(call(depository, 'addRow', { name: '新仓', ouList: [] }).msg).toBe('该仓库已存在，请确认')

@@ -66,7 +66,7 @@ const controller: Controller = {
     },
     checkDepositoryName(ctx) {
       const name = text(ctx.body?.name).trim()
-      return ok(null, { flag: !!name && !nameTaken(ctx, name) })
+      return ok({ flag: !!name && !nameTaken(ctx, name) })
     },
     addRow(ctx) {
       const f = fields(ctx, ctx.body ?? {})
