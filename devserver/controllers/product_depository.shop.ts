@@ -98,7 +98,9 @@ const controller: Controller = {
       const doomed = ids.map((id) => mine.find((d) => d.rowguid === id))
       if (doomed.some((d) => !d)) return fail('仓库不存在')
       for (const d of doomed) {
-        const held = sumCount(ctx.db.table('productDepositoryRelationBatch').filter((b) => b.depositoryGuid === d!.rowguid))
+        const held = sumCount(
+          ctx.db.table('productDepositoryRelationBatch').filter((b) => b.depositoryGuid === d!.rowguid),
+        )
         if (held > 0) return fail(`仓库“${d!.name}”尚有库存，不能删除`)
       }
       const t = ctx.db.table('product_depository')

@@ -1,5 +1,13 @@
 import { ok, type Controller } from '../lib/types'
-import { batchRows, companyProducts, ouRow, sumCount, typeNameOf, unitDepositories, unitSalePrice } from '../lib/stock'
+import {
+  batchRows,
+  companyProducts,
+  ouRow,
+  sumCount,
+  typeNameOf,
+  unitDepositories,
+  unitSalePrice,
+} from '../lib/stock'
 
 /** Every product a unit sells, with its stock in the unit's depositories and what they sold. */
 const controller: Controller = {

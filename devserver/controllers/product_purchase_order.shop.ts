@@ -6,7 +6,9 @@ const controller: Controller = {
   actions: {
     getOuPurchaseOrderWithProductInfoByPage({ db, body }) {
       const q = body ?? {}
-      return ok(pagedOrders(db.table('product_purchase_order'), q, (o) => !!q.ouguid && o.ouguid === q.ouguid))
+      return ok(
+        pagedOrders(db.table('product_purchase_order'), q, (o) => !!q.ouguid && o.ouguid === q.ouguid),
+      )
     },
     getPurchaseDetailWithProductList({ db, body }) {
       const o = orderBy(db.table('product_purchase_order'), 'id', body?.orderId)

@@ -17,7 +17,10 @@ export function pagedOrders(rows: Row[], body: Row, keep: (o: Row) => boolean) {
   return { ...page, data: page.data.map(withLines) }
 }
 
-export const withLines = (o: Row): Row => ({ ...o, productList: Array.isArray(o.productList) ? o.productList : [] })
+export const withLines = (o: Row): Row => ({
+  ...o,
+  productList: Array.isArray(o.productList) ? o.productList : [],
+})
 
 /** The order of a table whose key `key` matches the request's value, as text. */
 export const orderBy = (rows: Row[], key: string, value: unknown) =>

@@ -33,18 +33,41 @@ type Pick = [number, number, number]
 
 /** Twelve orders' worth of lines, a family or two each, some lens lines named by powers alone. */
 const BASKETS: Pick[][] = [
-  [[101, 0, 2], [601, 1, 6]],
+  [
+    [101, 0, 2],
+    [601, 1, 6],
+  ],
   [[201, -2, 4]],
-  [[301, 0, 3], [602, -1, 10]],
+  [
+    [301, 0, 3],
+    [602, -1, 10],
+  ],
   [[401, 2, 2]],
-  [[101, 3, 1], [201, 7, 2], [701, -1, 20]],
+  [
+    [101, 3, 1],
+    [201, 7, 2],
+    [701, -1, 20],
+  ],
   [[602, -1, 12]],
-  [[201, -3, 2], [401, 0, 1]],
+  [
+    [201, -3, 2],
+    [401, 0, 1],
+  ],
   [[301, 1, 5]],
-  [[102, -1, 1], [601, 0, 4]],
+  [
+    [102, -1, 1],
+    [601, 0, 4],
+  ],
   [[101, 1, 2]],
-  [[202, -1, 2], [701, -1, 10]],
-  [[201, 4, 6], [601, 2, 3], [401, 4, 2]],
+  [
+    [202, -1, 2],
+    [701, -1, 10],
+  ],
+  [
+    [201, 4, 6],
+    [601, 2, 3],
+    [401, 4, 2],
+  ],
 ]
 
 /** Lens lines without a model: a sphere with a cylinder, or a sphere alone. */
@@ -209,7 +232,12 @@ const seed: SeedFn = (tables) => {
   tables.appModule
     ?.find((g) => g.id === 'g-stock')
     ?.children?.push(
-      { name: DEPOSITORY_MENU[0], url: DEPOSITORY_MENU[1], icon: DEPOSITORY_MENU[2], color: DEPOSITORY_MENU[3] },
+      {
+        name: DEPOSITORY_MENU[0],
+        url: DEPOSITORY_MENU[1],
+        icon: DEPOSITORY_MENU[2],
+        color: DEPOSITORY_MENU[3],
+      },
       { name: '门店详情', url: SHOP_DETAIL_URL, icon: 'zu-icon-mendian3', color: '#3396fb' },
     )
 }

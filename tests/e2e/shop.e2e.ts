@@ -17,7 +17,9 @@ const STOCK = 'pages/business/product/productInfo/productInfoList'
 const HOME = 'pages/index/index'
 
 const shot = async (page: Page, name: string) => {
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `/tmp/${name}.png` })
+  if (!process.env.E2E_SHOTS) return
+  await page.waitForTimeout(800)
+  await page.screenshot({ path: `/tmp/${name}.png` })
 }
 const onTop = async (page: Page, route: string) => {
   await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(route)
@@ -44,7 +46,9 @@ describe('depositories', () => {
       await login(phone, SHOP_MANAGER)
       await topPage(page).getByTestId('menu-tile').filter({ hasText: '仓库管理' }).click()
       await onTop(page, LIST)
-      await expect.poll(() => rowNames(page)).toEqual(['湖滨店主仓', '湖滨店镜片仓', '滨江店仓库', '门诊部药械仓'])
+      await expect
+        .poll(() => rowNames(page))
+        .toEqual(['湖滨店主仓', '湖滨店镜片仓', '滨江店仓库', '门诊部药械仓'])
       await shot(page, 'depository-list')
 
       await page.locator('.oc-titlebar__button', { hasText: '新增' }).click()
@@ -77,14 +81,15 @@ describe('depositories', () => {
       // Only the address changes: the form sends the record back whole and asks no name check.
       await row.click()
       await onTop(page, DETAIL)
-      await expect.poll(() => topPage(page).getByTestId('depository-unit').allTextContents()).toEqual([
-        '湖滨旗舰店',
-        '滨江店',
-      ])
+      await expect
+        .poll(() => topPage(page).getByTestId('depository-unit').allTextContents())
+        .toEqual(['湖滨旗舰店', '滨江店'])
       await topPage(page).getByTestId('depository-edit').click()
       await onTop(page, EDIT)
       const edit = topPage(page)
-      await expect.poll(() => edit.locator('[data-testid="depository-name"] input').inputValue()).toBe('城西周转仓')
+      await expect
+        .poll(() => edit.locator('[data-testid="depository-name"] input').inputValue())
+        .toBe('城西周转仓')
       const checksBefore = checks.length
       await edit.locator('[data-testid="depository-address"] textarea').fill('杭州市西湖区文一西路 99 号')
       await edit.getByTestId('depository-save').click()
@@ -126,7 +131,9 @@ describe('depositories', () => {
       await confirm.getByText('确认删除此仓库？').waitFor()
       await confirm.getByText('删除', { exact: true }).click()
       await onTop(page, LIST)
-      await expect.poll(() => rowNames(page)).toEqual(['湖滨店主仓', '湖滨店镜片仓', '滨江店仓库', '门诊部药械仓'])
+      await expect
+        .poll(() => rowNames(page))
+        .toEqual(['湖滨店主仓', '湖滨店镜片仓', '滨江店仓库', '门诊部药械仓'])
     },
   )
 })
@@ -141,7 +148,8 @@ const SHOP_ACTIONS = [
   'product_check_order/getOuCheckListByPage',
 ]
 
-const pane = (page: Page, name: string) => topPage(page).locator(`[data-testid="shop-pane"][data-pane="${name}"]`)
+const pane = (page: Page, name: string) =>
+  topPage(page).locator(`[data-testid="shop-pane"][data-pane="${name}"]`)
 async function tab(page: Page, name: string) {
   await topPage(page).getByTestId('shop-tab').filter({ hasText: name }).click()
   await expect.poll(() => pane(page, name).isVisible()).toBe(true)
@@ -220,7 +228,9 @@ describe('shop detail', () => {
 
       // A transfer order and the stock view of one of its products.
       await tab(page, '调入')
-      expect(await pane(page, '调入').getByTestId('order-row').first().textContent()).toContain('从 滨江店 调入')
+      expect(await pane(page, '调入').getByTestId('order-row').first().textContent()).toContain(
+        '从 滨江店 调入',
+      )
       await pane(page, '调入').getByTestId('order-row').first().click()
       await onTop(page, BASE + 'transferOrderDetail')
       await expect

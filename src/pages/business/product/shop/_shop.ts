@@ -28,7 +28,9 @@ export const newDepositoryForm = (): DepositoryForm => ({ name: '', ordernum: 0,
 
 /** The edit form starts from the record as loaded, every key kept, and its units checked. */
 export function formFromDetail(detail: DepositoryRow): { form: DepositoryForm; units: string[] } {
-  const units = Array.isArray(detail.depositoryOuList) ? detail.depositoryOuList.map((u) => text(u.ouguid)) : []
+  const units = Array.isArray(detail.depositoryOuList)
+    ? detail.depositoryOuList.map((u) => text(u.ouguid))
+    : []
   return {
     form: {
       ...detail,
@@ -60,7 +62,9 @@ export const ORDERNUM_MAX = 100
 
 /** A power counts when it is a number, 0 included, or a numeric text. */
 const powerPresent = (v: unknown) =>
-  typeof v === 'number' ? Number.isFinite(v) : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))
+  typeof v === 'number'
+    ? Number.isFinite(v)
+    : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))
 
 /**
  * The model of an order line: its model name, else the reading power, else the lens powers.
@@ -162,7 +166,12 @@ export const ORDER_DETAILS: Record<OrderKind, OrderDetailSpec> = {
 }
 
 /** What a detail page shows until its order arrives. */
-export const placeholderOrder = (): Row => ({ orderTime: '--', orderCode: '--', orderMoney: 0, productList: [] })
+export const placeholderOrder = (): Row => ({
+  orderTime: '--',
+  orderCode: '--',
+  orderMoney: 0,
+  productList: [],
+})
 
 export const customerUrl = (buyer: unknown) => withId('/pages/business/365/vip/vipDetail', 'id', buyer)
 
@@ -239,8 +248,10 @@ const pieceMoney = (row: Row, key: string) => ({
   text: `共${text(row.productCount)}件`,
   money: '¥' + formatMoney(row[key]),
 })
-const detailUrl = (page: string, key = 'orderId') => (row: Row) =>
-  withId('/pages/business/product/' + page, key, row.id)
+const detailUrl =
+  (page: string, key = 'orderId') =>
+  (row: Row) =>
+    withId('/pages/business/product/' + page, key, row.id)
 
 /** "数量无误" for a stocktaking without a wrong count, else how many products were counted wrong. */
 export function checkResult(row: Row): { text: string; tone: 'ok' | 'bad' } {
