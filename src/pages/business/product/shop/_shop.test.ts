@@ -5,7 +5,7 @@ import {
   classifyProduct,
   depositoryBody,
   formFromDetail,
-  modelLabel,
+  getModelName,
   needsNameCheck,
   ORDER_DETAILS,
   ORDER_TABS,
@@ -135,8 +135,8 @@ describe('the model labels of the order tabs', () => {
     [{ productQg: 2, productDs: -1 }, '+2.00', '+2.00'],
     [{ modelName: '银色', productQg: 2 }, '银色', '银色'],
   ])('%o: B %s, A %s', (item, b, a) => {
-    expect(modelLabel(item, 'B')).toBe(b)
-    expect(modelLabel(item, 'A')).toBe(a)
+    expect(getModelName(item, 'B')).toBe(b)
+    expect(getModelName(item, 'A')).toBe(a)
   })
 
   it('puts a lone sphere of 0 after a purchase item and nothing after a sale item', () => {
@@ -147,7 +147,7 @@ describe('the model labels of the order tabs', () => {
   it('reads a stocktaking as right or as its count of wrong products', () => {
     expect(checkResult({ errorCount: 0 })).toEqual({ text: '数量无误', tone: 'ok' })
     expect(checkResult({ errorCount: 2 })).toEqual({ text: '共2类商品数量有误', tone: 'bad' })
-    const check = ORDER_TABS.find((t) => t.key === 'check')!
+    const check = ORDER_TABS.find((t) => t.key === 'checkRecord')!
     expect(check.quantity({ nowCount: 3, needCount: 5 })).toBe('3/5')
     expect([check.tick!({ nowCount: 3, needCount: 5 }), check.tick!({ nowCount: 4, needCount: 4 })]).toEqual([
       false,

@@ -70,7 +70,7 @@ const powerPresent = (v: unknown) =>
  * The model of an order line: its model name, else the reading power, else the lens powers.
  * Rule A wants sphere and cylinder both; rule B (purchases) writes the sphere alone too.
  */
-export function modelLabel(item: Row, rule: 'A' | 'B'): string {
+export function getModelName(item: Row, rule: 'A' | 'B'): string {
   if (text(item.modelName)) return text(item.modelName)
   if (powerPresent(item.productQg)) return powerText(item.productQg)
   const ds = powerPresent(item.productDs)
@@ -82,7 +82,7 @@ export function modelLabel(item: Row, rule: 'A' | 'B'): string {
 
 /** The item name followed by its label in brackets, or alone. */
 export function withModel(item: Row, rule: 'A' | 'B'): string {
-  const label = modelLabel(item, rule)
+  const label = getModelName(item, rule)
   return text(item.productName) + (label ? `(${label})` : '')
 }
 
@@ -223,7 +223,9 @@ export function classifyProduct(types: ProductType[], products: ShopProduct[]): 
 // ---------------------------------------------------------------------------------------------
 // Shop detail: the five order tabs
 
-export type OrderTabKey = 'purchase' | 'sale' | 'transferIn' | 'transferOut' | 'check'
+/** The five order tabs, by their component names. */
+export type OrderTabKey =
+  'purchaseRecord' | 'saleRecord' | 'transferInRecord' | 'transferOutRecord' | 'checkRecord'
 
 export interface OrderTabSpec {
   key: OrderTabKey
@@ -262,7 +264,7 @@ export function checkResult(row: Row): { text: string; tone: 'ok' | 'bad' } {
 
 export const ORDER_TABS: OrderTabSpec[] = [
   {
-    key: 'purchase',
+    key: 'purchaseRecord',
     name: '采购',
     fetch: (b) => depositoryApi.API_getPurchaseOrderList(b),
     empty: '暂无采购记录',
@@ -274,7 +276,7 @@ export const ORDER_TABS: OrderTabSpec[] = [
     url: detailUrl('shop/purchaseOrderDetail'),
   },
   {
-    key: 'sale',
+    key: 'saleRecord',
     name: '销售',
     fetch: (b) => depositoryApi.API_getSaleOrderList(b),
     empty: '暂无销售记录',
@@ -286,7 +288,7 @@ export const ORDER_TABS: OrderTabSpec[] = [
     url: detailUrl('shop/saleOrderDetail'),
   },
   {
-    key: 'transferIn',
+    key: 'transferInRecord',
     name: '调入',
     fetch: (b) => depositoryApi.API_getTransferOrderList({ ...b, type: 'in' }),
     empty: '暂无调入记录',
@@ -298,7 +300,7 @@ export const ORDER_TABS: OrderTabSpec[] = [
     url: detailUrl('shop/transferOrderDetail'),
   },
   {
-    key: 'transferOut',
+    key: 'transferOutRecord',
     name: '调出',
     fetch: (b) => depositoryApi.API_getTransferOrderList({ ...b, type: 'out' }),
     empty: '暂无调出记录',
@@ -310,7 +312,7 @@ export const ORDER_TABS: OrderTabSpec[] = [
     url: detailUrl('shop/transferOrderDetail'),
   },
   {
-    key: 'check',
+    key: 'checkRecord',
     name: '盘点',
     // The depository client's unit list, not the stocktaking client's function of that name.
     fetch: (b) => depositoryApi.API_getCheckRecordListByPage(b),
