@@ -164,7 +164,10 @@ describe('shop detail', () => {
       const { page } = phone
       await login(phone, SHOP_MANAGER)
       const sent = Object.fromEntries(SHOP_ACTIONS.map((a) => [a, requestBodies(page, a)]))
-      await openRoute(phone, `${SHOP}?id=${SHOP_A}&shopName=${encodeURIComponent('湖滨旗舰店')}`)
+      // The application centre's entry for the flagship shop opens the page by its route.
+      await openRoute(phone, 'pages/frame/application/application')
+      await topPage(page).locator('[data-testid="app-tile"][data-title="门店详情"]').click()
+      await onTop(page, SHOP)
       const view = topPage(page)
       expect(await view.getByTestId('shop-name').textContent()).toBe('湖滨旗舰店')
       await expect.poll(() => view.getByTestId('shop-depository').textContent()).toBe('湖滨店主仓')
@@ -236,6 +239,7 @@ describe('shop detail', () => {
       await expect
         .poll(() => topPage(page).getByTestId('order-head-row').first().textContent())
         .toMatch(/调拨单号\s*DB\d+/)
+      await shot(page, 'shop-transfer-detail')
       await topPage(page).getByTestId('order-item').first().click()
       await onTop(page, 'pages/business/product/productInfo/productInfoDetail')
       await back(page, 'pages/business/product/productInfo/productInfoDetail', BASE + 'transferOrderDetail')
@@ -249,6 +253,7 @@ describe('shop detail', () => {
         '共2类商品数量有误',
         '共3类商品数量有误',
       ])
+      await shot(page, 'shop-checks')
       await checks.getByTestId('order-row').first().click()
       await onTop(page, 'pages/business/product/check/checkRecordDetail')
       await back(page, 'pages/business/product/check/checkRecordDetail', SHOP)
