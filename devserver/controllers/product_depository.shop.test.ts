@@ -98,3 +98,13 @@ describe('depositories on the development server', () => {
     expect(call(transfer, 'getTransferDetailWithProductList', { id: 'to0003' }).data.fromOuguid).toBe(SHOP_A)
   })
 })
+
+describe('the application centre', () => {
+  it('lists the flagship shop’s detail once, however many databases were seeded', () => {
+    makeSeed()
+    const { tables } = makeSeed()
+    const stock = tables.appModule.filter((g) => g.id === 'g-stock')
+    expect(stock).toHaveLength(1)
+    expect(stock[0].children.filter((c: Row) => c.name === '门店详情')).toHaveLength(1)
+  })
+})
