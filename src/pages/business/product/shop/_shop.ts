@@ -173,8 +173,6 @@ export const placeholderOrder = (): Row => ({
   productList: [],
 })
 
-export const customerUrl = (buyer: unknown) => withId('/pages/business/365/vip/vipDetail', 'id', buyer)
-
 // ---------------------------------------------------------------------------------------------
 // Shop detail: the product tab
 
