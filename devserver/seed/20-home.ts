@@ -168,7 +168,8 @@ function workloadDays(): Row[] {
 }
 
 const seed: SeedFn = (tables, state) => {
-  tables.appModule = APP_MODULES
+  // A copy: later seeds add their groups and entries, and every database is seeded afresh.
+  tables.appModule = structuredClone(APP_MODULES)
   tables['app-mainpage'] = [
     entry(1, '客户管理', '/pages/business/365/vip/vipList', 'zu-icon-kehuguanli', '#3396fb'),
     entry(2, '在线预约', '/pages/business/365/appointment/appointment', 'zu-icon-yuyue', '#17c295'),

@@ -191,9 +191,9 @@ export function companySwitch(ext: Record<string, unknown> | null | undefined, k
 
 /**
  * Which list the name is for: the company product list, its detail, the stock and import lists,
- * or the lines of a stocktaking order.
+ * the lines of a stocktaking order, of a sale, or of a shop's purchase order.
  */
-export type NameVariant = 'company' | 'detail' | 'stock' | 'check' | 'sale'
+export type NameVariant = 'company' | 'detail' | 'stock' | 'check' | 'sale' | 'purchase'
 
 type Row = Record<string, unknown>
 
@@ -227,6 +227,8 @@ const SALE_OTHER: NamePart[] = [
   'batchBh',
   'invalidDate',
 ].map((key) => ({ key }))
+
+const PURCHASE_OTHER: NamePart[] = ['productNumber', 'productParameter', 'modelName'].map((key) => ({ key }))
 
 const LENS_POWERS: NamePart[] = [
   { key: 'productDs', format: 'power' },
@@ -343,6 +345,26 @@ const NAME_PARTS: Record<NameVariant, { all: NamePart[] } & Record<ProductFamily
     reading: [{ key: 'productNumber' }, { key: 'productParameter' }, { key: 'productQg', format: 'power' }],
     orthok: SALE_OTHER,
     other: SALE_OTHER,
+  },
+  purchase: {
+    all: [],
+    lens: [{ key: 'zsl' }, { key: 'productParameter' }, ...LENS_POWERS],
+    frame: [
+      { key: 'jjCz' },
+      { key: 'productNumber' },
+      { key: 'modelName' },
+      { key: 'jjColor', when: (r) => !isPresent(r.modelName) },
+    ],
+    contact: [
+      { key: 'productNumber' },
+      { key: 'productParameter' },
+      { key: 'yxyjPqlx' },
+      { key: 'productDs', format: 'power' },
+      { key: 'dueTime', format: 'date' },
+    ],
+    reading: [{ key: 'productNumber' }, { key: 'productParameter' }, { key: 'productQg', format: 'power' }],
+    orthok: PURCHASE_OTHER,
+    other: PURCHASE_OTHER,
   },
 }
 

@@ -1,6 +1,7 @@
 import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import './ui-kit.css'
 import type { ToastOptions, UiService } from './ui'
 
 // One toast at a time: the kit's one toast shows either a text or the loading mask. We keep

@@ -1,0 +1,330 @@
+import * as depositoryApi from '@/api/product_depository'
+import type { DepositoryRow } from '@/api/product_depository'
+import { formatMoney, formatTime } from '@/utils'
+import { getProductName, NO_TYPE, powerText, type ProductType } from '@/utils/product'
+import type { ReplyEnvelope } from '@/utils/request'
+
+/*
+ * The rules of the depository pages, the order details of a shop and the shop detail's tabs:
+ * what differs between the twin pages is data here, so each design is written once.
+ */
+
+type Row = Record<string, any>
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+// ---------------------------------------------------------------------------------------------
+// Depository forms
+
+export type DepositoryMode = 'add' | 'edit'
+
+export interface DepositoryForm extends Partial<DepositoryRow> {
+  name: string
+  address: string
+  ordernum: number
+  ouguid: string
+}
+
+export const newDepositoryForm = (): DepositoryForm => ({ name: '', ordernum: 0, ouguid: '', address: '' })
+
+/** The edit form starts from the record as loaded, every key kept, and its units checked. */
+export function formFromDetail(detail: DepositoryRow): { form: DepositoryForm; units: string[] } {
+  const units = Array.isArray(detail.depositoryOuList)
+    ? detail.depositoryOuList.map((u) => text(u.ouguid))
+    : []
+  return {
+    form: {
+      ...detail,
+      name: text(detail.name),
+      address: text(detail.address),
+      ordernum: Number(detail.ordernum) || 0,
+      ouguid: text(detail.ouguid),
+    },
+    units,
+  }
+}
+
+/** A new name is always checked; an edit checks only a name that changed. */
+export const needsNameCheck = (mode: DepositoryMode, name: string, loadedName: string) =>
+  mode === 'add' || name !== loadedName
+
+/** The save body: the form as it stands with `ouList` the checked units' guids. */
+export function depositoryBody(form: DepositoryForm, units: string[]): Row {
+  const { depositoryOuList: _shown, ...rest } = form
+  return { ...rest, ouList: [...units] }
+}
+
+/** The sort stepper's bounds. */
+export const ORDERNUM_MIN = 0
+export const ORDERNUM_MAX = 100
+
+// ---------------------------------------------------------------------------------------------
+// Model labels
+
+/** A power counts when it is a number, 0 included, or a numeric text. */
+const powerPresent = (v: unknown) =>
+  typeof v === 'number'
+    ? Number.isFinite(v)
+    : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))
+
+/**
+ * The model of an order line: its model name, else the reading power, else the lens powers.
+ * Rule A wants sphere and cylinder both; rule B (purchases) writes the sphere alone too.
+ */
+export function getModelName(item: Row, rule: 'A' | 'B'): string {
+  if (text(item.modelName)) return text(item.modelName)
+  if (powerPresent(item.productQg)) return powerText(item.productQg)
+  const ds = powerPresent(item.productDs)
+  const dc = powerPresent(item.productDc)
+  if (ds && dc) return powerText(item.productDs) + '/' + powerText(item.productDc)
+  if (rule === 'B' && ds) return powerText(item.productDs)
+  return ''
+}
+
+/** The item name followed by its label in brackets, or alone. */
+export function withModel(item: Row, rule: 'A' | 'B'): string {
+  const label = getModelName(item, rule)
+  return text(item.productName) + (label ? `(${label})` : '')
+}
+
+// ---------------------------------------------------------------------------------------------
+// Order details
+
+export type OrderKind = 'purchase' | 'sale' | 'transfer'
+
+export interface DetailRow {
+  label: string
+  value: string
+  /** The sale's customer row carries the icon that opens the customer. */
+  customer?: boolean
+}
+
+export interface OrderDetailSpec {
+  kind: OrderKind
+  load: (orderId: string) => Promise<ReplyEnvelope>
+  head: (order: Row) => DetailRow[]
+  /** The summary's amount, before money form. */
+  summary: (order: Row) => unknown
+  rowName: (item: Row) => string
+  rowCount: (item: Row) => string
+  rowAmount: (item: Row) => string
+  rowUrl: (item: Row) => string
+}
+
+const yuan = (v: unknown) => '¥ ' + text(v)
+const withId = (path: string, key: string, id: unknown) => `${path}?${key}=${encodeURIComponent(text(id))}`
+const companyProduct = (item: Row) =>
+  withId('/pages/business/product/common/productInfoDetail', 'id', item.productId)
+
+export const ORDER_DETAILS: Record<OrderKind, OrderDetailSpec> = {
+  purchase: {
+    kind: 'purchase',
+    load: (orderId) => depositoryApi.API_getPurchaseOrderDetail({ orderId }),
+    head: (o) => [
+      { label: '', value: text(o.orderCode) },
+      { label: '', value: formatTime(o.orderTime) || text(o.orderTime) },
+    ],
+    summary: (o) => o.orderMoney,
+    rowName: (i) => getProductName(i, 'purchase'),
+    rowCount: (i) => 'x' + text(i.purchaseCount),
+    rowAmount: (i) => '¥' + formatMoney(i.purchaseMoney),
+    rowUrl: companyProduct,
+  },
+  sale: {
+    kind: 'sale',
+    load: (orderId) => depositoryApi.API_getPSaleOrderDetail({ orderId }),
+    head: (o) => [
+      { label: '销售单号', value: text(o.orderCode) },
+      { label: '订单时间', value: formatTime(o.orderTime) || text(o.orderTime) },
+      { label: '购买客户', value: text(o.buyerName), customer: true },
+      { label: '折扣', value: yuan(o.discountMoney) },
+      { label: '实付', value: yuan(o.realmoney) },
+    ],
+    summary: (o) => o.orderMoney,
+    rowName: (i) => withModel(i, 'A'),
+    rowCount: (i) => 'x' + text(i.saleCount),
+    rowAmount: (i) => '¥' + formatMoney(i.saleMoney),
+    rowUrl: companyProduct,
+  },
+  transfer: {
+    kind: 'transfer',
+    // This one action takes the order's id as "id".
+    load: (orderId) => depositoryApi.API_getTransferDetail({ id: orderId }),
+    head: (o) => [
+      { label: '调拨单号', value: text(o.transferCode) },
+      { label: '调拨时间', value: formatTime(o.orderTime) || text(o.orderTime) },
+      { label: '调出仓', value: text(o.fromDepositoryName) },
+      { label: '调入仓', value: text(o.toDepositoryName) },
+      { label: '操作人', value: text(o.operateUserName) },
+    ],
+    summary: (o) => o.totalMoney,
+    rowName: (i) => withModel(i, 'A'),
+    rowCount: (i) => 'x' + text(i.transferCount),
+    // The server's amount as it comes, not in money form.
+    rowAmount: (i) => '¥' + text(i.totalPrice),
+    rowUrl: (i) => withId('/pages/business/product/productInfo/productInfoDetail', 'productId', i.productId),
+  },
+}
+
+/** What a detail page shows until its order arrives. */
+export const placeholderOrder = (): Row => ({
+  orderTime: '--',
+  orderCode: '--',
+  orderMoney: 0,
+  productList: [],
+})
+
+// ---------------------------------------------------------------------------------------------
+// Shop detail: the product tab
+
+export interface ShopProduct {
+  productId: number | string
+  typeId?: number | string | null
+  productName?: string
+  productParameter?: string
+  productPic?: string
+  productCount?: number | string
+  saleCount?: number | string
+  salePrice?: number | string
+  [key: string]: unknown
+}
+
+const noType = (v: unknown) => v === undefined || v === null || v === '' || Number(v) === 0
+
+export interface Grouping {
+  /** The types that have products, in type-list order. */
+  shown: ProductType[]
+  /** The products of each shown type under "type" + its id. */
+  byType: Record<string, ShopProduct[]>
+}
+
+export const typeKey = (id: unknown) => 'type' + text(id)
+
+/**
+ * The unit's products by type: a type shows when it has products; the entry id 0 collects the
+ * products without a type; a product of a type not in the list shows nowhere.
+ */
+export function classifyProduct(types: ProductType[], products: ShopProduct[]): Grouping {
+  const out: Grouping = { shown: [], byType: {} }
+  if (!types.length || !products.length) return out
+  for (const t of types) {
+    const mine =
+      Number(t.id) === Number(NO_TYPE.id)
+        ? products.filter((p) => noType(p.typeId))
+        : products.filter((p) => !noType(p.typeId) && String(p.typeId) === String(t.id))
+    if (!mine.length) continue
+    out.shown.push(t)
+    out.byType[typeKey(t.id)] = mine
+  }
+  return out
+}
+
+// ---------------------------------------------------------------------------------------------
+// Shop detail: the five order tabs
+
+/** The five order tabs, by their component names. */
+export type OrderTabKey =
+  'purchaseRecord' | 'saleRecord' | 'transferInRecord' | 'transferOutRecord' | 'checkRecord'
+
+export interface OrderTabSpec {
+  key: OrderTabKey
+  name: string
+  fetch: (body: { page: number; size: number; ouguid: string }) => Promise<ReplyEnvelope>
+  empty: string
+  rule: 'A' | 'B'
+  title: (row: Row) => string
+  /** The check tab's title carries an arrow. */
+  arrow?: boolean
+  /** The quantity mark of an item; the check tab's comes with a tick or a cross. */
+  quantity: (item: Row) => string
+  tick?: (item: Row) => boolean
+  left: (row: Row) => string
+  right: (row: Row) => { text: string; money?: string; tone?: 'ok' | 'bad' }
+  url: (row: Row) => string
+}
+
+export const ORDER_TAB_SIZE = 5
+
+const pieceMoney = (row: Row, key: string) => ({
+  text: `共${text(row.productCount)}件`,
+  money: '¥' + formatMoney(row[key]),
+})
+const detailUrl =
+  (page: string, key = 'orderId') =>
+  (row: Row) =>
+    withId('/pages/business/product/' + page, key, row.id)
+
+/** "数量无误" for a stocktaking without a wrong count, else how many products were counted wrong. */
+export function checkResult(row: Row): { text: string; tone: 'ok' | 'bad' } {
+  return row.errorCount === 0 || row.errorCount === '0'
+    ? { text: '数量无误', tone: 'ok' }
+    : { text: `共${text(row.errorCount)}类商品数量有误`, tone: 'bad' }
+}
+
+export const ORDER_TABS: OrderTabSpec[] = [
+  {
+    key: 'purchaseRecord',
+    name: '采购',
+    fetch: (b) => depositoryApi.API_getPurchaseOrderList(b),
+    empty: '暂无采购记录',
+    rule: 'B',
+    title: (r) => text(r.orderCode),
+    quantity: (i) => 'x' + text(i.purchaseCount),
+    left: (r) => formatTime(r.orderTime),
+    right: (r) => pieceMoney(r, 'orderMoney'),
+    url: detailUrl('shop/purchaseOrderDetail'),
+  },
+  {
+    key: 'saleRecord',
+    name: '销售',
+    fetch: (b) => depositoryApi.API_getSaleOrderList(b),
+    empty: '暂无销售记录',
+    rule: 'A',
+    title: (r) => text(r.orderCode),
+    quantity: (i) => 'x' + text(i.saleCount),
+    left: (r) => formatTime(r.orderTime),
+    right: (r) => pieceMoney(r, 'orderMoney'),
+    url: detailUrl('shop/saleOrderDetail'),
+  },
+  {
+    key: 'transferInRecord',
+    name: '调入',
+    fetch: (b) => depositoryApi.API_getTransferOrderList({ ...b, type: 'in' }),
+    empty: '暂无调入记录',
+    rule: 'A',
+    title: (r) => text(r.transferCode),
+    quantity: (i) => 'x' + text(i.transferCount),
+    left: (r) => '从 ' + text(r.fromOuName) + ' 调入',
+    right: (r) => pieceMoney(r, 'totalMoney'),
+    url: detailUrl('shop/transferOrderDetail'),
+  },
+  {
+    key: 'transferOutRecord',
+    name: '调出',
+    fetch: (b) => depositoryApi.API_getTransferOrderList({ ...b, type: 'out' }),
+    empty: '暂无调出记录',
+    rule: 'A',
+    title: (r) => text(r.transferCode),
+    quantity: (i) => 'x' + text(i.transferCount),
+    left: (r) => '调至 ' + text(r.toOuName),
+    right: (r) => pieceMoney(r, 'totalMoney'),
+    url: detailUrl('shop/transferOrderDetail'),
+  },
+  {
+    key: 'checkRecord',
+    name: '盘点',
+    // The depository client's unit list, not the stocktaking client's function of that name.
+    fetch: (b) => depositoryApi.API_getCheckRecordListByPage(b),
+    empty: '暂无盘点记录',
+    rule: 'A',
+    title: (r) => formatTime(r.orderTime),
+    arrow: true,
+    quantity: (i) => text(i.nowCount) + '/' + text(i.needCount),
+    tick: (i) => Number(i.nowCount) === Number(i.needCount),
+    left: () => '',
+    right: checkResult,
+    url: detailUrl('check/checkRecordDetail', 'id'),
+  },
+]
+
+/** The tab bar: the products first, then the five order tabs. */
+export const SHOP_TABS = [{ id: 1, name: '商品' }, ...ORDER_TABS.map((t, i) => ({ id: i + 2, name: t.name }))]
