@@ -85,8 +85,9 @@ describe('depositories on the development server', () => {
     ]
     for (const [c, list, extra, d, detail, key] of kinds) {
       const page = call(c, list, { page: 3, size: 5, ouguid: SHOP_A, ...extra }).data
-      expect(page.total).toBe(12)
-      expect(page.data.length).toBe(2)
+      // other areas seed sales of this shop too: the shop's own seed gives at least a dozen of each
+      expect(page.total).toBeGreaterThanOrEqual(12)
+      expect(page.data.length).toBe(Math.min(5, page.total - 10))
       const first = call(c, list, { page: 1, size: 5, ouguid: SHOP_A, ...extra }).data.data[0]
       expect(first.productList.length).toBeGreaterThan(0)
       expect(call(d, detail, { [key]: first.id }).data.productList).toEqual(first.productList)
