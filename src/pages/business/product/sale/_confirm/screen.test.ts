@@ -1,37 +1,26 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { lineAmount, lineStruck, moLingButtons, orderTimeParts, orderTimeText } from './screen'
+import { lineAmount, lineStruck, orderTimeParts } from './screen'
 import MoLingPopup from './MoLingPopup.vue'
 import Attachments from './Attachments.vue'
 import SaleLine from './SaleLine.vue'
 
-describe('the 抹零 buttons', () => {
-  it.each([
-    [12345.67, ['千', '百', '十', '元', '角', '分', '恢复']],
-    [9999.99, ['百', '十', '元', '角', '分', '恢复']],
-    [1000, ['百', '十', '元', '角', '分', '恢复']],
-    [999.99, ['十', '元', '角', '分', '恢复']],
-    [9.99, ['角', '分', '恢复']],
-    [1, ['角', '分', '恢复']],
-    [0.99, ['分', '恢复']],
-    [0.1, ['分', '恢复']],
-    [0.09, ['恢复']],
-    [0, ['恢复']],
-  ])('for %s: %j', (amount, buttons) => {
-    expect(moLingButtons(amount)).toEqual(buttons)
-  })
-
-  it('follow the amount last set, not the typed text, and send their step', async () => {
+describe('the 抹零 popup', () => {
+  it('types only its text, and its buttons send their unit or "恢复"', async () => {
+    const buttons = [
+      { text: '元', unit: 10 },
+      { text: '角', unit: 1 },
+    ]
     const w = mount(MoLingPopup, {
-      props: { show: true, moLingPrice: '1234.56', moLingPriceFloat: 1234.56 },
+      props: { show: true, moLingPrice: '12.34', buttons },
       global: { stubs: { teleport: true } },
     })
     const input = w.find('[data-testid=moling-input]')
     await input.setValue('5')
     expect(w.emitted('update:moLingPrice')).toEqual([['5']])
-    expect(w.findAll('[data-testid=moling-unit]').map((b) => b.text())).toEqual(['百', '十', '元', '角', '分', '恢复'])
+    expect(w.findAll('[data-testid=moling-unit]').map((b) => b.text())).toEqual(['元', '角', '恢复'])
+    await w.findAll('[data-testid=moling-unit]')[0].trigger('click')
     await w.findAll('[data-testid=moling-unit]')[2].trigger('click')
-    await w.findAll('[data-testid=moling-unit]')[5].trigger('click')
     expect(w.emitted('moLing')).toEqual([[10]])
     expect(w.emitted('recover')).toHaveLength(1)
     await input.trigger('keyup', { key: 'Enter' })
@@ -88,9 +77,7 @@ describe('the attachments', () => {
 })
 
 describe('the order time', () => {
-  it('joins the picked parts with ":00" and opens on the time it holds', () => {
-    expect(orderTimeText(['2026', '12', '26', '09', '05'])).toBe('2026-12-26 09:05:00')
-    expect(orderTimeText(['2026', '3', '1', '9', '5'])).toBe('2026-3-1 9:5:00')
+  it('opens the wheels on the time it holds', () => {
     expect(orderTimeParts('2026-12-26 19:14:33')).toEqual(['2026', '12', '26', '19', '14'])
     expect(orderTimeParts('2026-3-1 9:05:00')).toEqual(['2026', '03', '01', '09', '05'])
     expect(orderTimeParts('', new Date(2026, 0, 2, 3, 4))).toEqual(['2026', '01', '02', '03', '04'])

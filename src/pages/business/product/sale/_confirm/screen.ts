@@ -66,24 +66,6 @@ export function lineAmount(line: LineAmounts): string {
   return formatMoney(rest / SCALE)
 }
 
-/** The rounding buttons of the "抹零" popup: each floors the amount to a multiple of its step. */
-export const MOLING_UNITS = [
-  { text: '千', step: 10000 },
-  { text: '百', step: 1000 },
-  { text: '十', step: 100 },
-  { text: '元', step: 10 },
-  { text: '角', step: 1 },
-  { text: '分', step: 0.1 },
-] as const
-
-/** The buttons offered for an amount (as last set, not as typed); "恢复" is always there. */
-export function moLingButtons(amount: number): string[] {
-  return [...MOLING_UNITS.filter((u) => amount >= u.step).map((u) => u.text), '恢复']
-}
-
-/** The order time from the picker's parts: year, month, day, hour, minute. */
-export const orderTimeText = ([y, mo, d, h, mi]: string[]) => `${y}-${mo}-${d} ${h}:${mi}:00`
-
 /** The order time as the picker's parts; an unreadable text opens on now. */
 export function orderTimeParts(text: string, now = new Date()): string[] {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2})/.exec(text ?? '')
