@@ -164,7 +164,7 @@ function detailOf(db: Db, userguid: string): Row | null {
       frameUserExtend: c.frameUserExtend,
       familymember: member,
       checktotal: records(db, userguid).length,
-      integralCount: 0,
+      integralCount: Number(c.frameUserExtend?.integralCount) || 0,
       totalResume: Math.round(spent * 100) / 100,
     }
   }

@@ -54,3 +54,243 @@ export function splitFen(fen: Fen, n: number): Fen[] {
     return base + step
   })
 }
+
+// ---------------------------------------------------------------------------------------------
+// Shares, rates and cuts
+
+/** Half up of num / den in integers (den > 0); BigInt so that products of amounts stay exact. */
+function divHalfUp(num: bigint, den: bigint): bigint {
+  if (den < 0n) return divHalfUp(-num, -den)
+  const top = 2n * num + den
+  let q = top / (2n * den)
+  if (top % (2n * den) < 0n) q -= 1n
+  return q
+}
+
+/** amount × part / whole, rounded half up to a fen; 0 when the whole is 0. */
+export function shareFen(amount: Fen, part: Fen, whole: Fen): Fen {
+  if (!whole) return 0
+  return Number(divHalfUp(BigInt(Math.round(amount)) * BigInt(Math.round(part)), BigInt(Math.round(whole))))
+}
+
+/**
+ * amount × part / whole in yuan with `places` decimals (half up), for shares finer than a fen;
+ * 0 when the whole is 0.
+ */
+export function shareYuan(amount: Fen, part: Fen, whole: Fen, places: number): number {
+  if (!whole || places < 2) return fenToNumber(shareFen(amount, part, whole))
+  const scale = 10n ** BigInt(places - 2)
+  const q = divHalfUp(BigInt(Math.round(amount)) * BigInt(Math.round(part)) * scale, BigInt(Math.round(whole)))
+  const neg = q < 0n
+  const digits = (neg ? -q : q).toString().padStart(places + 1, '0')
+  return Number((neg ? '-' : '') + digits.slice(0, -places) + '.' + digits.slice(-places))
+}
+
+/**
+ * Apportions `total` over `weights` in proportion, in whole fen, by largest remainder: the
+ * shares add up to the total exactly. Ties go to the earlier share; without weight all get 0.
+ */
+export function apportionFen(total: Fen, weights: Fen[]): Fen[] {
+  const w = weights.map((x) => BigInt(Math.max(0, Math.round(x))))
+  const sum = w.reduce((a, b) => a + b, 0n)
+  if (sum === 0n) return weights.map(() => 0)
+  const t = BigInt(Math.round(total))
+  const neg = t < 0n
+  const abs = neg ? -t : t
+  const base = w.map((x) => (abs * x) / sum)
+  const rem = w.map((x, i) => abs * x - base[i] * sum)
+  let left = abs - base.reduce((a, b) => a + b, 0n)
+  const order = w.map((_, i) => i).sort((a, b) => (rem[b] > rem[a] ? 1 : rem[b] < rem[a] ? -1 : a - b))
+  for (const i of order) {
+    if (left <= 0n) break
+    if (w[i] === 0n) continue
+    base[i] += 1n
+    left -= 1n
+  }
+  return base.map((x) => Number(neg ? -x : x))
+}
+
+/** An amount cut down to a whole multiple of a unit (both in fen, the amount not below 0). */
+export const floorToUnit = (fen: Fen, unit: Fen): Fen => (unit > 0 ? Math.floor(Math.max(0, fen) / unit) * unit : fen)
+
+/** What is paid of a total, as a rate in 折 with two decimals; 10 for a total of 0. */
+export function rateOf(totalFen: Fen, payFen: Fen): number {
+  if (!totalFen) return 10
+  return Number(divHalfUp(1000n * BigInt(Math.round(payFen)), BigInt(Math.round(totalFen)))) / 100
+}
+
+/** A 折 rate that discounts at all: set, a number, and not 10. */
+export function discountRate(value: unknown): number | null {
+  if (value === '' || value === null || value === undefined) return null
+  const r = Number(value)
+  return Number.isFinite(r) && r !== 10 ? r : null
+}
+
+/**
+ * A points offset: `jfdx` points are worth one yuan. The money is what the points held buy,
+ * floored to a fen and at most `capFen`; the points spent are as few as buy that money.
+ */
+export function pointsOffset(points: number, jfdx: number, capFen: Fen): { fen: Fen; points: number } {
+  const held = Math.max(0, Math.floor(Number(points) || 0))
+  if (!(jfdx > 0) || capFen <= 0 || !held) return { fen: 0, points: 0 }
+  // On the quotient's decimal text, so a rate such as 0.1 floors 3 points to 3000 fen, not 2999.
+  const exact = (x: number) => Number(roundDecimal(x, 6))
+  const fen = Math.min(Math.floor(exact((held * 100) / jfdx)), capFen)
+  return { fen, points: Math.min(held, Math.ceil(exact((fen * jfdx) / 100))) }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The sale checkout: line prices, cards, the chain of amounts due and the line shares
+
+/** The amounts due at checkout, each in fen. */
+export interface CheckoutChain {
+  /** The sold lines' totals. */
+  totalPrice: Fen
+  /** Their ordinary discounts. */
+  discountMoney: Fen
+  /** What the lines not paid by card still cost. */
+  needPayBeforeJF: Fen
+  needPayBeforeMoLing: Fen
+  /** The amount due ("需收金额"). */
+  needPay: Fen
+  /** What the pay ways must bring now ("本单实收"). */
+  realPay: Fen
+}
+
+export interface CheckoutChainInput {
+  lines: { total: Fen; discount: Fen }[]
+  cardDiscount: Fen
+  cardMoney: Fen
+  jfdxMoney: Fen
+  moLingDiscount: Fen
+  oweMoney: Fen
+  accountMoney: Fen
+}
+
+/** The deductions in their fixed order: discounts, cards, points, rounding-off, owed, balance. */
+export function checkoutChain(i: CheckoutChainInput): CheckoutChain {
+  const totalPrice = sumFen(...i.lines.map((l) => l.total))
+  const discountMoney = sumFen(...i.lines.map((l) => l.discount))
+  const needPayBeforeJF = totalPrice - discountMoney - i.cardDiscount - i.cardMoney
+  const needPayBeforeMoLing = needPayBeforeJF - i.jfdxMoney
+  const needPay = needPayBeforeMoLing - i.moLingDiscount
+  const realPay = needPay - i.oweMoney - i.accountMoney
+  return { totalPrice, discountMoney, needPayBeforeJF, needPayBeforeMoLing, needPay, realPay }
+}
+
+/**
+ * A sold line's first discount: the amount entered in the cart when it is not zero (held
+ * within the line's total), else the buyer's grade rate applied half up, else none.
+ */
+export function firstDiscountFen(total: Fen, cartDiscount: unknown, gradeRate: unknown): Fen {
+  const entered = toFen(cartDiscount)
+  if (entered) return Math.min(Math.max(entered, 0), Math.max(total, 0))
+  const r = discountRate(gradeRate)
+  return r === null ? 0 : total - applyRate(total, r)
+}
+
+/** What a card does to a line of amount l: its discount (half up) and what it draws from the balance. */
+export function cardPart(l: Fen, rate: unknown): { discount: Fen; charge: Fen } {
+  const r = discountRate(rate)
+  const discount = r === null ? 0 : applyRate(l, 10 - r)
+  return { discount, charge: l - discount }
+}
+
+/** A card's scope: the product type ids its type's "applicationscope" JSON list holds; none when broken. */
+export function cardScope(applicationscope: unknown): string[] {
+  if (typeof applicationscope !== 'string' || !applicationscope.trim()) return []
+  try {
+    const list = JSON.parse(applicationscope)
+    return Array.isArray(list) ? list.map((t) => String(t)) : []
+  } catch {
+    return []
+  }
+}
+
+export interface CardInScope {
+  rowguid: string
+  name: string
+  /** The card's balance. */
+  balance: Fen
+  /** 折; empty means the card gives no discount. */
+  discount: unknown
+  scope: string[]
+}
+
+/** A line's card after the assignment: the card and its two amounts, or null for none. */
+export type CardOnLine = { rowguid: string; name: string; discount: Fen; charge: Fen } | null
+
+/**
+ * The automatic card assignment. Cards are taken from the last to the first, each over the
+ * lines its scope holds in line order, so the card nearest the front has the last word. A
+ * card with a discount takes a line while its balance lasts (else the line takes none); a card
+ * without a discount takes its lines off any card. `undefined`: no card's scope holds the line.
+ */
+export function assignCards(lines: { typeId: unknown; l: Fen }[], cards: CardInScope[]): (CardOnLine | undefined)[] {
+  const out: (CardOnLine | undefined)[] = lines.map(() => undefined)
+  for (const card of [...cards].reverse()) {
+    let left = card.balance
+    lines.forEach((line, i) => {
+      if (!card.scope.includes(String(line.typeId ?? ''))) return
+      if (discountRate(card.discount) === null) {
+        out[i] = null
+        return
+      }
+      const part = cardPart(line.l, card.discount)
+      if (part.charge <= left) {
+        out[i] = { rowguid: card.rowguid, name: card.name, ...part }
+        left -= part.charge
+      } else out[i] = null
+    })
+  }
+  return out
+}
+
+/** A sold line as its shares need it: its amount after the ordinary discount, and whether a card pays it. */
+export interface ShareLine {
+  l: Fen
+  onCard: boolean
+}
+
+/** The points offset over the lines not on a card: each l × jf / base half up, no remainder carried. */
+export const jfShares = (lines: ShareLine[], jf: Fen, base: Fen): Fen[] =>
+  lines.map((x) => (x.onCard ? 0 : shareFen(x.l, jf, base)))
+
+/** The rounding-off over the lines not on a card: (l − the line's points share) × s / base, to 5 places. */
+export const moLingShares = (lines: (ShareLine & { jf: Fen })[], s: Fen, base: Fen): number[] =>
+  lines.map((x) => (x.onCard ? 0 : shareYuan(x.l - x.jf, s, base, 5)))
+
+/** An amount over the lines not on a card in proportion to l, in fen adding up to it exactly. */
+export const payShares = (lines: ShareLine[], amount: Fen): Fen[] =>
+  apportionFen(
+    amount,
+    lines.map((x) => (x.onCard ? 0 : x.l)),
+  )
+
+/** The rounding-off units of the popup, largest first: the button's text and the unit in fen. */
+export const MOLING_UNITS: readonly { text: string; unit: Fen }[] = Object.freeze([
+  { text: '千', unit: 1000000 },
+  { text: '百', unit: 100000 },
+  { text: '十', unit: 10000 },
+  { text: '元', unit: 1000 },
+  { text: '角', unit: 100 },
+  { text: '分', unit: 10 },
+])
+
+/** The rounding-off a target gives, with the target held within 0 and the amount before it. */
+export function moLingDiscountFen(target: unknown, before: Fen): Fen {
+  const t = target === '' || target === null || target === undefined ? before : toFen(target)
+  return before - Math.min(Math.max(t, 0), Math.max(before, 0))
+}
+
+/** An owed amount as typed: half up to a fen, 0 for no number or a negative one, at most what is due. */
+export function oweAmountFen(typed: unknown, needPay: Fen): { fen: Fen; capped: boolean } {
+  const text = typeof typed === 'string' ? typed.trim() : typed
+  const n = typeof text === 'number' ? text : Number(text)
+  const fen = text === '' || text === null || text === undefined || !Number.isFinite(n) ? 0 : Math.max(0, toFen(n))
+  return fen > needPay ? { fen: Math.max(needPay, 0), capped: true } : { fen, capped: false }
+}
+
+/** The stored balance used by default: as much of the balance as is due after the owed amount. */
+export const balanceUseFen = (balance: Fen, needPay: Fen, owe: Fen): Fen =>
+  balance > 0 && needPay - owe > 0 ? Math.min(balance, needPay - owe) : 0

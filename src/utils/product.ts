@@ -180,8 +180,8 @@ export const POWER_FAMILIES: readonly ProductFamily[] = ['lens', 'contact', 'rea
 /** The four switches of the company settings that make product fields required. */
 export type ProductSwitch = 'spJldwBt' | 'spCgjBt' | 'spXsjBt' | 'spCskcBt'
 
-/** A switch is on when the setting is present and not false, 0, "0" or empty. */
-export function companySwitch(ext: Record<string, unknown> | null | undefined, key: ProductSwitch): boolean {
+/** A switch is on when the setting is present and not false, 0, "0" or empty (the four above, the sale's too). */
+export function companySwitch(ext: Record<string, unknown> | null | undefined, key: ProductSwitch | 'openjfdx' | 'autoAddVisit'): boolean {
   const v = ext?.[key]
   return !(v === undefined || v === null || v === false || v === 0 || v === '0' || v === '')
 }

@@ -45,6 +45,8 @@ export interface SaleOrder extends Partial<Record<PayWayKey, number>> {
   /** JSON text of [{name, url}]. */
   orderFiles: string
   remark: string
+  /** The remark printed on the order ("打印单备注"). */
+  xsdremark?: string
   autoAddVisit: boolean | string
   visitDay: number | string
   autoUpdateFucha: boolean

@@ -1,0 +1,65 @@
+import { fail, ok, type ActionContext, type Controller, type Row } from '../lib/types'
+import { guid, now } from '../lib/db'
+
+/**
+ * The two saves of the checkout. Each keeps the body it was sent (db.state.saleSaves, for a
+ * test to read back), files the order with its lines, and answers the new order's id.
+ */
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+const money = (v: unknown) => Math.round((Number(v) || 0) * 100) / 100
+
+function save(ctx: ActionContext, salePayType: 'payNow' | 'payAfter') {
+  const { db, body, user, action } = ctx
+  const head: Row | undefined = body?.saleOrder
+  const lines: unknown = body?.detailList
+  if (!head || typeof head !== 'object' || !Array.isArray(lines)) return fail('销售单数据不完整')
+  if (!text(head.buyer)) return fail('请选择购买客户')
+  if (!lines.length) return fail('请选择购买或赠送的商品')
+  db.state.saleSaves ??= []
+  db.state.saleSaves.push({ action, body: JSON.parse(JSON.stringify(body)) })
+
+  const id = guid()
+  const orders = db.table('product_sale_order')
+  const orderCode = text(head.orderCode) || 'XS' + now().slice(0, 10).replace(/-/g, '') + String(orders.length + 1).padStart(4, '0')
+  const ypdguid = body?.ypd && typeof body.ypd === 'object' ? guid() : ''
+  orders.push({
+    ...head,
+    id,
+    rowguid: id,
+    orderCode,
+    companyguid: user?.companyguid,
+    ouguid: user?.ouguid,
+    realmoney: money(head.realMoney),
+    salePayType,
+    payStatus: salePayType === 'payAfter' ? 'noPay' : 'complete',
+    ypdguid,
+    description: (lines as Row[]).map((l) => text(l.productName)).filter(Boolean).join(';'),
+    addtime: now(),
+  })
+  const detail = db.table('product_sale_order_detail')
+  for (const l of lines as Row[]) {
+    const total = money(l.totalPrice)
+    const off = money(l.discountPrice) + money(l.cardDiscount) + money(l.jfMoney) + money(l.moLingPrice)
+    detail.push({
+      ...l,
+      rowguid: guid(),
+      orderId: id,
+      productId: l.id,
+      realPrice: money(total - off),
+    })
+  }
+  return ok({ orderId: id })
+}
+
+const controller: Controller = {
+  actions: {
+    addNewSaleV2: (ctx) => save(ctx, 'payNow'),
+    /** Pay later; the finance pages send the same action with "customer" and "yjxx" as well. */
+    addNewSaleNoPay: (ctx) => save(ctx, 'payAfter'),
+    getDetail({ db, body }) {
+      const row = db.find('product_sale_order', (o) => o.id === body?.orderId)
+      return row ? ok(row) : fail('销售单不存在')
+    },
+  },
+}
+export default controller
