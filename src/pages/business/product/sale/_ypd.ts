@@ -1,11 +1,5 @@
-import { withQuery } from '@/platform/screen'
-
-/** The prescription edit page's answer to the checkout: the whole edited prescription. */
-export const SAVE_FORM_DATA = 'saveFormData'
-export const YPD_EDIT_PAGE = '/pages/business/product/sale/ypdEdit'
-
-/** The edit page opened on a prescription (sent as JSON text, encoded once). */
-export const ypdEditUrl = (formData: object) => withQuery(YPD_EDIT_PAGE, { formData })
+/** The edit page's route and its answer to the checkout live with the checkout's opening side. */
+export { SAVE_FORM_DATA, YPD_EDIT_PAGE } from './_checkout/ypd'
 
 export const ytList = ['远用', '近用', '多用'] as const
 export const zsyList = ['右眼', '左眼'] as const

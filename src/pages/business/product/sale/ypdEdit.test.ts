@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { config } from '@vue/test-utils'
-import { $on, navigateBack, navigateTo } from '@/platform/screen'
+import { $on, navigateBack, navigateTo, withQuery } from '@/platform/screen'
 import { ui } from '@/platform/screen/ui'
 import { useCodeitemStore } from '@/store/modules/codeitem'
 import { mountScreen } from '@/test/screen'
 import ZuCardSelect from '@/components/zu-card-select/zu-card-select.vue'
 import ypdEdit from './ypdEdit.vue'
-import { SAVE_FORM_DATA, ypdEditUrl, YPD_EDIT_PAGE } from './_ypd'
+import { SAVE_FORM_DATA, YPD_EDIT_PAGE } from './_ypd'
 
 beforeAll(() => {
   config.global.components = { ZuCardSelect }
@@ -39,6 +39,9 @@ const synced = () => ({
   advice: '每半年复查',
   inspectRecordGuid: 'r-1',
 })
+
+/** As the checkout opens it: the prescription as JSON text, encoded once. */
+const ypdEditUrl = (formData: object) => withQuery(YPD_EDIT_PAGE, { formData: JSON.stringify(formData) })
 
 async function open(url: string) {
   const store = useCodeitemStore()

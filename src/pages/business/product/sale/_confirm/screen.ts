@@ -13,6 +13,8 @@ export interface ScreenInputs {
   isNeedMake: boolean
   isNeedMakeSelf: boolean
   isNeedMakeOuter: boolean
+  /** The fitting rows of "其他信息": a fitting sale in pay now. */
+  showFollowUps: boolean
   showPjRemind: boolean
 }
 
@@ -32,8 +34,8 @@ export function screenShows(s: ScreenInputs) {
     accountSwitch: balance > 0,
     accountDisabled: s.needPay === s.oweMoney,
     /** "同步配镜状态", "添加服务评价", "同步复查时间". */
-    followUps: fitting && payNow,
-    pjRemind: fitting && payNow && s.showPjRemind,
+    followUps: s.showFollowUps,
+    pjRemind: s.showFollowUps && s.showPjRemind,
     makeCard: s.isNeedMake,
     makeCentre: s.isNeedMake && s.isNeedMakeOuter,
     maker: s.isNeedMake && s.isNeedMakeSelf,
@@ -73,5 +75,3 @@ export function orderTimeParts(text: string, now = new Date()): string[] {
   const two = (n: number) => String(n).padStart(2, '0')
   return [String(now.getFullYear()), two(now.getMonth() + 1), two(now.getDate()), two(now.getHours()), two(now.getMinutes())]
 }
-
-export const MAX_PICTURES = 9
