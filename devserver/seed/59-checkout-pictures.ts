@@ -24,7 +24,7 @@ const seed: SeedFn = (tables) => {
   for (const t of tables.vipCardType ?? []) if (!t.picture) t.picture = face(String(t.rowguid ?? t.id ?? t.name))
   for (const card of tables.eye_vip_card ?? []) {
     const type = card.vipCardType as Row | undefined
-    if (type && typeof type === 'object' && !type.picture) type.picture = face(String(type.rowguid ?? type.id ?? type.name ?? card.type))
+    if (type && typeof type === 'object' && !type.picture) type.picture = face(String(type.rowguid ?? type.id ?? type.applicationscopename ?? card.rowguid))
   }
 }
 export default seed
