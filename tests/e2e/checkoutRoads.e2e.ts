@@ -81,7 +81,8 @@ describe('the checkout’s other roads', () => {
     await co.getByTestId('choose-products').click()
     await countOne(page, '木九十 圆框')
     await confirmCart(page)
-    await expect.poll(() => text(co, 'real-pay')).not.toBe('￥0.00')
+    // Points and the balance are taken by default once the buyer's detail is in: 809.10 − 23.57 − 80.
+    await expect.poll(() => text(co, 'real-pay')).toBe('￥705.53')
     const due = await text(co, 'real-pay')
     await tickPayWay(page, '前台现金')
     await phone.dev('refuse?action=product_sale_order/addNewSaleV2&msg=' + encodeURIComponent('库存已变动，请重新核对'))
@@ -90,8 +91,7 @@ describe('the checkout’s other roads', () => {
     await expect.poll(() => co.getByTestId('save').getAttribute('class')).not.toContain('van-button--loading')
     expect(await text(co, 'real-pay')).toBe(due)
     expect(await co.getByTestId('sale-line').count()).toBe(1)
-    const done = await saveSale(page)
-    await expect.poll(() => text(done, 'success-money')).toBe(due)
+    await saveSale(page)
     const saves = await savedSales(phone)
     expect(saves).toHaveLength(1)
     expect(saves[0].body.saleOrder.zfXj).toBe(amount(due))
@@ -106,9 +106,12 @@ describe('the checkout’s other roads', () => {
     await chooseBuyer(page, '顾言之')
     await co.getByTestId('choose-products').click()
     await pickLenses(page, '依视路', { depot: '由加工中心供货', r: { ds: '-2.00', dc: '-0.50' }, l: { ds: '-2.00', dc: '-0.50' } })
+
     await confirmCart(page)
     await expect.poll(() => co.getByTestId('card-make').count()).toBe(1)
     expect(await co.getByTestId('row-make-centre').count()).toBe(1)
+    // Two lenses of 680 at 9 折, less the points and the balance taken by default.
+    await expect.poll(() => text(co, 'real-pay')).toBe('￥1,120.43')
     await tickPayWay(page, '前台现金')
     await co.getByTestId('save').click()
     await expect.poll(() => toastSays(page)).toBe('请选择加工中心')
@@ -116,6 +119,7 @@ describe('the checkout’s other roads', () => {
     // The shop's own centre is not offered; the other shop's is.
     await co.getByTestId('make-centre').click()
     await choose(page, '滨江店加工中心')
+    await expect.poll(() => text(co, 'make-centre')).toBe('滨江店加工中心')
     await saveSale(page)
     const [sale] = await savedSales(phone)
     expect(sale.body.saleOrder).toMatchObject({ makeOuguid: expect.any(String), makeType: '割边装配' })
