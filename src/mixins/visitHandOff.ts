@@ -119,14 +119,19 @@ export function useVisitHandOff(visit: () => VisitData, open: (url: string) => u
 }
 
 export interface ItemPageOptions {
-  /** The item's answer type in `inspectAdd`. */
-  type: string
+  /** The item's answer type in `inspectAdd`, read when it answers; null answers with no payload. */
+  type: string | null | (() => string)
   /** The extension key of the item's examiner; the user takes it when it is empty. */
   examiner?: string
   /** The picture slot of a picture page. */
   pictures?: PictureSlot
   /** The exam-sheet page hands back only its pictures. */
   picturesOnly?: boolean
+  /**
+   * Opened with neither slot filled, "确认" only goes back: an answer of what the user typed on
+   * empty copies would replace the listener's whole visit.
+   */
+  nothingFromEmpty?: boolean
 }
 
 /**
@@ -139,18 +144,25 @@ export function useItemPage(opts: ItemPageOptions) {
   const record: Ref<VisitRecord> = ref(copy(asObject(slot('record')) ?? {}))
   const recordExtend: Ref<VisitExtend> = ref(copy(asObject(slot('recordExtend')) ?? {}))
   const picList: Ref<Picture[]> = ref(opts.pictures ? copy(asList(slot(opts.pictures)) ?? []) : [])
+  const handed = !!asObject(slot('record')) || !!asObject(slot('recordExtend'))
   if (opts.examiner && !isFilled(recordExtend.value[opts.examiner])) recordExtend.value[opts.examiner] = user.userguid
   let done = false
 
   function conform(): void {
     if (done) return
     done = true
+    if (opts.nothingFromEmpty && !handed) {
+      navigateBack()
+      return
+    }
     if (!opts.picturesOnly) {
       globalData.record = copy(record.value)
       globalData.recordExtend = copy(recordExtend.value)
     }
     if (opts.pictures) globalData[opts.pictures] = copy(picList.value)
-    $emit(INSPECT_ADD, { type: opts.type })
+    const type = typeof opts.type === 'function' ? opts.type() : opts.type
+    if (type === null) $emit(INSPECT_ADD)
+    else $emit(INSPECT_ADD, { type })
     navigateBack()
   }
 
@@ -161,5 +173,10 @@ export function useItemPage(opts: ItemPageOptions) {
     if (owner) addAttach({ ...pic, clientguid: owner }).catch(() => {})
   }
 
-  return { record, recordExtend, picList, conform, addPicture }
+  /** An edit of one key of the page's record or extension. */
+  function setField(part: 'record' | 'extend', key: string, value: unknown): void {
+    ;(part === 'extend' ? recordExtend : record).value[key] = value
+  }
+
+  return { record, recordExtend, picList, conform, addPicture, setField }
 }

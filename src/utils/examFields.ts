@@ -56,7 +56,48 @@ export interface ExamField {
   when?: (ctx: FieldContext, src: Source) => boolean
   /** The text of a joined cell. */
   join?: (src: Source, eye: Eye) => string
+  /** How an item page takes the value; a field without it is not edited there. */
+  input?: FieldInput
 }
+
+/** The input of an item page's field. */
+export interface FieldInput {
+  /**
+   * choice: the card-style field over a dictionary; multi: the multi-choice field over one (a
+   * list of item values); text, whole, decimal: a one-line input with that keyboard; radio: the
+   * buttons of `options`, storing the chosen text.
+   */
+  kind: 'choice' | 'multi' | 'text' | 'whole' | 'decimal' | 'radio'
+  /** The dictionary state key of a choice or multi-choice field. */
+  codeitem?: string
+  /** The placeholders of the right and the left cell (or of the one value). */
+  hint?: [string, string?]
+  /** At most this many characters; no limit without. */
+  maxlength?: number
+  /** A choice field with a clear control (it stores ""). */
+  clearable?: boolean
+  options?: string[]
+  /** The item page's label where it differs from the record views'. */
+  label?: string
+}
+
+/** The inputs the item pages use. */
+const choice = (codeitem: string, hint: [string, string?] = ['请选择'], more: Partial<FieldInput> = {}): FieldInput => ({
+  kind: 'choice',
+  codeitem,
+  hint,
+  ...more,
+})
+/** A typed input, at most 20 characters unless given (null: no limit). */
+const typed = (kind: FieldInput['kind'], hint: [string, string?] = ['请输入'], maxlength: number | null = 20): FieldInput => ({
+  kind,
+  hint,
+  maxlength: maxlength ?? undefined,
+})
+const DS = choice('screenParamQgjcdsR', ['DS_R', 'DS_L'])
+const DC = choice('screenParamQgjcdcR', ['DC_R', 'DC_L'])
+const AX = typed('whole', ['AX_R', 'AX_L'])
+const ACUITY = choice('screenParamSljcvr')
 
 const on = (setting: string) => (ctx: FieldContext) => settingOn(ctx.settings?.[setting])
 const model = (key: string, name: string) => (ctx: FieldContext) => ctx.settings?.[key] === name
@@ -161,15 +202,15 @@ export const REFRACTION_BLOCKS: RefractionBlock[] = [
     setting: 'inspectReportShowDnygkt',
     examiner: 'jcrDnygKt',
     rows: [
-      eyes('球镜DS', 'record', 'ktDsr', 'ktDsl'),
-      eyes('柱镜DC', 'record', 'ktDcr', 'ktDcl'),
-      eyes('轴位AX', 'record', 'ktAr', 'ktAl'),
-      eyes('球镜等效', 'record', 'ktSer', 'ktSel'),
-      eyes('棱镜度', 'record', 'ktStrabismR', 'ktStrabismL'),
-      eyes('水平曲率半径', 'record', 'ktSpqlbjr', 'ktSpqlbjl'),
-      eyes('垂直曲率半径', 'record', 'ktCzqlbjr', 'ktCzqlbjl'),
-      one('顶点距VD', 'record', 'ktDdj'),
-      one('瞳距PD', 'record', 'ktPd'),
+      eyes('球镜DS', 'record', 'ktDsr', 'ktDsl', { input: DS }),
+      eyes('柱镜DC', 'record', 'ktDcr', 'ktDcl', { input: DC }),
+      eyes('轴位AX', 'record', 'ktAr', 'ktAl', { input: AX }),
+      eyes('球镜等效', 'record', 'ktSer', 'ktSel', { input: typed('text', ['SE_R', 'SE_L']) }),
+      eyes('棱镜度', 'record', 'ktStrabismR', 'ktStrabismL', { input: typed('text') }),
+      eyes('水平曲率半径', 'record', 'ktSpqlbjr', 'ktSpqlbjl', { input: typed('text') }),
+      eyes('垂直曲率半径', 'record', 'ktCzqlbjr', 'ktCzqlbjl', { input: typed('text') }),
+      one('顶点距VD', 'record', 'ktDdj', { input: typed('text', ['请输入顶点距']) }),
+      one('瞳距PD', 'record', 'ktPd', { input: { ...typed('decimal', ['请输入总瞳距']), label: '总瞳距PD' } }),
     ],
   },
   ...(['', 'kt'] as const).map(
@@ -180,14 +221,14 @@ export const REFRACTION_BLOCKS: RefractionBlock[] = [
         setting: kt ? 'inspectReportShowZjygkt' : 'inspectReportShowZjyg',
         examiner: kt ? 'jcrZjygKt' : 'jcrZjyg',
         rows: [
-          eyes('球镜DS', 'record', k('DsR'), k('DsL')),
-          eyes('柱镜DC', 'record', k('DcR'), k('DcL')),
-          eyes('轴位AX', 'record', k('AxR'), k('AxL')),
-          eyes('ADD', 'record', k('AddR'), k('AddL')),
-          eyes('瞳高', 'record', k('TgR'), k('TgL')),
-          eyes('PD(mm)', 'record', k('PdR'), k('PdL')),
-          eyes('矫正视力', 'record', k('JzslR'), k('JzslL')),
-          one('总瞳距', 'record', k('Pd')),
+          eyes('球镜DS', 'record', k('DsR'), k('DsL'), { input: DS }),
+          eyes('柱镜DC', 'record', k('DcR'), k('DcL'), { input: DC }),
+          eyes('轴位AX', 'record', k('AxR'), k('AxL'), { input: AX }),
+          eyes('ADD', 'record', k('AddR'), k('AddL'), { input: typed('text') }),
+          eyes('瞳高', 'record', k('TgR'), k('TgL'), { input: typed('decimal') }),
+          eyes('PD(mm)', 'record', k('PdR'), k('PdL'), { input: typed('decimal') }),
+          eyes('矫正视力', 'record', k('JzslR'), k('JzslL'), { input: ACUITY }),
+          one('总瞳距', 'record', k('Pd'), { input: typed('decimal', ['请输入'], null) }),
         ],
       }
     },
@@ -197,16 +238,16 @@ export const REFRACTION_BLOCKS: RefractionBlock[] = [
     setting: 'inspectReportShowPjcf',
     examiner: 'jcrPjcf',
     rows: [
-      eyes('球镜DS', 'record', 'pjcfDsR', 'pjcfDsL'),
-      eyes('柱镜DC', 'record', 'pjcfDcR', 'pjcfDcL'),
-      eyes('轴位AX', 'record', 'pjcfAxR', 'pjcfAxL'),
-      eyes('ADD', 'record', 'pjcfAddR', 'pjcfAddL'),
-      eyes('棱镜度', 'extend', 'pjcfStrabismR', 'pjcfStrabismL'),
-      eyes('瞳高', 'record', 'pjcfTgR', 'pjcfTgL'),
-      eyes('PD(mm)', 'record', 'pjcfPdR', 'pjcfPdL'),
-      eyes('矫正视力', 'record', 'pjcfJzslR', 'pjcfJzslL'),
-      one('总瞳距', 'record', 'pjcfPd'),
-      one('用途', 'record', 'pjcfYt'),
+      eyes('球镜DS', 'record', 'pjcfDsR', 'pjcfDsL', { input: DS }),
+      eyes('柱镜DC', 'record', 'pjcfDcR', 'pjcfDcL', { input: DC }),
+      eyes('轴位AX', 'record', 'pjcfAxR', 'pjcfAxL', { input: AX }),
+      eyes('ADD', 'record', 'pjcfAddR', 'pjcfAddL', { input: typed('text') }),
+      eyes('棱镜度', 'extend', 'pjcfStrabismR', 'pjcfStrabismL', { input: typed('text') }),
+      eyes('瞳高', 'record', 'pjcfTgR', 'pjcfTgL', { input: typed('decimal') }),
+      eyes('PD(mm)', 'record', 'pjcfPdR', 'pjcfPdL', { input: typed('decimal') }),
+      eyes('矫正视力', 'record', 'pjcfJzslR', 'pjcfJzslL', { input: ACUITY }),
+      one('总瞳距', 'record', 'pjcfPd', { input: typed('decimal', ['请输入总瞳距']) }),
+      one('用途', 'record', 'pjcfYt', { input: { kind: 'radio', options: ['远用', '近用', '多用'] } }),
     ],
   },
 ]
@@ -263,18 +304,25 @@ export interface FunctionSection {
   title: string
   lines: (ExamField | null)[][]
 }
-const fn = (label: string, key: string, dict?: string): ExamField => ({
+/** A text of the visual function, typed in on its item page with this prompt. */
+const fn = (label: string, key: string, hint = '请输入'): ExamField => ({
   label,
-  kind: dict ? 'dict' : 'plain',
+  kind: 'plain',
+  part: 'record',
+  keys: [key],
+  input: typed('text', [hint], 50),
+})
+/** A dictionary value of the visual function: server dictionary name, and its state key for the choice. */
+const coded = (label: string, key: string, dict: string, codeitem: string): ExamField => ({
+  label,
+  kind: 'dict',
   part: 'record',
   keys: [key],
   dict,
+  input: choice(codeitem, ['请选择'], { clearable: true }),
 })
 const stereoNote: ExamField = {
-  label: '立体视备注',
-  kind: 'plain',
-  part: 'record',
-  keys: ['ltsbz'],
+  ...fn('立体视备注', 'ltsbz', '立体视备注'),
   when: (_ctx, src) => text(src.record.lts) === '1',
 }
 
@@ -282,25 +330,25 @@ export const VISUAL_FUNCTION: FunctionSection[] = [
   {
     title: '视功能汇总',
     lines: [
-      [fn('WORTH四点', 'worth', 'WORTH四点'), fn('12项视功能', 'sgn', '视功能情况')],
-      [fn('双眼灵敏度', 'sylmd', '双眼灵敏度情况'), fn('眼位', 'yw', '眼位情况')],
-      [fn('眼位(R)', 'ywr'), fn('眼位(L)', 'ywl')],
-      [fn('色觉', 'sj', '色觉情况'), fn('调节', 'tj', '调节情况')],
+      [coded('WORTH四点', 'worth', 'WORTH四点', 'WORTH_STATUS'), coded('12项视功能', 'sgn', '视功能情况', 'SGN_STATUS')],
+      [coded('双眼灵敏度', 'sylmd', '双眼灵敏度情况', 'SYLMD_STATUS'), coded('眼位', 'yw', '眼位情况', 'YW_STATUS')],
+      [fn('眼位(R)', 'ywr', '眼位(R)'), fn('眼位(L)', 'ywl', '眼位(L)')],
+      [coded('色觉', 'sj', '色觉情况', 'SJ_STATUS'), coded('调节', 'tj', '调节情况', 'TJ_STATUS')],
     ],
   },
   {
     title: '三级视功能',
     lines: [
-      [fn('同时视', 'tss', '正常异常'), fn('融合视', 'rhs', '正常异常')],
-      [fn('立体视', 'lts', '正常异常'), stereoNote],
+      [coded('同时视', 'tss', '正常异常', 'ZY_STATUS'), coded('融合视', 'rhs', '正常异常', 'ZY_STATUS')],
+      [coded('立体视', 'lts', '正常异常', 'ZY_STATUS'), stereoNote],
     ],
   },
   {
     title: '集合功能',
     lines: [
-      [fn('集合近点(NPC)', 'npc'), fn('AC/A', 'ac')],
-      [fn('内隐斜', 'nyx'), fn('外隐斜', 'wyx')],
-      [fn('内显斜', 'nxx'), fn('外显斜', 'wxx')],
+      [fn('集合近点(NPC)', 'npc', '请输入NPC'), fn('AC/A', 'ac', '请输入AC/A')],
+      [fn('内隐斜', 'nyx', '请输入内隐斜'), fn('外隐斜', 'wyx', '请输入外隐斜')],
+      [fn('内显斜', 'nxx', '请输入内显斜'), fn('外显斜', 'wxx', '请输入外显斜')],
       [fn('远距离水平隐斜', 'yjlspyx'), fn('近距离水平隐斜', 'jjlspyx')],
       [fn('远距离垂直隐斜', 'yjlczyx'), fn('近距离垂直隐斜', 'jjlczyx')],
       [fn('远距离水平融像(BO)', 'yjlsprxbo'), fn('远距离水平融像(BI)', 'yjlsprxbi')],
@@ -310,15 +358,15 @@ export const VISUAL_FUNCTION: FunctionSection[] = [
   {
     title: '调节功能',
     lines: [
-      [fn('调节幅度(OD)', 'ampod'), fn('调节幅度(OS)', 'ampos')],
-      [fn('调节幅度(OU)', 'ampou'), fn('NRA', 'npa')],
-      [fn('PRA', 'pra'), fn('BCC', 'bcc')],
-      [fn('调节灵敏度(OD)', 'tjlmdod'), fn('调节灵敏度(OS)', 'tjlmdos')],
-      [fn('调节灵敏度(OU)', 'tjlmdou'), null],
-      [fn('远距离NRC', 'nrc')],
-      [fn('远距离PRC', 'prc')],
-      [fn('近距离NRC', 'jjlnrc')],
-      [fn('近距离PRC', 'jjlprc')],
+      [fn('调节幅度(OD)', 'ampod', '请输入OD'), fn('调节幅度(OS)', 'ampos', '请输入OS')],
+      [fn('调节幅度(OU)', 'ampou', '请输入OU'), fn('NRA', 'npa', '请输入NRA')],
+      [fn('PRA', 'pra', '请输入PRA'), fn('BCC', 'bcc', '请输入BCC')],
+      [fn('调节灵敏度(OD)', 'tjlmdod', '请输入OD'), fn('调节灵敏度(OS)', 'tjlmdos', '请输入OS')],
+      [fn('调节灵敏度(OU)', 'tjlmdou', '请输入OU'), null],
+      [fn('远距离NRC', 'nrc', '请输入远距离NRC')],
+      [fn('远距离PRC', 'prc', '请输入远距离PRC')],
+      [fn('近距离NRC', 'jjlnrc', '请输入近距离NRC')],
+      [fn('近距离PRC', 'jjlprc', '请输入近距离PRC')],
     ],
   },
 ]
@@ -364,13 +412,13 @@ export const TOPOGRAPHY: ExamField[] = [
 ]
 
 const hinted = (label: string, r: string, l: string, hint = '请输入'): ExamField =>
-  eyes(label, 'extend', r, l, { kind: 'input', hint })
+  eyes(label, 'extend', r, l, { kind: 'input', hint, input: typed('text', [hint, hint]) })
 
 /** "眼科专项检查". The two eyelid rows and the diagnosis span both value columns. */
 export const SPECIAL: ExamField[] = [
-  { label: '眼睑R', kind: 'multi', part: 'extend', keys: ['specialYjR'], dict: 'yjjcOptions' },
-  { label: '眼睑L', kind: 'multi', part: 'extend', keys: ['specialYjL'], dict: 'yjjcOptions' },
-  eyes('眼睑张力', 'extend', 'specialYjzlR', 'specialYjzlL', { kind: 'choice', dict: 'yjzljcOptions' }),
+  { label: '眼睑R', kind: 'multi', part: 'extend', keys: ['specialYjR'], dict: 'yjjcOptions', input: { kind: 'multi', codeitem: 'yjjcOptions', hint: ['请选择'] } },
+  { label: '眼睑L', kind: 'multi', part: 'extend', keys: ['specialYjL'], dict: 'yjjcOptions', input: { kind: 'multi', codeitem: 'yjjcOptions', hint: ['请选择'] } },
+  eyes('眼睑张力', 'extend', 'specialYjzlR', 'specialYjzlL', { kind: 'choice', dict: 'yjzljcOptions', input: choice('yjzljcOptions') }),
   caption('泪液'),
   hinted('BUT(s)', 'specialLyButR', 'specialLyButL', '请输入BUT'),
   hinted('Shirmer(mm)', 'specialLyShirmerR', 'specialLyShirmerL'),
@@ -378,11 +426,11 @@ export const SPECIAL: ExamField[] = [
   hinted('结膜', 'specialYbjcJmR', 'specialYbjcJmL'),
   hinted('其他', 'specialYbjcQtR', 'specialYbjcQtL'),
   caption('屈光介质'),
-  eyes('角膜', 'extend', 'specialQgjzJmR', 'specialQgjzJmL', { kind: 'choice', dict: 'jmjcOptions' }),
+  eyes('角膜', 'extend', 'specialQgjzJmR', 'specialQgjzJmL', { kind: 'choice', dict: 'jmjcOptions', input: choice('jmjcOptions') }),
   hinted('其他', 'specialQgjzQtR', 'specialQgjzQtL'),
   hinted('眼底', 'specialYdR', 'specialYdL'),
   hinted('其他情况', 'specialQtR', 'specialQtL'),
-  one('诊断结果', 'extend', 'specialZdjg', { kind: 'input', hint: '请输入' }),
+  one('诊断结果', 'extend', 'specialZdjg', { kind: 'input', hint: '请输入', input: typed('text', ['请输入'], 50) }),
 ]
 
 /** The rows of a table that show for this company and record. */

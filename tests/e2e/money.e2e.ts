@@ -56,7 +56,7 @@ describe('money accounts', () => {
     const { page } = phone
     await fromHome(phone, '资金账户', ACCOUNTS)
     const rows = topPage(page).getByTestId('account-row')
-    await expect.poll(() => rows.count()).toBe(7)
+    await expect.poll(() => rows.count()).toBe(8) // seven of the money seed, the checkout's second cash account
     // No code: the name alone; the balance over a million grouped; every default tagged.
     await expect(topPage(page).getByTestId('account-title').allTextContents()).resolves.toContain('微信收款')
     await expect(rows.filter({ hasText: '工商银行对公户' }).textContent()).resolves.toContain('1,286,450.76')
@@ -132,7 +132,7 @@ describe('money accounts', () => {
     await confirmDialog(page)
     await page.getByText('删除成功').waitFor()
     await onTop(page, ACCOUNTS)
-    await expect.poll(() => topPage(page).getByTestId('account-row').count()).toBe(7)
+    await expect.poll(() => topPage(page).getByTestId('account-row').count()).toBe(8)
     expect((await accountsOnServer(phone)).some((a) => a.id === id)).toBe(false)
   }, 60000)
 

@@ -37,7 +37,8 @@ const REFRACTOR: KeyMap = {
   aR: 'axR',
   aL: 'axL',
 }
-const REFRACTOR_KT: KeyMap = {
+/** The dilated computer refraction's keys. */
+export const REFRACTOR_KT: KeyMap = {
   ktPd: 'pd',
   ktDdj: 'vd',
   ktSer: 'seR',
@@ -134,10 +135,23 @@ export const INSPECT_POLLS: PollEntry[] = [
 ]
 
 /**
- * One poll of one role: a waiting reading is copied (only the values it carries), its toast
- * shown and its flag set down, all in this step. Gives whether a reading was taken.
+ * What the readings taken on one page wrote, by "R:" / "E:" and the key: a later reading that
+ * lacks a value empties the field only where an earlier reading put it and it still holds that.
  */
-export function runPoll(entry: PollEntry, state: PollState, record: Obj, recordExtend: Obj): boolean {
+export type WrittenByReadings = Map<string, unknown>
+
+/**
+ * One poll of one role: a waiting reading is copied (only the values it carries), its toast
+ * shown and its flag set down, all in this step. Gives whether a reading was taken. With
+ * `written`, a value the reading lacks takes back what an earlier reading on the page wrote.
+ */
+export function runPoll(
+  entry: PollEntry,
+  state: PollState,
+  record: Obj,
+  recordExtend: Obj,
+  written?: WrittenByReadings,
+): boolean {
   const recMap = entry.record(state)
   const extMap = entry.extend ?? {}
   const both: KeyMap = {}
@@ -145,16 +159,27 @@ export function runPoll(entry: PollEntry, state: PollState, record: Obj, recordE
   for (const [k, v] of Object.entries(extMap)) both['E:' + k] = v
   const got = takeReading(entry.role, both)
   if (!got) return false
-  for (const [k, v] of Object.entries(got)) {
-    const key = k.slice(2)
-    if (k.startsWith('R:') && entry.split?.includes(key)) {
+  const put = (id: string, v: unknown) => {
+    const obj = id.startsWith('R:') ? record : recordExtend
+    const key = id.slice(2)
+    if (v !== undefined && v !== '') {
+      obj[key] = v
+      written?.set(id, v)
+    } else if (written?.has(id)) {
+      if (obj[key] === written.get(id)) obj[key] = ''
+      written.delete(id)
+    }
+  }
+  for (const id of Object.keys(both)) {
+    const key = id.slice(2)
+    const v = got[id]
+    if (id.startsWith('R:') && entry.split?.includes(key)) {
       // A part the reading lacks leaves the field as it was.
-      const [ds, dc, ax] = String(v).split('/')
-      if (ds) record[key] = ds
-      if (dc) recordExtend[key + '1'] = dc
-      if (ax) recordExtend[key + '2'] = ax
-    } else if (k.startsWith('R:')) record[key] = v
-    else recordExtend[key] = v
+      const [ds, dc, ax] = v === undefined ? [] : String(v).split('/')
+      put(id, ds)
+      put('E:' + key + '1', dc)
+      put('E:' + key + '2', ax)
+    } else put(id, v)
   }
   showToast({ title: entry.toast, icon: entry.icon, duration: 2000 })
   return true

@@ -71,8 +71,10 @@ export function baseHandlers(ctx: CheckoutContext) {
     } catch {
       // The next checkout asks the shop again.
     }
-    if (setting?.makeDefaultContent) state.make.makeType = String(setting.makeDefaultContent)
-    if (setting?.makeDefaultSendWay) state.make.makeSendWay = String(setting.makeDefaultSendWay)
+    // The shop's make defaults, unless the user has filled the fields in the meantime.
+    if (setting?.makeDefaultContent && !state.make.makeType) state.make.makeType = String(setting.makeDefaultContent)
+    if (setting?.makeDefaultSendWay && state.make.makeSendWay === 'selfTake')
+      state.make.makeSendWay = String(setting.makeDefaultSendWay)
     applyPayType(type)
   }
 

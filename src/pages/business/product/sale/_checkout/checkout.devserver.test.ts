@@ -15,7 +15,7 @@ import {
   CHECKOUT_PHONE,
   CHECKOUT_RECORD,
 } from '../../../../../../devserver/seed/53-checkout'
-import { createCheckout, type Checkout } from './useCheckout'
+import { createCheckout, lineHasOff, lineNetYuan, type Checkout } from './useCheckout'
 
 vi.mock('@/platform/screen', async (original) => ({
   ...(await original<typeof import('@/platform/screen')>()),
@@ -110,7 +110,9 @@ describe('the checkout against the development server', () => {
     co.openMoLingPop()
     co.moLing(10)
     co.saveMoling()
-    expect([state.moLingDiscount, state.needPay]).toEqual([4.78, 470])
+    expect([state.moLingDiscount, state.needPay, state.offerMoney]).toEqual([4.78, 470, 81.48])
+    expect(state.productList.map(lineNetYuan)).toEqual([162, 169.76347, 268.78639, 31.45015])
+    expect(state.productList.map(lineHasOff)).toEqual([true, true, true, true])
     co.changeOweMoney('100')
     expect([state.oweMoney, state.accountMoney, state.realPay, state.sfMoney]).toEqual([100, 80, 290, 532])
     co.accountListChange([

@@ -17,6 +17,8 @@ export interface CheckoutDerived {
   realPay: number
   /** The cost lines' total (shown; sent rounded as otherCost). */
   costMoney: number
+  /** "优惠": discounts, card discounts and rounding-off. */
+  offerMoney: number
   /** The sold lines, then the gifts. */
   allProduct: (CheckoutLine | CartLine)[]
   isNeedMake: boolean
@@ -61,6 +63,23 @@ export const fen = (v: unknown): Fen => toFen(v)
 /** A line's amount after its ordinary discount. */
 export const lineAmountFen = (line: Pick<CheckoutLine, 'totalPrice' | 'discountPrice'>): Fen =>
   toFen(line.totalPrice) - toFen(line.discountPrice)
+
+/**
+ * What a sold line costs after every discount and share (ordinary, card, points, rounding-off),
+ * for the line's amount on screen; kept to the rounding-off share's five places.
+ */
+export function lineNetYuan(
+  line: Pick<CheckoutLine, 'totalPrice' | 'discountPrice' | 'discountPrice_new' | 'jfMoney' | 'moLingPrice'>,
+): number {
+  const milli = (v: unknown) => toFen(v) * 1000
+  const moLing = Math.round((Number(line.moLingPrice) || 0) * 100000)
+  const net = milli(line.totalPrice) - milli(line.discountPrice) - milli(line.discountPrice_new) - milli(line.jfMoney) - moLing
+  return net / 100000
+}
+
+/** Whether a line shows its total struck through: some discount or share is on it. */
+export const lineHasOff = (line: Partial<CheckoutLine>): boolean =>
+  [line.discountPrice, line.discountPrice_new, line.moLingPrice, line.jfMoney].some((v) => !!Number(v))
 
 export const onCard = (line: Pick<CheckoutLine, 'cardguid_use'>): boolean => !!line.cardguid_use
 

@@ -81,9 +81,6 @@ export function customerHandlers(ctx: CheckoutContext) {
     }
     if (mine !== taking) return
     state.customerLoading = false
-    const d = (detail?.data?.data ?? {}) as Record<string, any>
-    const ext = (d.frameUserExtend ?? {}) as Record<string, unknown>
-    state.userExtend = ext
     state.cardList = cards
     state.customerSelected = {
       userguid,
@@ -91,25 +88,30 @@ export function customerHandlers(ctx: CheckoutContext) {
       vipGrade: member.vipGrade,
       account: member.account,
       discount: gradeOf(state.vipGradeList, member.vipGrade)?.discount,
-      oweMoney: text(ext.oweMoney) !== '' ? Number(ext.oweMoney) || 0 : 0,
-      integralCount: Number(d.integralCount) || 0,
+      oweMoney: 0,
+      integralCount: 0,
     }
-    applyReviewDefaults(ext)
+    applyDetail(detail?.data?.data)
     repriceAll()
   }
 
-  /** The buyer's detail alone, again (its owed amount, points and review defaults). */
+  /** The buyer's detail: the extension, the debt from earlier sales, points and review defaults. */
+  function applyDetail(data: unknown) {
+    const d = (data ?? {}) as Record<string, any>
+    const ext = (d.frameUserExtend ?? {}) as Record<string, unknown>
+    state.userExtend = ext
+    if (text(ext.oweMoney) !== '') state.customerSelected.oweMoney = Number(ext.oweMoney) || 0
+    state.customerSelected.integralCount = Number(d.integralCount) || 0
+    applyReviewDefaults(ext)
+  }
+
+  /** The buyer's detail alone, again; a failed load keeps what is shown. */
   async function getCustomreVipDetail() {
     const userguid = state.customerSelected.userguid
     if (!userguid) return
     try {
       const reply = await getVipDetail({ userguid })
-      const d = (reply?.data?.data ?? {}) as Record<string, any>
-      const ext = (d.frameUserExtend ?? {}) as Record<string, unknown>
-      state.userExtend = ext
-      if (text(ext.oweMoney) !== '') state.customerSelected.oweMoney = Number(ext.oweMoney) || 0
-      state.customerSelected.integralCount = Number(d.integralCount) || 0
-      applyReviewDefaults(ext)
+      if (state.customerSelected.userguid === userguid) applyDetail(reply?.data?.data)
     } catch {
       // The detail shown stays as it was.
     }

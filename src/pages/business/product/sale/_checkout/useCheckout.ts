@@ -50,6 +50,10 @@ function derive(data: CheckoutData, user: CheckoutUser) {
       needPay: y('needPay'),
       realPay: y('realPay'),
       costMoney: computed(() => fenToNumber(costTotalFen(data.costList))),
+      /** "优惠": the ordinary and card discounts and the rounding-off (points not counted). */
+      offerMoney: computed(() =>
+        fenToNumber(chainFen.value.discountMoney + toFen(data.cardDiscount) + toFen(data.moLingDiscount)),
+      ),
       showFollowUps: computed(() => data.orderFormData.ordertype === '验配开单' && data.salePayType === 'payNow'),
       moLingButtons: computed(() =>
         MOLING_UNITS.filter((u) => toFen(data.moLingPriceFloat) >= u.unit).map((u) => ({
@@ -101,7 +105,7 @@ export function createCheckout(user?: CheckoutUser) {
     makeHandlers(ctx),
     saveHandlers(ctx),
   )
-  return { state, accountSelect, settle: ctx.settle, ...(ops as Ops) }
+  return { state, accountSelect, settle: ctx.settle, chain: ctx.chain, ...(ops as Ops) }
 }
 
 type Ops = ReturnType<typeof baseHandlers> &
@@ -118,6 +122,8 @@ type Ops = ReturnType<typeof baseHandlers> &
   ReturnType<typeof saveHandlers>
 
 export type Checkout = ReturnType<typeof createCheckout>
+
+export { lineNetYuan, lineHasOff } from './context'
 
 /** The "member" query: the family member the reception queue opens the checkout with. */
 export function parseMemberQuery(raw: string | undefined): (MemberPickerRow & { inspectId?: string }) | null | 'bad' {

@@ -123,11 +123,16 @@ export function ypdHandlers(ctx: CheckoutContext) {
       return
     }
     state.companyinfoExtend = ext
-    if (text(ext.pjbz)) state.orderFormData.xsdremark = text(ext.pjbz)
+    // A default never overwrites what the user typed before the settings came.
+    if (text(ext.pjbz) && !state.orderFormData.xsdremark) state.orderFormData.xsdremark = text(ext.pjbz)
     if (companySwitch(ext, 'autoAddVisit')) state.orderFormData.autoAddVisit = true
     if (text(ext.visitDay) !== '') state.orderFormData.visitDay = Number(ext.visitDay) || ext.visitDay as number
-    // Points the buyer already has are offered as soon as the rate is known.
-    if (state.customerSelected.userguid) ctx.settle('init')
+    // Points the buyer already has are offered as soon as the rate is known; what the user
+    // has settled by hand stays unless points now come off the amount due.
+    if (state.customerSelected.userguid && state.useIntegral === '不用') {
+      ctx.ops.resetIntegral()
+      if (state.jfdxMoney > 0) ctx.settle('pointsEdited')
+    }
   }
 
   const on = (e: unknown) => {
