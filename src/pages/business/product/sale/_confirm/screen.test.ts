@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { lineAmount, lineStruck, orderTimeParts } from './screen'
+import { orderTimeParts } from './screen'
 import MoLingPopup from './MoLingPopup.vue'
 import Attachments from './Attachments.vue'
 import SaleLine from './SaleLine.vue'
@@ -41,8 +41,6 @@ describe('a sale line', () => {
     [{ discountPrice: 20, jfMoney: 8.51, moLingPrice: 1.72653 }, true, '169.76'],
     [{ moLingPrice: -0.3 }, true, '200.30'],
   ])('with %j is struck through: %s, and costs %s', (over, struck, amount) => {
-    expect(lineStruck(line(over))).toBe(struck)
-    expect(lineAmount(line(over))).toBe(amount)
     const w = mount(SaleLine, { props: { line: line(over), payNow: true } })
     expect(w.find('[data-testid=line-was]').exists()).toBe(struck)
     expect(w.find('[data-testid=line-amount]').text()).toBe('￥' + amount)

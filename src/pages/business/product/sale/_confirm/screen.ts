@@ -1,5 +1,3 @@
-import { formatMoney } from '@/utils'
-
 /** What decides which cards and rows of the checkout are drawn. */
 export interface ScreenInputs {
   ordertype: string
@@ -40,32 +38,6 @@ export function screenShows(s: ScreenInputs) {
     makeCentre: s.isNeedMake && s.isNeedMakeOuter,
     maker: s.isNeedMake && s.isNeedMakeSelf,
   }
-}
-
-/** The part of a sale line that the screen reads for its amounts. */
-export interface LineAmounts {
-  totalPrice?: unknown
-  discountPrice?: unknown
-  discountPrice_new?: unknown
-  moLingPrice?: unknown
-  jfMoney?: unknown
-}
-
-const SHARES = ['discountPrice', 'discountPrice_new', 'moLingPrice', 'jfMoney'] as const
-/** Rounding-off shares carry five places: the sum is taken in hundred-thousandths. */
-const SCALE = 100000
-const units = (v: unknown) => {
-  const n = Number(v)
-  return Number.isFinite(n) ? Math.round(n * SCALE) : 0
-}
-
-/** The total before discounts is struck through once any discount or share is non-zero. */
-export const lineStruck = (line: LineAmounts) => SHARES.some((k) => units(line[k]) !== 0)
-
-/** What the line costs after its discount, card discount, rounding-off and points shares. */
-export function lineAmount(line: LineAmounts): string {
-  const rest = SHARES.reduce((sum, k) => sum - units(line[k]), units(line.totalPrice))
-  return formatMoney(rest / SCALE)
 }
 
 /** The order time as the picker's parts; an unreadable text opens on now. */
