@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, login, newPhone } from './lib'
+import { closeBrowser, login, missingRoutes, newPhone, topPage } from './lib'
 import {
   amount,
   cartType,
@@ -62,6 +62,7 @@ describe('the checkout’s other roads', () => {
     await countOne(page, '眼镜清洁喷雾')
     await confirmCart(page)
     await expect.poll(() => text(co, 'real-pay')).toBe('￥0.00')
+    const missing = missingRoutes(page)
     const done = await saveSale(page)
     await expect.poll(() => text(done, 'success-money')).toBe('￥0.00')
     const [sale] = await savedSales(phone)
@@ -69,6 +70,26 @@ describe('the checkout’s other roads', () => {
     expect(sale.body.saleOrder).toMatchObject({ ordertype: '普通开单', orderMoney: 0, realPay: 0 })
     expect(sale.body.accountList).toEqual([])
     expect(sale.body.detailList).toHaveLength(1)
+
+    // Until the printing pages come, the cloud chooser finds no printer and the others are logged.
+    for (const button of ['打印小票(wiff)', '打印二维码(wiff)']) {
+      await done.getByRole('button', { name: button }).click()
+      await expect.poll(() => toastSays(page)).toBe('暂无无线打印机，请到电脑端配置')
+      await page.locator('.van-toast').last().waitFor({ state: 'hidden' })
+    }
+    await done.getByRole('button', { name: '打印小票(蓝牙)' }).click()
+    await done.getByRole('button', { name: '查看销售单' }).click()
+    await expect.poll(() => missing.map((u) => u.split('?')[0])).toEqual([
+      '/pages/business/product/sale/salePrint',
+      '/pages/business/product/sale/saleDetail',
+    ])
+    const orderId = /orderId=([^&]+)/.exec(missing[0])?.[1]
+    expect(orderId).toBeTruthy()
+    expect(missing[1]).toContain('id=' + orderId)
+    // The back key goes home, not back to the checkout.
+    await page.goBack()
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/index/index')
+    expect(await checkout(page).count()).toBe(0)
   })
 
   it('keeps everything when the server refuses, and saves on the second tap', async () => {
