@@ -121,14 +121,18 @@ describe('the clinic reception queue', () => {
       await page.goBack()
       await queue(page).locator('[data-testid="queue-row"]').first().waitFor()
     }
-    // "去开单" opens only the checkout.
+    // "去开单" opens the checkout with the member and the visit's exam.
     await queue(page).getByTestId('queue-checkout').first().click()
-    await expect.poll(() => missing.length).toBe(1)
-    expect(missing[0]).toMatch(/^\/pages\/business\/product\/sale\/saleAddConfirm\?type=验配开单&member=\{"rowguid":"f\w+".*"inspectId":"\w+"\}$/)
+    const checkout = page.locator('.oc-page[data-route="pages/business/product/sale/saleAddConfirm"]:not(.oc-page--hidden)')
+    await checkout.getByTestId('buyer').waitFor()
+    expect(await address(page)).toMatch(/^pages\/business\/product\/sale\/saleAddConfirm\?type=验配开单&member=\{"rowguid":"f\w+".*"inspectId":"\w+"\}$/)
+    await page.goBack()
+    await checkout.waitFor({ state: 'detached' })
     // State "3" opens nothing.
     await queue(page).locator('[data-testid="queue-row"][data-state="3"]').first().click()
     await page.waitForTimeout(300)
-    expect(missing).toHaveLength(1)
+    expect(await topPage(page).getAttribute('data-route')).toBe('pages/index/workspace')
+    expect(missing).toEqual([])
   }, 60000)
 
   it('scans a customer code into a new visit, or says the customer is none of ours', async () => {
