@@ -10,9 +10,13 @@ const accounts = [
   { id: 6, accountName: '美团团购', accountType: 'zfMt' },
 ]
 
-async function split(total: number) {
+async function split(total: number, attachTo?: HTMLElement) {
   httpService.install(createFakeHttp({ 'productCapitalAccount/getAllCapitalAccount': ok(accounts) }))
-  const w = mount(AccountInputSelect, { props: { totalMoney: total }, global: { stubs: { 'van-icon': true } } })
+  const w = mount(AccountInputSelect, {
+    props: { totalMoney: total },
+    attachTo,
+    global: { stubs: { 'van-icon': true } },
+  })
   await flushPromises()
   const rows = () => w.findAll('[data-testid="pay-way"]')
   const money = (i: number) => rows()[i].find('input')
@@ -59,6 +63,16 @@ describe('AccountInputSelect', () => {
     await money(2).setValue('abc')
     await money(2).trigger('blur')
     expect(last()).toHaveLength(2)
+  })
+
+  it('selects the rest it offers, so the digits typed next replace it', async () => {
+    const { w, money } = await split(880, document.body)
+    const input = money(0).element as HTMLInputElement
+    input.focus()
+    await flushPromises()
+    expect(input.value).toBe('880.00')
+    expect([input.selectionStart, input.selectionEnd]).toEqual([0, 6])
+    w.unmount()
   })
 
   it('clears every account for the checkout', async () => {
