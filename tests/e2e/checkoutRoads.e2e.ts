@@ -78,14 +78,15 @@ describe('the checkout’s other roads', () => {
       await page.locator('.van-toast').last().waitFor({ state: 'hidden' })
     }
     await done.getByRole('button', { name: '打印小票(蓝牙)' }).click()
-    await done.getByRole('button', { name: '查看销售单' }).click()
     await expect.poll(() => missing.map((u) => u.split('?')[0])).toEqual([
       '/pages/business/product/sale/salePrint',
-      '/pages/business/product/sale/saleDetail',
     ])
-    const orderId = /orderId=([^&]+)/.exec(missing[0])?.[1]
-    expect(orderId).toBeTruthy()
-    expect(missing[1]).toContain('id=' + orderId)
+    expect(/orderId=([^&]+)/.exec(missing[0])?.[1]).toBeTruthy()
+    // The sale detail takes the after-save page's place: the new order, and home beneath it.
+    await done.getByRole('button', { name: '查看销售单' }).click()
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/business/product/sale/saleDetail')
+    await expect.poll(() => topPage(page).getByTestId('sale-code').textContent()).toMatch(/^XS/)
+    await expect.poll(() => topPage(page).getByTestId('sale-buyer').textContent()).toContain('顾言之')
     // The back key goes home, not back to the checkout.
     await page.goBack()
     await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/index/index')
