@@ -172,12 +172,12 @@ describe('sale records', () => {
     const bodies = requestBodies(page, 'productCapitalCostOrder/getCostOrderListByPage')
 
     await topPage(page).getByTestId('cost-tab-ou').click()
-    await topPage(page).getByTestId('cost-pop-ou').locator('.cl-pop__item', { hasText: '湖滨旗舰店' }).click()
+    await topPage(page).getByTestId('cost-pop-ou').locator('.zu-drop-bar__choice', { hasText: '湖滨旗舰店' }).click()
     await expect.poll(() => rows.count()).toBe(7)
     await topPage(page).getByTestId('cost-tab-account').click()
     await topPage(page)
       .getByTestId('cost-pop-account')
-      .locator('.cl-pop__item', { hasText: '前台现金' })
+      .locator('.zu-drop-bar__choice', { hasText: '前台现金' })
       .click()
     await expect.poll(() => rows.count()).toBe(1)
     expect(await topPage(page).getByTestId('cost-tab-account').textContent()).toContain('前台现金')
@@ -210,16 +210,16 @@ describe('sale records', () => {
     await expect.poll(() => rows.count()).toBe(1)
     await expect
       .poll(() => topPage(page).getByTestId('cost-filter').getAttribute('class'))
-      .toContain('cl-bar__filter--on')
+      .toContain('zu-drop-bar__filter--on')
 
     // Another unit empties the drawer; the account stays.
     await topPage(page).getByTestId('cost-tab-ou').click()
-    await topPage(page).getByTestId('cost-pop-ou').locator('.cl-pop__item', { hasText: '不限' }).click()
+    await topPage(page).getByTestId('cost-pop-ou').locator('.zu-drop-bar__choice', { hasText: '不限' }).click()
     await expect.poll(() => bodies.length).toBe(4)
     expect(bodies[3]).toMatchObject({ accountId: 1, startTime: '', endTime: '' })
     expect(bodies[3]).not.toHaveProperty('ouguid')
     expect(await topPage(page).getByTestId('cost-filter').getAttribute('class')).not.toContain(
-      'cl-bar__filter--on',
+      'zu-drop-bar__filter--on',
     )
   }, 60000)
 

@@ -59,7 +59,7 @@ describe('stock query', () => {
     await expect.poll(() => drawer.isVisible()).toBe(false)
     await expect
       .poll(() => view.getByTestId('stock-filter').getAttribute('class'))
-      .toContain('sq-bar__filter--on')
+      .toContain('zu-drop-bar__filter--on')
     await expect
       .poll(async () => {
         const got = await names(page)
@@ -73,7 +73,7 @@ describe('stock query', () => {
     await expect.poll(() => drawer.isVisible()).toBe(false)
     await expect
       .poll(() => view.getByTestId('stock-filter').getAttribute('class'))
-      .not.toContain('sq-bar__filter--on')
+      .not.toContain('zu-drop-bar__filter--on')
     await expect.poll(() => view.getByTestId('stock-row').count()).toBe(10)
 
     // The second page comes at the bottom.
