@@ -55,3 +55,27 @@ export function confirmDelete(opts: {
     },
   })
 }
+
+/**
+ * One save at a time for a form page: `prepare` checks the form and gives either the problem
+ * to show or the call to make. A refused save keeps the form and may be tried again; a saved
+ * one says so and goes back 500 ms later.
+ */
+export function saveOnce() {
+  let saving = false
+  return async function save(prepare: () => string | (() => Promise<unknown>)): Promise<void> {
+    if (saving) return
+    const call = prepare()
+    if (typeof call === 'string') {
+      showToast({ title: call, icon: 'none' })
+      return
+    }
+    saving = true
+    if (!(await savedBehindMask('保存中', call))) {
+      saving = false
+      return
+    }
+    showToast({ title: '保存成功', icon: 'success' })
+    setTimeout(() => navigateBack(), 500)
+  }
+}

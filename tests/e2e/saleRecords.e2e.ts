@@ -106,6 +106,15 @@ describe('sale records', () => {
     await page.getByText('请选择支出项目').waitFor()
     await pick(page, 'cca-item', '快递运费')
     await topPage(page).getByTestId('cca-money').locator('input').fill('25.5')
+    // The payment time goes through the day and time wheels and comes back whole, seconds and all.
+    const time = topPage(page).getByTestId('cca-time').locator('input')
+    const paidAt = await time.inputValue()
+    await time.click()
+    const wheels = page.locator('.van-picker-group')
+    await wheels.getByText('下一步').click()
+    await wheels.locator('.van-picker__confirm').click()
+    await wheels.waitFor({ state: 'hidden' })
+    expect(await time.inputValue()).toBe(paidAt)
     const added = requestBodies(page, 'productCapitalCostOrder/addNewCostOrder')
     await topPage(page).getByTestId('capital-save').click()
     await page.getByText('保存成功').waitFor()
@@ -118,6 +127,7 @@ describe('sale records', () => {
       accountId: '',
       clientOrderId: saleId(1),
       clientOrderType: 'xs',
+      orderTime: paidAt,
     })
 
     const fresh = costs.filter({ hasText: '25.50' })
