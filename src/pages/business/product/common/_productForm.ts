@@ -1,4 +1,4 @@
-import type { FieldRule } from 'vant'
+import type { FieldRule, FormInstance } from 'vant'
 import { API_validateProductCode } from '@/api/productApi'
 import { getCompanyinfoExtendForCurrent } from '@/api/companyinfo_extend'
 import { failMessage } from '@/utils/request'
@@ -296,6 +296,17 @@ const blank = (v: unknown) =>
 export function requiredRule(key: FieldKey, sw: Switches): FieldRule[] {
   if (!isRequired(key, sw)) return []
   return [{ validator: (v: unknown) => !blank(v), message: REQUIRED[key]! }]
+}
+
+/** Runs a form's rules: the first failing row's message, in screen order; null when all passed. */
+export async function firstFailure(form: FormInstance | null | undefined): Promise<string | null> {
+  try {
+    await form?.validate()
+    return null
+  } catch (errors) {
+    const first = Array.isArray(errors) ? errors[0] : null
+    return (first?.message as string) || '请检查填写内容'
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
