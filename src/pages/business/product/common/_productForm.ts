@@ -389,6 +389,9 @@ export function countInput(text: unknown, max = 11): number | '' {
   return s === '' ? '' : Number(s)
 }
 
+/** A count as its box shows it: an empty count is an empty box, 0 is "0". */
+export const countText = (v: unknown) => (v === '' || v === undefined || v === null ? '' : String(v))
+
 // ---------------------------------------------------------------------------------------------
 // Units, stock and the add request
 
