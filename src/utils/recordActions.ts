@@ -26,6 +26,17 @@ export async function savedBehindMask(title: string, call: () => Promise<unknown
 }
 
 /**
+ * A save that leaves its page: behind the mask, and on success "保存成功" and back `delay` ms
+ * later. Resolves whether the save went through; a refused one has shown its message.
+ */
+export async function savedThenBack(call: () => Promise<unknown>, delay = 500): Promise<boolean> {
+  if (!(await savedBehindMask('', call))) return false
+  showToast({ title: '保存成功', icon: 'success' })
+  setTimeout(() => navigateBack(), delay)
+  return true
+}
+
+/**
  * Deleting the record a page shows: asks, posts, and on success tells so and goes back 500 ms
  * later; a refusal shows the reply's message and the page stays. `done` runs once the delete
  * went through, before the toast.

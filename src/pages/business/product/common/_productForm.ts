@@ -1,6 +1,7 @@
-import type { FieldRule } from 'vant'
+import type { FieldRule, FormInstance } from 'vant'
 import { API_validateProductCode } from '@/api/productApi'
 import { getCompanyinfoExtendForCurrent } from '@/api/companyinfo_extend'
+import { showToast } from '@/platform/screen'
 import { failMessage } from '@/utils/request'
 import { priceOf } from './ouSetting/_ouSetting'
 import {
@@ -298,6 +299,42 @@ export function requiredRule(key: FieldKey, sw: Switches): FieldRule[] {
   return [{ validator: (v: unknown) => !blank(v), message: REQUIRED[key]! }]
 }
 
+/** Runs a form's rules: the first failing row's message, in screen order; null when all passed. */
+export async function firstFailure(form: FormInstance | null | undefined): Promise<string | null> {
+  try {
+    await form?.validate()
+    return null
+  } catch (errors) {
+    const first = Array.isArray(errors) ? errors[0] : null
+    return (first?.message as string) || '请检查填写内容'
+  }
+}
+
+/**
+ * A save button's guard: from the first tap on, further taps are ignored until the save has
+ * ended, and for good once it went through (the page is on its way back), so one tap makes one
+ * record. `run` resolves whether the save went through.
+ */
+/** Tells why a save does not go ahead: the "not saved" of a guarded save. */
+export function notSaved(title: string): false {
+  showToast({ title, icon: 'none' })
+  return false
+}
+
+export function oneSaveAtATime(): (run: () => Promise<boolean>) => Promise<void> {
+  let busy = false
+  return async (run) => {
+    if (busy) return
+    busy = true
+    let left = false
+    try {
+      left = await run()
+    } finally {
+      if (!left) busy = false
+    }
+  }
+}
+
 // ---------------------------------------------------------------------------------------------
 // Barcodes
 
@@ -351,6 +388,9 @@ export function countInput(text: unknown, max = 11): number | '' {
     .slice(0, max)
   return s === '' ? '' : Number(s)
 }
+
+/** A count as its box shows it: an empty count is an empty box, 0 is "0". */
+export const countText = (v: unknown) => (v === '' || v === undefined || v === null ? '' : String(v))
 
 // ---------------------------------------------------------------------------------------------
 // Units, stock and the add request
