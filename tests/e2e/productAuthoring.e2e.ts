@@ -44,7 +44,7 @@ describe('product authoring', () => {
     await topPage(page).getByTestId('pf-typeId').getByText('商品分类，必填').click()
     await page.locator(`.oc-page[data-route="${SELECT}"]`).getByText('眼镜架', { exact: true }).click()
     await expect.poll(() => topPage(page).getByTestId('pf-frameSize').count()).toBe(1)
-    expect(await topPage(page).getByTestId('pf-spec').count()).toBe(0)
+    expect(await topPage(page).getByTestId('pf-parameter').count()).toBe(0)
     await input(page, 'pf-productName').fill('E2E 板材架')
     await input(page, 'pf-frameSize').fill('50-18-142')
     await input(page, 'pf-buyPrice').fill('40')

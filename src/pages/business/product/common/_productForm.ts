@@ -25,7 +25,7 @@ import {
 // ---------------------------------------------------------------------------------------------
 // Fields
 
-/** One row of the form; `frameSize` and `spec` both edit `productParameter`. */
+/** One row of the form; `frameSize` and `parameter` both edit `productParameter`. */
 export type FieldKey =
   | 'typeId'
   | 'productName'
@@ -40,7 +40,7 @@ export type FieldKey =
   | 'frameSize'
   | 'yxyjPqlx'
   | 'zczbh'
-  | 'spec'
+  | 'parameter'
   | 'unit'
   | 'buyPrice'
   | 'salePrice'
@@ -158,8 +158,8 @@ export const FIELD_DEFS: Record<FieldKey, FieldDef> = {
     placeholder: '如：国械注进20193161234',
     families: ['contact', 'orthok'],
   },
-  spec: {
-    key: 'spec',
+  parameter: {
+    key: 'parameter',
     prop: 'productParameter',
     label: '商品规格：',
     kind: 'textarea',
@@ -204,7 +204,7 @@ export const ADD_ORDER: FieldKey[] = [
   'dzType',
   'manufacturer',
   ...FAMILY_ROWS,
-  'spec',
+  'parameter',
   'unit',
   'buyPrice',
   'salePrice',
@@ -218,7 +218,7 @@ export const EDIT_ORDER: FieldKey[] = [
   'typeId',
   'productCode',
   ...FAMILY_ROWS,
-  'spec',
+  'parameter',
   'unit',
   'buyPrice',
   'salePrice',
@@ -492,7 +492,7 @@ export interface EditRights {
  */
 export function editRights(admin: boolean, showPrice: boolean, typeName: unknown): EditRights {
   const all = new Set<FieldKey>(EDIT_ORDER)
-  const descriptive: FieldKey[] = ['productName', 'brand', 'productCode', ...FAMILY_ROWS, 'spec', 'unit']
+  const descriptive: FieldKey[] = ['productName', 'brand', 'productCode', ...FAMILY_ROWS, 'parameter', 'unit']
   if (admin) {
     all.delete('buyPrice')
     all.delete('salePrice')

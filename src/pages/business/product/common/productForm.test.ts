@@ -178,7 +178,7 @@ describe('the edit form rights', () => {
     'frameSize',
     'yxyjPqlx',
     'zczbh',
-    'spec',
+    'parameter',
     'unit',
   ]
 
@@ -239,12 +239,12 @@ describe('the edit form rights', () => {
     expect(typeOptions(TYPES, typeName).map((t) => t.typeName)).toEqual(names),
   )
 
-  it('a frame shows its size and colour rows, other goods the specification', () => {
+  it('a frame shows its size and colour rows, other goods the parameter row', () => {
     const rows = (f: 'frame' | 'other' | 'lens') => shownFields(EDIT_ORDER, f).map((d) => d.key)
     expect(rows('frame')).toEqual(expect.arrayContaining(['jjCz', 'jjColor', 'frameSize', 'productNumber']))
-    expect(rows('frame')).not.toContain('spec')
-    expect(rows('other')).toEqual(expect.arrayContaining(['spec', 'productNumber']))
-    expect(rows('lens')).toEqual(expect.arrayContaining(['zsl', 'spec']))
+    expect(rows('frame')).not.toContain('parameter')
+    expect(rows('other')).toEqual(expect.arrayContaining(['parameter', 'productNumber']))
+    expect(rows('lens')).toEqual(expect.arrayContaining(['zsl', 'parameter']))
     expect(rows('lens')).not.toContain('productNumber')
   })
 })

@@ -225,7 +225,7 @@ export function classifyProduct(types: ProductType[], products: ShopProduct[]): 
 export type OrderTabKey =
   'purchaseRecord' | 'saleRecord' | 'transferInRecord' | 'transferOutRecord' | 'checkRecord'
 
-export interface OrderTabSpec {
+export interface OrderTabKind {
   key: OrderTabKey
   name: string
   fetch: (body: { page: number; size: number; ouguid: string }) => Promise<ReplyEnvelope>
@@ -260,7 +260,7 @@ export function checkResult(row: Row): { text: string; tone: 'ok' | 'bad' } {
     : { text: `共${text(row.errorCount)}类商品数量有误`, tone: 'bad' }
 }
 
-export const ORDER_TABS: OrderTabSpec[] = [
+export const ORDER_TABS: OrderTabKind[] = [
   {
     key: 'purchaseRecord',
     name: '采购',

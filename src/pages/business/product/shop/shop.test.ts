@@ -221,7 +221,7 @@ describe('an order tab', () => {
   ])('with %i orders: footer shown %s, nothing more asked', async (n, shown) => {
     const http = createFakeHttp({ [LIST]: ok({ data: orders(n), total: n }) })
     httpService.install(http)
-    const page = host(() => h(OrderTab, { spec: purchase, ouguid: 'O1' }))
+    const page = host(() => h(OrderTab, { tab: purchase, ouguid: 'O1' }))
     const { frame, settle } = await openPage('pages/test/orders', page)
     expect(http.bodies(LIST)).toEqual([{ page: 1, size: 5, ouguid: 'O1' }])
     expect(frame().findAll('[data-testid="order-row"]')).toHaveLength(n)
@@ -240,7 +240,7 @@ describe('an order tab', () => {
       [LIST]: [ok({ data: orders(5), total: 12 }), fail('忙'), ok({ data: orders(5), total: 12 })],
     })
     httpService.install(http)
-    const page = host(() => h(OrderTab, { spec: purchase, ouguid: 'O1' }))
+    const page = host(() => h(OrderTab, { tab: purchase, ouguid: 'O1' }))
     const { frame, settle } = await openPage('pages/test/orders', page)
     expect(frame().find('[data-testid="list-footer"]').text()).toBe('上拉显示更多')
     for (let i = 0; i < 2; i++) {
@@ -270,7 +270,7 @@ describe('an order tab', () => {
       }),
     })
     httpService.install(http)
-    const page = host(() => h(OrderTab, { spec: ORDER_TABS[4], ouguid: 'O1' }))
+    const page = host(() => h(OrderTab, { tab: ORDER_TABS[4], ouguid: 'O1' }))
     const { frame } = await openPage('pages/test/orders', page)
     expect(frame().find('[data-testid="order-row-title"]').text()).toBe('2026-12-20 18:05:33')
     expect(

@@ -7,10 +7,10 @@ import type { ModelOuRow, ProductInfoModel } from '@/utils/product'
  * unit list and its price fan-out, and who sees which field of the edit form and the detail.
  */
 
-/** The model's name, then "_" and its specification when it has one. */
+/** The model's name, then "_" and its parameter (规格) when it has one. */
 export function modelTitle(row: Partial<ProductInfoModel>): string {
-  const spec = toText(row.productParameter)
-  return toText(row.modelName) + (spec ? '_' + spec : '')
+  const parameter = toText(row.productParameter)
+  return toText(row.modelName) + (parameter ? '_' + parameter : '')
 }
 
 /** The sort request: every row as shown, numbered from 1 in its new order. */
@@ -52,7 +52,7 @@ export interface Viewer {
 export function editFields(v: Viewer) {
   return {
     notice: v.admin,
-    /** Name, barcode and specification may be changed, the barcode scanned and generated. */
+    /** Name, barcode and parameter may be changed, the barcode scanned and generated. */
     editable: v.admin,
     buyPrice: v.dz && v.buyPrice,
     salePrice: v.dz,

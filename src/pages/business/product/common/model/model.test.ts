@@ -82,7 +82,7 @@ describe('the model sort list at a pitch of 80 px', () => {
     expect(w.findAll('[data-testid=drag-handle]')).toHaveLength(0)
   })
 
-  it('numbers the sort request from 1 and titles a model with its specification only when set', () => {
+  it('numbers the sort request from 1 and titles a model with its parameter only when set', () => {
     expect(sortBody(models(3))).toEqual([
       { rowguid: 'm0', ordernum: 1 },
       { rowguid: 'm1', ordernum: 2 },
