@@ -4,6 +4,9 @@
 export const toText = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 /** The server's on/off flags come as true, 1, "1" or "true"; everything else is off. */
+/** A value the server sends as a list: anything that is not one (text, a record, null) reads as empty. */
+export const listOf = <T = unknown>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
+
 export const isOn = (v: unknown): boolean => v === true || v === 1 || v === '1' || v === 'true'
 
 // Control characters other than tab and line breaks, which a remark may hold.

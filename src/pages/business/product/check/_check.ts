@@ -628,3 +628,6 @@ export const POWER_PICKERS: Record<PowerKind, PowerPickerKind> = {
 /** "品名：" of the contact-lens page: the record's name with its article number, disposal type and registration. */
 export const contactTitle = (p: Row) =>
   [p.productName, p.productNumber, p.yxyjPqlx, p.zczbh].filter(set).join('_')
+
+/** Above this many lines a power picker asks before it adds them. */
+export const MANY_ROWS = 500
