@@ -80,6 +80,9 @@ describe('company catalogue', () => {
     await page.locator('.oc-page[data-route="pages/business/product/rank/saleCountRank"]').waitFor()
     const rank = topPage(page)
     await expect.poll(() => rank.getByTestId('rank-figure').first().textContent()).toContain('销量:42')
+    // The see-through title bar lies over the header picture, not above it.
+    const [bar, head] = await Promise.all([rank.locator('.oc-titlebar').boundingBox(), rank.locator('.rank-head').boundingBox()])
+    expect(head!.y).toBeLessThanOrEqual(bar!.y)
     await shot(page, 'cat-rank')
     await rank.getByTestId('rank-more').click()
     await page.locator('.oc-page[data-route="pages/business/product/rank/productRankMainPage"]').waitFor()
