@@ -158,6 +158,8 @@ describe('states, defaults and a loaded visit', () => {
     expect(parentName('王可欣', '13812345678')).toBe('王可欣(138****5678)')
     usePermissionStore().routes = [{ path: 'outpatient:phone' }]
     expect(parentName('王可欣', '13812345678')).toBe('王可欣(13812345678)')
+    // A name ending in a right-to-left override no longer turns the phone round.
+    expect(parentName('张雨桐\u202E', '13642962963')).toBe('张雨桐(13642962963)')
   })
 })
 
