@@ -1,6 +1,6 @@
 import { post } from '@/utils/request'
 import type { Page } from '@/utils/request'
-import type { EquityCard } from '@/utils/saleOrder'
+import type { EquityCard } from '@/domain/sale/saleOrder'
 import type { VipCard } from '@/domain/card/card'
 
 /** {customerguid}: data.data, the customer's benefit cards. */

@@ -1,5 +1,5 @@
 import { formatDate } from '@/utils'
-import { parseJsonList } from '@/utils/customer'
+import { parseJsonList } from '@/domain/customer/customer'
 import { toText } from '@/utils/text'
 
 /**

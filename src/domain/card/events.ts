@@ -1,5 +1,5 @@
 import { $off, $once, getCurrentPages, onShow, onUnload, usePage, withQuery } from '@/platform/screen'
-import { customerSelectedEvent, type CustomerListRow } from '@/utils/customer'
+import { customerSelectedEvent, type CustomerListRow } from '@/domain/customer/customer'
 
 /**
  * Listens for the next answer of a name each time the page shows, one listener at a time: a
