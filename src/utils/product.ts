@@ -181,7 +181,7 @@ export const POWER_FAMILIES: readonly ProductFamily[] = ['lens', 'contact', 'rea
 export type ProductSwitch = 'spJldwBt' | 'spCgjBt' | 'spXsjBt' | 'spCskcBt'
 
 /** A switch is on when the setting is present and not false, 0, "0" or empty (the four above, the sale's too). */
-export function companySwitch(ext: Record<string, unknown> | null | undefined, key: ProductSwitch | 'openjfdx' | 'autoAddVisit'): boolean {
+export function companySwitch(ext: Record<string, unknown> | null | undefined, key: ProductSwitch | 'openjfdx' | 'autoAddVisit' | 'cgGysBt'): boolean {
   const v = ext?.[key]
   return !(v === undefined || v === null || v === false || v === 0 || v === '0' || v === '')
 }
