@@ -111,7 +111,8 @@ describe('purchasing', () => {
       await onTop(page, CART)
       await expect.poll(() => badge(page)).toBe('20')
 
-      // The scan mark finds a product by the code it reads.
+      // The scan mark finds a product of the type shown by the code it reads.
+      await type(page, '眼镜架')
       page.once('dialog', (d) => d.accept('69211030'))
       await cart(page).getByTestId('cart-search-scan').click()
       await expect.poll(() => cart(page).getByTestId('cart-product-name').allTextContents()).toEqual([
