@@ -1,7 +1,7 @@
 import { post, type Page } from '@/utils/request'
 import type { PurchaseCartLine, PurchaseOrder } from '@/domain/purchase/purchase'
-import type { AccountSplit } from '@/utils/saleOrder'
-import type { CostLine } from '@/utils/costLines'
+import type { AccountSplit } from '@/domain/sale/saleOrder'
+import type { CostLine } from '@/domain/capital/costLines'
 
 /*
  * The purchase order client. The shop detail's two purchase lists stay in the depository

@@ -1,4 +1,4 @@
-import type { CartKind } from '@/utils/saleLines'
+import type { CartKind } from '@/domain/sale/saleLines'
 
 /** How the gift and purchase carts differ from the sale cart; everything else they share. */
 export interface CartKindSpec {

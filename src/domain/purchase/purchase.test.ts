@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { getProductName } from '@/utils/product'
+import { getProductName } from '@/domain/catalogue/product'
 import { applyEdit, gridRows, modelBook, modelTable, openEdit, readingRows } from '@/domain/stock/pickers'
-import type { CostLine } from '@/utils/costLines'
+import type { CostLine } from '@/domain/capital/costLines'
 import {
   addPurchaseBody,
   countPlainPurchase,

@@ -1,11 +1,11 @@
 import { withQuery } from '@/platform/screen'
-import { effectiveExpiry } from '@/utils/stockBatch'
+import { effectiveExpiry } from '@/domain/stock/stockBatch'
 import { fenToNumber, sumFen, toFen, type Fen } from '@/utils/money'
-import type { ModelSelectRow } from '@/utils/modelSelect'
-import type { ProductInfo } from '@/utils/product'
-import type { AccountSplit } from '@/utils/saleOrder'
-import type { CostLine } from '@/utils/costLines'
-import { enteredPrice, pickerRoute } from '@/utils/saleLines'
+import type { ModelSelectRow } from '@/domain/catalogue/modelSelect'
+import type { ProductInfo } from '@/domain/catalogue/product'
+import type { AccountSplit } from '@/domain/sale/saleOrder'
+import type { CostLine } from '@/domain/capital/costLines'
+import { enteredPrice, pickerRoute } from '@/domain/sale/saleLines'
 import { mergePicked, type MergeRule, type ModelTableRow, type PickerContext } from '@/domain/stock/pickers'
 
 /*

@@ -1,5 +1,5 @@
-import { effectiveExpiry, lensPowerKey, readingPowerKey, type BatchRow } from '@/utils/stockBatch'
-import type { ModelSelectRow } from '@/utils/modelSelect'
+import { effectiveExpiry, lensPowerKey, readingPowerKey, type BatchRow } from '@/domain/stock/stockBatch'
+import type { ModelSelectRow } from '@/domain/catalogue/modelSelect'
 import { isBatchLine, type ModelTableRow, type PickerContext } from './pickers'
 
 /*

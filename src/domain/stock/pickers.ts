@@ -1,7 +1,7 @@
 import { formatMoney, formatQGD } from '@/utils/index'
 import { fenToNumber, toFen } from '@/utils/money'
-import type { ModelSelectRow } from '@/utils/modelSelect'
-import type { BatchRow } from '@/utils/stockBatch'
+import type { ModelSelectRow } from '@/domain/catalogue/modelSelect'
+import type { BatchRow } from '@/domain/stock/stockBatch'
 
 /*
  * What the stocktaking and purchase pickers share: the power lists and the rows of a power range,

@@ -13,7 +13,7 @@ import ZuSearchBar from '@/components/zu-search-bar/zu-search-bar.vue'
 import ZuListFooter from '@/components/zu-list-footer/zu-list-footer.vue'
 import saleAdd from './saleAdd.vue'
 import giftSelect from './giftSelect/giftSelect.vue'
-import type { CartLine } from '@/utils/saleLines'
+import type { CartLine } from '@/domain/sale/saleLines'
 
 const SALE = 'pages/business/product/sale/saleAdd'
 const GIFT = 'pages/business/product/sale/giftSelect/giftSelect'
