@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, openRoute, topPage, type Phone } from './lib'
+import { closeBrowser, login, newPhone, openRoute, requestBodies, topPage, type Phone } from './lib'
 
 afterAll(closeBrowser)
 
@@ -70,10 +70,16 @@ describe('the sale receipt', () => {
     expect(await text(page, 'settle-collect')).toBe('170.50')
 
     await pick(page, 'settle-account', '微信收款')
-    // PICTURES
+    const chooser = page.waitForEvent('filechooser')
+    await topPage(page).getByTestId('file-add').click()
+    await (await chooser).setFiles({ name: 'pay.png', mimeType: 'image/png', buffer: PNG })
+    await expect.poll(() => topPage(page).getByTestId('file-tile').count()).toBe(1)
 
+    const saves = requestBodies(page, 'productCapitalOrder/addCapitalOrder')
     await topPage(page).getByTestId('settle-save').click()
     await page.getByText('保存成功').waitFor()
+    expect(saves[0]).toMatchObject({ customerName: '刘子涵', totalMoney: 200.5, discountMoney: 30, orderMoney: 170.5 })
+    expect(saves[0].fileList).toEqual([{ name: expect.any(String), url: expect.stringContaining('product-pic/') }])
     await onTop(page, SALE_DETAIL)
     // The sale shows again settled, and the customer owes only the third order.
     await expect.poll(() => topPage(page).getByTestId('sale-collect').count()).toBe(0)
@@ -116,10 +122,7 @@ describe('the sale receipt', () => {
     await topPage(page).getByTestId('settle-save').click()
     await page.getByText('请选择收款账户').waitFor()
     await pick(page, 'settle-account', '前台现金')
-    const saves = [] as Record<string, any>[]
-    page.on('request', (r) => {
-      if (r.url().endsWith('/productCapitalOrder/addCapitalOrder')) saves.push(JSON.parse(r.postData() || '{}'))
-    })
+    const saves = requestBodies(page, 'productCapitalOrder/addCapitalOrder')
     await phone.dev('refuse?action=productCapitalOrder/addCapitalOrder&msg=' + encodeURIComponent('账户已停用'))
     await topPage(page).getByTestId('settle-save').click()
     await page.getByText('账户已停用').waitFor()

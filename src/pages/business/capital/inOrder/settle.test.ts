@@ -55,8 +55,10 @@ async function setUp() {
       data: [{ buyer: 'v2', realname: '刘子涵', username: '13800000000', oweOrderCount: 1, oweMoney: 120.5 }],
       total: 1,
     }),
-    'product_sale_order/getNeedPaySaleOrderList': (req) =>
-      ok(ALL.filter((r) => !req.data?.orderCode || r.orderCode.includes(req.data.orderCode))),
+    'product_sale_order/getNeedPaySaleOrderList': (req) => {
+      const code = String((req.data as { orderCode?: string } | undefined)?.orderCode ?? '')
+      return ok(ALL.filter((r) => r.orderCode.includes(code)))
+    },
     'productPurchaseBackOrder/getNeedPayPurchaseBackMoney': ok(ALL),
   })
   httpService.install(http)
