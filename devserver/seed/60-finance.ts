@@ -32,8 +32,11 @@ const EXAMPLE: [number, number, number][] = [
   [80, 80, 12],
   [45.3, 45.3, 5],
 ]
-/** Twenty more customers who owe, one or two sales each. */
-const MORE_OWING = [0, 1, 2, 3, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 33]
+/**
+ * Twenty more customers who owe, one or two sales each; the first three demo customers, whose
+ * purchases and spending other pages count, owe nothing.
+ */
+const MORE_OWING = [3, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 21, 33, 34, 35]
 
 const seed: SeedFn = (tables) => {
   const customers = tables.eyeCustomer ?? []
