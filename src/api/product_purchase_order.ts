@@ -2,6 +2,7 @@ import { post, type Page } from '@/utils/request'
 import type { PurchaseCartLine, PurchaseOrder } from '@/domain/purchase/purchase'
 import type { AccountSplit } from '@/domain/sale/saleOrder'
 import type { CostLine } from '@/domain/capital/costLines'
+import type { OwedOrderRow } from '@/domain/finance/records'
 
 /*
  * The purchase order client. The shop detail's two purchase lists stay in the depository
@@ -40,3 +41,7 @@ export const API_deletePurchase = (body: { id: string }) => post('product_purcha
 
 export const API_editPurchaseOrder = (body: { id: string; supplierGuid: string; remark: string }) =>
   post('product_purchase_order/editPurchaseOrder', body)
+
+/** {supplierGuid} and `orderCode` when searched: the purchase orders still owed to the supplier. */
+export const API_getNeedPayPurchaseOrder = (body: { supplierGuid: string; orderCode?: string }) =>
+  post<OwedOrderRow[]>('product_purchase_order/getNeedPayPurchaseOrder', body)
