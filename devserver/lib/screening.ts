@@ -1,0 +1,51 @@
+import type { Db } from './db'
+import type { Row } from './types'
+
+/** The exam kinds' codes and record tables, as the app's table has them. */
+export const RECORD_TABLES = {
+  sljc: 'screenParamSljc',
+  qgjc: 'screenParamQgjc',
+  cjjc: 'screenParamCjjc',
+  yyrjc: 'screenParamYyrjc',
+  qtjc: 'screenParamQtjc',
+} as const
+
+/** Whole years from a "yyyy-MM-dd" birthday to today; "" without one. */
+export function ageOf(birthday: unknown): number | '' {
+  const m = String(birthday ?? '').match(/^(\d{4})-(\d\d)-(\d\d)/)
+  if (!m) return ''
+  const now = new Date()
+  let age = now.getFullYear() - Number(m[1])
+  const before =
+    now.getMonth() + 1 < Number(m[2]) || (now.getMonth() + 1 === Number(m[2]) && now.getDate() < Number(m[3]))
+  if (before) age--
+  return Math.max(0, age)
+}
+
+/** A student as the server answers one: with `age`, and the school, grade and class names filled. */
+export function studentRow(db: Db, s: Row): Row {
+  const cls = db.byGuid('screenClass', s.gradeguid)
+  const school = db.byGuid('screenSchool', s.schoolguid)
+  return {
+    ...s,
+    age: ageOf(s.birthday),
+    school: school?.school ?? s.school ?? '',
+    grade: cls?.grade ?? s.grade ?? '',
+    classgrade: cls?.classgrade ?? s.classgrade ?? '',
+  }
+}
+
+/** The student row of a task list: one marker per exam kind the student has a record of in the task. */
+export function withMarkers(db: Db, s: Row, taskguid: string): Row {
+  const row = studentRow(db, s)
+  for (const [code, table] of Object.entries(RECORD_TABLES)) {
+    const n = db.table(table).filter((r) => r.userguid === s.rowguid && r.taskguid === taskguid).length
+    row[code] = n ? String(n) : ''
+  }
+  return row
+}
+
+export const screened = (row: Row) => Object.keys(RECORD_TABLES).some((c) => row[c])
+
+/** Text as the search compares it: lower case, so pinyin matches in any case. */
+export const searchable = (values: unknown[]) => values.map((v) => String(v ?? '').toLowerCase())
