@@ -293,7 +293,7 @@ const seed: SeedFn = (tables) => {
       screentime: day(daysAgo(2)),
       termid: VERSIONS.b,
       screenterm: termNow(today),
-      content: '["视力检查"]',
+      content: '["视力检查","屈光检查","串镜检查","婴幼儿检查","其他检查"]',
       status: '进行中',
       remark: '',
       companyguid: COMPANY,
@@ -305,8 +305,8 @@ const seed: SeedFn = (tables) => {
     rowguid: `r${kind}${String(n).padStart(27, '0')}`.slice(0, 32),
     taskguid: task,
     userguid: s.rowguid,
-    termid: VERSIONS.aNow,
-    addtime: `${day(daysAgo(daysBack))} 09:${pad(10 + n)}:00`,
+    termid: s.termid,
+    addtime: `${day(daysAgo(daysBack))} 09:${pad((10 + n) % 60)}:00`,
     ...values,
   })
   // The running task: the first class's first five have an acuity record, three of them refraction too.
@@ -344,8 +344,69 @@ const seed: SeedFn = (tables) => {
   tables.screenParamCjjc = firstClass
     .slice(0, 4)
     .map((s, i) => record('cj', 50 + i, FINISHED_TASK, s, { os: '0', od: '0' }, 40))
-  tables.screenParamYyrjc = []
-  tables.screenParamQtjc = []
+  // The second school's task holds all five kinds: its first student has a record of four,
+  // the infant one with its signs left empty.
+  const second = tables.screenUser.filter((s) => s.termid === VERSIONS.b)
+  tables.screenParamSljc.push(
+    record(
+      'sl',
+      80,
+      OTHER_TASK,
+      second[0],
+      { vr: '0.6', vl: '0.8', djvr: '', djvl: '', jztype: '', cbzd: '近视' },
+      1,
+    ),
+  )
+  tables.screenParamCjjc.push(
+    record('cj', 80, OTHER_TASK, second[0], { od: '-1', os: '0', zdjg: '近视', qtzd: '' }, 1),
+  )
+  const signs = ['eyelid', 'conjunctiva', 'cornea', 'pupil', 'gzfy', 'smfs', 'hqsy', 'ywjc', 'yqyd', 'swxw']
+  tables.screenParamYyrjc = [
+    record(
+      'yy',
+      80,
+      OTHER_TASK,
+      second[0],
+      {
+        ...Object.fromEntries(
+          signs.flatMap((k) => [
+            [k + 'R', ''],
+            [k + 'L', ''],
+          ]),
+        ),
+        height: '118',
+        weight: '',
+        remark: '',
+        companyguid: '',
+      },
+      1,
+    ),
+  ]
+  tables.screenParamQtjc = [
+    record(
+      'qt',
+      80,
+      OTHER_TASK,
+      second[0],
+      {
+        alR: '23.10',
+        alL: '23.05',
+        k1R: '',
+        k1L: '',
+        k2R: '',
+        k2L: '',
+        tR: '15',
+        tL: '16',
+        pdR: '正位',
+        pdL: '正位',
+        ydR: '正常',
+        ydL: '异常',
+        remark: '',
+        companyguid: '',
+      },
+      1,
+    ),
+  ]
   tables.slbRelay = []
 
   tables.appModule = (tables.appModule ?? []).map((g) =>
