@@ -52,8 +52,25 @@ export const ALL_RIGHTS = [
   'zxyy',
   'product:list',
   'workload',
+  'task:add',
+  'task:look',
+  'task:edit',
+  'task:finish',
+  'student:add',
+  'student:edit',
+  'student:del',
+  'student:phone',
 ]
-const CLERK_DENIED = new Set(['vip:phone', 'vip:del', 'ProductBuyPrice', 'workload'])
+// The clerk screens students but may not open or finish a task, nor see a guardian's phone.
+const CLERK_DENIED = new Set([
+  'vip:phone',
+  'vip:del',
+  'ProductBuyPrice',
+  'workload',
+  'task:look',
+  'task:finish',
+  'student:phone',
+])
 
 /** The tree shape the server sends: modules with their rights as children, rights nested once more. */
 export function permissionTree(rights: string[]) {
@@ -123,6 +140,14 @@ export function permissionTree(rights: string[]) {
           'ProductBuyPrice',
         ]),
         group('商品', 'goods', ['product:list', 'ProductMakeCenter']),
+      ],
+    },
+    {
+      title: '学校筛查',
+      path: 'screen',
+      children: [
+        group('筛查任务', 'screenTask', ['task:add', 'task:look', 'task:edit', 'task:finish']),
+        group('学生档案', 'screenUser', ['student:add', 'student:edit', 'student:del', 'student:phone']),
       ],
     },
     { title: '系统', path: 'system', children: [group('统计', 'stat', ['workload'])] },

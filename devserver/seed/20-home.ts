@@ -81,6 +81,15 @@ export const APP_MODULES = [
     ],
   },
   {
+    id: 'g-screen',
+    name: '学校筛查',
+    title: '学校筛查',
+    children: [
+      tile('筛查任务', '/pages/business/screen/task/taskList', 'zu-icon-jilu', '#3396fb'),
+      tile('学校管理', '/pages/business/screen/student/school/schoolList', 'zu-icon-dangan', '#17c295'),
+    ],
+  },
+  {
     id: 'g5',
     name: '系统工具',
     title: '系统工具',
