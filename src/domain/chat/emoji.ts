@@ -23,7 +23,8 @@ export const emojiOf = (code: string): Emoji | undefined => byCode.get(code)
 
 /** The folder of the emoji pictures (a build setting; by default "qqface/" of the bucket); ends in "/". */
 export const EMOJI_BASE: string = (() => {
-  const env = import.meta.env as Record<string, string | undefined>
+  // The development server reads this table too, outside Vite, where there is no env.
+  const env = (import.meta.env ?? {}) as Record<string, string | undefined>
   const v = env.VITE_EMOJI_BASE || (env.VITE_OSS_ENDPOINT || '/__dev/oss/') + 'qqface/'
   return v.endsWith('/') ? v : v + '/'
 })()
