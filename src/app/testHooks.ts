@@ -1,6 +1,6 @@
 import { $emit, $on, navigateTo } from '@/platform/screen'
 import { globalData } from '@/utils/app'
-import { key, mailbox, ROLES, type Role } from '@/utils/instrumentMailbox'
+import { key, mailbox, ROLES, type Role } from '@/domain/instruments/instrumentMailbox'
 import { recorderService, createFakeRecorder } from '@/platform/recorder'
 
 /**
