@@ -48,7 +48,7 @@ const PDF = Buffer.from(
     '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 100]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
 )
 
-interface StoredFile {
+export interface StoredFile {
   type: string
   body: Buffer
   /** The name the file was uploaded under. */
@@ -78,6 +78,16 @@ const bucket = (db: Db) => {
   let b = buckets.get(db)
   if (!b) buckets.set(db, (b = new Map()))
   return b
+}
+
+/** Puts a file into the database's bucket under its key. */
+export function storeBucketFile(db: Db, key: string, file: StoredFile): void {
+  bucket(db).set(key, file)
+}
+
+/** A file every database's bucket holds (seed pictures, sounds). */
+export function seedBucketFile(key: string, file: StoredFile): void {
+  seeded.set(key, file)
 }
 
 /** The stored file behind a bucket address ("…/__dev/oss/<key>"), if any. */

@@ -167,7 +167,8 @@ export class DevServer {
     while (left.length >= (this.opts.tenantCap ?? TENANT_MAX)) drop(left.shift()![0])
   }
 
-  private dbFor(req: IncomingMessage): Db {
+  /** The database a request names (its cookie or header), for handlers beside the API (the chat socket). */
+  dbFor(req: IncomingMessage): Db {
     return this.db(cookies(req)['oc-db'] || String(req.headers['x-oc-db'] || '') || 'default')
   }
 

@@ -1,4 +1,5 @@
-import { post } from '@/utils/request'
+import { post, uploadFile } from '@/utils/request'
+import { globalData } from '@/utils/app'
 
 /** An attachment of a business record, its file kept in object storage. */
 export interface Attach {
@@ -49,3 +50,11 @@ export const API_attachLog = (body: { clientguid: string; clienttag: string }) =
   post('attach/log/list', body)
 /** Stores one attachment of the record "clientguid" at once; "attachInfo" beside "code" is the stored row. */
 export const addAttach = (row: Partial<Attach> | Record<string, unknown>) => post('attach/add', row as Record<string, unknown>)
+
+/**
+ * Uploads one local file (field "file", the token in the header) to the attachment store;
+ * the reply body, JSON text or a record, carries "code" and "ossFilePath" at its top level.
+ * The caller reads the code: see `uploadedPath` in `src/domain/chat/upload.ts`.
+ */
+export const API_uploadImg = (file: { file?: Blob; filepath?: string; name?: string }) =>
+  uploadFile(globalData.host + 'attach/uploadAttachReturnString', file, globalData.token)

@@ -14,7 +14,11 @@ import { LOGIN_PAGE } from './tabbar'
  */
 export function init(): Promise<unknown[]> {
   const loads = Promise.all([
-    dispatch('user/getInfo'),
+    // The chat starts once the user is known: its stored sessions are kept per user.
+    dispatch('user/getInfo').then((reply: unknown) => {
+      dispatch('message/startMsgVersionInterval')
+      return reply
+    }),
     dispatch('codeitem/getAllCodeitem'),
     dispatch('setting/getAppSetting'),
     dispatch('permission/getRoutes'),

@@ -1,6 +1,7 @@
 import { $emit, $on, navigateTo } from '@/platform/screen'
 import { globalData } from '@/utils/app'
 import { key, mailbox, ROLES, type Role } from '@/domain/instruments/instrumentMailbox'
+import { recorderService, createFakeRecorder } from '@/platform/recorder'
 
 /**
  * What browser tests reach inside the app, on `window.__oculane`. Built only into bundles made
@@ -19,6 +20,8 @@ export interface TestHooks {
   reading(role: Role, values: Record<string, unknown>): void
   /** Marks a role's link up or down. */
   link(role: Role, up: boolean): void
+  /** Puts the in-memory recorder (a small mp3 on each stop) in place of the microphone. */
+  fakeRecorder(): void
 }
 
 export function installTestHooks(): void {
@@ -43,6 +46,7 @@ export function installTestHooks(): void {
     link(role, up) {
       mailbox()[key('connected', role)] = up
     },
+    fakeRecorder: () => recorderService.install(createFakeRecorder()),
   }
   ;(window as unknown as { __oculane: TestHooks }).__oculane = hooks
 }

@@ -24,6 +24,8 @@ export interface ImageService {
   /** Resolves with the chosen pictures, none when the user cancelled. */
   chooseImage(opts: ChooseImageOptions): Promise<ChosenImage[]>
   previewImage(opts: { urls: string[]; current: number; loop?: boolean }): void
+  /** The size in pixels of a picture at a local or remote address; fails when it cannot be read. */
+  getImageInfo(url: string): Promise<{ width: number; height: number }>
 }
 
 let openInput: HTMLInputElement | null = null
@@ -68,6 +70,14 @@ function browserImage(): ImageService {
         m.showImagePreview({ images: urls, startPosition: current, loop, closeable: true }),
       )
     },
+    getImageInfo(url) {
+      return new Promise((resolve, reject) => {
+        const img = new Image()
+        img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight })
+        img.onerror = () => reject(new Error('unreadable picture'))
+        img.src = url
+      })
+    },
   }
 }
 
@@ -75,10 +85,16 @@ function browserImage(): ImageService {
 export function createFakeImage(choices: ChosenImage[][] = []) {
   const previews: { urls: string[]; current: number; loop?: boolean }[] = []
   const asked: ChooseImageOptions[] = []
+  /** Sizes by local address; others are 800 × 600. */
+  const sizes: Record<string, { width: number; height: number }> = {}
   return {
     choices,
     previews,
     asked,
+    sizes,
+    async getImageInfo(url: string) {
+      return sizes[url] ?? { width: 800, height: 600 }
+    },
     async chooseImage(opts: ChooseImageOptions) {
       asked.push(opts)
       return (choices.shift() ?? []).slice(0, Math.max(0, opts.count))

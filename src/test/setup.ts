@@ -10,6 +10,9 @@ import { pushService, createLocalPush } from '@/platform/push'
 import { imageService, createFakeImage } from '@/platform/image'
 import { ossService, createFakeOss } from '@/platform/oss'
 import { fontService, createMemoryFonts } from '@/platform/font'
+import { socketService, createFakeSocket } from '@/platform/socket'
+import { fileService, createFakeFiles } from '@/platform/files'
+import { recorderService, createFakeRecorder } from '@/platform/recorder'
 
 import { lanHttpService, createFakeLan } from '@/platform/lanHttp'
 import { ui } from '@/platform/screen/ui'
@@ -44,6 +47,9 @@ beforeEach(() => {
   imageService.install(createFakeImage())
   ossService.install(createFakeOss())
   fontService.install(createMemoryFonts())
+  socketService.install(createFakeSocket())
+  fileService.install(createFakeFiles())
+  recorderService.install(createFakeRecorder())
 
   lanHttpService.install(createFakeLan())
   for (const k of ['showToast', 'hideToast', 'showLoading', 'hideLoading'] as const) vi.spyOn(ui, k).mockImplementation(() => {})

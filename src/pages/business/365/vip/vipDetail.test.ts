@@ -51,7 +51,12 @@ async function open(query: string, replies: Record<string, FakeReply | FakeReply
   })
   httpService.install(http)
   const plain = defineComponent({ render: () => h('div') })
-  const mounted = mountScreen({ [ROUTE]: page, 'pages/business/365/vip/vipList': plain, 'pages/business/365/vip/contactAdd': plain })
+  const mounted = mountScreen({
+    [ROUTE]: page,
+    'pages/business/365/vip/vipList': plain,
+    'pages/business/365/vip/contactAdd': plain,
+    'pages/frame/msg/chatroom/chatroom': plain,
+  })
   await navigateTo('/pages/business/365/vip/vipList')
   await navigateTo('/' + ROUTE + '?' + query)
   await mounted.flush()
@@ -103,6 +108,18 @@ describe('the customer card', () => {
     await frame().findAll('button').find((b) => b.text() === '随访跟进')!.trigger('click')
     await tick()
     expect(getScreen().top()!.query).toEqual({ userguid: 'v1', realname: '王可欣', phone: '13812345678', messageguid })
+  })
+
+  it('offers "聊天" only for a customer bound to WeChat, opening the room without a session id', async () => {
+    const plain = await open('id=v1')
+    expect(plain.frame().find('[data-testid="hub-chat"]').exists()).toBe(false)
+    const bound = { ...DETAIL, frameUser: { ...DETAIL.frameUser, openid: 'wx01', photo: 'https://x/p.png' } }
+    const { frame, flush } = await open('id=v1', { 'eyeCustomer/getDetail': ok({ data: bound }) })
+    await frame().find('[data-testid="hub-chat"]').trigger('click')
+    await flush()
+    await tick()
+    expect(getScreen().top()!.route).toBe('pages/frame/msg/chatroom/chatroom')
+    expect(JSON.parse(getScreen().top()!.query.param)).toEqual({ targetguid: 'v1', username: '王可欣', userpic: 'https://x/p.png' })
   })
 
   it('dials only with the right, after logging the look, and tells when the dialler refuses', async () => {

@@ -1,0 +1,5 @@
+import { post } from '@/utils/request'
+
+/** Sends a chat message to a customer; success only. */
+export const sendMsg = (body: { mainType: 'user'; msgType: string; toUserguid: string; msgContent: string }) =>
+  post('eyeImMessage/sendMessage', body)
