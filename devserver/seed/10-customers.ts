@@ -1,6 +1,7 @@
 import type { SeedFn } from './index'
 import type { Row } from '../lib/types'
 import { ADMIN, CLERK, COMPANY, DOCTOR, SHOP_A, SHOP_B, DEPT } from './00-core'
+import { clockNow } from '../lib/clock'
 
 /**
  * The customer file of the demo company: customers with their own family-member rows and a few
@@ -58,7 +59,7 @@ function random(seed: number) {
 const seed: SeedFn = (tables, state) => {
   const rnd = random(20260101)
   const pick = <T,>(list: T[]) => list[Math.floor(rnd() * list.length)]
-  const now = new Date()
+  const now = clockNow()
   const today = ymd(now)
 
   // The customer keys of the company settings; the rest of the record is the settings seed's.

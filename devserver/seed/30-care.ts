@@ -2,6 +2,7 @@ import type { SeedFn } from './index'
 import type { Row } from '../lib/types'
 import { ADMIN, CLERK } from './00-core'
 import { customerGuid, memberGuid } from './10-customers'
+import { clockNow } from '../lib/clock'
 
 /**
  * The care side of the demo customers: follow-ups as the follow-up list reads them, the ways
@@ -24,7 +25,7 @@ const WAYS = ['电话跟进', '微信跟进', '到店跟进', '短信跟进']
 const OLD_WAYS: Record<string, string> = { '1': '电话跟进', '2': '微信跟进', '3': '到店跟进', '4': '短信跟进' }
 
 const seed: SeedFn = (tables, state) => {
-  const now = new Date()
+  const now = clockNow()
   const today = ymd(now)
   const customers = tables.eyeCustomer ?? []
   const byGuid = new Map(customers.map((c) => [c.userguid, c]))

@@ -1,6 +1,7 @@
 import type { SeedFn } from './index'
 import type { Row } from '../lib/types'
 import { ADMIN, COMPANY, SHOP_A } from './00-core'
+import { clockNow } from '../lib/clock'
 
 /**
  * The examination area: a demo customer whose own member has three full records (so the
@@ -34,7 +35,7 @@ export function customerWithMember(o: {
   filenum: string
   checkcount: number
 }) {
-  const now = new Date()
+  const now = clockNow()
   const day = (offset: number) => ymd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset))
   const customer: Row = {
     rowguid: o.customer,
@@ -102,7 +103,7 @@ export function customerWithMember(o: {
 
 const seed: SeedFn = (tables, state) => {
   state.dictionaries = { ...(state.dictionaries ?? {}), 球镜度: powers(10, -20), 柱镜度: powers(0, -6) }
-  const now = new Date()
+  const now = clockNow()
   const day = (offset: number) => ymd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset))
   const { customer, member } = customerWithMember({
     customer: DEMO_CUSTOMER,

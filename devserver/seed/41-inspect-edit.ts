@@ -2,6 +2,7 @@ import type { SeedFn } from './index'
 import type { Row } from '../lib/types'
 import { ADMIN, DOCTOR } from './00-core'
 import { customerWithMember } from './40-inspect'
+import { clockNow } from '../lib/clock'
 
 /**
  * The edit form: customer 林知夏 (13957100005), whose own member was examined today, so the
@@ -21,7 +22,7 @@ const pad = (n: number) => String(n).padStart(2, '0')
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
 const seed: SeedFn = (tables) => {
-  const now = new Date()
+  const now = clockNow()
   const today = ymd(now)
   const earlier = ymd(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 30))
   const { customer, member } = customerWithMember({

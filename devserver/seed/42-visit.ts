@@ -1,6 +1,7 @@
 import type { SeedFn } from './index'
 import type { Row } from '../lib/types'
 import { LOG } from '../controllers/outpatientOperateLog'
+import { clockNow } from '../lib/clock'
 
 /**
  * Saved visits reopened: attachments on a registered, an in-progress and a finished visit of
@@ -17,7 +18,7 @@ const pad = (n: number) => String(n).padStart(2, '0')
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
 const seed: SeedFn = (tables) => {
-  const today = ymd(new Date())
+  const today = ymd(clockNow())
   // Registered visits have their binocular acuity measured: their vision item shows "已检查".
   for (const f of tables.eyeInspectRecordFull ?? [])
     if (f.extend?.inspectType === '1' && f.extend?.customerStatus === '0' && !f.record.djyslSy)

@@ -3,6 +3,7 @@ import type { Row } from '../lib/types'
 import { COMPANY, SHOP_A, SHOP_B } from './00-core'
 import { customerGuid } from './10-customers'
 import { DEPOT_B, DEPOT_LENS, DEPOT_MAIN, STAFF } from './40-stock'
+import { clockNow } from '../lib/clock'
 
 /**
  * The flagship shop's orders as its detail screen reads them: a dozen purchases, a dozen sales
@@ -21,7 +22,7 @@ export const SHOP_DETAIL_URL = `/pages/business/product/shop/shopDetail/index?id
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0')
 function dayBack(back: number, hour: number, minute: number): string {
-  const d = new Date()
+  const d = clockNow()
   d.setDate(d.getDate() - back)
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hour)}:${pad(minute)}:00`
 }
@@ -125,7 +126,7 @@ const seed: SeedFn = (tables) => {
       companyguid: COMPANY,
       ouguid: SHOP_A,
       depositoryGuid: i % 3 === 1 ? DEPOT_LENS : DEPOT_MAIN,
-      orderCode: `CG${compact(orderTime)}${pad(i + 1, 3)}`,
+      orderCode: `CG${compact(orderTime)}${300 + i + 1}`,
       orderTime,
       productCount: pieces(lines),
       orderMoney: money(lines),
@@ -152,7 +153,7 @@ const seed: SeedFn = (tables) => {
       ouguid: SHOP_A,
       buyer: customer?.userguid ?? customerGuid(3),
       buyerName: customer?.frameUser?.realname ?? '',
-      orderCode: `XS${compact(orderTime)}${pad(i + 1, 3)}`,
+      orderCode: `XS${compact(orderTime)}${300 + i + 1}`,
       orderTime,
       productCount: pieces(lines),
       orderMoney,
@@ -182,7 +183,7 @@ const seed: SeedFn = (tables) => {
       id,
       rowguid: id,
       companyguid: COMPANY,
-      transferCode: `DB${compact(orderTime)}${pad(i + 1, 3)}${into ? 'I' : 'O'}`,
+      transferCode: `DB${compact(orderTime)}${300 + i + 1}${into ? 'I' : 'O'}`,
       orderTime,
       fromOuguid: into ? SHOP_B : SHOP_A,
       fromOuName: into ? shopB : shopA,

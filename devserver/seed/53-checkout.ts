@@ -2,6 +2,7 @@ import type { SeedFn } from './index'
 import type { Row } from '../lib/types'
 import { COMPANY, SHOP_B } from './00-core'
 import { customerWithMember } from './40-inspect'
+import { clockNow } from '../lib/clock'
 
 /**
  * What the checkout settles against: a grade of 9 折, a buyer with a stored balance, points, an
@@ -25,7 +26,7 @@ const pad = (n: number) => String(n).padStart(2, '0')
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
 const seed: SeedFn = (tables) => {
-  const now = new Date()
+  const now = clockNow()
   const day = (offset: number) => ymd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset))
 
   tables.eyeVipGrade?.push({ rowguid: 'g05', id: GRADE_NINE, grade: '尊享会员', discount: 9 })
