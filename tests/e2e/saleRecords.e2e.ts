@@ -198,7 +198,8 @@ describe('sale records', () => {
     const drawer = page.getByTestId('cost-drawer')
     await drawer.getByTestId('cost-drawer-range').click()
     const today = testDay()
-    const day = (d: number) => page.locator('.van-calendar__day', { hasText: new RegExp(`^${d}$`) }).first()
+    // A picked day reads "1开始": on the first of a month the range starts and ends on that day.
+    const day = (d: number) => page.locator('.van-calendar__day', { hasText: new RegExp(`^${d}(?!\\d)`) }).first()
     await day(1).click()
     await day(today.getDate()).click()
     await page.locator('.van-calendar__confirm').click()
