@@ -14,7 +14,9 @@ let offset = 0
 /** Parses a setting ("yyyy-MM-dd" or "yyyy-MM-ddTHH:mm[:ss]", local time); throws on anything else. */
 export function parseClock(text: string): Date {
   const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(text.trim())
-  const d = m ? new Date(text.trim().length === 10 ? text.trim() + DEFAULT_TIME : text.trim().replace(' ', 'T')) : null
+  const d = m
+    ? new Date(text.trim().length === 10 ? text.trim() + DEFAULT_TIME : text.trim().replace(' ', 'T'))
+    : null
   if (!m || !d || isNaN(d.getTime()) || d.getDate() !== +m[3] || d.getMonth() + 1 !== +m[2])
     throw new Error(`The clock setting "${text}" is not a date like 2027-02-28 or 2027-02-28T10:30`)
   return d

@@ -7,7 +7,8 @@ import { clockNow } from '../lib/clock'
  * The customer file of the demo company: customers with their own family-member rows and a few
  * children, grades, follow-ups, examination records and sale orders, and the customer keys of
  * the company settings. Dates are relative to the day the database is made, so "today" lists
- * (new customers, follow-ups due) always hold someone.
+ * (new customers, follow-ups due) always hold someone. Sale codes are today's with serials
+ * 100–199.
  */
 
 const opt = (...values: string[]) => JSON.stringify(values.map((v) => ({ itemvalue: v, itemtext: v })))

@@ -6,6 +6,7 @@ import { clockNow } from '../lib/clock'
 /**
  * The home tab's world: the module catalogue, the demo admin's home menu, today's counts,
  * announcements, staff workload by day and the attachments of a demo purchase order.
+ * The daily counts and workload are relative to today; the announcements and the order keep fixed dates.
  */
 
 const tile = (name: string, url: string, icon: string, color: string, children?: Row[]) => ({

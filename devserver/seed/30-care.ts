@@ -8,7 +8,8 @@ import { clockNow } from '../lib/clock'
  * The care side of the demo customers: follow-ups as the follow-up list reads them, the ways
  * of contact, examination and outpatient records in every state the archive routes, sales of
  * the first customer, and work items of the demo admin that open the customer's card and the
- * archive. Dates are relative to the day the database is made.
+ * archive. Dates are relative to the day the database is made; sale codes are today's with
+ * serials 900–999.
  */
 
 const pad = (n: number) => String(n).padStart(2, '0')

@@ -6,6 +6,7 @@ import { clockNow } from '../lib/clock'
 /**
  * The examination area: a demo customer whose own member has three full records (so the
  * next one is number "0004") and reviews every 180 days.
+ * Dates are relative to today.
  */
 export const DEMO_CUSTOMER = 'v' + 'demo'.padStart(31, '0')
 export const DEMO_MEMBER = 'f' + 'demo'.padStart(31, '0')

@@ -11,6 +11,7 @@ import { clockNow } from '../lib/clock'
  * for the scanner, the outcome and phrase dictionaries, the clinic's settings and rights. The
  * one-visit-a-day rule (`daarqtj`) is on, and so is the dilated refraction: the examination
  * forms' walks rely on the rule as well.
+ * Dates are relative to today.
  */
 
 export const OTHER_COMPANY = 'c0000000000000000000000000000002'

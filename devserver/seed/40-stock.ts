@@ -8,6 +8,8 @@ import { clockNow } from '../lib/clock'
  * models (lens powers, frame colours, sizes), stock per depository in batch rows with batch
  * numbers and expiries, the stock limits per depository, and the staff whose roles the stock
  * screens tell apart. Stock figures are never seeded: the server sums them from the batch rows.
+ * Expiries and movements are relative to today; a movement's code is made from its day with the
+ * row's number as serial (001–099).
  */
 
 export const DEPOT_MAIN = 'd0000000000000000000000000000001'

@@ -9,6 +9,7 @@ import { clockNow } from '../lib/clock'
  * add form sends the user to that record once a record a day is the rule. The record has
  * pictures under a company type, without a type, under the add form's own tag and under a
  * type the company no longer has; an earlier outpatient visit keeps extension keys of its own.
+ * Dates are relative to today.
  */
 export const EDIT_CUSTOMER = 'v' + 'edit'.padStart(31, '0')
 export const EDIT_MEMBER = 'f' + 'edit'.padStart(31, '0')

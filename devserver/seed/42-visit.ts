@@ -7,6 +7,7 @@ import { clockNow } from '../lib/clock'
  * Saved visits reopened: attachments on a registered, an in-progress and a finished visit of
  * today's queue, and the finished visit's operation log with an entry of every kind, one of a
  * kind the app does not know, and one whose detail carries hostile markup.
+ * Dates are relative to today.
  */
 
 /** Today's queue visits (see 40-outpatient): registered, in progress, finished with "已成交". */

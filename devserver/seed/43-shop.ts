@@ -10,6 +10,7 @@ import { clockNow } from '../lib/clock'
  * (to seeded customers), a dozen transfers in from 滨江店 and a dozen out to it, each with its
  * product lines; the "仓库管理" entry on the stock staff's home menu, and the depository list
  * and the flagship shop's detail in the application centre.
+ * Order days are relative to today; the codes made from them carry serials 301–399.
  */
 export const SHOP_A_NAME = '湖滨旗舰店'
 export const DEPOSITORY_MENU: [string, string, string, string] = [

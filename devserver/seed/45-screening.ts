@@ -1,7 +1,10 @@
 import type { SeedFn } from './index'
 import { COMPANY } from './00-core'
 
-/** A school screening task with two students, their QR texts and a refraction record. */
+/**
+ * A school screening task with two students, their QR texts and a refraction record.
+ * Its dates are fixed.
+ */
 export const SCREEN_TASK = 't0000000000000000000000000000001'
 export const STUDENTS = [
   { rowguid: 's0000000000000000000000000000001', name: '王子涵', sex: '男', grade: '三年级', classgrade: '2班' },

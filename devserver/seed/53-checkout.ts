@@ -9,6 +9,7 @@ import { clockNow } from '../lib/clock'
  * earlier debt and a re-check reminder, benefit cards with scopes and balances, the points and
  * follow-up settings of the company, a second cash account, the other shop's make centre and
  * the buyer's last exam record with its prescription.
+ * Dates the checkout reads (debt, reminder, card validity) are relative to today.
  */
 export const CHECKOUT_CUSTOMER = 'v' + 'checkout'.padStart(31, '0')
 export const CHECKOUT_MEMBER = 'f' + 'checkout'.padStart(31, '0')

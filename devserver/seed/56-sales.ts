@@ -9,7 +9,8 @@ import { clockNow } from '../lib/clock'
  * attachments (one set malformed), make orders, an optician record, gift lines, a lens of
  * sphere 0 and one with a cylinder alone; their lines; and cost orders of sales and of two
  * purchases in both states. The customers' consumption orders of earlier seeds get the head
- * fields the list shows.
+ * fields the list shows. The sales' days are relative to today, their codes fixed (see
+ * `saleCode`).
  */
 
 const pad = (n: number) => String(n).padStart(2, '0')

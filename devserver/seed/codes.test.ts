@@ -11,7 +11,8 @@ function codes(): Map<string, string> {
     if (Array.isArray(v)) v.forEach((x, i) => walk(x, `${where}[${i}]`))
     else if (v && typeof v === 'object')
       for (const [k, x] of Object.entries(v as Row)) {
-        if (typeof x === 'string' && /code$/i.test(k) && /^[A-Z]{2}\d{8}/.test(x)) found.set(x, `${where}.${k}`)
+        if (typeof x === 'string' && /code$/i.test(k) && /^[A-Z]{2}\d{8}/.test(x))
+          found.set(x, `${where}.${k}`)
         else walk(x, `${where}.${k}`)
       }
   }
@@ -36,7 +37,10 @@ describe('the seeds’ codes', () => {
       // A code begins with its letters, so one inside another is a shorter start of it.
       for (const b of all.keys())
         for (let end = 10; end < b.length; end++)
-          if (all.has(b.slice(0, end))) clashes.push(`${day}: ${b.slice(0, end)} (${all.get(b.slice(0, end))}) inside ${b} (${all.get(b)})`)
+          if (all.has(b.slice(0, end)))
+            clashes.push(
+              `${day}: ${b.slice(0, end)} (${all.get(b.slice(0, end))}) inside ${b} (${all.get(b)})`,
+            )
     }
     expect(clashes).toEqual([])
   }, 120000)

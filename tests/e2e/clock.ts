@@ -30,7 +30,8 @@ export function testDay(days = 0): Date {
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /** "yyyy-MM-dd" of a local date; of the run's today when none is given. */
-export const ymd = (d: Date = testNow()): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+export const ymd = (d: Date = testNow()): string =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
 declare module 'vitest' {
   export interface ProvidedContext {
