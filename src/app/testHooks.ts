@@ -1,6 +1,6 @@
 import { $emit, $on, navigateTo } from '@/platform/screen'
 import { globalData } from '@/utils/app'
-import { key, mailbox, ROLES, type Role } from '@/utils/instrumentMailbox'
+import { key, mailbox, ROLES, type Role } from '@/domain/instruments/instrumentMailbox'
 
 /**
  * What browser tests reach inside the app, on `window.__oculane`. Built only into bundles made
