@@ -1,7 +1,10 @@
 import { passwordDigest } from '../../src/platform/digest'
 import type { SeedFn } from './index'
 
-/** The demo company: two shops and a hospital department, their staff, rights and settings. */
+/**
+ * The demo company: two shops and a hospital department, their staff, rights and settings.
+ * Its dates are fixed.
+ */
 export const COMPANY = 'c0000000000000000000000000000001'
 export const SHOP_A = 'o0000000000000000000000000000001'
 export const SHOP_B = 'o0000000000000000000000000000002'

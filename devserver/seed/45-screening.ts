@@ -5,7 +5,7 @@ import { COMPANY } from './00-core'
 /**
  * School screening: three schools (the first with two data versions), their grades, classes and
  * students, a running task of the first school with records, a finished one, a running task of
- * the second school,. Guids carry fixed serials of their
+ * the second school. Guids carry fixed serials of their
  * own; dates are made from today, so the seed holds on any day.
  */
 export const SCREEN_TASK = 't0000000000000000000000000000001'

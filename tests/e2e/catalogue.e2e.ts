@@ -131,6 +131,8 @@ describe('company catalogue', () => {
     await back(page, HOME)
 
     await openMenu(page, '商品搜索', SEARCH)
+    // The page focuses its box a moment after it opens, which hides any results: wait for it.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('INPUT')
     await topPage(page).getByTestId('product-search').fill('护理液')
     await topPage(page).getByRole('button', { name: '搜索' }).click()
     await topPage(page).getByTestId('search-result').first().click()
