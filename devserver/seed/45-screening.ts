@@ -1,3 +1,4 @@
+import { clockNow } from '../lib/clock'
 import type { SeedFn } from './index'
 import type { Row } from '../lib/types'
 import { COMPANY } from './00-core'
@@ -43,12 +44,12 @@ export const studentQr = (userguid: string) =>
 const pad = (n: number) => String(n).padStart(2, '0')
 const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 const daysAgo = (n: number) => {
-  const d = new Date()
+  const d = clockNow()
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() - n)
 }
 
 /** The term running now: the school year's first half from September to January, else its second. */
-export function termNow(d = new Date()): string {
+export function termNow(d = clockNow()): string {
   const y = d.getFullYear()
   const m = d.getMonth() + 1
   if (m >= 9) return `${y}-${y + 1}年上学期`
@@ -176,7 +177,7 @@ const CLASSES: ClassSeed[] = [
 const FIXED: Record<string, string> = { 王子涵: STUDENTS[0].rowguid, 李若曦: STUDENTS[1].rowguid }
 
 const seed: SeedFn = (tables) => {
-  const today = new Date()
+  const today = clockNow()
   const schoolName = { [SCHOOLS.a]: '西湖实验小学', [SCHOOLS.b]: '育才小学', [SCHOOLS.c]: '明德初级中学' }
   tables.screenSchool = [
     {

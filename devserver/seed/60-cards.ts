@@ -1,3 +1,4 @@
+import { clockNow } from '../lib/clock'
 import type { SeedFn } from './index'
 import type { Row } from '../lib/types'
 import { CLERK, COMPANY } from './00-core'
@@ -113,7 +114,7 @@ const STATES = ['生效中', '待激活', '待续费', '次数不足'] as const
 const OPERATORS = ['周雅琴', '李明远']
 
 const seed: SeedFn = (tables, state) => {
-  const now = new Date()
+  const now = clockNow()
   const at = (days: number) => stamp(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, 10, 30, 0))
   tables.eye_vip_card_type = [...(tables.eye_vip_card_type ?? []), ...structuredClone(CARD_TYPES)]
 
