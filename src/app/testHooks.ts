@@ -1,6 +1,9 @@
 import { $emit, $on, navigateTo } from '@/platform/screen'
 import { globalData } from '@/utils/app'
 import { key, mailbox, ROLES, type Role } from '@/utils/instrumentMailbox'
+import { devCentral, devPrinters } from '@/platform/ble/sim/dev'
+import type { FakeBle } from '@/platform/ble/fake'
+import type { SimPrinter } from '@/platform/ble/sim/printers'
 
 /**
  * What browser tests reach inside the app, on `window.__oculane`. Built only into bundles made
@@ -19,6 +22,9 @@ export interface TestHooks {
   reading(role: Role, values: Record<string, unknown>): void
   /** Marks a role's link up or down. */
   link(role: Role, up: boolean): void
+  /** The simulated central (null on a build over the browser's Bluetooth) and its printers. */
+  ble(): FakeBle | null
+  printers(): Record<string, SimPrinter>
 }
 
 export function installTestHooks(): void {
@@ -43,6 +49,8 @@ export function installTestHooks(): void {
     link(role, up) {
       mailbox()[key('connected', role)] = up
     },
+    ble: devCentral,
+    printers: devPrinters,
   }
   ;(window as unknown as { __oculane: TestHooks }).__oculane = hooks
 }
