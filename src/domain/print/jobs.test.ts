@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { decodeJob, type JobOp } from '@/test/escpos'
+import { LONG_NAME, SALE_RECEIPT_TEXT } from '@/test/printFixtures'
 import { EscPosBuilder, type JobBuilder } from './escpos'
 import { encodeGbk } from './gbk'
 import { customerLabelJob, labelCode, receiptTitle, saleReceiptJob, type SaleReceipt } from './jobs'
@@ -21,8 +22,8 @@ function recorder() {
   return b
 }
 
-const LONG = '蔡司泽锐钻立方铂金膜防蓝光非球面镜片定制'
-const sp = (n: number) => ' '.repeat(n)
+const LONG = LONG_NAME
+const TEXT = SALE_RECEIPT_TEXT
 const ORDER = {
   orderCode: 'XS20230501001',
   orderTime: '2023-05-01 10:20:30',
@@ -49,52 +50,6 @@ const receipt = (over: Partial<SaleReceipt>): SaleReceipt => ({
   printerName: 'Printer-01',
   ...over,
 })
-
-/** The receipt's text lines as written out by hand, 32 and 48 columns. */
-const TEXT: Record<32 | 48, string[]> = {
-  32: [
-    '='.repeat(13) + '顾客联' + '='.repeat(13),
-    '单号：XS20230501001',
-    '下单时间：2023-05-01 10:20:30',
-    '-'.repeat(32),
-    '品名' + sp(16) + '数量    金额',
-    '-'.repeat(32),
-    LONG + sp(13) + 'x2     2560',
-    '帕森 钛架' + sp(12) + 'x1      680',
-    '超细纤维眼镜布' + sp(7) + 'x1        0',
-    '-'.repeat(32),
-    '合计' + sp(18) + '￥3,240.00',
-    '折扣' + sp(20) + '￥256.00',
-    '折后金额' + sp(14) + '￥2,984.00',
-    '欠款金额' + sp(18) + '￥0.00',
-    '实付金额' + sp(14) + '￥2,984.00',
-    '赠送积分' + sp(23) + '0',
-    '积分余额' + sp(23) + '0',
-    '支付方式' + sp(20) + '其他',
-    '-'.repeat(32),
-  ],
-  48: [
-    '='.repeat(21) + '顾客联' + '='.repeat(21),
-    '单号：XS20230501001',
-    '下单时间：2023-05-01 10:20:30',
-    '-'.repeat(48),
-    '品名' + sp(22) + '数量    折扣      折后',
-    '-'.repeat(48),
-    LONG + sp(35) + 'x2      256' + sp(6) + '2304',
-    '帕森 钛架' + sp(18) + 'x1        0' + sp(7) + '680',
-    '超细纤维眼镜布' + sp(13) + 'x1        0' + sp(9) + '0',
-    '-'.repeat(48),
-    '合计' + sp(34) + '￥3,240.00',
-    '折扣' + sp(36) + '￥256.00',
-    '折后金额' + sp(30) + '￥2,984.00',
-    '欠款金额' + sp(34) + '￥0.00',
-    '实付金额' + sp(30) + '￥2,984.00',
-    '赠送积分' + sp(39) + '0',
-    '积分余额' + sp(39) + '0',
-    '支付方式' + sp(36) + '其他',
-    '-'.repeat(48),
-  ],
-}
 
 const expectedCalls = (columns: 32 | 48, remark: string, barcode: Call[]): Call[] => [
   ['println'],
