@@ -34,7 +34,7 @@ declare module 'vue' {
     utils: typeof import('./utils').utils
     codeitemUtils: typeof import('./utils/codeitem').codeitemUtils
     $filters: typeof import('./utils/filters').filters
-    menuUtils: typeof import('./utils/menu').menuUtils
+    menuUtils: typeof import('./domain/home/menu').menuUtils
     $confirm: typeof import('./utils/dialog').$confirm
     $confirmInput: typeof import('./utils/dialog').$confirmInput
     $select: typeof import('./utils/dialog').$select

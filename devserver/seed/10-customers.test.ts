@@ -3,7 +3,7 @@ import core from './00-core'
 import settings from './01-settings'
 import customers from './10-customers'
 import type { Row } from '../lib/types'
-import { conditionTags } from '@/pages/business/365/vip/_hub/hub'
+import { conditionTags } from '@/domain/customer/hub'
 
 describe('the customer seed', () => {
   it('keeps to the dictionaries and lists the pages read', () => {

@@ -7,7 +7,7 @@ import type {
   FrameUserExtend,
   ItemOption,
   OpenAddCustomerPayload,
-} from '@/utils/customer'
+} from '@/domain/customer/customer'
 
 type Body = Record<string, unknown>
 

@@ -1,5 +1,5 @@
 import { post } from '@/utils/request'
-import type { EquityCard } from '@/utils/saleOrder'
+import type { EquityCard } from '@/domain/sale/saleOrder'
 
 /** {customerguid}: data.data, the customer's benefit cards. */
 export const API_getVipCardList = (body: { customerguid: string }) =>

@@ -1,5 +1,5 @@
 import { post, type Page } from '@/utils/request'
-import type { ProductInfo, ProductInfoModel, ProductType, ProductAddRequest } from '@/utils/product'
+import type { ProductInfo, ProductInfoModel, ProductType, ProductAddRequest } from '@/domain/catalogue/product'
 
 /*
  * Types, the product record, and the product calls of the stock pages (stock rows, movements,

@@ -1,6 +1,6 @@
 import { post } from '@/utils/request'
 import type { Page } from '@/utils/request'
-import type { CostOrder, CostOrderAdd } from '@/utils/costOrder'
+import type { CostOrder, CostOrderAdd } from '@/domain/capital/costOrder'
 
 type Body = Record<string, unknown>
 

@@ -1,5 +1,5 @@
 import { post, type Page } from '@/utils/request'
-import type { ProductInfo } from '@/utils/product'
+import type { ProductInfo } from '@/domain/catalogue/product'
 
 /** Company-wide product list and detail, totals per unit, search history, the rank of one product. */
 

@@ -1,5 +1,5 @@
 import { post } from '@/utils/request'
-import type { ProductInfoModel } from '@/utils/product'
+import type { ProductInfoModel } from '@/domain/catalogue/product'
 
 /** Model add, edit, delete, order and list of the model pages. */
 

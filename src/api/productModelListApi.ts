@@ -1,5 +1,5 @@
 import { post, type Page } from '@/utils/request'
-import type { ProductInfoModel } from '@/utils/product'
+import type { ProductInfoModel } from '@/domain/catalogue/product'
 
 /** Model lists and the model detail read by the stock and import pages (`productInfoModel`). */
 

@@ -1,5 +1,5 @@
 import { post, type Page } from '@/utils/request'
-import type { ProductInfo } from '@/utils/product'
+import type { ProductInfo } from '@/domain/catalogue/product'
 
 /** The stock query list, the import list, the brand list and the stock view's delete (`product_info`). */
 

@@ -1,5 +1,5 @@
 import { post } from '@/utils/request'
-import type { ProductSetting } from '@/utils/saleOrder'
+import type { ProductSetting } from '@/domain/sale/saleOrder'
 
 /** The shop's settings; no body. data is empty when the shop has none. */
 export const API_getDetailByOu = () => post<ProductSetting | null>('productSetting/getDetailByOu')

@@ -1,6 +1,6 @@
 import { post, type Page, type ReplyEnvelope } from '@/utils/request'
 import * as productApi from './productApi'
-import type { BatchRow } from '@/utils/stockBatch'
+import type { BatchRow } from '@/domain/stock/stockBatch'
 
 /*
  * The stocktaking client: stocktaking orders and their lines. `API_getCheckRecordListByPage`,

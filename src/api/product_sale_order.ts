@@ -1,6 +1,6 @@
 import { post } from '@/utils/request'
 import type { Page } from '@/utils/request'
-import type { SaleOrderRead, SaleSaveBody, SaleSaveNoPayBody } from '@/utils/saleOrder'
+import type { SaleOrderRead, SaleSaveBody, SaleSaveNoPayBody } from '@/domain/sale/saleOrder'
 
 /** A sale order as one customer's consumption list shows it. */
 export interface ConsumptionRow {

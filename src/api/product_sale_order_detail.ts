@@ -1,5 +1,5 @@
 import { post } from '@/utils/request'
-import type { SaleDetailRead } from '@/utils/saleOrder'
+import type { SaleDetailRead } from '@/domain/sale/saleOrder'
 
 /** {orderId}: data, the order's lines. */
 export const API_getSaleDetailList = (body: { orderId: string }) =>

@@ -3,7 +3,7 @@ import { $config } from './config'
 import { utils } from '@/utils'
 import { codeitemUtils } from '@/utils/codeitem'
 import { filters } from '@/utils/filters'
-import { menuUtils } from '@/utils/menu'
+import { menuUtils } from '@/domain/home/menu'
 import { $confirm, $confirmInput, $select, $selectMulti } from '@/utils/dialog'
 
 /**

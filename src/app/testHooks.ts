@@ -1,6 +1,6 @@
 import { $emit, $on, navigateTo } from '@/platform/screen'
 import { globalData } from '@/utils/app'
-import { key, mailbox, ROLES, type Role } from '@/utils/instrumentMailbox'
+import { key, mailbox, ROLES, type Role } from '@/domain/instruments/instrumentMailbox'
 import { devCentral, devPrinters } from '@/platform/ble/sim/dev'
 import type { FakeBle } from '@/platform/ble/fake'
 import type { SimPrinter } from '@/platform/ble/sim/printers'

@@ -1,6 +1,6 @@
 import { onBeforeUnmount } from 'vue'
 import { onNavigationBarButtonTap, onShow, onUnload, setNavigationBarButtonText } from '@/platform/screen'
-import { isLinked, key, mailbox, ROLES, type Role } from '@/utils/instrumentMailbox'
+import { isLinked, key, mailbox, ROLES, type Role } from '@/domain/instruments/instrumentMailbox'
 import { usePageMask } from './pageMask'
 
 const POLL_MS = 500

@@ -3,8 +3,8 @@ import { useGetters } from '@/store/getters'
 import { useDepositoryStore, type ProductDepository } from '@/store/modules/depository'
 import { API_getDetailByOu } from '@/api/productSetting'
 import { $select } from '@/utils/dialog'
-import { FROM_MAKE_CENTER, FROM_MAKE_CENTER_NAME, makeOptions, type MakeType } from '@/utils/saleLines'
-import type { ProductSetting } from '@/utils/saleOrder'
+import { FROM_MAKE_CENTER, FROM_MAKE_CENTER_NAME, makeOptions, type MakeType } from '@/domain/sale/saleLines'
+import type { ProductSetting } from '@/domain/sale/saleOrder'
 
 /** Whether a setting allows selling beyond stock; a missing record keeps what the page had. */
 export const sellsBeyondStock = (setting: ProductSetting | null | undefined, had: boolean): boolean =>

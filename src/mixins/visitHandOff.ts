@@ -3,7 +3,7 @@ import { addAttach } from '@/api/attach'
 import { $emit, $off, $on, navigateBack } from '@/platform/screen'
 import { useUserStore } from '@/store/modules/user'
 import { globalData } from '@/utils/app'
-import { isFilled, itemRoute, rebuildJcxx, type VisitExtend, type VisitRecord } from '@/utils/visit'
+import { isFilled, itemRoute, rebuildJcxx, type VisitExtend, type VisitRecord } from '@/domain/visit/visit'
 
 /**
  * The exam-item hand-off: a visit page puts copies of its visit into slots of the shared object,

@@ -1,8 +1,8 @@
 import { onBeforeUnmount, reactive } from 'vue'
 import { onHide, onShow, onUnload } from '@/platform/screen'
-import { clearReadingFlags, isLinked, type Role } from '@/utils/instrumentMailbox'
-import { INSPECT_POLLS, runPoll } from '@/pages/business/365/inspect/_form/polls'
-import type { VisitExtend, VisitRecord } from '@/utils/visit'
+import { clearReadingFlags, isLinked, type Role } from '@/domain/instruments/instrumentMailbox'
+import { INSPECT_POLLS, runPoll } from '@/domain/exam/form/polls'
+import type { VisitExtend, VisitRecord } from '@/domain/visit/visit'
 
 const POLL_MS = 500
 

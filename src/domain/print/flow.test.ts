@@ -7,7 +7,7 @@ import { ui } from '@/platform/screen/ui'
 import { storage } from '@/platform/storage'
 import { $confirm } from '@/utils/dialog'
 import { useBleStore } from '@/store/modules/ble'
-import { mailbox } from '@/utils/instrumentMailbox'
+import { mailbox } from '@/domain/instruments/instrumentMailbox'
 import { BluetoothPrinter, PRINTER_WAITS, SERVICE_REQUESTS } from './printer'
 import { BLUETOOTH_OFF, sheetRows, sortDevices, usePrinterFlow, type PrintKind } from './flow'
 

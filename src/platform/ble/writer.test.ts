@@ -3,8 +3,8 @@ import { writeInPieces } from './writer'
 import { bleService } from './index'
 import { createFakeBle } from './fake'
 import { simScreener } from './sim/instruments'
-import { links } from '@/pages/frame/bluetooth/_utils/link'
-import { printbuffs } from '@/pages/frame/bluetooth/_utils/refractor'
+import { links } from '@/domain/instruments/bluetooth/link'
+import { printbuffs } from '@/domain/instruments/bluetooth/refractor'
 
 const bytes = (n: number) => Uint8Array.from({ length: n }, (_, i) => i)
 

@@ -8,7 +8,7 @@ import { ui } from '@/platform/screen/ui'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
 import { mountScreen } from '@/test/screen'
 import { useCompanyExtendStore } from '@/store/modules/companyExtend'
-import { clearSlbLink } from '@/utils/slbLink'
+import { clearSlbLink } from '@/domain/instruments/slbLink'
 import page from './slb.vue'
 
 const CHART = 'http://192.168.1.20:8088'

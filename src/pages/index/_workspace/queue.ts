@@ -1,6 +1,6 @@
 import { withQuery } from '@/platform/screen'
 import type { Paging } from '@/utils/pagedList'
-import { ADD_PAGE, parentName, visitPage } from '@/utils/visit'
+import { ADD_PAGE, parentName, visitPage } from '@/domain/visit/visit'
 
 /** The reception queue's filter: everything a text, the day "yyyy-MM-dd". */
 export interface QueueCondition {

@@ -1,4 +1,4 @@
-import { nidekChecksum } from '@/pages/frame/bluetooth/_utils/nidek'
+import { nidekChecksum } from '@/domain/instruments/bluetooth/nidek'
 
 /**
  * Frames as the refractors (and the refraction screener) send them, one for each layout the

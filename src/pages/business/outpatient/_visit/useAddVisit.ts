@@ -12,9 +12,9 @@ import {
   type CustomerDetail,
   type CustomerListRow,
   type OpenAddCustomerPayload,
-} from '@/utils/customer'
-import { openCustomerAdd } from '@/utils/customerAccess'
-import { EDIT_PAGE, initNum, isFilled, newVisit, parentName, reviewDate, SAVE_RULES, settingOn } from '@/utils/visit'
+} from '@/domain/customer/customer'
+import { openCustomerAdd } from '@/domain/customer/customerAccess'
+import { EDIT_PAGE, initNum, isFilled, newVisit, parentName, reviewDate, SAVE_RULES, settingOn } from '@/domain/visit/visit'
 import { emptyVisit, provideVisitPage, text, useVisitCore, type VisitPage } from './visitCore'
 
 export { PHRASE_PICKER, INPUT_SELECTED, VISIT_PAGE, type VisitPage } from './visitCore'

@@ -14,7 +14,7 @@ import {
 import { copy } from '@/mixins/visitHandOff'
 import { validateRight } from '@/utils'
 import { checker, check } from '@/utils/check'
-import type { CustomerDetail } from '@/utils/customer'
+import type { CustomerDetail } from '@/domain/customer/customer'
 import { failMessage } from '@/utils/request'
 import {
   isFilled,
@@ -25,7 +25,7 @@ import {
   SAVED_VISIT_PAGES,
   savedState,
   type SavedVisitKind,
-} from '@/utils/visit'
+} from '@/domain/visit/visit'
 import { emptyVisit, provideVisitPage, text, useVisitCore, type VisitPage } from './visitCore'
 
 export const OPERATE_LOG_PAGE = './outpatientOperateLog/index'

@@ -24,7 +24,7 @@ import { useVisitHandOff, type VisitData } from '@/mixins/visitHandOff'
 import { useVisitPolls } from '@/mixins/visitPolls'
 import { useCompanyExtendStore } from '@/store/modules/companyExtend'
 import { formatDate } from '@/utils'
-import type { CustomerDetail } from '@/utils/customer'
+import type { CustomerDetail } from '@/domain/customer/customer'
 import { failMessage } from '@/utils/request'
 import {
   buildItemList,
@@ -33,7 +33,7 @@ import {
   VISIT_FORMS,
   type SortEntry,
   type VisitFormKind,
-} from '@/utils/visit'
+} from '@/domain/visit/visit'
 
 export const PHRASE_PICKER = '/pages/business/outpatient/component/select-input'
 export const INPUT_SELECTED = 'inputSelected'

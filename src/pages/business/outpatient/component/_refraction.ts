@@ -1,5 +1,5 @@
-import { REFRACTION_BLOCKS, type ExamField } from '@/utils/examFields'
-import { examItem, ITEM_PAGE_DIR } from '@/utils/visit'
+import { REFRACTION_BLOCKS, type ExamField } from '@/domain/exam/examFields'
+import { examItem, ITEM_PAGE_DIR } from '@/domain/visit/visit'
 
 /**
  * The four refraction item pages are one page: the dilated computer refraction, the subjective

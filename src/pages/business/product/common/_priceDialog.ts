@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { priceOf } from './ouSetting/_ouSetting'
+import { priceOf } from '@/domain/catalogue/ouSetting'
 
 /**
  * Two prices of a record edited in place: `take` copies them into the dialog's fields (an empty

@@ -2,8 +2,8 @@ import { globalData } from '@/utils/app'
 import { UUID } from '@/utils'
 import { useGetters } from '@/store/getters'
 import { useDepositoryStore, type ProductDepository } from '@/store/modules/depository'
-import type { ProductAddModel, StockLimitRow } from '@/utils/product'
-import type { DepositoryCountRow, DepositoryData } from './_productForm'
+import type { ProductAddModel, StockLimitRow } from '@/domain/catalogue/product'
+import type { DepositoryCountRow, DepositoryData } from '@/domain/catalogue/productForm'
 
 /*
  * The add form and its sub-pages hand their work over on the shared object: the initial stock

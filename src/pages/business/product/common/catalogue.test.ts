@@ -9,7 +9,7 @@ import ZuSearchBar from '@/components/zu-search-bar/zu-search-bar.vue'
 import listPage from './productList.vue'
 import searchPage from './productSearch.vue'
 import detailPage from './productInfoDetail.vue'
-import { productRowUrl } from './_catalogue'
+import { productRowUrl } from '@/domain/catalogue/catalogue'
 
 beforeAll(() => {
   config.global.components = { ZuSearchBar }

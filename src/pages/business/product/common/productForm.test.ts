@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { httpService } from '@/platform/http'
 import { createFakeHttp, fail, ok } from '@/test/fakes'
-import type { ProductAddFields, ProductType } from '@/utils/product'
+import type { ProductAddFields, ProductType } from '@/domain/catalogue/product'
 import {
   EDIT_ORDER,
   barcodeRule,
@@ -16,7 +16,7 @@ import {
   type DepositoryData,
   type FieldKey,
   type OuSettingEntry,
-} from './_productForm'
+} from '@/domain/catalogue/productForm'
 import { copyModel, limitProblem, modelBarcodeClash } from './_productAdd'
 
 const FORM: ProductAddFields = {

@@ -10,7 +10,7 @@ import {
   productFamily,
   type ProductFamily,
   type ProductType,
-} from '@/utils/product'
+} from '@/domain/catalogue/product'
 
 /** The drawer's keys at their starts: what "重 置" brings back. */
 export const DRAWER_START = {

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { API_getProductOperateList } from '@/api/productApi'
 import { formatDate } from '@/utils'
-import { isPresent, powerText, productFamily, type ProductInfo } from '@/utils/product'
+import { isPresent, powerText, productFamily, type ProductInfo } from '@/domain/catalogue/product'
 
 /** Roles that see the stock models and the movement records of a product. */
 export const STOCK_ROLES = ['超级管理员', '管理员', '店长', '财务', '库管']

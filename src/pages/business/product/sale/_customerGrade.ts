@@ -1,4 +1,4 @@
-import type { EyeVipGrade } from '@/utils/customer'
+import type { EyeVipGrade } from '@/domain/customer/customer'
 
 type Grade = Pick<EyeVipGrade, 'id' | 'grade' | 'discount'>
 

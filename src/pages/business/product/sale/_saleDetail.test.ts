@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getProductName } from '@/utils/product'
+import { getProductName } from '@/domain/catalogue/product'
 import { lineRateText, orderFiles, orderRateText, saleButtons, settlementRows } from './_saleDetail'
 
 describe('discount rates', () => {

@@ -8,14 +8,14 @@ import ZuSelect from '@/components/zu-select/zu-select.vue'
 import ZuSwitch from '@/components/zu-switch/zu-switch.vue'
 import ZuCardSelect from '@/components/zu-card-select/zu-card-select.vue'
 import ZuNumberBox from '@/components/zu-number-box/zu-number-box.vue'
-import type { Checkout } from './_checkout/useCheckout'
-import type { CheckoutLine } from './_checkout/state'
+import type { Checkout } from '@/domain/sale/checkout/useCheckout'
+import type { CheckoutLine } from '@/domain/sale/checkout/state'
 import saleAddConfirm from './saleAddConfirm.vue'
 
 // The page's own checkout, held so the test can set the state the screen follows.
 let co: Checkout
-vi.mock('./_checkout/useCheckout', async (original) => {
-  const m = await original<typeof import('./_checkout/useCheckout')>()
+vi.mock('@/domain/sale/checkout/useCheckout', async (original) => {
+  const m = await original<typeof import('@/domain/sale/checkout/useCheckout')>()
   return { ...m, useCheckoutPage: () => (co = m.useCheckoutPage()) }
 })
 

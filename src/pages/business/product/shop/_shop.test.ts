@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { NO_TYPE } from '@/utils/product'
+import { NO_TYPE } from '@/domain/catalogue/product'
 import {
   checkResult,
   classifyProduct,

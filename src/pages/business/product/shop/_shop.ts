@@ -1,7 +1,7 @@
 import * as depositoryApi from '@/api/product_depository'
 import type { DepositoryRow } from '@/api/product_depository'
 import { formatMoney, formatTime } from '@/utils'
-import { getProductName, NO_TYPE, powerText, type ProductType } from '@/utils/product'
+import { getProductName, NO_TYPE, powerText, type ProductType } from '@/domain/catalogue/product'
 import type { ReplyEnvelope } from '@/utils/request'
 
 /*

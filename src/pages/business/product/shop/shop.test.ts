@@ -13,8 +13,8 @@ import { openPage } from '@/test/page'
 import add from './depositoryAdd.vue'
 import edit from './depositoryEdit.vue'
 import detail from './depositoryDetail.vue'
-import ShopDetailProduct from './shopDetail/_ShopDetailProduct.vue'
-import OrderTab from './shopDetail/_OrderTab.vue'
+import ShopDetailProduct from './_ShopDetailProduct.vue'
+import OrderTab from './_OrderTab.vue'
 import { ORDER_TABS } from './_shop'
 
 vi.mock('@/utils/dialog', async (importOriginal) => ({

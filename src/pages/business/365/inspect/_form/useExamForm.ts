@@ -1,6 +1,6 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { getScreen, setNavigationBarButtonText } from '@/platform/screen'
-import { isLinked, linkedCount, ROLES, SHEET_ORDER, type Role } from '@/utils/instrumentMailbox'
+import { isLinked, linkedCount, ROLES, SHEET_ORDER, type Role } from '@/domain/instruments/instrumentMailbox'
 import { usePageMask } from '@/mixins/pageMask'
 import {
   buildSubTabs,
@@ -12,8 +12,8 @@ import {
   TAB_PRESSURE,
   TAB_REFRACTION,
   type Obj,
-} from './form'
-import { INSPECT_POLLS, runPoll, type PollState } from './polls'
+} from '@/domain/exam/form/form'
+import { INSPECT_POLLS, runPoll, type PollState } from '@/domain/exam/form/polls'
 
 const POLL_MS = 500
 

@@ -51,7 +51,7 @@ import {
   type HistoryBlocks,
   type ItemOption,
   type StaffNode,
-} from '@/utils/customer'
+} from '@/domain/customer/customer'
 
 export type FormMode = 'add' | 'edit'
 

@@ -1,5 +1,5 @@
 import { formatTime } from '@/utils'
-import { parseJsonList } from '@/utils/customer'
+import { parseJsonList } from '@/domain/customer/customer'
 import type { VipContact } from '@/api/eyeVipContact'
 import type { ChosenImage } from '@/platform/image'
 

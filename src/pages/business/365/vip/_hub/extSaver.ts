@@ -1,8 +1,8 @@
 import { reactive, shallowRef } from 'vue'
 import { showToast } from '@/platform/screen'
 import { latestReply } from '@/utils/latest'
-import type { FrameUserExtend } from '@/utils/customer'
-import { extBody, type ReminderKey } from './hub'
+import type { FrameUserExtend } from '@/domain/customer/customer'
+import { extBody, type ReminderKey } from '@/domain/customer/hub'
 import { savedBehindMask } from '@/utils/pageActions'
 
 /**

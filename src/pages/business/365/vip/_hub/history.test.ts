@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { HISTORY_BOXES } from '@/utils/customer'
+import { HISTORY_BOXES } from '@/domain/customer/customer'
 import { readHistory, ticked } from './history'
 
 const SETTING = JSON.stringify([

@@ -8,7 +8,7 @@ import {
   type FrameUserExtend,
   type HistoryBlocks,
   type HistoryBox,
-} from '@/utils/customer'
+} from '@/domain/customer/customer'
 
 /** The ticks of a block: a box shows only when it is ticked. */
 export const ticked = (block: Record<string, unknown>, boxes: HistoryBox[]) =>

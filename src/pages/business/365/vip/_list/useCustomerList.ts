@@ -16,7 +16,7 @@ import {
   type CustomerListRow,
   type ItemOption,
   type StaffNode,
-} from '@/utils/customer'
+} from '@/domain/customer/customer'
 
 /** The one company whose users search by school and class in a bar of their own (a deployment setting). */
 export const schoolBarCompanyguid = (import.meta.env.VITE_SCHOOL_BAR_COMPANYGUID as string | undefined) || ''

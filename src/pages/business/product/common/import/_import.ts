@@ -7,7 +7,7 @@ import {
   productFamily,
   type ProductInfo,
   type ProductInfoModel,
-} from '@/utils/product'
+} from '@/domain/catalogue/product'
 import { toText } from '@/utils/text'
 import type { Paging } from '@/utils/pagedList'
 

@@ -1,6 +1,6 @@
-import { priceOf } from '../ouSetting/_ouSetting'
+import { priceOf } from '@/domain/catalogue/ouSetting'
 import { toText } from '@/utils/text'
-import type { ModelOuRow, ProductInfoModel } from '@/utils/product'
+import type { ModelOuRow, ProductInfoModel } from '@/domain/catalogue/product'
 
 /*
  * The model pages' rules, free of the screen: the row title, the sort request, the new model's

@@ -8,7 +8,7 @@ import { createFakeHttp, fail, ok } from '@/test/fakes'
 import { openPage } from '@/test/page'
 import productPage from './productInfoOuSetting.vue'
 import addPage from './productInfoAddOuSetting.vue'
-import { chosenUnits, everyUnit, markUnits, priceOf, switchEntry, type OuEntry } from './_ouSetting'
+import { chosenUnits, everyUnit, markUnits, priceOf, switchEntry, type OuEntry } from '@/domain/catalogue/ouSetting'
 
 const UNITS = [
   { ouguid: 'a', ouname: '湖滨旗舰店' },

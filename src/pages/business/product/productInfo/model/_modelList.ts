@@ -1,5 +1,5 @@
 import { formatDate, formatMoney } from '@/utils'
-import { isPresent, POWER_FAMILIES, powerText, productFamily } from '@/utils/product'
+import { isPresent, POWER_FAMILIES, powerText, productFamily } from '@/domain/catalogue/product'
 
 type Row = Record<string, any>
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))

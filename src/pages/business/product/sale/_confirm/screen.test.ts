@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { orderTimeParts } from './screen'
 import MoLingPopup from './MoLingPopup.vue'
-import Attachments from './Attachments.vue'
+import Attachments from '@/components/attachments/Attachments.vue'
 import SaleLine from './SaleLine.vue'
 
 describe('the 抹零 popup', () => {

@@ -6,7 +6,7 @@ import { ui } from '@/platform/screen/ui'
 import { useDepositoryStore } from '@/store/modules/depository'
 import { createFakeHttp, ok } from '@/test/fakes'
 import { mountScreen } from '@/test/screen'
-import type { PickedLine } from '@/utils/saleLines'
+import type { PickedLine } from '@/domain/sale/saleLines'
 import purchaseSelect from '../purchaseSelect.vue'
 
 const ROUTE = 'pages/business/product/sale/purchaseSelect'

@@ -2,11 +2,11 @@ import { ref } from 'vue'
 import { $emit, navigateBack, onLoad, showToast } from '@/platform/screen'
 import { useDepositoryStore } from '@/store/modules/depository'
 import { API_getProductBatchList } from '@/api/productApi'
-import type { BatchRow } from '@/utils/stockBatch'
+import type { BatchRow } from '@/domain/stock/stockBatch'
 import { useSalePicker } from '@/mixins/salePicker'
 import { latestReply } from '@/utils/latest'
-import { modelSelectEvent, type CartKind, type PickedLine } from '@/utils/saleLines'
-import { queryPrice, readPrescription, type Prescription } from '@/utils/salePickers'
+import { modelSelectEvent, type CartKind, type PickedLine } from '@/domain/sale/saleLines'
+import { queryPrice, readPrescription, type Prescription } from '@/domain/sale/salePickers'
 
 /**
  * What every typed picker page does with its query and its answer: the query's fields (the

@@ -8,7 +8,7 @@ import {
   priceOf,
   type OuSettingVariant,
   type StoredOuRow,
-} from '../../ouSetting/_ouSetting'
+} from '@/domain/catalogue/ouSetting'
 
 /*
  * A model's two unit pages, on the product unit settings' screen. Beside the product's page they

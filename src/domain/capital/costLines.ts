@@ -1,0 +1,97 @@
+import { $once, navigateTo } from '@/platform/screen'
+import { globalData } from '@/utils/app'
+import { fenToNumber, sumFen, toFen, type Fen } from '@/utils/money'
+import { freshStamp } from '@/utils/stamp'
+
+/**
+ * The other costs a sale or purchase carries while it is being entered. They stay on the phone
+ * until the order is saved and travel in its save body; the editor pages only lend them out.
+ */
+export interface CostLine {
+  /** The supplier's "rowguid", optional. */
+  supplierGuid: string
+  /** The expense item ("out") the cost is booked against. */
+  payItemId: string | number
+  payItemName: string
+  /** Yuan; "" until an amount is entered. */
+  itemMoney: number | ''
+  remark: string
+  status: CostPayStatus
+  /** The paying account; empty on an unpaid line. */
+  accountId: string | number
+  /** When the line was last saved on the add or edit page (ms); keys it in the list. */
+  rowguid?: number
+}
+
+export type CostPayStatus = 'noPay' | 'complete'
+
+export const payStatusOptions = [
+  { name: '未付款', value: 'noPay' },
+  { name: '已付款', value: 'complete' },
+] as const
+
+export const COST_SETTING_PAGE = '/pages/business/capital/cost/costSetting'
+export const costListKey = (version: string | number) => 'costList' + version
+export const EDIT_COST_KEY = 'editCostItem'
+export const costSettingEvent = (version: string | number) => 'costSetting-' + version
+export const costAddEvent = (version: string | number) => 'costAdd-' + version
+export const costEditEvent = (version: string | number) => 'costEdit-' + version
+
+export { freshStamp }
+
+export const newCostLine = (): CostLine => ({
+  supplierGuid: '',
+  payItemId: '',
+  payItemName: '',
+  itemMoney: '',
+  remark: '',
+  status: 'noPay',
+  accountId: '',
+})
+
+/** The amount box as a number of yuan, or null when it holds no number (or a negative one). */
+export function costAmount(value: unknown): number | null {
+  if (value === '' || value === null || value === undefined) return null
+  const n = typeof value === 'number' ? value : Number(String(value).trim())
+  if (!Number.isFinite(n) || String(value).trim() === '' || n < 0) return null
+  return n
+}
+
+/** The save checks in their order: the first failing one's message, or "". */
+export function checkCostLine(
+  line: Pick<CostLine, 'payItemId' | 'itemMoney' | 'status' | 'accountId'>,
+): string {
+  if (line.payItemId === '' || line.payItemId === null || line.payItemId === undefined)
+    return '请选择支出项目'
+  // A negative cost would lower the order's other-cost total, so it is refused with the amount.
+  if (costAmount(line.itemMoney) === null) return '请输入支出金额'
+  if (line.status === 'complete' && !line.accountId) return '请选择结算账户'
+  return ''
+}
+
+/**
+ * The line as a valid save hands it on: stamped, the amount in whole fen, and no paying
+ * account on a line that is still unpaid.
+ */
+export function savedCostLine(line: CostLine, now = Date.now()): CostLine {
+  return {
+    ...line,
+    itemMoney: fenToNumber(toFen(costAmount(line.itemMoney) ?? 0)),
+    accountId: line.status === 'complete' ? line.accountId : '',
+    rowguid: now,
+  }
+}
+
+/** The order's other-cost total. */
+export const costTotalFen = (list: CostLine[]): Fen => sumFen(...list.map((l) => toFen(l.itemMoney)))
+
+/**
+ * Lends an entry screen's cost lines to the editor. The editor works on `list` itself; on
+ * "保 存" `onSaved` gets the list back (a shallow copy), and the back key answers nothing.
+ */
+export function openCostEditor(list: CostLine[], onSaved: (list: CostLine[]) => void): Promise<unknown> {
+  const version = freshStamp()
+  globalData[costListKey(version)] = list
+  $once(costSettingEvent(version), (back: CostLine[] | null) => onSaved(Array.isArray(back) ? [...back] : []))
+  return navigateTo(COST_SETTING_PAGE + '?version=' + version)
+}

@@ -1,0 +1,439 @@
+import { formatDate, formatQGD } from '@/utils/index'
+import { storage } from '@/platform/storage'
+import { API_getProductType } from '@/api/productApi'
+
+/*
+ * The catalogue's records as they travel between the phone and the server, and the rules that
+ * every catalogue, stock, sale and purchase page reads from them: the product family, the
+ * company's required-field switches, the display name of a product row and the stored type list.
+ */
+
+/** A product type; the server's list, plus the pseudo-type {0, "无分类"} on pages with type tabs. */
+export interface ProductType {
+  id: number
+  typeName: string
+  [key: string]: unknown
+}
+
+/** A product's availability and prices in one organisation unit. */
+export interface ProductOuRow {
+  ouguid: string
+  /** Reads only. */
+  ouname?: string
+  purchasePrice: number | string
+  salePrice: number | string
+  /** True: not available in that unit. */
+  isDel: boolean
+}
+
+/** A model's availability and prices in one unit; a model is available exactly where its list says. */
+export interface ModelOuRow {
+  ouguid: string
+  ouname?: string
+  purchasePrice: number | string
+  salePrice: number | string
+}
+
+/** The stock limits of a new product in one depository. */
+export interface StockLimitRow {
+  depositoryGuid: string
+  depositoryName?: string
+  warnCount: number | string
+  warnCountMax: number | string
+}
+
+/** dzType: a stock product or a made-to-order one. */
+export type DzType = 'kc' | 'dz'
+
+export interface ProductInfo {
+  id: number
+  productName: string
+  typeId?: number | string
+  typeName?: string
+  productCode?: string
+  brand?: string
+  manufacturer?: string
+  dzType?: DzType | string
+  productNumber?: string
+  zsl?: string
+  jjCz?: string
+  jjColor?: string
+  productParameter?: string
+  yxyjPqlx?: string
+  zczbh?: string
+  unit?: string
+  buyPrice?: number | string
+  salePrice?: number | string
+  productPic?: string
+  warnCount?: number | string
+  oldCount?: number | string
+  ouList?: ProductOuRow[]
+  modelCount?: number
+  parentId?: unknown
+  depositoryCount?: number
+  /** Figures of reads scoped to one depository or unit. */
+  productCount?: number
+  useableCount?: number
+  isLack?: boolean
+  ouId?: unknown
+  /** In the read of one product within the user's unit: its stock row's key. */
+  rowguid?: string
+  [key: string]: unknown
+}
+
+export interface ProductInfoModel {
+  rowguid: string
+  productId: number
+  modelName: string
+  productCode?: string
+  productParameter?: string
+  buyPrice?: number | string
+  salePrice?: number | string
+  ordernum?: number
+  ouList?: ModelOuRow[]
+  productDs?: number | string
+  productDc?: number | string
+  productQg?: number | string
+  productCount?: number
+  batchBh?: string
+  invalidDate?: string
+  dueTime?: string
+  [key: string]: unknown
+}
+
+/** The product fields the add request carries (typed values travel as text). */
+export interface ProductAddFields {
+  productName: string
+  typeId: number | string
+  productCode: string
+  productParameter: string
+  warnCount: number | string
+  oldCount: number | string
+  buyPrice: number | string
+  salePrice: number | string
+  productPic: string
+  unit: string
+  brand: string
+  manufacturer: string
+  zsl: string
+  productNumber: string
+  jjCz: string
+  jjColor: string
+  yxyjPqlx: string
+  zczbh: string
+  dzType: string
+}
+
+/** One model of the several-models initial stock: a count per depository under its rowguid. */
+export interface ProductAddModel {
+  modelGuid: string
+  modelName: string
+  productCode: string
+  productParameter: string
+  buyPrice: number | string
+  salePrice: number | string
+  [depositoryGuid: string]: number | string
+}
+
+interface ProductAddBase extends ProductAddFields {
+  ouList: Omit<ProductOuRow, 'ouname'>[]
+  limitList?: StockLimitRow[]
+}
+
+/** Initial stock as several models, each with a count per depository. */
+export interface ProductAddWithModels extends ProductAddBase {
+  modelList: ProductAddModel[]
+}
+
+/** Initial stock of a single model: a count (or "") per depository, on the request itself. */
+export type ProductAddSingle = ProductAddBase & { [depositoryGuid: string]: unknown }
+
+/** `product_info/addRow`: with several models, a single model's counts, or no initial stock. */
+export type ProductAddRequest = ProductAddWithModels | ProductAddSingle
+
+// ---------------------------------------------------------------------------------------------
+// Families
+
+export type ProductFamily = 'lens' | 'frame' | 'contact' | 'reading' | 'orthok' | 'other'
+
+const FAMILY_NAMES: Record<string, ProductFamily> = {
+  眼镜片: 'lens',
+  镜片: 'lens',
+  眼镜架: 'frame',
+  镜架: 'frame',
+  隐形眼镜: 'contact',
+  老花镜: 'reading',
+  角膜塑形镜: 'orthok',
+}
+
+/** The family of a type name, compared whole; any other name, or none, is "other". */
+export function productFamily(typeName: unknown): ProductFamily {
+  return (typeof typeName === 'string' && FAMILY_NAMES[typeName]) || 'other'
+}
+
+/** Families sold and counted by power: no model list, no initial stock, a type that stays. */
+export const POWER_FAMILIES: readonly ProductFamily[] = ['lens', 'contact', 'reading']
+
+// ---------------------------------------------------------------------------------------------
+// Company switches
+
+/** The four switches of the company settings that make product fields required. */
+export type ProductSwitch = 'spJldwBt' | 'spCgjBt' | 'spXsjBt' | 'spCskcBt'
+
+/** A switch is on when the setting is present and not false, 0, "0" or empty (the four above, the sale's too). */
+export function companySwitch(ext: Record<string, unknown> | null | undefined, key: ProductSwitch | 'openjfdx' | 'autoAddVisit'): boolean {
+  const v = ext?.[key]
+  return !(v === undefined || v === null || v === false || v === 0 || v === '0' || v === '')
+}
+
+// ---------------------------------------------------------------------------------------------
+// Display name
+
+/**
+ * Which list the name is for: the company product list, its detail, the stock and import lists,
+ * the lines of a stocktaking order, of a sale, or of a shop's purchase order.
+ */
+export type NameVariant = 'company' | 'detail' | 'stock' | 'check' | 'sale' | 'purchase'
+
+type Row = Record<string, unknown>
+
+interface NamePart {
+  key: string
+  /** How the value shows: as it is, as a power, as a day, in brackets, or `label` when set. */
+  format?: 'power' | 'date' | 'paren' | 'flag'
+  label?: string
+  /** The mark before it; "_" unless told. */
+  sep?: string
+  /** The part shows only when this holds (beside its own value being present). */
+  when?: (row: Row) => boolean
+}
+
+export const isPresent = (v: unknown) => v !== undefined && v !== null && v !== ''
+const noModels = (row: Row) => !Number(row.modelCount)
+
+const CHECK_OTHER: NamePart[] = [
+  'productNumber',
+  'productParameter',
+  'modelName',
+  'modelParameter',
+  'batchBh',
+  'invalidDate',
+].map((key) => ({ key }))
+
+const SALE_OTHER: NamePart[] = [
+  'productNumber',
+  'productParameter',
+  'modelName',
+  'batchBh',
+  'invalidDate',
+].map((key) => ({ key }))
+
+const PURCHASE_OTHER: NamePart[] = ['productNumber', 'productParameter', 'modelName'].map((key) => ({ key }))
+
+const LENS_POWERS: NamePart[] = [
+  { key: 'productDs', format: 'power' },
+  { key: 'productDc', format: 'power', sep: '/', when: (r) => isPresent(r.productDs) },
+]
+
+/** A stocktaking line's power shows only when it is a number (0 included). */
+const numberAt = (key: string) => (r: Row) => typeof r[key] === 'number' && !Number.isNaN(r[key])
+
+/** The parts after `productName`, by variant and family, in order; the first entry covers every family. */
+const NAME_PARTS: Record<NameVariant, { all: NamePart[] } & Record<ProductFamily, NamePart[]>> = {
+  company: {
+    all: [{ key: 'brand' }],
+    lens: [{ key: 'zsl', when: (r) => !isPresent(r.parentId) }],
+    frame: [{ key: 'jjCz' }, { key: 'productNumber' }, { key: 'jjColor', when: noModels }],
+    contact: [{ key: 'productNumber' }, { key: 'yxyjPqlx' }, { key: 'zczbh' }],
+    reading: [{ key: 'productNumber' }],
+    orthok: [{ key: 'productNumber' }],
+    other: [{ key: 'productNumber' }],
+  },
+  detail: {
+    all: [],
+    lens: [{ key: 'zsl' }],
+    frame: [{ key: 'jjCz' }, { key: 'productNumber' }, { key: 'jjColor', when: noModels }],
+    contact: [{ key: 'productNumber' }, { key: 'yxyjPqlx' }],
+    reading: [{ key: 'productNumber' }],
+    orthok: [{ key: 'productNumber' }],
+    other: [{ key: 'productNumber' }],
+  },
+  stock: {
+    all: [{ key: 'brand' }],
+    lens: [{ key: 'zsl' }, ...LENS_POWERS],
+    frame: [
+      { key: 'jjCz' },
+      { key: 'productNumber' },
+      { key: 'modelName' },
+      { key: 'jjColor', when: (r) => !isPresent(r.modelName) },
+    ],
+    contact: [
+      { key: 'productNumber' },
+      { key: 'yxyjPqlx' },
+      { key: 'productDs', format: 'power' },
+      { key: 'dueTime', format: 'date' },
+      { key: 'batchBh' },
+      { key: 'invalidDate' },
+      { key: 'zczbh' },
+    ],
+    reading: [{ key: 'productNumber' }, { key: 'productQg', format: 'power' }],
+    orthok: [{ key: 'productNumber' }, { key: 'modelName' }, { key: 'batchBh' }, { key: 'invalidDate' }],
+    other: [{ key: 'productNumber' }, { key: 'modelName' }, { key: 'batchBh' }, { key: 'invalidDate' }],
+  },
+  check: {
+    all: [{ key: 'brand' }],
+    lens: [
+      { key: 'zsl' },
+      { key: 'productParameter' },
+      { key: 'productDs', format: 'power', when: numberAt('productDs') },
+      {
+        key: 'productDc',
+        format: 'power',
+        sep: '/',
+        when: (r) => numberAt('productDs')(r) && numberAt('productDc')(r),
+      },
+    ],
+    frame: [
+      { key: 'jjCz' },
+      { key: 'productNumber' },
+      { key: 'modelName' },
+      { key: 'modelParameter', when: (r) => isPresent(r.modelName) },
+      { key: 'jjColor', when: (r) => !isPresent(r.modelName) },
+    ],
+    contact: [
+      { key: 'productNumber' },
+      { key: 'productParameter' },
+      { key: 'yxyjPqlx' },
+      { key: 'productDs', format: 'power', when: numberAt('productDs') },
+      { key: 'dueTime', format: 'date' },
+      { key: 'batchBh' },
+      { key: 'invalidDate' },
+    ],
+    reading: [
+      { key: 'productNumber' },
+      { key: 'productParameter' },
+      { key: 'productQg', format: 'power', when: numberAt('productQg') },
+    ],
+    orthok: CHECK_OTHER,
+    other: CHECK_OTHER,
+  },
+  sale: {
+    all: [{ key: 'brand' }],
+    lens: [
+      { key: 'zsl' },
+      { key: 'productParameter' },
+      ...LENS_POWERS,
+      { key: 'jingPianType', format: 'paren', sep: '' },
+      { key: 'dzJp', format: 'flag', label: '定制' },
+    ],
+    frame: [
+      { key: 'jjCz' },
+      { key: 'productNumber' },
+      { key: 'modelName' },
+      { key: 'jjColor', when: (r) => !isPresent(r.modelName) },
+    ],
+    contact: [
+      { key: 'productNumber' },
+      { key: 'productParameter' },
+      { key: 'yxyjPqlx' },
+      { key: 'productDs', format: 'power' },
+      { key: 'dueTime', format: 'date' },
+      { key: 'batchBh' },
+      { key: 'invalidDate' },
+      { key: 'zczbh' },
+    ],
+    reading: [{ key: 'productNumber' }, { key: 'productParameter' }, { key: 'productQg', format: 'power' }],
+    orthok: SALE_OTHER,
+    other: SALE_OTHER,
+  },
+  purchase: {
+    all: [],
+    lens: [{ key: 'zsl' }, { key: 'productParameter' }, ...LENS_POWERS],
+    frame: [
+      { key: 'jjCz' },
+      { key: 'productNumber' },
+      { key: 'modelName' },
+      { key: 'jjColor', when: (r) => !isPresent(r.modelName) },
+    ],
+    contact: [
+      { key: 'productNumber' },
+      { key: 'productParameter' },
+      { key: 'yxyjPqlx' },
+      { key: 'productDs', format: 'power' },
+      { key: 'dueTime', format: 'date' },
+    ],
+    reading: [{ key: 'productNumber' }, { key: 'productParameter' }, { key: 'productQg', format: 'power' }],
+    orthok: PURCHASE_OTHER,
+    other: PURCHASE_OTHER,
+  },
+}
+
+/** A power as the lists write it: numbers and numeric texts get their sign and two decimals. */
+export function powerText(v: unknown): string {
+  const n = typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : v
+  return String(formatQGD(n))
+}
+
+function partText(row: Row, p: NamePart): string {
+  const v = row[p.key]
+  if (!isPresent(v) || (p.when && !p.when(row))) return ''
+  if (p.format === 'power') return powerText(v)
+  if (p.format === 'date') return formatDate(v)
+  if (p.format === 'paren') return '(' + String(v) + ')'
+  if (p.format === 'flag') return v ? (p.label ?? '') : ''
+  return String(v)
+}
+
+/**
+ * A product row's display name: `productName`, then the parts its family shows in that list,
+ * each after "_" (the cylinder after "/"), an empty part left out.
+ */
+export function getProductName(row: Row | null | undefined, variant: NameVariant = 'company'): string {
+  if (!row) return ''
+  const table = NAME_PARTS[variant]
+  let out = String(row.productName ?? '')
+  for (const p of [...table.all, ...table[productFamily(row.typeName)]]) {
+    const t = partText(row, p)
+    if (t) out += (p.sep ?? '_') + t
+  }
+  return out
+}
+
+// ---------------------------------------------------------------------------------------------
+// Type list
+
+export const PRODUCT_TYPE_KEY = 'productType'
+/** The entry that type tabs add for products without a type; asking for type 0 lists them. */
+export const NO_TYPE: ProductType = { id: 0, typeName: '无分类' }
+
+/** The type list stored by the last page that loaded it (possibly ending with the pseudo-type). */
+export function storedProductTypes(): ProductType[] {
+  try {
+    const v = storage.get<ProductType[]>(PRODUCT_TYPE_KEY)
+    return Array.isArray(v) ? v : []
+  } catch {
+    return []
+  }
+}
+
+/**
+ * Asks the server for the types and stores the reply under "productType" (with the pseudo-type
+ * appended for a page with type tabs). Resolves with the list the page shows now, or null when
+ * the load failed, so the page keeps its list and the stored one stays as it was.
+ */
+export async function loadProductTypes(opts: { tabs?: boolean } = {}): Promise<ProductType[] | null> {
+  let reply
+  try {
+    reply = await API_getProductType({})
+  } catch {
+    return null
+  }
+  const got: ProductType[] = Array.isArray(reply?.data) ? reply.data : []
+  const list = opts.tabs ? [...got, { ...NO_TYPE }] : got
+  try {
+    storage.set(PRODUCT_TYPE_KEY, list)
+  } catch (err) {
+    console.warn('product types not stored', (err as Error)?.message)
+  }
+  return list
+}

@@ -1,0 +1,358 @@
+import { addOperateLog } from '@/api/eyeOperateLog'
+import { globalData } from '@/utils/app'
+
+/**
+ * The instrument mailbox: one record on the shared object, for the run of the app, with the
+ * link state and the latest reading of each Bluetooth instrument role. The scan pages write
+ * the link keys, the frame parsers write readings through `FrameContext`, the forms poll the
+ * readings and clear the role's flag. Nothing of it is stored or sent.
+ *
+ * Every key of a role carries the role's suffix; the refractor's have none.
+ */
+export type Role = 'ygy' | 'jdj' | 'yyj' | 'zhygy'
+
+export interface RoleInfo {
+  role: Role
+  suffix: '' | '_jdj' | '_yyj' | '_zhygy'
+  /** The name on the hub page and in the forms' device sheet. */
+  name: string
+  hub: string
+  /** Refractor and phoropter log every chunk as "bluetooth_test" + counter. */
+  testEntries: boolean
+  /** The data-test text (for the hub page) restarts past this many characters. */
+  blueDataLimit: number
+  /** Milliseconds between a chunk and its frame tests (the phoropter sends in bursts). */
+  testDelay: number
+  /** The reading keys of a frame; a new frame clears them before it writes its own. */
+  readingKeys: readonly string[]
+}
+
+const BT = '/pages/frame/bluetooth/'
+
+/** The phoropter's objective refraction stands apart from the refractor's `dsR` … `dsL`. */
+export const PHOROPTER_OBJECTIVE_KEYS = ['dsR_zhygy', 'dcR_zhygy', 'aR_zhygy', 'dsL_zhygy', 'dcL_zhygy', 'aL_zhygy'] as const
+
+export const ROLES: Record<Role, RoleInfo> = {
+  ygy: {
+    role: 'ygy',
+    suffix: '',
+    name: '电脑验光仪',
+    hub: BT + 'index',
+    testEntries: true,
+    blueDataLimit: 2000,
+    testDelay: 0,
+    readingKeys: ['pd', 'vd', 'seR', 'seL', 'dsR', 'dsL', 'dcR', 'dcL', 'axR', 'axL'],
+  },
+  jdj: {
+    role: 'jdj',
+    suffix: '_jdj',
+    name: '电脑焦度计',
+    hub: BT + 'index_jdj',
+    testEntries: false,
+    blueDataLimit: 500,
+    testDelay: 0,
+    readingKeys: ['R_jdj', 'L_jdj', 'R_ds_jdj', 'R_dc_jdj', 'R_ax_jdj', 'L_ds_jdj', 'L_dc_jdj', 'L_ax_jdj'],
+  },
+  yyj: {
+    role: 'yyj',
+    suffix: '_yyj',
+    name: '眼压计',
+    hub: BT + 'index_yyj',
+    testEntries: false,
+    blueDataLimit: 500,
+    testDelay: 0,
+    readingKeys: ['R_yyj', 'L_yyj'],
+  },
+  zhygy: {
+    role: 'zhygy',
+    suffix: '_zhygy',
+    name: '综合验光仪',
+    hub: BT + 'index_zhygy',
+    testEntries: true,
+    // Its buffer holds a whole work-up and is appended whole after each chunk: the hub shows
+    // the latest part of it.
+    blueDataLimit: 4000,
+    testDelay: 100,
+    readingKeys: [
+      'primaryMirrorLuminosityR',
+      'primaryMirrorLuminosityL',
+      ...PHOROPTER_OBJECTIVE_KEYS,
+      'zjygDsR',
+      'zjygDcR',
+      'zjygAxR',
+      'zjygDsL',
+      'zjygDcL',
+      'zjygAxL',
+      'pjcfDsR',
+      'pjcfDcR',
+      'pjcfAxR',
+      'pjcfAddR',
+      'pjcfDsL',
+      'pjcfDcL',
+      'pjcfAxL',
+      'pjcfAddL',
+      'yjlspyx',
+      'yjlczyx',
+      'jjlspyx',
+      'jjlczyx',
+      'ampou',
+      'ampod',
+      'ampos',
+      'NPC',
+      'NRA',
+      'PRA',
+      'NRC',
+      'PRC',
+      'JJLNRC',
+      'JJLPRC',
+      'bcc',
+      'worth',
+      'lts',
+    ],
+  },
+}
+
+/** The order in which a notification's device id is compared with the linked roles. */
+export const ROUTING_ORDER: readonly Role[] = ['jdj', 'ygy', 'yyj', 'zhygy']
+/** The order of the forms' device sheet and polls. */
+export const SHEET_ORDER: readonly Role[] = ['ygy', 'jdj', 'yyj', 'zhygy']
+
+/** A role's buffer that never matches a frame keeps only its latest characters. */
+export const BUFFER_LIMIT = 16384
+export const PAUSE_MS = 1000
+
+/** The mailbox record: keys named as the parsers, scan pages and forms know them. */
+export type InstrumentMailbox = Record<string, unknown>
+
+/** One characteristic value change, as the link hands it over. */
+export interface Notification {
+  deviceId: string
+  /** The bytes as they came, or text already made of them. */
+  value: ArrayBuffer | ArrayBufferView | ArrayLike<number> | string
+}
+
+/** What a role's frame tests may do, all within the step that runs them. */
+export interface FrameContext {
+  readonly role: Role
+  readonly mailbox: InstrumentMailbox
+  readonly deviceId: string
+  /** This notification's text. */
+  readonly chunk: string
+  /** The role's collected text at the moment the tests run; assigning replaces it. */
+  buffer: string
+  /** The role's reading keys cleared, these values written, the new-data flag set. */
+  writeFrame(values: Record<string, unknown>): void
+  /** One part of a reading that spans several messages: values written, no key cleared. */
+  mergeReading(values: Record<string, unknown>, opts?: { flag?: boolean }): void
+  /** Reading keys cleared and the flag down (a reading that starts over). */
+  clearReading(): void
+  /** Buffer emptied and collection stopped for 1000 ms. */
+  pause(): void
+  /** An operation log entry, posted in the background. */
+  log(type: string, content: string): void
+}
+
+/** A role's frame tests: run after the intake on the role's buffer. Never throws out. */
+export type FrameTests = (ctx: FrameContext) => void
+
+const frameTests: Partial<Record<Role, FrameTests>> = {}
+const buffers: Record<Role, string> = { ygy: '', jdj: '', yyj: '', zhygy: '' }
+
+/** The frame parsers install their tests here, one set a role. */
+export function setFrameTests(role: Role, tests: FrameTests | null): void {
+  if (tests) frameTests[role] = tests
+  else delete frameTests[role]
+}
+
+export function key(base: string, role: Role): string {
+  return base + ROLES[role].suffix
+}
+
+export function mailbox(): InstrumentMailbox {
+  let box = globalData.instrumentMailbox as InstrumentMailbox | undefined
+  if (!box || typeof box !== 'object') globalData.instrumentMailbox = box = {}
+  return box
+}
+
+/** A new app run (and every test) starts with an empty mailbox and empty buffers. */
+export function resetInstrumentMailbox(): void {
+  globalData.instrumentMailbox = {}
+  for (const r of Object.keys(buffers) as Role[]) buffers[r] = ''
+}
+
+export function roleBuffer(role: Role): string {
+  return buffers[role]
+}
+
+/** A new link starts its role's buffer empty. */
+export function resetRoleBuffer(role: Role): void {
+  buffers[role] = ''
+}
+
+/** Bytes to text: one character per byte, line feeds dropped. */
+export function bufferString(value: Notification['value']): string {
+  if (typeof value === 'string') return value.replace(/\n/g, '')
+  const bytes =
+    value instanceof ArrayBuffer
+      ? new Uint8Array(value)
+      : ArrayBuffer.isView(value)
+        ? new Uint8Array(value.buffer, value.byteOffset, value.byteLength)
+        : Uint8Array.from(value as ArrayLike<number>)
+  let out = ''
+  for (const b of bytes) if (b !== 0x0a) out += String.fromCharCode(b & 0xff)
+  return out
+}
+
+/** An entry of the instrument log: the content and the same text as a JSON string literal. */
+export function postInstrumentLog(type: string, content: string): void {
+  addOperateLog({ type, content, clientguid: JSON.stringify(content) }, { quiet: true }).catch(() => {})
+}
+
+export function isLinked(role: Role): boolean {
+  return mailbox()[key('connected', role)] === true
+}
+
+export function linkedCount(): number {
+  return SHEET_ORDER.filter(isLinked).length
+}
+
+function clearKeys(role: Role): void {
+  const box = mailbox()
+  for (const k of ROLES[role].readingKeys) delete box[k]
+}
+
+function contextFor(role: Role, n: Notification, chunk: string): FrameContext {
+  const box = mailbox()
+  const info = ROLES[role]
+  const flag = key('hasData', role)
+  return {
+    role,
+    mailbox: box,
+    deviceId: n.deviceId,
+    chunk,
+    get buffer() {
+      return buffers[role]
+    },
+    set buffer(text: string) {
+      buffers[role] = String(text ?? '')
+    },
+    writeFrame(values) {
+      clearKeys(role)
+      for (const [k, v] of Object.entries(values)) if (info.readingKeys.includes(k) && v !== undefined) box[k] = v
+      box[flag] = true
+    },
+    mergeReading(values, opts) {
+      for (const [k, v] of Object.entries(values)) if (info.readingKeys.includes(k) && v !== undefined) box[k] = v
+      if (opts?.flag !== undefined) box[flag] = opts.flag
+    },
+    clearReading() {
+      clearKeys(role)
+      box[flag] = false
+    },
+    pause() {
+      buffers[role] = ''
+      const watch = key('startWatch', role)
+      box[watch] = false
+      // A later pause does not cancel an earlier one's timer.
+      setTimeout(() => (box[watch] = true), PAUSE_MS)
+    },
+    log: postInstrumentLog,
+  }
+}
+
+function runTests(role: Role, ctx: FrameContext): void {
+  const box = mailbox()
+  const info = ROLES[role]
+  const buf = buffers[role]
+  if (buf !== '') {
+    const blueKey = key('blueData', role)
+    let blue = String(box[blueKey] ?? '') + buf
+    if (blue.length > info.blueDataLimit) blue = role === 'zhygy' ? blue.slice(-info.blueDataLimit) : ''
+    box[blueKey] = blue
+    postInstrumentLog('bluetooth', buf)
+  }
+  const tests = frameTests[role]
+  if (!tests) return
+  try {
+    tests(ctx)
+  } catch (err) {
+    // A hostile frame must not stop the link: the buffer stays for the next chunk.
+    console.warn('frame test failed', role, (err as Error)?.message)
+  }
+}
+
+/** The parser of one role: the intake step, then the role's frame tests. */
+export function parseNotification(role: Role, n: Notification): void {
+  const box = mailbox()
+  const info = ROLES[role]
+  const chunk = bufferString(n.value)
+  if (box[key('startWatch', role)] === true) {
+    let buf = buffers[role] + chunk
+    if (buf.length > BUFFER_LIMIT) buf = buf.slice(-BUFFER_LIMIT)
+    buffers[role] = buf
+  } else postInstrumentLog('bluetooth1', chunk)
+  if (info.testEntries) {
+    const countKey = role === 'ygy' ? 'count' : 'count_zhygy'
+    const count = typeof box[countKey] === 'number' ? (box[countKey] as number) : 0
+    postInstrumentLog('bluetooth_test' + count, chunk)
+    box[countKey] = count + 1
+  }
+  const ctx = contextFor(role, n, chunk)
+  if (info.testDelay > 0) setTimeout(() => runTests(role, ctx), info.testDelay)
+  else runTests(role, ctx)
+}
+
+export const dealDataYgy = (n: Notification) => parseNotification('ygy', n)
+export const dealDataJdj = (n: Notification) => parseNotification('jdj', n)
+export const dealDataYyj = (n: Notification) => parseNotification('yyj', n)
+export const dealDataZhygy = (n: Notification) => parseNotification('zhygy', n)
+
+/** Routes one notification to the parser of each role linked to its device; others are dropped. */
+export function dealByMacAddress(n: Notification): void {
+  const box = mailbox()
+  const id = n?.deviceId
+  if (!id) return
+  for (const role of ROUTING_ORDER) if (box[key('connected_deviceId', role)] === id) parseNotification(role, n)
+}
+
+/** The readers' side: a role's reading waits when its flag and both test values are set. */
+export const READING_TESTS: Record<Role, [string, string]> = {
+  ygy: ['dsR', 'dsL'],
+  jdj: ['R_jdj', 'L_jdj'],
+  yyj: ['R_yyj', 'L_yyj'],
+  zhygy: ['zjygDsR', 'zjygDcR'],
+}
+
+/** A value counts as present when it is a non-empty text or a number other than 0. */
+export function isPresent(v: unknown): boolean {
+  return (typeof v === 'string' && v !== '') || (typeof v === 'number' && v !== 0 && !Number.isNaN(v))
+}
+
+export function readingWaits(role: Role): boolean {
+  const box = mailbox()
+  const [a, b] = READING_TESTS[role]
+  return box[key('hasData', role)] === true && isPresent(box[a]) && isPresent(box[b])
+}
+
+/** A form that opens sets every flag down, so a reading taken before it is not copied. */
+export function clearReadingFlags(): void {
+  const box = mailbox()
+  for (const role of SHEET_ORDER) box[key('hasData', role)] = false
+}
+
+/**
+ * Takes a waiting reading: gives the mailbox values named by `map` (form key ← mailbox key)
+ * that the reading carries, and sets the role's flag down, in one step. Null when none waits.
+ */
+export function takeReading(role: Role, map: Record<string, string>): Record<string, unknown> | null {
+  if (!readingWaits(role)) return null
+  const box = mailbox()
+  const out: Record<string, unknown> = {}
+  for (const [formKey, boxKey] of Object.entries(map)) {
+    const v = box[boxKey]
+    if (v === undefined || v === null || v === '' || (typeof v === 'number' && Number.isNaN(v))) continue
+    out[formKey] = v
+  }
+  box[key('hasData', role)] = false
+  return out
+}

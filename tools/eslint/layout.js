@@ -1,0 +1,62 @@
+// The layout rules the tree keeps (see docs/architecture.md, "Layers and areas"):
+// - a file or folder whose name starts with "_" is private to the folder that holds it: only files
+//   inside that folder (or below it) import it;
+// - src/utils knows no business area: it imports neither src/domain nor src/api.
+import path from 'node:path'
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..')
+
+/** The file an import names, as a path from the project root, or null for a package. */
+function target(fromFile, spec) {
+  if (spec.startsWith('@/')) return path.posix.join('src', spec.slice(2))
+  if (spec.startsWith('./') || spec.startsWith('../')) {
+    return path.relative(root, path.resolve(path.dirname(fromFile), spec)).split(path.sep).join('/')
+  }
+  return null
+}
+
+/** The folder a "_" part belongs to, or null when no segment of the path is private. */
+function privateOwner(file) {
+  const segs = file.split('/')
+  const i = segs.findIndex((s) => s.startsWith('_'))
+  return i < 0 ? null : segs.slice(0, i).join('/')
+}
+
+export function layoutProblem(fromFile, spec) {
+  const to = target(fromFile, spec)
+  if (to === null || to.startsWith('..')) return null
+  const from = path.relative(root, fromFile).split(path.sep).join('/')
+  const owner = privateOwner(to)
+  if (owner !== null && !from.startsWith(owner + '/')) {
+    return `"${spec}" is private to ${owner}/: move what a second folder uses to src/components/<name>/ or src/domain/<area>/`
+  }
+  if (from.startsWith('src/utils/') && (to === 'src/domain' || to.startsWith('src/domain/') || to.startsWith('src/api/'))) {
+    return `src/utils knows no area: "${spec}" belongs in src/domain/<area>/`
+  }
+  return null
+}
+
+const rule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'private "_" parts stay in their folder; src/utils imports no area and no API client' },
+    schema: [],
+  },
+  create(context) {
+    const file = context.filename
+    function check(node) {
+      const src = node.source
+      if (!src || src.type !== 'Literal' || typeof src.value !== 'string') return
+      const problem = layoutProblem(file, src.value)
+      if (problem) context.report({ node: src, message: problem })
+    }
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    }
+  },
+}
+
+export default { meta: { name: 'oculane-layout' }, rules: { imports: rule } }

@@ -1,0 +1,37 @@
+// @vitest-environment node
+import { beforeAll, describe, expect, it } from 'vitest'
+import { ESLint } from 'eslint'
+
+const eslint = new ESLint({ cwd: process.cwd() })
+
+async function layoutErrors(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath })
+  return result.messages.filter((m) => m.ruleId === 'layout/imports').map((m) => m.message)
+}
+
+describe('the layout rule of the lint config', () => {
+  // Loading the whole config takes a while on a busy machine; the cases after it are quick.
+  beforeAll(() => eslint.lintText('', { filePath: 'src/utils/warm.ts' }), 180_000)
+
+  it.each([
+    ['a page its own folder’s part', 'src/pages/business/365/inspect/inspectAdd.ts', "import './_form/useExamForm'"],
+    ['a page in a folder below the part', 'src/pages/business/capital/account/a.ts', "import '../_parts/formLoad'"],
+    ['a page an area module', 'src/pages/business/outpatient/component/a.ts', "import '@/domain/exam/form/form'"],
+    ['utils another helper', 'src/utils/a.ts', "import './money'"],
+  ])('allows %s', async (_name, file, code) => {
+    expect(await layoutErrors(file, code)).toEqual([])
+  })
+
+  it.each([
+    ['a part of another route folder', 'src/pages/business/outpatient/component/a.ts', "import '@/pages/business/365/inspect/_form/useExamForm'", 'private to src/pages/business/365/inspect/'],
+    ['the same, by a relative path', 'src/pages/business/outpatient/component/a.ts', "import '../../365/inspect/_form/useExamForm'", 'private to'],
+    ['a child folder’s part from its parent', 'src/pages/business/product/a.ts', "import './check/_CountBar.vue'", 'private to src/pages/business/product/check/'],
+    ['a part from outside the pages', 'src/domain/exam/a.ts', "export * from '@/pages/business/365/inspect/_form/useExamForm'", 'private to'],
+    ['utils importing an area', 'src/utils/a.ts', "import '@/domain/customer/customer'", 'src/utils knows no area'],
+    ['utils importing an API client', 'src/utils/a.ts', "const m = () => import('../api/login')", 'src/utils knows no area'],
+  ])('refuses %s', async (_name, file, code, message) => {
+    const errors = await layoutErrors(file, code)
+    expect(errors).toHaveLength(1)
+    expect(errors[0]).toContain(message)
+  })
+})
