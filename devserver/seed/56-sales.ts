@@ -19,7 +19,8 @@ const dayFrom = (days: number) => {
 }
 
 export const saleId = (n: number) => 'so' + String(n).padStart(30, '0')
-export const saleCode = (n: number) => 'XS2026' + String(1200 + n)
+// Month 99: no code made from a date (XS + yyyyMMdd + serial) can contain these.
+export const saleCode = (n: number) => 'XS202699' + String(n).padStart(2, '0')
 /** The sale with everything: optician record, make orders, attachments, gift and cost orders. */
 export const FULL_SALE = saleId(1)
 /** A pay-later sale still unsettled. */

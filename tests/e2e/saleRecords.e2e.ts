@@ -11,7 +11,7 @@ const COST_ADD = 'pages/business/capital/cost/clientCostAdd'
 const COST_DETAIL = 'pages/business/capital/costOrder/orderDetail'
 const ALL_COSTS = 'pages/business/capital/costOrder/orderList'
 const saleId = (n: number) => 'so' + String(n).padStart(30, '0')
-const FULL = 'XS20261201'
+const FULL = 'XS20269901'
 
 const onTop = (page: Page, route: string) =>
   page.locator(`.oc-page[data-route="${route}"]:not(.oc-page--hidden):not(.oc-page--leaving)`).waitFor()
@@ -245,7 +245,7 @@ describe('sale records', () => {
     await topPage(page).getByTestId('sale-search').press('Enter')
     await expect
       .poll(() => topPage(page).getByTestId('sale-row-code').allTextContents())
-      .toEqual(['XS20261203'])
+      .toEqual(['XS20269903'])
     const day = bodies[0].startTime
     expect(bodies.at(-1)).toMatchObject({
       productName: '老花镜',
