@@ -471,6 +471,61 @@ const COSTS: Row[] = [
 
 export const purchaseId = (n: number) => 'cg' + String(n).padStart(30, '0')
 
+/**
+ * The receipt printing sale, on a fixed day that no relative code can reach: a lens whose
+ * 20-character name wraps on the receipt, a frame without discount, a gift, no pay way, no points.
+ */
+export const PRINT_SALE = 'sp000000000000000000000000000001'
+export const PRINT_SALE_CODE = 'XS20230501001'
+const printSale = (buyer: Row): { head: Row; lines: Row[] } => {
+  const items = [
+    lens(205, '蔡司泽锐钻立方铂金膜防蓝光非球面镜片定制', '蔡司', {
+      productDs: -3.25,
+      productDc: -0.5,
+      saleCount: 2,
+      unitPrice: 1280,
+      realPrice: 2304,
+    }),
+    frame(),
+    cloth(),
+  ]
+  const orderMoney = items.reduce((t, l) => t + fen(l.totalPrice), 0)
+  const realmoney = items.reduce((t, l) => t + fen(l.realPrice), 0)
+  return {
+    head: {
+      id: PRINT_SALE,
+      rowguid: PRINT_SALE,
+      orderCode: PRINT_SALE_CODE,
+      orderTime: '2023-05-01 10:20:30',
+      ordertype: '验配开单',
+      buyer: buyer.userguid ?? '',
+      buyerName: buyer.realname ?? '',
+      buyerPhone: buyer.phone ?? '',
+      operateUser: ADMIN,
+      ...STAFF[ADMIN],
+      orderMoney: yuan(orderMoney),
+      discountMoney: yuan(orderMoney - realmoney),
+      molingMoney: 0,
+      realmoney: yuan(realmoney),
+      salePayType: 'payNow',
+      payStatus: 'complete',
+      oweMoney: 0,
+      sfMoney: yuan(realmoney),
+      accountMoney: 0,
+      realPay: yuan(realmoney),
+      jfdxMoney: 0,
+      zsjf: 0,
+      syjf: '',
+      zffs: '',
+      remark: '',
+      makeOrderList: [],
+      otherCost: 0,
+      description: items.map((l) => l.productName).join(';'),
+    },
+    lines: items.map((l, i) => ({ id: PRINT_SALE + '-' + (i + 1), orderId: PRINT_SALE, ...l })),
+  }
+}
+
 const seed: SeedFn = (tables) => {
   const customers = tables.eyeCustomer ?? []
   const person = (i: number) =>
@@ -539,6 +594,9 @@ const seed: SeedFn = (tables) => {
       ...o,
     }
   })
+  const printed = printSale(person(20))
+  heads.push(printed.head)
+  lines.push(...printed.lines)
   tables.product_sale_order = [...older, ...heads]
   tables.product_sale_order_detail = [...(tables.product_sale_order_detail ?? []), ...lines]
 

@@ -2,6 +2,9 @@ import { $emit, $on, navigateTo } from '@/platform/screen'
 import { globalData } from '@/utils/app'
 import { key, mailbox, ROLES, type Role } from '@/domain/instruments/instrumentMailbox'
 import { recorderService, createFakeRecorder } from '@/platform/recorder'
+import { devCentral, devPrinters } from '@/platform/ble/sim/dev'
+import type { FakeBle } from '@/platform/ble/fake'
+import type { SimPrinter } from '@/platform/ble/sim/printers'
 
 /**
  * What browser tests reach inside the app, on `window.__oculane`. Built only into bundles made
@@ -22,6 +25,9 @@ export interface TestHooks {
   link(role: Role, up: boolean): void
   /** Puts the in-memory recorder (a small mp3 on each stop) in place of the microphone. */
   fakeRecorder(): void
+  /** The simulated central (null on a build over the browser's Bluetooth) and its printers. */
+  ble(): FakeBle | null
+  printers(): Record<string, SimPrinter>
 }
 
 export function installTestHooks(): void {
@@ -47,6 +53,8 @@ export function installTestHooks(): void {
       mailbox()[key('connected', role)] = up
     },
     fakeRecorder: () => recorderService.install(createFakeRecorder()),
+    ble: devCentral,
+    printers: devPrinters,
   }
   ;(window as unknown as { __oculane: TestHooks }).__oculane = hooks
 }

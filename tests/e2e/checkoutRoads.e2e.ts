@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, login, missingRoutes, newPhone, topPage } from './lib'
+import { closeBrowser, login, newPhone, topPage } from './lib'
 import {
   amount,
   cartType,
@@ -62,7 +62,6 @@ describe('the checkout’s other roads', () => {
     await countOne(page, '眼镜清洁喷雾')
     await confirmCart(page)
     await expect.poll(() => text(co, 'real-pay')).toBe('￥0.00')
-    const missing = missingRoutes(page)
     const done = await saveSale(page)
     await expect.poll(() => text(done, 'success-money')).toBe('￥0.00')
     const [sale] = await savedSales(phone)
@@ -77,11 +76,12 @@ describe('the checkout’s other roads', () => {
       await expect.poll(() => toastSays(page)).toBe('暂无无线打印机，请到电脑端配置')
       await page.locator('.van-toast').last().waitFor({ state: 'hidden' })
     }
+    // The Bluetooth receipt opens on the order just saved.
     await done.getByRole('button', { name: '打印小票(蓝牙)' }).click()
-    await expect.poll(() => missing.map((u) => u.split('?')[0])).toEqual([
-      '/pages/business/product/sale/salePrint',
-    ])
-    expect(/orderId=([^&]+)/.exec(missing[0])?.[1]).toBeTruthy()
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/business/product/sale/salePrint')
+    await expect.poll(() => topPage(page).getByTestId('print-order').textContent()).toMatch(/^XS/)
+    await topPage(page).locator('.oc-titlebar__back').click()
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/business/product/sale/saleAddSuccess')
     // The sale detail takes the after-save page's place: the new order, and home beneath it.
     await done.getByRole('button', { name: '查看销售单' }).click()
     await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/business/product/sale/saleDetail')

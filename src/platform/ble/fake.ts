@@ -1,21 +1,40 @@
 import {
   BleError,
+  type AdapterState,
   type BleCentral,
+  type CharacteristicInfo,
+  type CharacteristicProperties,
   type ConnectionState,
   type FoundDevice,
   type Notification,
   type Target,
 } from './types'
 
+/** A characteristic: a bare uuid allows everything, else what its properties say. */
+export type FakeCharacteristic = string | { uuid: string; properties: Partial<CharacteristicProperties> }
+
+export interface FakeService {
+  /** True unless said otherwise. */
+  primary?: boolean
+  characteristics: FakeCharacteristic[]
+}
+
 /** A peripheral the fake central can find: an adapter with its services. */
 export interface FakePeripheral {
   deviceId: string
   name?: string
   localName?: string
-  /** Service uuid → its characteristic uuids, spelled as the platform would report them. */
-  services: Record<string, string[]>
+  /** Signal strength reported at discovery; -60 unless set. */
+  rssi?: number
+  /** Service uuid → its characteristics, spelled as the platform would report them. */
+  services: Record<string, FakeCharacteristic[] | FakeService>
+  /** The largest write it takes, in bytes; a longer one is refused. */
+  maxWrite?: number
   /** Bytes the central wrote to one of its characteristics. */
   onWrite?(value: Uint8Array, target: Target): void
+  onConnect?(): void
+  onClose?(): void
+  onNotify?(target: Target, on: boolean): void
 }
 
 export type FakeOp =
@@ -29,6 +48,8 @@ export type FakeOp =
   | 'closeAdapter'
   | 'getServices'
   | 'getCharacteristics'
+  | 'getServiceInfo'
+  | 'getCharacteristicInfo'
   | 'notify'
   | 'write'
 
@@ -39,6 +60,16 @@ export interface WriteRecord extends Target {
 
 const text = (bytes: Uint8Array) => String.fromCharCode(...bytes)
 const key = (t: Target) => `${t.deviceId}|${t.serviceId}|${t.characteristicId}`.toUpperCase()
+const ALL: CharacteristicProperties = { read: true, write: true, notify: true, indicate: false }
+const charInfo = (c: FakeCharacteristic): CharacteristicInfo =>
+  typeof c === 'string'
+    ? { uuid: c, properties: { ...ALL } }
+    : {
+        uuid: c.uuid,
+        properties: { read: false, write: false, notify: false, indicate: false, ...c.properties },
+      }
+const serviceOf = (s: FakeCharacteristic[] | FakeService): FakeService =>
+  Array.isArray(s) ? { characteristics: s } : s
 
 /**
  * An in-memory Bluetooth LE central: peripherals are added by tests or by the simulated
@@ -54,11 +85,17 @@ export function createFakeBle() {
   const foundHandlers: (() => void)[] = []
   const valueHandlers: ((n: Notification) => void)[] = []
   const stateHandlers: ((s: ConnectionState) => void)[] = []
+  const adapterHandlers: ((s: AdapterState) => void)[] = []
   const failures = new Map<FakeOp, { code: number; message: string; times: number }[]>()
   const writes: WriteRecord[] = []
   const calls: { op: FakeOp; args: unknown[] }[] = []
   let open = false
   let discovering = false
+  let radioOn = true
+  const adapterChanged = () => {
+    const state = { available: radioOn, discovering }
+    setTimeout(() => adapterHandlers.forEach((h) => h({ ...state })), 0)
+  }
 
   function step(op: FakeOp, ...args: unknown[]) {
     calls.push({ op, args })
@@ -76,7 +113,7 @@ export function createFakeBle() {
 
   function discover(p: FakePeripheral) {
     if (!discovering || found.some((d) => d.deviceId === p.deviceId)) return
-    const d: FoundDevice = { deviceId: p.deviceId, RSSI: -60, advertisServiceUUIDs: [] }
+    const d: FoundDevice = { deviceId: p.deviceId, RSSI: p.rssi ?? -60, advertisServiceUUIDs: [] }
     if (p.name !== undefined) d.name = p.name
     if (p.localName !== undefined) d.localName = p.localName
     found.push(d)
@@ -84,21 +121,32 @@ export function createFakeBle() {
     setTimeout(() => foundHandlers.forEach((h) => h()), 0)
   }
 
-  function service(deviceId: string, serviceId: string) {
+  function characteristics(deviceId: string, serviceId: string): CharacteristicInfo[] {
     const p = peripherals.get(deviceId)
     const s = p && Object.keys(p.services).find((u) => u === serviceId)
     if (!p || !connected.has(deviceId)) throw new BleError(10006, 'no connection')
     if (!s) throw new BleError(10004, 'no service')
-    return p.services[s]
+    return serviceOf(p.services[s]).characteristics.map(charInfo)
+  }
+  const service = (deviceId: string, serviceId: string) =>
+    characteristics(deviceId, serviceId).map((c) => c.uuid)
+  function characteristic(t: Target): CharacteristicInfo {
+    const c = characteristics(t.deviceId, t.serviceId).find((x) => x.uuid === t.characteristicId)
+    if (!c) throw new BleError(10005, 'no characteristic')
+    return c
   }
 
   const central: BleCentral = {
     supported: true,
     openAdapter: () =>
       run('openAdapter', [], () => {
+        if (!radioOn) throw new BleError(10001, 'bluetooth off')
         open = true
       }),
-    getAdapterState: () => run('getAdapterState', [], () => ({ available: open, discovering })),
+    getAdapterState: () => run('getAdapterState', [], () => ({ available: radioOn && open, discovering })),
+    onAdapterStateChange(h) {
+      adapterHandlers.push(h)
+    },
     startDiscovery: (opts) =>
       run('startDiscovery', [opts], () => {
         if (!open) throw new BleError(10000, 'not init')
@@ -118,20 +166,22 @@ export function createFakeBle() {
     getDevices: () => run('getDevices', [], () => found.map((d) => ({ ...d }))),
     createConnection: (deviceId) =>
       run('createConnection', [deviceId], () => {
-        if (!peripherals.has(deviceId)) throw new BleError(10002, 'no device')
+        if (!open) throw new BleError(10000, 'not init')
+        const p = peripherals.get(deviceId)
+        if (!p) throw new BleError(10002, 'no device')
         connected.add(deviceId)
+        p.onConnect?.()
       }),
     closeConnection: (deviceId) =>
       run('closeConnection', [deviceId], () => {
         if (!connected.has(deviceId)) throw new BleError(10006, 'no connection')
-        connected.delete(deviceId)
-        for (const k of [...subscribed]) if (k.startsWith(deviceId.toUpperCase() + '|')) subscribed.delete(k)
+        unlink(deviceId)
       }),
     closeAdapter: () =>
       run('closeAdapter', [], () => {
         open = false
         discovering = false
-        connected.clear()
+        for (const id of [...connected]) unlink(id)
         subscribed.clear()
         found.length = 0
       }),
@@ -143,20 +193,35 @@ export function createFakeBle() {
       }),
     getCharacteristics: (deviceId, serviceId) =>
       run('getCharacteristics', [deviceId, serviceId], () => [...service(deviceId, serviceId)]),
+    getServiceInfo: (deviceId) =>
+      run('getServiceInfo', [deviceId], () => {
+        const p = peripherals.get(deviceId)
+        if (!p || !connected.has(deviceId)) throw new BleError(10006, 'no connection')
+        return Object.entries(p.services).map(([uuid, s]) => ({
+          uuid,
+          isPrimary: serviceOf(s).primary !== false,
+        }))
+      }),
+    getCharacteristicInfo: (deviceId, serviceId) =>
+      run('getCharacteristicInfo', [deviceId, serviceId], () =>
+        characteristics(deviceId, serviceId).map((c) => ({ uuid: c.uuid, properties: { ...c.properties } })),
+      ),
     notify: (target, on) =>
       run('notify', [target, on], () => {
-        if (!service(target.deviceId, target.serviceId).includes(target.characteristicId))
-          throw new BleError(10005, 'no characteristic')
+        const c = characteristic(target)
+        if (!c.properties.notify && !c.properties.indicate) throw new BleError(10007, 'no notify')
         if (on) subscribed.add(key(target))
         else subscribed.delete(key(target))
+        peripherals.get(target.deviceId)?.onNotify?.({ ...target }, on)
       }),
     onValueChange(h) {
       valueHandlers.push(h)
     },
     write: (target, value) =>
       run('write', [target, value], () => {
-        if (!service(target.deviceId, target.serviceId).includes(target.characteristicId))
-          throw new BleError(10005, 'no characteristic')
+        if (!characteristic(target).properties.write) throw new BleError(10007, 'no write')
+        const p = peripherals.get(target.deviceId)
+        if (p?.maxWrite !== undefined && value.length > p.maxWrite) throw new BleError(10008, 'too long')
         const bytes = new Uint8Array(value)
         writes.push({ ...target, bytes: [...bytes], text: text(bytes) })
         peripherals.get(target.deviceId)?.onWrite?.(bytes, target)
@@ -164,6 +229,12 @@ export function createFakeBle() {
     onConnectionStateChange(h) {
       stateHandlers.push(h)
     },
+  }
+
+  function unlink(deviceId: string) {
+    connected.delete(deviceId)
+    for (const k of [...subscribed]) if (k.startsWith(deviceId.toUpperCase() + '|')) subscribed.delete(k)
+    peripherals.get(deviceId)?.onClose?.()
   }
 
   function deliver(deviceId: string, chunk: Uint8Array) {
@@ -174,7 +245,7 @@ export function createFakeBle() {
     return true
   }
 
-  return Object.assign(central, {
+  const extras = {
     writes,
     calls,
     found,
@@ -226,11 +297,33 @@ export function createFakeBle() {
     },
     /** The radio link drops: the platform reports it, and nothing more arrives. */
     drop(deviceId: string) {
-      if (!connected.delete(deviceId)) return
-      for (const k of [...subscribed]) if (k.startsWith(deviceId.toUpperCase() + '|')) subscribed.delete(k)
+      if (!connected.has(deviceId)) return
+      unlink(deviceId)
       stateHandlers.forEach((h) => h({ deviceId, connected: false }))
     },
-  })
+    get bluetoothOn() {
+      return radioOn
+    },
+    /**
+     * The phone's Bluetooth switched off (the adapter closes, links drop, opening fails with
+     * 10001) or on again; either way the adapter-state handlers hear it.
+     */
+    setBluetooth(on: boolean) {
+      if (radioOn === on) return
+      radioOn = on
+      if (!on) {
+        discovering = false
+        for (const id of [...connected]) {
+          unlink(id)
+          stateHandlers.forEach((h) => h({ deviceId: id, connected: false }))
+        }
+        open = false
+      }
+      adapterChanged()
+    },
+  }
+  // Defined property by property, so the getters stay live.
+  return Object.defineProperties(central, Object.getOwnPropertyDescriptors(extras)) as BleCentral & typeof extras
 }
 
 export type FakeBle = ReturnType<typeof createFakeBle>

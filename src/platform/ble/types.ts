@@ -3,6 +3,8 @@ export interface FoundDevice {
   name?: string
   localName?: string
   deviceId: string
+  /** Signal strength in dBm (larger is stronger), where the platform reports it. */
+  RSSI?: number
   [more: string]: unknown
 }
 
@@ -17,6 +19,29 @@ export interface Target {
   deviceId: string
   serviceId: string
   characteristicId: string
+}
+
+/** What a characteristic lets the central do. */
+export interface CharacteristicProperties {
+  read: boolean
+  write: boolean
+  notify: boolean
+  indicate: boolean
+}
+
+export interface ServiceInfo {
+  uuid: string
+  isPrimary: boolean
+}
+
+export interface CharacteristicInfo {
+  uuid: string
+  properties: CharacteristicProperties
+}
+
+export interface AdapterState {
+  available: boolean
+  discovering: boolean
 }
 
 export interface ConnectionState {
@@ -47,7 +72,9 @@ export interface BleCentral {
   /** False where this platform has no Bluetooth LE at all (a desktop browser without it). */
   readonly supported: boolean
   openAdapter(): Promise<void>
-  getAdapterState(): Promise<{ available: boolean; discovering: boolean }>
+  getAdapterState(): Promise<AdapterState>
+  /** The radio switched on or off, discovery started or stopped. */
+  onAdapterStateChange(handler: (s: AdapterState) => void): void
   startDiscovery(opts: { services: string[]; allowDuplicates: boolean }): Promise<void>
   stopDiscovery(): Promise<void>
   onDeviceFound(handler: () => void): void
@@ -58,6 +85,10 @@ export interface BleCentral {
   /** Service uuids as the platform reports them (not always upper case). */
   getServices(deviceId: string): Promise<string[]>
   getCharacteristics(deviceId: string, serviceId: string): Promise<string[]>
+  /** The services with their primary flag, in the platform's order. */
+  getServiceInfo(deviceId: string): Promise<ServiceInfo[]>
+  /** The characteristics with what each allows, in the platform's order. */
+  getCharacteristicInfo(deviceId: string, serviceId: string): Promise<CharacteristicInfo[]>
   notify(target: Target, on: boolean): Promise<void>
   onValueChange(handler: (n: Notification) => void): void
   write(target: Target, value: Uint8Array): Promise<void>

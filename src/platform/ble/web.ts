@@ -1,5 +1,6 @@
 import {
   BleError,
+  type AdapterState,
   type BleCentral,
   type ConnectionState,
   type FoundDevice,
@@ -7,9 +8,15 @@ import {
   type Target,
 } from './types'
 
-// The serial services the instrument adapters offer; Web Bluetooth only opens services
-// named when the device is chosen.
-const SERIAL_SERVICES = ['0000ffe0-0000-1000-8000-00805f9b34fb', '0000fff0-0000-1000-8000-00805f9b34fb']
+// The serial services the instrument adapters and the receipt printers offer; Web Bluetooth
+// only opens services named when the device is chosen.
+const SERIAL_SERVICES = [
+  '0000ffe0-0000-1000-8000-00805f9b34fb',
+  '0000fff0-0000-1000-8000-00805f9b34fb',
+  '000018f0-0000-1000-8000-00805f9b34fb',
+  'e7810a71-73ae-499d-8c15-faa9aef0c3f2',
+  '49535343-fe7d-4ae5-8fa9-9fafd205e455',
+]
 
 type AnyBt = any
 
@@ -25,6 +32,10 @@ export function createWebBle(): BleCentral {
   const foundHandlers: (() => void)[] = []
   const valueHandlers: ((n: Notification) => void)[] = []
   const stateHandlers: ((s: ConnectionState) => void)[] = []
+  const adapterHandlers: ((s: AdapterState) => void)[] = []
+  bt?.addEventListener?.('availabilitychanged', (e: AnyBt) =>
+    adapterHandlers.forEach((h) => h({ available: !!e?.value, discovering })),
+  )
   const services = new Map<string, AnyBt>()
   const chars = new Map<string, AnyBt>()
   let discovering = false
@@ -46,6 +57,9 @@ export function createWebBle(): BleCentral {
     },
     async getAdapterState() {
       return { available: !!bt, discovering }
+    },
+    onAdapterStateChange(h) {
+      adapterHandlers.push(h)
     },
     async startDiscovery() {
       if (!bt) fail(10000, 'not init')
@@ -100,10 +114,28 @@ export function createWebBle(): BleCentral {
       return list.map((s) => s.uuid as string)
     },
     async getCharacteristics(deviceId, serviceId) {
+      return (await this.getCharacteristicInfo(deviceId, serviceId)).map((c) => c.uuid)
+    },
+    async getServiceInfo(deviceId) {
+      const uuids = await this.getServices(deviceId)
+      return uuids.map((uuid) => ({ uuid, isPrimary: services.get(sk(deviceId, uuid))?.isPrimary !== false }))
+    },
+    async getCharacteristicInfo(deviceId, serviceId) {
       const s = need(services.get(sk(deviceId, serviceId)), 10004)
       const list: AnyBt[] = await s.getCharacteristics().catch((e: unknown) => fail(10005, e))
       for (const c of list) chars.set(ck({ deviceId, serviceId, characteristicId: c.uuid }), c)
-      return list.map((c) => c.uuid as string)
+      return list.map((c) => {
+        const p = c.properties ?? {}
+        return {
+          uuid: c.uuid as string,
+          properties: {
+            read: !!p.read,
+            write: !!(p.write || p.writeWithoutResponse),
+            notify: !!p.notify,
+            indicate: !!p.indicate,
+          },
+        }
+      })
     },
     async notify(target, on) {
       const c = need(chars.get(ck(target)), 10005)

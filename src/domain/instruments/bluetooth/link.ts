@@ -127,6 +127,11 @@ export function openScan(role: Role) {
   void scan(role, { quiet: true })
 }
 
+/** The scan page closes: devices found from now on (a printer page's) are not its. */
+export function leaveScan(role: Role) {
+  if (scanningRole === role) scanningRole = null
+}
+
 /** "设备扫描". */
 export async function scan(role: Role, opts: { quiet?: boolean } = {}) {
   ensureHandlers()

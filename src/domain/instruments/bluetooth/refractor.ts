@@ -1,4 +1,5 @@
 import { setFrameTests, roleBuffer, type FrameContext } from '@/domain/instruments/instrumentMailbox'
+import { writeInPieces } from '@/platform/ble/writer'
 import { string2buffer } from './bytes'
 import { writeTo } from './link'
 import { REQUEST_LEFT, REQUEST_RIGHT, SCREENER_ACK, refractorFrame, type RefractorOutcome } from './ygy'
@@ -18,18 +19,14 @@ export const writeBLECharacteristicValueForWlscy = (bytes: Uint8Array) => writeT
  * tried again a few times; then the rest is given up (the link is gone) and logged.
  */
 export function printbuffs(bytes: Uint8Array): Promise<boolean> {
-  return (async () => {
-    for (let at = 0; at < bytes.length; at += SLICE) {
-      const slice = bytes.slice(at, at + SLICE)
-      let sent = false
-      for (let i = 0; i < SLICE_TRIES && !sent; i++) sent = await writeBLECharacteristicValueForWlscy(slice)
-      if (!sent) {
-        console.warn(`refractor write given up at byte ${at} of ${bytes.length}`)
-        return false
-      }
-    }
-    return true
-  })()
+  return writeInPieces(bytes, {
+    write: writeBLECharacteristicValueForWlscy,
+    tries: SLICE_TRIES,
+    size: SLICE,
+    end: (whole) => {
+      if (!whole) console.warn(`refractor write of ${bytes.length} bytes given up`)
+    },
+  })
 }
 
 function apply(ctx: FrameContext, o: RefractorOutcome) {

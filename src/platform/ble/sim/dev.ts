@@ -7,6 +7,7 @@ import {
   simTonometer,
   type SimInstrument,
 } from './instruments'
+import { addSimPrinters, type SimPrinter } from './printers'
 
 export interface DevInstrument extends SimInstrument {
   label: string
@@ -15,6 +16,7 @@ export interface DevInstrument extends SimInstrument {
 
 const devices: DevInstrument[] = []
 let central: FakeBle | null = null
+let printers: Record<string, SimPrinter> = {}
 
 /**
  * The central of development builds: the fake, with the shop's simulated instruments on it,
@@ -46,6 +48,7 @@ export function createDevBle(): FakeBle {
   })
   const phoropter = simPhoropter(ble, { deviceId: 'SIM:PHOROPTER:01' })
   devices.push({ label: '综合验光仪 ZHYGY_BLE', role: 'zhygy', ...phoropter, send: (f) => phoropter.send(f) })
+  printers = addSimPrinters(ble)
   return ble
 }
 
@@ -58,3 +61,9 @@ export function devInstruments(deviceId: string): DevInstrument[] {
 export function devWrites(deviceId: string): string[] {
   return central?.writes.filter((w) => w.deviceId === deviceId).map((w) => w.text) ?? []
 }
+
+/** The central of development builds, with its switches (Bluetooth off, failures, drops). */
+export const devCentral = () => central
+
+/** The simulated printers, by kind ("receipt" Printer-01, "label" DL-58L, …). */
+export const devPrinters = () => printers

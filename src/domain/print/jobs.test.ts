@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest'
+import { decodeJob, type JobOp } from '@/test/escpos'
+import { LONG_NAME, SALE_RECEIPT_TEXT } from '@/test/printFixtures'
+import { EscPosBuilder, type JobBuilder } from './escpos'
+import { encodeGbk } from './gbk'
+import { customerLabelJob, labelCode, receiptTitle, saleReceiptJob, type SaleReceipt } from './jobs'
+import { getCode128 } from './layout'
+
+type Call = [string, ...unknown[]]
+/** A builder that keeps the calls instead of bytes. */
+function recorder() {
+  const calls: Call[] = []
+  const b = new Proxy({} as JobBuilder & { calls: Call[] }, {
+    get(_t, name: string) {
+      if (name === 'calls') return calls
+      return (...args: unknown[]) => {
+        calls.push([name, ...args])
+        return name === 'buffer' ? new Uint8Array() : b
+      }
+    },
+  })
+  return b
+}
+
+const LONG = LONG_NAME
+const TEXT = SALE_RECEIPT_TEXT
+const ORDER = {
+  orderCode: 'XS20230501001',
+  orderTime: '2023-05-01 10:20:30',
+  orderMoney: 3240,
+  discountMoney: 256,
+  realmoney: 2984,
+  oweMoney: 0,
+  sfMoney: 2984,
+  zsjf: 0,
+  syjf: '',
+  zffs: '',
+}
+const LINES = [
+  { productName: LONG, saleCount: 2, totalPrice: 2560, realPrice: 2304 },
+  { productName: '帕森 钛架', saleCount: 1, totalPrice: 680, realPrice: 680 },
+  { productName: '超细纤维眼镜布', saleCount: 1, totalPrice: 0, realPrice: 0 },
+]
+const receipt = (over: Partial<SaleReceipt>): SaleReceipt => ({
+  title: '明澈视光',
+  order: ORDER,
+  lines: LINES,
+  paperWidth: '58',
+  remark: '',
+  printerName: 'Printer-01',
+  ...over,
+})
+
+const expectedCalls = (columns: 32 | 48, remark: string, barcode: Call[]): Call[] => [
+  ['println'],
+  ['textHanZi', 1],
+  ['setAlign', 'ct'],
+  ['setSize', 2, 2],
+  ['print', '明澈视光'],
+  ['lineFeed', 2],
+  ['textHanZi', 0],
+  ['setAlign', 'lt'],
+  ['setSize', 1, 1],
+  ...TEXT[columns].map((t): Call => ['print', t]),
+  remark ? ['print', remark] : ['println'],
+  ['lineFeed', 2],
+  ['setAlign', 'ct'],
+  ['setSize', 1, 1],
+  ...barcode,
+  ['println'],
+  ['println'],
+  ['println'],
+  ['println'],
+  ['cut'],
+]
+
+const OWN: Call[] = [['printBarcode', 'XS20230501001'], ['print', 'XS20230501001'], ['println'], ['println']]
+const CODE128: Call[] = [['printBarcode2', getCode128('XS20230501001')]]
+
+describe('the sale receipt', () => {
+  it.each([
+    [32, '58', 'DL-58L', OWN],
+    [32, '46', 'dl-58', CODE128],
+    [48, '80', 'Printer-01', CODE128],
+    [48, '80', 'DL-80', OWN],
+  ] as const)('%i columns (paper %s) on %s', (columns, paperWidth, printerName, barcode) => {
+    const b = recorder()
+    saleReceiptJob(b, receipt({ paperWidth, printerName }))
+    expect(b.calls).toEqual(expectedCalls(columns, '', barcode))
+  })
+
+  it('prints the remark above the barcode', () => {
+    const b = recorder()
+    saleReceiptJob(b, receipt({ remark: '镜片质保一年' }))
+    expect(b.calls).toEqual(expectedCalls(32, '镜片质保一年', CODE128))
+  })
+
+  it('goes out as ESC/POS bytes that read back to the same job', () => {
+    const bytes = saleReceiptJob(new EscPosBuilder(encodeGbk), receipt({})).buffer()
+    const ops = decodeJob(bytes)
+    expect(ops[0]).toEqual({ op: 'init' })
+    const texts = ops.filter((o): o is Extract<JobOp, { op: 'print' }> => o.op === 'print').map((o) => o.text)
+    expect(texts).toEqual(['明澈视光', ...TEXT[32]])
+    expect(ops.find((o) => o.op === 'barcode')).toEqual({ op: 'barcode', bytes: getCode128('XS20230501001') })
+    expect(ops.slice(-5)).toEqual([{ op: 'println' }, { op: 'println' }, { op: 'println' }, { op: 'println' }, { op: 'cut' }])
+    // Chinese mode on for the title, never switched off by a command.
+    expect(ops.filter((o) => o.op === 'textHanZi')).toEqual([{ op: 'textHanZi', on: 1 }])
+  })
+
+  it('is titled by the store or the company', () => {
+    const user = { ouname: '湖滨旗舰店', companyshortname: '明澈视光', companyname: '明澈视光（杭州）有限公司' }
+    expect(receiptTitle('按门店', user)).toBe('湖滨旗舰店')
+    expect(receiptTitle('明澈视光', user)).toBe('明澈视光')
+    expect(receiptTitle(undefined, { ...user, companyshortname: '' })).toBe('明澈视光（杭州）有限公司')
+  })
+})
+
+describe('the customer label', () => {
+  const label = { name: '沈清禾', sex: '女', birthday: '1990-03-08', code: labelCode('c0000000000000000000000000000021') }
+  it.each([
+    ['DL-58L', [['printBarcode', 'c000000000']]],
+    ['dl-58l', [['printBarcode2', getCode128('c000000000')]]],
+    ['Printer-01', [['printBarcode2', getCode128('c000000000')]]],
+  ] as const)('on %s: name and sex, birthday, the barcode of the first 10 characters, the cut', (printerName, barcode) => {
+    const b = recorder()
+    customerLabelJob(b, { ...label, printerName })
+    expect(b.calls).toEqual([
+      ['setAlign', 'lt'],
+      ['setSize', 1, 1],
+      ['print', '姓名：沈清禾   性别：女'],
+      ['print', '生日：1990-03-08'],
+      ['setAlign', 'lt'],
+      ...barcode,
+      ['cut'],
+    ])
+  })
+
+  it("prints the builder's own barcode in code set B with no text under it", () => {
+    const ops = decodeJob(customerLabelJob(new EscPosBuilder(encodeGbk), { ...label, printerName: 'DL-58L' }).buffer())
+    expect(ops.slice(-2)).toEqual([
+      { op: 'barcode', bytes: [29, 107, 73, 12, 123, 66, ...Array.from('c000000000', (c) => c.charCodeAt(0))] },
+      { op: 'cut' },
+    ])
+  })
+})

@@ -1,0 +1,98 @@
+import { formatMoney, formatTime, numFixed } from '@/utils'
+import { fenToYuan, toFen } from '@/utils/money'
+import type { JobBuilder } from './escpos'
+import { fillAround, fillLine, getCode128, inline, paperColumns, printAndCount, printDiscount, usesOwnBarcode } from './layout'
+
+/** The receipt's title: the store's name when the company titles receipts by store, else the company's. */
+export function receiptTitle(
+  printTitle: unknown,
+  user: { ouname?: string; companyshortname?: string; companyname?: string },
+): string {
+  if (printTitle === '按门店') return user.ouname ?? ''
+  return user.companyshortname || user.companyname || ''
+}
+
+export interface SaleReceipt {
+  title: string
+  order: Record<string, any>
+  lines: Record<string, any>[]
+  paperWidth: string
+  remark: string
+  /** The printer's shown name: it decides the barcode command. */
+  printerName: string
+}
+
+const yuan = (v: unknown) => '￥' + formatMoney(v)
+const pointsText = (v: unknown) => String(v === undefined || v === null || v === '' || Number(v) === 0 ? 0 : v)
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** The barcode of a code: the printer's own command on "DL-" printers (with the code under it), else the CODE128 bytes. */
+function receiptBarcode(b: JobBuilder, code: string, printerName: string) {
+  if (usesOwnBarcode(printerName)) b.printBarcode(code).print(code).println().println()
+  else b.printBarcode2(getCode128(code))
+}
+
+/** The customer copy of a sale, as the thermal printers print it. */
+export function saleReceiptJob(b: JobBuilder, r: SaleReceipt): JobBuilder {
+  const w = paperColumns(r.paperWidth)
+  const wide = w === 48
+  const o = r.order
+  b.println()
+  b.textHanZi(1).setAlign('ct').setSize(2, 2).print(r.title).lineFeed(2).textHanZi(0).setAlign('lt').setSize(1, 1)
+  b.print(fillAround(w, '顾客联', '='))
+  b.print('单号：' + text(o.orderCode))
+  b.print('下单时间：' + formatTime(o.orderTime))
+  b.print(fillLine(w))
+  b.print(inline(w, '品名', wide ? '数量    折扣      折后' : '数量    金额'))
+  b.print(fillLine(w))
+  for (const l of r.lines) {
+    const count = 'x' + text(l.saleCount)
+    const right = wide
+      ? printAndCount(count, String(numFixed(fenToYuan(toFen(l.totalPrice) - toFen(l.realPrice))))) +
+        printDiscount(text(l.realPrice))
+      : printAndCount(count, text(l.totalPrice))
+    b.print(inline(w, text(l.productName), right))
+  }
+  b.print(fillLine(w))
+  const rows: [string, string][] = [
+    ['合计', yuan(o.orderMoney)],
+    ['折扣', yuan(o.discountMoney)],
+    ['折后金额', yuan(o.realmoney)],
+    ['欠款金额', yuan(o.oweMoney)],
+    ['实付金额', yuan(o.sfMoney)],
+    ['赠送积分', pointsText(o.zsjf)],
+    ['积分余额', pointsText(o.syjf)],
+    ['支付方式', text(o.zffs) || '其他'],
+  ]
+  for (const [label, value] of rows) b.print(inline(w, label, value))
+  b.print(fillLine(w))
+  if (r.remark) b.print(r.remark)
+  else b.println()
+  b.lineFeed(2).setAlign('ct').setSize(1, 1)
+  receiptBarcode(b, text(o.orderCode), r.printerName)
+  b.println().println().println().println().cut()
+  return b
+}
+
+export interface BleLabel {
+  name: string
+  sex: string
+  birthday: string
+  /** The id as the label carries it: its first 10 characters. */
+  code: string
+  printerName: string
+}
+
+/** The id on a customer label: a longer code does not fit a 58 mm head. */
+export const labelCode = (customerId: string) => customerId.slice(0, 10)
+
+/** A customer's label: name and sex, birthday, the barcode of the id and the cut. */
+export function customerLabelJob(b: JobBuilder, l: BleLabel): JobBuilder {
+  b.setAlign('lt').setSize(1, 1)
+  b.print('姓名：' + l.name + '   性别：' + l.sex)
+  b.print('生日：' + l.birthday)
+  b.setAlign('lt')
+  if (usesOwnBarcode(l.printerName)) b.printBarcode(l.code)
+  else b.printBarcode2(getCode128(l.code))
+  return b.cut()
+}

@@ -1,0 +1,69 @@
+import { reactive } from 'vue'
+import { API_addProductSetting, API_editSetting, API_getProductOuSetting } from '@/api/productSetting'
+
+export const DEFAULT_PAPER = '58'
+export const DEFAULT_REMARK = '此联请妥善保管，以备退、换商品时使用。'
+/** The receipt paper widths offered, in order; the default "58" is none of them. */
+export const PAPER_WIDTHS = [
+  { text: '48mm宽小票纸', value: '46' },
+  { text: '57mm宽小票纸', value: '57' },
+  { text: '80mm宽小票纸', value: '80' },
+]
+
+/**
+ * The shop's receipt paper and remark, shared by the Bluetooth receipt pages. A shop without
+ * a row gets one made from the defaults, at most once per opening: a second empty answer keeps
+ * the defaults rather than making row after row.
+ */
+export function useReceiptSettings() {
+  const settings = reactive({
+    rowguid: '',
+    salePrintPaperWidth: DEFAULT_PAPER,
+    salePrintRemark: DEFAULT_REMARK,
+    type: 'ou' as const,
+  })
+  let created = false
+  let edits = 0
+
+  async function load(): Promise<void> {
+    const before = edits
+    let data: unknown
+    try {
+      data = (await API_getProductOuSetting())?.data
+    } catch {
+      return
+    }
+    const row = data && typeof data === 'object' ? (data as Record<string, unknown>) : null
+    if (row && row.rowguid) {
+      settings.rowguid = String(row.rowguid)
+      // What the user changed while the settings were on their way stays.
+      if (edits !== before) return
+      settings.salePrintPaperWidth = row.salePrintPaperWidth ? String(row.salePrintPaperWidth) : DEFAULT_PAPER
+      settings.salePrintRemark = row.salePrintRemark == null ? '' : String(row.salePrintRemark)
+      return
+    }
+    if (created) return
+    created = true
+    try {
+      await API_addProductSetting({ salePrintPaperWidth: DEFAULT_PAPER, salePrintRemark: DEFAULT_REMARK, type: 'ou' })
+    } catch {
+      return
+    }
+    await load()
+  }
+
+  /** A change of paper or remark goes to the shop's row; neither answer is shown. */
+  function change(patch: { salePrintPaperWidth?: string; salePrintRemark?: string }) {
+    edits++
+    Object.assign(settings, patch)
+    if (!settings.rowguid) return
+    API_editSetting({
+      rowguid: settings.rowguid,
+      salePrintPaperWidth: settings.salePrintPaperWidth,
+      salePrintRemark: settings.salePrintRemark,
+      type: 'ou',
+    }).catch(() => {})
+  }
+
+  return { settings, load, change }
+}
