@@ -1,6 +1,6 @@
 import type { SeedFn } from './index'
 import type { Row } from '../lib/types'
-import { ADMIN, COMPANY, DOCTOR, SHOP_A, SHOP_B } from './00-core'
+import { COMPANY, DOCTOR, SHOP_A, SHOP_B } from './00-core'
 import { customerGuid, memberGuid } from './10-customers'
 
 /**
@@ -17,7 +17,7 @@ const dayFrom = (base: Date, days: number) => ymd(new Date(base.getFullYear(), b
 const id = (prefix: string, n: number) => prefix + String(n).padStart(32 - prefix.length, '0')
 
 export const bookingId = (n: number) => id('bk', n)
-/** The work item that asks the demo admin to handle the first waiting booking. */
+/** The work item that asks the demo doctor to handle the first waiting booking. */
 export const BOOKING_ITEM = id('m', 7001)
 
 /** Places per slot; the first slot of the day takes one booking only. */
@@ -116,7 +116,7 @@ const seed: SeedFn = (tables, state) => {
     ...(tables.messagescenter ?? []),
     {
       rowguid: BOOKING_ITEM,
-      userguid: ADMIN,
+      userguid: DOCTOR,
       title: '新的检查预约',
       content: `${person(0).realname ?? ''} 预约了今天 08:30 的视力检查`,
       mobilehandleurl: '/pages/business/365/appointment/appointment',

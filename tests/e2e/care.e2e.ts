@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, openRoute, topPage, type Phone } from './lib'
+import { closeBrowser, DEMO, login, newPhone, openRoute, topPage, type Phone } from './lib'
 
 afterAll(closeBrowser)
 
@@ -52,6 +52,7 @@ describe('bookings', () => {
     expect(await form.getByTestId('booking-phone').locator('input').inputValue()).toMatch(/^1\d{10}$/)
     await form.getByTestId('booking-doctor').click()
     await choose(page, '林小雨')
+    await expect.poll(() => form.getByTestId('booking-doctor').textContent()).toContain('林小雨')
     const full = form.getByTestId('booking-slot').filter({ hasText: '08:30~09:30' })
     expect(await full.textContent()).toContain('(已满)')
     await full.click()
@@ -114,6 +115,8 @@ describe('bookings', () => {
     await page.getByText('请选择训练项目').waitFor()
     await form.getByTestId('booking-project').click()
     await choose(page, '弱视训练')
+    // The choice arrives once the dialog has closed.
+    await expect.poll(() => form.getByTestId('booking-project').textContent()).toContain('弱视训练')
     await form.getByTestId('booking-save').click()
     await page.getByText('训练预约提交成功，正在受理中!').waitFor()
     await shown(page, BASE + 'appointment')
@@ -125,7 +128,7 @@ describe('bookings', () => {
   it('marks a work item read and done as soon as its booking list opens', async () => {
     const phone = await newPhone()
     const { page } = phone
-    await login(phone)
+    await login(phone, DEMO.doctor)
     await openRoute(phone, `${BASE}appointment?id=${BOOKING_ITEM}&clientguid=${FIRST_BOOKING}`)
     await topPage(page).getByTestId('booking-row').first().waitFor()
     await expect
