@@ -44,6 +44,7 @@ export const ALL_RIGHTS = [
   'integralRecord',
   'questionnaireManager',
   'appointment',
+  'appointmentEdit',
   'visitRecord',
   'eyeOpticianRecordList',
   'saleAdd',
@@ -99,6 +100,7 @@ export function permissionTree(rights: string[]) {
         group('视力档案', 'inspect', ['record:add', 'record:look', 'record:edit', 'record:del']),
         group('服务', 'care', [
           'appointment',
+          'appointmentEdit',
           'zxyy',
           'visitRecord',
           'integralRecord',

@@ -28,3 +28,8 @@ export const getWorkloadList = (query: WorkloadQuery) =>
   post('mainpage/getWorkloadList', query as unknown as Record<string, unknown>)
 /** The company's invite QR code for the poster: top-level "qrUrl", JSON text holding url1. */
 export const GetQrCodeForPoster = () => post('GetQrCodeForPoster')
+/** Today's review reminders in three groups: data (not data.data), with counts and rows. */
+export const getFctxCount = (body: { status: string; time: [string, string] }) =>
+  post('mainpage/getFctxCount', body as unknown as Record<string, unknown>)
+/** The company's counts: data { vipCount, familyMemberCount, appointmentCount, … }. */
+export const getMainPageCount = () => post('mainpage/getMainPageCount')

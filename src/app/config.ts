@@ -5,6 +5,13 @@ export const $config = {
   appName: 'Oculane',
   slogan: '管理系统',
   logoPath: '/static/logo.png',
+  /** The records-service hub: the avatar of a staff member without one, and its entries' pictures. */
+  defaultAvatar: (import.meta.env.VITE_DEFAULT_AVATAR as string | undefined) || '/static/business/usercenter/avatar.svg',
+  hubPictures: {
+    customers: '/static/business/usercenter/customers.svg',
+    files: '/static/business/usercenter/files.svg',
+    bookings: '/static/business/usercenter/bookings.svg',
+  },
   /** The company this build is tied to; "0" means none. */
   companyguid: (import.meta.env.VITE_COMPANYGUID as string | undefined) || '0',
   isGroup: 'false',

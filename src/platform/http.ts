@@ -71,7 +71,8 @@ function browserHttp(): HttpTransport {
           ).toString()
           if (qs) url += (url.includes('?') ? '&' : '?') + qs
         } else if (req.data !== undefined) {
-          body = JSON.stringify(req.data)
+          // Text is a body written already (JSON text, an enciphered body): sent as it is.
+          body = typeof req.data === 'string' ? req.data : JSON.stringify(req.data)
           headers['Content-Type'] = 'application/json'
         }
         return await readResponse(await fetch(url, { method: req.method, headers, body, signal }))

@@ -50,6 +50,13 @@ export interface PagedListOptions<Row> {
    * pages, searches at `size.value` and shows keep it.
    */
   refreshSize?: number
+  /**
+   * Reads a reply of another shape (rows and count elsewhere than "data.data" and
+   * "data.total"); it gives the raw rows and the count.
+   */
+  read?: (reply: ReplyEnvelope & Record<string, any>) => { rows: unknown; total: unknown }
+  /** Once shown, the footer stays for the page's life, whatever later first pages bring. */
+  keepFooter?: boolean
 }
 
 export interface PagedList<Row> {
@@ -114,8 +121,9 @@ export function createPagedList<Row = Record<string, any>>(opts: PagedListOption
       const reply = await opts.fetch(paging)
       if (!current()) return null
       const data = reply?.data ?? {}
-      const raw: unknown[] = Array.isArray(data.data) ? data.data : []
-      return { list: opts.map ? raw.map(opts.map) : (raw as Row[]), total: Number(data.total) || 0 }
+      const got = opts.read ? opts.read(reply ?? ({} as ReplyEnvelope)) : { rows: data.data, total: data.total }
+      const raw: unknown[] = Array.isArray(got.rows) ? got.rows : []
+      return { list: opts.map ? raw.map(opts.map) : (raw as Row[]), total: Number(got.total) || 0 }
     } catch (err) {
       // A refused load says why; a lost connection has already been told by the request layer.
       const msg = current() ? failMessage(err) : ''
@@ -146,7 +154,7 @@ export function createPagedList<Row = Record<string, any>>(opts: PagedListOption
     if (opts.footerFrom) {
       footerShown.value = got.list.length >= opts.footerFrom
       footerState.value = more(got.total, got.list.length, s)
-    } else footerShown.value = got.list.length >= s
+    } else footerShown.value = (opts.keepFooter && footerShown.value) || got.list.length >= s
     loaded.value = true
     return true
   }

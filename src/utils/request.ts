@@ -126,6 +126,12 @@ export interface PostOptions {
 }
 
 /**
+ * A request body: a record, a list, or JSON text that is sent as it stands (the delete actions
+ * of some controllers take the text of a list of ids as their whole body).
+ */
+export type RequestBody = Record<string, unknown> | unknown[] | string
+
+/**
  * POST to the server. Completes with the envelope on success, fails with the response on any
  * other code, and fails after "服务器连接失败" when no reply came. A lapsed (40001) or missing
  * (40000) login opens the login page and fails the call quietly (`lapsed`, no message): the
@@ -133,7 +139,7 @@ export interface PostOptions {
  */
 export function myPost<T = any>(
   url: string,
-  body: Record<string, unknown> | unknown[] | null | undefined,
+  body: RequestBody | null | undefined,
   token?: string | null,
   opts: PostOptions = {},
 ): Promise<ReplyEnvelope<T>> {
@@ -156,7 +162,9 @@ export function myPost<T = any>(
     let data: unknown = undefined
     if (body !== null && body !== undefined) {
       try {
-        data = prod ? { requestData: bodyCipher().encipher(JSON.stringify(body)) } : body
+        // A text body is JSON already: it goes as it stands, enciphered as it stands.
+        const json = typeof body === 'string' ? body : JSON.stringify(body)
+        data = prod ? { requestData: bodyCipher().encipher(json) } : body
       } catch (err) {
         // A missing or malformed body key: the call fails like an unreadable reply, never throws.
         console.error('request body not enciphered:', (err as Error)?.message)
@@ -248,7 +256,7 @@ export function uploadFile(
 /** Posts an action of the server with the current token: what every API client function does. */
 export function post<T = any>(
   action: string,
-  body?: Record<string, unknown> | unknown[] | null,
+  body?: RequestBody | null,
   opts?: PostOptions,
 ): Promise<ReplyEnvelope<T>> {
   return myPost<T>(globalData.host + action, body ?? null, globalData.token, opts)
