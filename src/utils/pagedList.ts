@@ -49,6 +49,11 @@ export interface PagedListOptions<Row> {
    * pages, searches at `size.value` and shows keep it.
    */
   refreshSize?: number
+  /**
+   * For servers that send no total: the list goes on while its pages come full (rows = page ×
+   * size) and ends at the first short page.
+   */
+  endsByRows?: boolean
 }
 
 export interface PagedList<Row> {
@@ -154,7 +159,8 @@ export function createPagedList<Row = Record<string, any>>(opts: PagedListOption
       footerShown.value = rows.value.length >= opts.footerFrom
       footerState.value = more(got.total, rows.value.length, size.value * next)
     } else
-      footerState.value = got.list.length < size.value || got.total <= rows.value.length ? 'noMore' : 'more'
+      footerState.value =
+        got.list.length < size.value || (!opts.endsByRows && got.total <= rows.value.length) ? 'noMore' : 'more'
     return true
   }
 

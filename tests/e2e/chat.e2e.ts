@@ -47,11 +47,12 @@ describe('chat with customers', () => {
   it('raises the 消息 badge when a customer writes, without a reload', async () => {
     const phone = await newPhone()
     await login(phone)
-    // Two unread messages and one unread chat message.
-    await expect.poll(() => badge(phone.page).textContent()).toBe('3')
+    // The seeded unread messages and one unread chat message.
+    const unread = (await phone.api('messagescenter/getNoReadCount')).count + 1
+    await expect.poll(() => badge(phone.page).textContent()).toBe(String(unread))
     const r = await say(phone, LONG, ADMIN, '请问今天营业吗？')
     expect(r.sockets).toBeGreaterThan(0)
-    await expect.poll(() => badge(phone.page).textContent()).toBe('4')
+    await expect.poll(() => badge(phone.page).textContent()).toBe(String(unread + 1))
   })
 
   it('pages older messages in at the top, sends text, a picture and a voice clip, and shows a pushed message', async () => {
