@@ -1,6 +1,8 @@
 import { ok, fail, type Controller, type Row } from '../lib/types'
 
 const visible = (n: Row, user: Row | null) => n.companyguid === user?.companyguid
+/** The phone reads the text as "contentHtml" and the date as "publicdate". */
+const view = ({ readUsers: _readers, ...n }: Row) => ({ ...n, contentHtml: n.content ?? '', publicdate: n.publishtime ?? '' })
 
 /** Announcements of the company; each keeps who has read it. */
 const controller: Controller = {
@@ -16,8 +18,16 @@ const controller: Controller = {
     getNoticeDetail({ db, user, body }) {
       const n = db.byGuid('notice', body?.rowguid)
       if (!n || !visible(n, user)) return fail('公告不存在或已删除')
-      const { readUsers: _readers, ...detail } = n
-      return ok(detail)
+      return ok(view(n))
+    },
+    getNoticeList({ db, user, body }) {
+      const rows = db
+        .table('notice')
+        .filter((n) => visible(n, user))
+        .sort((a, b) => String(b.publishtime).localeCompare(String(a.publishtime)))
+      const page = Math.max(1, Math.floor(Number(body?.page) || 1))
+      const size = Math.min(50, Math.max(1, Math.floor(Number(body?.size) || 10)))
+      return ok({ data: rows.slice((page - 1) * size, page * size).map(view), total: rows.length })
     },
     browseNotice({ db, user, body }) {
       const n = db.byGuid('notice', body?.noticeguid)

@@ -4,3 +4,10 @@ import { post } from '@/utils/request'
 export const getNoReadCount = () => post('messagescenter/getNoReadCount')
 export const updateMsgHaveRead = (body: { rowguid: string }) => post('messagescenter/updateMsgHaveRead', body)
 export const updateMsgHaveDone = (body: { rowguid: string }) => post('messagescenter/updateMsgHaveDone', body)
+/** The user's messages of one kind by page: "type", "isread" ("0" unread, "1" read); data.data. */
+export const getMsgListByUser = (body: { page: number; size: number; type: string; isread: '0' | '1' }) =>
+  post('messagescenter/getMsgListByUser', body)
+/** One message: data. */
+export const getMsgDetail = (body: { rowguid: string }) => post('messagescenter/getMsgDetail', body)
+/** Deletes the message "msgguids" (one guid). */
+export const deleteMsgs = (body: { msgguids: string }) => post('messagescenter/deleteMsgs', body)

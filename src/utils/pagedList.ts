@@ -57,6 +57,11 @@ export interface PagedListOptions<Row> {
   read?: (reply: ReplyEnvelope & Record<string, any>) => { rows: unknown; total: unknown }
   /** Once shown, the footer stays for the page's life, whatever later first pages bring. */
   keepFooter?: boolean
+
+   * For servers that send no total: the list goes on while its pages come full (rows = page ×
+   * size) and ends at the first short page.
+   */
+  endsByRows?: boolean
 }
 
 export interface PagedList<Row> {
@@ -176,7 +181,8 @@ export function createPagedList<Row = Record<string, any>>(opts: PagedListOption
       footerShown.value = rows.value.length >= opts.footerFrom
       footerState.value = more(got.total, rows.value.length, size.value * next)
     } else
-      footerState.value = got.list.length < size.value || got.total <= rows.value.length ? 'noMore' : 'more'
+      footerState.value =
+        got.list.length < size.value || (!opts.endsByRows && got.total <= rows.value.length) ? 'noMore' : 'more'
     return true
   }
 

@@ -26,9 +26,9 @@ describe('start-up and login', () => {
     expect(stored.token).toMatch(/^[0-9a-f]{48}$/)
     expect(stored.expire).toBeGreaterThan(testNow().getTime() + 14 * 86400000)
     expect(stored.username).toBe(DEMO.admin)
-    // The messages tab's badge counts the seeded unread messages and the unread chat message.
+    // The messages tab's badge counts the seeded unread messages (25) and the unread chat message.
     await phone.page.getByRole('tab', { name: '消息' }).click()
-    await expect.poll(() => phone.page.getByTestId('tab-badge').textContent()).toBe('3')
+    await expect.poll(() => phone.page.getByTestId('tab-badge').textContent()).toBe('26')
     await phone.page.getByRole('tab', { name: '我的' }).click()
     await phone.page.locator('.oc-titlebar__title', { hasText: '个人中心' }).waitFor()
   })

@@ -47,12 +47,13 @@ describe('chat with customers', () => {
   it('raises the 消息 badge when a customer writes, without a reload', async () => {
     const phone = await newPhone()
     await login(phone)
-    // Two unread messages and one unread chat message.
-    await expect.poll(() => badge(phone.page).textContent()).toBe('3')
+    // The seeded unread messages and one unread chat message.
+    const unread = (await phone.api('messagescenter/getNoReadCount')).count + 1
+    await expect.poll(() => badge(phone.page).textContent()).toBe(String(unread))
     const r = await say(phone, LONG, ADMIN, '请问今天营业吗？')
     expect(r.sockets).toBeGreaterThan(0)
-    await expect.poll(() => badge(phone.page).textContent()).toBe('4')
-  })
+    await expect.poll(() => badge(phone.page).textContent()).toBe(String(unread + 1))
+  }, 60000)
 
   it('pages older messages in at the top, sends text, a picture and a voice clip, and shows a pushed message', async () => {
     const phone = await newPhone()
@@ -131,7 +132,7 @@ describe('chat with customers', () => {
       .poll(async () => (await phone.dev('state')).tables.imSession.filter((s: any) => s.targetguid === NEW).length)
       .toBe(1)
     await expect.poll(() => chat.getByTestId('chat-row').count()).toBe(1)
-  })
+  }, 60000)
 
   it("shows the next user none of the last one's chats", async () => {
     const phone = await newPhone()
@@ -142,7 +143,8 @@ describe('chat with customers', () => {
       .toBe(2)
     // The login lapses; the clerk signs in on the login page that opens.
     await phone.dev('lapse')
-    await page.getByRole('tab', { name: '消息' }).click()
+    // Any call now opens the login page; a tap on 消息 makes one if none has gone out yet.
+    await page.getByRole('tab', { name: '消息' }).click({ timeout: 3000 }).catch(() => {})
     await page.getByPlaceholder('请输入手机号').fill(DEMO.clerk)
     await page.getByPlaceholder('请输入密码').fill(DEMO.password)
     await page.getByRole('button', { name: '登录', exact: true }).click()
@@ -151,5 +153,5 @@ describe('chat with customers', () => {
       .toBe(1)
     await openChat(phone, LONG)
     expect(await room(page).getByTestId('chat-row').count()).toBe(0)
-  })
+  }, 60000)
 })

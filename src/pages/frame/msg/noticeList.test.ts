@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { httpService } from '@/platform/http'
+import { getScreen, navigateTo } from '@/platform/screen'
+import { createFakeHttp, ok } from '@/test/fakes'
+import { mountScreen } from '@/test/screen'
+import page from './noticeList.vue'
+
+const ROUTE = 'pages/frame/msg/noticeList'
+const rows = (n: number, tag: string) => Array.from({ length: n }, (_, i) => ({ rowguid: tag + i, title: tag + i, content: 'c', sendtime: '2026-03-01 10:00:00' }))
+
+async function open(unread: number) {
+  const http = createFakeHttp({
+    'messagescenter/getMsgListByUser': (req) => {
+      const b = req.data as { page: number; isread: string }
+      if (b.isread === '1') return ok({ data: rows(3, 'r') })
+      return ok({ data: b.page === 1 ? rows(unread, 'u') : rows(2, 'p2-') })
+    },
+  })
+  httpService.install(http)
+  const mounted = mountScreen({ [ROUTE]: page })
+  await navigateTo('/' + ROUTE)
+  await mounted.flush()
+  await flushPromises()
+  const bodies = () => http.bodies('messagescenter/getMsgListByUser') as Record<string, unknown>[]
+  const bottom = async () => {
+    getScreen().call(getScreen().top()!, 'reachBottom')
+    await flushPromises()
+  }
+  return { bodies, bottom, mounted }
+}
+
+describe('the notice list', () => {
+  it.each([
+    [15, 2],
+    [14, 1],
+  ])('with %i unread rows asks %i pages at the bottom', async (n, pages) => {
+    const { bodies, bottom } = await open(n)
+    expect(bodies()[0]).toEqual({ page: 1, size: 15, type: 'notice', isread: '0' })
+    await bottom()
+    expect(bodies().map((b) => b.page)).toEqual(pages === 2 ? [1, 2] : [1])
+  })
+
+  it('loads a tab on switching only while it is empty', async () => {
+    const { bodies, mounted } = await open(3)
+    const tabs = mounted.wrapper.findAll('.van-tab')
+    await tabs[1].trigger('click')
+    await flushPromises()
+    await tabs[0].trigger('click')
+    await tabs[1].trigger('click')
+    await flushPromises()
+    expect(bodies().map((b) => b.isread)).toEqual(['0', '1'])
+  })
+})
