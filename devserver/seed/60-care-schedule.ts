@@ -1,3 +1,4 @@
+import { clockNow } from '../lib/clock'
 import type { SeedFn } from './index'
 import type { Row } from '../lib/types'
 import { COMPANY, DOCTOR, SHOP_A, SHOP_B } from './00-core'
@@ -44,7 +45,7 @@ function settingRow(n: number, type: string, ouguid: string, ouname: string, slo
 }
 
 const seed: SeedFn = (tables, state) => {
-  const now = new Date()
+  const now = clockNow()
   const today = ymd(now)
   const customers = tables.eyeCustomer ?? []
   const person = (i: number) => customers.find((c) => c.userguid === customerGuid(i))?.frameUser ?? {}

@@ -1,3 +1,4 @@
+import { nowMs } from '../lib/clock'
 import type { SeedFn } from './index'
 import type { Row } from '../lib/types'
 import { ADMIN, COMPANY, DOCTOR } from './00-core'
@@ -18,7 +19,7 @@ const stamp = (t: number) => {
 }
 
 const seed: SeedFn = (tables) => {
-  const now = Date.now()
+  const now = nowMs()
   const ago = (minutes: number) => stamp(now - minutes * 60000)
   const messages: Row[] = tables.messagescenter ?? []
   const items: Row[] = []

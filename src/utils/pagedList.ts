@@ -57,7 +57,7 @@ export interface PagedListOptions<Row> {
   read?: (reply: ReplyEnvelope & Record<string, any>) => { rows: unknown; total: unknown }
   /** Once shown, the footer stays for the page's life, whatever later first pages bring. */
   keepFooter?: boolean
-
+  /**
    * For servers that send no total: the list goes on while its pages come full (rows = page ×
    * size) and ends at the first short page.
    */
