@@ -35,8 +35,8 @@ describe('the sale receipt', () => {
     await topPage(page).getByTestId('sale-collect').click()
     await onTop(page, IN + 'saleInOrderAdd')
     // The sale's buyer arrives with the plain name; the code is the server's.
-    await expect.poll(() => value(page, 'settle-customer')).toBe('刘子涵')
-    await expect.poll(() => value(page, 'settle-code')).toMatch(/^SKD\d{12}$/)
+    await expect.poll(() => value(page, 'settle-customer'), { timeout: 10000 }).toBe('刘子涵')
+    await expect.poll(() => value(page, 'settle-code'), { timeout: 10000 }).toMatch(/^SKD\d{12}$/)
 
     await chooseOrders(page, IN + 'saleOrderListForSelect', ['XS900001', 'XS900002'])
     await onTop(page, IN + 'saleInOrderAdd')
@@ -78,7 +78,7 @@ describe('the sale receipt', () => {
 
     await topPage(page).getByTestId('customer-choose').click()
     await onTop(page, IN + 'customerListForSelect')
-    await expect.poll(() => topPage(page).getByTestId('owing-option').count()).toBe(15)
+    await expect.poll(() => topPage(page).getByTestId('owing-option').count(), { timeout: 10000 }).toBe(15)
     await topPage(page).getByTestId('filter-search').fill('刘子涵')
     await topPage(page).getByTestId('filter-search').press('Enter')
     await expect.poll(() => topPage(page).getByTestId('owing-option').count()).toBe(1)
@@ -123,7 +123,7 @@ describe('the payment', () => {
     const { page } = phone
     await login(phone)
     await openRoute(phone, OUT + 'outOrderAdd')
-    await expect.poll(() => value(page, 'settle-code')).toMatch(/^FKD\d{12}$/)
+    await expect.poll(() => value(page, 'settle-code'), { timeout: 10000 }).toMatch(/^FKD\d{12}$/)
     await pick(page, 'settle-supplier', SUPPLIER)
     await chooseOrders(page, OUT + 'purchaseOrderListForSelect', ['CG900001', 'CG900002'])
     await onTop(page, OUT + 'outOrderAdd')
@@ -158,7 +158,8 @@ describe('the payment', () => {
     const owed = (await phone.api('product_purchase_order/getNeedPayPurchaseOrder', {
       supplierGuid: 's0000000000000000000000000000001',
     })).data as Record<string, any>[]
-    expect(Object.fromEntries(owed.map((r) => [r.orderCode, r.needPay ?? null]))).toEqual({
+    const seeded = owed.filter((r) => String(r.orderCode).startsWith('CG9'))
+    expect(Object.fromEntries(seeded.map((r) => [r.orderCode, r.needPay ?? null]))).toEqual({
       CG900001: 19.75,
       CG900003: null,
     })

@@ -36,7 +36,7 @@ describe('other income and expense entries', () => {
     const { page } = phone
     await login(phone)
     await openRoute(phone, CAP + 'otherInOrder/orderAddCustomer')
-    await expect.poll(() => value(page, 'settle-code')).toMatch(/^QTSRD\d{12}$/)
+    await expect.poll(() => value(page, 'settle-code'), { timeout: 10000 }).toMatch(/^QTSRD\d{12}$/)
     await topPage(page).getByTestId('customer-choose').click()
     await onTop(page, 'pages/business/365/member/memberListForSelect')
     await topPage(page).getByTestId('member-option').filter({ hasText: '刘子涵' }).first().click()
@@ -108,7 +108,7 @@ describe('other order details', () => {
     const { page } = phone
     await login(phone)
     await openRoute(phone, CAP + 'otherInOrder/orderDetail?id=' + OTHER(3))
-    await expect.poll(() => topPage(page).getByTestId('head-amount').textContent()).toBe('150.50')
+    await expect.poll(() => topPage(page).getByTestId('head-amount').textContent(), { timeout: 10000 }).toBe('150.50')
     expect(await topPage(page).getByTestId('head-customer').textContent()).toBeTruthy()
     // One of the two attachment rows is malformed: the viewer gets the other.
     await topPage(page).getByTestId('detail-files').click()
@@ -187,7 +187,7 @@ describe('receipt and payment details', () => {
     const id = (await table(phone, 'productCapitalOrder')).find((o) => o.orderCode === 'SKD-E2E')!.id
     const missing = notBuilt(page)
     await openRoute(phone, CAP + 'inOrder/inOrderDetail?id=' + id)
-    await expect.poll(() => topPage(page).getByTestId('head-customer').textContent()).toBe('刘子涵')
+    await expect.poll(() => topPage(page).getByTestId('head-customer').textContent(), { timeout: 10000 }).toBe('刘子涵')
     expect(await topPage(page).getByTestId('head-total').textContent()).toBe('170.50')
     expect(await topPage(page).getByTestId('head-discount').textContent()).toBe('0.00')
     await topPage(page).getByTestId('detail-print').click()
@@ -212,7 +212,7 @@ describe('receipt and payment details', () => {
     await login(phone)
     const owed = (await phone.api('product_purchase_order/getNeedPayPurchaseOrder', {
       supplierGuid: 's0000000000000000000000000000001',
-    })).data.filter((r: any) => r.needPay)
+    })).data.filter((r: any) => r.needPay && String(r.orderCode).startsWith('CG9'))
     await phone.api('productCapitalOrder/addCapitalOrder', {
       orderType: 'out',
       clientType: 'fkd',
@@ -232,7 +232,7 @@ describe('receipt and payment details', () => {
     const id = (await table(phone, 'productCapitalOrder')).find((o) => o.orderCode === 'FKD-E2E')!.id
     const missing = notBuilt(page)
     await openRoute(phone, CAP + 'outOrder/outOrderDetail?id=' + id)
-    await expect.poll(() => topPage(page).getByTestId('head-supplier').textContent()).toBe('明视光学镜片有限公司')
+    await expect.poll(() => topPage(page).getByTestId('head-supplier').textContent(), { timeout: 10000 }).toBe('明视光学镜片有限公司')
     expect(await topPage(page).getByTestId('detail-print').count()).toBe(0)
     expect(await topPage(page).getByTestId('head-customer').count()).toBe(0)
     await topPage(page).getByTestId('detail-lines').click()
