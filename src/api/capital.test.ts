@@ -5,7 +5,7 @@ import { createFakeHttp, ok } from '@/test/fakes'
 import { accountTitle, API_deleteAccounts, API_getAllCapitalAccount } from './productCapitalAccount'
 import { API_saveAccountPermission } from './productCapitalAccountOu'
 import { API_deletePayItems, API_getItemList } from './productCapitalItem'
-import { API_getAllSupplier, API_getSupplierList } from './productSupplier'
+import { API_getAllSupplier } from './productSupplier'
 import { API_getCapitalOrderCode, API_getCapitalOrderDetail } from './productCapitalOrder'
 import { API_getInOrderDetailList } from './productCapitalOrderDetail'
 import { API_getOrderFileList } from './productCapitalOrderFile'
@@ -93,7 +93,7 @@ describe('the finance order clients', () => {
         'productCapitalTransferOrder/getCapitalTransferOrderListByPage',
         { page: 1, size: 10 },
       ],
-      [() => API_getSupplierList(), 'productSupplier/getAllSupplier', undefined],
+      [() => API_getAllSupplier(), 'productSupplier/getAllSupplier', undefined],
     ]
     for (const [call] of calls) await call().catch(() => {})
     expect(http.requests.map((r) => [r.url.replace(globalData.host, ''), r.data])).toEqual(

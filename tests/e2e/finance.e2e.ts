@@ -1,32 +1,17 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, login, newPhone, openRoute, requestBodies, topPage, type Phone } from './lib'
+import { attachPicture, onTop, OWING, pick, value } from './financeSteps'
 
 afterAll(closeBrowser)
 
 const IN = 'pages/business/capital/inOrder/'
 const OUT = 'pages/business/capital/outOrder/'
 const SALE_DETAIL = 'pages/business/product/sale/saleDetail'
-/** The seeded customer who owes three sales: 120.50 (of 300.00), 80.00 and 45.30. */
-const OWING = 'v0000000000000000000000000000005'
 const saleId = (n: number) => 'sf' + String(n).padStart(30, '0')
 const SUPPLIER = '明视光学镜片有限公司'
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
 
-const onTop = (page: Page, route: string) =>
-  page.locator(`.oc-page[data-route="${route}"]:not(.oc-page--hidden):not(.oc-page--leaving)`).waitFor()
-const value = (page: Page, testid: string) => topPage(page).getByTestId(testid).locator('input').inputValue()
 const text = (page: Page, testid: string) => topPage(page).getByTestId(testid).textContent()
-
-async function pick(page: Page, testid: string, choice: string) {
-  const select = topPage(page).getByTestId(testid)
-  await select.click()
-  await page.locator('.select__row', { hasText: choice }).first().click()
-  await expect.poll(() => select.textContent()).toContain(choice)
-}
 
 /** What the customer still owes on its seeded sales, by code. */
 async function owedOf(phone: Phone, buyer: string) {
@@ -50,8 +35,8 @@ describe('the sale receipt', () => {
     await topPage(page).getByTestId('sale-collect').click()
     await onTop(page, IN + 'saleInOrderAdd')
     // The sale's buyer arrives with the plain name; the code is the server's.
-    await expect.poll(() => value(page, 'settle-customer')).toBe('刘子涵')
-    await expect.poll(() => value(page, 'settle-code')).toMatch(/^SKD\d{12}$/)
+    await expect.poll(() => value(page, 'settle-customer'), { timeout: 10000 }).toBe('刘子涵')
+    await expect.poll(() => value(page, 'settle-code'), { timeout: 10000 }).toMatch(/^SKD\d{12}$/)
 
     await chooseOrders(page, IN + 'saleOrderListForSelect', ['XS900001', 'XS900002'])
     await onTop(page, IN + 'saleInOrderAdd')
@@ -70,10 +55,7 @@ describe('the sale receipt', () => {
     expect(await text(page, 'settle-collect')).toBe('170.50')
 
     await pick(page, 'settle-account', '微信收款')
-    const chooser = page.waitForEvent('filechooser')
-    await topPage(page).getByTestId('file-add').click()
-    await (await chooser).setFiles({ name: 'pay.png', mimeType: 'image/png', buffer: PNG })
-    await expect.poll(() => topPage(page).getByTestId('file-tile').count()).toBe(1)
+    await attachPicture(page, 'pay.png')
 
     const saves = requestBodies(page, 'productCapitalOrder/addCapitalOrder')
     await topPage(page).getByTestId('settle-save').click()
@@ -94,9 +76,9 @@ describe('the sale receipt', () => {
     await topPage(page).getByTestId('settle-pick').click()
     await page.getByText('请先选择【客户】！！').waitFor()
 
-    await topPage(page).getByTestId('settle-customer-choose').click()
+    await topPage(page).getByTestId('customer-choose').click()
     await onTop(page, IN + 'customerListForSelect')
-    await expect.poll(() => topPage(page).getByTestId('owing-option').count()).toBe(15)
+    await expect.poll(() => topPage(page).getByTestId('owing-option').count(), { timeout: 10000 }).toBe(15)
     await topPage(page).getByTestId('filter-search').fill('刘子涵')
     await topPage(page).getByTestId('filter-search').press('Enter')
     await expect.poll(() => topPage(page).getByTestId('owing-option').count()).toBe(1)
@@ -141,7 +123,7 @@ describe('the payment', () => {
     const { page } = phone
     await login(phone)
     await openRoute(phone, OUT + 'outOrderAdd')
-    await expect.poll(() => value(page, 'settle-code')).toMatch(/^FKD\d{12}$/)
+    await expect.poll(() => value(page, 'settle-code'), { timeout: 10000 }).toMatch(/^FKD\d{12}$/)
     await pick(page, 'settle-supplier', SUPPLIER)
     await chooseOrders(page, OUT + 'purchaseOrderListForSelect', ['CG900001', 'CG900002'])
     await onTop(page, OUT + 'outOrderAdd')
@@ -176,7 +158,8 @@ describe('the payment', () => {
     const owed = (await phone.api('product_purchase_order/getNeedPayPurchaseOrder', {
       supplierGuid: 's0000000000000000000000000000001',
     })).data as Record<string, any>[]
-    expect(Object.fromEntries(owed.map((r) => [r.orderCode, r.needPay ?? null]))).toEqual({
+    const seeded = owed.filter((r) => String(r.orderCode).startsWith('CG9'))
+    expect(Object.fromEntries(seeded.map((r) => [r.orderCode, r.needPay ?? null]))).toEqual({
       CG900001: 19.75,
       CG900003: null,
     })

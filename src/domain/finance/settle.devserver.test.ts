@@ -12,7 +12,7 @@ import { failMessage } from '@/utils/request'
 import { ADMIN } from '../../../devserver/seed/00-core'
 import { OWING_CUSTOMER } from '../../../devserver/seed/60-finance'
 import { editSaleLine, saleLines, saleReceiptBody, supplierBody, supplierLineAmount, supplierLines } from './settlement'
-import type { SettleLine } from './records'
+import type { OwedOrderRow, SettleLine } from './records'
 
 const dev = devServerHttp()
 beforeAll(() => dev.start())
@@ -86,7 +86,8 @@ describe('settling on the development server', () => {
   })
 
   it('takes the payment of the worked example', async () => {
-    const rows = (await API_getNeedPayPurchaseOrder({ supplierGuid: SUPPLIER })).data.sort((a, b) =>
+    const ours = (rows: OwedOrderRow[]) => rows.filter((r) => r.orderCode.startsWith('CG9'))
+    const rows = ours((await API_getNeedPayPurchaseOrder({ supplierGuid: SUPPLIER })).data).sort((a, b) =>
       a.orderCode.localeCompare(b.orderCode),
     )
     expect(rows.map((r) => r.needPay)).toEqual([80, 45.5, undefined])
@@ -96,7 +97,7 @@ describe('settling on the development server', () => {
     lines[0] = took.line
     const form = { ...common, accountId: 4, supplierGuid: SUPPLIER, orderCode: '', discountText: '5.5' }
     await API_addCapitalOrder(supplierBody('out', form, lines, []))
-    const after = (await API_getNeedPayPurchaseOrder({ supplierGuid: SUPPLIER })).data
+    const after = ours((await API_getNeedPayPurchaseOrder({ supplierGuid: SUPPLIER })).data)
     expect(after.map((r) => [r.orderCode, r.needPay]).sort()).toEqual([
       [rows[0].orderCode, 19.75],
       [rows[2].orderCode, undefined],

@@ -1,9 +1,10 @@
-import { reactive, shallowRef } from 'vue'
+import { computed, reactive, shallowRef } from 'vue'
 import { formatTime } from '@/utils'
 import { $off, $once, navigateTo, onUnload } from '@/platform/screen'
 import { globalData } from '@/utils/app'
 import { useUserStore } from '@/store/modules/user'
-import { useDoctorList } from '@/mixins/doctorList'
+import { ownUnitStaff } from '@/mixins/doctorList'
+import { getAllUserTree } from '@/api/sysUser'
 import { API_getAllCapitalAccount, type ProductCapitalAccount } from '@/api/productCapitalAccount'
 import { API_getCapitalOrderCode } from '@/api/productCapitalOrder'
 import { OWED_PICKERS, type OwedPickerKind } from './pickers'
@@ -14,6 +15,7 @@ import type { SettleForm } from './settlement'
  * What every finance entry page does when it opens: the maker and payer default to the user,
  * the time to now, and without waiting the own unit's staff, every money account and one order
  * code of the page's type are asked for. A failed load leaves its list (or the code) empty.
+ * `staff` is the own unit's staff ({id, title}); `tree` the whole staff tree.
  */
 export function useSettleForm<Extra extends object>(codeType: OrderCodeType, extra: Extra) {
   const user = useUserStore()
@@ -26,7 +28,13 @@ export function useSettleForm<Extra extends object>(codeType: OrderCodeType, ext
     remark: '',
     ...extra,
   }) as SettleForm & Extra
-  const { userList: staff } = useDoctorList()
+  // The whole tree stays for the pages that offer every unit's staff.
+  const tree = shallowRef<unknown>([])
+  getAllUserTree().then(
+    (r) => (tree.value = r?.data),
+    () => {},
+  )
+  const staff = computed(() => ownUnitStaff(tree.value, user.ouguid))
   const accounts = shallowRef<ProductCapitalAccount[]>([])
   API_getAllCapitalAccount().then(
     (r) => (accounts.value = Array.isArray(r?.data) ? r.data : []),
@@ -36,7 +44,7 @@ export function useSettleForm<Extra extends object>(codeType: OrderCodeType, ext
     (r) => (form.orderCode = typeof r?.data === 'string' || typeof r?.data === 'number' ? String(r.data) : ''),
     () => {},
   )
-  return { form, staff, accounts }
+  return { form, staff, tree, accounts }
 }
 
 /** The picker of a date and a time that the forms' time field opens. */
@@ -44,11 +52,11 @@ export interface TimePicker {
   open(day: string[], time: string[]): Promise<string[] | null>
 }
 
-/** Opens the time picker on the field's value and writes back what is picked (never cleared). */
-export async function pickTime(popup: TimePicker | null | undefined, form: { orderTime: string }) {
-  const [day, time] = form.orderTime.split(' ')
+/** Opens the time picker on a "yyyy-MM-dd hh:mm:ss" value: the picked time, or null when cancelled. */
+export async function pickTime(popup: TimePicker | null | undefined, current: string): Promise<string | null> {
+  const [day, time] = current.split(' ')
   const parts = await popup?.open((day ?? '').split('-'), (time ?? '00:00:00').split(':'))
-  if (parts) form.orderTime = parts.slice(0, 3).join('-') + ' ' + parts.slice(3).join(':')
+  return parts ? parts.slice(0, 3).join('-') + ' ' + parts.slice(3).join(':') : null
 }
 
 /**

@@ -124,7 +124,7 @@ describe('the owed sale order picker', () => {
     await s.settle(250)
     expect(s.all('settle-line')).toHaveLength(1)
 
-    await s.tap('settle-customer-choose')
+    await s.tap('customer-choose')
     await s.settle()
     const version = s.screen.top()?.query.version
     expect(version).toBeTruthy()
