@@ -1,3 +1,4 @@
+import { clockNow } from '../lib/clock'
 import type { SeedFn } from './index'
 import type { Row } from '../lib/types'
 import { ADMIN, CLERK, SHOP_A, SHOP_B } from './00-core'
@@ -12,7 +13,7 @@ import { customerGuid } from './10-customers'
 const pad = (n: number, w = 2) => String(n).padStart(w, '0')
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 const dayBack = (days: number) => {
-  const t = new Date()
+  const t = clockNow()
   return ymd(new Date(t.getFullYear(), t.getMonth(), t.getDate() - days))
 }
 
