@@ -10,6 +10,9 @@ export const PAPER_WIDTHS = [
   { text: '80mm宽小票纸', value: '80' },
 ]
 
+/** The capital receipt offers two of them. */
+export const CAPITAL_PAPER_WIDTHS = PAPER_WIDTHS.slice(1)
+
 /**
  * The shop's receipt paper and remark, shared by the Bluetooth receipt pages. A shop without
  * a row gets one made from the defaults, at most once per opening: a second empty answer keeps
