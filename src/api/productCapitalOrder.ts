@@ -16,3 +16,17 @@ export const API_addCapitalOrder = (body: CapitalOrderBody) =>
 /** {id}: one receipt or payment with its names. */
 export const API_getCapitalOrderDetail = (body: { id: string }) =>
   post<CapitalOrderRead>('productCapitalOrder/getCapitalOrderDetail', body)
+
+/** A receipt or payment order of the money accounts. */
+export interface CapitalOrder {
+  id: string
+  orderCode: string
+  orderTime: string
+  /** The amount to collect. */
+  totalMoney: number
+  discountMoney: number
+  /** The amount actually received. */
+  orderMoney: number
+  [key: string]: unknown
+}
+

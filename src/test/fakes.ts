@@ -11,7 +11,7 @@ export function createFakeHttp(replies: Record<string, FakeReply | FakeReply[]> 
   const requests: HttpRequest[] = []
   const uploads: UploadRequest[] = []
   const pending: ((res: HttpResponse) => void)[] = []
-  const answer = (action: string, req: HttpRequest): Partial<HttpResponse> | Error => {
+  const answer = (action: string, req: HttpRequest): Partial<HttpResponse> | Error | Promise<Partial<HttpResponse>> => {
     const r = replies[action]
     const one = Array.isArray(r) ? (r.length > 1 ? r.shift() : r[0]) : r
     if (one === undefined) return { data: { code: 0, msg: '', data: null } }
@@ -34,14 +34,15 @@ export function createFakeHttp(replies: Record<string, FakeReply | FakeReply[]> 
     async request(req) {
       requests.push(req)
       const action = req.url.replace(/^.*?carovel-eye\//, '')
-      const res = answer(action, req)
+      // A reply function may answer later, with a promise.
+      const res = await answer(action, req)
       if (res instanceof Error) throw res
       return { statusCode: 200, header: {}, data: null, ...res }
     },
     async upload(req) {
       uploads.push(req)
       const action = req.url.replace(/^.*?carovel-eye\//, '')
-      const res = answer(action, req as unknown as HttpRequest)
+      const res = await answer(action, req as unknown as HttpRequest)
       if (res instanceof Error) throw res
       const out = { statusCode: 200, header: {}, data: null, ...res }
       if (typeof out.data !== 'string') out.data = JSON.stringify(out.data)

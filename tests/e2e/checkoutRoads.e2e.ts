@@ -70,7 +70,9 @@ describe('the checkout’s other roads', () => {
     expect(sale.body.accountList).toEqual([])
     expect(sale.body.detailList).toHaveLength(1)
 
-    // Until the printing pages come, the cloud chooser finds no printer and the others are logged.
+    // A company without cloud printers is told so, for the receipt and the label alike.
+    const printers = (await phone.api('printer/getListByPage', { page: 1, size: 9999 })).data.data
+    await phone.api('printer/deleteRows', printers.map((r: { rowguid: string }) => r.rowguid))
     for (const button of ['打印小票(wiff)', '打印二维码(wiff)']) {
       await done.getByRole('button', { name: button }).click()
       await expect.poll(() => toastSays(page)).toBe('暂无无线打印机，请到电脑端配置')

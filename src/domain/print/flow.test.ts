@@ -255,3 +255,89 @@ describe('leaving', () => {
     expect(ble.isConnected(SIM_PRINTERS.receipt)).toBe(false)
   })
 })
+
+describe('connect on choice', () => {
+  const P1 = { deviceId: SIM_PRINTERS.receipt, name: 'Printer-01' }
+  const linked = (flow: ReturnType<typeof open>) => vi.waitFor(() => expect(flow.state.isConnect).toBe(true))
+
+  it('connects the remembered printer by itself once found, in page, store and storage', async () => {
+    storage.set('bleInfo', { deviceId: SIM_PRINTERS.receipt, localName: 'Printer-01' })
+    const flow = open('onChoice')
+    await linked(flow)
+    expect(flow.state.connectingDeviceId).toBe('')
+    expect(flow.connectedDeviceName.value).toBe('Printer-01')
+    expect(useBleStore().bleInfo).toMatchObject({ deviceId: SIM_PRINTERS.receipt, writeId: expect.any(String) })
+    expect(storage.get('bleInfo')).toMatchObject({ deviceId: SIM_PRINTERS.receipt, serviceId: expect.any(String) })
+    expect(printers.receipt.events.filter((e) => e.kind === 'connect')).toHaveLength(1)
+  })
+
+  it('tries the remembered printer once per opening', async () => {
+    storage.set('bleInfo', { deviceId: SIM_PRINTERS.receipt, localName: 'Printer-01' })
+    ble.fail('createConnection', 10003)
+    const flow = open('onChoice')
+    await vi.waitFor(() => expect(ble.calls.some((c) => c.op === 'createConnection')).toBe(true))
+    await flow.searchBle()
+    await vi.waitFor(() => expect(ble.calls.filter((c) => c.op === 'getDevices').length).toBeGreaterThan(2))
+    expect(ble.calls.filter((c) => c.op === 'createConnection')).toHaveLength(1)
+    expect(flow.state.isConnect).toBe(false)
+    expect(flow.state.connectingDeviceId).toBe('')
+  })
+
+  it('keeps the link across prints, and the sheet open after a choice', async () => {
+    const flow = open('onChoice')
+    await found(flow)
+    flow.openPrintSelecter()
+    await flow.select_deviceId(P1)
+    await linked(flow)
+    expect(flow.state.sheetShown).toBe(true)
+    expect(flow.canPrint.value).toBe(true)
+    await flow.writeBle()
+    await flow.writeBle()
+    expect(printers.receipt.events.map((e) => e.kind)).toEqual([
+      'connect',
+      'notify',
+      'write',
+      'write',
+      'write',
+      'notify',
+      'write',
+      'write',
+      'write',
+    ])
+  })
+
+  it('forgets the printer on a tap on its row, and moves on a tap on another', async () => {
+    const flow = open('onChoice')
+    await found(flow)
+    await flow.select_deviceId(P1)
+    await linked(flow)
+    await flow.select_deviceId({ deviceId: SIM_PRINTERS.label, name: 'DL-58L' })
+    await vi.waitFor(() => expect(flow.state.bleInfo?.deviceId).toBe(SIM_PRINTERS.label))
+    await linked(flow)
+    expect(printers.receipt.events.at(-1)?.kind).toBe('close')
+    await flow.select_deviceId({ deviceId: SIM_PRINTERS.label, name: 'DL-58L' })
+    expect(flow.state.bleInfo).toBeNull()
+    expect(flow.state.isConnect).toBe(false)
+    expect(useBleStore().bleInfo).toBeNull()
+    expect(storage.get('bleInfo')).toBeUndefined()
+    expect(ble.isConnected(SIM_PRINTERS.label)).toBe(false)
+  })
+
+  it("takes the store's record as linked only while this page's link holds that device", async () => {
+    const printer = new BluetoothPrinter()
+    const record = { deviceId: SIM_PRINTERS.receipt, localName: 'Printer-01' }
+    useBleStore().setBleInfo(record)
+    const stale = usePrinterFlow({ kind: 'onChoice', printer, ready: () => true, job: async () => null })
+    stale.start()
+    opened.push(stale)
+    expect(stale.state.isConnect).toBe(false)
+    expect(stale.canPrint.value).toBe(false)
+    // Connected as the remembered printer instead.
+    await vi.waitFor(() => expect(stale.state.isConnect).toBe(true))
+
+    const again = usePrinterFlow({ kind: 'onChoice', printer, ready: () => true, job: async () => null })
+    again.start()
+    opened.push(again)
+    expect(again.state.isConnect).toBe(true)
+  })
+})

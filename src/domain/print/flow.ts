@@ -257,10 +257,15 @@ export function usePrinterFlow(opts: PrinterFlowOptions) {
     open = true
     autoTried = false
     if (atPrint) state.oldBleInfo = storedBleInfo() ?? { deviceId: '', localName: '' }
-    else if (store.bleInfo) {
-      state.bleInfo = { ...store.bleInfo }
-      state.isConnect = true
-    } else state.bleInfo = storedBleInfo()
+    else {
+      // The store's record counts as linked only while this page's link still holds that
+      // device; otherwise it is connected like the remembered printer.
+      const held = store.bleInfo
+      const linked = !!held?.deviceId && p.isConnect && p.deviceId === held.deviceId
+      if (!linked) p.isConnect = false
+      state.bleInfo = held ? { ...held } : storedBleInfo()
+      state.isConnect = linked
+    }
     p.onDropped = () => {
       if (!atPrint) state.isConnect = false
     }

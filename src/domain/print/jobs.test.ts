@@ -3,7 +3,7 @@ import { decodeJob, type JobOp } from '@/test/escpos'
 import { LONG_NAME, SALE_RECEIPT_TEXT } from '@/test/printFixtures'
 import { EscPosBuilder, type JobBuilder } from './escpos'
 import { encodeGbk } from './gbk'
-import { customerLabelJob, labelCode, receiptTitle, saleReceiptJob, type SaleReceipt } from './jobs'
+import { capitalReceiptJob, customerLabelJob, labelCode, receiptTitle, saleReceiptJob, type SaleReceipt } from './jobs'
 import { getCode128 } from './layout'
 
 type Call = [string, ...unknown[]]
@@ -140,6 +140,59 @@ describe('the customer label', () => {
     expect(ops.slice(-2)).toEqual([
       { op: 'barcode', bytes: [29, 107, 73, 12, 123, 66, ...Array.from('c000000000', (c) => c.charCodeAt(0))] },
       { op: 'cut' },
+    ])
+  })
+})
+
+describe('the capital receipt', () => {
+  const order = { orderCode: 'SK20230501001', orderTime: '2023-05-01 15:30:00', totalMoney: 1280, discountMoney: 0, orderMoney: 1280 }
+  const pad = (n: number) => ' '.repeat(n)
+  const body = (w: 32 | 48): Call[] => [
+    ['print', '='.repeat(w === 32 ? 13 : 21) + '顾客联' + '='.repeat(w === 32 ? 13 : 21)],
+    ['setAlign', 'lt'],
+    ['setSize', 1, 1],
+    ['print', '单号：SK20230501001'],
+    ['print', '收款时间：2023-05-01 15:30:00'],
+    ['print', '-'.repeat(w)],
+    ['setAlign', 'lt'],
+    ['setSize', 1, 1],
+    ['print', '收款金额' + pad(w - 18) + '￥1,280.00'],
+    ['print', '优惠' + pad(w - 10) + '￥0.00'],
+    ['print', '实收金额' + pad(w - 18) + '￥1,280.00'],
+    ['print', '-'.repeat(w)],
+    ['setSize', 1, 1],
+    ['setAlign', 'lt'],
+    ['print', ''],
+    ['lineFeed', 2],
+    ['setAlign', 'ct'],
+    ['setSize', 1, 1],
+  ]
+  it.each([
+    [32, '58', 'DL-58L', [['printBarcode', 'SK20230501001'], ['print', 'SK20230501001'], ['println'], ['println']]],
+    [48, '80', 'Printer-01', [['printBarcode2', getCode128('SK20230501001')]]],
+    [32, '57', 'dl-58', [['printBarcode2', getCode128('SK20230501001')]]],
+  ] as const)('%i columns (paper %s) on %s', (w, paperWidth, printerName, barcode) => {
+    const b = recorder()
+    capitalReceiptJob(b, { title: '明澈视光', order, paperWidth, remark: '', printerName })
+    expect(b.calls).toEqual([
+      ['println'],
+      ['println'],
+      ['println'],
+      ['textHanZi', 1],
+      ['setAlign', 'ct'],
+      ['setSize', 2, 2],
+      ['print', '明澈视光'],
+      ['lineFeed', 2],
+      ['textHanZi', 0],
+      ['setAlign', 'lt'],
+      ['setSize', 1, 1],
+      ...body(w),
+      ...barcode,
+      ['println'],
+      ['println'],
+      ['println'],
+      ['println'],
+      ['cut'],
     ])
   })
 })

@@ -96,3 +96,29 @@ export function customerLabelJob(b: JobBuilder, l: BleLabel): JobBuilder {
   else b.printBarcode2(getCode128(l.code))
   return b.cut()
 }
+
+export interface CapitalReceipt {
+  title: string
+  order: Record<string, any>
+  paperWidth: string
+  remark: string
+  printerName: string
+}
+
+/** The customer copy of a receipt order: what was to collect, the discount, what came in. */
+export function capitalReceiptJob(b: JobBuilder, r: CapitalReceipt): JobBuilder {
+  const w = paperColumns(r.paperWidth)
+  const o = r.order
+  const code = text(o.orderCode)
+  b.println().println().println()
+  b.textHanZi(1).setAlign('ct').setSize(2, 2).print(r.title).lineFeed(2).textHanZi(0).setAlign('lt').setSize(1, 1)
+  b.print(fillAround(w, '顾客联', '='))
+  b.setAlign('lt').setSize(1, 1).print('单号：' + code).print('收款时间：' + formatTime(o.orderTime))
+  b.print(fillLine(w)).setAlign('lt').setSize(1, 1)
+  b.print(inline(w, '收款金额', yuan(o.totalMoney)))
+  b.print(inline(w, '优惠', yuan(o.discountMoney)))
+  b.print(inline(w, '实收金额', yuan(o.orderMoney)))
+  b.print(fillLine(w)).setSize(1, 1).setAlign('lt').print(r.remark).lineFeed(2).setAlign('ct').setSize(1, 1)
+  receiptBarcode(b, code, r.printerName)
+  return b.println().println().println().println().cut()
+}

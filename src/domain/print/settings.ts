@@ -1,4 +1,7 @@
-import { reactive } from 'vue'
+import { reactive, ref } from 'vue'
+import { useUserStore } from '@/store/modules/user'
+import { useCompanyExtendStore } from '@/store/modules/companyExtend'
+import { receiptTitle } from './jobs'
 import { API_addProductSetting, API_editSetting, API_getProductOuSetting } from '@/api/productSetting'
 
 export const DEFAULT_PAPER = '58'
@@ -9,6 +12,9 @@ export const PAPER_WIDTHS = [
   { text: '57mm宽小票纸', value: '57' },
   { text: '80mm宽小票纸', value: '80' },
 ]
+
+/** The capital receipt offers two of them. */
+export const CAPITAL_PAPER_WIDTHS = PAPER_WIDTHS.slice(1)
 
 /**
  * The shop's receipt paper and remark, shared by the Bluetooth receipt pages. A shop without
@@ -66,4 +72,18 @@ export function useReceiptSettings() {
   }
 
   return { settings, load, change }
+}
+
+/** The receipt's title, by the company settings loaded with the page (the company's name until then, or when they fail). */
+export function useReceiptTitle() {
+  const user = useUserStore()
+  const company = useCompanyExtendStore()
+  const loaded = ref(false)
+  const load = () =>
+    company.getCompanyExtend().then(
+      () => (loaded.value = true),
+      () => {},
+    )
+  const title = () => receiptTitle(loaded.value ? company.companyExtend?.printTitle : undefined, user)
+  return { load, title }
 }
