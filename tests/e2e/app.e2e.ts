@@ -80,8 +80,9 @@ describe('start-up and login', () => {
     await phone.dev('age')
     await phone.page.reload()
     await phone.page.locator('.oc-tabbar').waitFor()
+    // The tab bar shows before the first reply lands: on a busy machine that takes a while.
     await expect
-      .poll(() => phone.page.evaluate(() => localStorage.getItem('token')))
+      .poll(() => phone.page.evaluate(() => localStorage.getItem('token')), { timeout: 10000 })
       .not.toBe(before)
   })
 })

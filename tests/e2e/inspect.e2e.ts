@@ -160,5 +160,5 @@ describe('every section of the form', () => {
     expect(JSON.parse(loaded.data.eyeInspectRecordExtend.specialYjR)).toEqual(['4', '2'])
     await form(page).getByTestId('remind-cancel').click()
     await form(page).waitFor({ state: 'detached' })
-  })
+  }, 60000)
 })

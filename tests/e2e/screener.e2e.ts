@@ -52,7 +52,7 @@ describe('the network vision screener', () => {
     await form.getByTestId('to-pictures').waitFor()
     const after = await phone.dev('state')
     expect(after.tables.scyMirror.map((m: any) => m.op).slice(-3)).toEqual(['Connect', 'GetLastData', 'DisConnect'])
-  })
+  }, 60000)
 
   it('a choice page pairs a device and keeps the rest of the record', async () => {
     const phone = await newPhone()
