@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, DEMO, login, newPhone, openRoute, topPage } from './lib'
-import { at, enter, toastSays } from './checkoutSteps'
+import { closeBrowser, DEMO, login, newPhone, openRoute, topPage, type Phone } from './lib'
+import { at, choose, enter, toastSays } from './checkoutSteps'
 
 afterAll(closeBrowser)
 
@@ -11,6 +11,11 @@ const ADD = 'pages/business/365/vipCardManager/vipCardManagerAdd'
 const EDIT = 'pages/business/365/vipCardManager/vipCardManagerEdit'
 const PROJECTS = 'pages/business/365/vipCardManager/projectManager'
 const ALERT = 'pages/frame/alert/alert'
+const OPEN = 'pages/business/365/vipCard/vipCardAdd'
+const TYPE_PICKER = 'pages/business/365/vipCardManager/vipCardManagerListForSelect'
+const DETAIL = 'pages/business/365/vipCard/vipCardDetail'
+/** 潘志强, whose stored balance is 100. */
+const BUYER = 'v0000000000000000000000000000036'
 /** 王可欣, the first demo customer, who holds cards of her own. */
 const HOLDER = 'v0000000000000000000000000000001'
 
@@ -27,6 +32,17 @@ const titleButton = (page: Page, route: string, text: string) =>
 async function openMenu(page: Page, entry: string) {
   await titleButton(page, LIST, '更多')
   await shown(page, LIST).getByTestId('card-menu').getByRole('button', { name: entry }).click()
+}
+
+/** Opens a card's detail from the card list, found by its name. */
+async function openDetail(phone: Phone, name: string) {
+  await openRoute(phone, LIST)
+  const list = shown(phone.page, LIST)
+  await list.getByTestId('card-search').fill(name)
+  const card = list.getByTestId('card').filter({ hasText: name })
+  await expect.poll(() => card.count()).toBe(1)
+  await card.click()
+  await shown(phone.page, DETAIL).waitFor()
 }
 
 describe('membership card types and the card list', () => {
@@ -132,5 +148,80 @@ describe('membership card types and the card list', () => {
     await openMenu(page, '会员卡分类')
     await expect.poll(() => toastSays(page)).toContain('暂无权限')
     expect(await topPage(page).getAttribute('data-route')).toBe(LIST)
+  })
+})
+
+describe('opening a card and its detail', () => {
+  it('opens a count card of 300 for a customer with a balance of 100, and shows it with its projects and record', async () => {
+    const phone = await newPhone()
+    const { page } = phone
+    await login(phone)
+    await openRoute(phone, LIST)
+    await openMenu(page, '开通会员卡')
+    const open = shown(page, OPEN)
+    await open.waitFor()
+    await open.getByTestId('open-customer').click()
+    await expect.poll(() => toastSays(page)).toContain('请先选择会员卡')
+    await open.getByTestId('open-type').click()
+    const picker = shown(page, TYPE_PICKER)
+    await picker.waitFor()
+    await picker.getByTestId('type-option').filter({ hasText: '护理体验卡' }).click()
+    await open.waitFor()
+    await expect.poll(() => open.getByTestId('open-type').locator('input').inputValue()).toBe('护理体验卡')
+    await open.getByTestId('open-customer').click()
+    const customers = shown(page, 'pages/business/365/vip/vipListForSelect')
+    await customers.waitFor()
+    await customers.getByTestId('customer-search').fill('潘志强')
+    await customers.getByTestId('customer-option').filter({ hasText: '潘志强' }).first().click()
+    await open.waitFor()
+    await expect.poll(() => open.getByTestId('open-balance').textContent()).toContain('￥100.00')
+    await open.getByTestId('open-discount').locator('input').fill('50')
+    await open.getByTestId('open-discount').locator('input').blur()
+    await open.getByTestId('open-use-balance').click()
+    await expect.poll(() => open.getByTestId('open-pay').textContent()).toContain('￥150.00')
+    await open.getByTestId('open-save').click()
+    await expect.poll(() => toastSays(page)).toContain('请选择结算账户')
+    await open.getByTestId('open-account').click()
+    await choose(page, '微信收款')
+    await open.getByTestId('open-save').click()
+    await answer(page, '确认')
+    await expect.poll(() => toastSays(page)).toContain('开通成功')
+    const list = shown(page, LIST)
+    await list.waitFor()
+    const made = list.getByTestId('card').filter({ hasText: '护理体验卡' }).filter({ hasText: '潘志强' })
+    await expect.poll(() => made.count()).toBe(1)
+
+    const state = await phone.dev('state')
+    const card = state.tables.eye_vip_card.find((c: any) => c.name === '护理体验卡' && c.customerguid === BUYER)
+    expect(card).toMatchObject({ accountMoney: 100, accountRemain: 150, disCountMoney: 50, accountId: 2, tradeChannel: '微信', status: '生效中' })
+    expect(state.tables.eyeCustomer.find((c: any) => c.rowguid === BUYER).frameUser.account).toBe(0)
+
+    await made.click()
+    const detail = shown(page, DETAIL)
+    await detail.waitFor()
+    await expect.poll(() => detail.getByTestId('card-project-line').allTextContents()).toEqual([
+      expect.stringContaining('护理(总次数:5次,已使用:0次,剩余:5次'),
+      expect.stringContaining('洗眼(总次数:2次,已使用:0次,剩余:2次'),
+    ])
+    await expect.poll(() => detail.getByTestId('card-record').first().textContent()).toContain('开卡')
+  })
+
+  it('refuses a deletion without the right and deletes with it', async () => {
+    const clerk = await newPhone()
+    await login(clerk, DEMO.clerk)
+    await openDetail(clerk, '护眼理疗卡·首发')
+    await shown(clerk.page, DETAIL).getByTestId('card-delete').click()
+    await expect.poll(() => toastSays(clerk.page)).toContain('暂无权限')
+
+    const admin = await newPhone()
+    const { page } = admin
+    await login(admin)
+    await openDetail(admin, '护眼理疗卡·首发')
+    await shown(page, DETAIL).getByTestId('card-delete').click()
+    await answer(page, '确认删除')
+    await expect.poll(() => toastSays(page)).toContain('删除成功')
+    const list = shown(page, LIST)
+    await list.waitFor()
+    await expect.poll(() => list.getByTestId('card').filter({ hasText: '护眼理疗卡·首发' }).count()).toBe(0)
   })
 })
