@@ -75,6 +75,14 @@ export function takeBalance(db: Db, customerguid: unknown, amount: number): bool
   return true
 }
 
+/** Who made a change, and when, as records and sales keep it. */
+const madeBy = (user: Row | null) => ({
+  operatorname: user?.realname ?? '',
+  operatorpic: user?.photo ?? '',
+  operattime: now(),
+  remark: '',
+})
+
 /** A record of a card's change and, for an opening or renewal, its sale. */
 export function writeRecord(db: Db, user: Row | null, card: Row, r: Row): Row {
   return db.insert('eye_vip_card_record', {
@@ -82,10 +90,7 @@ export function writeRecord(db: Db, user: Row | null, card: Row, r: Row): Row {
     customerguid: card.customerguid,
     cardname: card.name,
     projectname: card.name,
-    operatorname: user?.realname ?? '',
-    operatorpic: user?.photo ?? '',
-    operattime: now(),
-    remark: '',
+    ...madeBy(user),
     ...r,
   })
 }
@@ -96,11 +101,8 @@ export function writeSale(db: Db, user: Row | null, card: Row, s: Row): Row {
     projectname: card.name,
     customername: card.customername,
     cardname: card.name,
-    operatorname: user?.realname ?? '',
-    operatorpic: user?.photo ?? '',
-    operattime: now(),
+    ...madeBy(user),
     time: now(),
-    remark: '',
     ...s,
   })
 }

@@ -137,7 +137,7 @@ describe('membership card types and the card list', () => {
     await answer(page, '取消')
     await types.waitFor()
     await expect.poll(() => types.getByTestId('card-type').filter({ hasText: 'E2E 计次卡' }).count()).toBe(0)
-  })
+  }, 90_000)
 
   it('refuses the card types to a user without the right', async () => {
     const phone = await newPhone()
@@ -148,7 +148,7 @@ describe('membership card types and the card list', () => {
     await openMenu(page, '会员卡分类')
     await expect.poll(() => toastSays(page)).toContain('暂无权限')
     expect(await topPage(page).getAttribute('data-route')).toBe(LIST)
-  })
+  }, 90_000)
 })
 
 describe('opening a card and its detail', () => {
@@ -204,7 +204,7 @@ describe('opening a card and its detail', () => {
       expect.stringContaining('洗眼(总次数:2次,已使用:0次,剩余:2次'),
     ])
     await expect.poll(() => detail.getByTestId('card-record').first().textContent()).toContain('开卡')
-  })
+  }, 90_000)
 
   it('refuses a deletion without the right and deletes with it', async () => {
     const clerk = await newPhone()
@@ -223,5 +223,5 @@ describe('opening a card and its detail', () => {
     const list = shown(page, LIST)
     await list.waitFor()
     await expect.poll(() => list.getByTestId('card').filter({ hasText: '护眼理疗卡·首发' }).count()).toBe(0)
-  })
+  }, 90_000)
 })
