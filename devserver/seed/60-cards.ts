@@ -273,6 +273,21 @@ const seed: SeedFn = (tables, state) => {
     operattime: SOLD_AT,
     remark: '',
   })
+  records.push({
+    rowguid: 'vr-sold-000000000000000000000001',
+    cardguid: CARD_SOLD,
+    customerguid: CARD_HOLDER,
+    cardname: sold.name,
+    projectname: sold.name,
+    type: '开卡',
+    operatetype: '+',
+    modifybalance: 800,
+    balance: '',
+    operatorname: '周雅琴',
+    operatorpic: '',
+    operattime: SOLD_AT,
+    remark: '首发活动',
+  })
   tables.eye_vip_card_record = [...(tables.eye_vip_card_record ?? []), ...records]
   tables.eye_vip_open_card = [...(tables.eye_vip_open_card ?? []), ...sales]
 

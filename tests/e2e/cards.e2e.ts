@@ -14,6 +14,8 @@ const ALERT = 'pages/frame/alert/alert'
 const OPEN = 'pages/business/365/vipCard/vipCardAdd'
 const TYPE_PICKER = 'pages/business/365/vipCardManager/vipCardManagerListForSelect'
 const DETAIL = 'pages/business/365/vipCard/vipCardDetail'
+const SALES = 'pages/business/365/vipCard/vipOpenCardList'
+const RECORDS = 'pages/business/365/vipCard/vipCardRecordList'
 /** 潘志强, whose stored balance is 100. */
 const BUYER = 'v0000000000000000000000000000036'
 /** 王可欣, the first demo customer, who holds cards of her own. */
@@ -217,7 +219,19 @@ describe('opening a card and its detail', () => {
     const { page } = admin
     await login(admin)
     await openDetail(admin, '护眼理疗卡·首发')
-    await shown(page, DETAIL).getByTestId('card-delete').click()
+    const detail = shown(page, DETAIL)
+    await detail.getByTestId('card-print').click()
+    const sales = shown(page, SALES)
+    await sales.waitFor()
+    await expect.poll(() => sales.getByTestId('card-sale').count()).toBe(1)
+    await sales.locator('.oc-titlebar__back').click()
+    await detail.waitFor()
+    await detail.getByTestId('card-records-more').click()
+    const records = shown(page, RECORDS)
+    await records.waitFor()
+    await expect.poll(() => records.getByTestId('card-record').count()).toBe(1)
+    await records.locator('.oc-titlebar__back').click()
+    await detail.getByTestId('card-delete').click()
     await answer(page, '确认删除')
     await expect.poll(() => toastSays(page)).toContain('删除成功')
     const list = shown(page, LIST)
