@@ -1,6 +1,6 @@
-import { ok, type Controller } from '../lib/types'
+import { ok, fail, type Controller } from '../lib/types'
 import { paged } from '../lib/generic'
-import { newestFirst } from '../lib/cards'
+import { newestFirst, useCard } from '../lib/cards'
 
 /** Card records: the changes of one card ("cardguid") or of every card, newest first. */
 const TABLE = 'eye_vip_card_record'
@@ -12,6 +12,10 @@ const controller: Controller = {
       const cardguid = body?.cardguid
       const rows = db.table(TABLE).filter((r) => !cardguid || r.cardguid === cardguid)
       return ok(paged(newestFirst(rows, 'operattime'), body))
+    },
+    addRow({ db, user, body }) {
+      const done = useCard(db, user, body ?? {})
+      return typeof done === 'string' ? fail(done) : ok(done)
     },
   },
 }

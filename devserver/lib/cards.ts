@@ -162,3 +162,61 @@ export function openCard(db: Db, user: Row | null, body: Row): Row | string {
   })
   return card
 }
+
+/**
+ * Applies a use to its card: the count of the project of that key (a decrease uses it, an
+ * increase gives uses back), or the balance of a benefit card; then writes the record.
+ */
+export function useCard(db: Db, user: Row | null, body: Row): Row | string {
+  const card = db.byGuid('eye_vip_card', body.cardguid)
+  if (!card) return '会员卡不存在'
+  const down = body.operatetype !== '增加'
+  const sign = down ? '-' : '+'
+  if (body.type === '余额调整') {
+    const amount = Number(body.modifybalance) || 0
+    if (!(amount > 0)) return '请输入调整金额'
+    const have = Number(card.account) || 0
+    if (down && amount > have + 1e-9) return '当前会员卡余额不足'
+    card.account = round2(have + (down ? -amount : amount))
+    return writeRecord(db, user, card, {
+      type: '余额调整',
+      operatetype: sign,
+      modifybalance: amount,
+      balance: card.account,
+      remark: body.remark ?? '',
+    })
+  }
+  let chosen: Row = {}
+  try {
+    chosen = JSON.parse(String(body.selectproject ?? '{}'))
+  } catch {
+    return '请选择消费项目'
+  }
+  const listKey = chosen.type === 'gift' ? 'giftproject' : 'project'
+  const rows = parseList(card[listKey])
+  const row = rows.find((r) => String(r.key) === String(chosen.key))
+  if (!row) return '请选择消费项目'
+  const n = Math.floor(Number(body.number) || 0)
+  if (!(n > 0)) return '请输入调整次数'
+  const used = Number(row.value_use) || 0
+  const total = Number(row.value) || 0
+  if (total > 0 && down && n > total - used) return '剩余次数不足，请增加次数或充卡后操作'
+  if (!down && n > used) return '添加次数超过当前会员卡预设次数，如需添加请进行续卡操作'
+  row.value_use = used + (down ? n : -n)
+  card[listKey] = JSON.stringify(rows)
+  const left = total > 0 ? total - row.value_use : -1
+  if (card.type === '计次卡') {
+    const all = [...parseList(card.project), ...parseList(card.giftproject)]
+    card.status = all.some((r) => Number(r.value) - (Number(r.value_use) || 0) > 0) ? '生效中' : '次数不足'
+  }
+  return writeRecord(db, user, card, {
+    type: '计次调整',
+    operatetype: sign,
+    number: n,
+    projectname: (chosen.type === 'gift' ? '赠:' : '') + String(row.name ?? ''),
+    projectunit: row.unit ?? '',
+    remainnumber: left,
+    balance: '',
+    remark: body.remark ?? '',
+  })
+}

@@ -16,6 +16,7 @@ const TYPE_PICKER = 'pages/business/365/vipCardManager/vipCardManagerListForSele
 const DETAIL = 'pages/business/365/vipCard/vipCardDetail'
 const SALES = 'pages/business/365/vipCard/vipOpenCardList'
 const RECORDS = 'pages/business/365/vipCard/vipCardRecordList'
+const USE = 'pages/business/365/vipCard/vipCardUse'
 /** 潘志强, whose stored balance is 100. */
 const BUYER = 'v0000000000000000000000000000036'
 /** 王可欣, the first demo customer, who holds cards of her own. */
@@ -237,5 +238,37 @@ describe('opening a card and its detail', () => {
     const list = shown(page, LIST)
     await list.waitFor()
     await expect.poll(() => list.getByTestId('card').filter({ hasText: '护眼理疗卡·首发' }).count()).toBe(0)
+  }, 90_000)
+})
+
+/** Opens a card's detail by its address, the card as the list hands it. */
+async function openCardDetail(phone: Phone, rowguid: string) {
+  const card = (await phone.api('eye_vip_card/getDetail', { id: rowguid })).data.data
+  await openRoute(phone, DETAIL + '?item=' + encodeURIComponent(JSON.stringify(card)))
+  return card
+}
+
+describe('using and renewing a card', () => {
+  /** 刘子涵's count card: its gift 护眼贴 has 1 of 2 left. */
+  const CARD = 'vc-00000000000000000000000000005'
+
+  it('uses a gift once: the detail fetches the card again and shows the count and the record', async () => {
+    const phone = await newPhone()
+    const { page } = phone
+    await login(phone)
+    await openCardDetail(phone, CARD)
+    const detail = shown(page, DETAIL)
+    await expect.poll(() => detail.getByTestId('card-project-line').filter({ hasText: '赠:护眼贴' }).textContent()).toContain('已使用:1盒')
+    await detail.getByTestId('card-use').click()
+    const use = shown(page, USE)
+    await use.waitFor()
+    await use.getByTestId('use-project').filter({ hasText: '赠:护眼贴' }).click()
+    await expect.poll(() => use.getByTestId('use-count').getByTestId('number-value').textContent()).toBe('1')
+    await use.getByTestId('use-save').click()
+    await expect.poll(() => toastSays(page)).toContain('保存成功')
+    await detail.waitFor()
+    await expect.poll(() => detail.getByTestId('card-project-line').filter({ hasText: '赠:护眼贴' }).textContent()).toContain('已使用:2盒')
+    await expect.poll(() => detail.getByTestId('card-record').first().textContent()).toContain('赠:护眼贴')
+    await expect.poll(() => detail.getByTestId('card-record').first().textContent()).toContain('剩余0盒')
   }, 90_000)
 })

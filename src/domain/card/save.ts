@@ -6,7 +6,7 @@ import { usePageDelay } from './events'
  * One save at a time for a card page: on success the toast, then back after `delay` ms (a step
  * of the page's own); a refused save keeps the form and may be tried again.
  */
-export function useCardSave(opts: { toast: string; icon?: 'success' | 'none'; delay: number }) {
+export function useCardSave(opts: { toast: string; icon?: 'success' | 'none'; delay: number; done?: () => void }) {
   const later = usePageDelay()
   let saving = false
   return async function save(call: () => Promise<unknown>): Promise<boolean> {
@@ -17,6 +17,8 @@ export function useCardSave(opts: { toast: string; icon?: 'success' | 'none'; de
       return false
     }
     showToast({ title: opts.toast, icon: opts.icon ?? 'none', duration: opts.delay })
+    // What the save changed is told at once, so the page beneath knows even if this one is left early.
+    opts.done?.()
     later(opts.delay, () => navigateBack())
     return true
   }
