@@ -1,6 +1,6 @@
 import { ok, fail, type Controller } from '../lib/types'
 import { paged } from '../lib/generic'
-import { newestFirst, useCard } from '../lib/cards'
+import { newestFirst, renewCard, useCard } from '../lib/cards'
 
 /** Card records: the changes of one card ("cardguid") or of every card, newest first. */
 const TABLE = 'eye_vip_card_record'
@@ -15,6 +15,10 @@ const controller: Controller = {
     },
     addRow({ db, user, body }) {
       const done = useCard(db, user, body ?? {})
+      return typeof done === 'string' ? fail(done) : ok(done)
+    },
+    reNew({ db, user, body }) {
+      const done = renewCard(db, user, body ?? {})
       return typeof done === 'string' ? fail(done) : ok(done)
     },
   },

@@ -220,3 +220,52 @@ export function useCard(db: Db, user: Row | null, body: Row): Row | string {
     remark: body.remark ?? '',
   })
 }
+
+/**
+ * A renewal: a benefit card's balance is credited with the price, other cards get their
+ * projects' counts again on top of what is left; the end date moves, the balance and the
+ * account are charged, and a "续卡" record and a card sale are written.
+ */
+export function renewCard(db: Db, user: Row | null, body: Row): Row | string {
+  const card = db.byGuid('eye_vip_card', body.cardguid)
+  if (!card) return '会员卡不存在'
+  const price = Number(body.modifybalance)
+  if (!(price >= 0)) return '请输入售价'
+  const discount = Number(body.disCountMoney) || 0
+  const fromBalance = Number(body.accountMoney) || 0
+  const remain = Number(body.accountRemain) || 0
+  if (Math.abs(fromBalance + remain - (price - discount)) > 0.005) return '支付金额与售价不符'
+  if (remain > 0 && !body.accountId) return '请选择结算账户'
+  if (!takeBalance(db, body.customerguid, fromBalance)) return '客户余额不足'
+  const topUp = (stored: unknown, sent: unknown) => {
+    const given = new Map(parseList(sent).map((r) => [String(r.key), Number(r.value) || 0]))
+    return JSON.stringify(
+      parseList(stored).map((r) => {
+        const more = given.get(String(r.key)) ?? 0
+        return Number(r.value) > 0 && more > 0 ? { ...r, value: Number(r.value) + more } : r
+      }),
+    )
+  }
+  if (card.type === '权益卡') card.account = round2((Number(card.account) || 0) + price)
+  else {
+    if (Array.isArray(body.project)) card.project = topUp(card.project, body.project)
+    if (Array.isArray(body.giftproject)) card.giftproject = topUp(card.giftproject, body.giftproject)
+  }
+  card.endtime = body.endtime ? String(body.endtime).slice(0, 10) + ' 23:59:59' : ''
+  card.status = '生效中'
+  ;(db.state.cardRenewals ??= []).push(body)
+  writeRecord(db, user, card, {
+    type: '续卡',
+    operatetype: '+',
+    modifybalance: round2(price - discount),
+    balance: card.type === '权益卡' ? card.account : '',
+    remark: body.remark ?? '',
+  })
+  writeSale(db, user, card, {
+    type: '续卡',
+    money: round2(price - discount),
+    tradeChannel: body.tradeChannel ?? '',
+    remark: body.remark ?? '',
+  })
+  return card
+}

@@ -17,6 +17,7 @@ const DETAIL = 'pages/business/365/vipCard/vipCardDetail'
 const SALES = 'pages/business/365/vipCard/vipOpenCardList'
 const RECORDS = 'pages/business/365/vipCard/vipCardRecordList'
 const USE = 'pages/business/365/vipCard/vipCardUse'
+const RENEW = 'pages/business/365/vipCard/vipCardRenew'
 /** 潘志强, whose stored balance is 100. */
 const BUYER = 'v0000000000000000000000000000036'
 /** 王可欣, the first demo customer, who holds cards of her own. */
@@ -252,11 +253,11 @@ describe('using and renewing a card', () => {
   /** 刘子涵's count card: its gift 护眼贴 has 1 of 2 left. */
   const CARD = 'vc-00000000000000000000000000005'
 
-  it('uses a gift once: the detail fetches the card again and shows the count and the record', async () => {
+  it('uses a gift once, then renews the card for a year: the detail fetches the card again after each', async () => {
     const phone = await newPhone()
     const { page } = phone
     await login(phone)
-    await openCardDetail(phone, CARD)
+    const card = await openCardDetail(phone, CARD)
     const detail = shown(page, DETAIL)
     await expect.poll(() => detail.getByTestId('card-project-line').filter({ hasText: '赠:护眼贴' }).textContent()).toContain('已使用:1盒')
     await detail.getByTestId('card-use').click()
@@ -270,5 +271,28 @@ describe('using and renewing a card', () => {
     await expect.poll(() => detail.getByTestId('card-project-line').filter({ hasText: '赠:护眼贴' }).textContent()).toContain('已使用:2盒')
     await expect.poll(() => detail.getByTestId('card-record').first().textContent()).toContain('赠:护眼贴')
     await expect.poll(() => detail.getByTestId('card-record').first().textContent()).toContain('剩余0盒')
+
+    // Renewed for a year more, part from the balance and the rest from an account.
+    const oldEnd = String(card.endtime).slice(0, 10)
+    const newEnd = String(Number(oldEnd.slice(0, 4)) + 1) + oldEnd.slice(4)
+    await detail.getByTestId('card-renew').click()
+    const renew = shown(page, RENEW)
+    await renew.waitFor()
+    await expect.poll(() => renew.getByTestId('renew-end').locator('input').inputValue()).toBe(oldEnd)
+    await renew.getByTestId('renew-end').click()
+    await page.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: newEnd.slice(0, 4) }).click()
+    await page.locator('.van-picker__confirm').click()
+    await expect.poll(() => renew.getByTestId('renew-end').locator('input').inputValue()).toBe(newEnd)
+    await expect.poll(() => renew.getByTestId('renew-balance').textContent()).toContain('￥211.89')
+    await renew.getByTestId('renew-use-balance').click()
+    await expect.poll(() => renew.getByTestId('renew-pay').textContent()).toContain('￥788.11')
+    await renew.getByTestId('renew-account').click()
+    await choose(page, '前台现金_XJ01')
+    await renew.getByTestId('renew-save').click()
+    await expect.poll(() => toastSays(page)).toContain('保存成功')
+    await detail.waitFor()
+    await expect.poll(() => detail.textContent()).toContain('到期时间：' + newEnd)
+    const renewed = (await phone.dev('state')).state.cardRenewals[0]
+    expect(renewed).toMatchObject({ type: '续卡', endtime: newEnd, oldendtime: oldEnd, accountMoney: 211.89, accountRemain: 788.11, accountId: 1, tradeChannel: '现金' })
   }, 90_000)
 })
