@@ -107,6 +107,17 @@ export function writeSale(db: Db, user: Row | null, card: Row, s: Row): Row {
   })
 }
 
+/** Checks a price's split and takes its part from the customer's balance. */
+function charge(db: Db, body: Row, price: number): { discount: number; fromBalance: number; remain: number } | string {
+  const discount = Number(body.disCountMoney) || 0
+  const fromBalance = Number(body.accountMoney) || 0
+  const remain = Number(body.accountRemain) || 0
+  if (Math.abs(fromBalance + remain - (price - discount)) > 0.005) return '支付金额与售价不符'
+  if (remain > 0 && !body.accountId) return '请选择结算账户'
+  if (!takeBalance(db, body.customerguid, fromBalance)) return '客户余额不足'
+  return { discount, fromBalance, remain }
+}
+
 /** Opens a card from its type: lists copied with nothing used, the balance charged, a record and a sale. */
 export function openCard(db: Db, user: Row | null, body: Row): Row | string {
   const type = db.byGuid('eye_vip_card_type', body.typeguid)
@@ -114,12 +125,9 @@ export function openCard(db: Db, user: Row | null, body: Row): Row | string {
   const customer = db.byGuid('eyeCustomer', body.customerguid)
   if (!customer) return '客户不存在'
   const price = Number(type.money) || 0
-  const discount = Number(body.disCountMoney) || 0
-  const fromBalance = Number(body.accountMoney) || 0
-  const remain = Number(body.accountRemain) || 0
-  if (Math.abs(fromBalance + remain - (price - discount)) > 0.005) return '支付金额与售价不符'
-  if (remain > 0 && !body.accountId) return '请选择结算账户'
-  if (!takeBalance(db, body.customerguid, fromBalance)) return '客户余额不足'
+  const charged = charge(db, body, price)
+  if (typeof charged === 'string') return charged
+  const { discount, fromBalance, remain } = charged
   const unused = (v: unknown) => JSON.stringify(parseList(v).map((r) => ({ ...r, value_use: 0 })))
   const indate = Number(type.indate)
   const waits = type.cardtype === '限时卡' && type.opencard === '首次使用自动开卡'
@@ -231,12 +239,9 @@ export function renewCard(db: Db, user: Row | null, body: Row): Row | string {
   if (!card) return '会员卡不存在'
   const price = Number(body.modifybalance)
   if (!(price >= 0)) return '请输入售价'
-  const discount = Number(body.disCountMoney) || 0
-  const fromBalance = Number(body.accountMoney) || 0
-  const remain = Number(body.accountRemain) || 0
-  if (Math.abs(fromBalance + remain - (price - discount)) > 0.005) return '支付金额与售价不符'
-  if (remain > 0 && !body.accountId) return '请选择结算账户'
-  if (!takeBalance(db, body.customerguid, fromBalance)) return '客户余额不足'
+  const charged = charge(db, body, price)
+  if (typeof charged === 'string') return charged
+  const { discount } = charged
   const topUp = (stored: unknown, sent: unknown) => {
     const given = new Map(parseList(sent).map((r) => [String(r.key), Number(r.value) || 0]))
     return JSON.stringify(
