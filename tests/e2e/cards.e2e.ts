@@ -18,6 +18,7 @@ const SALES = 'pages/business/365/vipCard/vipOpenCardList'
 const RECORDS = 'pages/business/365/vipCard/vipCardRecordList'
 const USE = 'pages/business/365/vipCard/vipCardUse'
 const RENEW = 'pages/business/365/vipCard/vipCardRenew'
+const CHARGE = 'pages/business/365/vipCharge/charge'
 /** 潘志强, whose stored balance is 100. */
 const BUYER = 'v0000000000000000000000000000036'
 /** 王可欣, the first demo customer, who holds cards of her own. */
@@ -296,5 +297,46 @@ describe('using and renewing a card', () => {
     await expect.poll(() => detail.textContent()).toContain('到期时间：' + newEnd)
     const renewed = (await phone.dev('state')).state.cardRenewals[0]
     expect(renewed).toMatchObject({ type: '续卡', endtime: newEnd, oldendtime: oldEnd, accountMoney: 211.89, accountRemain: 788.11, accountId: 1, tradeChannel: '现金' })
+  }, 90_000)
+})
+
+describe('the balance top-up', () => {
+  it('tops up 100 with a gift of 20 from the customer’s hub, and the opening page shows the new balance', async () => {
+    const phone = await newPhone()
+    const { page } = phone
+    await login(phone)
+    await openRoute(phone, 'pages/business/365/vip/vipList')
+    await topPage(page).getByTestId('customer-search').fill('潘志强')
+    await topPage(page).getByTestId('customer-card').first().click()
+    await shown(page, 'pages/business/365/vip/vipDetail').waitFor()
+    await topPage(page).getByRole('button', { name: '更多操作' }).click()
+    await topPage(page).getByTestId('hub-menu-entry').filter({ hasText: '会员储值' }).click()
+    const charge = shown(page, CHARGE)
+    await charge.waitFor()
+    await expect.poll(() => charge.getByTestId('charge-name').locator('input').inputValue()).toBe('潘志强')
+    await charge.getByTestId('charge-amount').locator('input').fill('100')
+    await charge.getByTestId('charge-gift').locator('input').fill('20')
+    await charge.getByTestId('charge-save').click()
+    await expect.poll(() => toastSays(page)).toContain('请选择支付方式')
+    await charge.getByTestId('charge-account').click()
+    await choose(page, '微信收款')
+    await expect.poll(() => charge.getByTestId('charge-account').textContent()).toContain('微信收款')
+    await charge.getByTestId('charge-save').click()
+    await expect.poll(() => toastSays(page)).toContain('充值成功')
+    await shown(page, 'pages/business/365/vip/vipDetail').waitFor()
+    const kept = (await phone.dev('state')).state.vipCharges[0]
+    expect(kept).toMatchObject({ userguid: BUYER, dealAmount: '100', giftAmount: '20', accountId: 2, tradeChannel: '微信' })
+    expect(kept.tradeTime).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+
+    await openRoute(phone, OPEN)
+    const open = shown(page, OPEN)
+    await open.getByTestId('open-type').click()
+    await shown(page, TYPE_PICKER).getByTestId('type-option').filter({ hasText: '护理体验卡' }).click()
+    await open.waitFor()
+    await open.getByTestId('open-customer').click()
+    const customers = shown(page, 'pages/business/365/vip/vipListForSelect')
+    await customers.getByTestId('customer-search').fill('潘志强')
+    await customers.getByTestId('customer-option').filter({ hasText: '潘志强' }).first().click()
+    await expect.poll(() => open.getByTestId('open-balance').textContent()).toContain('￥220.00')
   }, 90_000)
 })
