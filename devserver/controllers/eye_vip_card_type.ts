@@ -32,7 +32,10 @@ const controller: Controller = {
     deleteRows({ db, body }) {
       if (!Array.isArray(body)) return fail('请求格式错误')
       const gone = new Set(ids(body))
-      db.tables.set(TABLE, db.table(TABLE).filter((t) => !gone.has(t.rowguid)))
+      db.tables.set(
+        TABLE,
+        db.table(TABLE).filter((t) => !gone.has(t.rowguid)),
+      )
       return ok(null)
     },
     syncSave({ db, body }) {
@@ -46,7 +49,10 @@ const controller: Controller = {
       if (!Array.isArray(body)) return fail('请求格式错误')
       ;(db.state.cardTypeSyncDeletes ??= []).push(body)
       const gone = new Set(ids(body))
-      db.tables.set('eye_vip_card', db.table('eye_vip_card').filter((c) => !gone.has(c.typeguid)))
+      db.tables.set(
+        'eye_vip_card',
+        db.table('eye_vip_card').filter((c) => !gone.has(c.typeguid)),
+      )
       return ok(null)
     },
   },

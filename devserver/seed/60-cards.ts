@@ -18,10 +18,19 @@ export const CARD_DELETED_HOLDER = 'vc-deleted-holder-000000000000001'
 /** A card without an end date. */
 export const CARD_NO_END = 'vc-no-end-0000000000000000000002'
 export const CARD_HOLDER = 'v0000000000000000000000000000001'
+/** A card of 王可欣 sold at a fixed time for 800 against its type's price of 1000, paid by 微信. */
+export const CARD_SOLD = 'vc-sold-000000000000000000000003'
+export const SOLD_AT = '2023-05-01 12:30:45'
+/** A count card of 300 with two projects. */
+export const TYPE_TRIAL = 'ct-trial-000000000000000000000006'
+/** 潘志强, whose stored balance is 100. */
+export const CARD_BUYER = 'v0000000000000000000000000000036'
 
-const bg = (n: number) => `/__dev/cardbg/doc/cardbg/cardbg${n}${n <= 24 ? '.png' : n <= 28 ? '.jpg' : '.jpeg'}`
+const bg = (n: number) =>
+  `/__dev/cardbg/doc/cardbg/cardbg${n}${n <= 24 ? '.png' : n <= 28 ? '.jpg' : '.jpeg'}`
 const pad = (n: number) => String(n).padStart(2, '0')
-const stamp = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+const stamp = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
 const base = (over: Row): Row => ({
   money: '',
@@ -98,6 +107,18 @@ export const CARD_TYPES: Row[] = [
     picture: bg(7),
   }),
   base({
+    rowguid: TYPE_TRIAL,
+    cardtype: '计次卡',
+    cardname: '护理体验卡',
+    money: '300',
+    indate: 90,
+    project: JSON.stringify([
+      { key: 1700000000021, name: '护理', value: 5, unit: '次' },
+      { key: 1700000000022, name: '洗眼', value: 2, unit: '次' },
+    ]),
+    picture: bg(5),
+  }),
+  base({
     rowguid: TYPE_BENEFIT_95,
     cardtype: '权益卡',
     cardname: '镜架九五折卡',
@@ -121,7 +142,11 @@ const seed: SeedFn = (tables, state) => {
   const byGuid = new Map(CARD_TYPES.map((t) => [t.rowguid, t]))
   const card = (i: number, typeguid: string, customer: string, status: string, over: Row = {}): Row => {
     const t = byGuid.get(typeguid)!
-    const used = (rows: Row[]) => rows.map((r, j) => ({ ...r, value_use: r.value ? Math.min(Number(r.value), (i + j) % 4) : (i + j) % 3 }))
+    const used = (rows: Row[]) =>
+      rows.map((r, j) => ({
+        ...r,
+        value_use: r.value ? Math.min(Number(r.value), (i + j) % 4) : (i + j) % 3,
+      }))
     const start = -((i * 11) % 300) - 1
     return {
       rowguid: over.rowguid ?? 'vc-' + String(i).padStart(29, '0'),
@@ -151,16 +176,128 @@ const seed: SeedFn = (tables, state) => {
     cards.push(card(i, types[i % types.length], customer, STATES[i % STATES.length]))
   }
   cards.push(
-    card(31, TYPE_COUNT, CARD_HOLDER, '生效中', { rowguid: CARD_NO_END, endtime: '', indate: -1, name: '护眼理疗卡（长期）' }),
-    card(32, TYPE_TIMED, 'v-deleted-00000000000000000000001', '待续费', { rowguid: CARD_DELETED_HOLDER, customername: '吕一凡' }),
+    card(31, TYPE_COUNT, CARD_HOLDER, '生效中', {
+      rowguid: CARD_NO_END,
+      endtime: '',
+      indate: -1,
+      name: '护眼理疗卡（长期）',
+    }),
+    card(32, TYPE_TIMED, 'v-deleted-00000000000000000000001', '待续费', {
+      rowguid: CARD_DELETED_HOLDER,
+      customername: '吕一凡',
+    }),
   )
   for (const c of cards) {
     const holder = tables.eyeCustomer?.find((x) => x.rowguid === c.customerguid)
     if (holder) c.customername = holder.frameUser?.realname ?? ''
   }
   tables.eye_vip_card = [...(tables.eye_vip_card ?? []), ...cards]
+  // Records and sales: every card its opening; the first cards a few uses as well.
+  const records: Row[] = []
+  const sales: Row[] = []
+  cards.forEach((c, i) => {
+    const paid = Number(c.money)
+    records.push({
+      rowguid: 'vr-open-' + String(i).padStart(24, '0'),
+      cardguid: c.rowguid,
+      customerguid: c.customerguid,
+      cardname: c.name,
+      projectname: c.name,
+      type: '开卡',
+      operatetype: '+',
+      modifybalance: paid,
+      balance: c.type === '权益卡' ? c.account : '',
+      operatorname: c.operatorname,
+      operatorpic: '',
+      operattime: c.starttime,
+      remark: '',
+    })
+    sales.push({
+      rowguid: 'vs-open-' + String(i).padStart(24, '0'),
+      cardguid: c.rowguid,
+      projectname: c.name,
+      type: '开卡',
+      customername: c.customername,
+      cardname: c.name,
+      money: paid,
+      tradeChannel: ['现金', '微信', '支付宝', ''][i % 4],
+      time: c.starttime,
+      operatorname: c.operatorname,
+      operatorpic: '',
+      operattime: c.starttime,
+      remark: '',
+    })
+    if (i < 8 && c.type !== '权益卡') {
+      const rows = JSON.parse(c.project) as Row[]
+      rows.forEach((r, j) =>
+        records.push({
+          rowguid: `vr-use-${String(i).padStart(3, '0')}-${String(j).padStart(20, '0')}`,
+          cardguid: c.rowguid,
+          customerguid: c.customerguid,
+          cardname: c.name,
+          projectname: r.name,
+          projectunit: r.unit,
+          type: '计次调整',
+          operatetype: '-',
+          number: 1,
+          remainnumber: r.value ? Number(r.value) - Number(r.value_use) : -1,
+          operatorname: c.operatorname,
+          operatorpic: '',
+          operattime: at(-j - 1),
+          remark: j === 0 ? '到店护理' : '',
+        }),
+      )
+    }
+  })
+  // A card sold on a fixed day for 800 against its type's price of 1000, paid by 微信.
+  const sold = card(33, TYPE_COUNT, CARD_HOLDER, '待续费', {
+    rowguid: CARD_SOLD,
+    name: '护眼理疗卡·首发',
+    starttime: SOLD_AT,
+    endtime: '2024-04-30 23:59:59',
+  })
+  sold.customername = '王可欣'
+  tables.eye_vip_card.push(sold)
+  sales.push({
+    rowguid: 'vs-sold-000000000000000000000001',
+    cardguid: CARD_SOLD,
+    projectname: sold.name,
+    type: '开卡',
+    customername: sold.customername,
+    cardname: sold.name,
+    money: 800,
+    tradeChannel: '微信',
+    time: SOLD_AT,
+    operatorname: '周雅琴',
+    operatorpic: '',
+    operattime: SOLD_AT,
+    remark: '',
+  })
+  records.push({
+    rowguid: 'vr-sold-000000000000000000000001',
+    cardguid: CARD_SOLD,
+    customerguid: CARD_HOLDER,
+    cardname: sold.name,
+    projectname: sold.name,
+    type: '开卡',
+    operatetype: '+',
+    modifybalance: 800,
+    balance: '',
+    operatorname: '周雅琴',
+    operatorpic: '',
+    operattime: SOLD_AT,
+    remark: '首发活动',
+  })
+  tables.eye_vip_card_record = [...(tables.eye_vip_card_record ?? []), ...records]
+  tables.eye_vip_open_card = [...(tables.eye_vip_open_card ?? []), ...sales]
+
+  // A customer whose balance pays part of a card of 300.
+  const buyer = tables.eyeCustomer?.find((c) => c.rowguid === CARD_BUYER)
+  if (buyer) buyer.frameUser.account = 100
 
   // The clerk may use cards but not define their types nor delete cards.
-  state.rights[CLERK] = (state.rights[CLERK] ?? []).filter((r: string) => r !== 'cardTypeManager' && r !== 'vipcard:del')
+  state.rights[CLERK] = (state.rights[CLERK] ?? []).filter(
+    (r: string) => r !== 'cardTypeManager' && r !== 'vipcard:del',
+  )
 }
 export default seed

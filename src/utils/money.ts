@@ -313,3 +313,27 @@ export function readAmount(typed: unknown): Fen | null {
 
 /** A typed amount where no number counts as 0. */
 export const amountOrZero = (typed: unknown): Fen => readAmount(typed) ?? 0
+
+export interface CardPaySplit {
+  /** The discount taken off the price, kept within 0 and the price. */
+  discount: Fen
+  /** Taken from the customer's stored balance. */
+  fromBalance: Fen
+  /** Left to pay from a money account. */
+  remain: Fen
+  /** Whether a money account pays the remainder. */
+  needAccount: boolean
+}
+
+/**
+ * How a card's price (an opening or a renewal) is paid: the discount comes off first, then the
+ * stored balance when the user chose to use it, and a money account pays what is left.
+ */
+export function cardPaySplit(i: { price: Fen; discount: Fen; balance: Fen; useBalance: boolean }): CardPaySplit {
+  const price = Math.max(0, i.price)
+  const discount = Math.min(Math.max(0, i.discount), price)
+  const due = price - discount
+  const fromBalance = i.useBalance ? Math.min(Math.max(0, i.balance), due) : 0
+  const remain = due - fromBalance
+  return { discount, fromBalance, remain, needAccount: remain > 0 }
+}

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, DEMO, login, newPhone, openRoute, topPage } from './lib'
-import { at, enter, toastSays } from './checkoutSteps'
+import { closeBrowser, DEMO, login, newPhone, openRoute, topPage, type Phone } from './lib'
+import { at, choose, enter, toastSays } from './checkoutSteps'
 
 afterAll(closeBrowser)
 
@@ -11,6 +11,16 @@ const ADD = 'pages/business/365/vipCardManager/vipCardManagerAdd'
 const EDIT = 'pages/business/365/vipCardManager/vipCardManagerEdit'
 const PROJECTS = 'pages/business/365/vipCardManager/projectManager'
 const ALERT = 'pages/frame/alert/alert'
+const OPEN = 'pages/business/365/vipCard/vipCardAdd'
+const TYPE_PICKER = 'pages/business/365/vipCardManager/vipCardManagerListForSelect'
+const DETAIL = 'pages/business/365/vipCard/vipCardDetail'
+const SALES = 'pages/business/365/vipCard/vipOpenCardList'
+const RECORDS = 'pages/business/365/vipCard/vipCardRecordList'
+const USE = 'pages/business/365/vipCard/vipCardUse'
+const RENEW = 'pages/business/365/vipCard/vipCardRenew'
+const CHARGE = 'pages/business/365/vipCharge/charge'
+/** 潘志强, whose stored balance is 100. */
+const BUYER = 'v0000000000000000000000000000036'
 /** 王可欣, the first demo customer, who holds cards of her own. */
 const HOLDER = 'v0000000000000000000000000000001'
 
@@ -27,6 +37,17 @@ const titleButton = (page: Page, route: string, text: string) =>
 async function openMenu(page: Page, entry: string) {
   await titleButton(page, LIST, '更多')
   await shown(page, LIST).getByTestId('card-menu').getByRole('button', { name: entry }).click()
+}
+
+/** Opens a card's detail from the card list, found by its name. */
+async function openDetail(phone: Phone, name: string) {
+  await openRoute(phone, LIST)
+  const list = shown(phone.page, LIST)
+  await list.getByTestId('card-search').fill(name)
+  const card = list.getByTestId('card').filter({ hasText: name })
+  await expect.poll(() => card.count()).toBe(1)
+  await card.click()
+  await shown(phone.page, DETAIL).waitFor()
 }
 
 describe('membership card types and the card list', () => {
@@ -121,7 +142,7 @@ describe('membership card types and the card list', () => {
     await answer(page, '取消')
     await types.waitFor()
     await expect.poll(() => types.getByTestId('card-type').filter({ hasText: 'E2E 计次卡' }).count()).toBe(0)
-  })
+  }, 90_000)
 
   it('refuses the card types to a user without the right', async () => {
     const phone = await newPhone()
@@ -132,5 +153,190 @@ describe('membership card types and the card list', () => {
     await openMenu(page, '会员卡分类')
     await expect.poll(() => toastSays(page)).toContain('暂无权限')
     expect(await topPage(page).getAttribute('data-route')).toBe(LIST)
-  })
+  }, 90_000)
+})
+
+describe('opening a card and its detail', () => {
+  it('opens a count card of 300 for a customer with a balance of 100, and shows it with its projects and record', async () => {
+    const phone = await newPhone()
+    const { page } = phone
+    await login(phone)
+    await openRoute(phone, LIST)
+    await openMenu(page, '开通会员卡')
+    const open = shown(page, OPEN)
+    await open.waitFor()
+    await open.getByTestId('open-customer').click()
+    await expect.poll(() => toastSays(page)).toContain('请先选择会员卡')
+    await open.getByTestId('open-type').click()
+    const picker = shown(page, TYPE_PICKER)
+    await picker.waitFor()
+    await picker.getByTestId('type-option').filter({ hasText: '护理体验卡' }).click()
+    await open.waitFor()
+    await expect.poll(() => open.getByTestId('open-type').locator('input').inputValue()).toBe('护理体验卡')
+    await open.getByTestId('open-customer').click()
+    const customers = shown(page, 'pages/business/365/vip/vipListForSelect')
+    await customers.waitFor()
+    await customers.getByTestId('customer-search').fill('潘志强')
+    await customers.getByTestId('customer-option').filter({ hasText: '潘志强' }).first().click()
+    await open.waitFor()
+    await expect.poll(() => open.getByTestId('open-balance').textContent()).toContain('￥100.00')
+    await open.getByTestId('open-discount').locator('input').fill('50')
+    await open.getByTestId('open-discount').locator('input').blur()
+    await open.getByTestId('open-use-balance').click()
+    await expect.poll(() => open.getByTestId('open-pay').textContent()).toContain('￥150.00')
+    await open.getByTestId('open-save').click()
+    await expect.poll(() => toastSays(page)).toContain('请选择结算账户')
+    await open.getByTestId('open-account').click()
+    await choose(page, '微信收款')
+    await expect.poll(() => open.getByTestId('open-account').textContent()).toContain('微信收款')
+    await open.getByTestId('open-save').click()
+    await answer(page, '确认')
+    await expect.poll(() => toastSays(page)).toContain('开通成功')
+    const list = shown(page, LIST)
+    await list.waitFor()
+    const made = list.getByTestId('card').filter({ hasText: '护理体验卡' }).filter({ hasText: '潘志强' })
+    await expect.poll(() => made.count()).toBe(1)
+
+    const state = await phone.dev('state')
+    const card = state.tables.eye_vip_card.find((c: any) => c.name === '护理体验卡' && c.customerguid === BUYER)
+    expect(card).toMatchObject({ accountMoney: 100, accountRemain: 150, disCountMoney: 50, accountId: 2, tradeChannel: '微信', status: '生效中' })
+    expect(state.tables.eyeCustomer.find((c: any) => c.rowguid === BUYER).frameUser.account).toBe(0)
+
+    await made.click()
+    const detail = shown(page, DETAIL)
+    await detail.waitFor()
+    await expect.poll(() => detail.getByTestId('card-project-line').allTextContents()).toEqual([
+      expect.stringContaining('护理(总次数:5次,已使用:0次,剩余:5次'),
+      expect.stringContaining('洗眼(总次数:2次,已使用:0次,剩余:2次'),
+    ])
+    await expect.poll(() => detail.getByTestId('card-record').first().textContent()).toContain('开卡')
+  }, 90_000)
+
+  it('refuses a deletion without the right and deletes with it', async () => {
+    const clerk = await newPhone()
+    await login(clerk, DEMO.clerk)
+    await openDetail(clerk, '护眼理疗卡·首发')
+    await shown(clerk.page, DETAIL).getByTestId('card-delete').click()
+    await expect.poll(() => toastSays(clerk.page)).toContain('暂无权限')
+
+    const admin = await newPhone()
+    const { page } = admin
+    await login(admin)
+    await openDetail(admin, '护眼理疗卡·首发')
+    const detail = shown(page, DETAIL)
+    await detail.getByTestId('card-print').click()
+    const sales = shown(page, SALES)
+    await sales.waitFor()
+    await expect.poll(() => sales.getByTestId('card-sale').count()).toBe(1)
+    await sales.locator('.oc-titlebar__back').click()
+    await detail.waitFor()
+    await detail.getByTestId('card-records-more').click()
+    const records = shown(page, RECORDS)
+    await records.waitFor()
+    await expect.poll(() => records.getByTestId('card-record').count()).toBe(1)
+    await records.locator('.oc-titlebar__back').click()
+    await detail.getByTestId('card-delete').click()
+    await answer(page, '确认删除')
+    await expect.poll(() => toastSays(page)).toContain('删除成功')
+    const list = shown(page, LIST)
+    await list.waitFor()
+    await expect.poll(() => list.getByTestId('card').filter({ hasText: '护眼理疗卡·首发' }).count()).toBe(0)
+  }, 90_000)
+})
+
+/** Opens a card's detail by its address, the card as the list hands it. */
+async function openCardDetail(phone: Phone, rowguid: string) {
+  const card = (await phone.api('eye_vip_card/getDetail', { id: rowguid })).data.data
+  await openRoute(phone, DETAIL + '?item=' + encodeURIComponent(JSON.stringify(card)))
+  return card
+}
+
+describe('using and renewing a card', () => {
+  /** 刘子涵's count card: its gift 护眼贴 has 1 of 2 left. */
+  const CARD = 'vc-00000000000000000000000000005'
+
+  it('uses a gift once, then renews the card for a year: the detail fetches the card again after each', async () => {
+    const phone = await newPhone()
+    const { page } = phone
+    await login(phone)
+    const card = await openCardDetail(phone, CARD)
+    const detail = shown(page, DETAIL)
+    await expect.poll(() => detail.getByTestId('card-project-line').filter({ hasText: '赠:护眼贴' }).textContent()).toContain('已使用:1盒')
+    await detail.getByTestId('card-use').click()
+    const use = shown(page, USE)
+    await use.waitFor()
+    await use.getByTestId('use-project').filter({ hasText: '赠:护眼贴' }).click()
+    await expect.poll(() => use.getByTestId('use-count').getByTestId('number-value').textContent()).toBe('1')
+    await use.getByTestId('use-save').click()
+    await expect.poll(() => toastSays(page)).toContain('保存成功')
+    await detail.waitFor()
+    await expect.poll(() => detail.getByTestId('card-project-line').filter({ hasText: '赠:护眼贴' }).textContent()).toContain('已使用:2盒')
+    await expect.poll(() => detail.getByTestId('card-record').first().textContent()).toContain('赠:护眼贴')
+    await expect.poll(() => detail.getByTestId('card-record').first().textContent()).toContain('剩余0盒')
+
+    // Renewed for a year more, part from the balance and the rest from an account.
+    const oldEnd = String(card.endtime).slice(0, 10)
+    const newEnd = String(Number(oldEnd.slice(0, 4)) + 1) + oldEnd.slice(4)
+    await detail.getByTestId('card-renew').click()
+    const renew = shown(page, RENEW)
+    await renew.waitFor()
+    await expect.poll(() => renew.getByTestId('renew-end').locator('input').inputValue()).toBe(oldEnd)
+    await renew.getByTestId('renew-end').click()
+    await page.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: newEnd.slice(0, 4) }).click()
+    await page.locator('.van-picker__confirm').click()
+    await expect.poll(() => renew.getByTestId('renew-end').locator('input').inputValue()).toBe(newEnd)
+    await expect.poll(() => renew.getByTestId('renew-balance').textContent()).toContain('￥211.89')
+    await renew.getByTestId('renew-use-balance').click()
+    await expect.poll(() => renew.getByTestId('renew-pay').textContent()).toContain('￥788.11')
+    await renew.getByTestId('renew-account').click()
+    await choose(page, '前台现金_XJ01')
+    await expect.poll(() => renew.getByTestId('renew-account').textContent()).toContain('前台现金_XJ01')
+    await renew.getByTestId('renew-save').click()
+    await expect.poll(() => toastSays(page)).toContain('保存成功')
+    await detail.waitFor()
+    await expect.poll(() => detail.textContent()).toContain('到期时间：' + newEnd)
+    const renewed = (await phone.dev('state')).state.cardRenewals[0]
+    expect(renewed).toMatchObject({ type: '续卡', endtime: newEnd, oldendtime: oldEnd, accountMoney: 211.89, accountRemain: 788.11, accountId: 1, tradeChannel: '现金' })
+  }, 90_000)
+})
+
+describe('the balance top-up', () => {
+  it('tops up 100 with a gift of 20 from the customer’s hub, and the opening page shows the new balance', async () => {
+    const phone = await newPhone()
+    const { page } = phone
+    await login(phone)
+    await openRoute(phone, 'pages/business/365/vip/vipList')
+    await topPage(page).getByTestId('customer-search').fill('潘志强')
+    await topPage(page).getByTestId('customer-card').first().click()
+    await shown(page, 'pages/business/365/vip/vipDetail').waitFor()
+    await topPage(page).getByRole('button', { name: '更多操作' }).click()
+    await topPage(page).getByTestId('hub-menu-entry').filter({ hasText: '会员储值' }).click()
+    const charge = shown(page, CHARGE)
+    await charge.waitFor()
+    await expect.poll(() => charge.getByTestId('charge-name').locator('input').inputValue()).toBe('潘志强')
+    await charge.getByTestId('charge-amount').locator('input').fill('100')
+    await charge.getByTestId('charge-gift').locator('input').fill('20')
+    await charge.getByTestId('charge-save').click()
+    await expect.poll(() => toastSays(page)).toContain('请选择支付方式')
+    await charge.getByTestId('charge-account').click()
+    await choose(page, '微信收款')
+    await expect.poll(() => charge.getByTestId('charge-account').textContent()).toContain('微信收款')
+    await charge.getByTestId('charge-save').click()
+    await expect.poll(() => toastSays(page)).toContain('充值成功')
+    await shown(page, 'pages/business/365/vip/vipDetail').waitFor()
+    const kept = (await phone.dev('state')).state.vipCharges[0]
+    expect(kept).toMatchObject({ userguid: BUYER, dealAmount: '100', giftAmount: '20', accountId: 2, tradeChannel: '微信' })
+    expect(kept.tradeTime).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+
+    await openRoute(phone, OPEN)
+    const open = shown(page, OPEN)
+    await open.getByTestId('open-type').click()
+    await shown(page, TYPE_PICKER).getByTestId('type-option').filter({ hasText: '护理体验卡' }).click()
+    await open.waitFor()
+    await open.getByTestId('open-customer').click()
+    const customers = shown(page, 'pages/business/365/vip/vipListForSelect')
+    await customers.getByTestId('customer-search').fill('潘志强')
+    await customers.getByTestId('customer-option').filter({ hasText: '潘志强' }).first().click()
+    await expect.poll(() => open.getByTestId('open-balance').textContent()).toContain('￥220.00')
+  }, 90_000)
 })

@@ -125,8 +125,17 @@ describe('hand-back rules', () => {
 
 describe('the type form', () => {
   it('starts a benefit card at 无折扣 with picture 3, a count card without a discount', () => {
-    expect(newCardType('权益卡', 'B/')).toMatchObject({ cardname: '权益卡', discount: 10, indate: -1, picture: 'B/doc/cardbg/cardbg3.png' })
-    expect(newCardType('计次卡', 'B/')).toMatchObject({ cardname: '计次卡', discount: '', picture: 'B/doc/cardbg/cardbg1.png' })
+    expect(newCardType('权益卡', 'B/')).toMatchObject({
+      cardname: '权益卡',
+      discount: 10,
+      indate: -1,
+      picture: 'B/doc/cardbg/cardbg3.png',
+    })
+    expect(newCardType('计次卡', 'B/')).toMatchObject({
+      cardname: '计次卡',
+      discount: '',
+      picture: 'B/doc/cardbg/cardbg1.png',
+    })
   })
 
   it.each<[string, Partial<VipCardType>, string | null]>([
@@ -138,7 +147,13 @@ describe('the type form', () => {
     ['a project', { project: [A] }, null],
     ['a benefit card without projects', { cardtype: '权益卡', project: '' }, null],
   ])('save check: %s', (_, over, problem) => {
-    const form = { ...newCardType('计次卡', 'B/'), cardname: 'X', money: '300', project: [A], ...over } as VipCardType
+    const form = {
+      ...newCardType('计次卡', 'B/'),
+      cardname: 'X',
+      money: '300',
+      project: [A],
+      ...over,
+    } as VipCardType
     expect(checkCardType(form)).toBe(problem)
   })
 
@@ -152,7 +167,14 @@ describe('the type form', () => {
       giftproject: JSON.stringify([{ ...B, unit: '盒' }]),
       openlimit: 'true',
     })
-    expect(t).toMatchObject({ indate: 30, discount: 10, applicationscope: [], project1: 'A', giftproject1: 'B(2盒)', openlimit: true })
+    expect(t).toMatchObject({
+      indate: 30,
+      discount: 10,
+      applicationscope: [],
+      project1: 'A',
+      giftproject1: 'B(2盒)',
+      openlimit: true,
+    })
     expect((t.project as ProjectRow[])[0]).toMatchObject({ value: '', unit: '' })
     expect(readCardType({ cardtype: '计次卡', project: '[]' }).project).toEqual([])
   })
@@ -183,7 +205,12 @@ describe('the projects editor', () => {
 
 describe('the card list', () => {
   it('sends only the filter keys that hold something', () => {
-    expect(cardListBody({ page: 1, size: 15 }, { cardname: '', customerguid: 'v1', customername: '王', cardtype: '', status: '待续费' })).toEqual({
+    expect(
+      cardListBody(
+        { page: 1, size: 15 },
+        { cardname: '', customerguid: 'v1', customername: '王', cardtype: '', status: '待续费' },
+      ),
+    ).toEqual({
       page: 1,
       size: 15,
       customerguid: 'v1',
@@ -193,7 +220,10 @@ describe('the card list', () => {
   })
 
   it.each([
-    [{ userguid: 'v1', realname: '王可欣' }, { customerguid: 'v1', customername: '王可欣' }],
+    [
+      { userguid: 'v1', realname: '王可欣' },
+      { customerguid: 'v1', customername: '王可欣' },
+    ],
     [{ userguid: 'v1' }, null],
     [{ realname: '王可欣' }, null],
   ])('the holder from the query %j', (q, holder) => expect(holderFromQuery(q)).toEqual(holder))
@@ -206,7 +236,14 @@ describe('the card list', () => {
   ])('filterFlag %j', (f, on) => expect(filterFlag(f)).toBe(on))
 
   it('parses a card once and adds its texts', () => {
-    const c = readCard({ rowguid: 'c', name: 'N', type: '计次卡', money: 1, project: JSON.stringify([A]), giftproject: [B] })
+    const c = readCard({
+      rowguid: 'c',
+      name: 'N',
+      type: '计次卡',
+      money: 1,
+      project: JSON.stringify([A]),
+      giftproject: [B],
+    })
     expect(c).toMatchObject({ project: [A], giftproject: [B], project1: 'A(10次)', giftproject1: 'B(2次)' })
     expect(readCard(c).project).toEqual([A])
   })
@@ -214,10 +251,25 @@ describe('the card list', () => {
 
 describe('record lines', () => {
   it.each([
-    [{ type: '计次调整', operatetype: '+', number: 2, projectunit: '', remainnumber: -1 }, { amount: '+2', gain: true, below: '剩余(不限)' }],
-    [{ type: '计次调整', operatetype: '-', number: 1, projectunit: '', remainnumber: 4 }, { amount: '-1次', gain: false, below: '剩余4' }],
-    [{ type: '计次调整', operatetype: '-', number: 1, projectunit: '盒', remainnumber: 0 }, { amount: '-1盒', gain: false, below: '剩余0盒' }],
-    [{ type: '开卡', operatetype: '+', modifybalance: 300, balance: '' }, { amount: '+300元', gain: true, below: '' }],
-    [{ type: '余额调整', operatetype: '-', modifybalance: 50, balance: 250 }, { amount: '-50元', gain: false, below: '余额250元' }],
+    [
+      { type: '计次调整', operatetype: '+', number: 2, projectunit: '', remainnumber: -1 },
+      { amount: '+2', gain: true, below: '剩余(不限)' },
+    ],
+    [
+      { type: '计次调整', operatetype: '-', number: 1, projectunit: '', remainnumber: 4 },
+      { amount: '-1次', gain: false, below: '剩余4' },
+    ],
+    [
+      { type: '计次调整', operatetype: '-', number: 1, projectunit: '盒', remainnumber: 0 },
+      { amount: '-1盒', gain: false, below: '剩余0盒' },
+    ],
+    [
+      { type: '开卡', operatetype: '+', modifybalance: 300, balance: '' },
+      { amount: '+300元', gain: true, below: '' },
+    ],
+    [
+      { type: '余额调整', operatetype: '-', modifybalance: 50, balance: 250 },
+      { amount: '-50元', gain: false, below: '余额250元' },
+    ],
   ])('%j', (r, line) => expect(recordLine({ rowguid: 'r', ...r })).toEqual(line))
 })

@@ -413,15 +413,28 @@ export const CARD_FILTER_KEYS = ['cardname', 'customername', 'customerguid', 'ca
 export type CardFilterKey = (typeof CARD_FILTER_KEYS)[number]
 export type CardFilter = Record<CardFilterKey, string>
 
-export const emptyCardFilter = (): CardFilter => ({ cardname: '', customername: '', customerguid: '', cardtype: '', status: '' })
+export const emptyCardFilter = (): CardFilter => ({
+  cardname: '',
+  customername: '',
+  customerguid: '',
+  cardtype: '',
+  status: '',
+})
 
 /** The holder filter from the query: only when both the guid and the name are given. */
-export function holderFromQuery(query: Record<string, string | undefined>): Pick<CardFilter, 'customerguid' | 'customername'> | null {
-  return query.userguid && query.realname ? { customerguid: query.userguid, customername: query.realname } : null
+export function holderFromQuery(
+  query: Record<string, string | undefined>,
+): Pick<CardFilter, 'customerguid' | 'customername'> | null {
+  return query.userguid && query.realname
+    ? { customerguid: query.userguid, customername: query.realname }
+    : null
 }
 
 /** A card list request: the paging and only the filter keys that hold something. */
-export function cardListBody(paging: { page: number; size: number }, filter: Partial<CardFilter>): Record<string, unknown> {
+export function cardListBody(
+  paging: { page: number; size: number },
+  filter: Partial<CardFilter>,
+): Record<string, unknown> {
   const body: Record<string, unknown> = { ...paging }
   for (const k of CARD_FILTER_KEYS) if (set(filter[k])) body[k] = filter[k]
   return body
@@ -435,9 +448,12 @@ export const holderName = (c: VipCard) => toText(c.customer?.realname) || '会�
 
 /** The card's balance with two decimals, or nothing for 0 or none. */
 export const balanceText = (account: unknown) =>
-  !set(account) || Number(account) === 0 || !Number.isFinite(Number(account)) ? '' : '￥' + Number(account).toFixed(2)
+  !set(account) || Number(account) === 0 || !Number.isFinite(Number(account))
+    ? ''
+    : '￥' + Number(account).toFixed(2)
 
-export const endText = (endtime: unknown) => (set(endtime) ? formatDate(endtime) || toText(endtime) : '无期限')
+export const endText = (endtime: unknown) =>
+  set(endtime) ? formatDate(endtime) || toText(endtime) : '无期限'
 
 // ---- the record line ----
 
@@ -456,7 +472,13 @@ export function recordLine(r: VipCardRecord): RecordLine {
     const unit = toText(r.projectunit) || (gain ? '' : '次')
     const amount = set(r.number) ? toText(r.operatetype) + toText(r.number) + unit : ''
     const remain = Number(r.remainnumber)
-    const below = !set(r.remainnumber) ? '' : remain === -1 ? '剩余(不限)' : remain >= 0 ? '剩余' + toText(r.remainnumber) + toText(r.projectunit) : ''
+    const below = !set(r.remainnumber)
+      ? ''
+      : remain === -1
+        ? '剩余(不限)'
+        : remain >= 0
+          ? '剩余' + toText(r.remainnumber) + toText(r.projectunit)
+          : ''
     return { amount, gain, below }
   }
   if (r.type === '余额调整' || r.type === '开卡' || r.type === '续卡') {
@@ -468,3 +490,8 @@ export function recordLine(r: VipCardRecord): RecordLine {
   }
   return { amount: '', gain, below: '' }
 }
+
+/** The card type picker's answer. */
+export const CARD_TYPE_SELECTED = 'cardTypeSelected'
+/** Set by a page that changed a card: the card detail fetches the card again when it shows. */
+export const RELOAD_VIP_CARD = 'reloadVipCard'

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { chargeBody, checkCharge, newCharge, type ChargeForm } from './charge'
+
+const cash = { id: 1, accountName: '前台现金', accountType: 'zfXj' }
+const form = (over: Partial<ChargeForm> = {}): ChargeForm => ({ ...newCharge({ userguid: 'v1', realname: '王可欣' }, new Date(2026, 0, 5, 7, 30)), ...over })
+
+describe('the top-up', () => {
+  it('starts on today’s local date, and takes the customer only with both query keys', () => {
+    expect(form().tradeTime).toBe('2026-01-05')
+    expect(newCharge({ userguid: 'v1' }).userguid).toBe('')
+  })
+
+  it.each<[string, Partial<ChargeForm>, typeof cash | null, string | null]>([
+    ['no customer', { userguid: '' }, cash, '请选择会员'],
+    ['an empty amount', { dealAmount: '' }, cash, '请输入充值金额'],
+    ['"0"', { dealAmount: '0' }, cash, '充值金额不能小于零'],
+    ['no account', { dealAmount: '100' }, null, '请选择支付方式'],
+    ['an amount and an account', { dealAmount: '100' }, cash, null],
+  ])('%s', (_, over, account, problem) => expect(checkCharge(form(over), account)).toBe(problem))
+
+  it('sends the gift and the remark only once typed, and the pay way of the account', () => {
+    expect(chargeBody(form({ dealAmount: '100' }), cash)).toEqual({
+      userguid: 'v1',
+      realname: '王可欣',
+      dealAmount: '100',
+      tradeTime: '2026-01-05',
+      accountId: 1,
+      tradeChannel: '现金',
+    })
+    expect(chargeBody(form({ dealAmount: '100', giftAmount: '20', remake: '' }), cash)).toMatchObject({ giftAmount: '20', remake: '' })
+  })
+})

@@ -1,0 +1,146 @@
+import { cardPaySplit, fenToNumber, toFen, type CardPaySplit } from '@/utils/money'
+import { findPayWay } from '@/domain/capital/payway'
+import { toText } from '@/utils/text'
+import { cardBackground, cardPictureBase, type ProjectRow, type VipCard, type VipCardType } from './card'
+
+/** Opening a card: the split of its price, the pay way of the account, the checks and the body. */
+
+export interface MoneyAccount {
+  id: string | number
+  accountName?: string
+  accountCode?: string
+  accountType?: string
+}
+
+/** An account as the field offers it: "name_code" when it has a code. */
+export const accountLabel = (a: MoneyAccount) =>
+  toText(a.accountName) + (a.accountCode ? '_' + a.accountCode : '')
+
+/** The pay way sent with an account: its own pay way's name, "" for a type that is none. */
+export const payWayOf = (a: MoneyAccount | null | undefined): string =>
+  a ? (findPayWay(a.accountType)?.name ?? '') : ''
+
+/** The type shown before one is chosen. */
+export const placeholderType = (base = cardPictureBase): Partial<VipCardType> => ({
+  cardname: '会员卡',
+  indate: -1,
+  picture: cardBackground(3, base),
+  money: 0,
+})
+
+export interface PayInput {
+  price: unknown
+  /** The discount as typed (yuan text). */
+  discount: unknown
+  balance: unknown
+  useBalance: boolean
+}
+
+export const splitOf = (i: PayInput): CardPaySplit =>
+  cardPaySplit({
+    price: toFen(i.price),
+    discount: toFen(i.discount),
+    balance: toFen(i.balance),
+    useBalance: i.useBalance,
+  })
+
+/** The pay part of an opening or renewal body; the account only while it pays a remainder. */
+export function payBody(split: CardPaySplit, useBalance: boolean, account: MoneyAccount | null | undefined) {
+  const paid = split.needAccount && account
+  return {
+    currentUseAccount: useBalance && split.fromBalance > 0,
+    accountMoney: fenToNumber(split.fromBalance),
+    currentUseAccountRemain: split.needAccount,
+    accountRemain: fenToNumber(split.remain),
+    disCountMoney: fenToNumber(split.discount),
+    accountId: paid ? account.id : '',
+    tradeChannel: paid ? payWayOf(account) : '',
+  }
+}
+
+export interface OpeningState {
+  type: Partial<VipCardType> | null
+  customer: { userguid: string; realname: string; account: unknown } | null
+  discount: unknown
+  useBalance: boolean
+  account: MoneyAccount | null
+}
+
+/** The checks before the confirmation, in order; the account is tested as chosen. */
+export function checkOpening(s: OpeningState): string | null {
+  if (!s.type?.rowguid) return '请选择要开通的会员卡'
+  if (!s.customer?.userguid) return '请选择开卡会员'
+  const split = splitOf({
+    price: s.type.money,
+    discount: s.discount,
+    balance: s.customer.account,
+    useBalance: s.useBalance,
+  })
+  if (split.needAccount && !s.account) return '请选择结算账户'
+  return null
+}
+
+/** The opening body: the type, the holder, the split, and the keys the server fills sent empty. */
+export function openingBody(s: OpeningState): Record<string, unknown> {
+  const t = s.type ?? {}
+  const split = splitOf({
+    price: t.money,
+    discount: s.discount,
+    balance: s.customer?.account,
+    useBalance: s.useBalance,
+  })
+  return {
+    typeguid: toText(t.rowguid),
+    type: toText(t.cardtype),
+    name: toText(t.cardname),
+    money: fenToNumber(toFen(t.money)),
+    customerguid: toText(s.customer?.userguid),
+    customername: toText(s.customer?.realname),
+    ...payBody(split, s.useBalance, s.account),
+    starttime: '',
+    endtime: '',
+    account: '',
+    number: '',
+    companyguid: '',
+    remark: '',
+    operatorguid: '',
+    operatorname: '',
+  }
+}
+
+// ---- the card detail ----
+
+export interface ProjectLine {
+  gift: boolean
+  name: string
+  total: string
+  used: string
+  /** The remaining count, for a row with a count. */
+  remain: string | null
+  unit: string
+}
+
+const hasCount = (r: ProjectRow) =>
+  r.value !== '' && r.value !== null && r.value !== undefined && Number(r.value) !== 0
+
+/** The detail's lines of a count or time-limited card: projects, then gifts. */
+export function projectLines(card: Pick<VipCard, 'project' | 'giftproject'>): ProjectLine[] {
+  const rows = (v: unknown) => (Array.isArray(v) ? (v as ProjectRow[]) : [])
+  const line = (r: ProjectRow, gift: boolean): ProjectLine => {
+    const unit = toText(r.unit)
+    const used = Number(r.value_use) || 0
+    const counted = gift || hasCount(r)
+    return {
+      gift,
+      name: toText(r.name),
+      total: counted ? toText(r.value) + unit : '不限',
+      used: String(used) + (gift ? unit : unit || '次'),
+      remain: counted ? String(Number(r.value) - used) : null,
+      unit,
+    }
+  }
+  return [
+    ...rows(card.project).map((r) => line(r, false)),
+    ...rows(card.giftproject).map((r) => line(r, true)),
+  ]
+}
