@@ -110,6 +110,7 @@ export function permissionTree(rights: string[]) {
           'ProductBuyPrice',
         ]),
         group('商品', 'goods', ['product:list', 'ProductMakeCenter']),
+        group('采购', 'purchase', ['PurchaseOrderDelete', 'PurchaseOrderEdit', 'FinishPurchase', 'CancelPurchase']),
       ],
     },
     { title: '系统', path: 'system', children: [group('统计', 'stat', ['workload'])] },
