@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, topPage } from './lib'
+import { closeBrowser, login, newPhone, openRoute, topPage } from './lib'
 
 afterAll(closeBrowser)
 
@@ -176,4 +176,16 @@ describe('purchase orders after saving', () => {
       await expect.poll(() => topPage(page).getByTestId('supplier-row').filter({ hasText: '东海光学' }).count()).toBe(0)
     },
   )
+
+  it('opens a sale’s log from its detail, turning only the sale placeholders into tags', async () => {
+    const phone = await newPhone()
+    const { page } = phone
+    await login(phone)
+    await openRoute(phone, 'pages/business/product/sale/saleDetail?id=so' + '1'.padStart(30, '0'))
+    await topPage(page).getByTestId('sale-log').click()
+    await onTop(page, LOG)
+    await expect.poll(() => topPage(page).getByTestId('log-entry').count()).toBe(2)
+    expect(await topPage(page).locator('.log-tag').allTextContents()).toEqual(['待送货', '送货中', '已送达'])
+    expect(await topPage(page).getByTestId('log-text').first().textContent()).toContain('CODEITEM_PURCHASING')
+  })
 })
