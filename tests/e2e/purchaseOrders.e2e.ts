@@ -188,4 +188,14 @@ describe('purchase orders after saving', () => {
     expect(await topPage(page).locator('.log-tag').allTextContents()).toEqual(['待送货', '送货中', '已送达'])
     expect(await topPage(page).getByTestId('log-text').first().textContent()).toContain('CODEITEM_PURCHASING')
   })
+
+  it('keeps the supplier register from a user without the buy-price right', async () => {
+    const phone = await newPhone()
+    const { page } = phone
+    await login(phone, '13800000012')
+    await topPage(page).getByTestId('menu-tile').filter({ hasText: '供应商管理' }).click()
+    await onTop(page, SUPPLIERS)
+    await expect.poll(() => topPage(page).getByTestId('no-right').count()).toBe(1)
+    expect(await topPage(page).getByTestId('supplier-row').count()).toBe(0)
+  })
 })
