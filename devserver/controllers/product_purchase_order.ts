@@ -1,5 +1,7 @@
 import { fail, ok, type Controller, type Row } from '../lib/types'
-import { guid, now } from '../lib/db'
+import { guid, now, type Db } from '../lib/db'
+import { paged } from '../lib/generic'
+import { newestFirst } from '../lib/shop'
 
 /*
  * Purchase orders made by the app: the save keeps the body it was sent (db.state.purchaseSaves,
@@ -41,8 +43,82 @@ function savedLine(orderId: string, l: Row): Row {
   }
 }
 
+/** One entry of an order's log, as the log page reads it. */
+export function logEntry(db: Db, user: Row | null, orderId: string, operateType: string, description: string) {
+  db.table('productOperateLog').push({
+    id: guid(),
+    rowguid: guid(),
+    orderId,
+    operateType,
+    logType: 'log',
+    description,
+    operateUserName: text(user?.realname),
+    userPic: '',
+    createTime: now(),
+  })
+}
+
+const orderOf = (db: Db, id: unknown) =>
+  db.table('product_purchase_order').find((o) => text(o.id) === text(id) && text(id) !== '')
+
 const controller: Controller = {
   actions: {
+    getListByPage({ db, body, user }) {
+      const q = body ?? {}
+      const code = text(q.orderCode).trim()
+      const rows = db
+        .table('product_purchase_order')
+        .filter((o) => (o.companyguid ?? user?.companyguid) === user?.companyguid)
+        .filter((o) => !code || text(o.orderCode).includes(code))
+        .sort(newestFirst)
+        .map((o) => ({ ...o, productList: Array.isArray(o.productList) ? o.productList : [] }))
+      return ok(paged(rows, q))
+    },
+    getPurchaseDetail({ db, body }) {
+      const o = orderOf(db, body?.id)
+      if (!o) return fail('采购单不存在')
+      const { productList: _lines, ...head } = o
+      return ok({ ...head, operateUsername: o.operateUserName })
+    },
+    completePurchaseOrder({ db, body, user }) {
+      const o = orderOf(db, body?.id)
+      if (!o) return fail('采购单不存在')
+      if (o.status !== 'purchasing') return fail('只有采购中的采购单可以完成采购')
+      const ms = Number(body?.entryTime)
+      if (!Number.isFinite(ms) || ms <= 0) return fail('请选择入库时间')
+      const d = new Date(ms)
+      const p = (n: number) => String(n).padStart(2, '0')
+      o.status = 'done'
+      o.entryTimeTruth = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:00`
+      o.entryUserName = text(user?.realname)
+      logEntry(db, user, o.id, 'cg', '完成了采购，状态变为 CODEITEM_PURCHASE_COMPLETE')
+      return ok()
+    },
+    cancelPurchaseOrder({ db, body, user }) {
+      const o = orderOf(db, body?.id)
+      if (!o) return fail('采购单不存在')
+      if (o.status !== 'purchasing') return fail('只有采购中的采购单可以取消')
+      o.status = 'cancel'
+      logEntry(db, user, o.id, 'cg', '取消了采购，状态变为 CODEITEM_PURCHASE_CANCEL')
+      return { code: 0, msg: '采购单已取消', data: null }
+    },
+    deleteRow({ db, body }) {
+      const orders = db.table('product_purchase_order')
+      const i = orders.findIndex((o) => text(o.id) === text(body?.id))
+      if (i < 0) return fail('采购单不存在')
+      orders.splice(i, 1)
+      return { code: 0, msg: '删除成功，库存已还原', data: null }
+    },
+    editPurchaseOrder({ db, body, user }) {
+      const o = orderOf(db, body?.id)
+      if (!o) return fail('采购单不存在')
+      const supplier = db.table('productSupplier').find((s) => s.rowguid === body?.supplierGuid)
+      o.supplierGuid = text(body?.supplierGuid)
+      o.supplierName = text(supplier?.supplierName)
+      o.remark = text(body?.remark)
+      logEntry(db, user, o.id, 'cg', '修改了采购单信息')
+      return ok()
+    },
     addPurchaseOrder({ db, body, user }) {
       const head: Row | undefined = body?.purchaseOrder
       const lines: unknown = body?.productList
@@ -91,15 +167,7 @@ const controller: Controller = {
         accountList: Array.isArray(body?.accountList) ? body.accountList : [],
         costList: Array.isArray(body?.costList) ? body.costList : [],
       })
-      db.table('productOperateLog').push({
-        rowguid: guid(),
-        orderId: id,
-        operateType: 'cg',
-        operateName: '新增',
-        description: `新增了采购单 ${orderCode}`,
-        operateUserName: text(user?.realname),
-        operateTime: time,
-      })
+      logEntry(db, user, id, 'cg', `新增了采购单 <b>${orderCode}</b>，状态 ${done ? 'CODEITEM_PURCHASE_COMPLETE' : 'CODEITEM_PURCHASING'}`)
       return ok(id)
     },
   },

@@ -32,6 +32,10 @@ export const ALL_RIGHTS = [
   'outpatient:editStatus',
   'outpatient:phone',
   'ProductBuyPrice',
+  'PurchaseOrderDelete',
+  'PurchaseOrderEdit',
+  'FinishPurchase',
+  'CancelPurchase',
   'vipCardManager',
   'vipCharge',
   'cardTypeManager',
@@ -145,6 +149,7 @@ export function permissionTree(rights: string[]) {
           'ProductBuyPrice',
         ]),
         group('商品', 'goods', ['product:list', 'ProductMakeCenter']),
+        group('采购', 'purchase', ['PurchaseOrderDelete', 'PurchaseOrderEdit', 'FinishPurchase', 'CancelPurchase']),
       ],
     },
     {

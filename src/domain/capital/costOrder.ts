@@ -1,7 +1,7 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { API_getAllCapitalAccount, type ProductCapitalAccount } from '@/api/productCapitalAccount'
 import { API_getItemList, type ProductCapitalItem } from '@/api/productCapitalItem'
-import { API_getSupplierList, type ProductSupplier } from '@/api/productSupplier'
+import { API_getAllSupplier, type ProductSupplier } from '@/api/productSupplier'
 import { costAmount, payStatusOptions, type CostPayStatus } from './costLines'
 import { fenToYuan, toFen } from '@/utils/money'
 import type { Paging } from '@/utils/pagedList'
@@ -287,6 +287,6 @@ export function useCostChoices(which: ('accounts' | 'items' | 'suppliers')[]) {
     [(r: { data?: unknown }) => (target.value = listOf<T>(r)), () => {}] as const
   if (which.includes('accounts')) API_getAllCapitalAccount().then(...keep(accounts))
   if (which.includes('items')) API_getItemList({ itemType: 'out' }).then(...keep(items))
-  if (which.includes('suppliers')) API_getSupplierList().then(...keep(suppliers))
+  if (which.includes('suppliers')) API_getAllSupplier().then(...keep(suppliers))
   return { accounts, items, suppliers }
 }

@@ -1,0 +1,344 @@
+import { formatDate, formatMoney } from '@/utils/index'
+import { fenToNumber, toFen } from '@/utils/money'
+import { readNumber } from '@/utils/dialog'
+import { sanitizeHtml } from '@/utils/richText'
+import { productFamily } from '@/domain/catalogue/product'
+import { payTag, statusTag, type PurchaseLine, type PurchaseOrder, type StateTag } from './purchase'
+
+/*
+ * Saved purchase orders: the list card, the detail's head rows and action bar, the completion
+ * time, the line dialogs' checks, the payment amount, the operation log's tags and the supplier
+ * bodies. Pure, so pages only wire them.
+ */
+
+type Row = Record<string, any>
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const set = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+// ---------------------------------------------------------------------------------------------
+// The list card
+
+export interface OrderCard {
+  id: string
+  orderCode: string
+  phd: boolean
+  time: string
+  products: string
+  amount: string
+  operator: string
+  entryUser: string
+  entryTime: string
+  tags: StateTag[]
+}
+
+/** A list row as its card shows it; line names once each, in first order. */
+export function orderCard(o: Partial<PurchaseOrder> & Row): OrderCard {
+  const names = [...new Set((Array.isArray(o.productList) ? o.productList : []).map((l) => text(l?.productName)))]
+  const tags = set(o.status) ? [statusTag(o.status), payTag(o.payStatus)].filter((t): t is StateTag => !!t) : []
+  return {
+    id: text(o.id),
+    orderCode: text(o.orderCode),
+    phd: o.isPhd === true,
+    time: formatDate(o.orderTime, 'yyyy-MM-dd hh:mm'),
+    products: names.filter(Boolean).join('、'),
+    amount: '￥' + formatMoney(fenToNumber(toFen(o.orderMoney) - toFen(o.discountMoney))),
+    operator: text(o.operateUserName),
+    entryUser: text(o.entryUserName),
+    entryTime: formatDate(o.entryTimeTruth, 'yyyy-MM-dd hh:mm'),
+    tags,
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The detail
+
+export interface HeadRow {
+  label: string
+  value?: string
+  tag?: StateTag | null
+  /** Shown in amber: entered later than planned. */
+  late?: boolean
+  testid: string
+}
+
+const at = (v: unknown) => {
+  const t = text(v).replace(' ', 'T')
+  const ms = t ? new Date(t).getTime() : NaN
+  return Number.isFinite(ms) ? ms : null
+}
+
+/** The actual entry is later than the planned one (both set). */
+export function enteredLate(head: Row): boolean {
+  const plan = at(head.entryTimePlan)
+  const truth = at(head.entryTimeTruth)
+  return plan !== null && truth !== null && truth > plan
+}
+
+/** The head box's rows, by the price right. */
+export function headRows(head: Row, showPrice: boolean): HeadRow[] {
+  const time = (v: unknown) => formatDate(v, 'yyyy-MM-dd hh:mm')
+  const money = (v: unknown) => '￥' + formatMoney(v || 0)
+  const rows: (HeadRow | false)[] = [
+    { label: '开单人', value: text(head.operateUsername), testid: 'head-operator' },
+    { label: '开单时间', value: time(head.orderTime), testid: 'head-time' },
+    set(head.entryTimePlan) && { label: '计划入库', value: time(head.entryTimePlan), testid: 'head-plan' },
+    { label: '入库人', value: text(head.entryUserName), testid: 'head-entry-user' },
+    set(head.entryTimeTruth) && {
+      label: '入库时间',
+      value: time(head.entryTimeTruth),
+      late: enteredLate(head),
+      testid: 'head-entry-time',
+    },
+    showPrice && { label: '采购金额', value: money(head.orderMoney), testid: 'head-money' },
+    showPrice && { label: '折扣金额', value: money(head.discountMoney), testid: 'head-discount' },
+    { label: '采购状态', tag: statusTag(head.status), testid: 'head-status' },
+    showPrice && { label: '实付金额', value: money(head.realPay), testid: 'head-paid' },
+    showPrice && { label: '付款状态', tag: payTag(head.payStatus), testid: 'head-pay-status' },
+    set(head.completePayTime) && { label: '结清时间', value: time(head.completePayTime), testid: 'head-settled' },
+    { label: '供应商', value: text(head.supplierName), testid: 'head-supplier' },
+    { label: '备注', value: text(head.remark), testid: 'head-remark' },
+  ]
+  return rows.filter((r): r is HeadRow => !!r)
+}
+
+export interface DetailRights {
+  remove: boolean
+  edit: boolean
+  finish: boolean
+  cancel: boolean
+}
+
+export type DetailAction = 'delete' | 'edit' | 'attach' | 'complete' | 'cancel'
+
+/** The action bar, in its order: delete and edit by right, completion and cancel while purchasing. */
+export function detailActions(status: unknown, r: DetailRights): DetailAction[] {
+  const purchasing = status === 'purchasing'
+  return (
+    [
+      r.remove && 'delete',
+      r.edit && 'edit',
+      'attach',
+      purchasing && r.finish && 'complete',
+      purchasing && r.cancel && 'cancel',
+    ] as (DetailAction | false)[]
+  ).filter((a): a is DetailAction => !!a)
+}
+
+/** The chosen local day "yyyy-MM-dd" and time "hh:mm", seconds 0, as milliseconds. */
+export function entryTimeMs(day: string, time: string): number {
+  const [y, m, d] = day.split('-').map(Number)
+  const [h, min] = time.split(':').map(Number)
+  return new Date(y, m - 1, d, h, min, 0, 0).getTime()
+}
+
+// ---------------------------------------------------------------------------------------------
+// Lines and their dialogs
+
+/** Families whose lines take no batches: lenses, frames, reading glasses. */
+const NO_BATCH = new Set(['lens', 'frame', 'reading'])
+
+/** The buttons of a line: none unless editable; "设置批次" not for lens, frame or reading lines. */
+export function lineButtons(line: { typeName?: unknown }, status: unknown, canEdit: boolean): ('edit' | 'batch')[] {
+  if (!canEdit || status !== 'purchasing') return []
+  return NO_BATCH.has(productFamily(line.typeName)) ? ['edit'] : ['edit', 'batch']
+}
+
+/** A unit price as typed: a value of 0 or more, else null (empty or negative is refused). */
+export function typedPrice(v: unknown): number | null {
+  const t = text(v).trim()
+  if (!t) return null
+  const n = Number(t)
+  return Number.isFinite(n) && n >= 0 ? n : null
+}
+
+/** The line edit's check: count first, then price. */
+export function lineEditRefusal(form: { purchaseCount: unknown; unitPrice: unknown }): string | null {
+  if (!(Number(form.purchaseCount) > 0)) return '请填写采购数量'
+  if (typedPrice(form.unitPrice) === null) return '请填写采购单价'
+  return null
+}
+
+export interface BatchEntry {
+  batchBh: string
+  invalidDate: string
+  purchaseCount: number
+  unitPrice: number | string
+}
+
+/**
+ * What differs between the batch dialogs of purchasing and of the make centre: the save action
+ * and the count and price keys the batches carry.
+ */
+export interface BatchDialogKind {
+  title: string
+  countKey: 'purchaseCount'
+  priceKey: 'unitPrice'
+  totalText: string
+}
+
+export const BATCH_DIALOGS: Record<'purchase', BatchDialogKind> = {
+  purchase: { title: '商品批次设置', countKey: 'purchaseCount', priceKey: 'unitPrice', totalText: '采购总数：' },
+}
+
+/** The first batch of a split: the line's own batch, expiry, count and price. */
+export const firstBatch = (line: Partial<PurchaseLine>): BatchEntry => ({
+  batchBh: text(line.batchBh),
+  invalidDate: text(line.invalidDate),
+  purchaseCount: Number(line.purchaseCount) || 0,
+  unitPrice: line.unitPrice ?? '',
+})
+
+export const batchTotal = (list: readonly BatchEntry[]) => list.reduce((s, b) => s + (Number(b.purchaseCount) || 0), 0)
+
+/** "新增批次": the line's batch and price, and what is left of its count (at least 1). */
+export function addedBatch(line: Partial<PurchaseLine>, list: readonly BatchEntry[]): BatchEntry {
+  const rest = (Number(line.purchaseCount) || 0) - batchTotal(list)
+  return { ...firstBatch(line), purchaseCount: rest > 0 ? rest : 1 }
+}
+
+/** The split's checks, batch by batch, then the total. */
+export function batchRefusal(list: readonly BatchEntry[], lineCount: unknown): string | null {
+  for (const b of list) {
+    if (!text(b.batchBh).trim()) return '请填写批次号'
+    if (!text(b.invalidDate)) return '请填写有效期'
+    if (!(Number(b.purchaseCount) > 0)) return '请填写采购数量'
+    if (typedPrice(b.unitPrice) === null) return '请填写采购单价'
+  }
+  if (batchTotal(list) !== (Number(lineCount) || 0)) return '批次数量总和必须等于采购总数'
+  return null
+}
+
+/** A picked day as "yyyy-MM-dd", zero-padded whatever the picker gives. */
+export const paddedDay = (parts: readonly (string | number)[]) =>
+  [String(parts[0]), String(parts[1]).padStart(2, '0'), String(parts[2]).padStart(2, '0')].join('-')
+
+export const batchBody = (list: readonly BatchEntry[]) =>
+  list.map((b) => ({
+    batchBh: b.batchBh,
+    invalidDate: b.invalidDate,
+    purchaseCount: Number(b.purchaseCount) || 0,
+    unitPrice: typedPrice(b.unitPrice) ?? 0,
+  }))
+
+// ---------------------------------------------------------------------------------------------
+// Payments
+
+/**
+ * The typed amount: the number it begins with ("12abc" is 12), and it must be above 0 with at
+ * most two decimals; anything else is refused.
+ */
+export function payAmount(typed: unknown): number | null {
+  const n = readNumber(text(typed))
+  return Number.isFinite(n) && n > 0 && Number(n.toFixed(2)) === n ? n : null
+}
+
+// ---------------------------------------------------------------------------------------------
+// The operation log
+
+export type LogTagKind = 'primary' | 'success' | 'warning' | 'danger'
+
+const CG: [string, string, LogTagKind][] = [
+  ['CODEITEM_NEEDPAY', '待结清', 'primary'],
+  ['CODEITEM_PAYCOMPLETE', '已结清', 'success'],
+  ['CODEITEM_PURCHASING', '采购中', 'primary'],
+  ['CODEITEM_PURCHASE_CANCEL', '已取消', 'danger'],
+  ['CODEITEM_PURCHASE_COMPLETE', '已完成', 'success'],
+]
+const SALE_SEND: [string, string, LogTagKind][] = [
+  ['CODEITEM_SALE_MAKE_SEND_WAIT', '待送货', 'primary'],
+  ['CODEITEM_SALE_MAKE_SEND_SENDING', '送货中', 'warning'],
+  ['CODEITEM_SALE_MAKE_SEND_DONE', '已送达', 'success'],
+]
+const MAKE: [string, string, LogTagKind][] = [
+  ['CODEITEM_MAKE_WAIT', '待加工', 'primary'],
+  ['CODEITEM_MAKE_MAKING', '加工中', 'warning'],
+  ['CODEITEM_MAKE_DONE', '加工完成', 'success'],
+  ['CODEITEM_MAKE_SEND_WAY_SHOPTAKE', '门店自提', 'primary'],
+  ['CODEITEM_MAKE_SEND_WAY_SELF_TAKE', '用户自提', 'primary'],
+  ['CODEITEM_MAKE_SEND_WAY_EXPRESS', '快递配送', 'warning'],
+  ['CODEITEM_MAKE_SEND_WAY_SHOP', '门店配送', 'primary'],
+  ['CODEITEM_MAKE_SEND_STATUS_SHOPTAKE_WAIT', '待取货', 'primary'],
+  ['CODEITEM_MAKE_SEND_STATUS_SHOPTAKE_DONE', '已取货', 'success'],
+  ['CODEITEM_MAKE_SEND_STATUS_SELF_WAIT', '待自提', 'primary'],
+  ['CODEITEM_MAKE_SEND_STATUS_SELF_DONE', '已自提', 'success'],
+  ['CODEITEM_MAKE_SEND_STATUS_EXPRESS_WAIT', '待发货', 'primary'],
+  ['CODEITEM_MAKE_SEND_STATUS_EXPRESS_SENDING', '配送中', 'warning'],
+  ['CODEITEM_MAKE_SEND_STATUS_EXPRESS_DONE', '配送完成', 'success'],
+  ['CODEITEM_MAKE_SEND_STATUS_SHOP_WAIT', '待配送', 'primary'],
+  ['CODEITEM_MAKE_SEND_STATUS_SHOP_SENDING', '配送中', 'warning'],
+  ['CODEITEM_MAKE_SEND_STATUS_SHOP_DONE', '配送完成', 'success'],
+  ...SALE_SEND,
+]
+
+/** The status placeholders by operation type, in the order they are replaced. */
+export const TAG_DATA: Record<string, { placeholder: string; text: string; kind: LogTagKind }[]> = Object.fromEntries(
+  Object.entries({ cg: CG, xs: SALE_SEND, make: MAKE }).map(([k, list]) => [
+    k,
+    list.map(([placeholder, t, kind]) => ({ placeholder, text: t, kind })),
+  ]),
+)
+
+/**
+ * A log description as it shows: sanitised first (the server's text may carry scripts or
+ * handlers), then each placeholder of the order kind, in table order, becomes our tag.
+ */
+export function logHtml(description: unknown, operateType: unknown): string {
+  let html = sanitizeHtml(text(description))
+  for (const t of TAG_DATA[text(operateType)] ?? [])
+    html = html.split(t.placeholder).join(`<span class="log-tag log-tag--${t.kind}">${t.text}</span>`)
+  return html
+}
+
+// ---------------------------------------------------------------------------------------------
+// Suppliers
+
+export interface SupplierForm {
+  rowguid?: string
+  supplierName: string
+  supplierType: string
+  supplierContactUser: string
+  supplierContactPhone: string
+  companyguid: string
+  remark: string
+  supplierAddress: string
+  ordernum: number
+}
+
+export const newSupplier = (): SupplierForm => ({
+  supplierName: '',
+  supplierType: '',
+  supplierContactUser: '',
+  supplierContactPhone: '',
+  companyguid: '',
+  remark: '',
+  supplierAddress: '',
+  ordernum: 0,
+})
+
+/** Only the name is checked; blanks count as a name. */
+export const supplierRefusal = (f: SupplierForm) => (f.supplierName ? null : '请输入供应商名称')
+
+const SUPPLIER_KEYS = [
+  'supplierName',
+  'supplierType',
+  'supplierContactUser',
+  'supplierContactPhone',
+  'companyguid',
+  'remark',
+  'supplierAddress',
+  'ordernum',
+] as const
+
+/** The add body (eight keys, no rowguid, the company left to the server) or the save body. */
+export function supplierBody(f: SupplierForm, kind: 'add' | 'save'): Row {
+  const out: Row = kind === 'save' ? { rowguid: text(f.rowguid) } : {}
+  for (const k of SUPPLIER_KEYS) out[k] = k === 'ordernum' ? Number(f.ordernum) || 0 : text(f[k])
+  if (kind === 'add') out.companyguid = ''
+  return out
+}
+
+/** What the dialler is handed: the digits, with a leading "+" kept. */
+export const dialNumber = (phone: unknown) => {
+  const t = text(phone).trim()
+  return (t.startsWith('+') ? '+' : '') + t.replace(/\D/g, '')
+}
