@@ -72,8 +72,8 @@ const seed: SeedFn = (tables, state) => {
   const orders = (tables.product_purchase_order ??= [])
   // The two purchases the cost orders of the sales seed name.
   const costed = [
-    { id: purchaseId(1), orderCode: 'CG20261101', day: '2026-11-01', otherCost: 80 + 45.5 },
-    { id: purchaseId(2), orderCode: 'CG20261015', day: '2026-10-15', otherCost: 0 },
+    { id: purchaseId(1), orderCode: 'CG20261101501', day: '2026-11-01', otherCost: 80 + 45.5 },
+    { id: purchaseId(2), orderCode: 'CG20261015502', day: '2026-10-15', otherCost: 0 },
   ]
   for (const c of costed)
     if (!orders.some((o) => o.id === c.id))
@@ -91,7 +91,9 @@ const seed: SeedFn = (tables, state) => {
           { productId: 602, productName: '眼镜清洁喷雾', typeName: '护理产品', purchaseCount: 60, purchaseMoney: 360 },
         ],
       })
-  orders.forEach((o, i) => {
+  // The finance seed's owed purchases keep the amounts its payments are worked out from.
+  const owedByFinance = (o: Row) => /^pf\d{30}$/.test(String(o.id))
+  orders.filter((o) => !owedByFinance(o)).forEach((o, i) => {
     const [status, paid, phd] = STATES[i % STATES.length]
     const depotName = String(depots.find((d) => d.rowguid === o.depositoryGuid)?.name ?? '')
     dressLines(o, depotName)
