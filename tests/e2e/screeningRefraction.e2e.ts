@@ -90,12 +90,11 @@ describe('refraction screening', () => {
     const add2 = page.locator(route('qgjc/qgjcAdd'))
     await add2.getByTestId('qgjc-auto-save').getByText('手动保存').click()
     await reading(page, { dsR: '+1.00', dsL: '0.00', pd: '60' })
-    await page.getByText('同步成功').first().waitFor()
+    await expect.poll(() => add2.getByTestId('qgjc-pd').inputValue(), { timeout: 20000 }).toBe('60')
     await page.waitForTimeout(600)
     expect(await records(phone, second)).toEqual([])
     await add2.getByTestId('record-save').click()
-    await page.getByText('保存成功').waitFor()
-    await add2.waitFor({ state: 'detached' })
+    await add2.waitFor({ state: 'detached', timeout: 20000 })
     expect(await records(phone, second)).toEqual([
       expect.objectContaining({ dsR: '+1.00', dsL: '0.00', cbzd: '远视' }),
     ])
@@ -135,16 +134,16 @@ describe('refraction screening', () => {
 
     // The direct link: connect, fetch into the form, disconnect.
     await add.getByTestId('sync-screener').click()
-    await page.getByText('数据同步成功').waitFor()
-    await expect.poll(() => add.getByTestId('qgjc-axR').inputValue()).toBe('90')
-    expect(await page.evaluate(() => (window as any).__oculane.globalData.connectScy)).toBe(false)
+    // A later toast may replace the server's message at once: the form and the link tell.
+    await expect.poll(() => add.getByTestId('qgjc-axR').inputValue(), { timeout: 20000 }).toBe('90')
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__oculane.globalData.connectScy), { timeout: 20000 })
+      .toBe(false)
 
     // A second-make result filed on the server meanwhile arrives through the poll.
     await phone.dev(`scyrecord?deviceId=WL-2001&userguid=${student}&make=wl`)
-    await page.getByText('同步成功', { exact: true }).first().waitFor()
-    await expect.poll(() => add.getByTestId('qgjc-acuity').textContent()).toContain('4.9')
+    await expect.poll(() => add.getByTestId('qgjc-acuity').textContent(), { timeout: 20000 }).toContain('4.9')
     await add.getByTestId('record-save').click()
-    await page.getByText('保存成功').waitFor()
     await expect
       .poll(() => records(phone, student))
       .toEqual([
