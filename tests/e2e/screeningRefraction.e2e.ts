@@ -145,7 +145,7 @@ describe('refraction screening', () => {
     await expect.poll(() => add.getByTestId('qgjc-acuity').textContent(), { timeout: 20000 }).toContain('4.9')
     await add.getByTestId('record-save').click()
     await expect
-      .poll(() => records(phone, student))
+      .poll(() => records(phone, student), { timeout: 20000 })
       .toEqual([
         expect.objectContaining({ dsR: '-0.75', dsL: '+1.50', vr: '0.8', vl: '1.0', ysfs: '屈光筛查仪' }),
       ])
