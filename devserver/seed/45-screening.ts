@@ -1,7 +1,8 @@
 import { clockNow } from '../lib/clock'
 import type { SeedFn } from './index'
 import type { Row } from '../lib/types'
-import { COMPANY } from './00-core'
+import { COMPANY, DOCTOR } from './00-core'
+import { COLLECTED } from '../controllers/scyRecord'
 
 /**
  * School screening: three schools (the first with two data versions), their grades, classes and
@@ -176,7 +177,7 @@ const CLASSES: ClassSeed[] = [
 /** The two seeded students of the eye chart walk keep their guids; the rest count on from 101. */
 const FIXED: Record<string, string> = { 王子涵: STUDENTS[0].rowguid, 李若曦: STUDENTS[1].rowguid }
 
-const seed: SeedFn = (tables) => {
+const seed: SeedFn = (tables, state) => {
   const today = clockNow()
   const schoolName = { [SCHOOLS.a]: '西湖实验小学', [SCHOOLS.b]: '育才小学', [SCHOOLS.c]: '明德初级中学' }
   tables.screenSchool = [
@@ -409,6 +410,31 @@ const seed: SeedFn = (tables) => {
     ),
   ]
   tables.slbRelay = []
+
+  // The doctor has a screener of every make paired; the second school's first student has a
+  // collected result of each (the admin's pairings come from the screener seed).
+  state.userExtend = {
+    ...(state.userExtend ?? {}),
+    [DOCTOR]: {
+      userguid: DOCTOR,
+      webserverIp: '127.0.0.1',
+      scyIp: '127.0.0.1',
+      swScyId: 'SW-1001',
+      wlScyId: 'WL-2001',
+      mlScyId: 'ML-3002',
+    },
+  }
+  const demo = second[0].rowguid
+  tables.scyRecord = [
+    ...(tables.scyRecord ?? []),
+    ...(['SW-1001', 'WL-2001', 'ML-3002'] as const).map((deviceId, i) => ({
+      rowguid: 'sr' + String(90 + i).padStart(30, '0'),
+      deviceId,
+      userguid: demo,
+      content: JSON.stringify(COLLECTED[['sw', 'wl', 'ml'][i]]),
+      addtime: `${day(daysAgo(1))} 10:0${i}:00`,
+    })),
+  ]
 
   tables.appModule = (tables.appModule ?? []).map((g) =>
     g.id === 'g2'

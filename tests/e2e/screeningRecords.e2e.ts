@@ -83,9 +83,15 @@ describe('screening records', () => {
       expect.objectContaining({ taskguid: TASK, termid: '91001', vr: '0.8', vl: '1.0', cbzd: '近视' }),
     ])
 
+    // Back past the new add page and its detail, one page at a time.
     await page.goBack()
+    await expect
+      .poll(() => topPage(page).getAttribute('data-route'), { timeout: 10000 })
+      .toBe('pages/business/screen/task/taskUserDetail')
     await page.goBack()
-    await list.waitFor()
+    await expect
+      .poll(() => topPage(page).getAttribute('data-route'), { timeout: 10000 })
+      .toBe('pages/business/screen/task/taskUserList')
     await list.getByTestId('tab-1').click()
     const row = list.getByTestId('student-row').filter({ hasText: '杨一鸣' })
     await expect.poll(() => row.getByTestId('student-open').textContent()).toContain('查看 (1/2)')

@@ -23,6 +23,7 @@ const toasts = () => vi.mocked(ui.showToast).mock.calls.map(([o]) => (typeof o =
 const HOST = 'pages/test/host'
 const CONTROLLER: Record<string, string> = {
   sljc: 'screenParamSljc',
+  qgjc: 'screenParamQgjc',
   cjjc: 'screenParamCjjc',
   yyrjc: 'screenParamYyrjc',
   qtjc: 'screenParamQtjc',
@@ -42,7 +43,7 @@ async function open(
   const host = defineComponent({
     render: () =>
       h(RecordList, {
-        kind: RECORD_KINDS[code]!,
+        kind: RECORD_KINDS[code],
         taskguid: 'T',
         termid: '9',
         id: 'U',
@@ -76,7 +77,7 @@ async function open(
 }
 
 describe('the record list of each kind', () => {
-  it.each(['sljc', 'cjjc', 'yyrjc', 'qtjc'] as ExamCode[])(
+  it.each(['sljc', 'qgjc', 'cjjc', 'yyrjc', 'qtjc'] as ExamCode[])(
     '%s: "到底了~" from 11 rows, not with 10',
     async (code) => {
       const ten = await open(code, ok({ data: rowsOf(10) }))
@@ -160,5 +161,44 @@ describe('the record list of each kind', () => {
     expect(lines[0].text()).toBe('眼睑R/l异常/正常')
     expect(lines[0].find('.record-list__red').text()).toBe('异常')
     expect(lines.slice(4).map((l) => l.text())).toEqual(['身高', '体重20 kg'])
+  })
+})
+
+describe('the refraction card', () => {
+  it('shows values as stored, the reference acuity only with both, units only with a value', async () => {
+    const { frame, settle } = await open(
+      'qgjc',
+      ok({
+        data: [
+          {
+            rowguid: 'q',
+            addtime: '2026-09-01 09:00:00',
+            dsR: '-1.25',
+            dsL: '',
+            vr: '0.8',
+            vl: '',
+            pd: '',
+            ddj: '12',
+            stlx: '未散瞳',
+          },
+        ],
+      }),
+    )
+    await frame().find('[data-testid="record-title"]').trigger('click')
+    await settle()
+    const lines = frame()
+      .findAll('[data-testid="record-line"]')
+      .map((l) => l.text())
+    expect(lines).toEqual([
+      '球镜OD-1.25',
+      '球镜OS',
+      '柱镜OD',
+      '柱镜OS',
+      '轴位OD',
+      '轴位OS',
+      '瞳距',
+      '顶点距12 mm',
+      '散瞳类型未散瞳',
+    ])
   })
 })

@@ -68,6 +68,11 @@ export function useRecordForm(
    */
   async function save(continueKey?: string): Promise<boolean> {
     if (saving || !ready.value) return false
+    const problem = kind.check?.(form.value)
+    if (problem) {
+      showToast({ title: problem, icon: 'none' })
+      return false
+    }
     saving = true
     const body = kind.toBody(form.value)
     if (mode === 'add') body.addtime = formatTime(new Date())

@@ -60,6 +60,11 @@ describe('the fetch sequence', () => {
     ['Connect an HTTP error page', { Connect: { statusCode: 500, data: '<html>' } }, {}, 'stopped', '请检查web服务和9000端口是否开放', false, 0],
     ['Connect a body that is no object', { Connect: { statusCode: 200, data: 'OK' } }, {}, 'stopped', '请检查web服务和9000端口是否开放', false, 0],
     ['Connect refused', { Connect: REFUSED }, {}, 'stopped', '筛查仪未就绪', false, 0],
+    // Only the web API's own shape counts: whatever else answers on the port ends the chain.
+    ['Connect an object without code', { Connect: { statusCode: 200, data: {} } }, {}, 'stopped', '请检查web服务和9000端口是否开放', false, 0],
+    ['GetLastData an empty object', { Connect: OK, GetLastData: { statusCode: 200, data: {} } }, {}, 'stopped', '获取失败，请检查web服务和9000端口是否开放', true, 1],
+    ['GetLastData without studyResultData', { Connect: OK, GetLastData: { statusCode: 200, data: { result: { code: '1' } } } }, {}, 'stopped', '获取失败，请检查web服务和9000端口是否开放', true, 1],
+    ['DisConnect an object without code', { Connect: OK, GetLastData: LAST, DisConnect: { statusCode: 200, data: { message: 'x' } } }, {}, 'copied', '断开请检查web服务和9000端口是否开放', true, 2],
     ['Connect mirror refused', { Connect: OK }, { 'scy/Connect': fail('设备未登记') }, 'stopped', '设备未登记', false, 1],
     ['GetLastData unanswered', { Connect: OK, GetLastData: new Error('down') }, {}, 'stopped', '获取失败，请检查web服务和9000端口是否开放', true, 1],
     ['GetLastData refused', { Connect: OK, GetLastData: { statusCode: 200, data: { result: { code: '0', message: '无数据' } } } }, {}, 'stopped', '无数据', true, 1],

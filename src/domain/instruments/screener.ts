@@ -53,6 +53,25 @@ export function refusal(op: ScreenerOp, answer: Obj): string | null {
   return head && typeof head === 'object' && head.code === '0' ? String(head.message ?? '') : null
 }
 
+/**
+ * Whether an answer has the web API's shape: `code` on Connect and DisConnect (and ClearRecord),
+ * `result.code` and a `studyResultData` record on GetLastData. Whatever else answers on the
+ * port is no answer, so no step is mirrored, linked or copied on it.
+ */
+export function wellFormed(op: ScreenerOp, answer: Obj): boolean {
+  if (op !== 'GetLastData') return answer.code !== undefined && answer.code !== null
+  const head = answer.result
+  const data = answer.studyResultData
+  return (
+    !!head &&
+    typeof head === 'object' &&
+    head.code !== undefined &&
+    head.code !== null &&
+    !!data &&
+    typeof data === 'object'
+  )
+}
+
 const MIRRORS = { Connect, GetLastData, DisConnect, ClearRecord }
 
 /** Reports an accepted call to the server; resolves with its "msg" and whether it was accepted. */
@@ -96,6 +115,7 @@ export async function fetchSequence(
   if (!connected) return (hideLoading(), toast(NO_ANSWER.Connect), 'stopped')
   const no = refusal('Connect', connected)
   if (no !== null) return (hideLoading(), toast(no), 'stopped')
+  if (!wellFormed('Connect', connected)) return (hideLoading(), toast(NO_ANSWER.Connect), 'stopped')
   const m1 = await mirror('Connect', webserverIp, ip, connected)
   if (!m1.ok) return (hideLoading(), toast(m1.msg), 'stopped')
   setLinked(true)
@@ -106,10 +126,10 @@ export async function fetchSequence(
   if (!last) return (hideLoading(), toast(NO_ANSWER.GetLastData), 'stopped')
   const no2 = refusal('GetLastData', last)
   if (no2 !== null) return (hideLoading(), toast(no2), 'stopped')
-  const result =
-    last.studyResultData && typeof last.studyResultData === 'object' ? last.studyResultData : null
-  if (result) copy(result)
-  const m2 = await mirror('GetLastData', webserverIp, ip, result ?? undefined)
+  if (!wellFormed('GetLastData', last)) return (hideLoading(), toast(NO_ANSWER.GetLastData), 'stopped')
+  const result = last.studyResultData as Obj
+  copy(result)
+  const m2 = await mirror('GetLastData', webserverIp, ip, result)
   hideLoading()
   toast(m2.msg)
   if (!m2.ok) return 'copied'
@@ -118,6 +138,7 @@ export async function fetchSequence(
   if (!gone) return (toast(NO_ANSWER.DisConnect), 'copied')
   const no3 = refusal('DisConnect', gone)
   if (no3 !== null) return (toast(no3), 'copied')
+  if (!wellFormed('DisConnect', gone)) return (toast(NO_ANSWER.DisConnect), 'copied')
   const m3 = await mirror('DisConnect', webserverIp, ip, gone)
   if (!m3.ok) return (toast(m3.msg), 'copied')
   setLinked(false)

@@ -33,6 +33,8 @@ export interface RecordKindSpec {
   /** What the card's title shows after the date. */
   tag?(row: RecordRow): { text: string; red: boolean }
   lines(row: RecordRow): CardLine[]
+  /** The edit form's rule: the problem to show, or "" when it may be saved. */
+  check?(form: RecordRow): string
   addPage: string
   editPage: string
 }
@@ -117,7 +119,7 @@ const diagnosisCodec = (key: string) => ({
 
 const acuityText = (v: unknown): CardPart => ({ text: getItemText('裸眼视力', v) })
 
-export const RECORD_KINDS: Record<ExamCode, RecordKindSpec | undefined> = {
+export const RECORD_KINDS: Record<ExamCode, RecordKindSpec> = {
   sljc: {
     ...frame('sljc'),
     defaults: () => ({ vr: '1.0', vl: '1.0', djvr: '', djvl: '', jztype: '', cbzd: [], qtzd: '' }),
@@ -130,8 +132,46 @@ export const RECORD_KINDS: Record<ExamCode, RecordKindSpec | undefined> = {
       { title: '戴镜方式', parts: [plain(r.jztype)] },
     ],
   },
-  // Refraction has its own pages and list.
-  qgjc: undefined,
+  qgjc: {
+    ...frame('qgjc'),
+    defaults: () => ({
+      dsR: '',
+      dsL: '',
+      dcR: '',
+      dcL: '',
+      axR: '',
+      axL: '',
+      pd: '',
+      ddj: '',
+      stlx: '未散瞳',
+      ysfs: '电脑验光',
+      vr: '',
+      vl: '',
+      cbzd: [],
+      qtzd: '',
+      companyguid: '',
+      item: '',
+    }),
+    ...diagnosisCodec('cbzd'),
+    check: (f) => (!f.dsR ? '请选择DS_R' : !f.dsL ? '请选择DS_L' : ''),
+    lines: (r) => [
+      { title: '球镜OD', parts: [plain(r.dsR)] },
+      { title: '球镜OS', parts: [plain(r.dsL)] },
+      { title: '柱镜OD', parts: [plain(r.dcR)] },
+      { title: '柱镜OS', parts: [plain(r.dcL)] },
+      { title: '轴位OD', parts: [plain(r.axR)] },
+      { title: '轴位OS', parts: [plain(r.axL)] },
+      ...(r.vr && r.vl
+        ? [
+            { title: '参考视力R', parts: [plain(r.vr)] },
+            { title: '参考视力L', parts: [plain(r.vl)] },
+          ]
+        : []),
+      { title: '瞳距', parts: [{ text: withUnit(r.pd, 'mm') }] },
+      { title: '顶点距', parts: [{ text: withUnit(r.ddj, 'mm') }] },
+      { title: '散瞳类型', parts: [plain(r.stlx)] },
+    ],
+  },
   cjjc: {
     ...frame('cjjc'),
     defaults: () => ({ od: '0', os: '0', zdjg: [], qtzd: '' }),

@@ -109,8 +109,8 @@ describe("the add form's screener sync", () => {
     globalData.connectScy = true
     lanHttpService.install(
       createFakeLan({
-        Connect: { statusCode: 200, data: {} },
-        GetLastData: { statusCode: 200, data: { result: {}, studyResultData: { f_osds: '-2.00' } } },
+        Connect: { statusCode: 200, data: { code: '1', message: '成功' } },
+        GetLastData: { statusCode: 200, data: { result: { code: '1' }, studyResultData: { f_osds: '-2.00' } } },
       }),
     )
     const f = await openAdd(EXT, { 'scy/GetLastData': fail('同步失败') })

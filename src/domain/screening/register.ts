@@ -1,0 +1,101 @@
+/*
+ * The registers' rules: term texts, the default initial term, grade choices by school kind,
+ * the letter groups of a class's students, region texts and the lists a record holds.
+ */
+
+type Obj = Record<string, any>
+
+/** "<Y>-<Y+1>年上学期" and "…年下学期" for every school year from 2000 to 2099, in order. */
+export function termList(): string[] {
+  const out: string[] = []
+  for (let y = 2000; y < 2100; y++) out.push(`${y}-${y + 1}年上学期`, `${y}-${y + 1}年下学期`)
+  return out
+}
+
+/**
+ * The term running on a day: its school year's first half from September to January, the
+ * second from February to August. (January belongs to the year that began the September before.)
+ */
+export function defaultTerm(d: Date): string {
+  const y = d.getFullYear()
+  const m = d.getMonth() + 1
+  if (m >= 2 && m <= 8) return `${y - 1}-${y}年下学期`
+  if (m === 1) return `${y - 1}-${y}年上学期`
+  return `${y}-${y + 1}年上学期`
+}
+
+export const CUSTOM_GRADE = '自定义'
+const GRADES: Record<string, string[]> = {
+  幼儿园: ['小班', '中班', '大班', '学前班'],
+  小学: ['一年级', '二年级', '三年级', '四年级', '五年级', '六年级'],
+  初中: ['初一', '初二', '初三'],
+  高中: ['高一', '高二', '高三'],
+  职高: ['高一', '高二', '高三'],
+  大学: ['大一', '大二', '大三', '大四'],
+}
+
+/** The class form's grades for a school kind, always ending in "自定义". */
+export const gradeChoices = (kind: unknown): string[] => [
+  ...(typeof kind === 'string' && Object.hasOwn(GRADES, kind) ? GRADES[kind] : []),
+  CUSTOM_GRADE,
+]
+
+export const OTHER_GROUP = 'other'
+const LETTERS = 'abcdefghijklmnopqrstuvwxyz'
+
+/**
+ * A class's students by the first letter of their `pinyin`: a lower-case letter files a row
+ * under its capital, in the order the letters first come; the rest (no pinyin, a digit, a
+ * capital) form "other", last.
+ */
+export function groupByLetter<T extends Obj>(rows: T[]): { key: string; rows: T[] }[] {
+  const groups = new Map<string, T[]>()
+  const other: T[] = []
+  for (const r of rows) {
+    const first = typeof r.pinyin === 'string' ? r.pinyin.charAt(0) : ''
+    if (first && LETTERS.includes(first)) {
+      const key = first.toUpperCase()
+      if (!groups.has(key)) groups.set(key, [])
+      groups.get(key)!.push(r)
+    } else other.push(r)
+  }
+  const out = [...groups].map(([key, list]) => ({ key, rows: list }))
+  if (other.length) out.push({ key: OTHER_GROUP, rows: other })
+  return out
+}
+
+export interface RegionNode {
+  code: string
+  name: string
+  children?: RegionNode[]
+}
+
+/** A stored region value's names joined with "-"; a code the tree lacks adds nothing. */
+export function regionText(codes: unknown, tree: RegionNode[]): string {
+  if (!Array.isArray(codes)) return ''
+  const names: string[] = []
+  let level: RegionNode[] | undefined = tree
+  for (const code of codes.slice(0, 3)) {
+    const node: RegionNode | undefined = level?.find((n) => n.code === String(code))
+    if (!node) break
+    names.push(node.name)
+    level = node.children
+  }
+  return names.join('-')
+}
+
+/** A list a record holds, as it comes back (JSON text): a list, or none for anything else. */
+export function parseList(text: unknown): unknown[] {
+  if (Array.isArray(text)) return text
+  if (typeof text !== 'string' || !text) return []
+  try {
+    const v = JSON.parse(text)
+    return Array.isArray(v) ? v : []
+  } catch {
+    return []
+  }
+}
+
+/** A held list as it travels: a list on add, JSON text on save. */
+export const listFor = (mode: 'add' | 'save', list: unknown[]): unknown[] | string =>
+  mode === 'add' ? list : JSON.stringify(list)
