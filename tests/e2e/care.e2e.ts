@@ -202,5 +202,6 @@ describe('the records-service hub', () => {
       await page.goBack()
       await shown(page, 'pages/business/365/usercenter/main')
     }
-  })
+    // Three lists opened and left: slow on a loaded machine.
+  }, 90_000)
 })
