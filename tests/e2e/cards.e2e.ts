@@ -2,6 +2,8 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, DEMO, login, newPhone, openRoute, topPage, type Phone } from './lib'
 import { at, choose, enter, toastSays } from './checkoutSteps'
+import { decodeJob } from '../../src/test/escpos'
+import { getCode128 } from '../../src/domain/print/layout'
 
 afterAll(closeBrowser)
 
@@ -338,5 +340,42 @@ describe('the balance top-up', () => {
     await customers.getByTestId('customer-search').fill('潘志强')
     await customers.getByTestId('customer-option').filter({ hasText: '潘志强' }).first().click()
     await expect.poll(() => open.getByTestId('open-balance').textContent()).toContain('￥220.00')
+  }, 90_000)
+})
+
+type BleEvent = { kind: string; bytes?: number[] }
+const PRINT = 'pages/business/365/vipCard/salePrint'
+
+describe('the card-sale receipt', () => {
+  it('connects the remembered printer by itself and prints the sale in 20-byte writes over one link', async () => {
+    const phone = await newPhone()
+    const { page } = phone
+    await login(phone)
+    await page.evaluate(() =>
+      localStorage.setItem('bleInfo', JSON.stringify({ deviceId: 'SIM:PRINTER:01', localName: 'Printer-01' })),
+    )
+    await openDetail(phone, '护眼理疗卡·首发')
+    await shown(page, DETAIL).getByTestId('card-print').click()
+    const sales = shown(page, SALES)
+    await expect.poll(() => sales.getByTestId('card-sale').count()).toBe(1)
+    await sales.getByTestId('card-sale-print').click()
+    const p = shown(page, PRINT)
+    await expect.poll(() => p.getByTestId('print-order').textContent()).toBe('开卡')
+    await expect.poll(() => p.getByTestId('printer-name').textContent(), { timeout: 10000 }).toBe('Printer-01')
+    const events = (): Promise<BleEvent[]> =>
+      page.evaluate(() => JSON.parse(JSON.stringify((window as any).__oculane.printers().receipt.events)))
+    await expect.poll(async () => (await events()).some((e) => e.kind === 'connect'), { timeout: 10000 }).toBe(true)
+    await p.getByTestId('print-button').click()
+    const written = async () =>
+      (await events()).filter((e) => e.kind === 'write').flatMap((e) => e.bytes ?? [])
+    await expect.poll(async () => decodeJob(await written()).at(-1)?.op).toBe('cut')
+    const ev = await events()
+    expect(ev.filter((e) => e.kind === 'write').every((e) => (e.bytes?.length ?? 0) <= 20)).toBe(true)
+    expect(ev.filter((e) => e.kind === 'close')).toHaveLength(0)
+    const job = decodeJob(await written())
+    const lines = job.flatMap((o) => (o.op === 'print' ? [o.text] : []))
+    expect(lines).toContain('类型：会员卡开卡')
+    const sale = ((await phone.dev('state')).tables.eye_vip_open_card as any[]).find((r) => r.cardname === '护眼理疗卡·首发')
+    expect(job.find((o) => o.op === 'barcode')).toEqual({ op: 'barcode', bytes: Array.from(getCode128(String(sale.time))) })
   }, 90_000)
 })

@@ -3,7 +3,7 @@ import { decodeJob, type JobOp } from '@/test/escpos'
 import { LONG_NAME, SALE_RECEIPT_TEXT } from '@/test/printFixtures'
 import { EscPosBuilder, type JobBuilder } from './escpos'
 import { encodeGbk } from './gbk'
-import { capitalReceiptJob, customerLabelJob, labelCode, receiptTitle, saleReceiptJob, type SaleReceipt } from './jobs'
+import { capitalReceiptJob, cardSaleReceiptJob, customerLabelJob, labelCode, receiptTitle, saleReceiptJob, type SaleReceipt } from './jobs'
 import { getCode128 } from './layout'
 
 type Call = [string, ...unknown[]]
@@ -193,6 +193,49 @@ describe('the capital receipt', () => {
       ['println'],
       ['println'],
       ['cut'],
+    ])
+  })
+})
+
+describe('the card-sale receipt job', () => {
+  const SALE = {
+    customername: '顾言之',
+    type: '续卡',
+    time: '2023-05-01 12:30:45',
+    cardname: '护眼计次卡',
+    money: 800,
+    tradeChannel: '',
+    remark: '',
+    vipCardType: { money: 1000 },
+  }
+  const printed = (over: Record<string, unknown>, paperWidth: string) => {
+    const b = recorder()
+    cardSaleReceiptJob(b, { title: '明澈视光', sale: { ...SALE, ...over }, paperWidth, remark: '', printerName: 'Printer-01' })
+    return b.calls.filter((c) => c[0] === 'print').map((c) => String(c[1]))
+  }
+
+  it.each([
+    ['80', {}, 48, '200'],
+    ['80', { money: 1000 }, 48, '0'],
+    ['58', {}, 32, null],
+  ])('on paper %s %j prints %i columns and the discount %s', (paper, over, columns, discount) => {
+    const lines = printed(over, paper)
+    expect(lines.slice(2, 5)).toEqual(['客户：顾言之', '类型：会员卡续卡', '下单时间：2023-05-01 12:30:45'])
+    const card = lines.find((l) => l.startsWith('护眼计次卡'))!
+    expect(lines[1]).toHaveLength(columns - 3)
+    if (discount !== null) expect(card).toMatch(new RegExp('x1\\s+' + discount + '\\s'))
+    expect(lines.some((l) => /^支付方式\s+其他$/.test(l))).toBe(true)
+    expect(lines.some((l) => l.startsWith('备注'))).toBe(true)
+  })
+
+  it("ends with the Code128 bytes of the sale's time as handed in", () => {
+    const b = recorder()
+    cardSaleReceiptJob(b, { title: 't', sale: SALE, paperWidth: '58', remark: '', printerName: 'Printer-01' })
+    const code = b.calls.find((c) => c[0] === 'printBarcode2')![1] as number[]
+    expect(Array.from(code)).toEqual(Array.from(getCode128('2023-05-01 12:30:45')))
+    expect(Array.from(getCode128('2023-05-01 12:30:45'))).toEqual([
+      29, 107, 73, 34, 123, 67, 20, 23, 123, 66, 45, 123, 67, 5, 123, 66, 45, 123, 67, 1, 123, 66, 32, 123, 67, 12, 123,
+      66, 58, 123, 67, 30, 123, 66, 58, 123, 67, 45,
     ])
   })
 })

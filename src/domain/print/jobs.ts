@@ -122,3 +122,44 @@ export function capitalReceiptJob(b: JobBuilder, r: CapitalReceipt): JobBuilder 
   receiptBarcode(b, code, r.printerName)
   return b.println().println().println().println().cut()
 }
+
+export interface CardSaleReceiptJob {
+  title: string
+  /** The card sale as handed to the page, with its card type's price in `vipCardType.money`. */
+  sale: Record<string, any>
+  paperWidth: string
+  remark: string
+  printerName: string
+}
+
+/** The customer copy of a card's opening or renewal: the card as one line, its total and pay way. */
+export function cardSaleReceiptJob(b: JobBuilder, r: CardSaleReceiptJob): JobBuilder {
+  const w = paperColumns(r.paperWidth)
+  const wide = w === 48
+  const s = r.sale
+  const time = text(s.time)
+  b.println().println().println()
+  b.textHanZi(1).setAlign('ct').setSize(2, 2).print(r.title).lineFeed(2).textHanZi(0).setAlign('lt').setSize(1, 1)
+  b.print(fillAround(w, '顾客联', '='))
+  b.print('客户：' + text(s.customername))
+  b.print('类型：会员卡' + text(s.type))
+  b.print('下单时间：' + formatTime(time))
+  b.print(fillLine(w))
+  b.print(inline(w, '品名', wide ? '数量    折扣      折后' : '数量    金额'))
+  b.print(fillLine(w))
+  const right = wide
+    ? printAndCount('x1', String(numFixed(fenToYuan(toFen(s.vipCardType?.money) - toFen(s.money))))) +
+      printDiscount(text(s.money))
+    : printAndCount('x1', text(s.money))
+  b.print(inline(w, text(s.cardname), right))
+  b.print(fillLine(w))
+  b.print(inline(w, '合计', '￥' + formatMoney(s.money)))
+  b.print(inline(w, '支付方式', text(s.tradeChannel) || '其他'))
+  b.print(inline(w, '备注', text(s.remark)))
+  b.print(fillLine(w))
+  if (r.remark) b.print(r.remark)
+  else b.println()
+  b.lineFeed(2).setAlign('ct').setSize(1, 1)
+  receiptBarcode(b, time, r.printerName)
+  return b.println().println().println().println().cut()
+}
