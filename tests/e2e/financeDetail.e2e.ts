@@ -114,7 +114,7 @@ describe('other order details', () => {
     await topPage(page).getByTestId('detail-files').click()
     await onTop(page, 'pages/frame/file/fileList')
     await expect.poll(() => topPage(page).getByTestId('file-row').count()).toBe(1)
-    await page.goBack()
+    await topPage(page).locator('.oc-titlebar__back').click()
     await onTop(page, CAP + 'otherInOrder/orderDetail')
 
     await topPage(page).getByTestId('detail-lines').click()
@@ -123,7 +123,7 @@ describe('other order details', () => {
     await topPage(page).getByTestId('filter-search').fill('验光')
     await topPage(page).getByTestId('filter-search').press('Enter')
     await expect.poll(() => texts(page, 'order-line-title')).toEqual(['验光检查费'])
-    await page.goBack()
+    await topPage(page).locator('.oc-titlebar__back').click()
     await onTop(page, CAP + 'otherInOrder/orderDetail')
 
     // A server refusal shows its message and the page stays.
@@ -190,14 +190,16 @@ describe('receipt and payment details', () => {
     await expect.poll(() => topPage(page).getByTestId('head-customer').textContent(), { timeout: 10000 }).toBe('刘子涵')
     expect(await topPage(page).getByTestId('head-total').textContent()).toBe('170.50')
     expect(await topPage(page).getByTestId('head-discount').textContent()).toBe('0.00')
+    // The print and log pages open on the order.
     await topPage(page).getByTestId('detail-print').click()
+    await onTop(page, CAP + 'inOrder/orderPrint')
+    await topPage(page).locator('.oc-titlebar__back').click()
+    await onTop(page, CAP + 'inOrder/inOrderDetail')
     await topPage(page).getByTestId('detail-log').click()
-    await expect
-      .poll(() => missing)
-      .toEqual([
-        '/pages/business/capital/inOrder/orderPrint?orderId=' + id,
-        '/pages/business/product/operateLog/operateLogList?orderId=' + id + '&operateType=skd',
-      ])
+    await onTop(page, 'pages/business/product/operateLog/operateLogList')
+    expect(missing).toEqual([])
+    await topPage(page).locator('.oc-titlebar__back').click()
+    await onTop(page, CAP + 'inOrder/inOrderDetail')
 
     await topPage(page).getByTestId('detail-lines-row').click()
     await onTop(page, CAP + 'inOrder/orderDetailList')
@@ -239,7 +241,7 @@ describe('receipt and payment details', () => {
     await onTop(page, CAP + 'outOrder/orderDetailList')
     await expect.poll(() => texts(page, 'order-line-tag')).toEqual(['已结清', '已结清'])
     await topPage(page).getByTestId('order-line').first().click()
-    await expect.poll(() => missing.length).toBe(1)
-    expect(missing[0]).toMatch(/^\/pages\/business\/product\/purchase\/purchaseDetail\?id=pf/)
+    await onTop(page, 'pages/business/product/purchase/purchaseDetail')
+    expect(missing).toEqual([])
   }, 90000)
 })
