@@ -6,6 +6,14 @@ const GLOBAL_ROLES = ['超级管理员', '管理员', '全局角色']
 /** The home statistics: today's counts and the staff workload over a date range. */
 const controller: Controller = {
   actions: {
+    getMainPageCount({ db, user }) {
+      const mine = (t: string) => db.table(t).filter((r) => r.companyguid === user?.companyguid).length
+      return ok({
+        vipCount: mine('eyeCustomer'),
+        checkRecordCount: db.table('eyeInspectRecord').length,
+        wenjuanCount: db.table('questionnaireRecord').length,
+      })
+    },
     getAppMonitorCount({ db, user }) {
       // A company without figures gets an empty record; the app shows 0 for what is missing.
       return ok({ ...(db.state.monitorCount?.[user?.companyguid] ?? {}) })

@@ -28,3 +28,5 @@ export const getWorkloadList = (query: WorkloadQuery) =>
   post('mainpage/getWorkloadList', query as unknown as Record<string, unknown>)
 /** The company's invite QR code for the poster: top-level "qrUrl", JSON text holding url1. */
 export const GetQrCodeForPoster = () => post('GetQrCodeForPoster')
+/** The user centre's counts: data "vipCount", "checkRecordCount", "wenjuanCount". */
+export const getMainPageCount = () => post('mainpage/getMainPageCount')
