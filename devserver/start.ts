@@ -1,10 +1,12 @@
 import { createServer as createVite } from 'vite'
 import { DevServer } from './lib/server'
 import { DEMO_PASSWORD } from './seed/00-core'
+import { clockNow, setClock, ymd } from './lib/clock'
 
 /**
  * `npm start`: the app (Vite, in development) and the development server on one address.
- * `--static DIR` serves a built app instead; `--prod` speaks the enciphered bodies.
+ * `--static DIR` serves a built app instead; `--prod` speaks the enciphered bodies;
+ * `--now=2027-02-28` (or `OCULANE_NOW`) starts the server's clock on that day.
  */
 const args = process.argv.slice(2)
 const prod = args.includes('--prod')
@@ -12,6 +14,8 @@ const prod = args.includes('--prod')
 const ble = args.find((a) => a.startsWith('--ble='))?.slice('--ble='.length)
 const staticAt = args.indexOf('--static')
 const port = Number(process.env.PORT || 8080)
+const now = args.find((a) => a.startsWith('--now='))?.slice('--now='.length)
+if (now) setClock(now)
 
 async function main() {
   let server: DevServer
@@ -32,6 +36,7 @@ async function main() {
   const url = await server.listen(port, process.env.HOST || '127.0.0.1')
   console.info(`Oculane is running at ${url}`)
   console.info(`Demo login: 13800000001 / ${DEMO_PASSWORD} (管理员), 13800000002 / ${DEMO_PASSWORD} (店员)`)
+  if (now || process.env.OCULANE_NOW) console.info(`Server clock: today is ${ymd(clockNow())} (the browser keeps its own)`)
   console.info(`SMS codes: ${url}__dev/sms/<phone>`)
 }
 

@@ -20,6 +20,7 @@ interface ImportMetaEnv {
   readonly VITE_OSS_POLICY?: string
   readonly VITE_OSS_SIGNATURE?: string
   readonly VITE_REGIST_SHOW_COMPANYGUID?: string
+  readonly VITE_CARD_PICTURE_BASE?: string
 }
 
 declare module '*.vue' {

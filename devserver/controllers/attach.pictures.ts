@@ -56,10 +56,26 @@ function pictures(_req: IncomingMessage, res: ServerResponse, _db: unknown, url:
   res.end(body)
 }
 
+/** The 33 card backgrounds of the card types, "/__dev/cardbg/doc/cardbg/cardbgN.png" (.jpg, .jpeg). */
+function cardBackground(_req: IncomingMessage, res: ServerResponse, _db: unknown, url: URL) {
+  const m = /^\/__dev\/cardbg\/doc\/cardbg\/cardbg(\d+)\.(png|jpg|jpeg)$/.exec(url.pathname)
+  const n = m ? Number(m[1]) : 0
+  const ext = n <= 24 ? 'png' : n <= 28 ? 'jpg' : 'jpeg'
+  if (!m || n < 1 || n > 33 || m[2] !== ext) {
+    res.writeHead(404)
+    return res.end()
+  }
+  const hue = (n * 47) % 360
+  const body = `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="380" viewBox="0 0 690 380"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},55%,38%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},65%,58%)"/></linearGradient></defs><rect width="690" height="380" rx="32" fill="url(#g)"/><circle cx="610" cy="50" r="${90 + n * 3}" fill="#fff" opacity="0.12"/><text x="640" y="350" font-size="28" fill="#fff" opacity="0.35" text-anchor="end">${n}</text></svg>`
+  res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' })
+  res.end(body)
+}
+
 const controller: Controller = {
   actions: {},
   install(server) {
     server.controlHandlers.pictures = pictures
+    server.controlHandlers.cardbg = cardBackground
   },
 }
 export default controller

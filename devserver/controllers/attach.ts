@@ -3,6 +3,7 @@ import { deflateSync } from 'node:zlib'
 import { ok, fail, type Controller, type Row } from '../lib/types'
 import { guid, now, type Db } from '../lib/db'
 import { readBody } from '../lib/server'
+import { nowMs } from '../lib/clock'
 
 const MAX_PER_OWNER = 9
 
@@ -157,7 +158,7 @@ async function ossHandler(req: IncomingMessage, res: ServerResponse, db: Db, url
   if (!field('OSSAccessKeyId') || !field('signature'))
     return ossError(res, 403, 'AccessDenied', 'Missing credentials.')
   const policy = readPolicy(field('policy'))
-  if (!policy || !(policy.expires > Date.now()))
+  if (!policy || !(policy.expires > nowMs()))
     return ossError(res, 403, 'AccessDenied', 'Invalid according to Policy: Policy expired.')
   if (!objectKey || objectKey.includes('..') || objectKey.startsWith('/'))
     return ossError(res, 400, 'InvalidObjectName', 'The object key is not valid.')

@@ -1,6 +1,7 @@
 import { fail, ok, type Controller, type Row } from '../lib/types'
 import { paged } from '../lib/generic'
 import { checkFigures, detailRow } from '../lib/check'
+import { clockNow } from '../lib/clock'
 
 const newestFirst = (a: Row, b: Row) => String(b.orderTime).localeCompare(String(a.orderTime)) || b.id - a.id
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -44,7 +45,7 @@ const controller: Controller = {
       if (!lines.length) return fail('暂无已盘点的商品信息')
       const orders = db.table('product_check_order')
       const id = orders.reduce((m, o) => Math.max(m, Number(o.id) || 0), 0) + 1
-      const now = new Date()
+      const now = clockNow()
       const order = db.insert('product_check_order', {
         id,
         rowguid: 'pco' + id,

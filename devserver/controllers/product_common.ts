@@ -2,6 +2,7 @@ import { fail, ok, type Controller, type Row } from '../lib/types'
 import { guid, now, type Db } from '../lib/db'
 import { paged } from '../lib/generic'
 import { batchRows, companyProducts, sumCount, typeNameOf } from '../lib/stock'
+import { nowMs } from '../lib/clock'
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
@@ -103,7 +104,7 @@ const controller: Controller = {
     getSaleCountByOu: ({ db, body }) => ok(perUnit(db, body?.productId, 'out', 'saleCount')),
     getPurchaseCountByOu: ({ db, body }) => ok(perUnit(db, body?.productId, 'in', 'purchaseCount')),
     generateProductModelCode: ({ body }) =>
-      ok('69' + String(body?.productId ?? '') + String(Date.now()).slice(-6)),
+      ok('69' + String(body?.productId ?? '') + String(nowMs()).slice(-6)),
   },
 }
 export default controller

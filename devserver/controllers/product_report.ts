@@ -1,5 +1,6 @@
 import { ok, type Controller, type Row } from '../lib/types'
 import { REPORT_TABLE } from '../seed/52-sale-report'
+import { clockNow } from '../lib/clock'
 
 /**
  * The sale statistics: products sold in a day, a month or a year, and the money of the recent
@@ -84,17 +85,17 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '')
 const controller: Controller = {
   actions: {
     getTodayProductSale: ({ db, user, body }) =>
-      ok(productSale(unitRows(db, user, body?.ouguid), text(body?.day) || '-', new Date())),
+      ok(productSale(unitRows(db, user, body?.ouguid), text(body?.day) || '-', clockNow())),
     getCurMonthProductSale: ({ db, user, body }) =>
-      ok(productSale(unitRows(db, user, body?.ouguid), text(body?.month) || '-', new Date())),
+      ok(productSale(unitRows(db, user, body?.ouguid), text(body?.month) || '-', clockNow())),
     getCurYearProductSale: ({ db, user, body }) =>
-      ok(productSale(unitRows(db, user, body?.ouguid), text(body?.year) || '-', new Date())),
+      ok(productSale(unitRows(db, user, body?.ouguid), text(body?.year) || '-', clockNow())),
     getSaleMoneyPerDay: ({ db, user, body }) =>
-      ok(perPeriod(unitRows(db, user, body?.ouguid), lastDays(new Date()), new Date())),
+      ok(perPeriod(unitRows(db, user, body?.ouguid), lastDays(clockNow()), clockNow())),
     getSaleMoneyPerMonth: ({ db, user, body }) =>
-      ok(perPeriod(unitRows(db, user, body?.ouguid), lastMonths(new Date()), new Date())),
+      ok(perPeriod(unitRows(db, user, body?.ouguid), lastMonths(clockNow()), clockNow())),
     getSaleMoneyPerYear: ({ db, user, body }) =>
-      ok(perPeriod(unitRows(db, user, body?.ouguid), lastYears(new Date()), new Date())),
+      ok(perPeriod(unitRows(db, user, body?.ouguid), lastYears(clockNow()), clockNow())),
   },
 }
 export default controller

@@ -8,6 +8,29 @@ import { guid, now } from '../lib/db'
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 const money = (v: unknown) => Math.round((Number(v) || 0) * 100) / 100
 
+/**
+ * The product's own fields that a stored line is read back with, as the company's server joins
+ * them: the line's name is the product's name (the cart's composed line name is not), with the
+ * model's powers and the depository's name.
+ */
+function productFields(db: ActionContext['db'], l: Row): Row {
+  const product = db.find('product_info', (p) => String(p.id) === text(l.id))
+  const model = l.modelGuid ? db.find('productInfoModel', (m) => m.rowguid === l.modelGuid) : undefined
+  const depot = db.find('product_depository', (d) => d.rowguid === l.depositoryGuid)
+  const out: Row = {}
+  if (product) {
+    for (const k of ['productName', 'brand', 'zsl', 'productParameter', 'jjCz', 'jjColor', 'productNumber', 'yxyjPqlx', 'zczbh'])
+      if (product[k] !== undefined) out[k] = product[k]
+  }
+  if (model) {
+    for (const k of ['modelName', 'productDs', 'productDc', 'productQg'])
+      if (model[k] !== undefined) out[k] = model[k]
+    if (text(model.productParameter)) out.productParameter = model.productParameter
+  }
+  if (depot) out.depositoryName = depot.name
+  return out
+}
+
 function save(ctx: ActionContext, salePayType: 'payNow' | 'payAfter') {
   const { db, body, user, action } = ctx
   const head: Row | undefined = body?.saleOrder
@@ -33,7 +56,8 @@ function save(ctx: ActionContext, salePayType: 'payNow' | 'payAfter') {
     salePayType,
     payStatus: salePayType === 'payAfter' ? 'noPay' : 'complete',
     ypdguid,
-    description: (lines as Row[]).map((l) => text(l.productName)).filter(Boolean).join(';'),
+    description: (lines as Row[]).map((l) => text(productFields(db, l).productName ?? l.productName)).filter(Boolean).join(';'),
+    productCount: (lines as Row[]).reduce((n, l) => n + (Number(l.saleCount) || 0), 0),
     addtime: now(),
   })
   const detail = db.table('product_sale_order_detail')
@@ -42,6 +66,7 @@ function save(ctx: ActionContext, salePayType: 'payNow' | 'payAfter') {
     const off = money(l.discountPrice) + money(l.cardDiscount) + money(l.jfMoney) + money(l.moLingPrice)
     detail.push({
       ...l,
+      ...productFields(db, l),
       rowguid: guid(),
       orderId: id,
       productId: l.id,

@@ -1,6 +1,11 @@
 import { ok, fail, type Controller } from '../lib/types'
 
+/*
+ * Staff rows hold password digests and roles: only these actions answer for them, never the
+ * generic list, detail and save verbs.
+ */
 const controller: Controller = {
+  generic: false,
   actions: {
     /** Units with their staff, for the staff pickers. */
     getAllUserTree({ db }) {

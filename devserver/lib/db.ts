@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto'
 import type { Row } from './types'
+import { clockNow } from './clock'
 
 /**
  * An in-memory database of tables (arrays of rows) made fresh from the seed. Every browser
@@ -39,7 +40,7 @@ export class Db {
 export const guid = () => randomUUID().replace(/-/g, '')
 
 export function now(): string {
-  const d = new Date()
+  const d = clockNow()
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }

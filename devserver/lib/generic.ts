@@ -32,6 +32,11 @@ export function paged(rows: Row[], body: Row = {}) {
   return { data: rows.slice((page - 1) * size, page * size), total: rows.length }
 }
 
+/** Keys no generic save writes: who a row belongs to and what it may do are the server's. */
+const GUARDED = new Set(['password', 'rolename', 'roleList', 'rights'])
+const writable = (body: unknown): Row =>
+  Object.fromEntries(Object.entries(body && typeof body === 'object' ? body : {}).filter(([k]) => !GUARDED.has(k)))
+
 /** The common verbs over a table: what most controllers of the server answer. */
 export const genericActions: Record<string, (ctx: ActionContext, table: string) => Row> = {
   getListByPage({ db, body }, table) {
@@ -45,13 +50,13 @@ export const genericActions: Record<string, (ctx: ActionContext, table: string) 
     return row ? ok(row) : fail('记录不存在')
   },
   addRow({ db, body }, table) {
-    const row = db.insert(table, { ...body, addtime: now() })
+    const row = db.insert(table, { ...writable(body), addtime: now() })
     return ok(row)
   },
   saveRow({ db, body }, table) {
     const row = db.byGuid(table, body?.rowguid ?? body?.id)
-    if (!row) return ok(db.insert(table, { ...body, addtime: now() }))
-    Object.assign(row, body)
+    if (!row) return ok(db.insert(table, { ...writable(body), addtime: now() }))
+    Object.assign(row, writable(body))
     return ok(row)
   },
   deleteRows({ db, body }, table) {

@@ -5,7 +5,7 @@ import { request } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { ADMIN, CLERK } from '../seed/00-core'
-import { DevServer, issueToken } from './server'
+import { DevServer, isLoopback, issueToken } from './server'
 
 const base = mkdtempSync(join(tmpdir(), 'oc-devserver-'))
 mkdirSync(join(base, 'dist'))
@@ -68,6 +68,30 @@ describe('the development server', () => {
     expect(res.text).not.toContain(admin)
     expect(JSON.parse(res.text)).toMatchObject({ code: 404, data: null })
   })
+
+  it('keeps the staff table from a signed-in shop assistant: no list, no detail, no save', async () => {
+    for (const action of ['getList', 'getListByPage', 'getDetail', 'saveRow', 'addRow', 'deleteRows']) {
+      const res = await send('/carovel-eye/sysUser/' + action, {
+        body: JSON.stringify({ userguid: ADMIN, rowguid: ADMIN, password: 'x', rolename: '管理员' }),
+        token: clerk,
+      })
+      expect(JSON.parse(res.text)).toMatchObject({ code: 404, data: null })
+    }
+    const db = server.db('t1')
+    expect(db.find('sysUser', (u) => u.userguid === CLERK)!.rolename).not.toBe('管理员')
+    // Staff rows that an action does hand out come without their password digests.
+    const tree = await send('/carovel-eye/sysUser/findListByColumn', { body: '{}', token: clerk })
+    expect(tree.text).not.toContain('password')
+    expect(JSON.parse(tree.text).data.length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['127.0.0.1', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.0.2.7', false],
+    [undefined, false],
+  ])('answers the /__dev/ controls from %s: %s', (address, yes) => expect(isLoopback(address)).toBe(yes))
 
   it('takes a token named after a prototype key for no login', async () => {
     const res = await send('/carovel-eye/eyeCustomer/getList', { body: '{}', token: 'constructor' })

@@ -221,6 +221,11 @@ export class DevServer {
 
   /** Test and developer controls: reset a database, read the last SMS code, lapse a login. */
   private async control(req: IncomingMessage, res: ServerResponse, url: URL): Promise<unknown> {
+    // The controls hand out codes, tokens and whole databases: for this machine only.
+    if (!isLoopback(req.socket.remoteAddress)) {
+      res.writeHead(403)
+      return res.end()
+    }
     const db = this.dbFor(req)
     const send = (data: unknown) => {
       res.writeHead(200, { 'Content-Type': 'application/json' })
@@ -258,7 +263,9 @@ export class DevServer {
   private async api(req: IncomingMessage, res: ServerResponse, path: string): Promise<unknown> {
     const db = this.dbFor(req)
     const headers: Record<string, string> = {}
-    const reply = (envelope: Row) => {
+    const reply = (raw: Row) => {
+      // No reply carries a password field, whichever action put a staff row into it.
+      const envelope = withoutSecrets(raw) as Row
       if (this.mode === 'prod') {
         res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8', ...headers })
         res.end(this.cipher.encipher(JSON.stringify(envelope)))
@@ -278,7 +285,8 @@ export class DevServer {
     // Actions are looked up as the table's own names only: "constructor" and the other
     // names of Object.prototype are no actions. An unknown name is refused at once.
     const ownAction = own(controller?.actions, action)
-    const generic = own(genericActions, action)
+    // A controller may keep its table away from the generic verbs (the staff table).
+    const generic = controller?.generic === false ? undefined : own(genericActions, action)
     const table = controller?.table ?? controllerName
     if (!ownAction && !(generic && (controller || db.tables.has(table)))) {
       if (!this.opts.quiet) console.warn(`devserver: no action ${path}`)
@@ -343,6 +351,23 @@ export class DevServer {
       return reply(fail('请求处理失败', 500))
     }
   }
+}
+
+/** Whether a request came from this machine. */
+export function isLoopback(address: string | undefined): boolean {
+  const a = String(address ?? '')
+  return a === '::1' || a.startsWith('127.') || a.startsWith('::ffff:127.')
+}
+
+const SECRET_KEYS = new Set(['password'])
+
+/** A reply's data with every password field left out, at any depth. */
+export function withoutSecrets(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(withoutSecrets)
+  if (!v || typeof v !== 'object') return v
+  const out: Row = {}
+  for (const [k, x] of Object.entries(v)) if (!SECRET_KEYS.has(k)) out[k] = withoutSecrets(x)
+  return out
 }
 
 /** A new login token for the user, kept in the database's sessions. */

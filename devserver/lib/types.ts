@@ -26,6 +26,8 @@ export interface Controller {
   public?: string[]
   /** Seeded table that the generic verbs work on; defaults to the controller's name. */
   table?: string
+  /** false: the generic verbs do not answer for this controller's table (it has secrets or rights). */
+  generic?: false
   actions: Record<string, Action>
   /** Adds what the controller serves beside its actions (files, controls under /__dev/). */
   install?: (server: DevServer) => void

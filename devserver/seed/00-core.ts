@@ -1,7 +1,10 @@
 import { passwordDigest } from '../../src/platform/digest'
 import type { SeedFn } from './index'
 
-/** The demo company: two shops and a hospital department, their staff, rights and settings. */
+/**
+ * The demo company: two shops and a hospital department, their staff, rights and settings.
+ * Its dates are fixed.
+ */
 export const COMPANY = 'c0000000000000000000000000000001'
 export const SHOP_A = 'o0000000000000000000000000000001'
 export const SHOP_B = 'o0000000000000000000000000000002'
@@ -31,6 +34,13 @@ export const ALL_RIGHTS = [
   'ProductBuyPrice',
   'vipCardManager',
   'vipCharge',
+  'cardTypeManager',
+  'openCard',
+  'vipcard:czjl',
+  'vipcard:del',
+  'cardReport',
+  'hjxf',
+  'cardRenew',
   'integralRecord',
   'questionnaireManager',
   'appointment',
@@ -45,8 +55,25 @@ export const ALL_RIGHTS = [
   'zxyy',
   'product:list',
   'workload',
+  'task:add',
+  'task:look',
+  'task:edit',
+  'task:finish',
+  'student:add',
+  'student:edit',
+  'student:del',
+  'student:phone',
 ]
-const CLERK_DENIED = new Set(['vip:phone', 'vip:del', 'ProductBuyPrice', 'workload'])
+// The clerk screens students but may not open or finish a task, nor see a guardian's phone.
+const CLERK_DENIED = new Set([
+  'vip:phone',
+  'vip:del',
+  'ProductBuyPrice',
+  'workload',
+  'task:look',
+  'task:finish',
+  'student:phone',
+])
 
 /** The tree shape the server sends: modules with their rights as children, rights nested once more. */
 export function permissionTree(rights: string[]) {
@@ -77,7 +104,17 @@ export function permissionTree(rights: string[]) {
           'integralRecord',
           'questionnaireManager',
         ]),
-        group('会员卡', 'card', ['vipCardManager', 'vipCharge']),
+        group('会员卡', 'card', [
+          'vipCardManager',
+          'vipCharge',
+          'cardTypeManager',
+          'openCard',
+          'vipcard:czjl',
+          'vipcard:del',
+          'cardReport',
+          'hjxf',
+          'cardRenew',
+        ]),
         group('配镜', 'optician', ['eyeOpticianRecordList']),
       ],
     },
@@ -106,6 +143,14 @@ export function permissionTree(rights: string[]) {
           'ProductBuyPrice',
         ]),
         group('商品', 'goods', ['product:list', 'ProductMakeCenter']),
+      ],
+    },
+    {
+      title: '学校筛查',
+      path: 'screen',
+      children: [
+        group('筛查任务', 'screenTask', ['task:add', 'task:look', 'task:edit', 'task:finish']),
+        group('学生档案', 'screenUser', ['student:add', 'student:edit', 'student:del', 'student:phone']),
       ],
     },
     { title: '系统', path: 'system', children: [group('统计', 'stat', ['workload'])] },

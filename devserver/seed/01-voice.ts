@@ -2,7 +2,10 @@ import type { SeedFn } from './index'
 import { ADMIN } from './00-core'
 import { VOICE_PATH } from '../controllers/tts'
 
-/** One pickup call waiting for the demo admin; its audio is the development server's chime. */
+/**
+ * One pickup call waiting for the demo admin; its audio is the development server's chime.
+ * Its date is fixed.
+ */
 const seed: SeedFn = (tables) => {
   ;(tables.tts ??= []).push({
     rowguid: 'v0000000000000000000000000000001',

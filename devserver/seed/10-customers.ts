@@ -1,12 +1,14 @@
 import type { SeedFn } from './index'
 import type { Row } from '../lib/types'
 import { ADMIN, CLERK, COMPANY, DOCTOR, SHOP_A, SHOP_B, DEPT } from './00-core'
+import { clockNow } from '../lib/clock'
 
 /**
  * The customer file of the demo company: customers with their own family-member rows and a few
  * children, grades, follow-ups, examination records and sale orders, and the customer keys of
  * the company settings. Dates are relative to the day the database is made, so "today" lists
- * (new customers, follow-ups due) always hold someone.
+ * (new customers, follow-ups due) always hold someone. Sale codes are today's with serials
+ * 100–199.
  */
 
 const opt = (...values: string[]) => JSON.stringify(values.map((v) => ({ itemvalue: v, itemtext: v })))
@@ -58,7 +60,7 @@ function random(seed: number) {
 const seed: SeedFn = (tables, state) => {
   const rnd = random(20260101)
   const pick = <T,>(list: T[]) => list[Math.floor(rnd() * list.length)]
-  const now = new Date()
+  const now = clockNow()
   const today = ymd(now)
 
   // The customer keys of the company settings; the rest of the record is the settings seed's.

@@ -1,10 +1,12 @@
 import type { SeedFn } from './index'
 import type { Row } from '../lib/types'
 import { ADMIN, CLERK, COMPANY, DEPT, DOCTOR, SHOP_A, SHOP_B } from './00-core'
+import { clockNow } from '../lib/clock'
 
 /**
  * The home tab's world: the module catalogue, the demo admin's home menu, today's counts,
  * announcements, staff workload by day and the attachments of a demo purchase order.
+ * The daily counts and workload are relative to today; the announcements and the order keep fixed dates.
  */
 
 const tile = (name: string, url: string, icon: string, color: string, children?: Row[]) => ({
@@ -81,6 +83,15 @@ export const APP_MODULES = [
     ],
   },
   {
+    id: 'g-screen',
+    name: '学校筛查',
+    title: '学校筛查',
+    children: [
+      tile('筛查任务', '/pages/business/screen/task/taskList', 'zu-icon-jilu', '#3396fb'),
+      tile('学校管理', '/pages/business/screen/student/school/schoolList', 'zu-icon-dangan', '#17c295'),
+    ],
+  },
+  {
     id: 'g5',
     name: '系统工具',
     title: '系统工具',
@@ -148,7 +159,7 @@ function workloadDays(): Row[] {
   ]
   const keys = [...WORK_KEYS, ...EXAM_KEYS]
   const rows: Row[] = []
-  const day = new Date()
+  const day = clockNow()
   for (let back = 0; back < 10; back++) {
     const d = new Date(day.getFullYear(), day.getMonth(), day.getDate() - back)
     const date = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`

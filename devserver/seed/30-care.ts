@@ -2,12 +2,14 @@ import type { SeedFn } from './index'
 import type { Row } from '../lib/types'
 import { ADMIN, CLERK } from './00-core'
 import { customerGuid, memberGuid } from './10-customers'
+import { clockNow } from '../lib/clock'
 
 /**
  * The care side of the demo customers: follow-ups as the follow-up list reads them, the ways
  * of contact, examination and outpatient records in every state the archive routes, sales of
  * the first customer, and work items of the demo admin that open the customer's card and the
- * archive. Dates are relative to the day the database is made.
+ * archive. Dates are relative to the day the database is made; sale codes are today's with
+ * serials 900–999.
  */
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -24,7 +26,7 @@ const WAYS = ['电话跟进', '微信跟进', '到店跟进', '短信跟进']
 const OLD_WAYS: Record<string, string> = { '1': '电话跟进', '2': '微信跟进', '3': '到店跟进', '4': '短信跟进' }
 
 const seed: SeedFn = (tables, state) => {
-  const now = new Date()
+  const now = clockNow()
   const today = ymd(now)
   const customers = tables.eyeCustomer ?? []
   const byGuid = new Map(customers.map((c) => [c.userguid, c]))

@@ -1,10 +1,12 @@
 import type { SeedFn } from './index'
 import type { Row } from '../lib/types'
 import { ADMIN, COMPANY, SHOP_A } from './00-core'
+import { clockNow } from '../lib/clock'
 
 /**
  * The examination area: a demo customer whose own member has three full records (so the
  * next one is number "0004") and reviews every 180 days.
+ * Dates are relative to today.
  */
 export const DEMO_CUSTOMER = 'v' + 'demo'.padStart(31, '0')
 export const DEMO_MEMBER = 'f' + 'demo'.padStart(31, '0')
@@ -34,7 +36,7 @@ export function customerWithMember(o: {
   filenum: string
   checkcount: number
 }) {
-  const now = new Date()
+  const now = clockNow()
   const day = (offset: number) => ymd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset))
   const customer: Row = {
     rowguid: o.customer,
@@ -102,7 +104,7 @@ export function customerWithMember(o: {
 
 const seed: SeedFn = (tables, state) => {
   state.dictionaries = { ...(state.dictionaries ?? {}), 球镜度: powers(10, -20), 柱镜度: powers(0, -6) }
-  const now = new Date()
+  const now = clockNow()
   const day = (offset: number) => ymd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset))
   const { customer, member } = customerWithMember({
     customer: DEMO_CUSTOMER,

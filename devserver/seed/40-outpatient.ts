@@ -3,6 +3,7 @@ import type { Row } from '../lib/types'
 import { ADMIN, CLERK, DOCTOR, SHOP_A } from './00-core'
 import { customerGuid, memberGuid } from './10-customers'
 import { FULL } from '../controllers/eyeInspectRecord.inspect'
+import { clockNow } from '../lib/clock'
 
 /**
  * The clinic: today's queue in every state (no visit, registered, in progress, finished with
@@ -10,6 +11,7 @@ import { FULL } from '../controllers/eyeInspectRecord.inspect'
  * for the scanner, the outcome and phrase dictionaries, the clinic's settings and rights. The
  * one-visit-a-day rule (`daarqtj`) is on, and so is the dilated refraction: the examination
  * forms' walks rely on the rule as well.
+ * Dates are relative to today.
  */
 
 export const OTHER_COMPANY = 'c0000000000000000000000000000002'
@@ -51,7 +53,7 @@ const seed: SeedFn = (tables, state) => {
   if (settings) Object.assign(settings, { daarqtj: '1', inspectReportShowDnygkt: '1' })
   state.rights[CLERK] = (state.rights[CLERK] ?? []).filter((r: string) => !CLINIC_RIGHTS.includes(r))
 
-  const now = new Date()
+  const now = clockNow()
   const today = ymd(now)
   const records: Row[] = tables.eyeInspectRecord ?? []
   const members: Row[] = tables.eyeFamilyMember ?? []

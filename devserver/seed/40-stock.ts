@@ -1,12 +1,15 @@
 import type { SeedFn } from './index'
 import type { Row } from '../lib/types'
 import { ALL_RIGHTS, COMPANY, DEPT, SHOP_A, SHOP_B, appSettingRow, user } from './00-core'
+import { clockNow } from '../lib/clock'
 
 /**
  * The catalogue and its stock: product types of every family, products with their unit prices,
  * models (lens powers, frame colours, sizes), stock per depository in batch rows with batch
  * numbers and expiries, the stock limits per depository, and the staff whose roles the stock
  * screens tell apart. Stock figures are never seeded: the server sums them from the batch rows.
+ * Expiries and movements are relative to today; a movement's code is made from its day with the
+ * row's number as serial (001–099).
  */
 
 export const DEPOT_MAIN = 'd0000000000000000000000000000001'
@@ -44,13 +47,13 @@ const pad2 = (n: number) => String(n).padStart(2, '0')
 
 /** A day `days` from today, "yyyy-MM-dd", so expiries stay in the future (or past) as seeded. */
 function day(days: number): string {
-  const d = new Date()
+  const d = clockNow()
   d.setDate(d.getDate() + days)
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
 }
 /** A month `months` from this one, "yyyy-MM": a month expiry. */
 function month(months: number): string {
-  const d = new Date()
+  const d = clockNow()
   d.setDate(1)
   d.setMonth(d.getMonth() + months)
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}`
@@ -485,6 +488,9 @@ function operations(seeds: ProductSeed[]): Row[] {
   const at = (daysBack: number, hour: number) =>
     `${day(-daysBack)} ${pad2(hour)}:${pad2((daysBack * 7) % 60)}:00`
   let n = 0
+  // Every code here is made from its row's day, relative to today, with the row's number (001–099)
+  // as its serial: no fixed code of another seed can be one of them or lie inside one.
+  const code = (type: string, daysBack: number) => `${type}${day(-daysBack).replace(/-/g, '')}${String(n + 1).padStart(3, '0')}`
   const add = (productId: number, type: string, daysBack: number, over: Row) =>
     rows.push({
       id: ++n,
@@ -506,7 +512,7 @@ function operations(seeds: ProductSeed[]): Row[] {
     add(101, 'in', 80 - i * 3, {
       operateCount: 2 + (i % 4),
       modelName: m.modelName,
-      orderCode: `CG${day(-(80 - i * 3)).replace(/-/g, '')}${String(i + 1).padStart(3, '0')}`,
+      orderCode: code('CG', 80 - i * 3),
       orderId: `po${String(i + 1).padStart(4, '0')}`,
       remark: i % 5 === 0 ? '季度备货' : '',
     })
@@ -515,25 +521,25 @@ function operations(seeds: ProductSeed[]): Row[] {
     add(101, 'out', 20 - i * 4, {
       operateCount: -(1 + (i % 2)),
       modelName: frame.models[i % 2].modelName,
-      orderCode: `XS${day(-(20 - i * 4)).replace(/-/g, '')}${String(i + 1).padStart(3, '0')}`,
+      orderCode: code('XS', 20 - i * 4),
       orderId: `so${String(i + 1).padStart(4, '0')}`,
     })
   add(101, 't-in', 15, {
     operateCount: 2,
     modelName: frame.models[0].modelName,
-    orderCode: 'DB20261201',
+    orderCode: code('DB', 15),
     orderId: 'to0001',
   })
   add(101, 't-in', 9, {
     operateCount: 1,
     modelName: frame.models[1].modelName,
-    orderCode: 'DB20261207',
+    orderCode: code('DB', 9),
     orderId: 'to0002',
   })
   add(101, 't-out', 6, {
     operateCount: -3,
     modelName: frame.models[0].modelName,
-    orderCode: 'DB20261210',
+    orderCode: code('DB', 6),
     orderId: 'to0003',
     depositoryName: '湖滨店主仓',
   })
@@ -544,7 +550,7 @@ function operations(seeds: ProductSeed[]): Row[] {
       productDc: m.productDc,
       depositoryName: '湖滨店镜片仓',
       depositoryGuid: DEPOT_LENS,
-      orderCode: `CG2026112${i}`,
+      orderCode: code('CG', 30 - i),
       orderId: `po10${i}`,
       invalidDate: month(30),
     }),
@@ -555,7 +561,7 @@ function operations(seeds: ProductSeed[]): Row[] {
     productDc: -0.5,
     depositoryName: '湖滨店镜片仓',
     depositoryGuid: DEPOT_LENS,
-    orderCode: 'XS20261223',
+    orderCode: code('XS', 3),
     orderId: 'so0101',
   })
   // Sales and purchases of the other products in both shops, for the per-unit totals and rankings.
@@ -579,7 +585,7 @@ function operations(seeds: ProductSeed[]): Row[] {
         price: p.salePrice,
         depositoryGuid,
         depositoryName,
-        orderCode: `XS2026${id}${back}`,
+        orderCode: code('XS', back),
         orderId: `so${id}${back}`,
       })
     if (a) sale(a, DEPOT_MAIN, '湖滨店主仓', 10 + i)
@@ -587,7 +593,7 @@ function operations(seeds: ProductSeed[]): Row[] {
     add(id, 'in', 40 + i, {
       operateCount: a + b + 5,
       depositoryGuid: DEPOT_MAIN,
-      orderCode: `CG2026${id}`,
+      orderCode: code('CG', 40 + i),
       orderId: `po${id}`,
     })
   })

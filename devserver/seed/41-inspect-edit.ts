@@ -2,12 +2,14 @@ import type { SeedFn } from './index'
 import type { Row } from '../lib/types'
 import { ADMIN, DOCTOR } from './00-core'
 import { customerWithMember } from './40-inspect'
+import { clockNow } from '../lib/clock'
 
 /**
  * The edit form: customer 林知夏 (13957100005), whose own member was examined today, so the
  * add form sends the user to that record once a record a day is the rule. The record has
  * pictures under a company type, without a type, under the add form's own tag and under a
  * type the company no longer has; an earlier outpatient visit keeps extension keys of its own.
+ * Dates are relative to today.
  */
 export const EDIT_CUSTOMER = 'v' + 'edit'.padStart(31, '0')
 export const EDIT_MEMBER = 'f' + 'edit'.padStart(31, '0')
@@ -21,7 +23,7 @@ const pad = (n: number) => String(n).padStart(2, '0')
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
 const seed: SeedFn = (tables) => {
-  const now = new Date()
+  const now = clockNow()
   const today = ymd(now)
   const earlier = ymd(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 30))
   const { customer, member } = customerWithMember({

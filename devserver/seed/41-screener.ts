@@ -5,6 +5,7 @@ import { ADMIN } from './00-core'
  * The shop's screeners: the PC that runs the web API and the screener (the stand-in answers on
  * this machine), the company's devices of the three makes that report to the server, the admin's
  * pairings and payee fields, and one result of each make.
+ * Its dates are fixed.
  */
 const devices = (make: string, ...ids: string[]) =>
   JSON.stringify(ids.map((id, i) => ({ itemtext: `${make}筛查仪${i + 1}号(${id})`, itemvalue: id })))

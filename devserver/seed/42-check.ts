@@ -6,6 +6,7 @@ import { DEPOT_LENS, DEPOT_MAIN, STAFF } from './40-stock'
 /**
  * Two stocktakings of the flagship shop, one that found more than the books (a gain) and one
  * that found less (a loss), and the "库存盘点" entry on the stock staff's home menu.
+ * Its dates and codes are fixed; a code ("PD" + time to the minute + serial) is longer than any code made from a relative day.
  */
 const MENU: [string, string, string, string] = [
   '库存盘点',

@@ -1,11 +1,13 @@
 import type { SeedFn } from './index'
 import type { Row } from '../lib/types'
 import { LOG } from '../controllers/outpatientOperateLog'
+import { clockNow } from '../lib/clock'
 
 /**
  * Saved visits reopened: attachments on a registered, an in-progress and a finished visit of
  * today's queue, and the finished visit's operation log with an entry of every kind, one of a
  * kind the app does not know, and one whose detail carries hostile markup.
+ * Dates are relative to today.
  */
 
 /** Today's queue visits (see 40-outpatient): registered, in progress, finished with "已成交". */
@@ -17,7 +19,7 @@ const pad = (n: number) => String(n).padStart(2, '0')
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
 const seed: SeedFn = (tables) => {
-  const today = ymd(new Date())
+  const today = ymd(clockNow())
   // Registered visits have their binocular acuity measured: their vision item shows "已检查".
   for (const f of tables.eyeInspectRecordFull ?? [])
     if (f.extend?.inspectType === '1' && f.extend?.customerStatus === '0' && !f.record.djyslSy)

@@ -3,12 +3,14 @@ import type { Row } from '../lib/types'
 import { COMPANY, SHOP_A, SHOP_B } from './00-core'
 import { customerGuid } from './10-customers'
 import { DEPOT_B, DEPOT_LENS, DEPOT_MAIN, STAFF } from './40-stock'
+import { clockNow } from '../lib/clock'
 
 /**
  * The flagship shop's orders as its detail screen reads them: a dozen purchases, a dozen sales
  * (to seeded customers), a dozen transfers in from 滨江店 and a dozen out to it, each with its
  * product lines; the "仓库管理" entry on the stock staff's home menu, and the depository list
  * and the flagship shop's detail in the application centre.
+ * Order days are relative to today; the codes made from them carry serials 301–399.
  */
 export const SHOP_A_NAME = '湖滨旗舰店'
 export const DEPOSITORY_MENU: [string, string, string, string] = [
@@ -21,7 +23,7 @@ export const SHOP_DETAIL_URL = `/pages/business/product/shop/shopDetail/index?id
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0')
 function dayBack(back: number, hour: number, minute: number): string {
-  const d = new Date()
+  const d = clockNow()
   d.setDate(d.getDate() - back)
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hour)}:${pad(minute)}:00`
 }
@@ -125,7 +127,7 @@ const seed: SeedFn = (tables) => {
       companyguid: COMPANY,
       ouguid: SHOP_A,
       depositoryGuid: i % 3 === 1 ? DEPOT_LENS : DEPOT_MAIN,
-      orderCode: `CG${compact(orderTime)}${pad(i + 1, 3)}`,
+      orderCode: `CG${compact(orderTime)}${300 + i + 1}`,
       orderTime,
       productCount: pieces(lines),
       orderMoney: money(lines),
@@ -152,7 +154,7 @@ const seed: SeedFn = (tables) => {
       ouguid: SHOP_A,
       buyer: customer?.userguid ?? customerGuid(3),
       buyerName: customer?.frameUser?.realname ?? '',
-      orderCode: `XS${compact(orderTime)}${pad(i + 1, 3)}`,
+      orderCode: `XS${compact(orderTime)}${300 + i + 1}`,
       orderTime,
       productCount: pieces(lines),
       orderMoney,
@@ -182,7 +184,7 @@ const seed: SeedFn = (tables) => {
       id,
       rowguid: id,
       companyguid: COMPANY,
-      transferCode: `DB${compact(orderTime)}${pad(i + 1, 3)}${into ? 'I' : 'O'}`,
+      transferCode: `DB${compact(orderTime)}${300 + i + 1}${into ? 'I' : 'O'}`,
       orderTime,
       fromOuguid: into ? SHOP_B : SHOP_A,
       fromOuName: into ? shopB : shopA,

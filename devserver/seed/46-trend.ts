@@ -7,6 +7,7 @@ import { customerGuid, memberGuid } from './10-customers'
  * for the progression charts. Among them a pressure the instrument printed as "--", a record
  * without the left axial length, one with only the both-eyes naked acuity and an acuity below
  * the five-point table.
+ * Its dates are fixed (a history that has ended).
  */
 export const TREND_CUSTOMER = customerGuid(8)
 export const TREND_MEMBER = memberGuid(8)

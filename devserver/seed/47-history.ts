@@ -6,6 +6,7 @@ import { ADMIN, DOCTOR } from './00-core'
 /**
  * The followed child's history beyond the charts: six outpatient visits in every state, and the
  * newest optometry record filled on every tab of the record detail, with its sheet pictures.
+ * Its dates are fixed.
  */
 export const FULL_RECORD = 'rt' + String(3).padStart(30, '0')
 const PIC = '/__dev/oss/product-pic/seed-delivery-note.png'

@@ -6,6 +6,7 @@ import { SHOP_A, SHOP_B, DEPT } from './00-core'
  * Money accounts of several pay ways (one of a type outside the eight, one without a code,
  * one over a million, two marked default), their grants, income and expense items, and the
  * suppliers a cost line may name.
+ * Its dates are fixed.
  */
 
 /** A unit below the top level (a counter of the flagship shop) that holds a grant. */

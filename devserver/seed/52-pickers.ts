@@ -9,6 +9,7 @@ import { DEPOT_LENS, DEPOT_MAIN } from './40-stock'
  * depository with models that have no batch there, care-product batches without number or with
  * month expiries, a model the depository holds nothing of, and a product whose one model has
  * the id "none".
+ * Its expiry months are fixed, in the past and the future of the suite's days.
  */
 export const LENS_DZ = 202
 export const CARE = 601

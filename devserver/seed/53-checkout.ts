@@ -2,12 +2,14 @@ import type { SeedFn } from './index'
 import type { Row } from '../lib/types'
 import { COMPANY, SHOP_B } from './00-core'
 import { customerWithMember } from './40-inspect'
+import { clockNow } from '../lib/clock'
 
 /**
  * What the checkout settles against: a grade of 9 折, a buyer with a stored balance, points, an
  * earlier debt and a re-check reminder, benefit cards with scopes and balances, the points and
  * follow-up settings of the company, a second cash account, the other shop's make centre and
  * the buyer's last exam record with its prescription.
+ * Dates the checkout reads (debt, reminder, card validity) are relative to today.
  */
 export const CHECKOUT_CUSTOMER = 'v' + 'checkout'.padStart(31, '0')
 export const CHECKOUT_MEMBER = 'f' + 'checkout'.padStart(31, '0')
@@ -25,7 +27,7 @@ const pad = (n: number) => String(n).padStart(2, '0')
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
 const seed: SeedFn = (tables) => {
-  const now = new Date()
+  const now = clockNow()
   const day = (offset: number) => ymd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset))
 
   tables.eyeVipGrade?.push({ rowguid: 'g05', id: GRADE_NINE, grade: '尊享会员', discount: 9 })

@@ -2,24 +2,31 @@ import type { SeedFn } from './index'
 import type { Row } from '../lib/types'
 import { ADMIN, CLERK, DEPT, DOCTOR, SHOP_A, SHOP_B } from './00-core'
 import { customerGuid } from './10-customers'
+import { clockNow } from '../lib/clock'
 
 /**
  * Saved sales as the sale list and detail read them: paid, owed, pay-later unsettled, with
  * attachments (one set malformed), make orders, an optician record, gift lines, a lens of
  * sphere 0 and one with a cylinder alone; their lines; and cost orders of sales and of two
  * purchases in both states. The customers' consumption orders of earlier seeds get the head
- * fields the list shows.
+ * fields the list shows. The sales' days are relative to today, their codes fixed (see
+ * `saleCode`).
  */
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 const dayFrom = (days: number) => {
-  const now = new Date()
+  const now = clockNow()
   return ymd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days))
 }
 
 export const saleId = (n: number) => 'so' + String(n).padStart(30, '0')
-export const saleCode = (n: number) => 'XS2026' + String(1200 + n)
+/**
+ * The sales' codes are fixed (tests name them) while their days are relative to today. Fixed
+ * codes of this file carry a serial of 501–599 and its relative ones 601–699, so neither can
+ * equal or lie inside a code another seed makes from a day relative to today.
+ */
+export const saleCode = (n: number) => 'XS2026' + String(1200 + n) + String(500 + n)
 /** The sale with everything: optician record, make orders, attachments, gift and cost orders. */
 export const FULL_SALE = saleId(1)
 /** A pay-later sale still unsettled. */
@@ -138,8 +145,8 @@ const SALES: SaleSeed[] = [
       ypdguid: 'yp000000000000000000000000000001',
       eyeOpticianRecord: { rowguid: 'yp000000000000000000000000000001', yps: '陈思齐' },
       makeOrderList: [
-        { id: 'mk000000000000000000000000000001', orderCode: 'JG20261201' },
-        { id: 'mk000000000000000000000000000002', orderCode: 'JG20261202' },
+        { id: 'mk000000000000000000000000000001', orderCode: 'JG20261201501' },
+        { id: 'mk000000000000000000000000000002', orderCode: 'JG20261202502' },
       ],
       orderFiles: JSON.stringify([
         { name: '验光单.jpg', url: '/static/business/product/no-product.png' },
@@ -536,8 +543,8 @@ const seed: SeedFn = (tables) => {
   tables.product_sale_order_detail = [...(tables.product_sale_order_detail ?? []), ...lines]
 
   const purchases = [
-    { id: purchaseId(1), orderCode: 'CG20261101', ouguid: SHOP_A },
-    { id: purchaseId(2), orderCode: 'CG20261015', ouguid: SHOP_A },
+    { id: purchaseId(1), orderCode: 'CG20261101501', ouguid: SHOP_A },
+    { id: purchaseId(2), orderCode: 'CG20261015502', ouguid: SHOP_A },
   ]
   tables.productCapitalCostOrder = COSTS.map((c, i) => {
     const { sale, purchase, day, ...rest } = c
@@ -546,7 +553,7 @@ const seed: SeedFn = (tables) => {
     if (sold) sold.otherCost = yuan(fen(sold.otherCost) + fen(c.orderMoney))
     return {
       id: i + 1,
-      orderCode: 'FY' + dayFrom(day).replace(/-/g, '') + String(i + 1).padStart(3, '0'),
+      orderCode: 'FY' + dayFrom(day).replace(/-/g, '') + String(601 + i),
       clientOrderId: sold?.id ?? bought?.id,
       clientOrderType: sold ? 'xs' : 'cg',
       clientOrderCode: sold?.orderCode ?? bought?.orderCode,

@@ -1,3 +1,4 @@
+import { nowMs } from '../lib/clock'
 import type { SeedFn } from './index'
 import type { Row } from '../lib/types'
 import { ADMIN, CLERK } from './00-core'
@@ -44,7 +45,7 @@ const LONG: [number, number, boolean, string, string][] = [
 ]
 
 const seed: SeedFn = (tables) => {
-  const now = Date.now()
+  const now = nowMs()
   // Each conversation day starts at ten in the morning, or two hours ago today when that is earlier.
   const dayStart = (back: number) => {
     const d = new Date(now - back * DAY)

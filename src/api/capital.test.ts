@@ -5,7 +5,16 @@ import { createFakeHttp, ok } from '@/test/fakes'
 import { accountTitle, API_deleteAccounts, API_getAllCapitalAccount } from './productCapitalAccount'
 import { API_saveAccountPermission } from './productCapitalAccountOu'
 import { API_deletePayItems, API_getItemList } from './productCapitalItem'
-import { API_getAllSupplier } from './productSupplier'
+import { API_getAllSupplier, API_getSupplierList } from './productSupplier'
+import { API_getCapitalOrderCode, API_getCapitalOrderDetail } from './productCapitalOrder'
+import { API_getInOrderDetailList } from './productCapitalOrderDetail'
+import { API_getOrderFileList } from './productCapitalOrderFile'
+import { API_deleteOtherCapitalOrder } from './productCapitalOtherOrder'
+import { API_getOtherCapitalOrderDetailList } from './productCapitalOtherOrderDetail'
+import { API_getCapitalTransferOrderListByPage } from './productCapitalTransferOrder'
+import { API_getNeedPayCustomerList, API_getNeedPaySaleOrderList } from './product_sale_order'
+import { API_getNeedPayPurchaseBackMoney } from './productPurchaseBackOrder'
+import { API_getNeedPayPurchaseOrder } from './product_purchase_order'
 
 function useHttp() {
   const http = createFakeHttp({ 'productCapitalAccount/getAllCapitalAccount': ok([{ id: 1 }]) })
@@ -46,4 +55,49 @@ describe('an account title', () => {
     [{ accountCode: '', accountName: '微信收款' }, '微信收款'],
     [{ accountName: '微信收款' }, '微信收款'],
   ])('%j reads %s', (a, title) => expect(accountTitle(a)).toBe(title))
+})
+
+describe('the finance order clients', () => {
+  it('post each body as given to its controller, and the supplier list with none', async () => {
+    const http = createFakeHttp({})
+    httpService.install(http)
+    const calls: [() => Promise<unknown>, string, unknown][] = [
+      [() => API_getCapitalOrderCode({ type: 'FKD' }), 'productCapitalOrder/getOrderCode', { type: 'FKD' }],
+      [() => API_getCapitalOrderDetail({ id: '9' }), 'productCapitalOrder/getCapitalOrderDetail', { id: '9' }],
+      [() => API_getInOrderDetailList({ orderId: '9' }), 'productCapitalOrderDetail/getInOrderDetailList', { orderId: '9' }],
+      [() => API_getOrderFileList({ orderId: '9' }), 'productCapitalOrderFile/getOrderFileList', { orderId: '9' }],
+      [
+        () => API_getOtherCapitalOrderDetailList({ orderId: '9', itemName: '运费' }),
+        'productCapitalOtherOrderDetail/getOtherCapitalOrderDetailList',
+        { orderId: '9', itemName: '运费' },
+      ],
+      [
+        () => API_getNeedPayCustomerList({ page: 1, size: 15 }),
+        'product_sale_order/getNeedPayCustomerList',
+        { page: 1, size: 15 },
+      ],
+      [() => API_getNeedPaySaleOrderList({ buyer: 'v1' }), 'product_sale_order/getNeedPaySaleOrderList', { buyer: 'v1' }],
+      [
+        () => API_getNeedPayPurchaseBackMoney({ supplierGuid: 's1', orderCode: 'TH' }),
+        'productPurchaseBackOrder/getNeedPayPurchaseBackMoney',
+        { supplierGuid: 's1', orderCode: 'TH' },
+      ],
+      [
+        () => API_getNeedPayPurchaseOrder({ supplierGuid: 's1' }),
+        'product_purchase_order/getNeedPayPurchaseOrder',
+        { supplierGuid: 's1' },
+      ],
+      [() => API_deleteOtherCapitalOrder({ orderId: '3' }), 'productCapitalOtherOrder/deleteOtherCapitalOrder', { orderId: '3' }],
+      [
+        () => API_getCapitalTransferOrderListByPage({ page: 1, size: 10 }),
+        'productCapitalTransferOrder/getCapitalTransferOrderListByPage',
+        { page: 1, size: 10 },
+      ],
+      [() => API_getSupplierList(), 'productSupplier/getAllSupplier', undefined],
+    ]
+    for (const [call] of calls) await call().catch(() => {})
+    expect(http.requests.map((r) => [r.url.replace(globalData.host, ''), r.data])).toEqual(
+      calls.map(([, action, body]) => [action, body]),
+    )
+  })
 })

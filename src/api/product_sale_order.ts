@@ -1,6 +1,7 @@
 import { post } from '@/utils/request'
 import type { Page } from '@/utils/request'
 import type { SaleOrderRead, SaleSaveBody, SaleSaveNoPayBody } from '@/domain/sale/saleOrder'
+import type { OwedOrderRow, OwingCustomerRow } from '@/domain/finance/records'
 
 /** A sale order as one customer's consumption list shows it. */
 export interface ConsumptionRow {
@@ -38,3 +39,9 @@ export const API_addNewSaleNoPay = (body: SaleSaveNoPayBody) =>
   post<{ orderId: string }>('product_sale_order/addNewSaleNoPay', body as unknown as Body)
 /** The staff tree, as the sale pages name it (one client posts it: sysUser). */
 export { API_getAllUserTree } from './sysUser'
+/** {page, size} and `name` (over name and phone) when searched: customers with owed sale orders. */
+export const API_getNeedPayCustomerList = (body: { page: number; size: number; name?: string }) =>
+  post<Page<OwingCustomerRow>>('product_sale_order/getNeedPayCustomerList', body)
+/** {buyer} and `orderCode` when searched: the customer's owed sale orders. */
+export const API_getNeedPaySaleOrderList = (body: { buyer: string; orderCode?: string }) =>
+  post<OwedOrderRow[]>('product_sale_order/getNeedPaySaleOrderList', body)

@@ -297,3 +297,19 @@ export function oweAmountFen(typed: unknown, needPay: Fen): { fen: Fen; capped: 
 /** The stored balance used by default: as much of the balance as is due after the owed amount. */
 export const balanceUseFen = (balance: Fen, needPay: Fen, owe: Fen): Fen =>
   balance > 0 && needPay - owe > 0 ? Math.min(balance, needPay - owe) : 0
+
+/**
+ * An amount as the user typed it, in fen half up: an empty entry is 0, a text that is wholly
+ * one decimal number ("12", "-5", "0.005", ".5") is that number, anything else ("abc", "1a2",
+ * "1,2") is no number (null). A number (a dialog's answer) is taken as it is; NaN is no number.
+ */
+export function readAmount(typed: unknown): Fen | null {
+  if (typeof typed === 'number') return Number.isFinite(typed) ? toFen(typed) : null
+  if (typed === null || typed === undefined) return 0
+  const text = String(typed).trim()
+  if (text === '') return 0
+  return /^[+-]?(?:\d+\.?\d*|\.\d+)$/.test(text) ? toFen(Number(text)) : null
+}
+
+/** A typed amount where no number counts as 0. */
+export const amountOrZero = (typed: unknown): Fen => readAmount(typed) ?? 0

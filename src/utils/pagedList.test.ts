@@ -39,6 +39,21 @@ describe('createPagedList', () => {
     const lost = createPagedList({ fetch: () => Promise.reject('timeout') })
     expect(await lost.reload()).toBe(false)
     expect(vi.mocked(ui.showToast).mock.calls).toEqual([[{ title: '无权查看', icon: 'none' }]])
+    // Neither reads as "nothing found": each keeps why it failed, for the footer to say.
+    expect([refused.failed.value, refused.empty.value]).toEqual(['无权查看', false])
+    expect([lost.failed.value, lost.empty.value]).toEqual(['服务器连接失败', false])
+  })
+
+  it('forgets a failure once a load goes through', async () => {
+    let fails = true
+    const list = createPagedList({
+      fetch: () => (fails ? Promise.reject({ statusCode: 500, header: {}, data: '' }) : Promise.resolve({ code: 0, msg: '', data: { data: [], total: 0 } })),
+    })
+    await list.reload()
+    expect(list.failed.value).toBe('加载失败')
+    fails = false
+    await list.reload()
+    expect([list.failed.value, list.empty.value]).toEqual(['', true])
   })
 
   it('loads page 1, then more pages of the same size, and ends at the total', async () => {

@@ -10,6 +10,7 @@ import {
 } from '@/platform/screen'
 import { failMessage, type ReplyEnvelope } from './request'
 import { latestReply } from './latest'
+import { loadFailure } from './recordLoad'
 
 /** The load-more footer: more to load, loading, or everything shown. */
 export type FooterState = 'more' | 'loading' | 'noMore'
@@ -71,6 +72,11 @@ export interface PagedList<Row> {
   /** Loaded, and nothing to show. */
   empty: ComputedRef<boolean>
   /**
+   * Why the last load of page 1 failed ("" once one has gone through): with no rows shown the
+   * footer says so in place of the empty state, so a failed load never reads as "nothing found".
+   */
+  failed: Ref<string>
+  /**
    * Page 1 at the page size, or at `size` for a page whose search asks a page of its own size
    * (later pages then follow that size). Resolves false when dropped or failed.
    */
@@ -98,7 +104,9 @@ export function createPagedList<Row = Record<string, any>>(opts: PagedListOption
   const footerShown = ref(false)
   const loading = ref(false)
   const loaded = ref(false)
+  const failed = ref('')
   const requests = latestReply()
+  let failure = ''
   /** The footer after a page: by the rows held, or by the pages asked (`footerByPages`). */
   const more = (total: number, held: number, asked: number): FooterState =>
     (opts.footerByPages ? total >= asked : total > held) ? 'more' : 'noMore'
@@ -117,6 +125,7 @@ export function createPagedList<Row = Record<string, any>>(opts: PagedListOption
       // A refused load says why; a lost connection has already been told by the request layer.
       const msg = current() ? failMessage(err) : ''
       if (msg) showToast({ title: msg, icon: 'none' })
+      if (current()) failure = loadFailure(err, '加载失败')
       return null
     } finally {
       if (current()) {
@@ -128,8 +137,13 @@ export function createPagedList<Row = Record<string, any>>(opts: PagedListOption
 
   async function firstPage(s: number): Promise<boolean> {
     footerState.value = 'more'
+    failure = ''
     const got = await request({ page: 1, size: s })
-    if (!got) return false
+    if (!got) {
+      if (failure) failed.value = failure
+      return false
+    }
+    failed.value = ''
     page.value = 1
     size.value = s
     rows.value = got.list
@@ -168,8 +182,13 @@ export function createPagedList<Row = Record<string, any>>(opts: PagedListOption
   async function reloadKeepingPaging(): Promise<boolean> {
     const keepPage = page.value
     const keepSize = size.value
+    failure = ''
     const got = await request({ page: 1, size: keepPage * keepSize })
-    if (!got) return false
+    if (!got) {
+      if (failure) failed.value = failure
+      return false
+    }
+    failed.value = ''
     rows.value = got.list
     total.value = got.total
     footerState.value = got.total > got.list.length ? 'more' : 'noMore'
@@ -189,7 +208,8 @@ export function createPagedList<Row = Record<string, any>>(opts: PagedListOption
     footerShown,
     loading,
     loaded,
-    empty: computed(() => loaded.value && !rows.value.length),
+    empty: computed(() => loaded.value && !rows.value.length && !failed.value),
+    failed,
     reload,
     reloadShown: () =>
       opts.keepPaging && loaded.value && rows.value.length

@@ -4,10 +4,15 @@
 export const toText = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 /** The server's on/off flags come as true, 1, "1" or "true"; everything else is off. */
+/** A value the server sends as a list: anything that is not one (text, a record, null) reads as empty. */
+export const listOf = <T = unknown>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
+
 export const isOn = (v: unknown): boolean => v === true || v === 1 || v === '1' || v === 'true'
 
-// Control characters other than tab and line breaks, which a remark may hold.
-const CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/g
+// Control characters other than tab and line breaks, which a remark may hold, and the
+// direction controls (embeddings, overrides, isolates), which turn round the text they stand
+// beside: a name ending in one shows a phone number next to it backwards.
+const CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/g
 const ZERO_WIDTH = /[\u200B-\u200D\u2060\uFEFF]/g
 
 /** Typed text as it may be stored: control characters removed. */

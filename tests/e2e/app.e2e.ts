@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, DEMO, login, newPhone, openFixture } from './lib'
+import { testNow } from './clock'
 
 afterAll(closeBrowser)
 
@@ -23,7 +24,7 @@ describe('start-up and login', () => {
       username: JSON.parse(localStorage.getItem('username') || '""'),
     }))
     expect(stored.token).toMatch(/^[0-9a-f]{48}$/)
-    expect(stored.expire).toBeGreaterThan(Date.now() + 14 * 86400000)
+    expect(stored.expire).toBeGreaterThan(testNow().getTime() + 14 * 86400000)
     expect(stored.username).toBe(DEMO.admin)
     // The messages tab's badge counts the seeded unread messages (25) and the unread chat message.
     await phone.page.getByRole('tab', { name: '消息' }).click()

@@ -80,6 +80,9 @@ describe('company catalogue', () => {
     await page.locator('.oc-page[data-route="pages/business/product/rank/saleCountRank"]').waitFor()
     const rank = topPage(page)
     await expect.poll(() => rank.getByTestId('rank-figure').first().textContent()).toContain('销量:42')
+    // The see-through title bar lies over the header picture, not above it.
+    const [bar, head] = await Promise.all([rank.locator('.oc-titlebar').boundingBox(), rank.locator('.rank-head').boundingBox()])
+    expect(head!.y).toBeLessThanOrEqual(bar!.y)
     await shot(page, 'cat-rank')
     await rank.getByTestId('rank-more').click()
     await page.locator('.oc-page[data-route="pages/business/product/rank/productRankMainPage"]').waitFor()
@@ -128,6 +131,8 @@ describe('company catalogue', () => {
     await back(page, HOME)
 
     await openMenu(page, '商品搜索', SEARCH)
+    // The page focuses its box a moment after it opens, which hides any results: wait for it.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('INPUT')
     await topPage(page).getByTestId('product-search').fill('护理液')
     await topPage(page).getByRole('button', { name: '搜索' }).click()
     await topPage(page).getByTestId('search-result').first().click()

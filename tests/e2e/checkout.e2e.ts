@@ -85,7 +85,11 @@ describe('the checkout', () => {
     await expect.poll(() => text(co, 'moling-money')).toBe('-￥9.10')
     await expect.poll(() => text(co, 'need-pay')).toBe('￥1,060.00')
 
-    // Owed 100, the balance of 80 by default, the rest over two pay ways.
+    // An owed amount of three decimals shows the 12.35 it is held as once left; then 100, the
+    // balance of 80 by default, the rest over two pay ways.
+    await co.getByTestId('owe-input').fill('12.345')
+    await co.getByTestId('owe-input').blur()
+    await expect.poll(() => co.getByTestId('owe-input').inputValue()).toBe('12.35')
     await co.getByTestId('owe-input').fill('100')
     await co.getByTestId('owe-input').blur()
     await expect.poll(() => text(co, 'balance-money')).toBe('￥80.00')
@@ -113,7 +117,7 @@ describe('the checkout', () => {
     }
     await costs.getByTestId('cost-submit').click()
     await costs.waitFor({ state: 'detached' })
-    await expect.poll(() => text(co, 'cost-money')).toBe('￥30.3')
+    await expect.poll(() => text(co, 'cost-money')).toBe('￥30.30')
     const chooser = page.waitForEvent('filechooser')
     await co.getByTestId('file-add').click()
     await (await chooser).setFiles({ name: 'rx.png', mimeType: 'image/png', buffer: PNG })

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, DEMO, login, newPhone, openRoute, topPage, type Phone } from './lib'
+import { ymd } from './clock'
 
 afterAll(closeBrowser)
 
@@ -151,10 +152,7 @@ describe('the customer file', () => {
     await openRoute(phone, 'pages/business/365/vip/vipListForContact')
     const cards = topPage(page).getByTestId('customer-card')
     await cards.first().waitFor()
-    const today = await page.evaluate(() => {
-      const d = new Date()
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-    })
+    const today = ymd()
     const days = (await cards.allTextContents()).map((t) => /跟进日期：(\d{4}-\d\d-\d\d)/.exec(t)?.[1] ?? '')
     expect(days.length).toBeGreaterThan(0)
     expect(days.every((d) => d && d <= today)).toBe(true)

@@ -4,6 +4,8 @@ import { fileURLToPath } from 'node:url'
 import type { TestProject } from 'vitest/node'
 import { ensureChromium } from './chromium'
 import { DevServer } from '../../devserver/lib/server'
+import { nowMs, setClock } from '../../devserver/lib/clock'
+import { E2E_NOW } from './clock'
 
 const root = fileURLToPath(new URL('../../', import.meta.url))
 
@@ -37,6 +39,9 @@ export default async function setup(project: TestProject) {
       build(out + 'fixtures', { VITE_ENV: 'dev' }, ['tests/e2e/fixtures']),
     ])
   }
+  // The servers' clock starts on the run's day; the phones' browsers are set to it (lib.ts).
+  setClock(E2E_NOW)
+  project.provide('clock', { at: nowMs(), since: Date.now() })
   const dev = new DevServer({ mode: 'dev', staticDir: out + 'app', extraStatic: { '/__fixtures/': out + 'fixtures' }, quiet: true })
   const prod = new DevServer({ mode: 'prod', staticDir: out + 'prod', quiet: true })
   project.provide('baseUrl', await dev.listen(0))

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, login, newPhone, topPage } from './lib'
+import { testDay, testNow, ymd } from './clock'
 
 afterAll(closeBrowser)
 
@@ -20,8 +21,7 @@ async function chooseCard(page: Page, field: ReturnType<typeof row>, text: strin
   await card.waitFor({ state: 'hidden' })
 }
 
-const local = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+const local = ymd
 
 describe('a new examination record', () => {
   it('from the home menu: picks the customer, fills acuity and the examiner, saves, moves the review date', async () => {
@@ -57,8 +57,8 @@ describe('a new examination record', () => {
     await submit.click()
     const dialog = form(page).getByTestId('remind-dialog')
     await dialog.waitFor()
-    const next = new Date()
-    next.setDate(next.getDate() + 180)
+    // The review date is 180 days after the run's today.
+    const next = testDay(180)
     const date = dialog.getByTestId('remind-date')
     expect(await date.textContent()).toBe(local(next))
     expect(await date.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(229, 77, 66)')
@@ -69,7 +69,7 @@ describe('a new examination record', () => {
     const sent = full[3].sent
     expect(sent.addformExtend).toEqual({ jcrSlxx: 'u0000000000000000000000000000001' })
     expect(sent.addform).toEqual({
-      sightCheckDate: local(new Date()),
+      sightCheckDate: local(testNow()),
       od: '',
       userguid: DEMO_MEMBER,
       parentguid: DEMO_CUSTOMER,

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { closeBrowser, login, newPhone, openRoute, topPage, type Phone } from './lib'
+import { ymd } from './clock'
 
 afterAll(closeBrowser)
 
@@ -29,8 +30,7 @@ const itemRow = (page: Page, form: Locator, name: string) =>
 
 /** A queue patient without a visit today, opened on the add page. */
 async function openAdd(phone: Phone) {
-  const d = new Date()
-  const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  const day = ymd()
   const reply = await phone.api('eyeCustomer/getListForPatient', {
     page: 1,
     size: 100,

@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { inject } from 'vitest'
 import { randomUUID } from 'node:crypto'
+import { testNow } from './clock'
 
 export const DEMO = { admin: '13800000001', clerk: '13800000002', doctor: '13800000003', password: 'oculane123' }
 
@@ -56,6 +57,9 @@ export async function newPhone(opts: { prod?: boolean } = {}): Promise<Phone> {
     userAgent:
       'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
   })
+  // The browser runs on the development server's clock, and keeps running from there; a test
+  // may fast-forward it (context.clock) without installing it again.
+  await context.clock.install({ time: testNow() })
   const db = randomUUID()
   await context.addCookies([{ name: 'oc-db', value: db, url }])
   const page = await context.newPage()

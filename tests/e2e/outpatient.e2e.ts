@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, login, newPhone, openRoute, requestBodies, topPage, type Phone } from './lib'
+import { ymd } from './clock'
 
 afterAll(closeBrowser)
 
@@ -21,8 +22,7 @@ const reading = (page: Page, role: string, values: Record<string, string>) =>
 
 /** A queue patient without a visit today and with this many records. */
 async function patientWithout(phone: Phone, records: number) {
-  const d = new Date()
-  const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  const day = ymd()
   const reply = await phone.api('eyeCustomer/getListForPatient', { page: 1, size: 100, realname: '', ouguid: '', date: day })
   return (reply.data.data as Record<string, any>[]).find((r) => r.customerStatus === '' && r.checktotal === records)!
 }

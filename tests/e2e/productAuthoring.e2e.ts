@@ -40,6 +40,9 @@ describe('product authoring', () => {
     await on(page, LIST)
     await topPage(page).locator('.oc-titlebar__button', { hasText: '新增' }).click()
     await on(page, ADD)
+    // The hint's words are drawn: its text box is as tall as a line of text, not collapsed.
+    const hint = topPage(page).locator('.zu-notice-bar .van-notice-bar__content', { hasText: '多型号可到下方【初始库存设置】中添加' })
+    await expect.poll(async () => (await hint.boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(12)
 
     await topPage(page).getByTestId('pf-typeId').getByText('商品分类，必填').click()
     await page.locator(`.oc-page[data-route="${SELECT}"]`).getByText('眼镜架', { exact: true }).click()

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, login, newPhone, openRoute, requestBodies, topPage, type Phone } from './lib'
+import { testDay, ymd } from './clock'
 
 afterAll(closeBrowser)
 
@@ -11,7 +12,7 @@ const COST_ADD = 'pages/business/capital/cost/clientCostAdd'
 const COST_DETAIL = 'pages/business/capital/costOrder/orderDetail'
 const ALL_COSTS = 'pages/business/capital/costOrder/orderList'
 const saleId = (n: number) => 'so' + String(n).padStart(30, '0')
-const FULL = 'XS20261201'
+const FULL = 'XS20261201501'
 
 const onTop = (page: Page, route: string) =>
   page.locator(`.oc-page[data-route="${route}"]:not(.oc-page--hidden):not(.oc-page--leaving)`).waitFor()
@@ -63,8 +64,8 @@ describe('sale records', () => {
     expect(await moneyRow(page, '赠送积分').textContent()).toContain('1280')
     expect(await topPage(page).getByText('验配师').count()).toBe(1)
     expect(await topPage(page).getByTestId('sale-make-order').allTextContents()).toEqual([
-      'JG20261201',
-      'JG20261202',
+      'JG20261201501',
+      'JG20261202502',
     ])
     expect(await topPage(page).getByTestId('sale-files-badge').textContent()).toContain('2')
     expect(await topPage(page).getByTestId('sale-collect').count()).toBe(0)
@@ -196,13 +197,12 @@ describe('sale records', () => {
     await topPage(page).getByTestId('cost-filter').click()
     const drawer = page.getByTestId('cost-drawer')
     await drawer.getByTestId('cost-drawer-range').click()
-    const today = new Date()
-    const day = (d: number) => page.locator('.van-calendar__day', { hasText: new RegExp(`^${d}$`) }).first()
+    const today = testDay()
+    // A picked day reads "1开始": on the first of a month the range starts and ends on that day.
+    const day = (d: number) => page.locator('.van-calendar__day', { hasText: new RegExp(`^${d}(?!\\d)`) }).first()
     await day(1).click()
     await day(today.getDate()).click()
     await page.locator('.van-calendar__confirm').click()
-    const ymd = (d: Date) =>
-      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
     const first = ymd(new Date(today.getFullYear(), today.getMonth(), 1))
     await expect
       .poll(() => drawer.getByTestId('cost-drawer-range').locator('input').inputValue())
@@ -245,7 +245,7 @@ describe('sale records', () => {
     await topPage(page).getByTestId('sale-search').press('Enter')
     await expect
       .poll(() => topPage(page).getByTestId('sale-row-code').allTextContents())
-      .toEqual(['XS20261203'])
+      .toEqual(['XS20261203503'])
     const day = bodies[0].startTime
     expect(bodies.at(-1)).toMatchObject({
       productName: '老花镜',

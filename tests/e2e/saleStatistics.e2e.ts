@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import { closeBrowser, DEMO, login, newPhone, openRoute, topPage, type Phone } from './lib'
+import { testDay, testNow } from './clock'
 
 afterAll(closeBrowser)
 
@@ -71,7 +72,7 @@ describe('sale statistics', () => {
     await topPage(page).locator('[data-testid=app-tile][data-title="销售统计"]').first().click()
     await stats(page).waitFor()
 
-    const today = dayText(new Date())
+    const today = dayText(testNow())
     const tab = stats(page)
     await expect.poll(() => tab.getByTestId('stats-viewer').textContent()).toBe('全公司')
     await expect.poll(() => tab.getByTestId('stats-period-text').textContent()).toBe(today)
@@ -87,8 +88,8 @@ describe('sale statistics', () => {
 
     // An earlier day: only the products reload. Yesterday sold nothing: no ring, no table.
     const before = calls.length
-    const now = new Date()
-    const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1)
+    const now = testNow()
+    const yesterday = testDay(-1)
     await tab.getByTestId('stats-period').click()
     if (yesterday.getMonth() !== now.getMonth()) {
       await pickWheel(page, 0, String(yesterday.getFullYear()))

@@ -49,7 +49,6 @@ describe('a lapsed login', () => {
     page.on('request', (r) => {
       if (r.url().includes('/carovel-eye/tts/getUserQueue')) polls.push(r.url())
     })
-    await page.clock.install()
     await login(phone)
     await phone.dev('lapse')
     // The voice poll runs 10 s after the session start: it meets the lapse.

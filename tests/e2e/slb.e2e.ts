@@ -70,7 +70,10 @@ describe('smart eye chart', () => {
 
     await page.getByTestId('slb-save').click()
     await page.getByText('保存成功').waitFor()
-    const saved = (await phone.dev('state')).tables.screenParamSljc
+    // The seed holds records of its tasks; the one without a task is this test's.
+    const saved = (await phone.dev('state')).tables.screenParamSljc.filter(
+      (r: { taskguid: string }) => !r.taskguid,
+    )
     expect(saved).toEqual([
       expect.objectContaining({ userguid: STUDENT, taskguid: '', vr: '2.0', vl: '0.6', djvr: '', djvl: '' }),
     ])
@@ -85,7 +88,9 @@ describe('smart eye chart', () => {
 
     // The hub sees the link the test page made.
     await page.goBack()
-    await topPage(page).getByText('设备已连接，设备ID:' + id).waitFor()
+    await topPage(page)
+      .getByText('设备已连接，设备ID:' + id)
+      .waitFor()
   }, 45000)
 
   it('links through the server relay', async () => {

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { closeBrowser, login, newPhone, requestBodies, topPage, type Phone } from './lib'
+import { ymd } from './clock'
 
 afterAll(closeBrowser)
 
@@ -28,10 +29,7 @@ async function choosePicture(page: Page, tap: () => Promise<void>, name: string)
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
 }
 
-const today = () => {
-  const d = new Date()
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
+const today = () => ymd()
 const queueRows = async (phone: Phone) =>
   (await phone.api('eyeCustomer/getListForPatient', { page: 1, size: 100, realname: '', ouguid: '', date: today() })).data
     .data as Record<string, any>[]

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, login, newPhone, openRoute, requestBodies, topPage, type Phone } from './lib'
+import { ymd } from './clock'
 
 afterAll(closeBrowser)
 
@@ -20,8 +21,7 @@ const stored = async (phone: Phone, rowguid: string) =>
 
 /** Today's first queue row of a visit in this state. */
 async function rowIn(phone: Phone, state: string) {
-  const d = new Date()
-  const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  const day = ymd()
   const reply = await phone.api('eyeCustomer/getListForPatient', {
     page: 1,
     size: 100,

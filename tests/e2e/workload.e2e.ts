@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, login, newPhone, topPage } from './lib'
+import { testDay, ymd } from './clock'
 
 afterAll(closeBrowser)
 
@@ -16,9 +17,7 @@ describe('staff workload', () => {
     await topPage(page).getByRole('button', { name: '统计' }).click()
     await page.locator('.oc-page[data-route="pages/business/system/workload"]').waitFor()
     const view = topPage(page)
-    const today = new Date()
-    const ymd = (d: Date) =>
-      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    const today = testDay()
     await expect.poll(() => view.getByTestId('range').textContent()).toBe(`${ymd(today)} 至 ${ymd(today)}`)
     await expect.poll(() => view.getByTestId('workload-row').count()).toBe(5)
     // The fifth member did nothing today.

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, DEMO, login, missingRoutes, newPhone, openRoute, requestBodies, topPage, type Phone } from './lib'
+import { ymd } from './clock'
 
 afterAll(closeBrowser)
 
@@ -24,9 +25,7 @@ async function openQueue(phone: Phone) {
   await rows(phone.page).first().waitFor()
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const d = new Date()
-const TODAY = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+const TODAY = ymd()
 
 describe('the clinic reception queue', () => {
   it("shows the day's patients with their tags, searches, filters and resets", async () => {

@@ -10,10 +10,10 @@ const accounts = [
   { id: 6, accountName: '美团团购', accountType: 'zfMt' },
 ]
 
-async function split(total: number, attachTo?: HTMLElement) {
+async function split(total: number, attachTo?: HTMLElement, canInput?: boolean) {
   httpService.install(createFakeHttp({ 'productCapitalAccount/getAllCapitalAccount': ok(accounts) }))
   const w = mount(AccountInputSelect, {
-    props: { totalMoney: total },
+    props: { totalMoney: total, ...(canInput === undefined ? {} : { canInput }) },
     attachTo,
     global: { stubs: { 'van-icon': true } },
   })
@@ -80,5 +80,16 @@ describe('AccountInputSelect', () => {
     await toggle(0)
     ;(w.vm as unknown as { clearSelect(): void }).clearSelect()
     expect(last()).toEqual([])
+  })
+
+  it('without amount boxes gives the whole total to the account tapped last, and keeps it on a second tap', async () => {
+    const { w, toggle, last } = await split(20, undefined, false)
+    expect(w.findAll('input')).toHaveLength(0)
+    await toggle(0)
+    expect(last()).toEqual([{ id: 1, money: 20, value: 'zfXj' }])
+    await toggle(1)
+    expect(last()).toEqual([{ id: 2, money: 20, value: 'zfWx' }])
+    await toggle(1)
+    expect(last()).toEqual([{ id: 2, money: 20, value: 'zfWx' }])
   })
 })

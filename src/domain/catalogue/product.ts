@@ -181,7 +181,7 @@ export const POWER_FAMILIES: readonly ProductFamily[] = ['lens', 'contact', 'rea
 export type ProductSwitch = 'spJldwBt' | 'spCgjBt' | 'spXsjBt' | 'spCskcBt'
 
 /** A switch is on when the setting is present and not false, 0, "0" or empty (the four above, the sale's too). */
-export function companySwitch(ext: Record<string, unknown> | null | undefined, key: ProductSwitch | 'openjfdx' | 'autoAddVisit'): boolean {
+export function companySwitch(ext: Record<string, unknown> | null | undefined, key: ProductSwitch | 'openjfdx' | 'autoAddVisit' | 'cgGysBt'): boolean {
   const v = ext?.[key]
   return !(v === undefined || v === null || v === false || v === 0 || v === '0' || v === '')
 }
@@ -191,9 +191,10 @@ export function companySwitch(ext: Record<string, unknown> | null | undefined, k
 
 /**
  * Which list the name is for: the company product list, its detail, the stock and import lists,
- * the lines of a stocktaking order, of a sale, or of a shop's purchase order.
+ * the lines of a stocktaking order, of a sale, of a shop's purchase order, or of a purchase order's
+ * own pages (its detail, line list and line dialogs, which also send it as the line's name).
  */
-export type NameVariant = 'company' | 'detail' | 'stock' | 'check' | 'sale' | 'purchase'
+export type NameVariant = 'company' | 'detail' | 'stock' | 'check' | 'sale' | 'purchase' | 'purchaseLine'
 
 type Row = Record<string, unknown>
 
@@ -239,7 +240,8 @@ const LENS_POWERS: NamePart[] = [
 const numberAt = (key: string) => (r: Row) => typeof r[key] === 'number' && !Number.isNaN(r[key])
 
 /** The parts after `productName`, by variant and family, in order; the first entry covers every family. */
-const NAME_PARTS: Record<NameVariant, { all: NamePart[] } & Record<ProductFamily, NamePart[]>> = {
+type NameTable = { all: NamePart[] } & Record<ProductFamily, NamePart[]>
+const LIST_PARTS: Record<Exclude<NameVariant, 'purchaseLine'>, NameTable> = {
   company: {
     all: [{ key: 'brand' }],
     lens: [{ key: 'zsl', when: (r) => !isPresent(r.parentId) }],
@@ -366,6 +368,12 @@ const NAME_PARTS: Record<NameVariant, { all: NamePart[] } & Record<ProductFamily
     orthok: PURCHASE_OTHER,
     other: PURCHASE_OTHER,
   },
+}
+
+const NAME_PARTS: Record<NameVariant, NameTable> = {
+  ...LIST_PARTS,
+  // A purchase line is named as a sale line, but for the sale lens's eye and custom-made mark.
+  purchaseLine: { ...LIST_PARTS.sale, lens: [{ key: 'zsl' }, { key: 'productParameter' }, ...LENS_POWERS] },
 }
 
 /** A power as the lists write it: numbers and numeric texts get their sign and two decimals. */

@@ -1,3 +1,4 @@
+import { shallowRef } from 'vue'
 import type { FieldRule, FormInstance } from 'vant'
 import { API_validateProductCode } from '@/api/productApi'
 import { getCompanyinfoExtendForCurrent } from '@/api/companyinfo_extend'
@@ -5,8 +6,11 @@ import { showToast } from '@/platform/screen'
 import { failMessage } from '@/utils/request'
 import { priceOf } from './ouSetting'
 import {
+  NO_TYPE,
   POWER_FAMILIES,
   companySwitch,
+  loadProductTypes,
+  storedProductTypes,
   type ProductAddFields,
   type ProductAddModel,
   type ProductAddRequest,
@@ -296,7 +300,31 @@ const blank = (v: unknown) =>
 /** The required rule of a row, when it has one (form kit rules: a message, or a pass). */
 export function requiredRule(key: FieldKey, sw: Switches): FieldRule[] {
   if (!isRequired(key, sw)) return []
-  return [{ validator: (v: unknown) => !blank(v), message: REQUIRED[key]! }]
+  // The type tabs' pseudo-type "无分类" (id 0) is no type a product can be filed under.
+  const given = key === 'typeId' ? (v: unknown) => !blank(v) && !isNoType(v) : (v: unknown) => !blank(v)
+  return [{ validator: given, message: REQUIRED[key]! }]
+}
+
+const isNoType = (v: unknown) => String(v) === String(NO_TYPE.id)
+const realTypes = (list: ProductType[]) => list.filter((t) => !isNoType(t.id))
+
+export const TYPES_FAILED = '商品分类加载失败'
+
+/**
+ * The type choices of a product form: the stored list at once, then the server's, never the
+ * pseudo-type "无分类". A failed load is told, and the form saves nothing until a load went
+ * through (`typesFailed`), so no product is filed under a type the user could not choose.
+ */
+export function useTypeChoices() {
+  const typeList = shallowRef<ProductType[]>(realTypes(storedProductTypes()))
+  const typesFailed = shallowRef(false)
+  async function loadTypes() {
+    const list = await loadProductTypes()
+    typesFailed.value = !list
+    if (list) typeList.value = realTypes(list)
+    else showToast({ title: TYPES_FAILED, icon: 'none' })
+  }
+  return { typeList, typesFailed, loadTypes }
 }
 
 /** Runs a form's rules: the first failing row's message, in screen order; null when all passed. */

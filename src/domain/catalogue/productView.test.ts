@@ -70,6 +70,14 @@ describe('catalogue figures', () => {
   })
 
   it.each([
+    ['a deleted unit row', [{ ouguid: 'A', salePrice: 0, isDel: true }]],
+    ['a unit list sent as text', 'x'],
+    ['no unit list', null],
+  ])('falls back to the product price for %s', (_, ouList) => {
+    expect(unitSalePrice({ salePrice: 40, ouList }, 'A')).toBe(40)
+  })
+
+  it.each([
     ['count', { saleCount: 7 }, '销量:7'],
     ['money', { totalPrice: 12.5 }, '销售额：¥12.50'],
     ['money', { totalPrice: 12345.678 }, '销售额：¥12345.68'],

@@ -1,4 +1,5 @@
 import { formatMoney } from '@/utils/index'
+import { isOn, listOf } from '@/utils/text'
 
 /*
  * What the company catalogue pages derive from their replies: the matched parts of a typed text,
@@ -77,10 +78,13 @@ export const sumOf = (rows: readonly Record<string, unknown>[], key: string) =>
 
 /** The price a unit sells at: its own row's sale price when it has a row, else the product's. */
 export function unitSalePrice(
-  product: { salePrice?: unknown; ouList?: { ouguid: string; salePrice?: unknown }[] } | null,
+  product: { salePrice?: unknown; ouList?: unknown } | null,
   ouguid: string,
 ): unknown {
-  const own = product?.ouList?.find((o) => o.ouguid === ouguid)
+  // A unit row marked deleted is no price of the unit's: the product's own price stands.
+  const own = listOf<{ ouguid?: string; salePrice?: unknown; isDel?: unknown }>(product?.ouList).find(
+    (o) => o && o.ouguid === ouguid && !isOn(o.isDel),
+  )
   return own ? own.salePrice : product?.salePrice
 }
 

@@ -257,7 +257,7 @@ export function stockLimit(
 // ---------------------------------------------------------------------------------------------
 // Routing and merging
 
-export type CartKind = 'sale' | 'gift'
+export type CartKind = 'sale' | 'gift' | 'purchase'
 
 const PICKERS: Record<CartKind, Record<'lens' | 'contact' | 'reading' | 'model', string>> = {
   sale: {
@@ -271,6 +271,12 @@ const PICKERS: Record<CartKind, Record<'lens' | 'contact' | 'reading' | 'model',
     contact: '/pages/business/product/sale/giftSelect/productSelect2',
     reading: '/pages/business/product/sale/giftSelect/productSelect3',
     model: '/pages/business/product/sale/giftSelect/productSelect4',
+  },
+  purchase: {
+    lens: '/pages/business/product/purchase/purchaseSelect',
+    contact: '/pages/business/product/purchase/purchaseSelect2',
+    reading: '/pages/business/product/purchase/purchaseSelect3',
+    model: '/pages/business/product/purchase/purchaseSelect4',
   },
 }
 

@@ -17,6 +17,7 @@ import {
   rebuildJcxx,
   visitPage,
 } from './visit'
+import { fixToday } from '@/test/clock'
 
 const sort = (...types: (string | [string, boolean])[]) =>
   JSON.stringify(types.map((t) => (Array.isArray(t) ? { type: t[0], show: t[1] } : { type: t, show: true })))
@@ -158,6 +159,8 @@ describe('states, defaults and a loaded visit', () => {
     expect(parentName('王可欣', '13812345678')).toBe('王可欣(138****5678)')
     usePermissionStore().routes = [{ path: 'outpatient:phone' }]
     expect(parentName('王可欣', '13812345678')).toBe('王可欣(13812345678)')
+    // A name ending in a right-to-left override no longer turns the phone round.
+    expect(parentName('张雨桐\u202E', '13642962963')).toBe('张雨桐(13642962963)')
   })
 })
 
@@ -204,10 +207,11 @@ describe('the phrase rule and the review date', () => {
     ['', '', null],
     ['abc', '2027-01-01', null],
   ])('an interval of %j over %j', (space, current, days) => {
+    // The review date counts from today: the test fixes it.
+    const d = fixToday()
     const got = reviewDate(space, current)
     if (days === null) expect(got).toBe(current)
     else {
-      const d = new Date()
       const want = new Date(d.getFullYear(), d.getMonth(), d.getDate() + days)
       expect(got).toBe(`${want.getFullYear()}-${String(want.getMonth() + 1).padStart(2, '0')}-${String(want.getDate()).padStart(2, '0')}`)
     }

@@ -1,3 +1,4 @@
+import { cleanName } from '@/utils/text'
 import { addDateTo, formatDate, hidePhone, validateRight } from '@/utils/index'
 import type { CodeKey } from '@/store/modules/codeitem'
 import { isNewCustomer, parseJsonList } from '@/domain/customer/customer'
@@ -248,7 +249,8 @@ export function shownVisitPhone(phone: unknown): string {
  * user holds "outpatient:phone".
  */
 export const parentName = (realname: unknown, phone: unknown): string =>
-  String(realname ?? '') + '(' + shownVisitPhone(phone) + ')'
+  // A direction control left in the name would turn the phone beside it round.
+  cleanName(realname) + '(' + shownVisitPhone(phone) + ')'
 
 /** The add and edit pages' form rules, in the order the user is told of a failure. */
 export const SAVE_RULES = [

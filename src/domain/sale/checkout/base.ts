@@ -1,16 +1,12 @@
 import { nextTick } from 'vue'
 import { API_getDetailByOu } from '@/api/productSetting'
-import { hideLoading, showLoading } from '@/platform/screen'
-import { image, type ChosenImage } from '@/platform/image'
-import { ossUploadFile } from '@/platform/oss'
+import { addPictures } from '@/components/attachments/pictures'
 import { storage } from '@/platform/storage'
 import { openCostEditor } from '@/domain/capital/costLines'
 import { payShares } from '@/utils/money'
 import type { AccountSplit, SalePayType } from '@/domain/sale/saleOrder'
-import { fen, lineAmountFen, onCard, toast, yuan, type CheckoutContext } from './context'
+import { fen, lineAmountFen, onCard, yuan, type CheckoutContext } from './context'
 import { PAY_TYPE_KEY } from './state'
-
-export const MAX_FILES = 9
 
 /** The pay type kept from the last checkout, until the shop's setting answers. */
 export function storedPayType(): SalePayType {
@@ -91,26 +87,8 @@ export function baseHandlers(ctx: CheckoutContext) {
     })
   }
 
-  async function uploadFile(file: ChosenImage) {
-    const url = await ossUploadFile({ file: { path: file.path }, filePath: file.file })
-    if (state.fileList.length < MAX_FILES) state.fileList.push({ name: file.path, url })
-  }
-
-  async function chooseImageUpload() {
-    const room = MAX_FILES - state.fileList.length
-    if (room <= 0) return
-    let files: ChosenImage[]
-    try {
-      files = await image.chooseImage({ count: room, sizeType: ['compressed'], sourceType: ['album', 'camera'] })
-    } catch {
-      return
-    }
-    if (!files.length) return
-    showLoading({ title: '上传中' })
-    const results = await Promise.allSettled(files.slice(0, room).map(uploadFile))
-    hideLoading()
-    if (results.some((r) => r.status === 'rejected')) toast('文件上传失败')
-  }
+  /** The checkout's pictures: the picture row's upload over the order's own list. */
+  const chooseImageUpload = () => addPictures(state.fileList)
 
   function deleteFile(index: number) {
     state.fileList.splice(index, 1)
@@ -124,7 +102,6 @@ export function baseHandlers(ctx: CheckoutContext) {
     getOuSetting,
     orderTimeChanged,
     openCostSettingPage,
-    uploadFile,
     chooseImageUpload,
     deleteFile,
   }

@@ -46,7 +46,8 @@ export function lineEditHandlers(ctx: CheckoutContext) {
   }
 
   function productCountChange(count?: unknown) {
-    if (count !== undefined) info().saleCount = Math.max(0, Math.floor(Number(eventValue(count)) || 0))
+    // A line sells at least one piece: the popup has no way to make a line of none.
+    if (count !== undefined) info().saleCount = Math.max(1, Math.floor(Number(eventValue(count)) || 0))
     calcProductDiscount()
   }
 

@@ -1,5 +1,5 @@
 import { fenToYuan, floorToUnit, moLingDiscountFen, moLingShares, toFen } from '@/utils/money'
-import { fen, lineAmountFen, onCard, yuan, type CheckoutContext } from './context'
+import { fen, lineAmountFen, onCard, toast, yuan, type CheckoutContext } from './context'
 
 /** Rounding-off ("抹零"): a target below the amount due, cut to a unit or typed. */
 export function moLingHandlers(ctx: CheckoutContext) {
@@ -27,9 +27,14 @@ export function moLingHandlers(ctx: CheckoutContext) {
 
   /**
    * Saves the target. It is held within 0 and the amount before rounding-off: a rounding-off
-   * never raises what is due nor takes it below nothing.
+   * never raises what is due nor takes it below nothing. A negative target is refused rather
+   * than read as 0, which would round off the whole bill.
    */
   function saveMoling() {
+    if (Number(String(state.moLingPrice ?? '').trim()) < 0) {
+      toast('抹零金额不能小于0')
+      return
+    }
     const before = ctx.chain().needPayBeforeMoLing
     const s = moLingDiscountFen(state.moLingPrice, before)
     const shares = moLingShares(

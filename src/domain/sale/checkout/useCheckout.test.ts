@@ -246,6 +246,28 @@ describe('the settlement resets', () => {
     expect(toasts()).toContain('欠款金额不能大于需收金额!')
   })
 
+  it('refuses a negative rounding-off target and keeps the rounding it had', async () => {
+    const s = await settled()
+    co.openMoLingPop()
+    co.moLing(10)
+    co.saveMoling()
+    const held = [s.moLingDiscount, s.needPay]
+    co.openMoLingPop()
+    s.moLingPrice = '-5'
+    co.saveMoling()
+    expect(toasts()).toContain('抹零金额不能小于0')
+    expect([s.moLingDiscount, s.needPay, s.otherPop]).toEqual([...held, true])
+  })
+
+  it('never lets the line edit make a line of no pieces', async () => {
+    await settled()
+    co.editProductInfo(co.state.productList[0])
+    co.productCountChange(0)
+    expect(co.state.productInfo.saleCount).toBe(1)
+    co.saveSelectProduct()
+    expect(co.state.productList[0].saleCount).toBe(1)
+  })
+
   it('is one table: every step it names is an operation', async () => {
     await open()
     const steps = new Set(Object.values(SETTLE_RESETS).flat())

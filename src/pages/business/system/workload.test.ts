@@ -7,6 +7,7 @@ import { mountScreen } from '@/test/screen'
 import { useUserStore } from '@/store/modules/user'
 import { formatDate } from '@/utils'
 import workload from './workload.vue'
+import { fixToday } from '@/test/clock'
 
 /** A transport whose workload replies wait until the test answers them, in any order. */
 function heldHttp() {
@@ -42,8 +43,8 @@ async function open(roles: string[]) {
 
 describe('staff workload', () => {
   it('opens on today under the first tab with a totals row', async () => {
+    const today = formatDate(fixToday())
     const { held, wrapper, flush } = await open(['管理员'])
-    const today = formatDate(new Date())
     expect(held[0].body).toEqual({ time: [today, today], time1: today + ' 至 ' + today, type: '工作量统计' })
     expect(ui.showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: false })
     held[0].answer(

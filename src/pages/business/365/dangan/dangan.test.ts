@@ -10,6 +10,7 @@ import { mountScreen } from '@/test/screen'
 import ZuFilter from '@/components/zu-filter/zu-filter.vue'
 import ZuListFooter from '@/components/zu-list-footer/zu-list-footer.vue'
 import page from './dangan.vue'
+import { fixToday } from '@/test/clock'
 
 const ROUTE = 'pages/business/365/dangan/dangan'
 const MEMBER = 'pages/business/365/member/memberDetail'
@@ -47,7 +48,7 @@ async function open(query: string, list: Record<string, unknown>[] = rows(3), ri
 describe('the examination archive', () => {
   it('asks page and size alone, and today’s records with today twice', async () => {
     expect((await open('')).bodies()).toEqual([{ page: 1, size: 10 }])
-    const today = formatDate(new Date())
+    const today = formatDate(fixToday())
     const { bodies } = await open('type=today')
     expect(bodies()).toEqual([{ page: 1, size: 10, addtime: [today, today] }])
     expect(getScreen().top()!.title.value).toBe('今日档案')

@@ -8,7 +8,7 @@ import { useCompanyExtendStore } from '@/store/modules/companyExtend'
 import { useCodeitemStore } from '@/store/modules/codeitem'
 import { useUserStore } from '@/store/modules/user'
 import { mailbox } from '@/domain/instruments/instrumentMailbox'
-import { addDateTo } from '@/utils'
+import { fixToday } from '@/test/clock'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
 import { mountScreen } from '@/test/screen'
 import { PHOROPTER_READING } from '@/platform/ble/sim/otherFrames'
@@ -398,6 +398,8 @@ describe('saving', () => {
   })
 
   it('a refused save keeps the form and lets the user save again; then the reminder dialog', async () => {
+    // The review date is 180 days after the day the test fixes.
+    fixToday()
     const f = await open(WITH_CUSTOMER, {
       replies: { 'eyeInspectRecord/addRow': [fail('编号重复'), ok('r9')] },
     })
@@ -410,10 +412,10 @@ describe('saving', () => {
     expect(f.sent()[1].addformExtend).toEqual({})
     expect(f.sent()[1].addform).not.toHaveProperty('inspectType')
     const dialog = f.frame().find('[data-testid="remind-dialog"]')
-    expect(dialog.text()).toContain('下次复查日期：' + addDateTo(180))
+    expect(dialog.text()).toContain('下次复查日期：2027-06-25')
     await f.frame().find('[data-testid="remind-confirm"]').trigger('click')
     await tick()
-    expect(f.http.bodies('eyeCustomer/updateRemindOpen')).toEqual([{ ...EXT, remindtime: addDateTo(180) }])
+    expect(f.http.bodies('eyeCustomer/updateRemindOpen')).toEqual([{ ...EXT, remindtime: '2027-06-25' }])
     expect(lastToast()).toEqual({ title: '保存成功', icon: 'success', duration: 1000 })
   })
 

@@ -7,6 +7,7 @@ import { createFakeHttp, ok } from '@/test/fakes'
 import { mountScreen } from '@/test/screen'
 import ZuListFooter from '@/components/zu-list-footer/zu-list-footer.vue'
 import page from './contactList.vue'
+import { fixToday, TEST_TODAY } from '@/test/clock'
 
 const ROUTE = 'pages/business/365/vip/contactList'
 const ROWS = [
@@ -34,9 +35,11 @@ async function open(query: string) {
 
 describe('the follow-up list', () => {
   it.each([
-    ['type=today', () => ({ page: 1, size: 15, addtime: [formatDate(new Date()), formatDate(new Date())] })],
+    ['type=today', () => ({ page: 1, size: 15, addtime: [formatDate(TEST_TODAY), formatDate(TEST_TODAY)] })],
     ['userguid=v1&realname=王可欣&phone=138', () => ({ page: 1, size: 15, userguid: 'v1' })],
   ])('opened with %s asks its rows', async (query, body) => {
+    // Today's list asks for the day the test fixes.
+    fixToday()
     const { http } = await open(query)
     expect(http.bodies('eyeVipContact/getListByPage')).toEqual([body()])
   })

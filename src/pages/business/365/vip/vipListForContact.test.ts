@@ -11,6 +11,7 @@ import ZuListFooter from '@/components/zu-list-footer/zu-list-footer.vue'
 import ZuSelect from '@/components/zu-select/zu-select.vue'
 import ZuButton from '@/components/zu-button/zu-button.vue'
 import page from './vipListForContact.vue'
+import { fixToday } from '@/test/clock'
 
 const ROUTE = 'pages/business/365/vip/vipListForContact'
 const ROW = { userguid: 'v1', realname: '王&可=欣', phone: '13812345678', label: '', labelgrade: '' }
@@ -40,6 +41,7 @@ async function open(rights: string[] = []) {
 
 describe('the customers awaiting follow-up', () => {
   it('asks first for follow-ups due by today, newest first, whatever the company order', async () => {
+    const today = fixToday()
     const { http } = await open()
     expect(http.bodies('eyeCustomer/getList')[0]).toEqual({
       page: 1,
@@ -51,7 +53,7 @@ describe('the customers awaiting follow-up', () => {
       visittime: [],
       visitopen: '1',
       visittime_start: '',
-      visittime_end: formatDate(new Date()),
+      visittime_end: formatDate(today),
       orderType: 'visittime_desc',
     })
   })

@@ -9,10 +9,12 @@ import { mountScreen } from '@/test/screen'
 import ZuListFooter from '@/components/zu-list-footer/zu-list-footer.vue'
 import ZuSelect from '@/components/zu-select/zu-select.vue'
 import picker from './vipListForSelect.vue'
+import { formatDate } from '@/utils'
+import { fixToday, TEST_TODAY } from '@/test/clock'
 
 const ROUTE = 'pages/business/365/vip/vipListForSelect'
-const today = new Date()
-const ymd = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
+// The first customer registered on the day the tests fix as today: a new customer.
+const ymd = formatDate(TEST_TODAY)
 const ROWS = [
   { userguid: 'v1', realname: '王可欣', phone: '13812345678', registtime: ymd, checktotal: 0, memberguid: 'f1', account: 12 },
   { userguid: 'v2', realname: '赵一鸣', phone: '13912345678', registtime: '2025-03-01', checktotal: 2, memberguid: 'f2' },
@@ -47,6 +49,7 @@ async function open(query: Record<string, string>, rights: string[] = []) {
 
 describe('the customer picker', () => {
   it('lists 15 a page, ticks the opener’s customer and tags new and unexamined ones', async () => {
+    fixToday()
     const { http, frame } = await open({ id: 'v2' })
     expect(http.bodies('eyeCustomer/getList')[0]).toEqual({ page: 1, size: 15, registtime: [], validtime: [], orderType: 'ordernum_desc' })
     const cards = frame().findAll('[data-testid="customer-option"]')

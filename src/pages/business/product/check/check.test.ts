@@ -1,15 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import ZuSelect from '@/components/zu-select/zu-select.vue'
 import { httpService, type HttpRequest } from '@/platform/http'
-import { $once } from '@/platform/screen'
+import { $on } from '@/platform/screen'
 import { useDepositoryStore } from '@/store/modules/depository'
 import { createFakeHttp, ok } from '@/test/fakes'
 import { openPage } from '@/test/page'
+import { $confirm } from '@/utils/dialog'
 import list from './checkRecordList.vue'
 import grid from './modelSelect.vue'
 import contact from './modelSelect2.vue'
 import models from './modelSelect4.vue'
+
+vi.mock('@/utils/dialog', async (original) => ({ ...(await original<typeof import('@/utils/dialog')>()), $confirm: vi.fn() }))
 
 const LIST = 'product_check_order/getCheckListByPage'
 
@@ -72,7 +75,8 @@ describe('the stocktaking list', () => {
 describe('the pickers', () => {
   function answer(eventId: string) {
     const got: unknown[][] = []
-    $once('modelSelect' + eventId, (rows: unknown[]) => got.push(rows))
+    // Every answer is heard, so a second one for the same opening shows.
+    $on('modelSelect' + eventId, (rows: unknown[]) => got.push(rows))
     return got
   }
 
@@ -101,7 +105,28 @@ describe('the pickers', () => {
     ])
   })
 
-  it('drops a superseded batch reply and waits for the product record on the contact page', async () => {
+  it('asks before a full range of lenses becomes thousands of lines, and adds them only on yes', async () => {
+    useDepositoryStore().depositoryList = [{ rowguid: 'D1', name: '主仓' }]
+    httpService.install(createFakeHttp({ [BATCHES]: ok([]) }))
+    const got = answer('13')
+    const { frame, settle } = await openPage(
+      'pages/business/product/check/modelSelect',
+      grid,
+      'eventId=13&productId=201&productName=A&depositoryGuid=D1&salePrice=680',
+    )
+    const selects = frame().findAllComponents(ZuSelect)
+    for (const [i, v] of ['-20.00', '20.00', '-6.00', '6.00'].entries()) selects[i].vm.$emit('change', v)
+    await new Promise((r) => setTimeout(r, 20))
+    await frame().find('[data-testid="count"]').setValue('1')
+    await frame().find('[data-testid="picker-confirm"]').trigger('click')
+    await settle()
+    const ask = vi.mocked($confirm).mock.calls.at(-1)![0]
+    expect([ask.content, got.length]).toEqual(['将添加7889个型号，确定吗？', 0])
+    ask.success?.({ confirm: true, cancel: false } as never)
+    expect(got.map((rows) => rows.length)).toEqual([7889])
+  })
+
+  it('drops a superseded batch reply and waits for the product record on the contact page, answering once for three taps', async () => {
     let release: () => void = () => undefined
     const product = new Promise<void>((r) => (release = r))
     const http = createFakeHttp({
@@ -131,12 +156,13 @@ describe('the pickers', () => {
     await batch.trigger('change')
     await new Promise((r) => setTimeout(r, 30))
     await frame().find('[data-testid="count"]').setValue('2')
-    await frame().find('[data-testid="picker-confirm"]').trigger('click')
+    for (let i = 0; i < 3; i++) await frame().find('[data-testid="picker-confirm"]').trigger('click')
     await settle()
     expect(got).toEqual([])
     release()
     await new Promise((r) => setTimeout(r, 0))
     await settle()
+    expect(got).toHaveLength(1)
     expect(got[0]).toEqual([
       expect.objectContaining({
         id: '301|0.00|B1||D1',

@@ -3,7 +3,7 @@ import { config } from '@vue/test-utils'
 import { httpService, type HttpRequest, type HttpResponse } from '@/platform/http'
 import { getScreen } from '@/platform/screen'
 import { useUserStore } from '@/store/modules/user'
-import { createFakeHttp, ok } from '@/test/fakes'
+import { createFakeHttp, fail, ok } from '@/test/fakes'
 import { openPage } from '@/test/page'
 import ZuSearchBar from '@/components/zu-search-bar/zu-search-bar.vue'
 import listPage from './productList.vue'
@@ -68,6 +68,21 @@ describe('the company product list by roles', () => {
     await p.frame().findAll('[data-testid="product-type"]')[1].trigger('click')
     await p.settle()
     expect(http.bodies('product_common/getList').at(-1)).toMatchObject({ typeId: 0 })
+  })
+})
+
+describe('the company product list after a refused load', () => {
+  it('says why with a reload, not "暂无相关商品"', async () => {
+    asRoles('店长')
+    httpService.install(
+      createFakeHttp({
+        'product_type/getTypeList': ok([{ id: 1, typeName: '眼镜架' }]),
+        'product_common/getList': fail('商品服务异常'),
+      }),
+    )
+    const p = await openPage('pages/business/product/common/productList', listPage)
+    expect(p.frame().find('[data-testid="record-failure"]').text()).toBe('商品服务异常')
+    expect(p.frame().text()).not.toContain('暂无相关商品')
   })
 })
 

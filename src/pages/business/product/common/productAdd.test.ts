@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { httpService } from '@/platform/http'
+import { storage } from '@/platform/storage'
 import { imageService, createFakeImage, fakePicture } from '@/platform/image'
 import { ossService } from '@/platform/oss'
 import { getScreen, navigateBack } from '@/platform/screen'
@@ -108,6 +109,30 @@ describe('the product add form', () => {
     await save()
     await settle()
     expect(toasts().at(-1)).toBe('请输入商品计量单位')
+    expect(http.bodies('product_info/addRow')).toHaveLength(0)
+  })
+
+  it('never files a product under the pseudo-type, and saves nothing after a failed type load', async () => {
+    storage.set('productType', [{ id: 6, typeName: '护理产品' }, { id: 0, typeName: '无分类' }])
+    const { http, set, save, settle, wrapper } = await openAdd({ 'product_type/getTypeList': fail('服务异常') })
+    expect(toasts()).toContain('商品分类加载失败')
+    const types = wrapper.findComponent(ProductFields).props('types') as { id: number }[]
+    expect(types.map((t) => t.id)).toEqual([6])
+    await set('productName', '清洗液')
+    await set('typeId', 0)
+    await save()
+    await settle()
+    expect(toasts().at(-1)).toBe('商品分类加载失败')
+    expect(http.bodies('product_info/addRow')).toHaveLength(0)
+  })
+
+  it('refuses the pseudo-type as no type at all', async () => {
+    const { http, set, save, settle } = await openAdd()
+    await set('productName', '清洗液')
+    await set('typeId', 0)
+    await save()
+    await settle()
+    expect(toasts().at(-1)).toBe('请选择商品分类')
     expect(http.bodies('product_info/addRow')).toHaveLength(0)
   })
 

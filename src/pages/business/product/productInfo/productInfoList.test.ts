@@ -4,7 +4,7 @@ import { httpService, type HttpRequest } from '@/platform/http'
 import { scannerService, createQueuedScanner } from '@/platform/scanner'
 import { storage } from '@/platform/storage'
 import { useDepositoryStore } from '@/store/modules/depository'
-import { createFakeHttp, ok } from '@/test/fakes'
+import { createFakeHttp, fail, ok } from '@/test/fakes'
 import { openPage } from '@/test/page'
 import ZuListFooter from '@/components/zu-list-footer/zu-list-footer.vue'
 import ZuSearchBar from '@/components/zu-search-bar/zu-search-bar.vue'
@@ -127,6 +127,22 @@ describe('the stock query page', () => {
     })
     expect(http.bodies('product_info/getZSLList')).toHaveLength(1)
     expect(storage.get('productType')).toEqual(TYPES)
+  })
+
+  it('after a refused load shows why with a reload, never an empty list', async () => {
+    useDepositoryStore().defaultDepositoryGuid = 'D1'
+    httpService.install(
+      createFakeHttp({
+        'product_type/getTypeList': ok(TYPES),
+        [LIST]: [fail('库存服务异常'), ok({ data: [{ id: 1, productName: 'P', productCount: 1 }], total: 1 })],
+      }),
+    )
+    const p = await openPage(ROUTE, page)
+    expect(p.frame().find('[data-testid="record-failure"]').text()).toBe('库存服务异常')
+    expect(p.frame().text()).not.toContain('暂无相关商品')
+    await p.frame().find('[data-testid="record-reload"]').trigger('click')
+    await p.settle()
+    expect(p.frame().find('[data-testid="record-failed"]').exists()).toBe(false)
   })
 
   it('pages on while the total is not reached, and stops at it', async () => {

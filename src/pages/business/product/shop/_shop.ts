@@ -106,6 +106,8 @@ export interface OrderDetailSpec {
   summary: (order: Row) => unknown
   rowName: (item: Row) => string
   rowCount: (item: Row) => string
+  /** The key of a line's count, which the piece count sums when the head has none. */
+  countKey: string
   rowAmount: (item: Row) => string
   rowUrl: (item: Row) => string
 }
@@ -126,6 +128,7 @@ export const ORDER_DETAILS: Record<OrderKind, OrderDetailSpec> = {
     summary: (o) => o.orderMoney,
     rowName: (i) => getProductName(i, 'purchase'),
     rowCount: (i) => 'x' + text(i.purchaseCount),
+    countKey: 'purchaseCount',
     rowAmount: (i) => '¥' + formatMoney(i.purchaseMoney),
     rowUrl: companyProduct,
   },
@@ -142,6 +145,7 @@ export const ORDER_DETAILS: Record<OrderKind, OrderDetailSpec> = {
     summary: (o) => o.orderMoney,
     rowName: (i) => withModel(i, 'A'),
     rowCount: (i) => 'x' + text(i.saleCount),
+    countKey: 'saleCount',
     rowAmount: (i) => '¥' + formatMoney(i.saleMoney),
     rowUrl: companyProduct,
   },
@@ -159,6 +163,7 @@ export const ORDER_DETAILS: Record<OrderKind, OrderDetailSpec> = {
     summary: (o) => o.totalMoney,
     rowName: (i) => withModel(i, 'A'),
     rowCount: (i) => 'x' + text(i.transferCount),
+    countKey: 'transferCount',
     // The server's amount as it comes, not in money form.
     rowAmount: (i) => '¥' + text(i.totalPrice),
     rowUrl: (i) => withId('/pages/business/product/productInfo/productInfoDetail', 'productId', i.productId),
@@ -244,8 +249,19 @@ export interface OrderTabKind {
 
 export const ORDER_TAB_SIZE = 5
 
-const pieceMoney = (row: Row, key: string) => ({
-  text: `共${text(row.productCount)}件`,
+/**
+ * An order's piece count: the head's when it has one, else the sum of its lines' counts (a sale
+ * filed at the counter comes without one).
+ */
+export function pieceCount(order: Row, countKey: string): number {
+  const head = order.productCount
+  if (head !== undefined && head !== null && head !== '' && Number.isFinite(Number(head))) return Number(head)
+  const lines: Row[] = Array.isArray(order.productList) ? order.productList : []
+  return lines.reduce((n, l) => n + (Number(l?.[countKey]) || 0), 0)
+}
+
+const pieceMoney = (row: Row, key: string, countKey: string) => ({
+  text: `共${pieceCount(row, countKey)}件`,
   money: '¥' + formatMoney(row[key]),
 })
 const detailUrl =
@@ -270,7 +286,7 @@ export const ORDER_TABS: OrderTabKind[] = [
     title: (r) => text(r.orderCode),
     quantity: (i) => 'x' + text(i.purchaseCount),
     left: (r) => formatTime(r.orderTime),
-    right: (r) => pieceMoney(r, 'orderMoney'),
+    right: (r) => pieceMoney(r, 'orderMoney', 'purchaseCount'),
     url: detailUrl('shop/purchaseOrderDetail'),
   },
   {
@@ -282,7 +298,7 @@ export const ORDER_TABS: OrderTabKind[] = [
     title: (r) => text(r.orderCode),
     quantity: (i) => 'x' + text(i.saleCount),
     left: (r) => formatTime(r.orderTime),
-    right: (r) => pieceMoney(r, 'orderMoney'),
+    right: (r) => pieceMoney(r, 'orderMoney', 'saleCount'),
     url: detailUrl('shop/saleOrderDetail'),
   },
   {
@@ -294,7 +310,7 @@ export const ORDER_TABS: OrderTabKind[] = [
     title: (r) => text(r.transferCode),
     quantity: (i) => 'x' + text(i.transferCount),
     left: (r) => '从 ' + text(r.fromOuName) + ' 调入',
-    right: (r) => pieceMoney(r, 'totalMoney'),
+    right: (r) => pieceMoney(r, 'totalMoney', 'transferCount'),
     url: detailUrl('shop/transferOrderDetail'),
   },
   {
@@ -306,7 +322,7 @@ export const ORDER_TABS: OrderTabKind[] = [
     title: (r) => text(r.transferCode),
     quantity: (i) => 'x' + text(i.transferCount),
     left: (r) => '调至 ' + text(r.toOuName),
-    right: (r) => pieceMoney(r, 'totalMoney'),
+    right: (r) => pieceMoney(r, 'totalMoney', 'transferCount'),
     url: detailUrl('shop/transferOrderDetail'),
   },
   {

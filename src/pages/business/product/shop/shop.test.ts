@@ -15,7 +15,7 @@ import edit from './depositoryEdit.vue'
 import detail from './depositoryDetail.vue'
 import ShopDetailProduct from './_ShopDetailProduct.vue'
 import OrderTab from './_OrderTab.vue'
-import { ORDER_TABS } from './_shop'
+import { ORDER_TABS, pieceCount } from './_shop'
 
 vi.mock('@/utils/dialog', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/utils/dialog')>()),
@@ -233,6 +233,16 @@ describe('an order tab', () => {
     expect(http.bodies(LIST)).toHaveLength(1)
     expect(frame().find('[data-testid="order-row-item-name"]').text()).toBe('镜片(0.00)')
     expect(frame().find('[data-testid="order-row-right"]').text()).toBe('共2件¥1,280.00')
+  })
+
+  it.each([
+    ['the head has it', { productCount: 3, productList: [{ saleCount: 2 }] }, 3],
+    ['a counter sale has none: its lines', { productList: [{ saleCount: 2 }, { saleCount: '1' }] }, 3],
+    ['nothing at all', {}, 0],
+  ])('counts the pieces when %s', (_, order, n) => {
+    expect(pieceCount(order, 'saleCount')).toBe(n)
+    const sale = ORDER_TABS.find((t) => t.key === 'saleRecord')!
+    expect(sale.right(order).text).toBe(`共${n}件`)
   })
 
   it('asks the next page at the end and, after a failed page, asks it again', async () => {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { convertVersion, createAcuityTest, type Answer, type AcuityEffects } from './acuityTest'
-import { studentFromQr } from './student'
 
 /** A replayable random source (mulberry32). */
 function seeded(seed: number): () => number {
@@ -177,12 +176,4 @@ describe('conversions', () => {
     ['', ''],
     ['3.9', ''],
   ])('convertVersion(%s) = "%s"', (five, decimal) => expect(convertVersion(five)).toBe(decimal))
-
-  it.each([
-    ['https://x.example/s?userguid=S1&taskguid=T', 'S1'],
-    ['https://x.example/s?taskguid=T&userguid=S2', 'S2'],
-    ['https://x.example/s?userguid=&taskguid=T', ''],
-    ['userguid=S1', ''],
-    ['https://x.example/s?id=S1', ''],
-  ])('the student of %s is "%s"', (text, guid) => expect(studentFromQr(text)).toBe(guid))
 })

@@ -4,7 +4,7 @@ import { httpService } from '@/platform/http'
 import { $emit, $on, getScreen, navigateTo, ui } from '@/platform/screen'
 import { usePermissionStore } from '@/store/modules/permission'
 import { useUserStore } from '@/store/modules/user'
-import { addDateTo } from '@/utils'
+import { fixToday } from '@/test/clock'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
 import { mountScreen } from '@/test/screen'
 import { useCustomerForm, type FormMode } from './useCustomerForm'
@@ -71,11 +71,13 @@ async function setup(mode: FormMode, replies: Record<string, FakeReply | FakeRep
 
 describe('the add form', () => {
   it('starts from the company settings, with the default review interval when none is set', async () => {
+    fixToday()
     const { f } = await setup('add')
     await f().openAdd()
     const e = f().ext.value
     expect(e.remindspace).toBe(90)
-    expect(e.remindtime).toBe(addDateTo(90))
+    // 90 days after the day the test fixes.
+    expect(e.remindtime).toBe('2027-03-27')
     expect(e.remindopen).toBe(true)
     expect('renewopen' in e).toBe(false)
     expect([e.customerType, e.fclx, e.vipGrade]).toEqual(['近视防控', '常规复查', 3])

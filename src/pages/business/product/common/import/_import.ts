@@ -1,6 +1,5 @@
 import * as productModelOuApi from '@/api/productModelOuApi'
 import * as productOuApi from '@/api/productOuApi'
-import { fenToNumber, toFen } from '@/utils/money'
 import {
   isPresent,
   POWER_FAMILIES,
@@ -10,6 +9,7 @@ import {
 } from '@/domain/catalogue/product'
 import { toText } from '@/utils/text'
 import type { Paging } from '@/utils/pagedList'
+export { dialogPrice } from '../_priceDialog'
 
 /*
  * The imports into the user's own unit: the library's filter and request, which way a tapped
@@ -90,14 +90,6 @@ export const modelChoiceQuery = (row: Partial<ProductInfo>) => ({
 // The import dialogs
 
 /** A typed dialog price: the empty text stays empty; a number of 0 or more; anything else is refused. */
-export function dialogPrice(v: unknown): { ok: true; value: number | '' } | { ok: false } {
-  const t = toText(v).trim()
-  if (t === '') return { ok: true, value: '' }
-  const n = Number(t)
-  if (!Number.isFinite(n) || n < 0) return { ok: false }
-  return { ok: true, value: fenToNumber(toFen(n)) }
-}
-
 export interface ImportDraft {
   productId: string
   /** The model's key; the product dialog has none. */

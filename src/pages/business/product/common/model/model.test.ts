@@ -117,6 +117,9 @@ describe('the model list page', () => {
     await settle()
     expect(http.bodies('productInfoModel/saveEditRows')).toEqual([sortBody([...models(4)].reverse())])
     expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '排序失败' }))
+    // The refused order is not kept on screen: the stored one is asked for and shown again.
+    expect(http.bodies(LIST)).toHaveLength(2)
+    expect(frame().findAll('[data-testid=model-name]').map((n) => n.text())[0]).toBe(modelTitle(models(4)[0]))
 
     const box = frame().find('[data-testid=model-search]')
     await box.setValue('M1')

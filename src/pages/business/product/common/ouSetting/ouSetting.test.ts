@@ -156,6 +156,18 @@ describe('the product unit settings page', () => {
     ;(document.querySelector('[data-testid="dialog-cancel"]') as HTMLElement).click()
     await settle()
     expect(cards()[0].find('[data-testid="ou-card-sale"]').text()).toBe('120')
+
+    // A negative price is refused as the import dialogs refuse it; the card keeps its price.
+    await cards()[0].find('[data-testid="ou-card-edit"]').trigger('click')
+    await settle()
+    const again = document.querySelector<HTMLInputElement>('[data-testid="ou-price-sale"] input')!
+    again.value = '-5'
+    again.dispatchEvent(new Event('input'))
+    await settle()
+    ;(document.querySelector('[data-testid="dialog-confirm"]') as HTMLElement).click()
+    await settle()
+    expect((ui.showToast as any).mock.calls.map((c: any[]) => c[0].title)).toContain('请输入正确的售价')
+    expect(cards()[0].find('[data-testid="ou-card-sale"]').text()).toBe('120')
   })
 
   it.each([

@@ -106,7 +106,7 @@ describe('the money curve', () => {
   it('draws lines with filled area for days and months, 35-pixel bars from 0 for years', () => {
     const rows = [{ orderTime: '2026', totalPrice: 5 }]
     const day = curveOption(tab('day'), rows)
-    expect(day.series[0]).toMatchObject({ type: 'line', symbolSize: 8, smooth: false })
+    expect(day.series[0]).toMatchObject({ type: 'line', symbolSize: 8, showAllSymbol: true, smooth: false })
     expect(day.series[0]).toHaveProperty('areaStyle')
     expect(day.legend).toMatchObject({ show: true, data: ['销售额'] })
     const year = curveOption(tab('year'), rows)

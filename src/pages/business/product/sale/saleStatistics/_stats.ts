@@ -206,6 +206,8 @@ export function curveOption(tab: Pick<StatsTab, 'curve' | 'tooltip' | 'legend'>,
             smooth: false,
             symbol: 'circle',
             symbolSize: 8,
+            // ECharts thins out the marks of a dense category axis; every day keeps its mark.
+            showAllSymbol: true,
             areaStyle: { opacity: 0.25 },
             data: values,
           },

@@ -1,0 +1,107 @@
+import { fail, ok, type Controller, type Row } from '../lib/types'
+import { guid, now } from '../lib/db'
+
+/*
+ * Purchase orders made by the app: the save keeps the body it was sent (db.state.purchaseSaves,
+ * for a test to read back) and files the order with its lines in the table the shop detail
+ * reads, numbering a blank code, deriving the payment state from the amount owed, and writing
+ * the order's first log entry.
+ */
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+const fen = (v: unknown) => Math.round((Number(v) || 0) * 100)
+const yuan = (f: number) => f / 100
+
+/** Codes the app's orders get: the day and a serial from 501, clear of the seeded CG…001-012. */
+function nextCode(orders: Row[], day: string): string {
+  const stem = 'CG' + day.replace(/-/g, '')
+  let n = 501
+  while (orders.some((o) => o.orderCode === stem + n)) n++
+  return stem + n
+}
+
+/** A cart line as the order's line list reads it. */
+function savedLine(orderId: string, l: Row): Row {
+  const count = Number(l.purchaseCount) || 0
+  const unitPrice = yuan(fen(l.unitPrice))
+  return {
+    ...l,
+    cartId: l.id,
+    id: guid(),
+    orderId,
+    productId: l.productId,
+    productName: text(l.productName),
+    productDs: l.ds ?? l.productDs ?? null,
+    productDc: l.dc ?? l.productDc ?? null,
+    productQg: l.qg ?? l.productQg ?? null,
+    invalidDate: text(l.invalidDateReal || l.invalidDate),
+    purchaseCount: count,
+    unitPrice,
+    totalPrice: yuan(fen(unitPrice) * count),
+    purchaseMoney: yuan(fen(unitPrice) * count),
+  }
+}
+
+const controller: Controller = {
+  actions: {
+    addPurchaseOrder({ db, body, user }) {
+      const head: Row | undefined = body?.purchaseOrder
+      const lines: unknown = body?.productList
+      if (!head || typeof head !== 'object' || !Array.isArray(lines)) return fail('采购单数据不完整')
+      if (!lines.length) return fail('请选择入库商品')
+      if (text(head.orderCode).length > 40) return fail('采购单号不能超过40个字符')
+      const orders = db.table('product_purchase_order')
+      const code = text(head.orderCode).trim()
+      if (code && orders.some((o) => o.orderCode === code)) return fail('采购单号已存在')
+      db.state.purchaseSaves ??= []
+      db.state.purchaseSaves.push(JSON.parse(JSON.stringify(body)))
+
+      const time = now()
+      const id = guid()
+      const supplier = db.table('productSupplier').find((s) => s.rowguid === head.supplierGuid)
+      const done = head.status === 'done'
+      const needPay = Math.max(0, fen(head.needPay))
+      const productList = (lines as Row[]).map((l) => savedLine(id, l))
+      const orderCode = code || nextCode(orders, time.slice(0, 10))
+      orders.push({
+        id,
+        rowguid: id,
+        companyguid: user?.companyguid,
+        ouguid: user?.ouguid,
+        depositoryGuid: text(productList[0].depositoryGuid),
+        orderCode,
+        orderTime: time,
+        supplierGuid: text(head.supplierGuid),
+        supplierName: text(supplier?.supplierName),
+        status: text(head.status) || 'done',
+        payStatus: needPay > 0 ? 'needPay' : 'complete',
+        completePayTime: needPay > 0 ? '' : time,
+        entryTimePlan: text(head.entryTimePlan),
+        entryTimeTruth: done ? time : '',
+        entryUserName: done ? text(user?.realname) : '',
+        operateUserName: text(user?.realname),
+        isPhd: head.isPhd === true,
+        orderMoney: yuan(fen(head.orderMoney)),
+        discountMoney: yuan(fen(head.discountMoney)),
+        realPay: yuan(fen(head.realPay)),
+        needPay: yuan(needPay),
+        otherCost: yuan(fen(head.otherCost)),
+        remark: text(head.remark),
+        productCount: productList.reduce((s, l) => s + l.purchaseCount, 0),
+        productList,
+        accountList: Array.isArray(body?.accountList) ? body.accountList : [],
+        costList: Array.isArray(body?.costList) ? body.costList : [],
+      })
+      db.table('productOperateLog').push({
+        rowguid: guid(),
+        orderId: id,
+        operateType: 'cg',
+        operateName: '新增',
+        description: `新增了采购单 ${orderCode}`,
+        operateUserName: text(user?.realname),
+        operateTime: time,
+      })
+      return ok(id)
+    },
+  },
+}
+export default controller

@@ -1,0 +1,3 @@
+import { recordController } from '../lib/screening'
+
+export default recordController('screenParamCjjc')

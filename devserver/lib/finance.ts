@@ -1,0 +1,105 @@
+import type { Db } from './db'
+import { now, today } from './db'
+import type { Row } from './types'
+import { findById } from './idTable'
+
+/**
+ * What the finance controllers share: amounts in fen, the order codes, the source orders a
+ * receipt or payment settles, and the names filled in on every read.
+ */
+export const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+export const fen = (v: unknown) => Math.round(Number(v || 0) * 100)
+export const yuan = (f: number) => f / 100
+
+export const CODE_TYPES = ['SKD', 'FKD', 'QTSRD', 'QTZCD', 'ZJZZD']
+
+/**
+ * The next code of a type: the type, today's date and a running number of the type. Seeded
+ * orders number from 5001 on, so the running numbers never meet them.
+ */
+export function nextOrderCode(db: Db, type: string): string {
+  const counters = (db.state.orderCodes ??= {}) as Record<string, number>
+  counters[type] = (counters[type] ?? 0) + 1
+  return type + today().replace(/-/g, '') + String(counters[type]).padStart(4, '0')
+}
+
+/** The source orders by line kind: the table and the key holding what each still owes. */
+export const SOURCES: Record<string, { table: string; owe: string; name: string }> = {
+  xs: { table: 'product_sale_order', owe: 'oweMoney', name: '销售单' },
+  cg: { table: 'product_purchase_order', owe: 'needPay', name: '采购单' },
+  cgth: { table: 'productPurchaseBackOrder', owe: 'needPay', name: '退货单' },
+}
+
+export const sourceOf = (db: Db, type: unknown, id: unknown): Row | undefined => {
+  const s = SOURCES[text(type)]
+  return s ? db.find(s.table, (o) => text(o.id) === text(id)) : undefined
+}
+
+export const staffName = (db: Db, guid: unknown) =>
+  db.find('sysUser', (u) => u.userguid === guid)?.realname ?? ''
+export const supplierName = (db: Db, guid: unknown) =>
+  db.find('productSupplier', (s) => s.rowguid === guid)?.supplierName ?? ''
+
+/** A money order with the display names of its guids. */
+export function withOrderNames(db: Db, r: Row): Row {
+  const account = findById(db, 'productCapitalAccount', r.accountId)
+  return {
+    ...r,
+    payUserName: staffName(db, r.payUser),
+    operateUserName: staffName(db, r.operateUser),
+    accountName: account?.accountName ?? '',
+    accountType: account?.accountType ?? '',
+    supplierName: supplierName(db, r.supplierGuid),
+  }
+}
+
+/** Moves an amount into (+) or out of (−) a money account. */
+export function moveMoney(db: Db, accountId: unknown, amountFen: number) {
+  const account = findById(db, 'productCapitalAccount', accountId)
+  if (account) account.accountMoney = yuan(fen(account.accountMoney) + amountFen)
+}
+
+/** Attachments as the server keeps them: each the JSON text of one {name, url}. */
+export function keepFiles(db: Db, orderId: unknown, files: unknown) {
+  if (!Array.isArray(files)) return
+  for (const f of files) {
+    if (!f || typeof f !== 'object') continue
+    db.insert('productCapitalOrderFile', {
+      orderId,
+      orderFile: JSON.stringify({ name: text((f as Row).name), url: text((f as Row).url) }),
+    })
+  }
+}
+
+/** An entry of an order's operation log. */
+export function logOperation(db: Db, orderId: unknown, operateType: string, user: Row | null, content: string) {
+  db.insert('productOperateLog', {
+    orderId,
+    operateType,
+    operateUser: user?.userguid ?? '',
+    operateUserName: user?.realname ?? '',
+    operateTime: now(),
+    content,
+  })
+}
+
+/**
+ * A supplier's orders that still owe: `needPay` above 0, or a figure kept empty (null), which
+ * the list sends without `needPay`. `orderCode` narrows; newest first.
+ */
+export function owedOfSupplier(rows: Row[], body: Row | null): Row[] {
+  const code = text(body?.orderCode).trim()
+  return rows
+    .filter((o) => !!body?.supplierGuid && o.supplierGuid === body.supplierGuid)
+    .filter((o) => Object.hasOwn(o, 'needPay') && (o.needPay === null || fen(o.needPay) > 0))
+    .filter((o) => !code || text(o.orderCode).includes(code))
+    .sort((a, b) => text(b.orderTime).localeCompare(text(a.orderTime)))
+    .map((o) => ({
+      id: o.id,
+      orderCode: o.orderCode,
+      orderTime: o.orderTime,
+      orderMoney: o.orderMoney,
+      ...(o.needPay === null ? {} : { needPay: o.needPay }),
+      version: o.version ?? 0,
+    }))
+}

@@ -1,0 +1,21 @@
+import { beforeEach } from 'vitest'
+import { Db } from './db'
+import { loadSeeds, makeSeed } from '../seed'
+import type { Controller, Row } from './types'
+
+/**
+ * For controller tests: a fresh seeded database before every test, signed in as the first
+ * staff row `who` picks, and `call` to run one action of a controller as that user.
+ */
+export function useSeededDb(who: (u: Row) => boolean) {
+  const at: { db: Db; user: Row } = { db: undefined as unknown as Db, user: {} }
+  beforeEach(async () => {
+    await loadSeeds()
+    const { tables, state } = makeSeed()
+    at.db = new Db(tables, state)
+    at.user = at.db.find('sysUser', who)!
+  })
+  const call = (c: Controller, action: string, body: unknown) =>
+    c.actions[action]({ controller: '', action, body, db: at.db, user: at.user, token: 't', header: () => {} }) as Row
+  return { at, call }
+}

@@ -1,4 +1,0 @@
-import { post } from '@/utils/request'
-
-/** Saves a student's visual acuity screening record. */
-export const API_addSljc = (record: Record<string, unknown>) => post('screenParamSljc/addRow', record)

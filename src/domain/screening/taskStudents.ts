@@ -1,0 +1,75 @@
+import type { TaskStudentsRequest } from '@/api/screening'
+import type { Paging } from '@/utils/pagedList'
+import { progressCount } from './task'
+
+/** The filter every request of a task's student lists carries. */
+export interface StudentFilter {
+  username: string
+  schoolguid: string
+  taskguid: string
+  termid: string
+  grade: string
+  classgradeguid: string
+}
+
+/** The two tabs: 0 the students not screened yet, 1 those screened. */
+export type StudentTab = 0 | 1
+export const TAB_NAMES = ['未筛查', '已筛查'] as const
+
+export const studentRequest = (
+  filter: StudentFilter,
+  tab: StudentTab,
+  paging: Paging,
+): TaskStudentsRequest => ({
+  ...filter,
+  haveChecked: tab === 1,
+  noChecked: tab === 0,
+  page: paging.page,
+  size: paging.size,
+})
+
+/**
+ * What tells the running task's lists from the finished task's read-only twin: the tab it opens
+ * on, which actions it offers, whether it takes the scan loop's flags and how progress shows.
+ */
+export interface StudentListVariant {
+  firstTab: StudentTab
+  /** Scan, finish, add, eye chart and the title-bar "编辑". */
+  actions: boolean
+  /** Reads and clears `continueSlsc` / `continueQgsc` on show. */
+  loopFlags: boolean
+  /** The progress shows red while a student lacks a kind of the task's. */
+  redBelowFull: boolean
+  /** The unscreened rows show their place in the list. */
+  numbered: boolean
+  /** A pull-down reloads the unscreened tab. */
+  pullRefreshesUnscreened: boolean
+  /** The unscreened rows' button. */
+  unscreenedButton: string
+}
+
+export const RUNNING_LISTS: StudentListVariant = {
+  firstTab: 0,
+  actions: true,
+  loopFlags: true,
+  redBelowFull: true,
+  numbered: true,
+  pullRefreshesUnscreened: false,
+  unscreenedButton: '筛查',
+}
+
+export const FINISHED_LISTS: StudentListVariant = {
+  firstTab: 1,
+  actions: false,
+  loopFlags: false,
+  redBelowFull: false,
+  numbered: false,
+  pullRefreshesUnscreened: true,
+  unscreenedButton: '查看',
+}
+
+/** A screened student's progress: "查看 (n/m)", red below full where the variant says so. */
+export function progress(row: Record<string, unknown>, kinds: number, variant: StudentListVariant) {
+  const n = progressCount(row)
+  return { text: `查看 (${n}/${kinds})`, red: variant.redBelowFull && n < kinds }
+}
