@@ -3,6 +3,7 @@ import type { Row } from '../lib/types'
 import { ADMIN, COMPANY, DOCTOR } from './00-core'
 import { memberGuid } from './10-customers'
 import { DEMO_PROCESS } from '../lib/processes'
+import { nowMs } from '../lib/clock'
 
 /**
  * The admin's inbox: pending to-dos of every way they are handled (operations A–E, one asking an
@@ -18,7 +19,7 @@ const stamp = (t: number) => {
 }
 
 const seed: SeedFn = (tables) => {
-  const now = Date.now()
+  const now = nowMs()
   const ago = (minutes: number) => stamp(now - minutes * 60000)
   const messages: Row[] = tables.messagescenter ?? []
   const items: Row[] = []
