@@ -2,7 +2,7 @@ import { ok, type Controller } from '../lib/types'
 
 const GROUPS = ['alreadyRemind', 'alreadyCheck', 'notCheck'] as const
 
-/** Today's review reminders by group, and the company's counts of the records-service hub. */
+/** Today's review reminders by group (the company's counts are in `mainpage.ts`). */
 const controller: Controller = {
   actions: {
     getFctxCount({ db }) {
@@ -13,15 +13,6 @@ const controller: Controller = {
         out[g + 'List'] = list
       }
       return ok(out)
-    },
-    getMainPageCount({ db, user }) {
-      const company = user?.companyguid
-      return ok({
-        vipCount: db.table('eyeCustomer').filter((c) => !c.companyguid || c.companyguid === company).length,
-        familyMemberCount: db.table('eyeFamilyMember').length,
-        appointmentCount: db.table('eye_appointment').filter((b) => b.appointType === 'jcyy').length,
-        ...(db.state.mainPageCount?.[company] ?? {}),
-      })
     },
   },
 }

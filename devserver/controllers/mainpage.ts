@@ -6,6 +6,18 @@ const GLOBAL_ROLES = ['超级管理员', '管理员', '全局角色']
 /** The home statistics: today's counts and the staff workload over a date range. */
 const controller: Controller = {
   actions: {
+    /** The company's counts, for the records-service hub and the user centre. */
+    getMainPageCount({ db, user }) {
+      const company = user?.companyguid
+      return ok({
+        vipCount: db.table('eyeCustomer').filter((c) => !c.companyguid || c.companyguid === company).length,
+        familyMemberCount: db.table('eyeFamilyMember').length,
+        appointmentCount: db.table('eye_appointment').filter((b) => b.appointType === 'jcyy').length,
+        checkRecordCount: db.table('eyeInspectRecord').length,
+        wenjuanCount: db.table('questionnaireRecord').length,
+        ...(db.state.mainPageCount?.[company] ?? {}),
+      })
+    },
     getAppMonitorCount({ db, user }) {
       // A company without figures gets an empty record; the app shows 0 for what is missing.
       return ok({ ...(db.state.monitorCount?.[user?.companyguid] ?? {}) })

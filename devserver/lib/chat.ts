@@ -1,4 +1,5 @@
 import type { Db } from './db'
+import { nowMs } from './clock'
 import type { Row } from './types'
 import type { WsPeer } from './websocket'
 
@@ -36,7 +37,7 @@ export const messagesOf = (db: Db, sessionId: unknown) =>
 export function sessionWith(db: Db, userguid: string, targetguid: string): Row {
   const have = db.find('imSession', (s) => s.userguid === userguid && s.targetguid === targetguid)
   if (have) return have
-  return db.insert('imSession', { id: 'chat-s-' + (db.table('imSession').length + 1) + '-' + Date.now(), userguid, targetguid })
+  return db.insert('imSession', { id: 'chat-s-' + (db.table('imSession').length + 1) + '-' + nowMs(), userguid, targetguid })
 }
 
 let serial = 0
@@ -44,14 +45,14 @@ let serial = 0
 /** Stores a message of its session; one to the staff member stays unread until the phone reads it. */
 export function storeMessage(db: Db, session: Row, m: { from: string; to: string; msgType: string; msgContent: string }): Row {
   const row = {
-    id: 'chat-m-' + Date.now().toString(36) + '-' + ++serial,
+    id: 'chat-m-' + nowMs().toString(36) + '-' + ++serial,
     sessionId: session.id,
     mainType: 'user',
     msgType: m.msgType,
     fromUserguid: m.from,
     toUserguid: m.to,
     msgContent: m.msgContent,
-    sendTime: Date.now(),
+    sendTime: nowMs(),
     msgStatus: m.to === session.userguid ? 'unread' : 'read',
   }
   db.table('imMessage').push(row)

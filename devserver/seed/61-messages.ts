@@ -1,9 +1,9 @@
-import { nowMs } from '../lib/clock'
 import type { SeedFn } from './index'
 import type { Row } from '../lib/types'
 import { ADMIN, COMPANY, DOCTOR } from './00-core'
 import { memberGuid } from './10-customers'
 import { DEMO_PROCESS } from '../lib/processes'
+import { nowMs } from '../lib/clock'
 
 /**
  * The admin's inbox: pending to-dos of every way they are handled (operations A–E, one asking an

@@ -31,5 +31,5 @@ export const GetQrCodeForPoster = () => post('GetQrCodeForPoster')
 /** Today's review reminders in three groups: data (not data.data), with counts and rows. */
 export const getFctxCount = (body: { status: string; time: [string, string] }) =>
   post('mainpage/getFctxCount', body as unknown as Record<string, unknown>)
-/** The company's counts: data { vipCount, familyMemberCount, appointmentCount, … }. */
+/** The company's counts: data { vipCount, familyMemberCount, appointmentCount, checkRecordCount, wenjuanCount, … }. */
 export const getMainPageCount = () => post('mainpage/getMainPageCount')
