@@ -7,10 +7,10 @@ import path from 'node:path'
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..')
 
 /** The file an import names, as a path from the project root, or null for a package. */
-function target(fromFile, spec) {
-  if (spec.startsWith('@/')) return path.posix.join('src', spec.slice(2))
-  if (spec.startsWith('./') || spec.startsWith('../')) {
-    return path.relative(root, path.resolve(path.dirname(fromFile), spec)).split(path.sep).join('/')
+function target(fromFile, source) {
+  if (source.startsWith('@/')) return path.posix.join('src', source.slice(2))
+  if (source.startsWith('./') || source.startsWith('../')) {
+    return path.relative(root, path.resolve(path.dirname(fromFile), source)).split(path.sep).join('/')
   }
   return null
 }
@@ -22,16 +22,16 @@ function privateOwner(file) {
   return i < 0 ? null : segs.slice(0, i).join('/')
 }
 
-export function layoutProblem(fromFile, spec) {
-  const to = target(fromFile, spec)
+export function layoutProblem(fromFile, source) {
+  const to = target(fromFile, source)
   if (to === null || to.startsWith('..')) return null
   const from = path.relative(root, fromFile).split(path.sep).join('/')
   const owner = privateOwner(to)
   if (owner !== null && !from.startsWith(owner + '/')) {
-    return `"${spec}" is private to ${owner}/: move what a second folder uses to src/components/<name>/ or src/domain/<area>/`
+    return `"${source}" is private to ${owner}/: move what a second folder uses to src/components/<name>/ or src/domain/<area>/`
   }
   if (from.startsWith('src/utils/') && (to === 'src/domain' || to.startsWith('src/domain/') || to.startsWith('src/api/'))) {
-    return `src/utils knows no area: "${spec}" belongs in src/domain/<area>/`
+    return `src/utils knows no area: "${source}" belongs in src/domain/<area>/`
   }
   return null
 }
