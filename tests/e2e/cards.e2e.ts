@@ -28,9 +28,11 @@ const HOLDER = 'v0000000000000000000000000000001'
 
 const shown = (page: Page, route: string) =>
   page.locator(`.oc-page[data-route="${route}"]:not(.oc-page--hidden):not(.oc-page--leaving)`)
+/** Answers the dialog that holds `button`; a second dialog may open the moment the first closes. */
 const answer = async (page: Page, button: string) => {
-  const dialog = at(page, ALERT)
-  await dialog.getByRole('button', { name: button, exact: true }).click()
+  const choice = { name: button, exact: true }
+  const dialog = at(page, ALERT).filter({ has: page.getByRole('button', choice) })
+  await dialog.getByRole('button', choice).click()
   await dialog.waitFor({ state: 'detached' })
 }
 const titleButton = (page: Page, route: string, text: string) =>
