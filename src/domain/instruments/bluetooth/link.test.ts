@@ -321,10 +321,10 @@ describe('the refractor on its link', () => {
     expect(warn).toHaveBeenCalled()
   })
 
-  it('takes a NIDEK frame in 20-byte pieces and pauses; the log holds the entries in order', async () => {
+  it('takes a NIDEK frame of two blocks in 20-byte pieces and pauses; the log holds the entries in order', async () => {
     simRefractor(ble, { deviceId: 'A1' }, 0)
     await link('ygy', 'A1')
-    await ble.send('A1', nidekFrame({ cr: false }), { chunk: 20 })
+    await ble.send('A1', nidekFrame({ cr: false, keratometry: true }), { chunk: 20 })
     await ble.send('A1', 'tail')
     expect(box()).toMatchObject({ hasData: true, ...NIDEK_READING, startWatch: false })
     await settle(1000)
