@@ -388,6 +388,18 @@ describe('the lensmeter, tonometer and phoropter on their links', () => {
     expect(ok).toEqual({ type: 'bluetooth_sendOK', content: '', clientguid: '""' })
   })
 
+  it('flags no work-up the forms could not take (an empty right cylinder)', async () => {
+    const sim = simPhoropter(ble, { deviceId: 'P1' }, 0)
+    await link('zhygy', 'P1')
+    const segments = PHOROPTER_SEGMENTS.map((s) => (s.includes('@FRSU@FR') ? '#a000D@FRSU@FR^-1.00^^180^$' : s))
+    const done = sim.send('workup', segments)
+    for (let i = 0; i < 30; i++) await settle(120)
+    expect(await done).toBe(true)
+    expect(box().hasData_zhygy).not.toBe(true)
+    expect(box().zjygDsR).toBeUndefined()
+    expect(readingWaits('zhygy')).toBe(false)
+  })
+
   it('logs a failed command write', async () => {
     simAdapter(ble, { deviceId: 'P1', name: 'ZHYGY_BLE' })
     await link('zhygy', 'P1')

@@ -13,7 +13,7 @@ import {
   TAB_REFRACTION,
   type Obj,
 } from '@/domain/exam/form/form'
-import { INSPECT_POLLS, runPoll, type PollState } from '@/domain/exam/form/polls'
+import { INSPECT_POLLS, runPoll, type PollState, type WrittenByReadings } from '@/domain/exam/form/polls'
 
 const POLL_MS = 500
 
@@ -38,6 +38,8 @@ export function useExamForm(opts: ExamFormOptions) {
   const showSelect = ref(false)
   const connectBlue = reactive<Record<Role, boolean>>({ ygy: false, jdj: false, yyj: false, zhygy: false })
   const timers: ReturnType<typeof setInterval>[] = []
+  /** What the readings taken on this form wrote: a later reading takes back what it lacks. */
+  const written: WrittenByReadings = new Map()
   const { navigateTo } = usePageMask()
 
   /** Settings, picture types, tabs and sub-tabs, read once as the form opens. */
@@ -84,7 +86,7 @@ export function useExamForm(opts: ExamFormOptions) {
     for (const entry of INSPECT_POLLS) {
       timers.push(
         setInterval(() => {
-          if (runPoll(entry, opts.pollState(), opts.record, opts.recordExtend)) followUp(entry.after)
+          if (runPoll(entry, opts.pollState(), opts.record, opts.recordExtend, written)) followUp(entry.after)
         }, POLL_MS),
       )
     }
