@@ -8,6 +8,7 @@ import { useCompanyExtendStore } from '@/store/modules/companyExtend'
 import { useCodeitemStore } from '@/store/modules/codeitem'
 import { useUserStore } from '@/store/modules/user'
 import { mailbox, resetInstrumentMailbox } from '@/domain/instruments/instrumentMailbox'
+import { links, resetLinks } from '@/domain/instruments/bluetooth'
 import { fixToday } from '@/test/clock'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
 import { mountScreen } from '@/test/screen'
@@ -410,6 +411,31 @@ describe('the title-bar button and the device sheet', () => {
     const top = getScreen().top()!
     expect(top.buttonTexts.value[0]).toBe('设备已连接(2)')
     expect(top.buttonColors.value[0]).toBe('#39b54a')
+  })
+
+  it('opens a new tab at its top', async () => {
+    const f = await open(WITH_CUSTOMER)
+    const body = f.frame().find('.oc-page__body').element as HTMLElement
+    body.scrollTop = 400
+    await f.frame().findAll('.van-tab').find((t) => t.text() === '屈光检查')!.trigger('click')
+    await f.flush()
+    expect(body.scrollTop).toBe(0)
+  })
+
+  it('follows a link that drops while the form is in front', async () => {
+    resetLinks()
+    Object.assign(mailbox(), { connected_jdj: true, connected_zhygy: true })
+    links.jdj.connected = links.zhygy.connected = true
+    const f = await open(WITH_CUSTOMER)
+    mailbox().connected_jdj = false
+    links.jdj.connected = false
+    await f.flush()
+    expect(getScreen().top()!.buttonTexts.value[0]).toBe('设备已连接(1)')
+    mailbox().connected_zhygy = false
+    links.zhygy.connected = false
+    await f.flush()
+    expect(getScreen().top()!.buttonTexts.value[0]).toBe('设备未连接')
+    resetLinks()
   })
 })
 

@@ -1,5 +1,7 @@
-import { reactive, ref, shallowRef } from 'vue'
-import { getScreen, setNavigationBarButtonText } from '@/platform/screen'
+import { inject, reactive, ref, shallowRef, watch } from 'vue'
+import { getCurrentPages, getScreen, setNavigationBarButtonText } from '@/platform/screen'
+import { PAGE_KEY } from '@/platform/screen/hooks'
+import { links } from '@/domain/instruments/bluetooth'
 import { isLinked, linkedCount, ROLES, SHEET_ORDER, type Role } from '@/domain/instruments/instrumentMailbox'
 import { usePageMask } from '@/mixins/pageMask'
 import {
@@ -107,6 +109,16 @@ export function useExamForm(opts: ExamFormOptions) {
         : { index: 0, text: '设备未连接', color: '#0079fe' },
     )
   }
+
+  // A link that drops (or comes) while the form is in front shows in its title at once.
+  const page = inject(PAGE_KEY, null)
+  watch(
+    () => SHEET_ORDER.map((r) => links[r].connected).join(),
+    () => {
+      if (page && getCurrentPages().at(-1) !== page) return
+      showLinks()
+    },
+  )
 
   /** A device entry opens its role's hub page, once the app has it. */
   function openHub(role: Role) {
