@@ -6,6 +6,7 @@ export default defineConfig({
     include: ['tests/e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['tests/e2e/global-setup.ts'],
+    setupFiles: ['tests/e2e/a11y-setup.ts'],
     testTimeout: 30000,
     hookTimeout: 60000,
     pool: 'forks',

@@ -122,6 +122,8 @@ function purifier(): DOMPurify {
   p.addHook('afterSanitizeAttributes', (node) => {
     const el = node as Element
     if (!el.getAttribute) return
+    // A picture in a notice without a text of its own would be read out as its file name.
+    if (el.tagName === 'IMG' && !el.hasAttribute('alt')) el.setAttribute('alt', '')
     const style = el.getAttribute('style')
     if (style !== null) {
       const safe = safeStyle(style)

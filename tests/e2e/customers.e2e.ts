@@ -109,7 +109,7 @@ describe('the customer file', () => {
     // The picker ticks the chosen referrer when it opens again.
     await row(page, '推荐人').click()
     await picker.getByTestId('customer-search').fill('赵一鸣')
-    await expect.poll(() => picker.locator('[aria-selected="true"]').textContent()).toContain('赵一鸣')
+    await expect.poll(() => picker.locator('[aria-pressed="true"]').textContent()).toContain('赵一鸣')
   })
 
   it('shows whole phones only with the right to see them', async () => {

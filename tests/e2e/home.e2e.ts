@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { accessibilityFound } from './a11y'
 import { closeBrowser, login, newPhone, topPage } from './lib'
 
 afterAll(closeBrowser)
@@ -71,6 +72,9 @@ describe('home tab', () => {
       .toEqual(['客户管理', '在线预约', '销售记录', '员工工作量', '常用应用排序', '会员卡'])
     expect(await centreView.locator('[data-testid=app-tile][data-title="会员卡"]').count()).toBe(0)
 
+    // The page's accessibility check first: run in the middle of the gesture it would hold the
+    // main thread through the long press.
+    await accessibilityFound(page)
     const from = await centre(page, '[data-testid=grid-tile][data-title="会员卡"]')
     const to = await centre(page, '[data-testid=grid-tile][data-title="客户管理"]')
     await longPressDrag(page, from, to)

@@ -61,7 +61,7 @@ describe('a new examination record', () => {
     const next = testDay(180)
     const date = dialog.getByTestId('remind-date')
     expect(await date.textContent()).toBe(local(next))
-    expect(await date.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(229, 77, 66)')
+    expect(await date.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(210, 41, 29)')
 
     const state = await phone.dev('state')
     const full = state.tables.eyeInspectRecordFull.filter((r: any) => r.record.userguid === DEMO_MEMBER)

@@ -2,6 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { inject } from 'vitest'
 import { randomUUID } from 'node:crypto'
 import { testNow } from './clock'
+import { watchAccessibility } from './a11y'
 
 export const DEMO = { admin: '13800000001', clerk: '13800000002', doctor: '13800000003', password: 'oculane123' }
 
@@ -45,6 +46,13 @@ export interface Phone {
   api(action: string, body?: unknown): Promise<any>
 }
 
+const phones: Phone[] = []
+
+/** The phones made since the last call (the accessibility check of each test reads them). */
+export function takePhones(): Phone[] {
+  return phones.splice(0)
+}
+
 export async function newPhone(opts: { prod?: boolean } = {}): Promise<Phone> {
   const url = opts.prod ? inject('prodUrl') : inject('baseUrl')
   const b = await getBrowser()
@@ -60,6 +68,7 @@ export async function newPhone(opts: { prod?: boolean } = {}): Promise<Phone> {
   // The browser runs on the development server's clock, and keeps running from there; a test
   // may fast-forward it (context.clock) without installing it again.
   await context.clock.install({ time: testNow() })
+  await watchAccessibility(context)
   const db = randomUUID()
   await context.addCookies([{ name: 'oc-db', value: db, url }])
   const page = await context.newPage()
@@ -74,7 +83,9 @@ export async function newPhone(opts: { prod?: boolean } = {}): Promise<Phone> {
     })
     return res.json()
   }
-  return { page, context, url, dev, api }
+  const phone = { page, context, url, dev, api }
+  phones.push(phone)
+  return phone
 }
 
 /** Opens the app and signs in with the password; resolves once the tab bar shows. */

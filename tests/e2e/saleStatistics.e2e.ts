@@ -184,7 +184,7 @@ describe('the sale customer picker', () => {
     await picker(page).getByTestId('customer-search').fill('王可欣')
     await picker(page).getByRole('button', { name: '搜索' }).click()
     await expect.poll(() => picker(page).getByTestId('customer-name').allTextContents()).toEqual(['王可欣'])
-    await expect(rows.first().getAttribute('aria-selected')).resolves.toBe('true')
+    await expect(rows.first().getAttribute('aria-pressed')).resolves.toBe('true')
     await expect(rows.first().getByTestId('customer-grade').textContent()).resolves.toBe('普通会员')
     await expect(rows.first().getByTestId('customer-discount').textContent()).resolves.toBe('无折扣')
     await expect(picker(page).getByTestId('list-footer').count()).resolves.toBe(0)

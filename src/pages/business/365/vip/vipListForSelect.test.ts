@@ -53,7 +53,7 @@ describe('the customer picker', () => {
     const { http, frame } = await open({ id: 'v2' })
     expect(http.bodies('eyeCustomer/getList')[0]).toEqual({ page: 1, size: 15, registtime: [], validtime: [], orderType: 'ordernum_desc' })
     const cards = frame().findAll('[data-testid="customer-option"]')
-    expect(cards.map((c) => c.attributes('aria-selected'))).toEqual(['false', 'true', 'false'])
+    expect(cards.map((c) => c.attributes('aria-pressed'))).toEqual(['false', 'true', 'false'])
     expect(cards[0].text()).toContain('新客户')
     expect(cards[0].text()).toContain('未检查')
     expect(cards[1].text()).not.toContain('未检查')

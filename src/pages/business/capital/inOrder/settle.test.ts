@@ -97,7 +97,7 @@ describe('the owed sale order picker', () => {
 
     await s.tap('owed-option', 2)
     await s.tap('owed-option', 0)
-    expect(s.all('owed-option').map((w) => w.attributes('aria-selected'))).toEqual(['true', 'false', 'true'])
+    expect(s.all('owed-option').map((w) => w.attributes('aria-pressed'))).toEqual(['true', 'false', 'true'])
     // A search narrows what shows; the button still counts both.
     const search = s.all('filter-search')[0]
     await search.setValue('XS902')
