@@ -1,17 +1,8 @@
-import { closeToast, Popup, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import './ui-kit.css'
 import type { ToastOptions, UiService } from './ui'
-
-// The kit's overlay is a button (a tap on it closes what it covers) and has no name of its own:
-// every popup's overlay is named for what it does, unless the page passes overlay props itself.
-// Set before any popup is made, as the kit's props are read once.
-;(Popup as unknown as { props: Record<string, unknown> }).props.overlayProps = {
-  type: Object,
-  // Only an overlay that closes on a tap is a button; a name on a plain one is not allowed.
-  default: (raw: Record<string, unknown>) => (raw.closeOnClickOverlay === false ? {} : { 'aria-label': '关闭' }),
-}
 
 // One toast at a time: the kit's one toast shows either a text or the loading mask. We keep
 // which of the two it shows, so that lowering the mask never closes the failure toast that
@@ -58,14 +49,29 @@ export async function modal(opts: Parameters<UiService['showModal']>[0]): Promis
   }
 }
 
-// The kit's wheel columns are lists whose items are buttons, which screen readers announce as a
-// broken list: the column is made a plain container. Columns appear when a picker opens.
-function plainColumns(root: Element): void {
-  const columns = root.matches('.van-picker-column__wrapper') ? [root] : root.querySelectorAll('.van-picker-column__wrapper')
-  for (const ul of columns) ul.setAttribute('role', 'presentation')
+// Two gaps in the kit's markup, mended as it appears. Its wheel columns are lists whose items
+// are buttons, which screen readers announce as a broken list: a column is a plain container.
+// Its overlay is a button (a tap closes what it covers) without a name: it is named for that,
+// and only while it is a button, as a name on a plain overlay is not allowed.
+function mend(el: Element): void {
+  if (el.classList.contains('van-picker-column__wrapper')) el.setAttribute('role', 'presentation')
+  else if (el.classList.contains('van-overlay')) {
+    if (el.getAttribute('role') === 'button') {
+      if (!el.hasAttribute('aria-label')) el.setAttribute('aria-label', '关闭')
+    } else el.removeAttribute('aria-label')
+  }
 }
+const MENDED = '.van-picker-column__wrapper, .van-overlay'
 if (typeof MutationObserver !== 'undefined' && typeof document !== 'undefined' && document.body) {
   new MutationObserver((records) => {
-    for (const r of records) for (const n of r.addedNodes) if (n instanceof Element) plainColumns(n)
-  }).observe(document.body, { childList: true, subtree: true })
+    for (const r of records) {
+      if (r.type === 'attributes') mend(r.target as Element)
+      else
+        for (const n of r.addedNodes) {
+          if (!(n instanceof Element)) continue
+          if (n.matches(MENDED)) mend(n)
+          n.querySelectorAll(MENDED).forEach(mend)
+        }
+    }
+  }).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['role'] })
 }
