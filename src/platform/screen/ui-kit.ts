@@ -54,11 +54,14 @@ export async function modal(opts: Parameters<UiService['showModal']>[0]): Promis
 // Its overlay is a button (a tap closes what it covers) without a name: it is named for that,
 // and only while it is a button, as a name on a plain overlay is not allowed.
 function mend(el: Element): void {
-  if (el.classList.contains('van-picker-column__wrapper')) el.setAttribute('role', 'presentation')
+  // Only what differs is written: each write is itself a mutation this observer hears.
+  if (el.classList.contains('van-picker-column__wrapper')) {
+    if (el.getAttribute('role') !== 'presentation') el.setAttribute('role', 'presentation')
+  }
   else if (el.classList.contains('van-overlay')) {
     if (el.getAttribute('role') === 'button') {
       if (!el.hasAttribute('aria-label')) el.setAttribute('aria-label', '关闭')
-    } else el.removeAttribute('aria-label')
+    } else if (el.hasAttribute('aria-label')) el.removeAttribute('aria-label')
   }
 }
 const MENDED = '.van-picker-column__wrapper, .van-overlay'
