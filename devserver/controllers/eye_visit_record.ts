@@ -1,12 +1,6 @@
 import { fail, ok, type Controller, type Row } from '../lib/types'
 import { paged } from '../lib/generic'
-import { now } from '../lib/db'
-
-const pad = (n: number) => String(n).padStart(2, '0')
-const today = () => {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
+import { now, today } from '../lib/db'
 
 /** A task in progress whose evaluation day has passed is overdue. */
 const overdue = (r: Row) => r.status === '进行中' && String(r.addtime).slice(0, 10) < today()

@@ -196,7 +196,7 @@ export const visitId = (n: number) => id('vr', n)
 export const surveyId = (n: number) => id('qa', n)
 
 export const careRecords: SeedFn = (tables, state) => {
-  const now = new Date()
+  const now = clockNow()
   const today = ymd(now)
   const customers = tables.eyeCustomer ?? []
   const person = (i: number) => customers.find((c) => c.userguid === customerGuid(i))?.frameUser ?? {}

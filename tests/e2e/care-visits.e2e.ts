@@ -48,6 +48,7 @@ describe('service evaluations', () => {
     await topPage(page).getByTestId('customer-option').filter({ hasText: '王可欣' }).first().click()
     await shown(page, VISIT + 'visitAdd')
     await expect.poll(() => form.getByTestId('visit-mobile').locator('input').inputValue()).toMatch(/^1\d{10}$/)
+    const mobile = await form.getByTestId('visit-mobile').locator('input').inputValue()
     await form.getByTestId('visit-visitor').click()
     await page.getByText('林小雨', { exact: true }).click()
     await page.getByRole('button', { name: '确定' }).click()
@@ -70,10 +71,12 @@ describe('service evaluations', () => {
     await shown(page, VISIT + 'visitDetail')
     const detail = topPage(page)
     await expect.poll(() => detail.getByTestId('visit-status').textContent()).toContain('进行中')
+    await page.evaluate(() => (window as any).__oculane.fakeDevice())
     await detail.getByTestId('visit-call').click()
     await expect
       .poll(async () => (await table(phone, 'eyeOperateLog')).filter((l) => l.type === 'lookphone' && l.userguid === FIRST).length)
       .toBe(1)
+    await expect.poll(() => page.evaluate(() => (window as any).__oculane.deviceCalls())).toEqual([{ name: 'makePhoneCall', args: [mobile] }])
 
     await detail.getByTestId('visit-finish').click()
     await shown(page, VISIT + 'visitConfirm')
@@ -81,7 +84,6 @@ describe('service evaluations', () => {
     await done.getByTestId('confirm-result').locator('.van-field__control').click()
     await choose(page, '待跟进', VISIT + 'visitConfirm')
     await expect.poll(() => done.getByTestId('confirm-result').textContent()).toContain('待跟进')
-    await page.waitForTimeout(1500)
     await done.getByTestId('confirm-save').click()
     await confirmDialog(page)
     await shown(page, VISIT + 'visitDetail')

@@ -1,12 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { config } from '@vue/test-utils'
-import { httpService } from '@/platform/http'
-import { navigateTo, ui, withQuery } from '@/platform/screen'
+import { ui, withQuery } from '@/platform/screen'
 import * as dialog from '@/utils/dialog'
-import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
-import { usePermissionStore } from '@/store/modules/permission'
+import { fail, ok, type FakeReply } from '@/test/fakes'
+import { openOverOpener } from '@/test/screen'
 import ZuButton from '@/components/zu-button/zu-button.vue'
 import ZuSelect from '@/components/zu-select/zu-select.vue'
 import add from './visitAdd.vue'
@@ -14,8 +11,6 @@ import detail from './visitDetail.vue'
 import confirmPage from './visitConfirm.vue'
 
 const BASE = 'pages/business/365/visit/'
-const plain = defineComponent({ render: () => h('div') })
-const tick = () => new Promise((r) => setTimeout(r, 0))
 const TASK = {
   rowguid: 't1',
   customerguid: 'v1',
@@ -35,34 +30,27 @@ afterAll(() => {
   config.global.components = {}
 })
 
-async function open(route: string, replies: Record<string, FakeReply | FakeReply[]>, rights: string[] = []) {
-  usePermissionStore().routes = rights.map((path) => ({ path }))
-  const http = createFakeHttp(replies)
-  httpService.install(http)
-  const mounted = mountScreen({
-    [BASE + 'visitAdd']: add,
-    [BASE + 'visitDetail']: detail,
-    [BASE + 'visitConfirm']: confirmPage,
-    'pages/a/opener': plain,
-  })
-  await navigateTo('/pages/a/opener')
-  await navigateTo('/' + route)
-  const settle = async () => {
-    await mounted.flush()
-    await tick()
-    await mounted.flush()
-  }
-  await settle()
-  const frame = () => mounted.wrapper.find(`[data-route="${route.split('?')[0]}"]`)
-  return { http, frame, settle }
-}
+const open = (route: string, replies: Record<string, FakeReply | FakeReply[]>, rights: string[] = []) =>
+  openOverOpener(
+    {
+      [BASE + 'visitAdd']: add,
+      [BASE + 'visitDetail']: detail,
+      [BASE + 'visitConfirm']: confirmPage,
+    },
+    route,
+    replies,
+    rights,
+  )
 
 describe('a new evaluation', () => {
   it('checks in order and lets a chosen type replace typed content with its template', async () => {
-    const { frame, settle, http } = await open(BASE + 'visitAdd?customerguid=v1&customername=王可欣&customermobile=', {
-      'eye_vip_visit_type/getListByPage': ok({ data: [{ type: '配镜回访', content: '询问佩戴感受' }] }),
-      'sysUser/getAllUserTree': ok([]),
-    })
+    const { frame, settle, http } = await open(
+      BASE + 'visitAdd?customerguid=v1&customername=王可欣&customermobile=',
+      {
+        'eye_vip_visit_type/getListByPage': ok({ data: [{ type: '配镜回访', content: '询问佩戴感受' }] }),
+        'sysUser/getAllUserTree': ok([]),
+      },
+    )
     const save = async () => {
       await frame().find('[data-testid="visit-save"]').trigger('click')
       await settle()
@@ -74,14 +62,18 @@ describe('a new evaluation', () => {
     const select = frame().findComponent(ZuSelect)
     select.vm.$emit('change', '配镜回访', { type: '配镜回访' })
     await settle()
-    expect(frame().find<HTMLTextAreaElement>('[data-testid="visit-content"] textarea').element.value).toBe('询问佩戴感受')
+    expect(frame().find<HTMLTextAreaElement>('[data-testid="visit-content"] textarea').element.value).toBe(
+      '询问佩戴感受',
+    )
     expect(http.bodies('eye_visit_record/addRow')).toEqual([])
   })
 })
 
 describe('the evaluation detail', () => {
   it('writes no log entry for a call without "vip:call"', async () => {
-    const { frame, http } = await open(BASE + 'visitDetail?id=t1', { 'eye_visit_record/getDetail': ok({ data: TASK }) })
+    const { frame, http } = await open(BASE + 'visitDetail?id=t1', {
+      'eye_visit_record/getDetail': ok({ data: TASK }),
+    })
     await frame().find('[data-testid="visit-call"]').trigger('click')
     expect(ui.showToast).toHaveBeenLastCalledWith({ title: '暂无权限', icon: 'none' })
     expect(http.bodies('eyeOperateLog/addRow')).toEqual([])
@@ -91,7 +83,10 @@ describe('the evaluation detail', () => {
     const confirmSpy = vi.spyOn(dialog, '$confirm').mockImplementation((o) => o.success?.({ confirm: true }))
     const { frame, http, settle } = await open(
       BASE + 'visitDetail?clientguid=t1&id=m1',
-      { 'eye_visit_record/getDetail': ok({ data: TASK }), 'eye_visit_record/saveRow': [fail('已被处理'), ok(null)] },
+      {
+        'eye_visit_record/getDetail': ok({ data: TASK }),
+        'eye_visit_record/saveRow': [fail('已被处理'), ok(null)],
+      },
       ['cancelVisit'],
     )
     expect(http.bodies('eye_visit_record/getDetail')).toEqual([{ id: 't1' }])
@@ -114,7 +109,9 @@ describe('completing an evaluation', () => {
     const confirmSpy = vi.spyOn(dialog, '$confirm').mockImplementation((o) => o.success?.({ confirm: true }))
     const route = withQuery(BASE + 'visitConfirm', { record: JSON.stringify(TASK), messageguid: '' })
     const { frame, http, settle } = await open(route, { 'eye_visit_record/saveRow': ok(null) })
-    expect(frame().find<HTMLTextAreaElement>('[data-testid="confirm-content"] textarea').element.value).toBe(TASK.visitcontent)
+    expect(frame().find<HTMLTextAreaElement>('[data-testid="confirm-content"] textarea').element.value).toBe(
+      TASK.visitcontent,
+    )
     await frame().find('[data-testid="confirm-save"]').trigger('click')
     await settle()
     expect(ui.showToast).toHaveBeenLastCalledWith({ title: '请选择评价结果', icon: 'none' })
@@ -122,7 +119,9 @@ describe('completing an evaluation', () => {
     await settle()
     await frame().find('[data-testid="confirm-save"]').trigger('click')
     await settle()
-    expect(http.bodies('eye_visit_record/saveRow')).toEqual([{ ...TASK, satisfaction: '', visitTag: '已解决', feedback: '', remark: '', status: '已完成' }])
+    expect(http.bodies('eye_visit_record/saveRow')).toEqual([
+      { ...TASK, satisfaction: '', visitTag: '已解决', feedback: '', remark: '', status: '已完成' },
+    ])
     expect(http.bodies('messagescenter/updateMsgHaveRead')).toEqual([])
     expect(ui.showToast).toHaveBeenLastCalledWith({ title: '已完成', icon: 'success', duration: 1000 })
     confirmSpy.mockRestore()
