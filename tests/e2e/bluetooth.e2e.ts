@@ -1,5 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+// A page's accessibility check holds the main thread a moment: the frames go after it, as the
+// link reads a pause in the stream as a frame's end.
+import { accessibilityFound } from './a11y'
 import { closeBrowser, login, newPhone } from './lib'
 
 afterAll(closeBrowser)
@@ -122,6 +125,7 @@ describe('the refractor over Bluetooth', () => {
 
     let hub = await linkRefractor(page)
     let toasted = await watchToasts(page)
+    await accessibilityFound(page)
     await hub.getByTestId('dev-send-colon').click()
     await expect
       .poll(() => hub.getByTestId('hub-text').inputValue(), { timeout: 5000 })
@@ -151,6 +155,7 @@ describe('the refractor over Bluetooth', () => {
     await openRefractorHub(page)
     hub = shown(page, HUB)
     toasted = await watchToasts(page)
+    await accessibilityFound(page)
     await hub.getByTestId('dev-send-esr').click()
     await back(page, HUB)
     await toasted('同步成功')
@@ -193,6 +198,7 @@ describe('the refractor over Bluetooth', () => {
     await login(phone)
     await openForm(page)
     const hub = await linkRefractor(page)
+    await accessibilityFound(page)
     await hub.getByTestId('dev-send-nidek').click()
     await expect
       .poll(() => hub.getByTestId('hub-text').inputValue(), { timeout: 5000 })
@@ -270,6 +276,7 @@ describe('the lensmeter, tonometer and phoropter over Bluetooth', () => {
       ['zhygy', 'workup', '综合验光仪数据同步成功'],
     ] as const) {
       const hub = await openHub(page, role)
+      await accessibilityFound(page)
       await hub.getByTestId('dev-send-' + frame).click()
       await toasted(toast)
       if (role === 'zhygy') {

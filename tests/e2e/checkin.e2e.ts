@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
+import { accessibilityFound } from './a11y'
 import { closeBrowser, login, newPhone, openRoute, requestBodies, topPage } from './lib'
 import { at, confirmWith, onTop, openTile, pickWheel, titleButton, toastSays } from './checkinSteps'
 
@@ -100,6 +101,8 @@ describe('check-in products, groups and tasks', () => {
       const qr = topPage(page).getByTestId('bot-qr')
       await qr.scrollIntoViewIfNeeded()
       const box = (await qr.boundingBox())!
+      // The page's accessibility check first: run during the press it would hold the main thread.
+      await accessibilityFound(page)
       const download = page.waitForEvent('download')
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
       await page.mouse.down()
