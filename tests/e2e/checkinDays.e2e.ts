@@ -2,13 +2,12 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, login, newPhone, requestBodies, topPage } from './lib'
 import { testDay, ymd } from './clock'
-import { at, confirmWith, onTop, openTile, toastSays } from './checkinSteps'
+import { at, confirmWith, onTop, openTile, pickWheel, toastSays } from './checkinSteps'
 
 afterAll(closeBrowser)
 
 const WX = 'pages/business/wxPunch/'
 const MINI = 'pages/business/miniPunch/'
-const GROUP = 'ckg00000000000000000000000000001'
 
 const texts = (page: Page, testid: string) => topPage(page).getByTestId(testid).allTextContents()
 const back = async (page: Page, to: string) => {
@@ -18,16 +17,8 @@ const back = async (page: Page, to: string) => {
 
 /** Picks a day in the check-in header's date control. */
 async function pickDay(page: Page, day: Date) {
-  await topPage(page).getByTestId('punch-date').click()
-  const picker = page.locator('.van-popup:visible .van-picker')
-  await picker.waitFor()
-  const columns = picker.locator('.van-picker-column')
-  const parts = [String(day.getFullYear()), String(day.getMonth() + 1).padStart(2, '0'), String(day.getDate()).padStart(2, '0')]
-  for (const [i, part] of parts.entries()) {
-    await columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp('^' + part + '$') }).dispatchEvent('click')
-    await page.waitForTimeout(300)
-  }
-  await picker.locator('.van-picker__confirm').dispatchEvent('click')
+  const [y, m, d] = ymd(day).split('-')
+  await pickWheel(page, topPage(page).getByTestId('punch-date'), [y, m, d])
   await expect.poll(() => topPage(page).getByTestId('punch-date-text').textContent()).toBe(ymd(day))
 }
 
@@ -63,11 +54,13 @@ describe('programme members', () => {
       await onTop(page, WX + 'groupuser/userRelation')
       const own = topPage(page).getByTestId('parent-row').filter({ hasText: '可可' })
       await expect.poll(() => own.getByTestId('parent-choose').getAttribute('aria-disabled')).toBe('true')
-      await own.getByTestId('parent-choose').click()
+      const links = requestBodies(page, 'eyeGroupUser/relationOtherUser')
+      await own.getByTestId('parent-choose').dispatchEvent('click')
       await topPage(page).getByTestId('parent-search').fill('小')
       await expect.poll(() => texts(page, 'parent-name')).toEqual(['小宇'])
       await topPage(page).getByTestId('parent-choose').click()
       await expect.poll(() => toastSays(page)).toContain('关联成功')
+      expect(links).toEqual([{ rowguid: 'ckg1m04' + '0'.repeat(25), parentguid: 'wxid_g13' }])
       await onTop(page, WX + 'groupuser/userDetail')
       await expect.poll(() => topPage(page).getByTestId('member-parent').textContent()).toBe('小宇')
 
@@ -107,7 +100,7 @@ describe('programme members', () => {
     },
   )
 
-  it('searches a task\'s members by name, and a pull-down keeps the search', { timeout: 90000 }, async () => {
+  it('searches a task\'s members by name', { timeout: 90000 }, async () => {
     const phone = await newPhone()
     const { page } = phone
     await login(phone)
