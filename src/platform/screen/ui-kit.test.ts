@@ -39,3 +39,32 @@ describe('toasts and the loading mask', () => {
     expect(shown()).toEqual([])
   })
 })
+
+describe('the kit markup mended as it appears', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+  it('names an overlay only while it closes on a tap, and makes wheel columns plain containers', async () => {
+    const overlay = document.createElement('div')
+    overlay.className = 'van-overlay'
+    overlay.setAttribute('role', 'button')
+    const column = document.createElement('ul')
+    column.className = 'van-picker-column__wrapper'
+    const popup = document.createElement('div')
+    popup.append(overlay, column)
+    document.body.append(popup)
+    await settle()
+    expect(overlay.getAttribute('aria-label')).toBe('关闭')
+    expect(column.getAttribute('role')).toBe('presentation')
+
+    // A role written over the mend is mended again, and the mend, written only where it differs,
+    // is not heard again for ever (the test would never settle).
+    column.setAttribute('role', 'listbox')
+    await settle()
+    expect(column.getAttribute('role')).toBe('presentation')
+
+    overlay.removeAttribute('role')
+    await settle()
+    expect(overlay.hasAttribute('aria-label')).toBe(false)
+    popup.remove()
+  })
+})
