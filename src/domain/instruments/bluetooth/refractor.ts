@@ -34,9 +34,6 @@ function apply(ctx: FrameContext, o: RefractorOutcome) {
     case 'wait':
     case 'settle':
       return
-    case 'keep':
-      ctx.buffer = o.buffer
-      return
     case 'drop':
       ctx.buffer = o.rest ?? ''
       if (o.pause) ctx.pause()
