@@ -42,7 +42,7 @@ interface Layout {
 
 const PHOROPTER_A = PHOROPTER_SEGMENTS.join('')
 
-export const LAYOUTS: Record<string, Layout> = {
+const LAYOUTS: Record<string, Layout> = {
   nidek: { role: 'ygy', a: F.nidek, b: nidekWith(otherPowers) },
   colon: { role: 'ygy', a: F.colon, b: otherPowers(F.colon) },
   comma: { role: 'ygy', a: F.comma, b: otherPowers(F.comma) },
@@ -128,6 +128,8 @@ const tail = (text: string) => text.slice(Math.floor(text.length * 0.4))
 const CASES: [string, (l: Layout) => { text: string; quiet?: boolean }[], 'one' | 'some'][] = [
   ['a clean frame', (l) => [{ text: l.a }], 'one'],
   ['a frame after noise', (l) => [{ text: NOISE }, { text: l.a }], 'some'],
+  ['a frame after noise holding a block start', (l) => [{ text: '\x01DRM\x02IDNIDEK' }, { text: l.a }], 'some'],
+  ['a frame after a stray block end', (l) => [{ text: '\x01DRM\x02x\x040' }, { text: l.a }], 'some'],
   ['a frame after one cut short', (l) => [{ text: cut(l.b) }, { text: l.a }], 'some'],
   ['a frame after the tail of a measurement inside the pause', (l) => [{ text: tail(l.b), quiet: true }, { text: l.a }], 'some'],
   ['two frames back to back', (l) => [{ text: l.a }, { text: l.a }], 'some'],
@@ -182,7 +184,12 @@ describe('random streams through the link', () => {
     const rnd = random(20261227)
     const names = Object.keys(LAYOUTS)
     const clean = Object.fromEntries(names.map((n) => [n, cleanReading(LAYOUTS[n])]))
-    const bytes = (n: number) => Array.from({ length: n }, () => String.fromCharCode(Math.floor(rnd() * 256))).join('')
+    // Noise now and then holds the markers the layouts look for.
+    const MARKS = ['\x01DRM\x02', '\x04', '{"', 'LM2RK', 'GMYJ', 'S:STD:S', 'CT-1', '@__TR@$', '#a000D', '\rR\r', ' E', '@S40', '*']
+    const bytes = (n: number) =>
+      Array.from({ length: n }, () =>
+        rnd() < 0.05 ? MARKS[Math.floor(rnd() * MARKS.length)] : String.fromCharCode(Math.floor(rnd() * 256)),
+      ).join('')
     for (let run = 0; run < 2000; run++) {
       const name = names[run % names.length]
       const l = LAYOUTS[name]

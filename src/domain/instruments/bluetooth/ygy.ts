@@ -392,13 +392,19 @@ export function refractorFrame(buffer: string, settled = true): RefractorOutcome
       axL: wholeNumber(left.slice(38, 41)),
     })
 
+  // A NIDEK start that waits for its end must not hold up the other layouts: it may be noise.
+  let waiting: RefractorOutcome = { kind: 'wait' }
   if (isNidek(buffer)) {
     const n = nidekFrame(buffer)
-    if (n.kind === 'wait') return { kind: 'wait', layout: 4 }
     if (n.kind === 'drop') return { kind: 'drop', layout: 4, pause: false, rest: n.rest }
-    return reading(4, n.keys, true)
+    if (n.kind === 'reading') return reading(4, n.keys, true)
+    waiting = { kind: 'wait', layout: 4 }
   }
+  const o = otherLayouts(buffer, settled)
+  return o.kind === 'wait' && o.layout === undefined ? waiting : o
+}
 
+function otherLayouts(buffer: string, settled: boolean): RefractorOutcome {
   const open = (layout: number, take: () => RefractorOutcome): RefractorOutcome =>
     settled ? take() : { kind: 'settle', layout }
   if (has(buffer, 'R:S', 'L:S', 'PD')) return open(5, () => colon(buffer))
