@@ -8,11 +8,13 @@ const controller: Controller = {
   actions: {
     getAfterSaleOrderLogList({ db, body }) {
       const kind = text(body?.logType)
+      // Newest first; of two in one second, the later written.
       const rows = db
         .table(LOGS)
-        .filter((e) => e.orderGuid === body?.orderGuid && (!kind || e.logType === kind))
-        .sort((a, b) => text(b.addTime).localeCompare(text(a.addTime)))
-        .map((e) => ({ ...e, addUserName: staffName(db, e.addUser) }))
+        .map((e, i) => ({ e, i }))
+        .filter(({ e }) => e.orderGuid === body?.orderGuid && (!kind || e.logType === kind))
+        .sort((a, b) => text(b.e.addTime).localeCompare(text(a.e.addTime)) || b.i - a.i)
+        .map(({ e }) => ({ ...e, addUserName: staffName(db, e.addUser) }))
       return ok(rows)
     },
     addRow({ db, body }) {

@@ -150,7 +150,7 @@ const seed: SeedFn = (tables, state) => {
       customerGuid: customer.userguid ?? '',
       customerName: customer.realname ?? '',
       customerPhone: customer.phone ?? '',
-      fzr: STAFF[n % 3],
+      fzr: STAFF[Math.floor(n / 2) % 3],
       remark: REASONS[n % REASONS.length],
       completeTimePlan: dayFrom(-n + 7),
       completeTime: status === '20' ? `${dayFrom(-n + 2)} 16:20:00` : '',
