@@ -9,6 +9,8 @@ import { mountScreen } from '@/test/screen'
 import entryPage from './afterSaleOrderAdd.vue'
 import lineAdd from './afterSaleDetail/afterSaleOrderDetailAdd.vue'
 import lineEdit from './afterSaleDetail/afterSaleOrderDetailEdit.vue'
+import alert from '@/pages/frame/alert/alert.vue'
+import alertWindows from '@/pages/frame/alert/pages.json'
 
 const BASE = 'pages/business/product/afterSale/'
 const ENTRY = BASE + 'afterSaleOrderAdd'
@@ -16,6 +18,7 @@ const LINE_ADD = BASE + 'afterSaleDetail/afterSaleOrderDetailAdd'
 const LINE_EDIT = BASE + 'afterSaleDetail/afterSaleOrderDetailEdit'
 const SALE_PICKER = 'pages/business/product/sale/saleOrderSelect'
 const LINE_PICKER = 'pages/business/product/sale/saleOrderDetailSelect'
+const ALERT = 'pages/frame/alert/alert'
 const blank = defineComponent({ render: () => null })
 
 async function openEntry() {
@@ -33,7 +36,8 @@ async function openEntry() {
     [LINE_EDIT]: lineEdit,
     [SALE_PICKER]: blank,
     [LINE_PICKER]: blank,
-  })
+    [ALERT]: alert,
+  }, { [ALERT]: alertWindows.alert })
   await reLaunch('/pages/test/other')
   await navigateTo('/' + ENTRY)
   const settle = async () => {
@@ -122,5 +126,37 @@ describe('the after-sale entry and its line pages', () => {
     await settle()
     expect(listenerCount('selectSaleOrderDetail')).toBe(0)
     expect((frame(LINE_ADD).find('[data-testid=line-name] input').element as HTMLInputElement).value).toBe('')
+  })
+
+  it('drops the lines of the earlier sale when another is picked and confirmed, and keeps typed ones', async () => {
+    const { frame, settle } = await openEntry()
+    const answer = async (button: string, event: string, payload: Record<string, unknown>) => {
+      await frame(button === 'line-pick-sale' ? LINE_ADD : ENTRY).find(`[data-testid=${button}]`).trigger('click')
+      await settle()
+      $emit(event, payload)
+      navigateBack()
+      await settle()
+    }
+    await answer('as-sale-choose', 'selectSaleOrder', { id: 's1', orderCode: 'XS1', buyerName: '客户甲', buyerPhone: '1' })
+    await frame(ENTRY).find('[data-testid=as-line-add]').trigger('click')
+    await settle()
+    await answer('line-pick-sale', 'selectSaleOrderDetail', { id: 'd1', productId: 'P-1', productName: '甲', saleCount: 1, realPay: 100 })
+    await frame(LINE_ADD).find('[data-testid=line-submit]').trigger('click')
+    await settle()
+    await frame(ENTRY).find('[data-testid=as-line-add]').trigger('click')
+    await settle()
+    await frame(LINE_ADD).find('[data-testid=line-name] input').setValue('镜盒')
+    await frame(LINE_ADD).find('[data-testid=line-submit]').trigger('click')
+    await settle()
+    expect(frame(ENTRY).findAll('[data-testid=as-line-name]').map((n) => n.text())).toEqual(['甲', '镜盒'])
+
+    await answer('as-sale-choose', 'selectSaleOrder', { id: 's2', orderCode: 'XS2', buyerName: '客户乙', buyerPhone: '2' })
+    await new Promise((r) => setTimeout(r, 150))
+    await settle()
+    await frame(ALERT).find('[data-testid=dialog-confirm]').trigger('click')
+    await new Promise((r) => setTimeout(r, 400))
+    await settle()
+    expect(frame(ENTRY).findAll('[data-testid=as-line-name]').map((n) => n.text())).toEqual(['镜盒'])
+    expect((frame(ENTRY).find('[data-testid=as-customer-name] input').element as HTMLInputElement).value).toBe('客户乙')
   })
 })
