@@ -14,6 +14,10 @@ export const $config = {
   },
   /** The company this build is tied to; "0" means none. */
   companyguid: (import.meta.env.VITE_COMPANYGUID as string | undefined) || '0',
+  /** The publishing company named at the foot of the about page. */
+  publisherName: (import.meta.env.VITE_PUBLISHER_NAME as string | undefined) || 'Oculane 团队',
+  /** The server's withdrawal process definition that a withdrawal application starts. */
+  withdrawProcessguid: (import.meta.env.VITE_WITHDRAW_PROCESSGUID as string | undefined) || 'proc-withdraw',
   isGroup: 'false',
   groupCompanyguid: '',
 } as const

@@ -13,6 +13,8 @@ import { fontService, createMemoryFonts } from '@/platform/font'
 import { socketService, createFakeSocket } from '@/platform/socket'
 import { fileService, createFakeFiles } from '@/platform/files'
 import { recorderService, createFakeRecorder } from '@/platform/recorder'
+import { appCacheService, createFakeAppCache } from '@/platform/appCache'
+import { updateService, createFakeUpdate } from '@/platform/update'
 
 import { lanHttpService, createFakeLan } from '@/platform/lanHttp'
 import { ui } from '@/platform/screen/ui'
@@ -50,6 +52,8 @@ beforeEach(() => {
   socketService.install(createFakeSocket())
   fileService.install(createFakeFiles())
   recorderService.install(createFakeRecorder())
+  appCacheService.install(createFakeAppCache())
+  updateService.install(createFakeUpdate())
 
   lanHttpService.install(createFakeLan())
   for (const k of ['showToast', 'hideToast', 'showLoading', 'hideLoading'] as const) vi.spyOn(ui, k).mockImplementation(() => {})
