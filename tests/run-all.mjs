@@ -21,7 +21,7 @@ function counts(file) {
 // The walks whose pages count or filter by today, once more on the first day of a month and of
 // a year (the whole suite runs on the fixed day of tests/e2e/clock.ts), on the build just made.
 const SECOND_DAY = '2028-01-01'
-const DATE_WALKS = ['saleRecords', 'saleStatistics', 'workload', 'workspace', 'customers', 'stock'].map(
+const DATE_WALKS = ['saleRecords', 'saleStatistics', 'workload', 'workspace', 'customers', 'stock', 'promotion'].map(
   (f) => `tests/e2e/${f}.e2e.ts`,
 )
 

@@ -8,12 +8,13 @@ const send = (res: ServerResponse, data: unknown) => {
 
 /**
  * The build's switches and the version's notes. "/__dev/btnshow?value=false" sets the
- * account-deletion switch of the database (true by default).
+ * account-deletion switch of the database and "/__dev/btnshow?regist=false" the registration
+ * link's (both true by default).
  */
 const controller: Controller = {
   public: ['getRegistBtnShow'],
   actions: {
-    getRegistBtnShow: () => ok({ registBtnShow: true }),
+    getRegistBtnShow: ({ db }) => ok({ registBtnShow: db.state.registBtnShow ?? true }),
     getAccountDeleteBtnShow: ({ db }) => ok({ btnShow: db.state.accountDeleteBtnShow ?? true }),
     getCurVersionUpdatelog: ({ db, body }) => {
       const version = String(body?.appVersion ?? '')
@@ -23,8 +24,9 @@ const controller: Controller = {
   },
   install(server) {
     server.controlHandlers.btnshow = (_req, res, db, url) => {
-      db.state.accountDeleteBtnShow = url.searchParams.get('value') !== 'false'
-      send(res, { ok: true, btnShow: db.state.accountDeleteBtnShow })
+      if (url.searchParams.has('value')) db.state.accountDeleteBtnShow = url.searchParams.get('value') !== 'false'
+      if (url.searchParams.has('regist')) db.state.registBtnShow = url.searchParams.get('regist') !== 'false'
+      send(res, { ok: true, btnShow: db.state.accountDeleteBtnShow ?? true, registBtnShow: db.state.registBtnShow ?? true })
     }
   },
 }

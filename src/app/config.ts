@@ -82,3 +82,19 @@ export const examplePictureBase: string = (() => {
 export const screenerApiCredential: string = String(
   (import.meta.env.VITE_SCREENER_API_CREDENTIAL as string | undefined) ?? '',
 )
+
+const pictureBase = (v: unknown, fallback: string) => {
+  const s = String(v ?? '') || fallback
+  return s.endsWith('/') ? s : s + '/'
+}
+/** The picture bucket's base: the default user picture "file/manpic1.png" lies there. */
+const bucketBase = pictureBase(import.meta.env.VITE_OSS_ENDPOINT, '/')
+export const defaultUserPicture = bucketBase + 'file/manpic1.png'
+/** The web picture host (the invitation card, the referral icon). */
+const webPictureBase = pictureBase(import.meta.env.VITE_WEB_PICTURE_BASE, bucketBase)
+export const webPicture = (path: string) => webPictureBase + path
+/** The host of the affiliate programme's and the material's pictures. */
+const staticPictureBase = pictureBase(import.meta.env.VITE_STATIC_PICTURE_BASE, bucketBase + 'static/')
+export const staticPicture = (name: string) => staticPictureBase + name
+/** The maker's mobile site, where the affiliate invite links lead; ends in "/". */
+export const mobileSiteBase = pictureBase(import.meta.env.VITE_MOBILE_SITE_BASE, 'https://m.oculane.example/')
