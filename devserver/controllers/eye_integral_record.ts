@@ -1,16 +1,28 @@
-import { ok, type Controller } from '../lib/types'
-import { page } from './messages-app'
+import { fail, ok, type Controller } from '../lib/types'
+import { paged } from '../lib/generic'
+import { now } from '../lib/db'
 
-/** Points records of a customer, newest first, of one type when asked. */
+/** Points movements, newest first and of one type when asked; an added one moves the customer's balance. */
 const controller: Controller = {
-  generic: false,
   actions: {
     getListByPage({ db, body }) {
+      const when = (r: Record<string, unknown>) => String(r.addtime ?? r.time ?? '')
       const rows = db
         .table('eye_integral_record')
         .filter((r) => r.userguid === body?.userguid && (body?.type === undefined || r.type === body.type))
-        .sort((a, b) => String(b.time).localeCompare(String(a.time)))
-      return ok({ data: page(rows, body).map(({ userguid: _u, rowguid: _r, ...r }) => r), total: rows.length })
+        .sort((a, b) => when(b).localeCompare(when(a)))
+      return ok(paged(rows, body ?? {}))
+    },
+    addRow({ db, body }) {
+      const points = Number(body?.content)
+      const customer = db.find('eyeCustomer', (c) => c.userguid === body?.userguid)
+      if (!customer) return fail('客户不存在')
+      if (!(points > 0)) return fail('积分不能小于零')
+      const ext = (customer.frameUserExtend ??= {})
+      const held = Number(ext.integralCount) || 0
+      if (body.inOrOut === 'out' && points > held) return fail('积分余额不足')
+      ext.integralCount = body.inOrOut === 'out' ? held - points : held + points
+      return ok(db.insert('eye_integral_record', { ...body, addtime: now() }))
     },
   },
 }

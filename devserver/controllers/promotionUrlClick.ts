@@ -1,5 +1,6 @@
 import { ok, type Controller, type Row } from '../lib/types'
 import { dayFrom, monthFrom } from '../lib/clock'
+import { STATIC_PICTURES } from '../seed/79-promotion'
 
 const ALL = { urlClickCount: 120, relevanceCount: 45, validCount: 12, totalCommission: 3560.5 }
 
@@ -37,6 +38,20 @@ const controller: Controller = {
       })
     },
     urlClickTrend: ({ body }) => ok(trend(body?.timeType, 3)),
+  },
+  install(server) {
+    // The promotion pages' pictures on the static picture host; other paths go to the host's earlier handler.
+    const earlier = server.controlHandlers.static
+    server.controlHandlers.static = (req, res, db, url) => {
+      const body = STATIC_PICTURES.get(decodeURIComponent(url.pathname.slice('/__dev/static/'.length)))
+      if (!body) {
+        if (earlier) return earlier(req, res, db, url)
+        res.writeHead(404)
+        return res.end()
+      }
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': body.length })
+      res.end(body)
+    }
   },
 }
 export default controller

@@ -92,6 +92,19 @@ export const APP_MODULES = [
     ],
   },
   {
+    id: 'g-punch',
+    name: '训练打卡',
+    title: '训练打卡',
+    children: [
+      tile('群打卡产品', '/pages/business/wxPunch/product/product', 'zu-icon-jilu', '#17c295'),
+      tile('微信群管理', '/pages/business/wxPunch/group/group', 'zu-icon-kehuguanli', '#3396fb'),
+      tile('群打卡情况', '/pages/business/wxPunch/punch/punch', 'zu-icon-tongji', '#ff943c'),
+      tile('任务打卡产品', '/pages/business/miniPunch/product/product', 'zu-icon-jilu', '#6c96f5'),
+      tile('打卡任务管理', '/pages/business/miniPunch/task/task', 'zu-icon-jihua', '#e9546b'),
+      tile('任务打卡情况', '/pages/business/miniPunch/punch/punch', 'zu-icon-tongji', '#f6b73c'),
+    ],
+  },
+  {
     id: 'g5',
     name: '系统工具',
     title: '系统工具',

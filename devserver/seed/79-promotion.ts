@@ -15,21 +15,29 @@ export const POINTS_CUSTOMER = (userguid: string) => 'wx' + userguid.slice(2)
 
 for (const [key, rgb] of [
   ['file/manpic1.png', [200, 210, 225]],
-  ['webContent/yaoqingka.jpg', [255, 170, 90]],
-  ['webContent/yonghu.png', [120, 180, 250]],
-  ['static/promotionbg.png', [40, 110, 240]],
-  ['static/vip-system.png', [250, 210, 120]],
-  ['static/vip-system-bg.png', [255, 245, 230]],
-  ['static/avatar.png', [200, 210, 225]],
-  ['static/tgsc01.png', [90, 160, 250]],
-  ['static/tgsc02.png', [110, 200, 160]],
-  ['static/tgsc03.png', [240, 150, 120]],
   ['integral/cup.png', [230, 120, 90]],
   ['integral/cloth.png', [120, 200, 230]],
   ['integral/case.png', [180, 140, 230]],
   ['integral/drops.png', [140, 220, 160]],
 ] as [string, [number, number, number]][])
   seedBucketFile(key, { type: 'image/png', body: makePng(60, 60, rgb) })
+
+/** Placeholders of the static picture host ("/__dev/static/…") that the promotion pages show. */
+export const STATIC_PICTURES = new Map<string, Buffer>(
+  (
+    [
+      ['webContent/yaoqingka.jpg', [255, 170, 90]],
+      ['webContent/yonghu.png', [120, 180, 250]],
+      ['promotion/promotionbg.png', [40, 110, 240]],
+      ['promotion/vip-system.png', [250, 210, 120]],
+      ['promotion/vip-system-bg.png', [255, 245, 230]],
+      ['promotion/avatar.png', [200, 210, 225]],
+      ['promotion/tgsc01.png', [90, 160, 250]],
+      ['promotion/tgsc02.png', [110, 200, 160]],
+      ['promotion/tgsc03.png', [240, 150, 120]],
+    ] as [string, [number, number, number]][]
+  ).map(([k, rgb]) => [k, makePng(60, 60, rgb)]),
+)
 
 const pic = (name: string) => JSON.stringify(['/__dev/oss/integral/' + name, '/__dev/oss/integral/extra.png'])
 const referral = (id: string, realname: string, status: string, days: number, extra: Row = {}): Row => ({
@@ -45,7 +53,7 @@ const referral = (id: string, realname: string, status: string, days: number, ex
 const seed: SeedFn = (tables, state) => {
   state.points = { [ADMIN]: { integralCount: 1200, integralCountOut: 300, integralCountIn: 1500 } }
   const customer = POINTS_CUSTOMER(ADMIN)
-  tables.eye_integral_record = Array.from({ length: 30 }, (_, i): Row => {
+  ;(tables.eye_integral_record ??= []).push(...Array.from({ length: 30 }, (_, i): Row => {
     const exchange = i % 5 === 2
     return {
       rowguid: 'pr-seed-' + (i + 1),
@@ -57,7 +65,7 @@ const seed: SeedFn = (tables, state) => {
       remark: exchange ? '到店领取' : '',
       isManager: '0',
     }
-  })
+  }))
   tables.eye_integral_product = [
     { rowguid: 'ip-seed-1', productname: '眼镜布', productpic: pic('cloth.png'), integral: 30, price: 9.9, productcount: 20, onSale: true },
     { rowguid: 'ip-seed-2', productname: '护理液', productpic: pic('drops.png'), integral: 200, price: 48, productcount: 5, onSale: true },

@@ -1,6 +1,6 @@
 import { post } from '@/utils/request'
 
-/** A points record of a customer; "inOrOut" "in" is points received. */
+/** A points record; "inOrOut" "in" is points received. */
 export interface PointsRecord {
   inOrOut: string
   type: string
@@ -9,6 +9,9 @@ export interface PointsRecord {
   remark: string
 }
 
-/** The points records of a customer, paged: data.data, data.total; "type" only when filtering. */
-export const getList = (body: { page: number; size: number; userguid: string; isManager: string; type?: string }) =>
-  post('eye_integral_record/getListByPage', body)
+/** A customer's points movements: paged, data.data and data.total; "type" only when filtering. */
+export const getList = (query: { page: number; size: number; userguid: string; isManager: '0'; realname?: string; type?: string }) =>
+  post('eye_integral_record/getListByPage', query)
+export const getIntegralList = getList
+export const addRow = (record: Record<string, unknown>) => post('eye_integral_record/addRow', record)
+export const addIntegral = addRow

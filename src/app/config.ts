@@ -83,6 +83,16 @@ export const screenerApiCredential: string = String(
   (import.meta.env.VITE_SCREENER_API_CREDENTIAL as string | undefined) ?? '',
 )
 
+/** Where the static pictures of the app's own are served (the check-in bot's QR code); ends in "/". */
+export const staticPictureBase: string = (() => {
+  const v = String((import.meta.env.VITE_STATIC_PICTURE_BASE as string | undefined) ?? '')
+  return v && !v.endsWith('/') ? v + '/' : v
+})()
+
+/** The QR code of the check-in bot's WeChat account, shown on the group add page. */
+export const checkinBotQrPicture: string =
+  (import.meta.env.VITE_CHECKIN_BOT_QR as string | undefined) || staticPictureBase + 'webContent/wx.jpg'
+
 const pictureBase = (v: unknown, fallback: string) => {
   const s = String(v ?? '') || fallback
   return s.endsWith('/') ? s : s + '/'
@@ -90,11 +100,7 @@ const pictureBase = (v: unknown, fallback: string) => {
 /** The picture bucket's base: the default user picture "file/manpic1.png" lies there. */
 const bucketBase = pictureBase(import.meta.env.VITE_OSS_ENDPOINT, '/')
 export const defaultUserPicture = bucketBase + 'file/manpic1.png'
-/** The web picture host (the invitation card, the referral icon). */
-const webPictureBase = pictureBase(import.meta.env.VITE_WEB_PICTURE_BASE, bucketBase)
-export const webPicture = (path: string) => webPictureBase + path
-/** The host of the affiliate programme's and the material's pictures. */
-const staticPictureBase = pictureBase(import.meta.env.VITE_STATIC_PICTURE_BASE, bucketBase + 'static/')
-export const staticPicture = (name: string) => staticPictureBase + name
+/** A picture of the static picture host (the invitation card, the referral icon, the affiliate and material pictures). */
+export const staticPicture = (path: string) => (staticPictureBase || bucketBase) + path
 /** The maker's mobile site, where the affiliate invite links lead; ends in "/". */
 export const mobileSiteBase = pictureBase(import.meta.env.VITE_MOBILE_SITE_BASE, 'https://m.oculane.example/')
