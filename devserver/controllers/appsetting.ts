@@ -9,8 +9,8 @@ function mine({ db, user }: ActionContext) {
 const controller: Controller = {
   actions: {
     getSetting(ctx) {
-      const { accountShow, dontDisturbMode, dontDisturbStart, dontDisturbEnd } = mine(ctx)
-      return ok({ accountShow, dontDisturbMode, dontDisturbStart, dontDisturbEnd })
+      const { accountShow, acceptNewMsg, dontDisturbMode, dontDisturbStart, dontDisturbEnd } = mine(ctx)
+      return ok({ accountShow, acceptNewMsg, dontDisturbMode, dontDisturbStart, dontDisturbEnd })
     },
     editAccountShow(ctx) {
       mine(ctx).accountShow = !!ctx.body?.show

@@ -1,5 +1,5 @@
-import { ok, fail, type Controller } from '../lib/types'
-import { guid } from '../lib/db'
+import { ok, fail, type Controller, type Row } from '../lib/types'
+import { guid, type Db } from '../lib/db'
 import { makePng, seedBucketFile, storeBucketFile } from './attach'
 import { EMOJI_PAGES } from '../../src/domain/chat/emoji'
 
@@ -45,27 +45,34 @@ for (const [key, w, h, rgb] of CHAT_SEED_FILES.pictures)
   seedBucketFile(CHAT_SEED_FILES.voice, { type: 'audio/mpeg', body: Buffer.concat(Array(8).fill(frame)) })
 }
 
+/**
+ * Stores an uploaded form's "file" in the bucket under the folder and answers its address
+ * beside "code", as the server's upload actions do; `accept` may refuse the file's type.
+ */
+export async function storeUpload(db: Db, body: Row | undefined, folder: string, accept?: (type: string) => boolean) {
+  if (!body?.__multipart) return fail('请选择文件')
+  let form: FormData
+  try {
+    form = await new Response(new Uint8Array(body.__multipart), {
+      headers: { 'content-type': body.__contentType },
+    }).formData()
+  } catch {
+    return fail('上传格式错误')
+  }
+  const file = form.get('file')
+  if (!file || typeof file === 'string' || !file.size) return fail('请选择文件')
+  const type = file.type || 'application/octet-stream'
+  if (accept && !accept(type)) return fail('文件类型不支持')
+  const ext = EXT[type] || (file.name.match(/\.([a-z0-9]{1,5})$/i)?.[1] ?? 'bin')
+  const key = folder + '/' + guid() + '.' + ext.toLowerCase()
+  storeBucketFile(db, key, { type, body: Buffer.from(await file.arrayBuffer()), name: file.name })
+  return ok(null, { ossFilePath: '/__dev/oss/' + key })
+}
+
 /** Uploads of the chat: the file goes to the bucket and its address comes back beside "code". */
 const controller: Controller = {
   actions: {
-    async uploadAttachReturnString({ db, body }) {
-      if (!body?.__multipart) return fail('请选择文件')
-      let form: FormData
-      try {
-        form = await new Response(new Uint8Array(body.__multipart), {
-          headers: { 'content-type': body.__contentType },
-        }).formData()
-      } catch {
-        return fail('上传格式错误')
-      }
-      const file = form.get('file')
-      if (!file || typeof file === 'string' || !file.size) return fail('请选择文件')
-      const type = file.type || 'application/octet-stream'
-      const ext = EXT[type] || (file.name.match(/\.([a-z0-9]{1,5})$/i)?.[1] ?? 'bin')
-      const key = 'chat/' + guid() + '.' + ext.toLowerCase()
-      storeBucketFile(db, key, { type, body: Buffer.from(await file.arrayBuffer()), name: file.name })
-      return ok(null, { ossFilePath: '/__dev/oss/' + key })
-    },
+    uploadAttachReturnString: ({ db, body }) => storeUpload(db, body, 'chat'),
   },
 }
 export default controller

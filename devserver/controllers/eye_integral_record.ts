@@ -2,14 +2,15 @@ import { fail, ok, type Controller } from '../lib/types'
 import { paged } from '../lib/generic'
 import { now } from '../lib/db'
 
-/** Points movements; an added one moves the customer's balance. */
+/** Points movements, newest first and of one type when asked; an added one moves the customer's balance. */
 const controller: Controller = {
   actions: {
     getListByPage({ db, body }) {
+      const when = (r: Record<string, unknown>) => String(r.addtime ?? r.time ?? '')
       const rows = db
         .table('eye_integral_record')
-        .filter((r) => r.userguid === body?.userguid)
-        .sort((a, b) => String(b.addtime).localeCompare(String(a.addtime)))
+        .filter((r) => r.userguid === body?.userguid && (body?.type === undefined || r.type === body.type))
+        .sort((a, b) => when(b).localeCompare(when(a)))
       return ok(paged(rows, body ?? {}))
     },
     addRow({ db, body }) {

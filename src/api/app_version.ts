@@ -6,3 +6,9 @@ export const API_getRegistBtnShow = (body: { companyguid: string; platform: stri
 /** Whether the settings page offers account deletion → data.btnShow. */
 export const API_getAccountDeleteBtnShow = (body: { companyguid: string }) =>
   post('app_version/getAccountDeleteBtnShow', body)
+/**
+ * The notes of the installed version: data.contentHtml. The company's path for it is still to
+ * be confirmed; the development server answers this one.
+ */
+export const getCurVersionUpdatelog = (body: { appVersion: string; platform: string }) =>
+  post('app_version/getCurVersionUpdatelog', body)

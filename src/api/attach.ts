@@ -58,3 +58,9 @@ export const addAttach = (row: Partial<Attach> | Record<string, unknown>) => pos
  */
 export const API_uploadImg = (file: { file?: Blob; filepath?: string; name?: string }) =>
   uploadFile(globalData.host + 'attach/uploadAttachReturnString', file, globalData.token)
+/**
+ * Uploads a picture of the staff member's profile; the reply, JSON text or a record, carries
+ * "code" and "ossFilePath" at its top level (read it with `uploadedPath`).
+ */
+export const uploadAttach = (file: { file?: Blob; filepath?: string; name?: string }) =>
+  uploadFile(globalData.host + 'attach/uploadAttach', file, globalData.token)

@@ -40,3 +40,7 @@ export const getListForPatient = (query: Body) =>
 export { getAllUserTree } from './sysUser'
 /** The sale customer picker's name for the customer list. */
 export const API_getCustomerList = getVipList
+/** The staff member's referrals of three levels: data = { total, firstCount…, firstList… }. */
+export const getListData = () => post('eyeCustomer/userPromotion')
+/** The customer record of the signed-in account: data.data (its frameUser.userguid), or null. */
+export const getCustomerDetail = () => post('eyeCustomer/getDetailForWx')

@@ -49,7 +49,7 @@ export const getInspectRecord = (body: Body) => post('eyeInspectRecord/getDetail
 export const saveInspectRecord = (body: Body) => post('eyeInspectRecord/saveRow', body)
 
 /** {memberguid, inspectId}: data.data, the member's last record (empty without one); data.dataExtend. */
-export const getLastRecordByMemberguid = (body: { memberguid: string; inspectId: string }) =>
+export const getLastRecordByMemberguid = (body: { memberguid: string; inspectId?: string }) =>
   post<{ data: Record<string, any> | null; dataExtend?: Record<string, any> | null }>(
     'eyeInspectRecord/getLastRecordByMemberguid',
     body,

@@ -45,3 +45,6 @@ export const API_getNeedPayCustomerList = (body: { page: number; size: number; n
 /** {buyer} and `orderCode` when searched: the customer's owed sale orders. */
 export const API_getNeedPaySaleOrderList = (body: { buyer: string; orderCode?: string }) =>
   post<OwedOrderRow[]>('product_sale_order/getNeedPaySaleOrderList', body)
+/** The sale order that carries an optician record (its `ypdguid`): the head itself under `data`. */
+export const getOrderDetailByYpdguid = (body: { ypdguid: string }) =>
+  post<{ id?: string; orderFiles?: string } | null>('product_sale_order/getOrderDetailByYpdguid', body)

@@ -14,6 +14,10 @@ export const $config = {
   },
   /** The company this build is tied to; "0" means none. */
   companyguid: (import.meta.env.VITE_COMPANYGUID as string | undefined) || '0',
+  /** The publishing company named at the foot of the about page. */
+  publisherName: (import.meta.env.VITE_PUBLISHER_NAME as string | undefined) || 'Oculane 团队',
+  /** The server's withdrawal process definition that a withdrawal application starts. */
+  withdrawProcessguid: (import.meta.env.VITE_WITHDRAW_PROCESSGUID as string | undefined) || 'proc-withdraw',
   isGroup: 'false',
   groupCompanyguid: '',
 } as const
@@ -88,3 +92,15 @@ export const staticPictureBase: string = (() => {
 /** The QR code of the check-in bot's WeChat account, shown on the group add page. */
 export const checkinBotQrPicture: string =
   (import.meta.env.VITE_CHECKIN_BOT_QR as string | undefined) || staticPictureBase + 'webContent/wx.jpg'
+
+const pictureBase = (v: unknown, fallback: string) => {
+  const s = String(v ?? '') || fallback
+  return s.endsWith('/') ? s : s + '/'
+}
+/** The picture bucket's base: the default user picture "file/manpic1.png" lies there. */
+const bucketBase = pictureBase(import.meta.env.VITE_OSS_ENDPOINT, '/')
+export const defaultUserPicture = bucketBase + 'file/manpic1.png'
+/** A picture of the static picture host (the invitation card, the referral icon, the affiliate and material pictures). */
+export const staticPicture = (path: string) => (staticPictureBase || bucketBase) + path
+/** The maker's mobile site, where the affiliate invite links lead; ends in "/". */
+export const mobileSiteBase = pictureBase(import.meta.env.VITE_MOBILE_SITE_BASE, 'https://m.oculane.example/')

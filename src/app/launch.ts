@@ -34,7 +34,7 @@ export function launchBasics(): void {
     (v) => (globalData.clientVersion = v),
     () => {},
   )
-  if (globalData.env === 'prod') update.checkForUpdate()
+  if (globalData.env === 'prod') update.checkForUpdate('auto').catch(() => {})
   globalData.token = storedToken()
 }
 

@@ -234,29 +234,34 @@ describe('message badge', () => {
 })
 
 describe('settings', () => {
-  it('loads the settings but never "acceptNewMsg"', async () => {
+  it('loads the settings, "acceptNewMsg" among them when the reply carries it', async () => {
     server({
-      'appsetting/getSetting': ok({
-        accountShow: false,
-        dontDisturbMode: true,
-        dontDisturbStart: '22:00',
-        dontDisturbEnd: '07:00',
-        acceptNewMsg: false,
-      }),
+      'appsetting/getSetting': [
+        ok({ accountShow: false, dontDisturbMode: true, dontDisturbStart: '22:00', dontDisturbEnd: '07:00', acceptNewMsg: false }),
+        ok({ accountShow: false, dontDisturbMode: true, dontDisturbStart: '22:00', dontDisturbEnd: '07:00' }),
+      ],
     })
     const s = useSettingStore()
     await dispatch('setting/getAppSetting')
     expect({ ...s.$state }).toEqual({
       accountShow: false,
-      acceptNewMsg: true,
+      acceptNewMsg: false,
       dontDisturbMode: true,
       dontDisturbStart: '22:00',
       dontDisturbEnd: '07:00',
     })
+    await dispatch('setting/getAppSetting')
+    expect(s.acceptNewMsg).toBe(false)
+  })
+
+  it('keeps the new balance switch when its save fails', async () => {
+    const http = server({ 'appsetting/editAccountShow': fail() })
+    await expect(dispatch('setting/saveAccountShow', false)).rejects.toBeUndefined()
+    expect(http.bodies('appsetting/editAccountShow')).toEqual([{ show: false }])
+    expect(useSettingStore().accountShow).toBe(false)
   })
 
   it.each([
-    ['setting/saveAccountShow', false, 'appsetting/editAccountShow', { show: false }],
     ['setting/saveAcceptNewMsg', false, 'appsetting/editAcceptNewMsg', { acceptNewMsg: false }],
     [
       'setting/saveDontDisturbSetting',
@@ -264,12 +269,19 @@ describe('settings', () => {
       'appsetting/editAppSetting',
       { dontDisturbMode: true, dontDisturbStart: '12:00', dontDisturbEnd: '13:00' },
     ],
-  ])('%s keeps the new value when the save fails', async (action, value, path, body) => {
-    const http = server({ [path]: fail() })
+  ])('%s shows the new value at once and puts the old one back when refused', async (action, value, path, body) => {
+    let seen: unknown
+    const http = server({
+      [path]: () => {
+        seen = { ...useSettingStore().$state }
+        return fail('设置失败')
+      },
+    })
     const before = { ...useSettingStore().$state }
-    await expect(dispatch(action, value)).rejects.toBeUndefined()
+    await expect(dispatch(action, value)).rejects.toMatchObject({ data: { msg: '设置失败' } })
     expect(http.bodies(path)).toEqual([body])
-    expect(useSettingStore().$state).not.toEqual(before)
+    expect(seen).not.toEqual(before)
+    expect({ ...useSettingStore().$state }).toEqual(before)
   })
 })
 

@@ -14,6 +14,8 @@ import { socketService, createFakeSocket } from '@/platform/socket'
 import { fileService, createFakeFiles } from '@/platform/files'
 import { recorderService, createFakeRecorder } from '@/platform/recorder'
 import { audioService, createFakeAudio } from '@/platform/audio'
+import { appCacheService, createFakeAppCache } from '@/platform/appCache'
+import { updateService, createFakeUpdate } from '@/platform/update'
 
 import { lanHttpService, createFakeLan } from '@/platform/lanHttp'
 import { ui } from '@/platform/screen/ui'
@@ -52,6 +54,8 @@ beforeEach(() => {
   fileService.install(createFakeFiles())
   recorderService.install(createFakeRecorder())
   audioService.install(createFakeAudio())
+  appCacheService.install(createFakeAppCache())
+  updateService.install(createFakeUpdate())
 
   lanHttpService.install(createFakeLan())
   for (const k of ['showToast', 'hideToast', 'showLoading', 'hideLoading'] as const) vi.spyOn(ui, k).mockImplementation(() => {})

@@ -47,7 +47,10 @@ describe('createPagedList', () => {
   it('forgets a failure once a load goes through', async () => {
     let fails = true
     const list = createPagedList({
-      fetch: () => (fails ? Promise.reject({ statusCode: 500, header: {}, data: '' }) : Promise.resolve({ code: 0, msg: '', data: { data: [], total: 0 } })),
+      fetch: () =>
+        fails
+          ? Promise.reject({ statusCode: 500, header: {}, data: '' })
+          : Promise.resolve({ code: 0, msg: '', data: { data: [], total: 0 } }),
     })
     await list.reload()
     expect(list.failed.value).toBe('加载失败')
@@ -185,6 +188,52 @@ describe('createPagedList', () => {
     s.last().resolve(new Error('down'))
     await p
     expect(ui.hideLoading).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a list read by the count of its pages', () => {
+  /** Replies as the card report sends them: rows in "data.list", "data.totalPage" pages. */
+  const pagesOf = (rowsOfPage: number[], totalPage: number) => {
+    const fetch = vi.fn(async (paging: Paging) => ({
+      code: 0,
+      data: {
+        list: Array.from({ length: rowsOfPage[paging.page - 1] ?? 0 }, (_, i) => ({
+          id: `${paging.page}-${i}`,
+        })),
+        totalPage,
+      },
+    }))
+    const list = createPagedList({
+      fetch,
+      size: 15,
+      footerFrom: 15,
+      read: (reply) => ({ rows: reply.data?.list, pages: reply.data?.totalPage }),
+    })
+    return { fetch, list }
+  }
+
+  it('ends at the page that reaches the count, and asks nothing after', async () => {
+    const { fetch, list } = pagesOf([15, 15, 4], 3)
+    await list.reload()
+    expect([list.footerShown.value, list.footerState.value]).toEqual([true, 'more'])
+    await list.loadMore()
+    expect(list.footerState.value).toBe('more')
+    await list.loadMore()
+    expect([list.rows.value.length, list.footerState.value]).toEqual([34, 'noMore'])
+    await list.loadMore()
+    expect(fetch.mock.calls.map(([p]) => p.page)).toEqual([1, 2, 3])
+  })
+
+  it.each([
+    ['a first page of 10', false, [10], 1],
+    ['one full page that is the only one', true, [15], 1],
+  ])('%s shows the footer: %s, and reaching the bottom asks nothing', async (_, shown, pages, count) => {
+    const { fetch, list } = pagesOf(pages, count)
+    await list.reload()
+    expect(list.footerShown.value).toBe(shown)
+    if (shown) expect(list.footerState.value).toBe('noMore')
+    await list.loadMore()
+    expect(fetch).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -52,9 +52,10 @@ export interface PagedListOptions<Row> {
   refreshSize?: number
   /**
    * Reads a reply of another shape (rows and count elsewhere than "data.data" and
-   * "data.total"); it gives the raw rows and the count.
+   * "data.total"); it gives the raw rows and the count, or the count of pages (`pages`), in
+   * which case the list ends at the page that reaches it.
    */
-  read?: (reply: ReplyEnvelope & Record<string, any>) => { rows: unknown; total: unknown }
+  read?: (reply: ReplyEnvelope & Record<string, any>) => { rows: unknown; total?: unknown; pages?: unknown }
   /** Once shown, the footer stays for the page's life, whatever later first pages bring. */
   keepFooter?: boolean
   /**
@@ -114,11 +115,17 @@ export function createPagedList<Row = Record<string, any>>(opts: PagedListOption
   const failed = ref('')
   const requests = latestReply()
   let failure = ''
-  /** The footer after a page: by the rows held, or by the pages asked (`footerByPages`). */
-  const more = (total: number, held: number, asked: number): FooterState =>
-    (opts.footerByPages ? total >= asked : total > held) ? 'more' : 'noMore'
+  /**
+   * The footer after a page: by the server's count of pages when it sends one, else by the
+   * rows held, or by the rows the pages asked for (`footerByPages`).
+   */
+  const more = (got: Got, held: number, asked: number, page: number): FooterState => {
+    if (got.pages !== null) return page < got.pages ? 'more' : 'noMore'
+    return (opts.footerByPages ? got.total >= asked : got.total > held) ? 'more' : 'noMore'
+  }
 
-  async function request(paging: Paging): Promise<{ list: Row[]; total: number } | null> {
+  type Got = { list: Row[]; total: number; pages: number | null }
+  async function request(paging: Paging): Promise<Got | null> {
     const current = requests.begin()
     loading.value = true
     if (opts.loadingText) showLoading({ title: opts.loadingText, mask: true })
@@ -126,9 +133,12 @@ export function createPagedList<Row = Record<string, any>>(opts: PagedListOption
       const reply = await opts.fetch(paging)
       if (!current()) return null
       const data = reply?.data ?? {}
-      const got = opts.read ? opts.read(reply ?? ({} as ReplyEnvelope)) : { rows: data.data, total: data.total }
+      const got: { rows: unknown; total?: unknown; pages?: unknown } = opts.read
+        ? opts.read(reply ?? ({} as ReplyEnvelope))
+        : { rows: data.data, total: data.total }
       const raw: unknown[] = Array.isArray(got.rows) ? got.rows : []
-      return { list: opts.map ? raw.map(opts.map) : (raw as Row[]), total: Number(got.total) || 0 }
+      const pages = got.pages === undefined ? null : Number(got.pages) || 0
+      return { list: opts.map ? raw.map(opts.map) : (raw as Row[]), total: Number(got.total) || 0, pages }
     } catch (err) {
       // A refused load says why; a lost connection has already been told by the request layer.
       const msg = current() ? failMessage(err) : ''
@@ -158,8 +168,11 @@ export function createPagedList<Row = Record<string, any>>(opts: PagedListOption
     total.value = got.total
     if (opts.footerFrom) {
       footerShown.value = got.list.length >= opts.footerFrom
-      footerState.value = more(got.total, got.list.length, s)
-    } else footerShown.value = (opts.keepFooter && footerShown.value) || got.list.length >= s
+      footerState.value = more(got, got.list.length, s, 1)
+    } else {
+      footerShown.value = (opts.keepFooter && footerShown.value) || got.list.length >= s
+      if (got.pages !== null) footerState.value = more(got, 0, 0, 1)
+    }
     loaded.value = true
     return true
   }
@@ -179,10 +192,13 @@ export function createPagedList<Row = Record<string, any>>(opts: PagedListOption
     total.value = got.total
     if (opts.footerFrom) {
       footerShown.value = rows.value.length >= opts.footerFrom
-      footerState.value = more(got.total, rows.value.length, size.value * next)
-    } else
+      footerState.value = more(got, rows.value.length, size.value * next, next)
+    } else if (got.pages !== null) footerState.value = more(got, rows.value.length, 0, next)
+    else
       footerState.value =
-        got.list.length < size.value || (!opts.endsByRows && got.total <= rows.value.length) ? 'noMore' : 'more'
+        got.list.length < size.value || (!opts.endsByRows && got.total <= rows.value.length)
+          ? 'noMore'
+          : 'more'
     return true
   }
 
@@ -199,7 +215,8 @@ export function createPagedList<Row = Record<string, any>>(opts: PagedListOption
     failed.value = ''
     rows.value = got.list
     total.value = got.total
-    footerState.value = got.total > got.list.length ? 'more' : 'noMore'
+    footerState.value =
+      got.pages !== null ? more(got, 0, 0, 1) : got.total > got.list.length ? 'more' : 'noMore'
     if (opts.footerFrom) footerShown.value = got.list.length >= opts.footerFrom
     page.value = keepPage
     size.value = keepSize

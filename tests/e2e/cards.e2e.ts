@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, DEMO, login, newPhone, openRoute, topPage, type Phone } from './lib'
+import { closeBrowser, DEMO, login, newPhone, openRoute, requestBodies, topPage, type Phone } from './lib'
+import { testNow, ymd } from './clock'
 import { at, choose, enter, toastSays } from './checkoutSteps'
 import { decodeJob } from '../../src/test/escpos'
 import { getCode128 } from '../../src/domain/print/layout'
@@ -21,6 +22,7 @@ const RECORDS = 'pages/business/365/vipCard/vipCardRecordList'
 const USE = 'pages/business/365/vipCard/vipCardUse'
 const RENEW = 'pages/business/365/vipCard/vipCardRenew'
 const CHARGE = 'pages/business/365/vipCharge/charge'
+const REPORT = 'pages/business/365/vipCard/vipCardReport'
 /** 潘志强, whose stored balance is 100. */
 const BUYER = 'v0000000000000000000000000000036'
 /** 王可欣, the first demo customer, who holds cards of her own. */
@@ -342,6 +344,45 @@ describe('the balance top-up', () => {
     await customers.getByTestId('customer-search').fill('潘志强')
     await customers.getByTestId('customer-option').filter({ hasText: '潘志强' }).first().click()
     await expect.poll(() => open.getByTestId('open-balance').textContent()).toContain('￥220.00')
+  }, 90_000)
+})
+
+describe('the card report', () => {
+  it('opens from the card list’s menu on the day report, counts up its headline and switches to the month report', async () => {
+    const phone = await newPhone()
+    const { page } = phone
+    await login(phone)
+    const bodies = requestBodies(page, 'eye_vip_card_record/getAmount')
+    await openRoute(phone, LIST)
+    await openMenu(page, '运营报表')
+    const report = shown(page, REPORT)
+    await report.waitFor()
+    await expect.poll(() => report.getByTestId('report-row').count()).toBe(15)
+    expect(bodies[0]).toEqual({ page: 1, size: 15, type: '日报' })
+    expect(await report.getByTestId('report-heading').textContent()).toBe('日期')
+    // The day report begins with this month's group row: the headline is today, the row a green tag.
+    expect(await report.getByTestId('report-group').first().textContent()).toBe(ymd(testNow()).slice(0, 7))
+    await expect.poll(() => report.getByTestId('report-date').textContent()).toBe(ymd(testNow()))
+    const total = report.getByTestId('report-total')
+    const end = await total.getAttribute('data-end')
+    expect(end).toMatch(/^\d+\.\d{2}$/)
+    await page.clock.fastForward(3000)
+    await expect.poll(() => total.textContent()).toBe(end)
+
+    await report.locator('.report__kind', { hasText: '月报' }).click()
+    await expect.poll(() => report.getByTestId('report-heading').textContent()).toBe('月份')
+    await expect.poll(() => bodies.length).toBe(2)
+    expect(bodies[1]).toEqual({ page: 1, size: 15, type: '月报' })
+    await expect.poll(() => report.getByTestId('report-group').first().textContent()).toBe(String(testNow().getFullYear()))
+
+    // 18 months and their year rows make two pages; the second is the last.
+    await report.locator('.oc-page__body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect.poll(() => report.getByTestId('list-footer').getAttribute('data-state')).toBe('noMore')
+    expect(bodies.map((b) => b.page)).toEqual([1, 1, 2])
+    await report.locator('.oc-page__body').evaluate((el) => el.scrollTo({ top: 0 }))
+    await report.locator('.oc-page__body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await page.waitForTimeout(300)
+    expect(bodies).toHaveLength(3)
   }, 90_000)
 })
 

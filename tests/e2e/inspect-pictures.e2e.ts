@@ -46,7 +46,8 @@ describe('report pictures', () => {
     await withPictureTypes(phone)
     await openRoute(phone, `${ADD}?userguid=${DEMO_MEMBER}&parentguid=${DEMO_CUSTOMER}&total=3`)
     const submit = shown(page, ADD).getByTestId('inspect-submit')
-    await expect.poll(() => submit.isDisabled()).toBe(false)
+    // The form waits for the customer and the same-day lookup: slow on a loaded machine.
+    await expect.poll(() => submit.isDisabled(), { timeout: 15_000 }).toBe(false)
     await shown(page, ADD).getByTestId('to-pictures').click()
     await choosePicture(page, () => grid(page, ADD, '眼轴报告').getByTestId('picture-add').click(), 'axial.png')
     await grid(page, ADD, '眼轴报告').getByTestId('picture').waitFor()

@@ -43,7 +43,8 @@ describe('a new examination record', () => {
     await picker.waitFor({ state: 'detached' })
     await expect.poll(() => row(page, '客户姓名').textContent()).toContain('沈清禾(13957100004)')
     expect(await row(page, '登记编号').locator('input').inputValue()).toBe('0004')
-    await expect.poll(() => submit.isDisabled()).toBe(false)
+    // The form waits for the customer and the same-day lookup: slow on a loaded machine.
+    await expect.poll(() => submit.isDisabled(), { timeout: 15_000 }).toBe(false)
 
     const naked = row(page, '裸眼远视力').locator('.ins-row__col')
     await chooseCard(page, naked.nth(0), '4.8')
@@ -112,7 +113,8 @@ describe('every section of the form', () => {
     await page.reload()
     await form(page).waitFor()
     const submit = form(page).getByTestId('inspect-submit')
-    await expect.poll(() => submit.isDisabled()).toBe(false)
+    // The form waits for the customer and the same-day lookup: slow on a loaded machine.
+    await expect.poll(() => submit.isDisabled(), { timeout: 15_000 }).toBe(false)
     const tab = (name: string) => form(page).locator('.inspect-add__tabs .van-tab', { hasText: name }).first().click()
     const sub = (name: string) => form(page).locator('.inspect-add__subtabs .van-tab').getByText(name, { exact: true }).click()
     const cell = (key: string) => form(page).locator(`[data-key="${key}"]`)

@@ -53,7 +53,13 @@ export function takePhones(): Phone[] {
   return phones.splice(0)
 }
 
-export async function newPhone(opts: { prod?: boolean } = {}): Promise<Phone> {
+const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36'
+const IOS_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 18_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.1 Mobile/15E148 Safari/604.1'
+
+/** A fresh phone: Android unless `ios`, which the app reads from the browser's user agent. */
+export async function newPhone(opts: { prod?: boolean; ios?: boolean } = {}): Promise<Phone> {
   const url = opts.prod ? inject('prodUrl') : inject('baseUrl')
   const b = await getBrowser()
   const context = await b.newContext({
@@ -62,8 +68,7 @@ export async function newPhone(opts: { prod?: boolean } = {}): Promise<Phone> {
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
+    userAgent: opts.ios ? IOS_UA : ANDROID_UA,
   })
   // The browser runs on the development server's clock, and keeps running from there; a test
   // may fast-forward it (context.clock) without installing it again.

@@ -192,10 +192,20 @@ export function companySwitch(ext: Record<string, unknown> | null | undefined, k
 /**
  * Which list the name is for: the company product list, its detail, the stock and import lists,
  * the lines of a stocktaking order, of a sale, of a shop's purchase order, or of a purchase order's
- * own pages (its detail, line list and line dialogs, which also send it as the line's name), or
- * of a make order (its detail and the supply and price dialogs, which send it too).
+ * own pages (its detail, line list and line dialogs, which also send it as the line's name), of
+ * a make order (its detail and the supply and price dialogs, which send it too), or of an
+ * after-sale line taken from a sale line (sent as the line's name).
  */
-export type NameVariant = 'company' | 'detail' | 'stock' | 'check' | 'sale' | 'purchase' | 'purchaseLine' | 'make'
+export type NameVariant =
+  | 'company'
+  | 'detail'
+  | 'stock'
+  | 'check'
+  | 'sale'
+  | 'purchase'
+  | 'purchaseLine'
+  | 'make'
+  | 'afterSale'
 
 type Row = Record<string, unknown>
 
@@ -230,6 +240,8 @@ const SALE_OTHER: NamePart[] = [
   'invalidDate',
 ].map((key) => ({ key }))
 
+const AFTER_SALE_OTHER: NamePart[] = ['productNumber', 'modelName', 'batchBh', 'invalidDate'].map((key) => ({ key }))
+
 const PURCHASE_OTHER: NamePart[] = ['productNumber', 'productParameter', 'modelName'].map((key) => ({ key }))
 
 const LENS_POWERS: NamePart[] = [
@@ -242,7 +254,7 @@ const numberAt = (key: string) => (r: Row) => typeof r[key] === 'number' && !Num
 
 /** The parts after `productName`, by variant and family, in order; the first entry covers every family. */
 type NameTable = { all: NamePart[] } & Record<ProductFamily, NamePart[]>
-const LIST_PARTS: Record<Exclude<NameVariant, 'purchaseLine' | 'make'>, NameTable> = {
+const LIST_PARTS: Record<Exclude<NameVariant, 'purchaseLine' | 'make' | 'afterSale'>, NameTable> = {
   company: {
     all: [{ key: 'brand' }],
     lens: [{ key: 'zsl', when: (r) => !isPresent(r.parentId) }],
@@ -409,6 +421,28 @@ const NAME_PARTS: Record<NameVariant, NameTable> = {
   },
   // A purchase line is named as a sale line, but for the sale lens's eye and custom-made mark.
   purchaseLine: { ...LIST_PARTS.sale, lens: [{ key: 'zsl' }, { key: 'productParameter' }, ...LENS_POWERS] },
+  // No brand and no specification: the after-sale line keeps the specification in its own field.
+  afterSale: {
+    all: [],
+    lens: [{ key: 'zsl' }, ...LENS_POWERS],
+    frame: [
+      { key: 'jjCz' },
+      { key: 'productNumber' },
+      { key: 'modelName' },
+      { key: 'jjColor', when: (r) => !isPresent(r.modelName) },
+    ],
+    contact: [
+      { key: 'productNumber' },
+      { key: 'yxyjPqlx' },
+      { key: 'productDs', format: 'power' },
+      { key: 'batchBh' },
+      { key: 'invalidDate' },
+      { key: 'zczbh' },
+    ],
+    reading: [{ key: 'productNumber' }, { key: 'productQg', format: 'power' }],
+    orthok: AFTER_SALE_OTHER,
+    other: AFTER_SALE_OTHER,
+  },
 }
 
 /** A power as the lists write it: numbers and numeric texts get their sign and two decimals. */

@@ -10,6 +10,7 @@ import {
   takeReading,
   bufferString,
   BUFFER_LIMIT,
+  LOG_TAIL,
   type FrameContext,
   type Role,
 } from './instrumentMailbox'
@@ -39,18 +40,39 @@ describe('routing and intake', () => {
     expect(logs()).toEqual([])
   })
 
-  it('logs a refractor chunk as bluetooth_test with its counter, then the whole buffer', () => {
+  it('logs a refractor chunk as bluetooth_test with its counter, and the buffer at most once a second', () => {
     link('ygy', 'R')
     send('R', 'ab')
     send('R', 'c\nd')
+    vi.advanceTimersByTime(1000)
+    send('R', 'e')
     expect(logs()).toEqual([
       { type: 'bluetooth_test0', content: 'ab', clientguid: '"ab"' },
       { type: 'bluetooth', content: 'ab', clientguid: '"ab"' },
       { type: 'bluetooth_test1', content: 'cd', clientguid: '"cd"' },
-      { type: 'bluetooth', content: 'abcd', clientguid: '"abcd"' },
+      { type: 'bluetooth_test2', content: 'e', clientguid: '"e"' },
+      { type: 'bluetooth', content: 'abcde', clientguid: '"abcde"' },
     ])
-    expect(mailbox().count).toBe(2)
-    expect(mailbox().blueData).toBe('ababcd')
+    expect(mailbox().count).toBe(3)
+    expect(mailbox().blueData).toBe('ababcdabcde')
+  })
+
+  it('logs each frame taken or dropped once, with the buffer it came from cut to its end', () => {
+    link('jdj', 'J')
+    setFrameTests('jdj', (ctx) => {
+      if (ctx.buffer.endsWith('!')) {
+        ctx.writeFrame({ R_jdj: 'a', L_jdj: 'b' })
+        ctx.pause()
+      }
+    })
+    const noise = 'x'.repeat(3000)
+    for (let i = 0; i < 150; i++) send('J', noise.slice(i * 20, i * 20 + 20))
+    send('J', '!')
+    const entries = logs().filter((l) => l.type === 'bluetooth')
+    // The first piece is logged at once; the rest of the noise only with its frame.
+    expect(entries).toHaveLength(2)
+    expect(entries[1].content).toBe((noise + '!').slice(-LOG_TAIL))
+    expect(mailbox().hasData_jdj).toBe(true)
   })
 
   it('the log content goes as a JSON literal too', () => {
@@ -111,7 +133,7 @@ describe('routing and intake', () => {
     expect(seen).toEqual([])
     vi.advanceTimersByTime(100)
     expect(seen).toEqual(['#a000D@FRSU@FR$', '#a000D@FRSU@FR$'])
-    expect(types().slice(2)).toEqual(['bluetooth', 'bluetooth'])
+    expect(types().slice(2)).toEqual(['bluetooth'])
     expect(mailbox().count_zhygy).toBe(2)
   })
 

@@ -120,6 +120,10 @@ export const SHEET_ORDER: readonly Role[] = ['ygy', 'jdj', 'yyj', 'zhygy']
 /** A role's buffer that never matches a frame keeps only its latest characters. */
 export const BUFFER_LIMIT = 16384
 export const PAUSE_MS = 1000
+/** The "bluetooth" log entry carries the buffer's latest characters only. */
+export const LOG_TAIL = 2000
+/** While no frame is taken or dropped, the buffer is logged at most this often. */
+export const IDLE_LOG_MS = 1000
 
 /** The mailbox record: keys named as the parsers, scan pages and forms know them. */
 export type InstrumentMailbox = Record<string, unknown>
@@ -160,6 +164,9 @@ export type FrameTests = (ctx: FrameContext) => void
 
 const frameTests: Partial<Record<Role, FrameTests>> = {}
 const buffers: Record<Role, string> = { ygy: '', jdj: '', yyj: '', zhygy: '' }
+const loggedAt: Record<Role, number> = { ygy: -Infinity, jdj: -Infinity, yyj: -Infinity, zhygy: -Infinity }
+/** The contexts whose frame has been logged: one entry a frame taken or dropped. */
+const logged = new WeakSet<FrameContext>()
 
 /** The frame parsers install their tests here, one set a role. */
 export function setFrameTests(role: Role, tests: FrameTests | null): void {
@@ -180,7 +187,10 @@ export function mailbox(): InstrumentMailbox {
 /** A new app run (and every test) starts with an empty mailbox and empty buffers. */
 export function resetInstrumentMailbox(): void {
   globalData.instrumentMailbox = {}
-  for (const r of Object.keys(buffers) as Role[]) buffers[r] = ''
+  for (const r of Object.keys(buffers) as Role[]) {
+    buffers[r] = ''
+    loggedAt[r] = -Infinity
+  }
 }
 
 export function roleBuffer(role: Role): string {
@@ -224,11 +234,25 @@ function clearKeys(role: Role): void {
   for (const k of ROLES[role].readingKeys) delete box[k]
 }
 
+/** The "bluetooth" entry: the role's buffer as it stands, cut to its latest characters. */
+function logBuffer(role: Role): void {
+  const buf = buffers[role]
+  if (buf === '') return
+  loggedAt[role] = Date.now()
+  postInstrumentLog('bluetooth', buf.slice(-LOG_TAIL))
+}
+
 function contextFor(role: Role, n: Notification, chunk: string): FrameContext {
   const box = mailbox()
   const info = ROLES[role]
   const flag = key('hasData', role)
-  return {
+  // A frame taken or dropped is logged once, with the buffer it came from, before any change.
+  const settled = () => {
+    if (logged.has(ctx)) return
+    logged.add(ctx)
+    logBuffer(role)
+  }
+  const ctx: FrameContext = {
     role,
     mailbox: box,
     deviceId: n.deviceId,
@@ -237,9 +261,12 @@ function contextFor(role: Role, n: Notification, chunk: string): FrameContext {
       return buffers[role]
     },
     set buffer(text: string) {
-      buffers[role] = String(text ?? '')
+      const next = String(text ?? '')
+      if (next !== buffers[role]) settled()
+      buffers[role] = next
     },
     writeFrame(values) {
+      settled()
       // A reading the forms would never take is not flagged: it would wait for ever, unseen.
       if (!meetsReadingTest(role, values)) return false
       clearKeys(role)
@@ -247,14 +274,17 @@ function contextFor(role: Role, n: Notification, chunk: string): FrameContext {
       return (box[flag] = true)
     },
     mergeReading(values, opts) {
+      settled()
       for (const [k, v] of Object.entries(values)) if (info.readingKeys.includes(k) && v !== undefined) box[k] = v
       if (opts?.flag !== undefined) box[flag] = opts.flag
     },
     clearReading() {
+      settled()
       clearKeys(role)
       box[flag] = false
     },
     pause() {
+      settled()
       buffers[role] = ''
       const watch = key('startWatch', role)
       box[watch] = false
@@ -263,6 +293,7 @@ function contextFor(role: Role, n: Notification, chunk: string): FrameContext {
     },
     log: postInstrumentLog,
   }
+  return ctx
 }
 
 function runTests(role: Role, ctx: FrameContext): void {
@@ -274,16 +305,16 @@ function runTests(role: Role, ctx: FrameContext): void {
     let blue = String(box[blueKey] ?? '') + buf
     if (blue.length > info.blueDataLimit) blue = role === 'zhygy' ? blue.slice(-info.blueDataLimit) : ''
     box[blueKey] = blue
-    postInstrumentLog('bluetooth', buf)
   }
   const tests = frameTests[role]
-  if (!tests) return
   try {
-    tests(ctx)
+    tests?.(ctx)
   } catch (err) {
     // A hostile frame must not stop the link: the buffer stays for the next chunk.
     console.warn('frame test failed', role, (err as Error)?.message)
   }
+  // Nothing taken: the buffer is logged now and then, not on every piece of a noisy line.
+  if (!logged.has(ctx) && Date.now() - loggedAt[role] >= IDLE_LOG_MS) logBuffer(role)
 }
 
 /** The parser of one role: the intake step, then the role's frame tests. */

@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { isOn } from '@/utils/text'
 import { editAcceptNewMsg, editAppSetting, getSetting, saveAccountShow } from '@/api/appsetting'
 
 export const useSettingStore = defineStore('setting', {
@@ -19,6 +20,8 @@ export const useSettingStore = defineStore('setting', {
       }
       const d = reply.data || {}
       if (d.accountShow !== undefined) this.accountShow = !!d.accountShow
+      // Without it the switch would read "on" after every start, whatever the server holds.
+      if (d.acceptNewMsg !== undefined && d.acceptNewMsg !== null) this.acceptNewMsg = isOn(d.acceptNewMsg)
       if (d.dontDisturbMode !== undefined) this.dontDisturbMode = !!d.dontDisturbMode
       this.dontDisturbStart = d.dontDisturbStart ?? ''
       this.dontDisturbEnd = d.dontDisturbEnd ?? ''
@@ -32,22 +35,33 @@ export const useSettingStore = defineStore('setting', {
         throw undefined
       }
     },
+    /**
+     * The switch is written at once; a refused or failed save puts the old value back (the
+     * server kept it) and rejects with the failure, whose message the page shows.
+     */
     async saveAcceptNewMsg(accept: boolean) {
+      const before = this.acceptNewMsg
       this.acceptNewMsg = accept
       try {
         return await editAcceptNewMsg({ acceptNewMsg: accept })
-      } catch {
-        throw undefined
+      } catch (err) {
+        this.acceptNewMsg = before
+        throw err
       }
     },
+    /** As `saveAcceptNewMsg`, for the three keys of the quiet period together. */
     async saveDontDisturbSetting(rec: { dontDisturbMode: boolean; dontDisturbStart: string; dontDisturbEnd: string }) {
-      this.dontDisturbMode = rec.dontDisturbMode
-      this.dontDisturbStart = rec.dontDisturbStart
-      this.dontDisturbEnd = rec.dontDisturbEnd
+      const before = { dontDisturbMode: this.dontDisturbMode, dontDisturbStart: this.dontDisturbStart, dontDisturbEnd: this.dontDisturbEnd }
+      Object.assign(this, {
+        dontDisturbMode: rec.dontDisturbMode,
+        dontDisturbStart: rec.dontDisturbStart,
+        dontDisturbEnd: rec.dontDisturbEnd,
+      })
       try {
         return await editAppSetting(rec)
-      } catch {
-        throw undefined
+      } catch (err) {
+        Object.assign(this, before)
+        throw err
       }
     },
   },

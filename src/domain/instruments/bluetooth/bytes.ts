@@ -48,3 +48,14 @@ export function wholeNumber(value: unknown): number | undefined {
 
 /** The text as a JSON string literal, in quotes; control characters escaped. */
 export const jsonLiteral = (text: string) => JSON.stringify(text)
+
+/** Characters no instrument puts inside a value: a field holding one was cut from noise. */
+export const hasControl = (s: string) => /[\x00-\x1f\x7f]/.test(s)
+
+/** What instruments measure: powers within ±30.00 D, axes 0–180°, pupil distances 40–85 mm. */
+export const POWER_LIMIT = 30
+export const plausiblePower = (v: string | undefined) => v === undefined || Math.abs(Number(v)) <= POWER_LIMIT
+export const plausibleAxis = (v: number | string | undefined) =>
+  v === undefined || (/^\d+$/.test(String(v)) && Number(v) <= 180)
+export const plausiblePd = (v: string | number | undefined) =>
+  v === undefined || (/^\d+(\.\d+)?$/.test(String(v)) && Number(v) >= 40 && Number(v) <= 85)

@@ -41,10 +41,17 @@ describe('lensmeter frames', () => {
       'R:S without the space',
       'LM2RK R:S=-1.25 C=-0.50 A=180 ADD=+2.00 L: S=-1.00 C=-0.25 A=175 ADD=+2.00 PD=62',
     ],
-    ['a GMYJ cut of six pieces', 'S:STD:S=-1.25C=-0.50A=180L:STD:S=-1.00C=-0.25GMYJ'],
-    ['a GMYJ cut of eight pieces', 'S:STD:S=-1.25C=-0.50A=180L:STD:S=-1.00C=-0.25A=175X=1GMYJ'],
   ])('is not taken with %s', (_n, text) => {
     expect(lensmeterFrame(text)).toEqual({ kind: 'wait' })
+  })
+
+  it.each([
+    ['a GMYJ cut of six pieces', 'S:STD:S=-1.25C=-0.50A=180L:STD:S=-1.00C=-0.25GMYJ'],
+    ['a GMYJ cut of eight pieces', 'S:STD:S=-1.25C=-0.50A=180L:STD:S=-1.00C=-0.25A=175X=1GMYJ'],
+    ['an axis over 180', LM.lm2rk.replace('A=175', 'A=185')],
+    ['a sphere of 180.00', LM.gmyj.replace('-1.25', '180')],
+  ])('gives no reading for %s, whose end has come', (_n, text) => {
+    expect(lensmeterFrame(text)).toEqual({ kind: 'drop' })
   })
 
   it('ends a value at the end of its number: an axis followed by a carriage return and a word', () => {

@@ -1,4 +1,4 @@
-import { dealData, jsonLiteral, stripWhite } from './bytes'
+import { dealData, jsonLiteral, plausibleAxis, plausiblePower, stripWhite } from './bytes'
 
 /** The number a value begins with, as the instrument wrote it; anything after it is not part of it. */
 const numberText = (s: string | undefined) => /^[+-]?(?:\d+\.?\d*|\.\d+)/.exec(s ?? '')?.[0]
@@ -28,6 +28,8 @@ function lenses(v: {
     const ax = raw.ax === undefined ? undefined : /^\d+/.exec(raw.ax)?.[0]
     if (!ds || ds === '' || dc === '' || ax === null || (raw.ax !== undefined && ax === undefined))
       return { kind: 'drop' }
+    // Powers and axes no lensmeter measures come from a broken frame.
+    if (!plausiblePower(ds) || !plausiblePower(dc) || !plausibleAxis(ax)) return { kind: 'drop' }
     const s = sides[i]
     keys[`${s}_ds_jdj`] = ds
     if (dc !== undefined) keys[`${s}_dc_jdj`] = dc
@@ -37,11 +39,17 @@ function lenses(v: {
   return { kind: 'reading', keys }
 }
 
-/** "LM2RK … R: S=… C=… A=… ADD=… L: S=… C=… A=… ADD=… PD=…". */
+/**
+ * "LM2RK … R: S=… C=… A=… ADD=… L: S=… C=… A=… ADD=… PD=…", read from its last header on:
+ * values before it (the tail of an earlier frame) are not part of it.
+ */
 export function lm2rkFrame(buffer: string): FrameOutcome<LensmeterKeys> | null {
-  const tokens = buffer.split(' ')
+  const at = buffer.lastIndexOf('LM2RK')
+  if (at < 0) return null
+  const frame = buffer.slice(at)
+  const tokens = frame.split(' ')
   if (tokens.filter((t) => t.includes('ADD=')).length < 2) return null
-  if (!['LM2RK', 'R: S', 'L: S', 'PD=', 'ADD='].every((p) => buffer.includes(p))) return null
+  if (!['R: S', 'L: S', 'PD='].every((p) => frame.includes(p))) return null
   const v = { ds: [] as string[], dc: [] as string[], ax: [] as string[] }
   const after = (t: string, m: string) => t.slice(t.indexOf(m) + m.length)
   for (const t of tokens) {
@@ -52,15 +60,31 @@ export function lm2rkFrame(buffer: string): FrameOutcome<LensmeterKeys> | null {
   return lenses(v)
 }
 
-/** The JM-LM260's "S:STD:S=…C=…A=…L:STD:S=…C=…A=…" before "GMYJ": seven pieces or it waits. */
+const GMYJ_PARTS = ['S:STD:S', 'C', 'A', 'L:STD:S', 'C', 'A']
+
+/**
+ * The JM-LM260's "S:STD:S=…C=…A=…L:STD:S=…C=…A=…" ended by "GMYJ": the frame before the last
+ * end marker (after the one before it), from its right-lens header on, in seven pieces; one
+ * that does not cut into seven is no reading. An end whose frame lacks a lens header is the
+ * tail of one cut short: it waits, costing the next frame nothing.
+ */
 export function gmyjFrame(buffer: string): FrameOutcome<LensmeterKeys> | null {
   if (!['GMYJ', 'S:STD:S', 'L:STD:S'].every((p) => buffer.includes(p))) return null
-  const text = stripWhite(buffer).split('GMYJ')[0]
-  const pieces = text.split('=').map((p) => {
-    for (const m of ['S:STD:S', 'C', 'A', 'L:STD:S', 'C', 'A']) p = p.replace(m, '')
-    return p
-  })
-  if (pieces.length !== 7) return { kind: 'wait' }
+  const s = stripWhite(buffer)
+  const end = s.lastIndexOf('GMYJ')
+  const before = s.lastIndexOf('GMYJ', end - 1)
+  const body = s.slice(before < 0 ? 0 : before + 4, end)
+  const right = body.lastIndexOf('S:STD:S')
+  const left = body.lastIndexOf('L:STD:S')
+  if (right < 0 || left < right) return { kind: 'wait' }
+  const pieces = body
+    .slice(right)
+    .split('=')
+    .map((p) => {
+      for (const m of GMYJ_PARTS) p = p.replace(m, '')
+      return p
+    })
+  if (pieces.length !== 7) return { kind: 'drop' }
   return lenses({ ds: [pieces[1], pieces[4]], dc: [pieces[2], pieces[5]], ax: [pieces[3], pieces[6]] })
 }
 
@@ -68,10 +92,14 @@ export function lensmeterFrame(buffer: string): FrameOutcome<LensmeterKeys> {
   return lm2rkFrame(buffer) ?? gmyjFrame(buffer) ?? { kind: 'wait' }
 }
 
-/** The CT-1's lines "AMMR 15" and "AMML 16": each pressure is the number on its line. */
+/**
+ * The CT-1's lines "AMMR 15" and "AMML 16": each pressure is the number on its line. Read from
+ * the last header on, so lines left by a measurement cut short never join this one.
+ */
 export function tonometerFrame(buffer: string): FrameOutcome<{ R_yyj: string; L_yyj: string }> {
-  if (!['CT-1', 'AMMR', 'AMML', 'ORDRRT'].every((p) => buffer.includes(p))) return { kind: 'wait' }
-  const lines = stripWhite(jsonLiteral(buffer)).split('\\r')
+  const frame = buffer.slice(Math.max(0, buffer.lastIndexOf('CT-1')))
+  if (!['CT-1', 'AMMR', 'AMML', 'ORDRRT'].every((p) => frame.includes(p))) return { kind: 'wait' }
+  const lines = stripWhite(jsonLiteral(frame)).split('\\r')
   const last = (tag: string) => {
     const line = [...lines].reverse().find((l) => l.includes(tag))
     return numberText(line?.replace(tag, ''))

@@ -2,7 +2,7 @@ import { ble } from '@/platform/ble'
 import { mailbox, postInstrumentLog, setFrameTests, type FrameContext } from '@/domain/instruments/instrumentMailbox'
 import { string2buffer } from './bytes'
 import { lensmeterFrame, tonometerFrame, type FrameOutcome } from './jdj'
-import { COMMANDS, COMMAND_GAP_MS, isCompleteWorkup, phoropterReading, segmentEnded } from './zhygy'
+import { COMMANDS, COMMAND_GAP_MS, lastWorkup, phoropterReading, segmentEnded } from './zhygy'
 
 function take<K>(ctx: FrameContext, o: FrameOutcome<K>) {
   if (o.kind === 'wait') return
@@ -42,10 +42,11 @@ let answered = ''
 export function phoropterTests(ctx: FrameContext) {
   const buffer = ctx.buffer
   if (!buffer.startsWith(answered)) answered = ''
-  if (isCompleteWorkup(buffer)) {
+  const workup = lastWorkup(buffer)
+  if (workup !== null) {
     ctx.log('bluetooth_send1', buffer)
     answered = ''
-    const keys = phoropterReading(buffer)
+    const keys = phoropterReading(workup)
     // Without the subjective spheres of both eyes the work-up is no reading; what the forms
     // test besides (the right cylinder) writeFrame checks.
     if (keys.zjygDsR !== undefined && keys.zjygDsL !== undefined) ctx.writeFrame(keys)

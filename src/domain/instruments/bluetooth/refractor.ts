@@ -34,9 +34,6 @@ function apply(ctx: FrameContext, o: RefractorOutcome) {
     case 'wait':
     case 'settle':
       return
-    case 'keep':
-      ctx.buffer = o.buffer
-      return
     case 'drop':
       ctx.buffer = o.rest ?? ''
       if (o.pause) ctx.pause()
@@ -61,17 +58,32 @@ function apply(ctx: FrameContext, o: RefractorOutcome) {
 
 let settleTimer: ReturnType<typeof setTimeout> | null = null
 
+/**
+ * Looks at the buffer and does what it holds; a frame end dropped with the start of the next
+ * frame behind it looks again at what is left, so that start need not wait for more bytes.
+ */
+function look(ctx: FrameContext, settled: boolean) {
+  for (;;) {
+    const before = ctx.buffer
+    const o = refractorFrame(before, settled)
+    if (o.kind === 'settle') {
+      settleTimer = setTimeout(() => {
+        settleTimer = null
+        if (roleBuffer('ygy')) look(ctx, true)
+      }, SETTLE_MS)
+      return
+    }
+    apply(ctx, o)
+    // Every pass drops at least the frame end it looked at: the loop ends.
+    if (o.kind !== 'drop' || !ctx.buffer || ctx.buffer.length >= before.length) return
+  }
+}
+
 /** The refractor's frame tests, run by the mailbox after every chunk of the refractor. */
 export function refractorTests(ctx: FrameContext) {
   if (settleTimer) clearTimeout(settleTimer)
   settleTimer = null
-  const o = refractorFrame(ctx.buffer, false)
-  if (o.kind === 'settle')
-    settleTimer = setTimeout(() => {
-      settleTimer = null
-      if (roleBuffer('ygy')) apply(ctx, refractorFrame(ctx.buffer, true))
-    }, SETTLE_MS)
-  else apply(ctx, o)
+  look(ctx, false)
 }
 
 setFrameTests('ygy', refractorTests)

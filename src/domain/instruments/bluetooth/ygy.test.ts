@@ -16,8 +16,7 @@ export function feed(text: string, size = text.length || 1): { taken: RefractorO
   let paused = false
   const look = (settled: boolean) => {
     const o = refractorFrame(buffer, settled)
-    if (o.kind === 'keep') buffer = o.buffer
-    else if (o.kind !== 'wait' && o.kind !== 'settle') {
+    if (o.kind !== 'wait' && o.kind !== 'settle') {
       taken.push(o)
       buffer = (o.kind === 'drop' && o.rest) || ''
       paused = 'pause' in o && o.pause
@@ -138,14 +137,11 @@ describe('refractor layouts', () => {
     expect(refractorFrame(text, true)).toEqual({ kind: 'wait', layout })
   })
 
-  it('waits for more of a screener message and keeps it from its first brace', () => {
+  it('waits for more of a screener message, past a stale start of one cut short', () => {
     const half = F.screener.slice(0, -5)
-    const o = refractorFrame('junk' + half)
-    expect(o).toEqual({ kind: 'keep', layout: 12, buffer: half.slice(1) })
-    expect(refractorFrame((o as { buffer: string }).buffer + F.screener.slice(-5))).toMatchObject({
-      kind: 'reading',
-      ack: true,
-    })
+    expect(refractorFrame('junk' + half)).toEqual({ kind: 'wait', layout: 12 })
+    expect(refractorFrame('junk' + half + F.screener.slice(-5))).toMatchObject({ kind: 'reading', ack: true })
+    expect(refractorFrame(F.screener.slice(0, 40) + '{"x' + F.screener)).toMatchObject({ kind: 'reading', ack: true })
   })
 
   it('waits for an open-ended frame to fall quiet before taking it', () => {
@@ -161,12 +157,6 @@ describe('refractor layouts', () => {
 
   it.each([
     ['an RM-800 piece without line breaks', '@S40RM-800*OAR OAL VD*\x04', 7],
-    ['an end-of-transmission frame without carriage returns', 'ARL-1.00\x04', 8],
-    [
-      'an end-of-transmission frame with letters for powers',
-      'A\rR\rxx\r-0.50\r180\r\rL\r-1.00\r-0.25\r175\r\x04',
-      8,
-    ],
     ['a power list without powers', '[VER]\r\r[POWER_R]\rR\r\r\r\r[POWER_L]\rL\r[PD],62\r', 11],
     [
       'a screener message whose data is not JSON',
@@ -185,6 +175,25 @@ describe('refractor layouts', () => {
     expect(o.layout).toBe(layout)
   })
 
+  it.each([
+    ['without carriage returns', 'ARL-1.00\x04'],
+    ['with letters for powers', 'A\rR\rxx\r-0.50\r180\r\rL\r-1.00\r-0.25\r175\r\x04'],
+    ['cut by a stray EOT', 'ARK\rR\r-1.25\r-0.50\r180\r-1.50\rL\r-1.00\r-0.2\x04'],
+  ])('takes no end-of-transmission frame %s', (_name, text) => {
+    expect(refractorFrame(text, true).kind).toBe('wait')
+  })
+
+  it.each([
+    ['an axis of -1', F.colon.replace('A=90', 'A=-1')],
+    ['an axis over 180', F.comma.replace('A=180', 'A=181')],
+    ['a sphere of 180.00', F.esr.replace('-1.25', '180')],
+    ['a pupil distance with a control character', F.colon.replace('PD=64', 'PD=62\x03')],
+    ['a pupil distance of 12', F.comma.replace('PD=62', 'PD=12')],
+    ['an equivalent beyond 30', F.justice.replace('SE -1.50', 'SE -31.00')],
+  ])('gives no reading for %s', (_name, text) => {
+    expect(refractorFrame(text, true).kind).toBe('drop')
+  })
+
   it('never throws and never fills a field on hostile input', () => {
     let seed = 7
     const rnd = () => (seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff
@@ -199,7 +208,7 @@ describe('refractor layouts', () => {
     const huge = 'R:S=' + '9'.repeat(200000) + 'L:S=PD'
     expect(() => refractorFrame(huge, true)).not.toThrow()
     expect(refractorFrame('{"func":"stat","data":"version","stamp":' + '['.repeat(100000))).toMatchObject({
-      kind: 'keep',
+      kind: 'wait',
     })
   })
 })
@@ -299,8 +308,8 @@ describe('NIDEK frames', () => {
     expect(refractorFrame(frame('OR-01.00-00.5090', 'OL-01.25-00.75180'))).toMatchObject({
       keys: { axR: 90, axL: 180 },
     })
-    expect(refractorFrame(frame('OR-01.00-00.50905', 'OL-01.25-00.7518'))).toMatchObject({
-      keys: { axR: 905, axL: 18 },
+    expect(refractorFrame(frame('OR-01.00-00.50095', 'OL-01.25-00.7518'))).toMatchObject({
+      keys: { axR: 95, axL: 18 },
     })
   })
 

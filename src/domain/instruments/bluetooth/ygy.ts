@@ -1,4 +1,16 @@
-import { dealData, jsonLiteral, stripWhite, trimWhite, wholeNumber, whiteRun } from './bytes'
+import {
+  dealData,
+  hasControl,
+  jsonLiteral,
+  plausibleAxis,
+  plausiblePd,
+  plausiblePower,
+  stripWhite,
+  trimWhite,
+  WHITE,
+  wholeNumber,
+  whiteRun,
+} from './bytes'
 import { isNidek, nidekFrame } from './nidek'
 
 export type RefractorKey = 'pd' | 'vd' | 'seR' | 'dsR' | 'dcR' | 'axR' | 'seL' | 'dsL' | 'dcL' | 'axL'
@@ -27,8 +39,6 @@ export type RefractorOutcome =
   | { kind: 'wait'; layout?: number }
   /** A frame whose end has no marker: take it once the instrument has fallen quiet. */
   | { kind: 'settle'; layout: number }
-  /** The buffer is replaced by the part worth keeping (the screener's text from its first "{"). */
-  | { kind: 'keep'; layout: number; buffer: string }
   /** A recognised frame that gives no reading: the buffer is emptied, or left with `rest`. */
   | { kind: 'drop'; layout: number; pause: boolean; rest?: string }
   /** The data-ready message: the reading starts empty and both eyes are asked for. */
@@ -46,20 +56,34 @@ function present(keys: RefractorKeys): RefractorKeys {
     if (v !== undefined && v !== null && v !== '' && !(typeof v === 'number' && !Number.isFinite(v)))
       out[k] = v
   }
+  // A vertex distance cut from noise is no value; the reading stands without it.
+  if (typeof out.vd === 'string' && hasControl(out.vd)) delete out.vd
   return out
+}
+
+const POWERS = ['dsR', 'dcR', 'seR', 'dsL', 'dcL', 'seL'] as const
+
+/** Values no refractor measures make the frame broken: it gives no reading at all. */
+function plausible(k: RefractorKeys): boolean {
+  return (
+    POWERS.every((p) => plausiblePower(k[p] as string | undefined)) &&
+    plausibleAxis(k.axR) &&
+    plausibleAxis(k.axL) &&
+    plausiblePd(k.pd)
+  )
 }
 
 /** A reading needs both spheres; without them the frame is dropped. */
 function reading(layout: number, keys: RefractorKeys, pause: boolean, ack?: boolean): RefractorOutcome {
   const k = present(keys)
-  if (k.dsR === undefined || k.dsL === undefined) return { kind: 'drop', layout, pause }
+  if (k.dsR === undefined || k.dsL === undefined || !plausible(k)) return { kind: 'drop', layout, pause }
   return ack ? { kind: 'reading', layout, keys: k, pause, ack } : { kind: 'reading', layout, keys: k, pause }
 }
 
 /** An eye message without its sphere is no part of a reading. */
 function eye(layout: 2 | 3, side: 'R' | 'L', keys: RefractorKeys): RefractorOutcome {
   const k = present(keys)
-  return k[`ds${side}`] === undefined
+  return k[`ds${side}`] === undefined || !plausible(k)
     ? { kind: 'drop', layout, pause: false }
     : { kind: 'eye', layout, eye: side, keys: k }
 }
@@ -137,7 +161,8 @@ function comma(buffer: string): RefractorOutcome {
 }
 
 function rm800(buffer: string): RefractorOutcome {
-  const lit = jsonLiteral(buffer)
+  // Read from the last frame's header on: what lies before it is another frame's.
+  const lit = jsonLiteral(buffer.slice(Math.max(0, buffer.lastIndexOf('@S40'))))
   const piece = lit.split('*')[1] ?? ''
   const p = piece.replace(/\+r/g, '\r')
   const lines = p.includes('\\r')
@@ -185,14 +210,23 @@ function rm800(buffer: string): RefractorOutcome {
   )
 }
 
-function endOfTransmission(buffer: string): RefractorOutcome {
-  const lit = jsonLiteral(buffer)
-  const lines = (lit.includes('\\n') ? lit.split('\\n') : lit.includes('\\r') ? lit.split('\\r') : []).map(
-    stripWhite,
-  )
-  // Only sphere and cylinder lines that read as numbers make a reading: anything else holding
-  // an A, an R, an L and an EOT (a print-out, noise) is no refraction.
-  if ([2, 3, 7, 8].some((i) => !num(lines[i]))) return { kind: 'drop', layout: 8, pause: false }
+const PLAIN_NUMBER = /^[+-]?\d+(\.\d+)?$/
+
+/**
+ * The frame that ends in EOT: a model line, "R", sphere, cylinder, axis and equivalent, "L"
+ * and the same, each line ended by CR, then EOT. Read from its last header ("R" after the model
+ * line) and only when whole: every value a plain number. Null when the buffer holds no such
+ * frame, so the layouts after this one still get their turn.
+ */
+function endOfTransmission(buffer: string): RefractorOutcome | null {
+  const r = buffer.lastIndexOf('\rR\r')
+  if (r < 0) return null
+  const frame = buffer.slice(buffer.lastIndexOf('\r', r - 1) + 1, -1)
+  const lines = frame.split('\r').map(stripWhite)
+  // Model, R, four values, L, four values, and the CR before EOT.
+  if (lines.length !== 12 || lines[1] !== 'R' || lines[6] !== 'L' || lines[11] !== '') return null
+  const values = [2, 3, 4, 5, 7, 8, 9, 10].map((i) => lines[i])
+  if (!values.every((v) => PLAIN_NUMBER.test(v))) return null
   return reading(
     8,
     {
@@ -278,15 +312,30 @@ function powerList(buffer: string): RefractorOutcome {
   )
 }
 
+/** How many message starts, from the last one back, a screener buffer is tried from. */
+const SCREENER_STARTS = 8
+
+/**
+ * The screener's message: one JSON object. It is parsed from the last message start that
+ * gives a whole object, so a stale start of a message cut short never stands in the way;
+ * until one parses the buffer waits (the mailbox bounds its length).
+ */
 function screener(buffer: string): RefractorOutcome {
-  const from = buffer.indexOf('{')
-  const cut = (from >= 0 ? buffer.slice(from) : buffer.slice(-1)).replace(/#/g, '')
+  // A whole object ends in "}": anything else is still coming, and no parse is tried.
+  if (!/\}[#\s]*$/.test(buffer)) return { kind: 'wait', layout: 12 }
   let msg: unknown
-  try {
-    msg = JSON.parse(cut)
-  } catch {
-    return { kind: 'keep', layout: 12, buffer: cut }
+  let tries = 0
+  for (let at = buffer.lastIndexOf('{"'); at >= 0 && tries < SCREENER_STARTS; at = buffer.lastIndexOf('{"', at - 1)) {
+    tries++
+    try {
+      msg = JSON.parse(buffer.slice(at).replace(/#/g, ''))
+    } catch {
+      continue
+    }
+    if (msg && typeof msg === 'object') break
+    msg = undefined
   }
+  if (msg === undefined) return { kind: 'wait', layout: 12 }
   let item: Record<string, unknown> | undefined
   try {
     const data = (msg as { data?: unknown } | null)?.data
@@ -343,21 +392,32 @@ export function refractorFrame(buffer: string, settled = true): RefractorOutcome
       axL: wholeNumber(left.slice(38, 41)),
     })
 
+  // A NIDEK start that waits for its end must not hold up the other layouts: it may be noise.
+  let waiting: RefractorOutcome = { kind: 'wait' }
   if (isNidek(buffer)) {
     const n = nidekFrame(buffer)
-    if (n.kind === 'wait') return { kind: 'wait', layout: 4 }
     if (n.kind === 'drop') return { kind: 'drop', layout: 4, pause: false, rest: n.rest }
-    return reading(4, n.keys, true)
+    if (n.kind === 'reading') return reading(4, n.keys, true)
+    waiting = { kind: 'wait', layout: 4 }
   }
+  const o = otherLayouts(buffer, settled)
+  return o.kind === 'wait' && o.layout === undefined ? waiting : o
+}
 
+function otherLayouts(buffer: string, settled: boolean): RefractorOutcome {
   const open = (layout: number, take: () => RefractorOutcome): RefractorOutcome =>
     settled ? take() : { kind: 'settle', layout }
   if (has(buffer, 'R:S', 'L:S', 'PD')) return open(5, () => colon(buffer))
   if (has(buffer, 'R,S', 'L,S', 'PD')) return open(6, () => comma(buffer))
   if (has(buffer, '@S40', '*', 'OAR', 'OAL', 'VD') && (buffer.includes('RM-800') || buffer.includes('RM-1')))
     return open(7, () => rm800(buffer))
-  if (has(buffer, 'A', 'R', 'L', '\x04')) return endOfTransmission(buffer)
-  if (has(buffer, 'ES-R-R', 'ES-R-L') && buffer.endsWith('E')) return esr(buffer)
+  if (buffer.endsWith('\x04') && has(buffer, 'A', 'R', 'L')) {
+    const o = endOfTransmission(buffer)
+    if (o) return o
+  }
+  // Its end is an "E" after the left values: an "E" that runs on from a value (or starts the next
+  // frame's "ES-R-R") ends nothing.
+  if (has(buffer, 'ES-R-R', 'ES-R-L') && new RegExp(`[${WHITE}]E$`).test(buffer)) return esr(buffer)
   if (has(buffer, 'Justice Optical CO', 'PD')) return open(10, () => justice(buffer))
   if (has(buffer, '[VER]', '[POWER_R]', '[POWER_L]', '[PD]')) return open(11, () => powerList(buffer))
   if (has(buffer, 'func', 'stat', 'data', 'version', 'stamp')) return screener(buffer)

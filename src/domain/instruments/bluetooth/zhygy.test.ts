@@ -20,6 +20,15 @@ describe('phoropter work-ups', () => {
     expect(feed(WORKUP, size)).toEqual(PHOROPTER_READING)
   })
 
+  it('empties a field that holds a control character, and counts it in no sum', () => {
+    const noisy = replace('@FRFI@FR', '#a000D@FRFI@FR^-1.00\x03^-0.50^180^+1.50^2\x01I^0.5U$')
+    const k = phoropterReading(noisy.join(''))
+    expect(k).not.toHaveProperty('pjcfDsR')
+    expect(k).not.toHaveProperty('yjlspyx')
+    expect(k).not.toHaveProperty('bcc')
+    expect(k).toMatchObject({ pjcfDcR: '-0.50', pjcfAxR: '180', zjygDsR: '-1.00', yjlczyx: 0.75 })
+  })
+
   it('takes no frame without "@__TR@", nor one that ends in a carriage return', () => {
     expect(isCompleteWorkup(without('@__TR@').join(''))).toBe(false)
     expect(isCompleteWorkup(WORKUP + '\r')).toBe(false)

@@ -1,12 +1,29 @@
-import { dealData, stripWhite } from './bytes'
+import { dealData, hasControl, stripWhite } from './bytes'
 
 export const SEGMENT = '#a000D'
 export const COMMANDS = ['#00a0 @0@/1@20', 'FBLM4fe4b788$'] as const
 export const COMMAND_GAP_MS = 10
 
+const END = '@__TR@'
+
+/**
+ * The work-up the buffer ends with: its last segment is the end marker's, ending in "$", and
+ * both subjective segments are in. It runs from the segment after the end of the work-up
+ * before (the tail of a measurement cut short is not part of it). Null while none is complete.
+ */
+export function lastWorkup(b: string): string | null {
+  if (!b.endsWith('$')) return null
+  const end = b.lastIndexOf(END)
+  if (end < 0 || b.indexOf(SEGMENT, end) >= 0) return null
+  const before = b.lastIndexOf(END, end - 1)
+  const from = before < 0 ? 0 : b.indexOf(SEGMENT, before)
+  if (from < 0) return null
+  const w = b.slice(from)
+  return w.includes('@FRSU@FR') && w.includes('@FLSU@FL') ? w : null
+}
+
 /** A work-up is complete once both subjective segments and the end marker are in, ending in "$". */
-export const isCompleteWorkup = (b: string) =>
-  b.includes('@FRSU@FR') && b.includes('@FLSU@FL') && b.includes('@__TR@') && b.endsWith('$')
+export const isCompleteWorkup = (b: string) => lastWorkup(b) !== null
 /** A segment has ended (without closing the work-up): the phoropter waits for the two commands. */
 export const segmentEnded = (b: string) => b.includes(SEGMENT) && b.endsWith('$')
 
@@ -155,6 +172,11 @@ export function phoropterReading(buffer: string): PhoropterKeys {
       if (p[1] === '+1') k.lts = '2'
     }
   }
+  // Values are taken as sent, but one holding a control character was cut from noise: it is
+  // empty, and counts in no sum.
+  for (const [key, v] of Object.entries(k)) if (typeof v === 'string' && hasControl(v)) delete k[key]
+  for (const p of Object.keys(prism) as (keyof typeof prism)[]) if (hasControl(prism[p])) prism[p] = '\x00'
+  if (dots !== undefined && hasControl(dots)) dots = undefined
   for (const [key, a, b] of [
     ['yjlspyx', prism.rFarH, prism.lFarH],
     ['yjlczyx', prism.rFarV, prism.lFarV],

@@ -1,0 +1,76 @@
+import { guid, now } from '../lib/db'
+import { fail, ok, type Controller, type Row } from '../lib/types'
+import { paged } from '../lib/generic'
+import { entryText, LINES, logOperation, nextCode, ORDERS, text, withNames } from '../lib/afterSale'
+
+/**
+ * After-sale orders. The list filters on every key it is sent ("buyerName" over the customer's
+ * name and phone, "orderType" one code among the order's types), newest first; a new order
+ * comes with its lines; the head save writes only the head fields and logs what changed.
+ */
+const HEAD = ['priority', 'status', 'fzr', 'remark', 'completeTimePlan', 'completeTime', 'orderType'] as const
+
+const has = (v: unknown, find: string) => text(v).includes(find)
+
+const controller: Controller = {
+  generic: false,
+  actions: {
+    getListByPage({ db, body }) {
+      const q = (body ?? {}) as Row
+      const buyer = text(q.buyerName).trim()
+      const rows = db
+        .table(ORDERS)
+        .filter((o) => !buyer || has(o.customerName, buyer) || has(o.customerPhone, buyer))
+        .filter((o) => !q.orderCode || has(o.orderCode, text(q.orderCode)))
+        .filter((o) => !q.saleOrderCode || has(o.saleOrderCode, text(q.saleOrderCode)))
+        .filter((o) => !q.fzr || o.fzr === q.fzr)
+        .filter((o) => !q.status || o.status === q.status)
+        .filter((o) => !q.orderType || text(o.orderType).split(',').includes(text(q.orderType)))
+        .filter((o) => !q.priority || o.priority === q.priority)
+        .sort((a, b) => text(b.addTime).localeCompare(text(a.addTime)) || text(b.orderCode).localeCompare(text(a.orderCode)))
+      const page = paged(rows, q)
+      return ok({ ...page, data: page.data.map((o) => withNames(db, o)) })
+    },
+    addAfterSaleOrder({ db, body, user }) {
+      const order = (body?.order ?? {}) as Row
+      const lines = Array.isArray(body?.productList) ? (body.productList as Row[]) : []
+      if (!text(order.customerName)) return fail('请输入客户姓名')
+      if (!text(order.customerPhone)) return fail('请输入客户联系电话')
+      if (!text(order.remark)) return fail('请输入售后原因')
+      const rowguid = guid()
+      const row: Row = {
+        ...order,
+        id: rowguid,
+        rowguid,
+        orderCode: nextCode(db),
+        addTime: text(order.addTime) || now(),
+      }
+      db.table(ORDERS).push(row)
+      for (const l of lines) {
+        const id = guid()
+        db.table(LINES).push({ ...l, id, rowguid: id, orderGuid: rowguid })
+      }
+      db.state.afterSaleSaves = [...(db.state.afterSaleSaves ?? []), body]
+      logOperation(db, rowguid, `新增售后单 ${row.orderCode}`, user)
+      return ok(withNames(db, row))
+    },
+    getAfterSaleOrderDetail({ db, body }) {
+      const row = db.find(ORDERS, (o) => o.rowguid === body?.orderGuid)
+      return row ? ok(withNames(db, row)) : fail('售后单不存在')
+    },
+    saveRow({ db, body, user }) {
+      const row = db.find(ORDERS, (o) => o.rowguid === body?.rowguid)
+      if (!row) return fail('售后单不存在')
+      if (!text(body?.remark)) return fail('请输入售后原因')
+      const before = row.status
+      for (const k of HEAD) if (body && Object.hasOwn(body, k)) row[k] = body[k]
+      const change =
+        before !== row.status
+          ? `，状态由「${entryText(db, '售后单状态', before)}」改为「${entryText(db, '售后单状态', row.status)}」`
+          : ''
+      logOperation(db, row.rowguid, '修改售后单' + change, user)
+      return ok(withNames(db, row))
+    },
+  },
+}
+export default controller

@@ -1,0 +1,19 @@
+import { post, type Page } from '@/utils/request'
+import type { AfterSaleOrder } from '@/domain/aftersale/records'
+
+type Body = Record<string, unknown>
+
+/**
+ * {page, size, buyerName (name or phone), orderCode, saleOrderCode, fzr, status, orderType (one
+ * code), priority}: every key goes, an empty one meaning no filter; data.data, data.total.
+ */
+export const API_getAfterSaleOrderList = (body: Body) =>
+  post<Page<AfterSaleOrder>>('productAfterSaleOrder/getListByPage', body)
+/** {order, productList}: the server numbers the order and files its lines with it. */
+export const API_addAfterSaleOrder = (body: { order: Body; productList: Body[] }) =>
+  post('productAfterSaleOrder/addAfterSaleOrder', body)
+/** {orderGuid}: data, the order. */
+export const API_getAfterSaleOrderDetail = (body: { orderGuid: string }) =>
+  post<AfterSaleOrder>('productAfterSaleOrder/getAfterSaleOrderDetail', body)
+/** The head an order's edit page changes, by "rowguid". */
+export const API_saveAfterSaleOrder = (body: Body) => post('productAfterSaleOrder/saveRow', body)

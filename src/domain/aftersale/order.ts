@@ -1,0 +1,193 @@
+import { findPayWay } from '@/domain/capital/payway'
+import type { CodeItem } from '@/store/modules/codeitem'
+import { fenToNumber } from '@/utils/money'
+import type { Paging } from '@/utils/pagedList'
+import { refundFen, sentLine, unpricedReturns } from './lines'
+import {
+  CANCELLED,
+  DONE,
+  inDictionaryOrder,
+  RETURN,
+  type AfterSaleLine,
+  type AfterSaleOrder,
+} from './records'
+
+/** The entry form of a new order, as it starts. */
+export function newOrderForm(fzr: string, addTime: string): AfterSaleOrder {
+  return {
+    rowguid: '',
+    orderCode: '',
+    orderTitle: '',
+    priority: '30',
+    status: '10',
+    saleOrderId: '',
+    saleOrderCode: '',
+    customerGuid: '',
+    customerName: '',
+    customerPhone: '',
+    fzr,
+    remark: '',
+    completeTimePlan: '',
+    addTime,
+    orderType: '',
+    accountId: '',
+  }
+}
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+
+/** A picked sale order sets the sale and its buyer; what was typed before is overwritten. */
+export function takeSaleOrder(form: AfterSaleOrder, sale: Record<string, unknown>): void {
+  form.saleOrderId = text(sale.id)
+  form.saleOrderCode = text(sale.orderCode)
+  form.customerGuid = text(sale.buyer)
+  form.customerPhone = text(sale.buyerPhone)
+  form.customerName = text(sale.buyerName)
+}
+
+/** A money account as the entry offers it. */
+export interface RefundAccount {
+  id: string | number
+  accountName?: string
+  accountType?: string
+}
+
+export interface EntryState {
+  form: AfterSaleOrder
+  lines: readonly AfterSaleLine[]
+  ticks: readonly string[]
+  pictures: readonly { name: string; url: string }[]
+  accounts: readonly RefundAccount[]
+  types: readonly CodeItem[]
+}
+
+/** Why the entry cannot be saved, in the order the form shows it; '' when it can. */
+export function entryProblem(s: EntryState): string {
+  if (!s.form.customerName) return '请选择或输入客户姓名'
+  if (!s.form.customerPhone) return '请选择或输入客户联系电话'
+  if (!s.form.remark) return '请输入售后原因'
+  const unpriced = unpricedReturns(s.lines)[0]
+  if (unpriced) return `退货商品「${unpriced.productName}」没有单价，请编辑后再保存`
+  if (refundFen(s.lines) !== 0 && s.ticks.includes(RETURN) && !s.form.accountId) return '请选择结算账户'
+  return ''
+}
+
+/**
+ * The save body of a new order with its lines. The refund always goes as `tkTotal`; the
+ * account, and the refund again under the account's pay way, only while "tuihuo" is ticked.
+ */
+export function entryBody(s: EntryState): { order: Record<string, unknown>; productList: Record<string, unknown>[] } {
+  const refund = fenToNumber(refundFen(s.lines))
+  const { accountId, ...head } = s.form
+  const order: Record<string, unknown> = {
+    ...head,
+    tkTotal: refund,
+    orderFiles: JSON.stringify(s.pictures.map((p) => ({ name: p.name, url: p.url }))),
+    orderType: inDictionaryOrder(s.ticks, s.types).join(','),
+  }
+  if (s.ticks.includes(RETURN)) {
+    order.accountId = accountId ?? ''
+    const account = s.accounts.find((a) => accountId !== '' && String(a.id) === String(accountId))
+    const way = findPayWay(account?.accountType)
+    if (way) order[way.value] = refund
+  }
+  return { order, productList: s.lines.map(sentLine) }
+}
+
+/** The head fields the edit page changes; the add time is not one of them and is left out. */
+export interface OrderEditForm {
+  rowguid: string
+  priority: string
+  status: string
+  fzr: string
+  remark: string
+  completeTimePlan: string
+  completeTime?: string
+  orderType?: string
+}
+
+export const newEditForm = (): OrderEditForm => ({
+  rowguid: '',
+  priority: '30',
+  status: '10',
+  fzr: '',
+  remark: '',
+  completeTimePlan: '',
+})
+
+/** The edit form from a loaded order. */
+export function editFormOf(order: Partial<AfterSaleOrder>): OrderEditForm {
+  return {
+    rowguid: text(order.rowguid),
+    priority: text(order.priority),
+    status: text(order.status),
+    fzr: text(order.fzr),
+    remark: text(order.remark),
+    completeTimePlan: text(order.completeTimePlan),
+    completeTime: text(order.completeTime),
+    orderType: text(order.orderType),
+  }
+}
+
+/** The edit save: the form with the ticked types in the dictionary's order (codes it no longer lists dropped). */
+export function editBody(form: OrderEditForm, ticks: readonly string[], types: readonly CodeItem[]) {
+  return { ...form, orderType: inDictionaryOrder(ticks, types).join(',') }
+}
+
+/** What the detail offers on an order: head edit and follow-up unless cancelled. */
+export function detailOffers(order: Partial<AfterSaleOrder>) {
+  const open = order.status !== CANCELLED
+  return { edit: open, followUp: open }
+}
+
+/** A line's state may change while the order is open and the line not completed. */
+export const lineChangeable = (order: Partial<AfterSaleOrder>, line: Partial<AfterSaleLine>): boolean =>
+  order.status !== CANCELLED && line.serviceStatus !== DONE
+
+/** The completion time is shown only on a completed order. */
+export const completionShown = (status: unknown): boolean => status === DONE
+
+/** The list's filters; empty means none. */
+export interface ListFilters {
+  buyerName: string
+  orderCode: string
+  saleOrderCode: string
+  fzr: string
+  fzrName: string
+  status: string
+  orderType: string
+  priority: string
+}
+
+export const emptyFilters = (): ListFilters => ({
+  buyerName: '',
+  orderCode: '',
+  saleOrderCode: '',
+  fzr: '',
+  fzrName: '',
+  status: '',
+  orderType: '',
+  priority: '',
+})
+
+/** The list request: paging and every filter key, empty ones as empty texts (the shown name stays home). */
+export function listBody(f: ListFilters, paging: Paging) {
+  return {
+    page: paging.page,
+    size: paging.size,
+    buyerName: f.buyerName,
+    orderCode: f.orderCode,
+    saleOrderCode: f.saleOrderCode,
+    fzr: f.fzr,
+    status: f.status,
+    orderType: f.orderType,
+    priority: f.priority,
+  }
+}
+
+/** "筛选" is highlighted while a drawer filter is applied; the search text does not count. */
+export const drawerApplied = (f: ListFilters): boolean =>
+  [f.orderCode, f.saleOrderCode, f.fzr, f.status, f.orderType, f.priority].some((v) => v !== '')
+
+/** A chip group: tapping the chosen chip again clears the choice. */
+export const chipTap = (current: string, code: string): string => (current === code ? '' : code)
