@@ -30,6 +30,7 @@ const DATE_WALKS = [
   'stock',
   'care-visits',
   'promotion',
+  'checkinDays',
 ].map((f) => `tests/e2e/${f}.e2e.ts`)
 
 const steps = [

@@ -15,6 +15,7 @@ import { fileService, createFakeFiles } from '@/platform/files'
 import { recorderService, createFakeRecorder } from '@/platform/recorder'
 import { appCacheService, createFakeAppCache } from '@/platform/appCache'
 import { updateService, createFakeUpdate } from '@/platform/update'
+import { audioService, createFakeAudio } from '@/platform/audio'
 
 import { lanHttpService, createFakeLan } from '@/platform/lanHttp'
 import { ui } from '@/platform/screen/ui'
@@ -54,6 +55,7 @@ beforeEach(() => {
   recorderService.install(createFakeRecorder())
   appCacheService.install(createFakeAppCache())
   updateService.install(createFakeUpdate())
+  audioService.install(createFakeAudio())
 
   lanHttpService.install(createFakeLan())
   for (const k of ['showToast', 'hideToast', 'showLoading', 'hideLoading'] as const) vi.spyOn(ui, k).mockImplementation(() => {})
