@@ -25,11 +25,11 @@ describe('the promotion centre and the points mall', () => {
     await topPage(page).getByTestId('pc-qr').click()
     const dialog = page.getByTestId('qr-dialog')
     await expect.poll(() => dialog.getByTestId('qr-picture').getAttribute('src')).toContain('seed-invite-qr.png')
-    await dialog.getByRole('button', { name: '关闭' }).click()
+    await dialog.getByRole('button', { name: '关闭' }).last().click()
     await topPage(page).getByTestId('pc-qr').click()
     await dialog.getByTestId('qr-picture').waitFor()
     expect(qrs).toHaveLength(1)
-    await dialog.getByRole('button', { name: '关闭' }).click()
+    await dialog.getByRole('button', { name: '关闭' }).last().click()
 
     await topPage(page).getByTestId('pc-team').click()
     await shown(page, 'pages/frame/usercenter/promotion/promotion')
