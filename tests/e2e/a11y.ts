@@ -127,6 +127,9 @@ function watcher() {
     queue = queue.then(async () => {
       try {
         await settled(el)
+        // A dialog fading in would be judged on its half-drawn colours.
+        for (let i = 0; i < 30 && document.getAnimations().some((x) => x.playState === 'running'); i++)
+          await new Promise((resolve) => setTimeout(resolve, 100))
         if (!el.isConnected || el !== topPage()) {
           seen.delete(route)
           return
