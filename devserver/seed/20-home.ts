@@ -78,8 +78,11 @@ export const APP_MODULES = [
     title: '资金管理',
     children: [
       tile('资金账户', '/pages/business/capital/account/accountList', 'zu-icon-zhanghu', '#3396fb'),
-      tile('收款单', '/pages/business/capital/receipt/receiptList', 'zu-icon-shoukuan', '#17c295'),
-      tile('付款单', '/pages/business/capital/payment/paymentList', 'zu-icon-fukuan', '#ff943c'),
+      tile('收款单', '/pages/business/capital/inOrder/inOrderList', 'zu-icon-shoukuan', '#17c295'),
+      tile('付款单', '/pages/business/capital/outOrder/outOrderList', 'zu-icon-fukuan', '#ff943c'),
+      tile('其他收入单', '/pages/business/capital/otherInOrder/orderList', 'zu-icon-shouru', '#3396fb'),
+      tile('其他支出单', '/pages/business/capital/otherOutOrder/orderList', 'zu-icon-zhichu', '#e9546b'),
+      tile('资金转账单', '/pages/business/capital/transferOrder/orderList', 'zu-icon-zhuanzhang', '#6c96f5'),
     ],
   },
   {

@@ -47,11 +47,11 @@ describe('after-sale orders', () => {
     await topPage(page).getByTestId('sale-order-search').fill(BUYER)
     await topPage(page).getByTestId('sale-order-search').press('Enter')
     await expect.poll(() => topPage(page).getByTestId('sale-order-option').count()).toBeGreaterThan(0)
-    await topPage(page).getByTestId('sale-order-option').filter({ hasText: /XS\d{8}801/ }).click()
+    await topPage(page).getByTestId('sale-order-option').filter({ hasText: /XS\d{8}701/ }).click()
     await onTop(page, ADD)
     await expect.poll(() => value(page, 'as-customer-name')).toBe(BUYER)
     const saleCode = await value(page, 'as-sale-code')
-    expect(saleCode).toMatch(/^XS\d{8}801$/)
+    expect(saleCode).toMatch(/^XS\d{8}701$/)
 
     // Both lenses of one product, then a line typed by hand in state "10".
     for (const lens of [/-2\.50\/-0\.75/, /-3\.00/]) {

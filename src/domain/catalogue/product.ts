@@ -192,8 +192,9 @@ export function companySwitch(ext: Record<string, unknown> | null | undefined, k
 /**
  * Which list the name is for: the company product list, its detail, the stock and import lists,
  * the lines of a stocktaking order, of a sale, of a shop's purchase order, or of a purchase order's
- * own pages (its detail, line list and line dialogs, which also send it as the line's name), or of
- * an after-sale line taken from a sale line (sent as the line's name).
+ * own pages (its detail, line list and line dialogs, which also send it as the line's name), of
+ * a make order (its detail and the supply and price dialogs, which send it too), or of an
+ * after-sale line taken from a sale line (sent as the line's name).
  */
 export type NameVariant =
   | 'company'
@@ -203,6 +204,7 @@ export type NameVariant =
   | 'sale'
   | 'purchase'
   | 'purchaseLine'
+  | 'make'
   | 'afterSale'
 
 type Row = Record<string, unknown>
@@ -252,7 +254,7 @@ const numberAt = (key: string) => (r: Row) => typeof r[key] === 'number' && !Num
 
 /** The parts after `productName`, by variant and family, in order; the first entry covers every family. */
 type NameTable = { all: NamePart[] } & Record<ProductFamily, NamePart[]>
-const LIST_PARTS: Record<Exclude<NameVariant, 'purchaseLine' | 'afterSale'>, NameTable> = {
+const LIST_PARTS: Record<Exclude<NameVariant, 'purchaseLine' | 'make' | 'afterSale'>, NameTable> = {
   company: {
     all: [{ key: 'brand' }],
     lens: [{ key: 'zsl', when: (r) => !isPresent(r.parentId) }],
@@ -381,8 +383,42 @@ const LIST_PARTS: Record<Exclude<NameVariant, 'purchaseLine' | 'afterSale'>, Nam
   },
 }
 
+const noParent = (r: Row) => !isPresent(r.parentId)
+const MAKE_OTHER: NamePart[] = [
+  { key: 'productNumber' },
+  { key: 'productParameter' },
+  { key: 'modelName', when: (r) => r.modelName !== '默认型号' },
+  { key: 'modelParameter' },
+  { key: 'invalidDate' },
+  { key: 'batchBh' },
+]
+
 const NAME_PARTS: Record<NameVariant, NameTable> = {
   ...LIST_PARTS,
+  // A make order line; one hung under a parent product leaves brand and index to the parent.
+  make: {
+    all: [{ key: 'brand', when: noParent }],
+    lens: [{ key: 'zsl', when: noParent }, { key: 'productParameter' }, ...LENS_POWERS],
+    frame: [
+      { key: 'jjCz' },
+      { key: 'productNumber' },
+      { key: 'modelName' },
+      { key: 'modelParameter', when: (r) => isPresent(r.modelName) },
+      { key: 'jjColor', when: (r) => !isPresent(r.modelName) },
+    ],
+    contact: [
+      { key: 'productNumber' },
+      { key: 'productParameter' },
+      { key: 'yxyjPqlx' },
+      { key: 'productDs', format: 'power' },
+      { key: 'dueTime', format: 'date' },
+      { key: 'invalidDate' },
+      { key: 'batchBh' },
+    ],
+    reading: [{ key: 'productNumber' }, { key: 'productParameter' }, { key: 'productQg', format: 'power' }],
+    orthok: MAKE_OTHER,
+    other: MAKE_OTHER,
+  },
   // A purchase line is named as a sale line, but for the sale lens's eye and custom-made mark.
   purchaseLine: { ...LIST_PARTS.sale, lens: [{ key: 'zsl' }, { key: 'productParameter' }, ...LENS_POWERS] },
   // No brand and no specification: the after-sale line keeps the specification in its own field.

@@ -6,6 +6,7 @@ import { ui } from '@/platform/screen/ui'
 import { useCodeitemStore } from '@/store/modules/codeitem'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
 import { openPage } from '@/test/page'
+import { fixToday } from '@/test/clock'
 import ZuListFooter from '@/components/zu-list-footer/zu-list-footer.vue'
 import ZuWave from '@/components/zu-wave/zu-wave.vue'
 import ZuPicker from '@/components/zu-picker/zu-picker.vue'
@@ -14,9 +15,13 @@ import ZuButton from '@/components/zu-button/zu-button.vue'
 import ProductList from './ProductList.vue'
 import ProgrammeForm from './ProgrammeForm.vue'
 import ProgrammeDetail from './ProgrammeDetail.vue'
+import MemberList from './MemberList.vue'
+import PunchMembers from './PunchMembers.vue'
+import { getScreen } from '@/platform/screen'
+import ZuFilter from '@/components/zu-filter/zu-filter.vue'
 
 beforeAll(() => {
-  config.global.components = { ZuListFooter, ZuWave, ZuPicker, ZuNumberBox, ZuButton }
+  config.global.components = { ZuListFooter, ZuWave, ZuPicker, ZuNumberBox, ZuButton, ZuFilter }
 })
 afterAll(() => {
   config.global.components = {}
@@ -147,5 +152,52 @@ describe('the make-up switch of a programme', () => {
       { rowguid: 'g1', isbuka: '1' },
       { rowguid: 'g1', isbuka: '0' },
     ])
+  })
+})
+
+describe("a task's member list", () => {
+  it('sends no empty search, and keeps a search on the pull-down and the next pages', async () => {
+    const LIST_USERS = 'eye_check_user/getListByPage'
+    const http = createFakeHttp({
+      [LIST_USERS]: ok({ data: Array.from({ length: 15 }, (_, i) => ({ rowguid: 'm' + i, nickname: '乐乐', isshow: '1' })), total: 40 }),
+    })
+    httpService.install(http)
+    const { wrapper, settle, bottom } = await openPage('pages/business/miniPunch/taskuser/user', screenOf(MemberList, { kind: 'task' }), 'id=t1')
+    wrapper.findComponent(ZuFilter).vm.$emit('comfirm', { nickname: '乐' })
+    await settle()
+    getScreen().call(getScreen().top()!, 'pullDownRefresh')
+    await settle()
+    await bottom()
+    expect(http.bodies(LIST_USERS)).toEqual([
+      { page: 1, size: 15, taskguid: 't1' },
+      { page: 1, size: 15, taskguid: 't1', nickname: '乐' },
+      { page: 1, size: 15, taskguid: 't1', nickname: '乐' },
+      { page: 2, size: 15, taskguid: 't1', nickname: '乐' },
+    ])
+  })
+})
+
+describe("a programme's members on a day", () => {
+  it("opens a member tapped before the group came once it has, with the group's chat id", async () => {
+    fixToday()
+    let answer: (v: unknown) => void = () => {}
+    const http = createFakeHttp({
+      'eyeGroup/getDetail': () => new Promise((r) => (answer = r)) as never,
+      'eyeGroupUser/getTodayPunchList': ok({ data: [{ rowguid: 'm1', nickname: '乐乐', punchCount: 2 }], total: 1 }),
+    })
+    httpService.install(http)
+    const opened = vi.fn()
+    const { frame, settle, screen } = await openPage('pages/business/wxPunch/punch/punchUser', screenOf(PunchMembers, { kind: 'group' }), 'id=g1&date=2026-12-20')
+    const push = vi.spyOn(screen, 'navigateTo').mockImplementation(async (arg) => opened(typeof arg === 'string' ? arg : arg.url) as never)
+    await frame().find('[data-testid="punch-member-row"]').trigger('click')
+    await new Promise((r) => setTimeout(r, 100))
+    expect(opened).not.toHaveBeenCalled()
+    answer(ok({ data: { rowguid: 'g1', groupname: '护眼群', groupguid: 'wx@chatroom' } }))
+    await settle()
+    await new Promise((r) => setTimeout(r, 100))
+    expect(decodeURIComponent(String(opened.mock.calls[0]?.[0]))).toBe(
+      '/pages/business/wxPunch/punch/punchUserDetail?id=m1&date=2026-12-20&groupguid=g1&gwxid=wx@chatroom',
+    )
+    push.mockRestore()
   })
 })
