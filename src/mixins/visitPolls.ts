@@ -1,7 +1,7 @@
 import { onBeforeUnmount, reactive } from 'vue'
 import { onHide, onShow, onUnload } from '@/platform/screen'
 import { clearReadingFlags, isLinked, type Role } from '@/domain/instruments/instrumentMailbox'
-import { INSPECT_POLLS, runPoll } from '@/domain/exam/form/polls'
+import { INSPECT_POLLS, runPoll, type WrittenByReadings } from '@/domain/exam/form/polls'
 import type { VisitExtend, VisitRecord } from '@/domain/visit/visit'
 
 const POLL_MS = 500
@@ -20,6 +20,8 @@ export function useVisitPolls(
 ) {
   const links = reactive<Partial<Record<Role, boolean>>>({})
   let front = false
+  /** What the readings taken on this page wrote: a later reading takes back what it lacks. */
+  const written: WrittenByReadings = new Map()
   clearReadingFlags()
 
   const timers = roles.map((role) => {
@@ -27,7 +29,7 @@ export function useVisitPolls(
     return setInterval(() => {
       if (!front || !ready()) return
       const v = visit()
-      runPoll(entry, { curTabName: '' }, v.record, v.extend)
+      runPoll(entry, { curTabName: '' }, v.record, v.extend, written)
     }, POLL_MS)
   })
 

@@ -187,7 +187,7 @@ describe('the refractor over Bluetooth', () => {
     expect(colon.clientguid).toBe(JSON.stringify(colon.content))
   }, 60_000)
 
-  it('takes a NIDEK frame sent in 20-byte pieces with its representative values', async () => {
+  it('takes a NIDEK frame of two blocks sent in 20-byte pieces with its representative values', async () => {
     const phone = await newPhone()
     const { page } = phone
     await login(phone)
@@ -197,6 +197,7 @@ describe('the refractor over Bluetooth', () => {
     await expect
       .poll(() => hub.getByTestId('hub-text').inputValue(), { timeout: 5000 })
       .toContain('IDNIDEK/ARK-1')
+    // The keratometry block follows the refraction block, each with its own SOH.
     await back(page, HUB)
     await page.getByText('同步成功', { exact: true }).waitFor()
     await tab(page, '屈光检查')
@@ -208,8 +209,15 @@ describe('the refractor over Bluetooth', () => {
       '-0.50',
       '167',
     ])
-    const { sent } = await saveRecord(phone)
+    const { sent, state } = await saveRecord(phone)
     expect(sent).toMatchObject({ dsR: '-1.75', dcR: '-0.50', aR: 4, dsL: '-2.00', dcL: '-0.50', aL: 167 })
+    // It came in pieces of at most 20 bytes, the keratometry block after the refraction block,
+    // each with its own SOH.
+    const pieces = state.tables.eyeOperateLog
+      .filter((e: any) => e.type.startsWith('bluetooth_test'))
+      .map((e: any) => e.content as string)
+    expect(pieces.every((p: string) => p.length <= 20)).toBe(true)
+    expect(pieces.join('')).toMatch(/\x01DRM\x02[^]*\x01DKM\x02[^]*\x04/)
   })
 })
 

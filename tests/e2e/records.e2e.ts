@@ -49,6 +49,29 @@ describe('the records around a customer', () => {
       .toBe('王小满')
   })
 
+  it('a record added from a member’s "视力档案" goes to that member’s customer without a pick', async () => {
+    const phone = await newPhone()
+    const { page } = phone
+    await login(phone)
+    const added = await phone.api('eyeFamilyMember/addRow', { parentguid: FIRST, name: '王小禾', sex: '女', relative: '4' })
+    const memberId = added.data.rowguid
+    await openRoute(phone, 'pages/business/365/member/memberDetail?id=' + memberId)
+    await expect.poll(() => topPage(page).getByTestId('member-name').textContent()).toBe('王小禾')
+    await topPage(page).getByTestId('member-records').click()
+    await shown(page, 'pages/business/365/inspect/inspectRecord')
+    await topPage(page).getByTestId('record-add').click()
+    await shown(page, 'pages/business/365/inspect/inspectAdd')
+    const form = topPage(page)
+    await expect.poll(() => form.getByTestId('row-customer').textContent()).toContain('王可欣')
+    const submit = form.getByTestId('inspect-submit')
+    await expect.poll(() => submit.isDisabled()).toBe(false)
+    await submit.click()
+    await form.getByTestId('remind-dialog').waitFor()
+    const state = await phone.dev('state')
+    const sent = state.tables.eyeInspectRecordFull.at(-1).sent.addform
+    expect(sent).toMatchObject({ userguid: memberId, parentguid: FIRST, flowsn: '0001' })
+  })
+
   it('lists the customer’s purchases from the card, each product on its line', async () => {
     const phone = await newPhone()
     const { page } = phone

@@ -68,14 +68,17 @@ describe('smart eye chart', () => {
     await press('right')
     await expect.poll(() => page.getByTestId('slot-vl').textContent()).toContain('4.8')
 
+    const before = new Set(
+      (await phone.dev('state')).tables.screenParamSljc.map((r: { rowguid: string }) => r.rowguid),
+    )
     await page.getByTestId('slb-save').click()
     await page.getByText('保存成功').waitFor()
-    // The seed holds records of its tasks; the one without a task is this test's.
+    // Opened from the hub, the record goes under the task the scanned code carries.
     const saved = (await phone.dev('state')).tables.screenParamSljc.filter(
-      (r: { taskguid: string }) => !r.taskguid,
+      (r: { rowguid: string }) => !before.has(r.rowguid),
     )
     expect(saved).toEqual([
-      expect.objectContaining({ userguid: STUDENT, taskguid: '', vr: '2.0', vl: '0.6', djvr: '', djvl: '' }),
+      expect.objectContaining({ userguid: STUDENT, taskguid: TASK, vr: '2.0', vl: '0.6', djvr: '', djvl: '' }),
     ])
     const log = await chartLog(phone, id)
     expect(log[0]).toMatchObject({ cmd: 'connect', data: { deviceId: id } })

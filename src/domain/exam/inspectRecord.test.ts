@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { httpService } from '@/platform/http'
 import { createFakeHttp, ok } from '@/test/fakes'
-import { loadInspectRecord, readInspectRecord } from './inspectRecord'
+import { loadInspectRecord, NO_RECORD, readInspectRecord } from './inspectRecord'
 
 describe('reading a loaded record', () => {
   it('turns top-level nulls into "", leaves absent keys absent and nested values alone', () => {
@@ -52,5 +52,14 @@ describe('reading a loaded record', () => {
     const out = await loadInspectRecord('r1')
     expect(fake.bodies('eyeInspectRecord/getDetailV2')).toEqual([{ rowguid: 'r1' }])
     expect(out).toEqual({ record: { rowguid: 'r1', sightCheckDate: '2024-01-02' }, recordExtend: {}, member: { rowguid: 'm1' } })
+  })
+
+  it.each([
+    ['no record in the reply', { eyeInspectRecordExtend: {} }],
+    ['a null record', { eyeInspectRecord: null }],
+    ['no data at all', null],
+  ])('treats %s as a failed load', async (_n, data) => {
+    httpService.install(createFakeHttp({ 'eyeInspectRecord/getDetailV2': ok(data) }))
+    await expect(loadInspectRecord('r1')).rejects.toBe(NO_RECORD)
   })
 })

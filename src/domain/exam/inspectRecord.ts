@@ -39,8 +39,18 @@ export function readInspectRecord(data: unknown): { record: InspectRecord; recor
   return { record, recordExtend }
 }
 
-/** Loads a record by its id: the envelope's data read as above, with the member beside it. */
+/** What a load rejects with when the server accepted the call but sent no record. */
+export const NO_RECORD = { data: { code: 0, msg: '档案加载失败' } }
+
+/**
+ * Loads a record by its id: the envelope's data read as above, with the member beside it. A
+ * reply without the record (no id asked, `data` or `eyeInspectRecord` missing) is a failed
+ * load, so no form offers a save over a blank record.
+ */
 export async function loadInspectRecord(rowguid: string) {
+  if (!rowguid) throw NO_RECORD
   const reply = await getInspectRecordV2({ rowguid })
+  const rec = reply?.data?.eyeInspectRecord
+  if (!rec || typeof rec !== 'object' || Array.isArray(rec)) throw NO_RECORD
   return { ...readInspectRecord(reply?.data), member: reply?.data?.eyeFamilyMember ?? null }
 }

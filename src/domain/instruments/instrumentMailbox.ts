@@ -140,8 +140,11 @@ export interface FrameContext {
   readonly chunk: string
   /** The role's collected text at the moment the tests run; assigning replaces it. */
   buffer: string
-  /** The role's reading keys cleared, these values written, the new-data flag set. */
-  writeFrame(values: Record<string, unknown>): void
+  /**
+   * The role's reading keys cleared, these values written, the new-data flag set. Values the
+   * readers' test refuses are no reading and change nothing. Gives whether a reading was flagged.
+   */
+  writeFrame(values: Record<string, unknown>): boolean
   /** One part of a reading that spans several messages: values written, no key cleared. */
   mergeReading(values: Record<string, unknown>, opts?: { flag?: boolean }): void
   /** Reading keys cleared and the flag down (a reading that starts over). */
@@ -237,9 +240,11 @@ function contextFor(role: Role, n: Notification, chunk: string): FrameContext {
       buffers[role] = String(text ?? '')
     },
     writeFrame(values) {
+      // A reading the forms would never take is not flagged: it would wait for ever, unseen.
+      if (!meetsReadingTest(role, values)) return false
       clearKeys(role)
       for (const [k, v] of Object.entries(values)) if (info.readingKeys.includes(k) && v !== undefined) box[k] = v
-      box[flag] = true
+      return (box[flag] = true)
     },
     mergeReading(values, opts) {
       for (const [k, v] of Object.entries(values)) if (info.readingKeys.includes(k) && v !== undefined) box[k] = v
@@ -328,10 +333,14 @@ export function isPresent(v: unknown): boolean {
   return (typeof v === 'string' && v !== '') || (typeof v === 'number' && v !== 0 && !Number.isNaN(v))
 }
 
+/** The one test of a reading, for the parsers that flag it and the readers that take it. */
+export function meetsReadingTest(role: Role, values: Record<string, unknown>): boolean {
+  return READING_TESTS[role].every((k) => isPresent(values[k]))
+}
+
 export function readingWaits(role: Role): boolean {
   const box = mailbox()
-  const [a, b] = READING_TESTS[role]
-  return box[key('hasData', role)] === true && isPresent(box[a]) && isPresent(box[b])
+  return box[key('hasData', role)] === true && meetsReadingTest(role, box)
 }
 
 /** A form that opens sets every flag down, so a reading taken before it is not copied. */

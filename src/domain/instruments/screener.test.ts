@@ -4,7 +4,7 @@ import { ui } from '@/platform/screen'
 import { lanHttpService, createFakeLan, type LanResponse } from '@/platform/lanHttp'
 import { globalData } from '@/utils/app'
 import { createFakeHttp, fail, ok } from '@/test/fakes'
-import { fetchSequence, maskedBody, screenerBody, screenerCopy, screenerUrl, validateIP } from './screener'
+import { callScreener, fetchSequence, maskedBody, screenerBody, screenerCopy, screenerUrl, validateIP } from './screener'
 
 describe('validateIP', () => {
   it.each([
@@ -95,5 +95,20 @@ describe('the fetch sequence', () => {
       'http://192.168.1.8:9000/Hillrom/WebAPI/DisConnect',
     ])
     expect(r.fake.calls[0].body.Username).toBe('QRZOpsev')
+  })
+})
+
+describe('the credential', () => {
+  it.each([
+    ['evil.example.com', '192.168.1.9'],
+    ['192.168.1.8', '192.168.1.9/../x'],
+    ['', '192.168.1.9'],
+    ['192.168.1.8', ''],
+  ])('goes to no address that is not checked (%s, %s)', async (webserverIp, ip) => {
+    const fake = createFakeLan({ DisConnect: OK, ClearRecord: OK, GetLastData: LAST })
+    lanHttpService.install(fake)
+    for (const op of ['DisConnect', 'ClearRecord', 'GetLastData'] as const)
+      expect(await callScreener(webserverIp, ip, op)).toBeNull()
+    expect(fake.calls).toEqual([])
   })
 })

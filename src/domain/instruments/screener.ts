@@ -14,6 +14,10 @@ const IPV4 = new RegExp(`^${GROUP}(?:\\.${GROUP}){3}$`)
 /** An empty text, or four groups of 0–255 (one or two digits may start with 0: "05"). */
 export const validateIP = (ip: string) => ip === '' || IPV4.test(ip)
 
+/** Both addresses given and each an IPv4 address. */
+export const addressesValid = (webserverIp: string, ip: string) =>
+  !!webserverIp && !!ip && validateIP(webserverIp) && validateIP(ip)
+
 export const SCREENER_URL = 'http://WEBSERVERIP:9000/Hillrom/WebAPI/'
 export const screenerUrl = (webserverIp: string, op: ScreenerOp) =>
   SCREENER_URL.replace('WEBSERVERIP', webserverIp) + op
@@ -37,6 +41,8 @@ const setLinked = (v: boolean) => (globalData.connectScy = v)
  * or a body that is no JSON object (whatever else listens on port 9000).
  */
 export async function callScreener(webserverIp: string, ip: string, op: ScreenerOp): Promise<Obj | null> {
+  // The body carries the credential: it goes to checked addresses only, whatever the road.
+  if (!addressesValid(webserverIp, ip)) return null
   try {
     const res = await lanHttp.postJson(screenerUrl(webserverIp, op), screenerBody(ip))
     const d = res.data

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { httpService } from '@/platform/http'
 import { createFakeHttp } from '@/test/fakes'
 import * as screening from '@/api/screening'
-import { userguidFromCode } from './studentCode'
+import { codeParams, userguidFromCode } from './studentCode'
 import { parseContent, progressCount, taskTitle } from './task'
 import { FINISHED_LISTS, progress, RUNNING_LISTS, studentRequest } from './taskStudents'
 
@@ -19,6 +19,15 @@ describe('a student code', () => {
     ['https://x.example/s?id=S1', ''],
     ['', ''],
   ])('%s names "%s"', (text, guid) => expect(userguidFromCode(text)).toBe(guid))
+
+  it('gives the task and term the code carries, and none it does not', () => {
+    expect(codeParams('https://x.example/s?userguid=S1&taskguid=T1&termid=3')).toEqual({
+      userguid: 'S1',
+      taskguid: 'T1',
+      termid: '3',
+    })
+    expect(codeParams('https://x.example/s?userguid=S1&taskguid=')).toEqual({ userguid: 'S1' })
+  })
 })
 
 describe('the task record', () => {

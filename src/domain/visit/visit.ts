@@ -3,6 +3,7 @@ import { addDateTo, formatDate, hidePhone, validateRight } from '@/utils/index'
 import type { CodeKey } from '@/store/modules/codeitem'
 import { isNewCustomer, parseJsonList } from '@/domain/customer/customer'
 import { readInspectRecord } from '@/domain/exam/inspectRecord'
+import { initNum } from '@/domain/exam/form/form'
 import type { Role } from '@/domain/instruments/instrumentMailbox'
 
 /**
@@ -101,16 +102,8 @@ export const itemRoute = (name: string): string => {
   return item ? ITEM_PAGE_DIR + item.page : ''
 }
 
-/**
- * The registration number of a member with `count` records so far: count + 1, padded to four
- * digits; five digits and more stay whole; an empty or unreadable count gives "".
- */
-export function initNum(count: unknown): string {
-  if (count === null || count === undefined || (typeof count === 'string' && !count.trim())) return ''
-  const n = Number(count)
-  if (!Number.isFinite(n) || n < 0) return ''
-  return String(Math.trunc(n) + 1).padStart(4, '0')
-}
+/** The registration number: one rule for the examination record and the visit. */
+export { initNum }
 
 /** The item's has-data rule; never for the examination sheets or a name outside the ten. */
 export function getChecked(name: string, record: VisitRecord, extend: VisitExtend): boolean {

@@ -12,6 +12,10 @@ describe('registration number', () => {
     ['abc', ''],
     ['', ''],
     [null, ''],
+    [-5, '0001'],
+    ['-1', '0001'],
+    [2.5, '0001'],
+    ['3.0', '0004'],
   ])('%j gives %j', (count, num) => expect(initNum(count)).toBe(num))
 })
 

@@ -73,17 +73,21 @@ export function buildSubTabs(settings: Settings): string[] {
   return SUB_TABS.filter(([, sw]) => switchOn(settings?.[sw])).map(([name]) => name)
 }
 
-/** The registration number: the count plus one, at least four digits; "" for no count. */
+/**
+ * The registration number: the count plus one, at least four digits; "" for no count. A count
+ * that is no whole number of at least 0 (a negative or a fraction) starts the numbering at "0001".
+ */
 export function initNum(count: unknown): string {
   let n: number
   if (typeof count === 'number') n = count
   else if (typeof count === 'string') {
-    const m = count.match(/^\s*[+-]?\d+/)
+    const m = count.match(/^\s*[+-]?\d+(?:\.\d*)?/)
     if (!m) return ''
-    n = parseInt(m[0], 10)
+    n = Number(m[0])
   } else return ''
   if (!Number.isFinite(n)) return ''
-  return String(Math.trunc(n) + 1).padStart(4, '0')
+  if (n < 0 || !Number.isInteger(n)) n = 0
+  return String(n + 1).padStart(4, '0')
 }
 
 export function askOrthoQuestions(companyguid: string, ids: string[] = orthoQuestionCompanyIds): boolean {

@@ -1,5 +1,5 @@
 import { showToast } from '@/platform/screen'
-import { takeReading, type Role } from '@/domain/instruments/instrumentMailbox'
+import { ROLES, takeReading, type Role } from '@/domain/instruments/instrumentMailbox'
 import { SUB_DNYG_KT, type Obj } from './form'
 
 /** form key ← mailbox key */
@@ -51,51 +51,28 @@ export const REFRACTOR_KT: KeyMap = {
   ktAl: 'axL',
 }
 
-const same = (...keys: string[]): KeyMap => Object.fromEntries(keys.map((k) => [k, k]))
-
-export const PHOROPTER: KeyMap = {
-  ...same('primaryMirrorLuminosityR', 'primaryMirrorLuminosityL'),
+/** The phoropter's mailbox keys that the record names otherwise; the rest keep their names. */
+const PHOROPTER_RECORD_KEYS: Record<string, string> = {
   // Its objective refraction waits under keys of its own, apart from the refractor's.
-  dsR: 'dsR_zhygy',
-  dcR: 'dcR_zhygy',
-  aR: 'aR_zhygy',
-  dsL: 'dsL_zhygy',
-  dcL: 'dcL_zhygy',
-  aL: 'aL_zhygy',
-  ...same(
-    'zjygDsR',
-    'zjygDcR',
-    'zjygAxR',
-    'zjygDsL',
-    'zjygDcL',
-    'zjygAxL',
-    'pjcfDsR',
-    'pjcfDcR',
-    'pjcfAxR',
-    'pjcfAddR',
-    'pjcfDsL',
-    'pjcfDcL',
-    'pjcfAxL',
-    'pjcfAddL',
-    'yjlspyx',
-    'yjlczyx',
-    'jjlspyx',
-    'jjlczyx',
-    'ampou',
-    'ampod',
-    'ampos',
-    'bcc',
-    'worth',
-    'lts',
-  ),
-  npc: 'NPC',
-  npa: 'NRA',
-  pra: 'PRA',
-  nrc: 'NRC',
-  prc: 'PRC',
-  jjlnrc: 'JJLNRC',
-  jjlprc: 'JJLPRC',
+  dsR_zhygy: 'dsR',
+  dcR_zhygy: 'dcR',
+  aR_zhygy: 'aR',
+  dsL_zhygy: 'dsL',
+  dcL_zhygy: 'dcL',
+  aL_zhygy: 'aL',
+  NPC: 'npc',
+  NRA: 'npa',
+  PRA: 'pra',
+  NRC: 'nrc',
+  PRC: 'prc',
+  JJLNRC: 'jjlnrc',
+  JJLPRC: 'jjlprc',
 }
+
+/** Every phoropter reading key into the record: form key ← mailbox key. */
+export const PHOROPTER: KeyMap = Object.fromEntries(
+  ROLES.zhygy.readingKeys.map((k) => [PHOROPTER_RECORD_KEYS[k] ?? k, k]),
+)
 
 /** What the examination forms copy from each role, in the order of the polls. */
 export const INSPECT_POLLS: PollEntry[] = [

@@ -321,10 +321,10 @@ describe('the refractor on its link', () => {
     expect(warn).toHaveBeenCalled()
   })
 
-  it('takes a NIDEK frame in 20-byte pieces and pauses; the log holds the entries in order', async () => {
+  it('takes a NIDEK frame of two blocks in 20-byte pieces and pauses; the log holds the entries in order', async () => {
     simRefractor(ble, { deviceId: 'A1' }, 0)
     await link('ygy', 'A1')
-    await ble.send('A1', nidekFrame({ cr: false }), { chunk: 20 })
+    await ble.send('A1', nidekFrame({ cr: false, keratometry: true }), { chunk: 20 })
     await ble.send('A1', 'tail')
     expect(box()).toMatchObject({ hasData: true, ...NIDEK_READING, startWatch: false })
     await settle(1000)
@@ -386,6 +386,18 @@ describe('the lensmeter, tonometer and phoropter on their links', () => {
     expect(types.filter((t) => t === 'bluetooth_send1')).toHaveLength(1)
     const ok = http.bodies('eyeOperateLog/addRow').find((b: any) => b.type === 'bluetooth_sendOK') as any
     expect(ok).toEqual({ type: 'bluetooth_sendOK', content: '', clientguid: '""' })
+  })
+
+  it('flags no work-up the forms could not take (an empty right cylinder)', async () => {
+    const sim = simPhoropter(ble, { deviceId: 'P1' }, 0)
+    await link('zhygy', 'P1')
+    const segments = PHOROPTER_SEGMENTS.map((s) => (s.includes('@FRSU@FR') ? '#a000D@FRSU@FR^-1.00^^180^$' : s))
+    const done = sim.send('workup', segments)
+    for (let i = 0; i < 30; i++) await settle(120)
+    expect(await done).toBe(true)
+    expect(box().hasData_zhygy).not.toBe(true)
+    expect(box().zjygDsR).toBeUndefined()
+    expect(readingWaits('zhygy')).toBe(false)
   })
 
   it('logs a failed command write', async () => {

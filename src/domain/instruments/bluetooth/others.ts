@@ -46,7 +46,8 @@ export function phoropterTests(ctx: FrameContext) {
     ctx.log('bluetooth_send1', buffer)
     answered = ''
     const keys = phoropterReading(buffer)
-    // Without the subjective spheres of both eyes the work-up is no reading.
+    // Without the subjective spheres of both eyes the work-up is no reading; what the forms
+    // test besides (the right cylinder) writeFrame checks.
     if (keys.zjygDsR !== undefined && keys.zjygDsL !== undefined) ctx.writeFrame(keys)
     ctx.pause()
     return

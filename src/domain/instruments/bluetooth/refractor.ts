@@ -38,7 +38,7 @@ function apply(ctx: FrameContext, o: RefractorOutcome) {
       ctx.buffer = o.buffer
       return
     case 'drop':
-      ctx.buffer = ''
+      ctx.buffer = o.rest ?? ''
       if (o.pause) ctx.pause()
       return
     case 'dataReady':

@@ -19,7 +19,7 @@ export function feed(text: string, size = text.length || 1): { taken: RefractorO
     if (o.kind === 'keep') buffer = o.buffer
     else if (o.kind !== 'wait' && o.kind !== 'settle') {
       taken.push(o)
-      buffer = ''
+      buffer = (o.kind === 'drop' && o.rest) || ''
       paused = 'pause' in o && o.pause
     }
   }
@@ -206,26 +206,45 @@ describe('refractor layouts', () => {
 
 describe('NIDEK frames', () => {
   const feeds = [undefined, 20, 1]
-  it.each([
-    ['CR Code on', {}],
-    ['CR Code off', { cr: false }],
-    ['left eye first', { leftFirst: true }],
-    ['left eye first, CR Code off', { leftFirst: true, cr: false }],
-    ['a keratometry block after it', { keratometry: true }],
-  ])('takes the representative reading with %s, whole, in 20-byte pieces and byte by byte', (_n, opts) => {
+  const twoBlocks = [
+    ['CR Code on', { keratometry: true }],
+    ['CR Code off', { keratometry: true, cr: false }],
+    ['left eye first', { keratometry: true, leftFirst: true }],
+    ['left eye first, CR Code off', { keratometry: true, leftFirst: true, cr: false }],
+    ['the refraction block alone', {}],
+  ] as const
+
+  it.each(twoBlocks)('takes the representative reading with %s, whole, in 20-byte pieces and byte by byte', (_n, opts) => {
     for (const size of feeds) {
       const { taken } = feed(nidekFrame(opts), size)
       expect(taken).toEqual([{ kind: 'reading', layout: 4, keys: NIDEK_READING, pause: true }])
     }
   })
 
-  it('takes the frame after leading noise the same in every feed', () => {
-    for (const size of feeds)
-      expect(
-        feed('\x00\xffARL\x04 noise\r' + nidekFrame({ cr: false }), size).taken.filter(
-          (o) => o.kind === 'reading',
-        ),
-      ).toEqual([{ kind: 'reading', layout: 4, keys: NIDEK_READING, pause: true }])
+  it('sums a frame of two blocks from its first SOH', () => {
+    const frame = nidekFrame({ keratometry: true })
+    const eot = frame.indexOf('\x04')
+    expect(frame.slice(1).indexOf('\x01DKM\x02')).toBeGreaterThan(0)
+    expect(frame.slice(eot + 1, eot + 5)).toBe(nidekChecksum(frame.slice(0, eot + 1)))
+  })
+
+  it.each(twoBlocks)('takes the same reading after leftovers with %s', (_n, opts) => {
+    const frame = nidekFrame(opts)
+    const cutOff = frame.slice(0, frame.indexOf('OL'))
+    const leftovers = [
+      '\x00\xffARL\x04 noise\r',
+      // Noise holding SOH, a block code and an EOT of its own.
+      '\x01zz\x01DRM\x02OR-09.00\x04\r\x17',
+      cutOff,
+      // The end of an earlier frame: its items, EOT and checksum.
+      frame.slice(frame.indexOf('OL')),
+      cutOff + '\x04\r',
+    ]
+    for (const before of leftovers)
+      for (const size of feeds)
+        expect(feed(before + frame, size).taken.filter((o) => o.kind === 'reading')).toEqual([
+          { kind: 'reading', layout: 4, keys: NIDEK_READING, pause: true },
+        ])
   })
 
   it('gives no refractor reading from random bytes holding A, R, L and EOT', () => {
@@ -251,6 +270,7 @@ describe('NIDEK frames', () => {
 
   it.each([
     ['a wrong checksum', nidekFrame({ checksum: 'bad' })],
+    ['a wrong checksum of two blocks', nidekFrame({ checksum: 'bad', keratometry: true })],
     ['a one-eye print-out', nidekFrame({ eyes: 'right' })],
     ['a lensmeter frame', nidekLensmeterFrame()],
   ])('gives no reading for %s in every feed', (_n, text) => {

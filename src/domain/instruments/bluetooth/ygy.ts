@@ -29,8 +29,8 @@ export type RefractorOutcome =
   | { kind: 'settle'; layout: number }
   /** The buffer is replaced by the part worth keeping (the screener's text from its first "{"). */
   | { kind: 'keep'; layout: number; buffer: string }
-  /** A recognised frame that gives no reading: the buffer is emptied. */
-  | { kind: 'drop'; layout: number; pause: boolean }
+  /** A recognised frame that gives no reading: the buffer is emptied, or left with `rest`. */
+  | { kind: 'drop'; layout: number; pause: boolean; rest?: string }
   /** The data-ready message: the reading starts empty and both eyes are asked for. */
   | { kind: 'dataReady'; layout: 1 }
   /** One eye of the reading the data-ready message began; the other eye is left alone. */
@@ -346,7 +346,7 @@ export function refractorFrame(buffer: string, settled = true): RefractorOutcome
   if (isNidek(buffer)) {
     const n = nidekFrame(buffer)
     if (n.kind === 'wait') return { kind: 'wait', layout: 4 }
-    if (n.kind === 'drop') return { kind: 'drop', layout: 4, pause: true }
+    if (n.kind === 'drop') return { kind: 'drop', layout: 4, pause: false, rest: n.rest }
     return reading(4, n.keys, true)
   }
 

@@ -89,7 +89,8 @@ describe('the eye chart test page', () => {
       deviceId: 'X7',
     })
     expect(http.bodies('screenParamSljc/addRow')).toEqual([
-      expect.objectContaining({ userguid: 'S1', vr: '1.0', vl: '1.0', djvr: '', djvl: '', jztype: '' }),
+      // Opened from the hub: the task and term are the ones the scanned code carries.
+      expect.objectContaining({ userguid: 'S1', vr: '1.0', vl: '1.0', djvr: '', djvl: '', jztype: '', taskguid: 'T1', termid: '' }),
     ])
     expect((http.bodies('screenParamSljc/addRow')[0] as { addtime: string }).addtime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     expect(toasts()).toContain('保存成功')

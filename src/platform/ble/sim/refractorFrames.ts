@@ -22,7 +22,7 @@ export interface NidekOptions {
   checksum?: 'good' | 'bad' | 'none'
   block?: string
   model?: string
-  /** Items of another block after the refraction block (keratometry). */
+  /** Items of another block after the refraction block (keratometry), as an ARK sends them. */
   keratometry?: boolean
 }
 
@@ -56,7 +56,8 @@ export function nidekFrame(o: NidekOptions = {}): string {
   ]
   const item = (i: string) => i + ETB + (cr ? CR : '')
   let body = SOH + (o.block ?? 'DRM') + STX + items.map(item).join('')
-  if (o.keratometry) body += 'DKM' + STX + ['OR07.7243.75180', 'OL07.8043.25005'].map(item).join('')
+  // Each block starts with its own SOH; the checksum covers them all, from the first SOH to EOT.
+  if (o.keratometry) body += SOH + 'DKM' + STX + ['OR07.7243.75180', 'OL07.8043.25005'].map(item).join('')
   const frame = body + EOT
   if (o.checksum === 'none') return frame + (cr ? CR : '')
   let sum = nidekSum(frame)
@@ -89,7 +90,7 @@ export const REFRACTOR_FRAMES = {
   dataReady: '#!<DATY00#!>',
   right: '#!<REFR' + '01' + '64.5' + '12.00' + ' -1.50' + '  ' + ' -1.25' + ' -0.50' + '180' + '#!>',
   left: '#!<REFL' + '01' + '    ' + '     ' + ' -1.13' + '  ' + ' -1.00' + ' -0.25' + '175' + '#!>',
-  nidek: nidekFrame(),
+  nidek: nidekFrame({ keratometry: true }),
   colon: 'R:S=+1.00 C=-0.75 A=90\rL:S=+0.75 C=-0.50 A=85\rPD=64\r',
   comma: 'R,S=-1.25,C=-0.50,A=180,SE=-1.50\rL,S=-1.00,C=-0.25,A=175,SE=-1.13\rPD=62\x03',
   rm800:

@@ -7,7 +7,8 @@ import { orthoQuestionCompanyIds } from '@/app/config'
 import { useCompanyExtendStore } from '@/store/modules/companyExtend'
 import { useCodeitemStore } from '@/store/modules/codeitem'
 import { useUserStore } from '@/store/modules/user'
-import { mailbox } from '@/domain/instruments/instrumentMailbox'
+import { mailbox, resetInstrumentMailbox } from '@/domain/instruments/instrumentMailbox'
+import { links, resetLinks } from '@/domain/instruments/bluetooth'
 import { fixToday } from '@/test/clock'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
 import { mountScreen } from '@/test/screen'
@@ -355,6 +356,44 @@ describe('instrument polls', () => {
     })
   })
 
+  it('a second refractor reading takes back what the first wrote and it lacks; typed values stay', async () => {
+    const f = await open(WITH_CUSTOMER)
+    const first = { hasData: true, pd: '62', seR: '-1.25', seL: '-1.00', dsR: '-1.00', dsL: '-0.75' }
+    Object.assign(mailbox(), first)
+    poll()
+    await f.frame().findAll('.van-tab').find((t) => t.text() === '屈光检查')!.trigger('click')
+    await f.flush()
+    await f.frame().find('[data-key="pd"] input').setValue('63')
+    resetInstrumentMailbox()
+    Object.assign(mailbox(), { hasData: true, dsR: '-2.00', dsL: '-1.50' })
+    poll()
+    await f.submit()
+    expect(f.sent()[0].addform).toMatchObject({ pd: '63', ser: '', sel: '', dsR: '-2.00', dsL: '-1.50' })
+  })
+
+  it('a second phoropter work-up leaves none of the first one\'s binocular results', async () => {
+    const f = await open(WITH_CUSTOMER)
+    Object.assign(mailbox(), { hasData_zhygy: true, ...PHOROPTER_READING })
+    poll()
+    resetInstrumentMailbox()
+    const { worth: _w, lts: _l, NPC: _n, NRA: _a, PRA: _p, ampou: _1, ampod: _2, ampos: _3, ...second } = PHOROPTER_READING
+    Object.assign(mailbox(), { hasData_zhygy: true, ...second, zjygDsR: '-0.75' })
+    poll()
+    await f.submit()
+    expect(f.sent()[0].addform).toMatchObject({
+      zjygDsR: '-0.75',
+      worth: '',
+      lts: '',
+      npc: '',
+      npa: '',
+      pra: '',
+      ampou: '',
+      ampod: '',
+      ampos: '',
+      nrc: PHOROPTER_READING.NRC,
+    })
+  })
+
   it('stops polling when the page closes', async () => {
     await open(WITH_CUSTOMER)
     getScreen().navigateBack()
@@ -372,6 +411,31 @@ describe('the title-bar button and the device sheet', () => {
     const top = getScreen().top()!
     expect(top.buttonTexts.value[0]).toBe('设备已连接(2)')
     expect(top.buttonColors.value[0]).toBe('#39b54a')
+  })
+
+  it('opens a new tab at its top', async () => {
+    const f = await open(WITH_CUSTOMER)
+    const body = f.frame().find('.oc-page__body').element as HTMLElement
+    body.scrollTop = 400
+    await f.frame().findAll('.van-tab').find((t) => t.text() === '屈光检查')!.trigger('click')
+    await f.flush()
+    expect(body.scrollTop).toBe(0)
+  })
+
+  it('follows a link that drops while the form is in front', async () => {
+    resetLinks()
+    Object.assign(mailbox(), { connected_jdj: true, connected_zhygy: true })
+    links.jdj.connected = links.zhygy.connected = true
+    const f = await open(WITH_CUSTOMER)
+    mailbox().connected_jdj = false
+    links.jdj.connected = false
+    await f.flush()
+    expect(getScreen().top()!.buttonTexts.value[0]).toBe('设备已连接(1)')
+    mailbox().connected_zhygy = false
+    links.zhygy.connected = false
+    await f.flush()
+    expect(getScreen().top()!.buttonTexts.value[0]).toBe('设备未连接')
+    resetLinks()
   })
 })
 
@@ -435,9 +499,38 @@ describe('saving', () => {
 })
 
 describe('the customer and the same-day rule', () => {
-  it('a chosen customer fills a member named by the opener, keeping member, number and rule', async () => {
-    const f = await open('userguid=k7&total=4', { settings: { daarqtj: '1' } })
-    expect(f.http.bodies('eyeInspectRecord/getListToday')).toEqual([])
+  const MEMBER_K7 = { 'eyeFamilyMember/getDetail': ok({ data: { rowguid: 'k7', parentguid: 'v1', name: '王小满' } }) }
+
+  it('a member named alone brings its own customer: filled in, the rule run, saved without a pick', async () => {
+    const f = await open('userguid=k7&total=4', { settings: { daarqtj: '1' }, replies: MEMBER_K7 })
+    expect(f.http.bodies('eyeFamilyMember/getDetail')).toEqual([{ rowguid: 'k7' }])
+    expect(f.http.bodies('eyeInspectRecord/getListToday')).toEqual([{ userguid: 'k7', inspectType: '0' }])
+    expect(f.frame().find('[data-testid="row-customer"]').text()).toContain('王可欣')
+    expect(f.frame().find('[data-testid="inspect-submit"]').attributes('disabled')).toBeUndefined()
+    await f.submit()
+    expect(f.sent()[0].addform).toMatchObject({ userguid: 'k7', parentguid: 'v1', parentname: '王可欣', flowsn: '0005' })
+  })
+
+  it.each([
+    ['another customer', MEMBER_K7, '该成员不属于所选客户'],
+    ['any customer while the member did not load', { 'eyeFamilyMember/getDetail': fail('成员不存在或已删除') }, '成员信息加载失败'],
+  ])('refuses %s for a member named alone', async (_n, replies, toast) => {
+    const f = await open('userguid=k7&total=4', { replies })
+    await f.frame().find('[data-testid="pick-customer"]').trigger('click')
+    await tick()
+    const key = getScreen().top()!.query.key
+    $emit('customerSelected-' + key, { userguid: 'v9', realname: '赵一', phone: '139', memberguid: 'f9', checktotal: 1 })
+    await tick()
+    await f.flush()
+    expect(lastToast()).toEqual({ title: toast, icon: 'none' })
+    getScreen().navigateBack()
+    await tick()
+    await f.submit()
+    expect(f.sent().map((b) => b.addform.parentguid)).not.toContain('v9')
+  })
+
+  it('a chosen customer who owns the member named by the opener keeps member, number and rule', async () => {
+    const f = await open('userguid=k7&total=4', { settings: { daarqtj: '1' }, replies: MEMBER_K7 })
     await f.frame().find('[data-testid="pick-customer"]').trigger('click')
     await tick()
     const key = getScreen().top()!.query.key
@@ -453,7 +546,10 @@ describe('the customer and the same-day rule', () => {
     getScreen().navigateBack()
     await tick()
     await f.flush()
-    expect(f.http.bodies('eyeInspectRecord/getListToday')).toEqual([{ userguid: 'k7', inspectType: '0' }])
+    expect(f.http.bodies('eyeInspectRecord/getListToday')).toEqual([
+      { userguid: 'k7', inspectType: '0' },
+      { userguid: 'k7', inspectType: '0' },
+    ])
     await f.submit()
     expect(f.sent()[0].addform).toMatchObject({
       userguid: 'k7',
@@ -503,6 +599,18 @@ describe('the customer and the same-day rule', () => {
         .pages()
         .map((p) => p.route),
     ).not.toContain(ROUTE)
+  })
+
+  it('backing out before the redirect leaves the page beneath as it was', async () => {
+    await open(WITH_CUSTOMER, {
+      settings: { daarqtj: true },
+      replies: { 'eyeInspectRecord/getListToday': ok([{ rowguid: 'r1' }]) },
+    })
+    getScreen().navigateBack()
+    await tick()
+    vi.advanceTimersByTime(600)
+    await tick()
+    expect(getScreen().pages().map((p) => p.route)).toEqual(['pages/a/start'])
   })
 
   it('a failed lookup lowers the loading, shows why and lets the user save', async () => {

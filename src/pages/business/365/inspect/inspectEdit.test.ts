@@ -135,9 +135,12 @@ describe('the edit form', () => {
     expect(f.saved().map((b) => b.editform.flowsn)).toEqual(['0009', '0009'])
   })
 
-  it('a failed load shows the failure and offers no save over the defaults', async () => {
-    const f = await open({ replies: { 'eyeInspectRecord/getDetailV2': fail('档案不存在') } })
-    expect(lastToast().title).toBe('档案不存在')
+  it.each([
+    ['a refused load', fail('档案不存在'), '档案不存在'],
+    ['an accepted reply without the record', ok({ eyeInspectRecordExtend: {} }), '档案加载失败'],
+  ])('%s shows the failure and offers no save over the defaults', async (_n, reply, toast) => {
+    const f = await open({ replies: { 'eyeInspectRecord/getDetailV2': reply } })
+    expect(lastToast().title).toBe(toast)
     expect(f.frame().find('[data-testid="load-failed"]').exists()).toBe(true)
     expect(f.frame().find('[data-testid="inspect-save"]').attributes('disabled')).toBeDefined()
     await f.save()

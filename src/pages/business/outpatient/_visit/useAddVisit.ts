@@ -3,6 +3,7 @@ import { getVipDetail } from '@/api/eyeCustomer'
 import { addInspectRecord, getListToday } from '@/api/eyeInspectRecord'
 import { $off, $once, hideLoading, onLoad, onUnload, redirectTo, showLoading, showToast, withQuery } from '@/platform/screen'
 import { copy } from '@/mixins/visitHandOff'
+import { usePageDelay } from '@/mixins/pageDelay'
 import { useUserStore } from '@/store/modules/user'
 import { validateRight } from '@/utils'
 import { checker, check } from '@/utils/check'
@@ -38,6 +39,7 @@ export function useAddVisit() {
   const allowSave = ref(false)
   const core = useVisitCore('add', visit)
   const { settings, userInfo, navigateTo } = core
+  const later = usePageDelay()
 
   /** The registration number and visit kind from a member's count of records. */
   function setCount(count: number | null) {
@@ -90,7 +92,8 @@ export function useAddVisit() {
         }
         showToast({ title: '当前检查日期存在接诊记录，即将跳转!!!', icon: 'none' })
         const url = withQuery(EDIT_PAGE, { id: text(visit.record.parentguid), lastcheckid: text(found[0]?.rowguid) })
-        setTimeout(() => redirectTo({ url }).catch(() => {}), 500)
+        // The redirect replaces this page only: gone with it, and nothing once another is on top.
+        later(500, () => void redirectTo({ url }).catch(() => {}))
       },
       () => {
         // No answer: the buttons stay disabled, so no second visit of the day slips through.

@@ -1,5 +1,7 @@
-import { reactive, ref, shallowRef } from 'vue'
-import { getScreen, setNavigationBarButtonText } from '@/platform/screen'
+import { inject, reactive, ref, shallowRef, watch } from 'vue'
+import { getCurrentPages, getScreen, setNavigationBarButtonText } from '@/platform/screen'
+import { PAGE_KEY } from '@/platform/screen/hooks'
+import { links } from '@/domain/instruments/bluetooth'
 import { isLinked, linkedCount, ROLES, SHEET_ORDER, type Role } from '@/domain/instruments/instrumentMailbox'
 import { usePageMask } from '@/mixins/pageMask'
 import {
@@ -13,7 +15,7 @@ import {
   TAB_REFRACTION,
   type Obj,
 } from '@/domain/exam/form/form'
-import { INSPECT_POLLS, runPoll, type PollState } from '@/domain/exam/form/polls'
+import { INSPECT_POLLS, runPoll, type PollState, type WrittenByReadings } from '@/domain/exam/form/polls'
 
 const POLL_MS = 500
 
@@ -38,6 +40,8 @@ export function useExamForm(opts: ExamFormOptions) {
   const showSelect = ref(false)
   const connectBlue = reactive<Record<Role, boolean>>({ ygy: false, jdj: false, yyj: false, zhygy: false })
   const timers: ReturnType<typeof setInterval>[] = []
+  /** What the readings taken on this form wrote: a later reading takes back what it lacks. */
+  const written: WrittenByReadings = new Map()
   const { navigateTo } = usePageMask()
 
   /** Settings, picture types, tabs and sub-tabs, read once as the form opens. */
@@ -84,7 +88,7 @@ export function useExamForm(opts: ExamFormOptions) {
     for (const entry of INSPECT_POLLS) {
       timers.push(
         setInterval(() => {
-          if (runPoll(entry, opts.pollState(), opts.record, opts.recordExtend)) followUp(entry.after)
+          if (runPoll(entry, opts.pollState(), opts.record, opts.recordExtend, written)) followUp(entry.after)
         }, POLL_MS),
       )
     }
@@ -105,6 +109,16 @@ export function useExamForm(opts: ExamFormOptions) {
         : { index: 0, text: '设备未连接', color: '#0079fe' },
     )
   }
+
+  // A link that drops (or comes) while the form is in front shows in its title at once.
+  const page = inject(PAGE_KEY, null)
+  watch(
+    () => SHEET_ORDER.map((r) => links[r].connected).join(),
+    () => {
+      if (page && getCurrentPages().at(-1) !== page) return
+      showLinks()
+    },
+  )
 
   /** A device entry opens its role's hub page, once the app has it. */
   function openHub(role: Role) {
