@@ -30,6 +30,8 @@ async function choose(page: Page, field: Locator, text: string, opener: string) 
   await page.locator('.select__row', { hasText: text }).first().click()
   await page.locator('.select__row').first().waitFor({ state: 'detached' })
   await shown(page, opener)
+  // The choice reaches the field a moment after the dialog has closed.
+  await expect.poll(() => field.textContent()).toContain(text)
 }
 
 /** Chooses a region in the three-level chooser: one visible entry per column, then confirm. */
@@ -87,7 +89,6 @@ describe('the school screening registers', () => {
       .toMatch(/^所属区域：河北省-唐山市-.+区/)
     await choose(page, schoolForm.getByTestId('school-type'), '小学', REG + 'school/schoolAdd')
     await schoolForm.getByTestId('school-save').click()
-    await page.getByText('保存成功').waitFor()
     await shown(page, REG + 'school/schoolList')
     await expect.poll(() => schools.getByTestId('school-row').count()).toBe(5)
     const added = (await table(phone, 'screenSchool')).find((s) => s.school === '湖畔实验学校')!

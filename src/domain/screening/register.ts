@@ -3,6 +3,8 @@
  * the letter groups of a class's students, region texts and the lists a record holds.
  */
 
+import { loadZones } from '@/utils/zones'
+
 type Obj = Record<string, any>
 
 /** "<Y>-<Y+1>年上学期" and "…年下学期" for every school year from 2000 to 2099, in order. */
@@ -152,4 +154,17 @@ export function taskTag(t: { checked?: unknown; status?: unknown }): {
   if (t.checked === true) return { text: '已完成', type: 'success' }
   if (t.status !== '已完成') return { text: '进行中', type: 'primary' }
   return { text: '未筛查', type: 'danger' }
+}
+
+/**
+ * A stored region value read for a form: its codes at once, its text when the region data has
+ * arrived (`text` is called then, and not when the data could not be had).
+ */
+export function storedRegion(stored: unknown, text: (names: string, codes: string[]) => void): string[] {
+  const codes = parseList(stored).map(String)
+  loadZones().then(
+    ({ tree }) => text(regionText(codes, tree), codes),
+    () => {},
+  )
+  return codes
 }
