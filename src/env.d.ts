@@ -21,6 +21,8 @@ interface ImportMetaEnv {
   readonly VITE_OSS_SIGNATURE?: string
   readonly VITE_REGIST_SHOW_COMPANYGUID?: string
   readonly VITE_CARD_PICTURE_BASE?: string
+  readonly VITE_STATIC_PICTURE_BASE?: string
+  readonly VITE_CHECKIN_BOT_QR?: string
 }
 
 declare module '*.vue' {

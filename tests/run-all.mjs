@@ -29,6 +29,7 @@ const DATE_WALKS = [
   'customers',
   'stock',
   'care-visits',
+  'checkinDays',
 ].map((f) => `tests/e2e/${f}.e2e.ts`)
 
 const steps = [

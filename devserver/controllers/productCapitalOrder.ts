@@ -1,12 +1,15 @@
 import { guid, now } from '../lib/db'
 import { fail, ok, type Controller, type Row } from '../lib/types'
+import { paged } from '../lib/generic'
 import {
   CODE_TYPES,
   fen,
+  filterMoneyOrders,
   keepFiles,
   logOperation,
   moveMoney,
   nextOrderCode,
+  ORDER_FILTERS,
   SOURCES,
   sourceOf,
   text,
@@ -24,6 +27,10 @@ const TABLE = 'productCapitalOrder'
 
 const controller: Controller = {
   actions: {
+    getCapitalOrderListByPage({ db, body }) {
+      const rows = filterMoneyOrders(db.table(TABLE), body, ORDER_FILTERS).map((r) => withOrderNames(db, r))
+      return ok(paged(rows, body ?? {}))
+    },
     getOrderCode({ db, body }) {
       const type = text(body?.type)
       if (!CODE_TYPES.includes(type)) return fail('单据类型不正确')

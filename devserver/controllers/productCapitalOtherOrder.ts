@@ -1,7 +1,8 @@
 import type { Db } from '../lib/db'
 import { guid, now } from '../lib/db'
 import { fail, ok, type Controller, type Row } from '../lib/types'
-import { fen, keepFiles, logOperation, moveMoney, staffName, supplierName, text, withOrderNames, yuan } from '../lib/finance'
+import { paged } from '../lib/generic'
+import { fen, filterMoneyOrders, ORDER_FILTERS, keepFiles, logOperation, moveMoney, staffName, supplierName, text, withOrderNames, yuan } from '../lib/finance'
 
 /**
  * Other income ("in", "qtsrd") and expense ("out", "qtzcd") orders with their item lines. A
@@ -17,6 +18,13 @@ const linesOf = (db: Db, orderId: unknown) =>
 
 const controller: Controller = {
   actions: {
+    getOtherCapitalOrderListByPage({ db, body }) {
+      const rows = filterMoneyOrders(db.table(TABLE), body, ORDER_FILTERS).map((r) => ({
+        ...withOrderNames(db, r),
+        staffName: staffName(db, r.staffGuid),
+      }))
+      return ok(paged(rows, body ?? {}))
+    },
     addOtherCapitalOrder({ db, body, user }) {
       const b = (body ?? {}) as Row
       const out = b.orderType === 'out'

@@ -1,4 +1,4 @@
-import { ok, type Controller } from '../lib/types'
+import { fail, ok, type Controller } from '../lib/types'
 import { now } from '../lib/db'
 
 /**
@@ -36,6 +36,14 @@ export const VOICE_PATH = '/__dev/tts/'
 
 const controller: Controller = {
   actions: {
+    /** Speech for a text (the pickup call): the chime stands in for it; each request is kept. */
+    generateTts({ db, body }) {
+      const text = typeof body?.text === 'string' ? body.text.trim() : ''
+      if (!text) return fail('请输入播报内容')
+      const asked = ((db.state.ttsGenerated ??= []) as Record<string, unknown>[])
+      asked.push({ text, vcn: body.vcn, speed: body.speed, volume: body.volume })
+      return ok({ url: VOICE_PATH + 'make-' + asked.length + '.wav' })
+    },
     getUserQueue: ({ db, user }) =>
       ok(db.table('tts').filter((t) => t.userguid === user?.userguid && !t.played)),
     payed({ db, body }) {

@@ -103,3 +103,45 @@ export function owedOfSupplier(rows: Row[], body: Row | null): Row[] {
       version: o.version ?? 0,
     }))
 }
+
+/**
+ * The money lists' filter: a key counts when sent and not "" (the app leaves "不限" out). The
+ * search matches customer, phone, code and remark; the days are inclusive; newest first.
+ */
+export function filterMoneyOrders(rows: Row[], body: Row | null, keys: readonly string[]): Row[] {
+  const q = body ?? {}
+  const has = (k: string) => keys.includes(k) && Object.hasOwn(q, k) && text(q[k]) !== ''
+  const search = text(q.customerName ?? q.orderCode).trim()
+  const same = (a: unknown, b: unknown) => text(a) === text(b)
+  return rows
+    .filter((r) => !has('orderType') || r.orderType === q.orderType)
+    .filter(
+      (r) =>
+        !search ||
+        [r.customerName, r.customerPhone, r.orderCode, r.remark].some((v) => text(v).includes(search)),
+    )
+    .filter((r) => !has('minMoney') || fen(r.orderMoney) >= fen(q.minMoney))
+    .filter((r) => !has('maxMoney') || fen(r.orderMoney) <= fen(q.maxMoney))
+    .filter((r) => !has('startTime') || text(r.orderTime).slice(0, 10) >= text(q.startTime))
+    .filter((r) => !has('endTime') || text(r.orderTime).slice(0, 10) <= text(q.endTime))
+    .filter((r) =>
+      ['supplierGuid', 'payUser', 'ouguid', 'accountId', 'operateUser', 'fromAccountId', 'toAccountId'].every(
+        (k) => !has(k) || same(r[k], q[k]),
+      ),
+    )
+    .sort((a, b) => text(b.orderTime).localeCompare(text(a.orderTime)) || text(b.orderCode).localeCompare(text(a.orderCode)))
+}
+
+/** The filter keys of receipts, payments and the other orders. */
+export const ORDER_FILTERS = [
+  'orderType',
+  'minMoney',
+  'maxMoney',
+  'supplierGuid',
+  'payUser',
+  'startTime',
+  'endTime',
+  'ouguid',
+  'accountId',
+  'operateUser',
+] as const

@@ -310,6 +310,14 @@ export class DevServer {
         } catch {
           return reply(fail('请求无法解密', 400))
         }
+        // A text body (the JSON text of a list) comes out of the cipher as a JSON string.
+        if (typeof body === 'string') {
+          try {
+            body = JSON.parse(body)
+          } catch {
+            return reply(fail('请求格式错误', 400))
+          }
+        }
       }
       // A body is a record or a list; "null", a number or a text is no request of ours.
       if (body === null || typeof body !== 'object') return reply(fail('请求格式错误', 400))

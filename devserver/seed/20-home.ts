@@ -78,8 +78,11 @@ export const APP_MODULES = [
     title: '资金管理',
     children: [
       tile('资金账户', '/pages/business/capital/account/accountList', 'zu-icon-zhanghu', '#3396fb'),
-      tile('收款单', '/pages/business/capital/receipt/receiptList', 'zu-icon-shoukuan', '#17c295'),
-      tile('付款单', '/pages/business/capital/payment/paymentList', 'zu-icon-fukuan', '#ff943c'),
+      tile('收款单', '/pages/business/capital/inOrder/inOrderList', 'zu-icon-shoukuan', '#17c295'),
+      tile('付款单', '/pages/business/capital/outOrder/outOrderList', 'zu-icon-fukuan', '#ff943c'),
+      tile('其他收入单', '/pages/business/capital/otherInOrder/orderList', 'zu-icon-shouru', '#3396fb'),
+      tile('其他支出单', '/pages/business/capital/otherOutOrder/orderList', 'zu-icon-zhichu', '#e9546b'),
+      tile('资金转账单', '/pages/business/capital/transferOrder/orderList', 'zu-icon-zhuanzhang', '#6c96f5'),
     ],
   },
   {
@@ -89,6 +92,19 @@ export const APP_MODULES = [
     children: [
       tile('筛查任务', '/pages/business/screen/task/taskList', 'zu-icon-jilu', '#3396fb'),
       tile('学校管理', '/pages/business/screen/student/school/schoolList', 'zu-icon-dangan', '#17c295'),
+    ],
+  },
+  {
+    id: 'g-punch',
+    name: '训练打卡',
+    title: '训练打卡',
+    children: [
+      tile('群打卡产品', '/pages/business/wxPunch/product/product', 'zu-icon-jilu', '#17c295'),
+      tile('微信群管理', '/pages/business/wxPunch/group/group', 'zu-icon-kehuguanli', '#3396fb'),
+      tile('群打卡情况', '/pages/business/wxPunch/punch/punch', 'zu-icon-tongji', '#ff943c'),
+      tile('任务打卡产品', '/pages/business/miniPunch/product/product', 'zu-icon-jilu', '#6c96f5'),
+      tile('打卡任务管理', '/pages/business/miniPunch/task/task', 'zu-icon-jihua', '#e9546b'),
+      tile('任务打卡情况', '/pages/business/miniPunch/punch/punch', 'zu-icon-tongji', '#f6b73c'),
     ],
   },
   {

@@ -78,3 +78,13 @@ export const examplePictureBase: string = (() => {
 export const screenerApiCredential: string = String(
   (import.meta.env.VITE_SCREENER_API_CREDENTIAL as string | undefined) ?? '',
 )
+
+/** Where the static pictures of the app's own are served (the check-in bot's QR code); ends in "/". */
+export const staticPictureBase: string = (() => {
+  const v = String((import.meta.env.VITE_STATIC_PICTURE_BASE as string | undefined) ?? '')
+  return v && !v.endsWith('/') ? v + '/' : v
+})()
+
+/** The QR code of the check-in bot's WeChat account, shown on the group add page. */
+export const checkinBotQrPicture: string =
+  (import.meta.env.VITE_CHECKIN_BOT_QR as string | undefined) || staticPictureBase + 'webContent/wx.jpg'

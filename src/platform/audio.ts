@@ -47,3 +47,40 @@ function browserAudio(): AudioService {
 
 export const audioService = defineService<AudioService>(browserAudio)
 export const audio = audioService.api
+
+export interface FakePlayer extends AudioPlayer {
+  src: string
+  played: boolean
+  destroyed: boolean
+  /** The player starts, ends or fails only when a test says so. */
+  start(): void
+  end(): void
+  fail(err?: unknown): void
+}
+
+/** An audio service for tests: it records its players, which never play by themselves. */
+export function createFakeAudio(): AudioService & { players: FakePlayer[] } {
+  const players: FakePlayer[] = []
+  return {
+    players,
+    createPlayer(src) {
+      const cbs = { play: [] as (() => void)[], ended: [] as (() => void)[], error: [] as ((e: unknown) => void)[] }
+      const p: FakePlayer = {
+        src,
+        played: false,
+        destroyed: false,
+        play: () => (p.played = true),
+        stop() {},
+        onPlay: (cb) => cbs.play.push(cb),
+        onEnded: (cb) => cbs.ended.push(cb),
+        onError: (cb) => cbs.error.push(cb),
+        destroy: () => (p.destroyed = true),
+        start: () => cbs.play.forEach((cb) => cb()),
+        end: () => cbs.ended.forEach((cb) => cb()),
+        fail: (err = new Error('decode')) => cbs.error.forEach((cb) => cb(err)),
+      }
+      players.push(p)
+      return p
+    },
+  }
+}

@@ -26,6 +26,18 @@ export interface ImageService {
   previewImage(opts: { urls: string[]; current: number; loop?: boolean }): void
   /** The size in pixels of a picture at a local or remote address; fails when it cannot be read. */
   getImageInfo(url: string): Promise<{ width: number; height: number }>
+  /**
+   * Keeps a picture (a remote, blob or data address) in the phone's photo album under `name`;
+   * fails when the picture cannot be fetched or kept.
+   */
+  saveImageToPhotosAlbum(url: string, name?: string): Promise<void>
+}
+
+/** The file name a kept picture gets: the given one, else the last segment of its address. */
+export function albumName(url: string, name?: string): string {
+  if (name) return name
+  const last = url.split(/[?#]/)[0].split('/').pop() ?? ''
+  return /^[\w.-]+\.\w+$/.test(last) ? last : 'picture.jpg'
 }
 
 let openInput: HTMLInputElement | null = null
@@ -78,6 +90,19 @@ function browserImage(): ImageService {
         img.src = url
       })
     },
+    async saveImageToPhotosAlbum(url, name) {
+      // The browser has no album: the picture is fetched and handed to the system as a download.
+      const blob = await (await fetch(url)).blob()
+      const href = URL.createObjectURL(blob)
+      const a = document.createElement('a')
+      a.href = href
+      a.download = albumName(url, name)
+      a.style.display = 'none'
+      document.body.appendChild(a)
+      a.click()
+      a.remove()
+      setTimeout(() => URL.revokeObjectURL(href), 10000)
+    },
   }
 }
 
@@ -87,11 +112,23 @@ export function createFakeImage(choices: ChosenImage[][] = []) {
   const asked: ChooseImageOptions[] = []
   /** Sizes by local address; others are 800 × 600. */
   const sizes: Record<string, { width: number; height: number }> = {}
+  /** Pictures kept in the album; `failAlbum` makes the next keep fail. */
+  const album: { url: string; name: string }[] = []
+  const control = { failAlbum: false }
   return {
     choices,
     previews,
     asked,
     sizes,
+    album,
+    control,
+    async saveImageToPhotosAlbum(url: string, name?: string) {
+      if (control.failAlbum) {
+        control.failAlbum = false
+        throw new Error('album refused')
+      }
+      album.push({ url, name: albumName(url, name) })
+    },
     async getImageInfo(url: string) {
       return sizes[url] ?? { width: 800, height: 600 }
     },

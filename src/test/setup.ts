@@ -13,6 +13,7 @@ import { fontService, createMemoryFonts } from '@/platform/font'
 import { socketService, createFakeSocket } from '@/platform/socket'
 import { fileService, createFakeFiles } from '@/platform/files'
 import { recorderService, createFakeRecorder } from '@/platform/recorder'
+import { audioService, createFakeAudio } from '@/platform/audio'
 
 import { lanHttpService, createFakeLan } from '@/platform/lanHttp'
 import { ui } from '@/platform/screen/ui'
@@ -50,6 +51,7 @@ beforeEach(() => {
   socketService.install(createFakeSocket())
   fileService.install(createFakeFiles())
   recorderService.install(createFakeRecorder())
+  audioService.install(createFakeAudio())
 
   lanHttpService.install(createFakeLan())
   for (const k of ['showToast', 'hideToast', 'showLoading', 'hideLoading'] as const) vi.spyOn(ui, k).mockImplementation(() => {})

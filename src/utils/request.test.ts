@@ -161,6 +161,12 @@ describe('myPost outcomes', () => {
     await myPost(URL, null, 'tk')
     expect(fake.requests.map((r) => r.data)).toEqual([{ a: 1 }, undefined])
   })
+
+  it('sends a text body unchanged outside production', async () => {
+    const fake = useHttp()
+    await myPost(URL, '[{"rowguid":"g1"}]', 'tk')
+    expect(fake.requests[0].data).toBe('[{"rowguid":"g1"}]')
+  })
 })
 
 describe('myPost in production', () => {
@@ -178,6 +184,13 @@ describe('myPost in production', () => {
     expect(server.decipher(empty!.requestData)).toBe('{}')
     expect(JSON.parse(server.decipher(named!.requestData))).toEqual({ name: '张三' })
     expect(none).toBeUndefined()
+  })
+
+  it('JSON-encodes a text body once more, so the server deciphers a JSON string', async () => {
+    const fake = useHttp()
+    await myPost(URL, '[{"rowguid":"g1"}]', 'tk')
+    const sent = server.decipher((fake.requests[0].data as { requestData: string }).requestData)
+    expect(JSON.parse(sent)).toBe('[{"rowguid":"g1"}]')
   })
 
   it.each([

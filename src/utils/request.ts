@@ -126,8 +126,10 @@ export interface PostOptions {
 }
 
 /**
- * A request body: a record, a list, or JSON text that is sent as it stands (the delete actions
- * of some controllers take the text of a list of ids as their whole body).
+ * A request body: a record, a list, or JSON text (the delete actions of some controllers take
+ * the text of a list as their whole body). Outside production a text goes as it stands; in
+ * production it is JSON-encoded like any body before it is enciphered, so the server deciphers
+ * a JSON string whose content is the list.
  */
 export type RequestBody = Record<string, unknown> | unknown[] | string
 
@@ -162,9 +164,7 @@ export function myPost<T = any>(
     let data: unknown = undefined
     if (body !== null && body !== undefined) {
       try {
-        // A text body is JSON already: it goes as it stands, enciphered as it stands.
-        const json = typeof body === 'string' ? body : JSON.stringify(body)
-        data = prod ? { requestData: bodyCipher().encipher(json) } : body
+        data = prod ? { requestData: bodyCipher().encipher(JSON.stringify(body)) } : body
       } catch (err) {
         // A missing or malformed body key: the call fails like an unreadable reply, never throws.
         console.error('request body not enciphered:', (err as Error)?.message)

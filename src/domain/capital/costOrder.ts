@@ -1,10 +1,20 @@
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { shallowRef } from 'vue'
 import { API_getAllCapitalAccount, type ProductCapitalAccount } from '@/api/productCapitalAccount'
 import { API_getItemList, type ProductCapitalItem } from '@/api/productCapitalItem'
 import { API_getAllSupplier, type ProductSupplier } from '@/api/productSupplier'
 import { costAmount, payStatusOptions, type CostPayStatus } from './costLines'
 import { fenToYuan, toFen } from '@/utils/money'
 import type { Paging } from '@/utils/pagedList'
+import {
+  drawerAppliedBy,
+  listRequest,
+  newCondition,
+  NONE,
+  typedAmount,
+  useListFilter,
+  type Condition,
+  type ListFilterSpec,
+} from '@/utils/listFilter'
 
 /*
  * Cost orders: the expenses the server keeps for a saved sale ("xs") or purchase ("cg"), each
@@ -72,8 +82,7 @@ export function sourceOrderUrl(order: Pick<CostOrder, 'clientOrderType' | 'clien
 // ---------------------------------------------------------------------------------------------
 // The list's filter
 
-/** "不限" of the three top panels: left out of the request. */
-export const NONE = 'none'
+export { NONE, typedAmount }
 
 export const DRAWER_KEYS = [
   'minMoney',
@@ -95,6 +104,18 @@ export interface CostCondition extends CostDrawer {
   clientOrderId?: string
 }
 
+export type CostPanel = 'ou' | 'account' | 'item'
+
+/** The cost lists' filter: another unit starts the drawer afresh. No order type: the id is enough. */
+export const COST_FILTER = {
+  search: 'orderCode',
+  drawer: DRAWER_KEYS,
+  sent: ['orderCode', 'minMoney', 'maxMoney', 'supplierGuid', 'startTime', 'endTime', 'orderStatus'],
+  panels: { ou: 'ouguid', account: 'accountId', item: 'payItemId' },
+  resetsDrawer: 'ou',
+  amounts: ['minMoney', 'maxMoney'],
+} as const satisfies ListFilterSpec
+
 export const emptyDrawer = (): CostDrawer => ({
   minMoney: '',
   maxMoney: '',
@@ -106,126 +127,32 @@ export const emptyDrawer = (): CostDrawer => ({
 
 export function newCostCondition(clientOrderId?: string): CostCondition {
   return {
-    orderCode: '',
-    ouguid: NONE,
-    accountId: NONE,
-    payItemId: NONE,
-    ...emptyDrawer(),
+    ...(newCondition(COST_FILTER) as unknown as CostCondition),
     ...(clientOrderId ? { clientOrderId } : {}),
   }
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : v)
-
 /**
  * The list request: the paging, search and drawer keys always (unset as ""), the source order
- * when there is one, and the three panels only off "不限". No order type: the id is enough.
+ * when there is one, and the three panels only off "不限".
  */
 export function costListRequest(c: CostCondition, paging: Paging): Record<string, unknown> {
-  const body: Record<string, unknown> = {
-    page: paging.page,
-    size: paging.size,
-    orderCode: text(c.orderCode),
-    minMoney: text(c.minMoney),
-    maxMoney: text(c.maxMoney),
-    supplierGuid: text(c.supplierGuid),
-    startTime: text(c.startTime),
-    endTime: text(c.endTime),
-    orderStatus: text(c.orderStatus),
-  }
-  if (c.clientOrderId) body.clientOrderId = c.clientOrderId
-  for (const k of ['ouguid', 'accountId', 'payItemId'] as const) if (c[k] !== NONE) body[k] = c[k]
-  return body
+  return listRequest(COST_FILTER, c as unknown as Condition, paging, c.clientOrderId ? { clientOrderId: c.clientOrderId } : {})
 }
 
 /** The filter icon lights while a drawer value is applied; an amount of 0 counts as none. */
-export function drawerApplied(c: CostDrawer): boolean {
-  return DRAWER_KEYS.some((k) => {
-    const v = c[k]
-    if (v === '' || v === null || v === undefined) return false
-    return !((k === 'minMoney' || k === 'maxMoney') && Number(v) === 0)
-  })
-}
-
-/** A typed amount: a number when it reads as one, "" when empty, else the text as typed. */
-export function typedAmount(value: unknown): string | number {
-  const t = String(value ?? '').trim()
-  if (t === '') return ''
-  const n = Number(t)
-  return Number.isFinite(n) ? n : t
-}
-
-export type CostPanel = 'ou' | 'account' | 'item'
+export const drawerApplied = (c: CostDrawer): boolean => drawerAppliedBy(COST_FILTER, c)
 
 /**
  * The list's filter: the applied condition, the open panel and the drawer, which edits a
  * working copy that only "确 定" applies. `reload` asks page 1 with the condition as it stands.
  */
 export function useCostFilter(opts: { clientOrderId?: string; reload: () => void }) {
-  const condition = reactive<CostCondition>(newCostCondition(opts.clientOrderId))
-  const draft = reactive<CostDrawer>(emptyDrawer())
-  const panel = ref<CostPanel | null>(null)
-  const drawerOpen = ref(false)
-  const highlighted = computed(() => drawerApplied(condition))
-  const PANEL_KEY = { ou: 'ouguid', account: 'accountId', item: 'payItemId' } as const
-
-  const applyDrawer = (values: CostDrawer) => {
-    for (const k of DRAWER_KEYS) condition[k] = values[k]
-  }
-
-  function togglePanel(which: CostPanel) {
-    panel.value = panel.value === which ? null : which
-  }
-
-  /** A panel choice; the one already chosen changes nothing and the panel stays. */
-  function choose(which: CostPanel, value: string | number) {
-    const key = PANEL_KEY[which]
-    if (String(condition[key]) === String(value)) return
-    condition[key] = value as never
-    panel.value = null
-    // Another unit starts the drawer afresh; another account or item keeps it.
-    if (which === 'ou') resetDrawer()
-    else opts.reload()
-  }
-
-  function search(value = condition.orderCode) {
-    condition.orderCode = value
-    opts.reload()
-  }
-
-  function openDrawer() {
-    for (const k of DRAWER_KEYS) draft[k] = condition[k]
-    panel.value = null
-    drawerOpen.value = true
-  }
-
-  function confirmDrawer() {
-    applyDrawer({ ...draft })
-    drawerOpen.value = false
-    opts.reload()
-  }
-
-  function resetDrawer() {
-    applyDrawer(emptyDrawer())
-    drawerOpen.value = false
-    opts.reload()
-  }
-
-  return {
-    condition,
-    draft,
-    panel,
-    drawerOpen,
-    highlighted,
-    togglePanel,
-    choose,
-    search,
-    openDrawer,
-    confirmDrawer,
-    resetDrawer,
-    /** Any other way out of the drawer drops its edits. */
-    closeDrawer: () => (drawerOpen.value = false),
-  }
+  const f = useListFilter<CostCondition & Condition, CostPanel>(COST_FILTER, {
+    reload: opts.reload,
+    condition: newCostCondition(opts.clientOrderId) as CostCondition & Condition,
+  })
+  return { ...f, draft: f.draft as CostDrawer }
 }
 
 // ---------------------------------------------------------------------------------------------

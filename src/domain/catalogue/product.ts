@@ -192,9 +192,10 @@ export function companySwitch(ext: Record<string, unknown> | null | undefined, k
 /**
  * Which list the name is for: the company product list, its detail, the stock and import lists,
  * the lines of a stocktaking order, of a sale, of a shop's purchase order, or of a purchase order's
- * own pages (its detail, line list and line dialogs, which also send it as the line's name).
+ * own pages (its detail, line list and line dialogs, which also send it as the line's name), or
+ * of a make order (its detail and the supply and price dialogs, which send it too).
  */
-export type NameVariant = 'company' | 'detail' | 'stock' | 'check' | 'sale' | 'purchase' | 'purchaseLine'
+export type NameVariant = 'company' | 'detail' | 'stock' | 'check' | 'sale' | 'purchase' | 'purchaseLine' | 'make'
 
 type Row = Record<string, unknown>
 
@@ -241,7 +242,7 @@ const numberAt = (key: string) => (r: Row) => typeof r[key] === 'number' && !Num
 
 /** The parts after `productName`, by variant and family, in order; the first entry covers every family. */
 type NameTable = { all: NamePart[] } & Record<ProductFamily, NamePart[]>
-const LIST_PARTS: Record<Exclude<NameVariant, 'purchaseLine'>, NameTable> = {
+const LIST_PARTS: Record<Exclude<NameVariant, 'purchaseLine' | 'make'>, NameTable> = {
   company: {
     all: [{ key: 'brand' }],
     lens: [{ key: 'zsl', when: (r) => !isPresent(r.parentId) }],
@@ -370,8 +371,42 @@ const LIST_PARTS: Record<Exclude<NameVariant, 'purchaseLine'>, NameTable> = {
   },
 }
 
+const noParent = (r: Row) => !isPresent(r.parentId)
+const MAKE_OTHER: NamePart[] = [
+  { key: 'productNumber' },
+  { key: 'productParameter' },
+  { key: 'modelName', when: (r) => r.modelName !== '默认型号' },
+  { key: 'modelParameter' },
+  { key: 'invalidDate' },
+  { key: 'batchBh' },
+]
+
 const NAME_PARTS: Record<NameVariant, NameTable> = {
   ...LIST_PARTS,
+  // A make order line; one hung under a parent product leaves brand and index to the parent.
+  make: {
+    all: [{ key: 'brand', when: noParent }],
+    lens: [{ key: 'zsl', when: noParent }, { key: 'productParameter' }, ...LENS_POWERS],
+    frame: [
+      { key: 'jjCz' },
+      { key: 'productNumber' },
+      { key: 'modelName' },
+      { key: 'modelParameter', when: (r) => isPresent(r.modelName) },
+      { key: 'jjColor', when: (r) => !isPresent(r.modelName) },
+    ],
+    contact: [
+      { key: 'productNumber' },
+      { key: 'productParameter' },
+      { key: 'yxyjPqlx' },
+      { key: 'productDs', format: 'power' },
+      { key: 'dueTime', format: 'date' },
+      { key: 'invalidDate' },
+      { key: 'batchBh' },
+    ],
+    reading: [{ key: 'productNumber' }, { key: 'productParameter' }, { key: 'productQg', format: 'power' }],
+    orthok: MAKE_OTHER,
+    other: MAKE_OTHER,
+  },
   // A purchase line is named as a sale line, but for the sale lens's eye and custom-made mark.
   purchaseLine: { ...LIST_PARTS.sale, lens: [{ key: 'zsl' }, { key: 'productParameter' }, ...LENS_POWERS] },
 }

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  addedBatch,
-  batchRefusal,
   detailActions,
   dialNumber,
   enteredLate,
@@ -11,7 +9,6 @@ import {
   lineEditRefusal,
   logHtml,
   orderCard,
-  paddedDay,
   payAmount,
   supplierBody,
   supplierRefusal,
@@ -103,30 +100,6 @@ describe('the line dialogs', () => {
     [{ purchaseCount: 2, unitPrice: '' }, '请填写采购单价'],
     [{ purchaseCount: 2, unitPrice: '-1' }, '请填写采购单价'],
   ])('checks the line edit %j: %s', (form, msg) => expect(lineEditRefusal(form)).toBe(msg))
-
-  const line = { purchaseCount: 10, unitPrice: 5, batchBh: '', invalidDate: '' }
-  const batch = (purchaseCount: number, unitPrice: number | string = 5) => ({
-    batchBh: 'A',
-    invalidDate: '2027-01-31',
-    purchaseCount,
-    unitPrice,
-  })
-
-  it.each([
-    [[batch(6), batch(4)], null],
-    [[batch(6), batch(3)], '批次数量总和必须等于采购总数'],
-    [[batch(6, 0), batch(4)], null],
-    [[batch(6, ''), batch(4)], '请填写采购单价'],
-    [[batch(6, -2), batch(4)], '请填写采购单价'],
-    [[{ ...batch(10), batchBh: '' }], '请填写批次号'],
-    [[{ ...batch(10), invalidDate: '' }], '请填写有效期'],
-  ])('checks the split %j: %s', (list, msg) => expect(batchRefusal(list, 10)).toBe(msg))
-
-  it('adds a batch of what is left, at least 1, and pads the picked day', () => {
-    expect(addedBatch(line, [batch(10)]).purchaseCount).toBe(1)
-    expect(addedBatch(line, [batch(7)]).purchaseCount).toBe(3)
-    expect(paddedDay(['2027', '1', '5'])).toBe('2027-01-05')
-  })
 })
 
 describe('the payment amount', () => {

@@ -3,7 +3,10 @@ import { fenToNumber, toFen } from '@/utils/money'
 import { readNumber } from '@/utils/dialog'
 import { sanitizeHtml } from '@/utils/richText'
 import { productFamily } from '@/domain/catalogue/product'
-import { payTag, statusTag, type PurchaseLine, type PurchaseOrder, type StateTag } from './purchase'
+import { typedPrice } from '@/domain/stock/batchSplit'
+
+export { typedPrice }
+import { payTag, statusTag, type PurchaseOrder, type StateTag } from './purchase'
 
 /*
  * Saved purchase orders: the list card, the detail's head rows and action bar, the completion
@@ -143,82 +146,12 @@ export function lineButtons(line: { typeName?: unknown }, status: unknown, canEd
   return NO_BATCH.has(productFamily(line.typeName)) ? ['edit'] : ['edit', 'batch']
 }
 
-/** A unit price as typed: a value of 0 or more, else null (empty or negative is refused). */
-export function typedPrice(v: unknown): number | null {
-  const t = text(v).trim()
-  if (!t) return null
-  const n = Number(t)
-  return Number.isFinite(n) && n >= 0 ? n : null
-}
-
 /** The line edit's check: count first, then price. */
 export function lineEditRefusal(form: { purchaseCount: unknown; unitPrice: unknown }): string | null {
   if (!(Number(form.purchaseCount) > 0)) return '请填写采购数量'
   if (typedPrice(form.unitPrice) === null) return '请填写采购单价'
   return null
 }
-
-export interface BatchEntry {
-  batchBh: string
-  invalidDate: string
-  purchaseCount: number
-  unitPrice: number | string
-}
-
-/**
- * What differs between the batch dialogs of purchasing and of the make centre: the save action
- * and the count and price keys the batches carry.
- */
-export interface BatchDialogKind {
-  title: string
-  countKey: 'purchaseCount'
-  priceKey: 'unitPrice'
-  totalText: string
-}
-
-export const BATCH_DIALOGS: Record<'purchase', BatchDialogKind> = {
-  purchase: { title: '商品批次设置', countKey: 'purchaseCount', priceKey: 'unitPrice', totalText: '采购总数：' },
-}
-
-/** The first batch of a split: the line's own batch, expiry, count and price. */
-export const firstBatch = (line: Partial<PurchaseLine>): BatchEntry => ({
-  batchBh: text(line.batchBh),
-  invalidDate: text(line.invalidDate),
-  purchaseCount: Number(line.purchaseCount) || 0,
-  unitPrice: line.unitPrice ?? '',
-})
-
-export const batchTotal = (list: readonly BatchEntry[]) => list.reduce((s, b) => s + (Number(b.purchaseCount) || 0), 0)
-
-/** "新增批次": the line's batch and price, and what is left of its count (at least 1). */
-export function addedBatch(line: Partial<PurchaseLine>, list: readonly BatchEntry[]): BatchEntry {
-  const rest = (Number(line.purchaseCount) || 0) - batchTotal(list)
-  return { ...firstBatch(line), purchaseCount: rest > 0 ? rest : 1 }
-}
-
-/** The split's checks, batch by batch, then the total. */
-export function batchRefusal(list: readonly BatchEntry[], lineCount: unknown): string | null {
-  for (const b of list) {
-    if (!text(b.batchBh).trim()) return '请填写批次号'
-    if (!text(b.invalidDate)) return '请填写有效期'
-    if (!(Number(b.purchaseCount) > 0)) return '请填写采购数量'
-    if (typedPrice(b.unitPrice) === null) return '请填写采购单价'
-  }
-  if (batchTotal(list) !== (Number(lineCount) || 0)) return '批次数量总和必须等于采购总数'
-  return null
-}
-
-/** A picked day as "yyyy-MM-dd", zero-padded whatever the picker gives. */
-export const paddedDay = (parts: readonly (string | number)[]) =>
-  [String(parts[0]), String(parts[1]).padStart(2, '0'), String(parts[2]).padStart(2, '0')].join('-')
-
-export const batchBody = (list: readonly BatchEntry[]) =>
-  list.map((b) => ({
-    batchBh: b.batchBh,
-    invalidDate: b.invalidDate,
-    purchaseCount: Number(b.purchaseCount) || 0,
-    unitPrice: typedPrice(b.unitPrice) ?? 0,
-  }))
 
 // ---------------------------------------------------------------------------------------------
 // Payments

@@ -46,6 +46,15 @@ function setup(log: string[] = []) {
 }
 
 describe('page stack', () => {
+  it('settles the opening of a page that was closed before it mounted', async () => {
+    const { flush } = setup()
+    await switchTab('/pages/index/index')
+    await flush()
+    const opening = navigateTo('/pages/a/a')
+    navigateBack()
+    await expect(opening).resolves.toMatchObject({ route: 'pages/a/a', status: 'closed' })
+  })
+
   it('runs hide, load and show in order on push, and unload then show on back', async () => {
     const { log, flush } = setup()
     await switchTab('/pages/index/index')

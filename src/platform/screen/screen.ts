@@ -214,6 +214,8 @@ export class Screen {
     if (!wasOpen) (inst as any)._markOpened(inst)
     inst.status = 'closed'
     if (wasOpen) this.call(inst, 'unload')
+    // Closed before it mounted: its opening still settles, so the opener's click mask comes down.
+    else (inst as any)._markOpened(inst)
     this.leaving.push(inst)
     setTimeout(() => {
       const i = this.leaving.indexOf(inst)

@@ -1,48 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { httpService } from '@/platform/http'
-import { audioService, type AudioPlayer, type AudioService } from '@/platform/audio'
+import { audioService, createFakeAudio } from '@/platform/audio'
 import { createFakeHttp, ok } from '@/test/fakes'
 import { resetVoice, useTtsStore } from './tts'
 
-interface FakePlayer extends AudioPlayer {
-  src: string
-  played: boolean
-  destroyed: boolean
-  start(): void
-  end(): void
-  fail(err?: unknown): void
-}
-
 /** An audio service whose players only start, end or fail when the test says so. */
 function fakeAudio() {
-  const players: FakePlayer[] = []
-  const service: AudioService = {
-    createPlayer(src) {
-      const cbs = {
-        play: [] as (() => void)[],
-        ended: [] as (() => void)[],
-        error: [] as ((e: unknown) => void)[],
-      }
-      const p: FakePlayer = {
-        src,
-        played: false,
-        destroyed: false,
-        play: () => (p.played = true),
-        stop() {},
-        onPlay: (cb) => cbs.play.push(cb),
-        onEnded: (cb) => cbs.ended.push(cb),
-        onError: (cb) => cbs.error.push(cb),
-        destroy: () => (p.destroyed = true),
-        start: () => cbs.play.forEach((cb) => cb()),
-        end: () => cbs.ended.forEach((cb) => cb()),
-        fail: (err = new Error('decode')) => cbs.error.forEach((cb) => cb(err)),
-      }
-      players.push(p)
-      return p
-    },
-  }
+  const service = createFakeAudio()
   audioService.install(service)
-  return players
+  return service.players
 }
 
 const item = (n: number) => ({

@@ -1,0 +1,34 @@
+import { refused } from '@/utils/recordActions'
+import { flagOf, type Flag } from './rules'
+
+/**
+ * A switch that saves the moment it is toggled. A refused or unanswered save puts the switch
+ * back where the server last had it and shows the reply's "msg"; of several toggles under
+ * way only the latest one's failure moves the switch.
+ */
+export function flagSwitch(opts: { write: (v: Flag) => void; save: (v: Flag) => Promise<unknown> }) {
+  let saved: Flag = '0'
+  let asked = 0
+  let savedAt = 0
+  return {
+    /** The record arrived with this flag. */
+    loaded(v: unknown) {
+      saved = v === '1' ? '1' : '0'
+    },
+    async toggle(on: boolean): Promise<void> {
+      const v = flagOf(on)
+      const mine = ++asked
+      opts.write(v)
+      try {
+        await opts.save(v)
+        if (mine > savedAt) {
+          saved = v
+          savedAt = mine
+        }
+      } catch (err) {
+        refused(err)
+        if (mine === asked) opts.write(saved)
+      }
+    },
+  }
+}

@@ -1,0 +1,26 @@
+import { useRecordLoad } from '@/utils/recordLoad'
+import type { ReplyEnvelope } from '@/utils/request'
+
+/** A detail call as the record loader reads it: the record of "data.data". */
+export const detailOf = (call: Promise<ReplyEnvelope> | null) =>
+  call ? call.then((reply) => ({ data: reply?.data?.data })) : null
+
+/**
+ * An edit form's record: once it arrives it replaces the whole form, so the save sends back
+ * every key the server gave. `shape` reads the record into the form's terms.
+ */
+export function useFormRecord<F extends Record<string, unknown>>(
+  form: F,
+  call: () => Promise<ReplyEnvelope> | null,
+  failedText: string,
+  shape: (rec: Record<string, any>) => Record<string, unknown> = (rec) => rec,
+) {
+  return useRecordLoad<Record<string, any>>(
+    () => detailOf(call()),
+    (rec) => {
+      for (const key of Object.keys(form)) delete form[key]
+      Object.assign(form, shape(rec))
+    },
+    failedText,
+  )
+}
