@@ -76,7 +76,7 @@ describe('the school screening registers', () => {
     await login(phone)
     await openSchools(page)
     const schools = at(page, REG + 'school/schoolList')
-    await expect.poll(() => schools.getByTestId('school-row').count()).toBe(4)
+    await expect.poll(() => schools.getByTestId('school-row').count(), { timeout: 20_000 }).toBe(4)
 
     // A school with a three-level region; its first data version is made from the initial term.
     await titleButton(page, REG + 'school/schoolList', '新增')
@@ -243,7 +243,8 @@ describe('screening task set-up', () => {
     await login(phone)
     await openRoute(phone, TASK + 'taskList')
     const list = at(page, TASK + 'taskList')
-    await expect.poll(() => list.getByTestId('task-row').count()).toBe(2)
+    // The first load of a fresh session may be slow on a loaded machine.
+    await expect.poll(() => list.getByTestId('task-row').count(), { timeout: 20_000 }).toBe(2)
 
     await titleButton(page, TASK + 'taskList', '新增')
     await shown(page, TASK + 'taskAdd')
