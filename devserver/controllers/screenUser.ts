@@ -1,9 +1,65 @@
 import { paged } from '../lib/generic'
-import { screened, searchable, studentRow, withMarkers } from '../lib/screening'
+import { now } from '../lib/db'
+import {
+  dropStudents,
+  guidsOf,
+  pinyinOf,
+  screened,
+  searchable,
+  studentRow,
+  withMarkers,
+} from '../lib/screening'
 import { fail, ok, type Controller, type Row } from '../lib/types'
+
+/** A region value as the server keeps it: JSON text of the list of codes. */
+const placeText = (v: unknown) =>
+  typeof v === 'string' ? v : JSON.stringify(Array.isArray(v) ? v.map(String) : [])
 
 const controller: Controller = {
   actions: {
+    /** A class's students by name, with `age` and `pinyin`, in the order they were added. */
+    getListByPage({ db, body }) {
+      const words = String(body?.username ?? '').trim()
+      const rows = db
+        .table('screenUser')
+        .filter(
+          (s) =>
+            (!body?.gradeguid || s.gradeguid === body.gradeguid) &&
+            (!words || String(s.name).includes(words)),
+        )
+        .map((s) => studentRow(db, s))
+      return ok(paged(rows, body))
+    },
+    addRow({ db, body }) {
+      const name = String(body?.name ?? '').trim()
+      if (!name) return fail('请输入学生姓名')
+      if (!db.byGuid('screenClass', body?.gradeguid)) return fail('班级不存在')
+      const row = db.insert('screenUser', {
+        ...body,
+        name,
+        nativeplace: placeText(body.nativeplace),
+        pinyin: pinyinOf(name),
+        addtime: now(),
+      })
+      return ok(row)
+    },
+    /** The student as edited; the register's own keys (school, class, version, pinyin) stay. */
+    saveRow({ db, body }) {
+      const s = db.byGuid('screenUser', body?.rowguid)
+      if (!s) return fail('学生不存在')
+      const name = String(body?.name ?? '').trim()
+      if (!name) return fail('请输入学生姓名')
+      const { rowguid: _r, schoolguid: _s, gradeguid: _g, termid: _t, pinyin: _p, age: _a, ...rest } = body
+      const renamed = name.charAt(0) !== String(s.name ?? '').charAt(0)
+      Object.assign(s, rest, { name, nativeplace: placeText(body.nativeplace) })
+      if (renamed) s.pinyin = pinyinOf(name)
+      return ok(s)
+    },
+    deleteRows({ db, body }) {
+      const ids = new Set(guidsOf(body))
+      dropStudents(db, (s) => !ids.has(s.rowguid))
+      return ok(null)
+    },
     getDetail({ db, body }) {
       const row = db.byGuid('screenUser', body?.id ?? body?.rowguid)
       return row ? ok({ data: studentRow(db, row) }) : fail('学生不存在')

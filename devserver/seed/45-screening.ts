@@ -5,7 +5,7 @@ import { COMPANY, DOCTOR } from './00-core'
 import { COLLECTED } from '../controllers/scyRecord'
 
 /**
- * School screening: three schools (the first with two data versions), their grades, classes and
+ * School screening: four schools (the first with two data versions, the fourth with none), their grades, classes and
  * students, a running task of the first school with records, a finished one, a running task of
  * the second school. Guids carry fixed serials of their
  * own; dates are made from today, so the seed holds on any day.
@@ -17,6 +17,8 @@ export const SCHOOLS = {
   a: 'sc000000000000000000000000000001',
   b: 'sc000000000000000000000000000002',
   c: 'sc000000000000000000000000000003',
+  /** A school whose data versions have not been added yet. */
+  d: 'sc000000000000000000000000000004',
 }
 /** Data version ids, which travel as `termid`. */
 export const VERSIONS = { aNow: '91001', aBefore: '91000', b: '91002', c: '91003' }
@@ -170,6 +172,9 @@ const CLASSES: ClassSeed[] = [
     students: [
       ['苏明哲', '男', 'sumingzhe', 13],
       ['潘晓彤', '女', 'panxiaotong', 12],
+      // A "w" before any "a": the register's W group comes before its A group.
+      ['王思睿', '男', 'wangsirui', 12],
+      ['安雅琪', '女', 'anyaqi', 13],
     ],
   },
 ]
@@ -179,7 +184,12 @@ const FIXED: Record<string, string> = { 王子涵: STUDENTS[0].rowguid, 李若�
 
 const seed: SeedFn = (tables, state) => {
   const today = clockNow()
-  const schoolName = { [SCHOOLS.a]: '西湖实验小学', [SCHOOLS.b]: '育才小学', [SCHOOLS.c]: '明德初级中学' }
+  const schoolName = {
+    [SCHOOLS.a]: '西湖实验小学',
+    [SCHOOLS.b]: '育才小学',
+    [SCHOOLS.c]: '明德初级中学',
+    [SCHOOLS.d]: '启航幼儿园',
+  }
   tables.screenSchool = [
     {
       rowguid: SCHOOLS.a,
@@ -202,6 +212,7 @@ const seed: SeedFn = (tables, state) => {
       area: '["330000","330100","330102"]',
       companyguid: COMPANY,
     },
+    { rowguid: SCHOOLS.d, school: schoolName[SCHOOLS.d], type: '幼儿园', area: '[]', companyguid: COMPANY },
   ]
   const before = termNow(new Date(today.getFullYear(), today.getMonth() - 6, 1))
   tables.screenSchoolVersion = [

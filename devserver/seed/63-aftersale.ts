@@ -9,7 +9,7 @@ import { dayFrom } from '../lib/clock'
  * an after-sale order from (two lenses of one product, a care solution sold by three, a cloth
  * paid nothing), and twenty after-sale orders over every status, type and priority (one of
  * priority "50", one without types, one with pictures) with their lines and both kinds of log
- * entry. Every day is relative to today; the codes are a relative day and a serial of 801–899,
+ * entry. Every day is relative to today; the codes are a relative day and a serial of 701–799,
  * the hundred of this file.
  */
 
@@ -28,7 +28,7 @@ const compact = (day: string) => day.replace(/-/g, '')
 /** The sale the worked example takes its lines from. */
 export const RETURN_SALE = 'as' + '0'.repeat(29) + '1'
 export const RETURN_CUSTOMER = 33
-export const returnSaleCode = () => 'XS' + compact(dayFrom(-4)) + '801'
+export const returnSaleCode = () => 'XS' + compact(dayFrom(-4)) + '701'
 
 const LENS = { typeName: '眼镜片', productId: 2601, productName: '明月 防蓝光', zsl: '1.60', productParameter: '非球面' }
 const RETURN_LINES: Row[] = [
@@ -141,12 +141,12 @@ const seed: SeedFn = (tables, state) => {
     orders.push({
       id: rowguid,
       rowguid,
-      orderCode: 'SH' + compact(day) + String(800 + n),
+      orderCode: 'SH' + compact(day) + String(700 + n),
       orderTitle: '',
       priority,
       status,
       saleOrderId: '',
-      saleOrderCode: n % 4 === 0 ? 'XS' + compact(day) + String(850 + n) : '',
+      saleOrderCode: n % 4 === 0 ? 'XS' + compact(day) + String(750 + n) : '',
       customerGuid: customer.userguid ?? '',
       customerName: customer.realname ?? '',
       customerPhone: customer.phone ?? '',
@@ -193,7 +193,7 @@ const seed: SeedFn = (tables, state) => {
       rowguid: `${rowguid}-op1`,
       orderGuid: rowguid,
       logType: 'operate',
-      logContent: '新增售后单 SH' + compact(day) + String(800 + n),
+      logContent: '新增售后单 SH' + compact(day) + String(700 + n),
       addUser: STAFF[n % 3],
       addTime,
     })

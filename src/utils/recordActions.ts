@@ -45,13 +45,20 @@ export function confirmDelete(opts: {
   title?: string
   content: string
   confirmBtnText: string
+  /** The confirm button's colour (the dialog's blue when not given). */
+  confirmBtnBgColor?: string
   remove: () => Promise<unknown>
   done?: () => void
+  /** Pages to go back: more than one when the page below showed what was deleted. */
+  delta?: number
+  /** The toast once deleted. */
+  doneText?: string
 }): void {
   $confirm({
     title: opts.title,
     content: opts.content,
     confirmBtnText: opts.confirmBtnText,
+    confirmBtnBgColor: opts.confirmBtnBgColor,
     success: async ({ confirm }) => {
       if (!confirm) return
       try {
@@ -61,8 +68,8 @@ export function confirmDelete(opts: {
         return
       }
       opts.done?.()
-      showToast({ title: '删除成功', icon: 'success' })
-      setTimeout(() => navigateBack(), 500)
+      showToast({ title: opts.doneText ?? '删除成功', icon: 'success' })
+      setTimeout(() => (opts.delta ? navigateBack({ delta: opts.delta }) : navigateBack()), 500)
     },
   })
 }

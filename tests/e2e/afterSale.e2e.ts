@@ -47,11 +47,11 @@ describe('after-sale orders', () => {
     await topPage(page).getByTestId('sale-order-search').fill(BUYER)
     await topPage(page).getByTestId('sale-order-search').press('Enter')
     await expect.poll(() => topPage(page).getByTestId('sale-order-option').count()).toBeGreaterThan(0)
-    await topPage(page).getByTestId('sale-order-option').filter({ hasText: /XS\d{8}801/ }).click()
+    await topPage(page).getByTestId('sale-order-option').filter({ hasText: /XS\d{8}701/ }).click()
     await onTop(page, ADD)
     await expect.poll(() => value(page, 'as-customer-name')).toBe(BUYER)
     const saleCode = await value(page, 'as-sale-code')
-    expect(saleCode).toMatch(/^XS\d{8}801$/)
+    expect(saleCode).toMatch(/^XS\d{8}701$/)
 
     // Both lenses of one product, then a line typed by hand in state "10".
     for (const lens of [/-2\.50\/-0\.75/, /-3\.00/]) {
@@ -81,6 +81,7 @@ describe('after-sale orders', () => {
     await page.getByText('请选择结算账户').waitFor()
     await topPage(page).getByTestId('as-account').click()
     await choose(page, '微信收款')
+    await expect.poll(() => text(page, 'as-account')).toBe('微信收款')
     await attachPicture(page, 'broken.png')
     await topPage(page).getByTestId('as-save').click()
     await page.getByText('保存成功').waitFor()
@@ -133,6 +134,8 @@ describe('after-sale orders', () => {
     const edits = requestBodies(page, 'productAfterSaleOrder/saveRow')
     await topPage(page).getByTestId('ase-status').click()
     await choose(page, '已取消')
+    // The choice page answers once the edit page is in front again.
+    await expect.poll(() => text(page, 'ase-status')).toBe('已取消')
     await topPage(page).getByTestId('ase-save').click()
     await page.getByText('保存成功').waitFor()
     await onTop(page, DETAIL)

@@ -3,6 +3,8 @@
  * the letter groups of a class's students, region texts and the lists a record holds.
  */
 
+import { loadZones } from '@/utils/zones'
+
 type Obj = Record<string, any>
 
 /** "<Y>-<Y+1>年上学期" and "…年下学期" for every school year from 2000 to 2099, in order. */
@@ -99,3 +101,70 @@ export function parseList(text: unknown): unknown[] {
 /** A held list as it travels: a list on add, JSON text on save. */
 export const listFor = (mode: 'add' | 'save', list: unknown[]): unknown[] | string =>
   mode === 'add' ? list : JSON.stringify(list)
+
+/** What a page says for a school whose data versions have not been added yet. */
+export const NO_VERSION = '该学校暂无版本请到PC端添加数据版本后管理！'
+
+/** The six family-history flags, in the forms' order; each "否" or "是". */
+export const HISTORY_FLAGS = [
+  { key: 'zcs', label: '早产史' },
+  { key: 'xys', label: '吸氧史' },
+  { key: 'fqgdjs', label: '父亲高度近视' },
+  { key: 'fqxsrs', label: '父亲斜视弱视' },
+  { key: 'mqgdjs', label: '母亲高度近视' },
+  { key: 'mqxsrs', label: '母亲斜视弱视' },
+] as const
+
+/** A new student of a class in a data version, every key at its starting value. */
+export function newStudent(query: { gradeguid?: string; schoolguid?: string; termid?: string }): Obj {
+  return {
+    number: '',
+    name: '',
+    sex: '男',
+    birthday: '',
+    nation: '',
+    nativeplace: [],
+    parentname: '',
+    parentphone: '',
+    idcard: '',
+    school: '',
+    grade: '',
+    classgrade: '',
+    communityguid: '',
+    plotguid: '',
+    addtype: '按学校',
+    ...Object.fromEntries(HISTORY_FLAGS.map((f) => [f.key, '否'])),
+    sljc: '',
+    qgjc: '',
+    yyrjc: '',
+    qtjc: '',
+    companyguid: '',
+    lastchecktime: '',
+    gradeguid: query.gradeguid ?? '',
+    schoolguid: query.schoolguid ?? '',
+    termid: query.termid ?? '',
+  }
+}
+
+/** The tag of a task on a student's detail: screened, still running, or finished without the student. */
+export function taskTag(t: { checked?: unknown; status?: unknown }): {
+  text: string
+  type: 'success' | 'primary' | 'danger'
+} {
+  if (t.checked === true) return { text: '已完成', type: 'success' }
+  if (t.status !== '已完成') return { text: '进行中', type: 'primary' }
+  return { text: '未筛查', type: 'danger' }
+}
+
+/**
+ * A stored region value read for a form: its codes at once, its text when the region data has
+ * arrived (`text` is called then, and not when the data could not be had).
+ */
+export function storedRegion(stored: unknown, text: (names: string, codes: string[]) => void): string[] {
+  const codes = parseList(stored).map(String)
+  loadZones().then(
+    ({ tree }) => text(regionText(codes, tree), codes),
+    () => {},
+  )
+  return codes
+}

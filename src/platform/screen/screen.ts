@@ -210,8 +210,6 @@ export class Screen {
   private close(inst: PageInstance): void {
     if (inst.status === 'closed') return
     const wasOpen = inst.status === 'open'
-    // A page left before it mounted never opens: its opener stops waiting (and drops its mask).
-    if (!wasOpen) (inst as any)._markOpened(inst)
     inst.status = 'closed'
     if (wasOpen) this.call(inst, 'unload')
     // Closed before it mounted: its opening still settles, so the opener's click mask comes down.

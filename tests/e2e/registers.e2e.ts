@@ -1,0 +1,279 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { closeBrowser, DEMO, login, newPhone, openRoute, topPage, type Phone } from './lib'
+
+afterAll(closeBrowser)
+
+const REG = 'pages/business/screen/student/'
+const TASK = 'pages/business/screen/task/'
+const ALERT = 'pages/frame/alert/alert'
+/** 王子涵 of 西湖实验小学, 三年级 2班. */
+const SEEDED_STUDENT = 's0000000000000000000000000000001'
+
+const at = (page: Page, route: string) =>
+  page.locator(`.oc-page[data-route="${route}"]:not(.oc-page--hidden):not(.oc-page--leaving)`)
+const shown = (page: Page, route: string) => at(page, route).waitFor()
+const titleButton = (page: Page, route: string, text: string) =>
+  at(page, route).locator('.oc-titlebar__buttons button', { hasText: text }).click()
+
+/** Answers the dialog that holds `button`; a second dialog may open the moment the first closes. */
+async function answer(page: Page, button: string) {
+  const choice = { name: button, exact: true }
+  const dialog = at(page, ALERT).filter({ has: page.getByRole('button', choice) })
+  await dialog.getByRole('button', choice).click()
+  await dialog.waitFor({ state: 'detached' })
+}
+
+/** Picks a text on the choice page a select field opened, and waits for its opener again. */
+async function choose(page: Page, field: Locator, text: string, opener: string) {
+  await field.getByTestId('choice-field').click()
+  await page.locator('.select__row', { hasText: text }).first().click()
+  await page.locator('.select__row').first().waitFor({ state: 'detached' })
+  await shown(page, opener)
+  // The choice reaches the field a moment after the dialog has closed.
+  await expect.poll(() => field.textContent()).toContain(text)
+}
+
+/** Chooses a region in the three-level chooser: one visible entry per column, then confirm. */
+async function region(page: Page, field: Locator, names: string[]) {
+  await field.getByTestId('choice-field').click()
+  const area = page.locator('.van-popup:visible .van-picker')
+  await area.waitFor()
+  for (const [i, name] of names.entries()) {
+    await area
+      .locator('.van-picker-column')
+      .nth(i)
+      .locator('.van-picker-column__item', { hasText: new RegExp('^' + name + '$') })
+      .click()
+    await expect
+      .poll(() =>
+        area
+          .locator('.van-picker-column')
+          .nth(i + 1 < 3 ? i + 1 : i)
+          .count(),
+      )
+      .toBe(1)
+    await page.waitForTimeout(350)
+  }
+  await area.locator('.van-picker__confirm').click()
+  await area.waitFor({ state: 'hidden' })
+}
+
+const table = async (phone: Phone, name: string) =>
+  ((await phone.dev('state')).tables[name] ?? []) as Record<string, any>[]
+
+async function openSchools(page: Page) {
+  await topPage(page).getByRole('button', { name: '更多' }).click()
+  await shown(page, 'pages/frame/application/application')
+  await topPage(page).locator('[data-testid="app-tile"][data-title="学校管理"]').click()
+  await shown(page, REG + 'school/schoolList')
+}
+
+describe('the school screening registers', () => {
+  it('adds a school, a class and a student, walks the letters, edits and deletes', async () => {
+    const phone = await newPhone()
+    const { page } = phone
+    await login(phone)
+    await openSchools(page)
+    const schools = at(page, REG + 'school/schoolList')
+    await expect.poll(() => schools.getByTestId('school-row').count(), { timeout: 20_000 }).toBe(4)
+
+    // A school with a three-level region; its first data version is made from the initial term.
+    await titleButton(page, REG + 'school/schoolList', '新增')
+    await shown(page, REG + 'school/schoolAdd')
+    const schoolForm = at(page, REG + 'school/schoolAdd')
+    await schoolForm.getByTestId('school-name').locator('input').fill('湖畔实验学校')
+    await region(page, schoolForm.getByTestId('school-area'), ['河北省', '唐山市'])
+    await expect
+      .poll(() => schoolForm.getByTestId('school-area').textContent())
+      .toMatch(/^所属区域：河北省-唐山市-.+区/)
+    await choose(page, schoolForm.getByTestId('school-type'), '小学', REG + 'school/schoolAdd')
+    await schoolForm.getByTestId('school-save').click()
+    await shown(page, REG + 'school/schoolList')
+    await expect.poll(() => schools.getByTestId('school-row').count()).toBe(5)
+    const added = (await table(phone, 'screenSchool')).find((s) => s.school === '湖畔实验学校')!
+    expect(JSON.parse(added.area)).toEqual(['130000', '130200', expect.stringMatching(/^1302\d\d$/)])
+    expect(
+      (await table(phone, 'screenSchoolVersion')).filter((v) => v.schoolguid === added.rowguid),
+    ).toHaveLength(1)
+
+    // Its classes: none yet; a class of a grade of our own.
+    await schools.getByTestId('school-row').filter({ hasText: '湖畔实验学校' }).click()
+    await shown(page, REG + 'class/classList')
+    const classes = at(page, REG + 'class/classList')
+    await classes.getByText('暂无班级').waitFor()
+    await classes.getByTestId('class-add').click()
+    await shown(page, REG + 'class/classAdd')
+    const classForm = at(page, REG + 'class/classAdd')
+    await expect.poll(() => classForm.getByTestId('class-grades').textContent()).toContain('六年级')
+    await classForm.getByRole('radio', { name: '自定义' }).click()
+    await classForm.getByTestId('class-grade-other').locator('input').fill('七年级')
+    await classForm.getByTestId('class-name').locator('input').fill('3班')
+    await classForm.getByTestId('class-save').click()
+    await shown(page, REG + 'class/classList')
+    await expect
+      .poll(() => classes.getByTestId('class-row').allTextContents())
+      .toEqual([expect.stringMatching(/七年级\s*3班\s*0人/)])
+
+    // A student with a native place, filed under the letter of the surname.
+    await classes.getByTestId('class-row').click()
+    await shown(page, REG + 'user/userList')
+    const students = at(page, REG + 'user/userList')
+    await students.getByText('暂无相关学生信息').waitFor()
+    await students.getByTestId('student-add').click()
+    await shown(page, REG + 'user/userAdd')
+    const studentForm = at(page, REG + 'user/userAdd')
+    await studentForm.getByTestId('student-name').locator('input').fill('王小明')
+    await studentForm.getByTestId('student-parentphone').locator('input').fill('13905710999')
+    await region(page, studentForm.getByTestId('student-place'), ['河北省'])
+    await expect
+      .poll(() => studentForm.getByTestId('student-place').textContent())
+      .toMatch(/河北省-石家庄市-/)
+    await studentForm.getByTestId('student-save').click()
+    await shown(page, REG + 'user/userList')
+    await expect
+      .poll(() =>
+        students.getByTestId('student-group').evaluateAll((g) => g.map((e) => e.getAttribute('data-group'))),
+      )
+      .toEqual(['W'])
+    expect(await students.getByTestId('student-row').textContent()).toContain('王小明')
+    const stored = (await table(phone, 'screenUser')).find((s) => s.name === '王小明')!
+    expect(stored).toMatchObject({ addtype: '按学校', zcs: '否', sex: '男' })
+    expect(JSON.parse(stored.nativeplace)).toHaveLength(3)
+
+    // The detail: the phone in full with the right, the call through the recording dialler.
+    await students.getByTestId('student-view').click()
+    await shown(page, REG + 'user/userDetail')
+    const detail = at(page, REG + 'user/userDetail')
+    await expect.poll(() => detail.getByTestId('student-联系电话').textContent()).toContain('13905710999')
+    await expect.poll(() => detail.getByTestId('student-籍贯').textContent()).toMatch(/河北省-石家庄市-/)
+    await page.evaluate(() => (window as any).__oculane.fakeDevice())
+    await detail.getByTestId('student-call').click()
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__oculane.deviceCalls()))
+      .toEqual([{ name: 'makePhoneCall', args: ['13905710999'] }])
+
+    // Edit: the loaded record goes back whole, the native place as JSON text.
+    await detail.getByTestId('student-edit').click()
+    await shown(page, REG + 'user/userEdit')
+    const edit = at(page, REG + 'user/userEdit')
+    await expect.poll(() => edit.getByTestId('student-name').locator('input').inputValue()).toBe('王小明')
+    await expect.poll(() => edit.getByTestId('student-place').textContent()).toMatch(/河北省-石家庄市-/)
+    await edit.getByTestId('student-address').locator('input').fill('湖畔路 8 号')
+    await edit.getByTestId('student-save').click()
+    await shown(page, REG + 'user/userDetail')
+    await expect.poll(() => detail.getByTestId('student-家庭住址').textContent()).toContain('湖畔路 8 号')
+    const saved = (await table(phone, 'screenUser')).find((s) => s.name === '王小明')!
+    expect(saved.nativeplace).toBe(stored.nativeplace)
+
+    await detail.getByTestId('student-delete').click()
+    await answer(page, '删除')
+    await shown(page, REG + 'user/userList')
+    await students.getByText('暂无相关学生信息').waitFor()
+
+    // A seeded class of 明德初级中学: W before A, and the letter bar.
+    await openRoute(
+      phone,
+      `${REG}user/userList?gradeguid=sk${'6'.padStart(30, '0')}&termid=91003&title=初一1班`,
+    )
+    const seeded = at(page, REG + 'user/userList')
+    await expect
+      .poll(() =>
+        seeded.getByTestId('student-group').evaluateAll((g) => g.map((e) => e.getAttribute('data-group'))),
+      )
+      .toEqual(['S', 'P', 'W', 'A'])
+    const bar = seeded.locator('.zu-letter-bar__column')
+    const box = (await bar.boundingBox())!
+    await page.mouse.move(box.x + 10, box.y + 9)
+    await page.mouse.down()
+    await page.mouse.move(box.x + 10, box.y + 22 * 18 + 9, { steps: 8 })
+    await expect.poll(() => seeded.getByTestId('letter-bubble').textContent()).toContain('W')
+    await page.mouse.up()
+    await seeded.getByTestId('letter-bubble').waitFor({ state: 'detached' })
+
+    // The class: initialise (its students go), then delete it.
+    await titleButton(page, REG + 'user/userList', '编辑班级')
+    await shown(page, REG + 'class/classEdit')
+    const classEdit = at(page, REG + 'class/classEdit')
+    await expect.poll(() => classEdit.getByTestId('class-name').locator('input').inputValue()).toBe('1班')
+    await expect
+      .poll(() => classEdit.getByTestId('class-school').locator('input').inputValue())
+      .toBe('明德初级中学')
+    await classEdit.getByTestId('class-init').click()
+    await answer(page, '确认')
+    await shown(page, REG + 'user/userList')
+    await seeded.getByText('暂无相关学生信息').waitFor()
+    await titleButton(page, REG + 'user/userList', '编辑班级')
+    await shown(page, REG + 'class/classEdit')
+    await expect.poll(() => classEdit.getByTestId('class-name').locator('input').inputValue()).toBe('1班')
+    await classEdit.getByTestId('class-delete').click()
+    await answer(page, '删除')
+    await expect
+      .poll(async () =>
+        (await table(phone, 'screenClass')).some((c) => c.rowguid === 'sk' + '6'.padStart(30, '0')),
+      )
+      .toBe(false)
+  }, 150_000)
+
+  it('tells of a school without a data version, and masks the phone without the right', async () => {
+    const phone = await newPhone()
+    const { page } = phone
+    await login(phone, DEMO.clerk)
+    await openSchools(page)
+    const schools = at(page, REG + 'school/schoolList')
+    await schools.getByTestId('school-row').filter({ hasText: '启航幼儿园' }).click()
+    await shown(page, REG + 'class/classList')
+    await page.getByText('该学校暂无版本请到PC端添加数据版本后管理！').first().waitFor()
+    await at(page, REG + 'class/classList')
+      .getByText('暂无班级')
+      .waitFor()
+
+    await openRoute(phone, `${REG}user/userDetail?userguid=${SEEDED_STUDENT}`)
+    const detail = at(page, REG + 'user/userDetail')
+    await expect.poll(() => detail.getByTestId('student-联系电话').textContent()).toMatch(/139\*\*\*\*\d{4}/)
+    expect(await detail.getByTestId('student-call').count()).toBe(0)
+    await expect.poll(() => detail.getByTestId('student-task').count()).toBeGreaterThan(0)
+  })
+})
+
+describe('screening task set-up', () => {
+  it('creates a task from the list, opens it, and cancels it from its edit page', async () => {
+    const phone = await newPhone()
+    const { page } = phone
+    await login(phone)
+    await openRoute(phone, TASK + 'taskList')
+    const list = at(page, TASK + 'taskList')
+    // The first load of a fresh session may be slow on a loaded machine.
+    await expect.poll(() => list.getByTestId('task-row').count(), { timeout: 20_000 }).toBe(2)
+
+    await titleButton(page, TASK + 'taskList', '新增')
+    await shown(page, TASK + 'taskAdd')
+    const form = at(page, TASK + 'taskAdd')
+    await form.getByTestId('task-day').click()
+    await page.locator('.van-popup:visible .van-picker__confirm').click()
+    await expect
+      .poll(() => form.getByTestId('task-day').locator('input').inputValue())
+      .toMatch(/^\d{4}-\d\d-\d\d$/)
+    await choose(page, form.getByTestId('task-school'), '育才小学', TASK + 'taskAdd')
+    await expect.poll(() => form.getByTestId('task-version').textContent()).toMatch(/年[上下]学期/)
+    await form.getByTestId('task-name').locator('input').fill('冬季视力复查')
+    await form.getByTestId('task-save').click()
+    await shown(page, TASK + 'taskList')
+    const row = list.getByTestId('task-row').filter({ hasText: '冬季视力复查' })
+    await row.waitFor()
+    const task = (await table(phone, 'screenTask')).find((t) => t.taskname === '冬季视力复查')!
+    expect(JSON.parse(task.content)).toEqual(['视力检查', '屈光检查'])
+
+    await row.click()
+    await shown(page, TASK + 'taskUserList')
+    await titleButton(page, TASK + 'taskUserList', '编辑')
+    await shown(page, TASK + 'taskEdit')
+    const edit = at(page, TASK + 'taskEdit')
+    await expect.poll(() => edit.getByTestId('task-name').locator('input').inputValue()).toBe('冬季视力复查')
+    await edit.getByTestId('task-cancel').click()
+    await answer(page, '确定')
+    await shown(page, TASK + 'taskList')
+    await expect.poll(() => list.getByTestId('task-row').filter({ hasText: '冬季视力复查' }).count()).toBe(0)
+    expect((await table(phone, 'screenTask')).find((t) => t.rowguid === task.rowguid)!.status).toBe('已取消')
+  })
+})
