@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, topPage } from './lib'
+import { closeBrowser, login, newPhone, openRoute, topPage } from './lib'
 import { testDay, testNow, ymd } from './clock'
 
 afterAll(closeBrowser)
@@ -109,8 +109,8 @@ describe('every section of the form', () => {
     expect(set.code).toBe(0)
     await page.reload()
     await page.locator('.oc-tabbar').waitFor()
-    await page.goto(phone.url + '#/' + FORM + `?userguid=${DEMO_MEMBER}&parentguid=${DEMO_CUSTOMER}&parentname=沈清禾&total=3`)
-    await page.reload()
+    // Opened by its address from outside the app: a hash change inside it is its back key.
+    await openRoute(phone, FORM + `?userguid=${DEMO_MEMBER}&parentguid=${DEMO_CUSTOMER}&parentname=沈清禾&total=3`)
     await form(page).waitFor()
     const submit = form(page).getByTestId('inspect-submit')
     // The form waits for the customer and the same-day lookup: slow on a loaded machine.
