@@ -12,7 +12,7 @@ export const NONE = 'none'
 
 export type FilterValue = string | number
 
-export interface ListFilterSpec {
+export interface ListFilterShape {
   /** The key of the search text. */
   search: string
   /** The drawer's keys. */
@@ -32,11 +32,11 @@ export interface ListFilterSpec {
 export type Condition = Record<string, FilterValue | undefined>
 
 /** Every key at its start: search and drawer "", panels "none", fixed keys their value. */
-export function newCondition(spec: ListFilterSpec): Condition {
-  const c: Condition = { [spec.search]: '' }
-  for (const k of spec.drawer) c[k] = ''
-  for (const k of Object.values(spec.panels)) c[k] = NONE
-  Object.assign(c, spec.fixed)
+export function newCondition(shape: ListFilterShape): Condition {
+  const c: Condition = { [shape.search]: '' }
+  for (const k of shape.drawer) c[k] = ''
+  for (const k of Object.values(shape.panels)) c[k] = NONE
+  Object.assign(c, shape.fixed)
   return c
 }
 
@@ -44,24 +44,24 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : v)
 
 /** The list request: paging, the keys sent always, `extra`, then each panel off "不限". */
 export function listRequest(
-  spec: ListFilterSpec,
+  shape: ListFilterShape,
   c: Condition,
   paging: Paging,
   extra: Record<string, unknown> = {},
 ): Record<string, unknown> {
   const body: Record<string, unknown> = { page: paging.page, size: paging.size }
-  for (const k of spec.sent) body[k] = text(c[k])
+  for (const k of shape.sent) body[k] = text(c[k])
   Object.assign(body, extra)
-  for (const k of Object.values(spec.panels)) if (c[k] !== NONE && c[k] !== undefined) body[k] = c[k]
+  for (const k of Object.values(shape.panels)) if (c[k] !== NONE && c[k] !== undefined) body[k] = c[k]
   return body
 }
 
 /** Whether a drawer value is applied; an amount bound of 0 counts as none. */
-export function drawerAppliedBy(spec: ListFilterSpec, c: Condition): boolean {
-  return spec.drawer.some((k) => {
+export function drawerAppliedBy(shape: ListFilterShape, c: Condition): boolean {
+  return shape.drawer.some((k) => {
     const v = c[k]
     if (v === '' || v === null || v === undefined) return false
-    return !(spec.amounts?.includes(k) && Number(v) === 0)
+    return !(shape.amounts?.includes(k) && Number(v) === 0)
   })
 }
 
@@ -78,17 +78,17 @@ export function typedAmount(value: unknown): string | number {
  * `reload` asks page 1 with the condition as it stands.
  */
 export function useListFilter<C extends Condition, P extends string>(
-  spec: ListFilterSpec & { panels: Readonly<Record<P, string>> },
+  shape: ListFilterShape & { panels: Readonly<Record<P, string>> },
   opts: { reload: () => void; condition?: C },
 ) {
-  const condition = reactive(opts.condition ?? newCondition(spec)) as C
-  const draft = reactive<Record<string, FilterValue>>(Object.fromEntries(spec.drawer.map((k) => [k, ''])))
+  const condition = reactive(opts.condition ?? newCondition(shape)) as C
+  const draft = reactive<Record<string, FilterValue>>(Object.fromEntries(shape.drawer.map((k) => [k, ''])))
   const panel = ref<P | null>(null)
   const drawerOpen = ref(false)
-  const highlighted = computed(() => drawerAppliedBy(spec, condition))
+  const highlighted = computed(() => drawerAppliedBy(shape, condition))
 
   const applyDrawer = (values: Record<string, FilterValue>) => {
-    for (const k of spec.drawer) (condition as Condition)[k] = values[k] ?? ''
+    for (const k of shape.drawer) (condition as Condition)[k] = values[k] ?? ''
   }
 
   function togglePanel(which: P) {
@@ -102,22 +102,22 @@ export function useListFilter<C extends Condition, P extends string>(
 
   /** A panel choice; the one already chosen changes nothing and the panel stays. */
   function choose(which: P, value: FilterValue) {
-    const key = spec.panels[which]
+    const key = shape.panels[which]
     if (String(condition[key]) === String(value)) return
     ;(condition as Condition)[key] = value
     panel.value = null
-    if (which === spec.resetsDrawer) resetDrawer()
+    if (which === shape.resetsDrawer) resetDrawer()
     else opts.reload()
   }
 
-  function search(value = String(condition[spec.search] ?? '')) {
-    ;(condition as Condition)[spec.search] = value
+  function search(value = String(condition[shape.search] ?? '')) {
+    ;(condition as Condition)[shape.search] = value
     opts.reload()
   }
 
   /** The drawer always starts from the applied values. */
   function openDrawer() {
-    for (const k of spec.drawer) draft[k] = condition[k] ?? ''
+    for (const k of shape.drawer) draft[k] = condition[k] ?? ''
     panel.value = null
     drawerOpen.value = true
   }

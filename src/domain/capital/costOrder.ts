@@ -13,7 +13,7 @@ import {
   typedAmount,
   useListFilter,
   type Condition,
-  type ListFilterSpec,
+  type ListFilterShape,
 } from '@/utils/listFilter'
 
 /*
@@ -114,7 +114,7 @@ export const COST_FILTER = {
   panels: { ou: 'ouguid', account: 'accountId', item: 'payItemId' },
   resetsDrawer: 'ou',
   amounts: ['minMoney', 'maxMoney'],
-} as const satisfies ListFilterSpec
+} as const satisfies ListFilterShape
 
 export const emptyDrawer = (): CostDrawer => ({
   minMoney: '',

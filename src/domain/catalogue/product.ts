@@ -421,7 +421,7 @@ const NAME_PARTS: Record<NameVariant, NameTable> = {
   },
   // A purchase line is named as a sale line, but for the sale lens's eye and custom-made mark.
   purchaseLine: { ...LIST_PARTS.sale, lens: [{ key: 'zsl' }, { key: 'productParameter' }, ...LENS_POWERS] },
-  // No brand and no specification: the after-sale line keeps the specification in its own field.
+  // No brand and no parameter: the after-sale line keeps the parameter in its own field.
   afterSale: {
     all: [],
     lens: [{ key: 'zsl' }, ...LENS_POWERS],

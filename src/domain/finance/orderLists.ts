@@ -2,7 +2,7 @@ import { API_getCapitalOrderList } from '@/api/productCapitalOrder'
 import { API_getOtherCapitalOrderListByPage } from '@/api/productCapitalOtherOrder'
 import { API_getCapitalTransferOrderListByPage } from '@/api/productCapitalTransferOrder'
 import { formatMoney } from '@/utils'
-import type { ListFilterSpec } from '@/utils/listFilter'
+import type { ListFilterShape } from '@/utils/listFilter'
 import type { ReplyEnvelope } from '@/utils/request'
 import { findPayWay, payWayPicture } from '@/domain/capital/payway'
 
@@ -20,11 +20,11 @@ export interface AddTile {
   page: string
 }
 
-export interface FinanceListSpec {
+export interface FinanceListDef {
   /** The folder under "pages/business/capital/" that the member's pages stand in. */
   folder: string
   fetch: (body: Record<string, unknown>) => Promise<ReplyEnvelope>
-  filter: ListFilterSpec & { panels: Partial<Record<FinancePanel, string>> }
+  filter: ListFilterShape & { panels: Partial<Record<FinancePanel, string>> }
   placeholder: string
   /** The tabs in order; the unit tab's title is the store's unit word. */
   tabs: { panel: FinancePanel; title: string }[]
@@ -59,7 +59,7 @@ function orderFilter(search: 'customerName' | 'orderCode', orderType: 'in' | 'ou
     resetsDrawer: 'ou',
     amounts: AMOUNTS,
     fixed: { orderType },
-  } satisfies FinanceListSpec['filter']
+  } satisfies FinanceListDef['filter']
 }
 
 const inTexts = {
@@ -83,7 +83,7 @@ const orderTabs = (account: string) => [
 ]
 const common = { supplier: true, staffCounterpart: false, accounts: false }
 
-export const FINANCE_LISTS: Record<FinanceListKind, FinanceListSpec> = {
+export const FINANCE_LISTS: Record<FinanceListKind, FinanceListDef> = {
   in: {
     ...common,
     ...inTexts,
@@ -183,8 +183,8 @@ export const FINANCE_LISTS: Record<FinanceListKind, FinanceListSpec> = {
 }
 
 /** The route of a page of the member's folder ("./x" as the list itself would open it). */
-export const memberPage = (spec: FinanceListSpec, page: string) =>
-  '/pages/business/capital/' + spec.folder + '/' + page.replace(/^\.\//, '')
+export const memberPage = (def: FinanceListDef, page: string) =>
+  '/pages/business/capital/' + def.folder + '/' + page.replace(/^\.\//, '')
 
 // ---------------------------------------------------------------------------------------------
 // Rows
@@ -217,16 +217,16 @@ export interface FinanceRowView extends FinanceRow {
 
 const filled = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-export function financeRow(spec: FinanceListSpec, r: FinanceRow): FinanceRowView {
-  const way = spec.accounts ? undefined : findPayWay(r.accountType)
+export function financeRow(def: FinanceListDef, r: FinanceRow): FinanceRowView {
+  const way = def.accounts ? undefined : findPayWay(r.accountType)
   const off = Number(r.discountMoney)
   return {
     ...r,
     picture: way ? payWayPicture(way.icon) : '',
     counterpart:
-      filled(r.supplierName) || filled(r.customerName) || (spec.staffCounterpart ? filled(r.staffName) : ''),
+      filled(r.supplierName) || filled(r.customerName) || (def.staffCounterpart ? filled(r.staffName) : ''),
     discountNote:
-      spec.discount && r.discountMoney !== '' && r.discountMoney != null && off
+      def.discount && r.discountMoney !== '' && r.discountMoney != null && off
         ? '已优惠' + formatMoney(r.discountMoney) + '元'
         : '',
   }
