@@ -88,3 +88,9 @@ export const staticPictureBase: string = (() => {
 /** The QR code of the check-in bot's WeChat account, shown on the group add page. */
 export const checkinBotQrPicture: string =
   (import.meta.env.VITE_CHECKIN_BOT_QR as string | undefined) || staticPictureBase + 'webContent/wx.jpg'
+
+/** The campaign micro-site the public books on (scheme, host and path ending in "/"). */
+export const campaignSiteBase: string = (() => {
+  const v = String((import.meta.env.VITE_CAMPAIGN_SITE_BASE as string | undefined) || 'https://m.oculane.example/zero/')
+  return v.endsWith('/') ? v : v + '/'
+})()
