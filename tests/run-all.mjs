@@ -21,9 +21,16 @@ function counts(file) {
 // The walks whose pages count or filter by today, once more on the first day of a month and of
 // a year (the whole suite runs on the fixed day of tests/e2e/clock.ts), on the build just made.
 const SECOND_DAY = '2028-01-01'
-const DATE_WALKS = ['saleRecords', 'saleStatistics', 'workload', 'workspace', 'customers', 'stock', 'checkinDays'].map(
-  (f) => `tests/e2e/${f}.e2e.ts`,
-)
+const DATE_WALKS = [
+  'saleRecords',
+  'saleStatistics',
+  'workload',
+  'workspace',
+  'customers',
+  'stock',
+  'care-visits',
+  'checkinDays',
+].map((f) => `tests/e2e/${f}.e2e.ts`)
 
 const steps = [
   run('type-check', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json']),
@@ -47,7 +54,15 @@ steps.push(
   run(
     `browser tests of today's pages on ${SECOND_DAY}`,
     bin('vitest'),
-    ['run', '-c', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/e2e-day.json', ...DATE_WALKS],
+    [
+      'run',
+      '-c',
+      'vitest.e2e.config.ts',
+      '--reporter=default',
+      '--reporter=json',
+      '--outputFile.json=test-results/e2e-day.json',
+      ...DATE_WALKS,
+    ],
     { E2E_NOW: SECOND_DAY, E2E_REUSE_BUILD: '1' },
   ),
 )

@@ -49,7 +49,7 @@ const FILLED: Row = {
   k1L: '42.50',
   k2R: '43.75',
   k2L: '43.50',
-  worth: '1',
+  worth: '4',
   sgn: '1',
   sylmd: '1',
   yw: '3',

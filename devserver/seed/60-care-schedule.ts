@@ -188,4 +188,127 @@ const seed: SeedFn = (tables, state) => {
   state.mainPageCount = { ...(state.mainPageCount ?? {}), [COMPANY]: { checkRecordCount: 0, wenjuanCount: 0 } }
 }
 
-export default seed
+
+/** Evaluation tasks, their types, questionnaires and points of the demo customers. */
+export const VISIT_ITEM = id('m', 7002)
+export const SURVEY_ITEM = id('m', 7003)
+export const visitId = (n: number) => id('vr', n)
+export const surveyId = (n: number) => id('qa', n)
+
+export const careRecords: SeedFn = (tables, state) => {
+  const now = clockNow()
+  const today = ymd(now)
+  const customers = tables.eyeCustomer ?? []
+  const person = (i: number) => customers.find((c) => c.userguid === customerGuid(i))?.frameUser ?? {}
+  const item = (v: string, t = v) => ({ itemvalue: v, itemtext: t, remark: '' })
+  state.dictionaries = {
+    ...(state.dictionaries ?? {}),
+    客户满意度: ['非常满意', '满意', '一般', '不满意'].map((v) => item(v)),
+    // One result's text differs from its value: the pages show and store the value.
+    回访结果: [item('已解决'), item('待跟进', '需再次跟进'), item('无法联系')],
+    积分类型: ['客户推荐', '护眼打卡', '积分兑换', '积分返还', '消费积分'].map((v) => item(v)),
+  }
+  tables.eye_vip_visit_type = [
+    { rowguid: id('vt', 1), type: '配镜回访', content: '询问新镜佩戴感受，是否有头晕、视物变形等不适。' },
+    { rowguid: id('vt', 2), type: '塑形镜复查', content: '提醒按时复查角膜状况，确认护理液使用规范。' },
+  ]
+  const visit = (n: number, i: number, day: number, over: Row): Row => {
+    const p = person(i)
+    return {
+      rowguid: visitId(n),
+      companyguid: COMPANY,
+      customerguid: customerGuid(i),
+      customername: p.realname ?? '',
+      customermobile: p.phone ?? '',
+      visitorguid: DOCTOR,
+      visitorname: '陈思齐',
+      visittype: '配镜回访',
+      visitcontent: '询问新镜佩戴感受，是否有头晕、视物变形等不适。',
+      addtime: dayFrom(now, day),
+      status: '进行中',
+      satisfaction: '',
+      visitTag: '',
+      feedback: '',
+      remark: '',
+      ...over,
+    }
+  }
+  tables.eye_visit_record = [
+    visit(1, 0, -3, {}),
+    visit(2, 1, 2, { visittype: '塑形镜复查', visitcontent: '提醒按时复查角膜状况。' }),
+    visit(3, 2, -10, { status: '已完成', satisfaction: '满意', visitTag: '待跟进', feedback: '镜片清晰' }),
+    visit(4, 3, -6, { status: '已取消' }),
+    visit(5, 4, -1, {}),
+  ]
+  const first = customers.find((c) => c.userguid === customerGuid(0))
+  if (first) (first.frameUserExtend ??= {}).integralCount = 120
+  tables.eye_integral_record = [
+    { rowguid: id('ir', 1), userguid: customerGuid(0), realname: person(0).realname ?? '', type: '客户推荐', inOrOut: 'in', content: '20', time: dayFrom(now, -30) + ' 10:00:00', remark: '推荐同学来店', addtime: dayFrom(now, -30) + ' 10:00:00' },
+    { rowguid: id('ir', 2), userguid: customerGuid(0), realname: person(0).realname ?? '', type: '积分兑换', inOrOut: 'out', content: '50', time: '', remark: '', addtime: dayFrom(now, -5) + ' 15:00:00' },
+  ]
+  const field = (n: number, type: number, label: string, over: Row) => ({ id: 'q' + n, fieldname: 'f' + n, label, type, required: n % 2, options: [], fieldvalue: '', ...over })
+  const opts = (...values: [string, number?][]) => values.map(([value, score]) => (score === undefined ? { value } : { value, score }))
+  tables.customer_archive = [
+    {
+      id: surveyId(1),
+      rowguid: surveyId(1),
+      companyguid: COMPANY,
+      userguid: customerGuid(0),
+      productname: '儿童视力健康问卷',
+      username: person(0).realname ?? '',
+      createTime: dayFrom(now, -2) + ' 19:20:00',
+      description: '了解孩子的用眼习惯',
+      fieldJson: JSON.stringify([
+        field(1, 0, '孩子是否佩戴眼镜', { options: opts(['是'], ['否']), fieldvalue: '是' }),
+        field(2, 1, '常用电子产品', { options: opts(['手机'], ['平板'], ['电脑']), fieldvalue: ['手机', '平板'] }),
+        field(3, 1, '户外活动时段', { options: opts(['上午'], ['下午'], ['晚上']), fieldvalue: '上午,下午' }),
+        field(4, 2, '每日户外时长', { fieldvalue: '约1小时' }),
+        field(5, 4, '每日近距离用眼时长', { options: opts(['少于1小时', 0.5], ['1-3小时', 1.5], ['3小时以上', 3]), fieldvalue: '1-3小时' }),
+        field(6, 4, '读写姿势', { options: opts(['端正', 0.5], ['偶尔歪头'], ['经常歪头', 2]), fieldvalue: '端正' }),
+        field(7, 3, '其他情况', { fieldvalue: '' }),
+      ]),
+    },
+    {
+      id: surveyId(2),
+      rowguid: surveyId(2),
+      companyguid: COMPANY,
+      userguid: customerGuid(1),
+      productname: '成人配镜满意度问卷',
+      username: person(1).realname ?? '',
+      createTime: dayFrom(now, -6) + ' 09:05:00',
+      description: '',
+      fieldJson: JSON.stringify([field(1, 0, '对验光过程是否满意', { options: opts(['满意'], ['一般']), fieldvalue: '满意' })]),
+    },
+  ]
+  tables.messagescenter = [
+    ...(tables.messagescenter ?? []),
+    {
+      rowguid: VISIT_ITEM,
+      userguid: DOCTOR,
+      title: '服务评价待处理',
+      content: `请回访客户 ${person(4).realname ?? ''}`,
+      mobilehandleurl: '/pages/business/365/visit/visitDetail',
+      clientguid: visitId(5),
+      isRead: false,
+      isDone: false,
+      addtime: today + ' 08:10:00',
+    },
+    {
+      rowguid: SURVEY_ITEM,
+      userguid: DOCTOR,
+      title: '新的问卷',
+      content: `${person(0).realname ?? ''} 提交了儿童视力健康问卷`,
+      mobilehandleurl: '/pages/business/365/questionnaire/recordlist',
+      clientguid: surveyId(1),
+      isRead: false,
+      isDone: false,
+      addtime: today + ' 08:20:00',
+    },
+  ]
+}
+
+const all: SeedFn = (tables, state) => {
+  seed(tables, state)
+  careRecords(tables, state)
+}
+export default all

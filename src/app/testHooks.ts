@@ -2,6 +2,7 @@ import { $emit, $on, navigateTo } from '@/platform/screen'
 import { globalData } from '@/utils/app'
 import { key, mailbox, ROLES, type Role } from '@/domain/instruments/instrumentMailbox'
 import { recorderService, createFakeRecorder } from '@/platform/recorder'
+import { deviceService, createFakeDevice } from '@/platform/device'
 import { devCentral, devPrinters } from '@/platform/ble/sim/dev'
 import type { FakeBle } from '@/platform/ble/fake'
 import type { SimPrinter } from '@/platform/ble/sim/printers'
@@ -25,6 +26,13 @@ export interface TestHooks {
   link(role: Role, up: boolean): void
   /** Puts the in-memory recorder (a small mp3 on each stop) in place of the microphone. */
   fakeRecorder(): void
+  /**
+   * Puts a recording device (dialler, clipboard, links) in place of the browser's: a real
+   * "tel:" navigation hands the tab to the system and stops the walk's input.
+   */
+  fakeDevice(): void
+  /** What was asked of the recording device since `fakeDevice()`. */
+  deviceCalls(): { name: string; args: unknown[] }[]
   /** The simulated central (null on a build over the browser's Bluetooth) and its printers. */
   ble(): FakeBle | null
   printers(): Record<string, SimPrinter>
@@ -32,6 +40,7 @@ export interface TestHooks {
 
 export function installTestHooks(): void {
   const heard: Record<string, unknown[]> = {}
+  let device: ReturnType<typeof createFakeDevice> | null = null
   const hooks: TestHooks = {
     heard,
     listen(name) {
@@ -53,6 +62,11 @@ export function installTestHooks(): void {
       mailbox()[key('connected', role)] = up
     },
     fakeRecorder: () => recorderService.install(createFakeRecorder()),
+    fakeDevice() {
+      device = createFakeDevice()
+      deviceService.install(device)
+    },
+    deviceCalls: () => (device ? [...device.calls] : []),
     ble: devCentral,
     printers: devPrinters,
   }

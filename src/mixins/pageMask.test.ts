@@ -72,6 +72,20 @@ describe('usePageMask().navigateTo', () => {
     expect(screen.stack).toHaveLength(0)
   })
 
+  it('lowers the mask when the page is left before it has mounted', async () => {
+    const { screen, flush, homeFrame, masked } = setup('/pages/a/detail')
+    await switchTab('/pages/index/index')
+    await flush()
+    // Back (the system's back key, a swipe) while the page is still on its way.
+    ;(homeFrame().find('.open').element as HTMLElement).click()
+    expect(screen.stack.map((p) => p.status)).toEqual(['opening'])
+    screen.navigateBack()
+    await flush()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(masked()).toBe(false)
+    expect(screen.stack).toHaveLength(0)
+  })
+
   it.each([
     ['ios', '/' + MESSAGE, MESSAGE_IOS],
     ['iOS', '/' + MESSAGE, MESSAGE_IOS],

@@ -4,7 +4,7 @@ import { getCurrentPages, navigateBack, navigateTo } from '@/platform/screen'
 import { useUserStore } from '@/store/modules/user'
 import { globalData } from '@/utils/app'
 import { mountScreen } from '@/test/screen'
-import { takeAnswer, useItemPage, useVisitHandOff, type VisitData } from './visitHandOff'
+import { applyPictureChanges, copy, joinLoadedPictures, takeAnswer, useItemPage, useVisitHandOff, type VisitData } from './visitHandOff'
 
 const pic = (name: string, tag = '生物测量仪') => ({ attachname: name, ossfilepath: '/oss/' + name, clienttag: tag })
 const visitOf = (over: Partial<VisitData> = {}): VisitData => ({
@@ -24,7 +24,7 @@ describe('taking an item page’s answer', () => {
     globalData.picList_swcly = [pic('a.png'), pic('b.png')]
     globalData.picList_jmdxt = []
     globalData.picList = [pic('sheet.png', '眼轴报告')]
-    takeAnswer(visit)
+    takeAnswer(visit, copy({ record: visit.record, extend: visit.extend, picList: visit.picList }))
     expect(visit.picList.map((p) => p.attachname)).toEqual(['sheet.png', 'a.png', 'b.png'])
     expect(visit.picList_swcly).toEqual([])
     expect(visit.extend.jcxx).toEqual([{ type: '生物测量仪', checked: true }])
@@ -39,8 +39,46 @@ describe('taking an item page’s answer', () => {
     globalData.record = visit.record
     globalData.recordExtend = visit.extend
     globalData.picList = []
-    takeAnswer(visit)
+    takeAnswer(visit, copy({ record: visit.record, extend: visit.extend, picList: visit.picList }))
     expect(visit.picList).toEqual([])
+  })
+
+  it('writes back only what the item page changed: a value that reached the visit meanwhile stays', () => {
+    const visit = visitOf({ record: { userguid: 'f1', flowsn: '', alR: '', alL: '23.10' }, extend: { jcxx: [], fzsj: '', jcrSwcly: '' } })
+    const handed = copy({ record: visit.record, extend: visit.extend, picList: visit.picList })
+    // The customer reply lands while the item page is open.
+    visit.record.flowsn = '0004'
+    visit.extend.fzsj = '2027-06-25'
+    const { alL: _dropped, ...answered } = handed.record
+    globalData.record = { ...answered, alR: '24.01' }
+    globalData.recordExtend = { ...handed.extend, jcrSwcly: 'u1' }
+    globalData.picList = handed.picList
+    takeAnswer(visit, handed)
+    expect(visit.record).toEqual({ userguid: 'f1', flowsn: '0004', alR: '24.01' })
+    expect(visit.extend).toMatchObject({ fzsj: '2027-06-25', jcrSwcly: 'u1' })
+    expect(visit.picList.map((p) => p.attachname)).toEqual(['sheet.png'])
+  })
+})
+
+describe('picture lists that change on two sides', () => {
+  const names = (list: Record<string, any>[]) => list.map((p) => p.attachname)
+  const [a, b, c, d] = ['a.png', 'b.png', 'c.png', 'd.png'].map((n) => pic(n, '眼轴报告'))
+
+  it.each([
+    // [visit now, handed to the item page, handed back, visit after]
+    ['an item page opened before the list came adds one', [a, b], [], [c], ['a.png', 'b.png', 'c.png']],
+    ['an item page opened before the list came hands back nothing', [a, b], [], [], ['a.png', 'b.png']],
+    ['a removal and an addition', [a, b], [a, b], [b, d], ['b.png', 'd.png']],
+    ['a removal already made by the deletion notice', [b], [a, b], [b], ['b.png']],
+    ['one of two copies of an address removed', [a, a, b], [a, a, b], [a, b], ['a.png', 'b.png']],
+  ])('%s', (_, now, base, answer, want) => {
+    expect(names(applyPictureChanges(now, base, answer))).toEqual(want)
+  })
+
+  it('takes a retagged picture and joins a late stored list with what the visit gained before it', () => {
+    const untagged = { ...a, clienttag: '' }
+    expect(applyPictureChanges([untagged, b], [untagged, b], [a, b])[0].clienttag).toBe('眼轴报告')
+    expect(names(joinLoadedPictures([a, b], [b, c]))).toEqual(['a.png', 'b.png', 'c.png'])
   })
 })
 

@@ -1,4 +1,4 @@
-import { ref, toRaw, type Ref } from 'vue'
+import { onBeforeUnmount, ref, toRaw, type Ref } from 'vue'
 import { addAttach } from '@/api/attach'
 import { $emit, $off, $on, navigateBack } from '@/platform/screen'
 import { useUserStore } from '@/store/modules/user'
@@ -43,29 +43,101 @@ export function clearSlots(): void {
   for (const s of SLOTS) delete globalData[s]
 }
 
+/** What a visit page put into the slots when it opened an item page: the base of the answer. */
+export interface HandedOut {
+  record: VisitRecord
+  extend: VisitExtend
+  picList: Picture[]
+}
+
+const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b)
+
 /**
- * Takes an item page's answer into the visit, in the hand-off's order: record, extension, the
- * biometry and topography pictures appended (and the merged list put into the slot `picList`),
- * then the slot `picList` copied back, empty or not, so that pictures deleted on the exam-sheet
- * page stay deleted; the slots emptied; `jcxx` rebuilt from the data.
+ * Writes into `target` only the keys whose value `answer` changed against `base`: a key the item
+ * page left as it got it keeps what the visit holds now, which may be newer (a customer reply
+ * that landed while the item page was open). A key the item page removed is removed.
  */
-export function takeAnswer(visit: VisitData): void {
+export function writeChanges(target: Record<string, any>, base: Record<string, any>, answer: Record<string, any>): void {
+  for (const key of new Set([...Object.keys(base), ...Object.keys(answer)])) {
+    if (same(base[key], answer[key])) continue
+    if (key in answer) target[key] = copy(answer[key])
+    else delete target[key]
+  }
+}
+
+/** A picture's identity: its address in the bucket, which deletion goes by too. */
+export const pictureKey = (p: Picture): string => String(p?.ossfilepath || p?.url || p?.rowguid || JSON.stringify(p))
+
+function byKey(list: Picture[]): Map<string, Picture[]> {
+  const out = new Map<string, Picture[]>()
+  for (const p of list) {
+    const k = pictureKey(p)
+    out.set(k, [...(out.get(k) ?? []), p])
+  }
+  return out
+}
+
+/**
+ * Applies what an item page did to the picture list it was given (`base` → `answer`) to the list
+ * the visit holds now: pictures it removed leave, pictures it added join, pictures it retagged are
+ * retagged. Pictures that reached the visit meanwhile (a list that answered late) stay.
+ */
+export function applyPictureChanges(current: Picture[], base: Picture[], answer: Picture[]): Picture[] {
+  const before = byKey(base)
+  const after = byKey(answer)
+  let result = [...current]
+  for (const [k, had] of before) {
+    let drop = had.length - (after.get(k)?.length ?? 0)
+    for (let i = result.length - 1; i >= 0 && drop > 0; i--) {
+      if (pictureKey(result[i]) !== k) continue
+      result.splice(i, 1)
+      drop--
+    }
+  }
+  for (const [k, now] of after) {
+    const had = before.get(k) ?? []
+    const changed = now.slice(0, had.length).find((p, i) => !same(p, had[i]))
+    if (changed) result = result.map((p) => (pictureKey(p) === k ? copy(changed) : p))
+    for (const p of now.slice(had.length)) result.push(copy(p))
+  }
+  return result
+}
+
+/** A late list of stored pictures joined with what the visit gained before it arrived. */
+export function joinLoadedPictures(loaded: Picture[], current: Picture[]): Picture[] {
+  const known = new Set(loaded.map(pictureKey))
+  return [...loaded, ...current.filter((p) => !known.has(pictureKey(p)))]
+}
+
+/**
+ * Takes an item page's answer into the visit: of the record and the extension only what the item
+ * page changed against what it was handed; the biometry and topography pictures appended; the
+ * exam-sheet page's additions and removals applied; the slots emptied; `jcxx` rebuilt.
+ */
+export function takeAnswer(visit: VisitData, handed: HandedOut): void {
   const record = asObject(slot('record'))
-  if (record) visit.record = copy(record)
+  if (record) writeChanges(visit.record, handed.record, record)
   const extend = asObject(slot('recordExtend'))
-  if (extend) visit.extend = copy(extend)
+  if (extend) writeChanges(visit.extend, handed.extend, extend)
   for (const s of ['picList_swcly', 'picList_jmdxt'] as const) {
-    const handed = asList(slot(s))
-    if (handed?.length) {
-      visit.picList = [...visit.picList, ...copy(handed)]
+    const pics = asList(slot(s))
+    if (pics?.length) {
+      const held = new Set(visit.picList.map(pictureKey))
+      visit.picList = [...visit.picList, ...copy(pics).filter((p) => !held.has(pictureKey(p)))]
       visit[s] = []
-      globalData.picList = copy(visit.picList)
     }
   }
   const all = asList(slot('picList'))
-  if (all) visit.picList = copy(all)
+  if (all) visit.picList = applyPictureChanges(visit.picList, handed.picList, all)
   clearSlots()
   visit.extend.jcxx = rebuildJcxx(visit.record, visit.extend)
+}
+
+/** A stored picture of a saved visit was deleted on an item page: the visit lets it go at once. */
+export const PICTURE_DELETED = 'visitPictureDeleted'
+export interface PictureDeleted {
+  clientguid: string
+  ossfilepath: string
 }
 
 /**
@@ -74,6 +146,15 @@ export function takeAnswer(visit: VisitData): void {
  */
 export function useVisitHandOff(visit: () => VisitData, open: (url: string) => unknown, answered?: () => void) {
   let onAnswer: (() => void) | null = null
+  // A deletion on an item page is stored at once; the visit drops the picture at once too, so a
+  // later save (or an item page left by the back key) cannot send it back.
+  const onDeleted = (d: PictureDeleted) => {
+    const v = visit()
+    if (!d?.ossfilepath || !v.record.rowguid || d.clientguid !== v.record.rowguid) return
+    v.picList = v.picList.filter((p) => String(p.ossfilepath ?? '') !== d.ossfilepath)
+  }
+  $on(PICTURE_DELETED, onDeleted)
+  onBeforeUnmount(() => $off(PICTURE_DELETED, onDeleted))
   let onProject: ((answer: { doctor: unknown; type: string }) => void) | null = null
 
   function stopListening() {
@@ -85,6 +166,7 @@ export function useVisitHandOff(visit: () => VisitData, open: (url: string) => u
     const route = itemRoute(name)
     if (!route) return false
     const v = visit()
+    const handed: HandedOut = { record: copy(v.record), extend: copy(v.extend), picList: copy(v.picList) }
     globalData.record = copy(v.record)
     globalData.recordExtend = copy(v.extend)
     for (const s of PICTURE_SLOTS) globalData[s] = copy(v[s])
@@ -92,7 +174,7 @@ export function useVisitHandOff(visit: () => VisitData, open: (url: string) => u
     stopListening()
     onAnswer = () => {
       stopListening()
-      takeAnswer(visit())
+      takeAnswer(visit(), handed)
       answered?.()
     }
     $on(INSPECT_ADD, onAnswer)
@@ -173,10 +255,16 @@ export function useItemPage(opts: ItemPageOptions) {
     if (owner) addAttach({ ...pic, clientguid: owner }).catch(() => {})
   }
 
+  /** A stored picture was deleted: the visit beneath hears of it whether or not "确认" follows. */
+  function pictureDeleted(pic: Picture): void {
+    const owner = String(record.value.rowguid ?? '')
+    if (owner) $emit(PICTURE_DELETED, { clientguid: owner, ossfilepath: String(pic.ossfilepath ?? '') } satisfies PictureDeleted)
+  }
+
   /** An edit of one key of the page's record or extension. */
   function setField(part: 'record' | 'extend', key: string, value: unknown): void {
     ;(part === 'extend' ? recordExtend : record).value[key] = value
   }
 
-  return { record, recordExtend, picList, conform, addPicture, setField }
+  return { record, recordExtend, picList, conform, addPicture, pictureDeleted, setField }
 }

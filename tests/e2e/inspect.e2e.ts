@@ -151,7 +151,7 @@ describe('every section of the form', () => {
       dsR: '-1.25',
       zjygAddR: '+1.50',
       pjcfYt: '近用',
-      worth: '1',
+      worth: '4',
       tR: '15',
     })
     // Eyelid findings go as a list of dictionary values, in the order they were ticked.

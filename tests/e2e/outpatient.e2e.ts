@@ -160,12 +160,13 @@ describe('the outpatient add page', () => {
     expect(bodies[0].addformExtend).toMatchObject({ customerStatus: '2', dealStatus: '4' })
     await expect.poll(() => form.getByTestId('visit-save').isEnabled(), { timeout: 15000 }).toBe(true)
 
-    // The state went back: a plain save files the visit unfinished, with the outcome chosen.
+    // The state went back, and the outcome the dialog defaulted with it: a plain save files the
+    // visit unfinished, with no outcome.
     await form.getByTestId('visit-save').click()
     await page.getByText('保存成功').waitFor()
     expect(bodies).toHaveLength(2)
     expect(bodies[1].addformExtend).not.toHaveProperty('customerStatus')
-    expect(bodies[1].addformExtend.dealStatus).toBe('4')
+    expect(bodies[1].addformExtend.dealStatus).toBe('')
     expect(bodies[1].addform.flowsn).toBe('0003')
   }, 60000)
 

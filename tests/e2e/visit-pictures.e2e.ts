@@ -174,3 +174,66 @@ describe('the picture item pages of a visit', () => {
     expect(left).toEqual([])
   }, 90000)
 })
+
+describe('the stored pictures of a saved visit', () => {
+  it('a refused list leaves them stored; a deletion is stored at once and stays, item page confirmed or not', async () => {
+    const phone = await newPhone()
+    const { page } = phone
+    const saves = requestBodies(page, 'eyeInspectRecord/saveRowV2')
+    const deletions = requestBodies(page, 'attach/deleteAttachByOssfilepaths')
+    const kinds = JSON.stringify(['其他'].map((t) => ({ itemtext: t, itemvalue: t })))
+    await phone.dev('settings?inspectImgTypeList=' + encodeURIComponent(kinds))
+    await login(phone)
+    // A visit in progress with an exam sheet stored.
+    const row = (await queueRows(phone)).find((r) => r.customerStatus === '1')!
+    const sheetPath = '/__dev/oss/product-pic/seed-exam-form.png'
+    await phone.api('attach/add', {
+      clientguid: row.rowguid,
+      clienttag: '其他',
+      attachname: '检查单.png',
+      url: sheetPath,
+      ossfilepath: sheetPath,
+      contenttype: 'image/png',
+      length: 2048,
+    })
+    const stored = async () =>
+      ((await phone.dev('state')).tables.attach as any[]).filter((a) => a.clientguid === row.rowguid).map((a) => a.attachname)
+    const before = await stored()
+    expect(before).toContain('检查单.png')
+
+    // The list is refused: the page says so, and its save leaves the stored pictures alone.
+    await phone.dev('refuse?action=attach/getAttachList&msg=' + encodeURIComponent('附件服务繁忙'))
+    let form = await openFromQueue(phone, row, EDIT)
+    await page.getByText('附件服务繁忙').waitFor()
+    await form.getByTestId('visit-save').click()
+    await page.getByText('保存成功').waitFor()
+    await shown(page, QUEUE)
+    expect(saves.at(-1)).not.toHaveProperty('picList')
+    expect(await stored()).toEqual(before)
+
+    // Deleted on the exam-sheet page and left by the back key: gone on the server at once.
+    form = await openFromQueue(phone, row, EDIT)
+    const item = await openItem(page, form, '检查单上传', 'jcdsc')
+    const sheet = item.locator('[data-testid="picture"][data-url$="seed-exam-form.png"]')
+    await expect.poll(() => sheet.count()).toBe(1)
+    await sheet.getByTestId('picture-delete').click()
+    await page.getByText('确认删除当前图片吗？').waitFor()
+    await page.getByTestId('dialog-confirm').click()
+    await expect.poll(() => sheet.count()).toBe(0)
+    expect(deletions).toEqual([{ data: [sheetPath] }])
+    expect(await stored()).not.toContain('检查单.png')
+    await page.goBack()
+    await shown(page, EDIT)
+    await form.getByTestId('visit-save').click()
+    await page.getByText('保存成功').waitFor()
+    await shown(page, QUEUE)
+    expect(saves.at(-1)!.picList.map((p: any) => p.attachname)).not.toContain('检查单.png')
+    expect(await stored()).not.toContain('检查单.png')
+
+    // Reopened, the visit shows it no more.
+    form = await openFromQueue(phone, row, EDIT)
+    const again = await openItem(page, form, '检查单上传', 'jcdsc')
+    await again.getByTestId('picture-count').first().waitFor()
+    expect(await again.locator('[data-url$="seed-exam-form.png"]').count()).toBe(0)
+  }, 90000)
+})

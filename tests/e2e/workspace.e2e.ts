@@ -134,6 +134,35 @@ describe('the clinic reception queue', () => {
     expect(missing).toEqual([])
   }, 60000)
 
+  it('reloads after a tap beside the unit field in the drawer, and keeps the last row clear of "扫码"', async () => {
+    const phone = await newPhone()
+    const { page } = phone
+    const bodies = requestBodies(page, 'eyeCustomer/getListForPatient')
+    await openQueue(phone)
+    // The card's heading and the field's clear mark push no chooser: nothing may skip a reload.
+    await queue(page).getByTestId('queue-filter').click()
+    await page.locator('[data-card="ouguid"] h3').click()
+    await page.locator('.zu-side-drawer__back').click()
+    await page.locator('.zu-side-drawer__head').waitFor({ state: 'hidden' })
+    const row = queue(page).locator('[data-testid="queue-row"][data-state="1"]').first()
+    await row.click()
+    await page.locator('.oc-page[data-route="pages/business/outpatient/edit"]:not(.oc-page--hidden)').waitFor()
+    const before = bodies.length
+    await page.goBack()
+    await expect.poll(() => bodies.length).toBe(before + 1)
+
+    // At the foot of the list, the floating button leaves the last row's "去开单" free.
+    await queue(page).getByTestId('queue-search').fill('王')
+    await expect.poll(() => bodies.at(-1)?.realname).toBe('王')
+    const body = queue(page).locator('.oc-page__body')
+    await body.evaluate((b) => b.scrollTo(0, b.scrollHeight))
+    await page.waitForTimeout(300)
+    const last = queue(page).getByTestId('queue-row').last()
+    const scan = (await queue(page).getByTestId('queue-scan').boundingBox())!
+    const card = (await last.boundingBox())!
+    expect(card.y + card.height).toBeLessThanOrEqual(scan.y)
+  }, 60000)
+
   it('scans a customer code into a new visit, or says the customer is none of ours', async () => {
     const phone = await newPhone()
     const { page } = phone

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { usePermissionStore } from '@/store/modules/permission'
 import {
   appendPhrase,
+  reviewLastDay,
   buildItemList,
   checklistRows,
   reviewDate,
@@ -198,6 +199,15 @@ describe('the phrase rule and the review date', () => {
     ['视物模糊', '视物模糊', '视物模糊 视物模糊'],
   ])('%j + %j gives %j', (text, phrase, want) => {
     expect(appendPhrase(text, phrase)).toBe(want)
+  })
+
+  it.each([
+    ['2026-12-27', '2028-12-27'],
+    ['2027-03-01', '2029-03-01'],
+    ['2028-02-29', '2030-02-28'],
+    ['2026-02-28', '2028-02-28'],
+  ])('the return-visit picker from %s ends on %s, two calendar years on', (today, last) => {
+    expect(reviewLastDay(today)).toBe(last)
   })
 
   it.each([

@@ -282,6 +282,16 @@ export function reviewDate(remindspace: unknown, current: string): string {
   return Number.isFinite(n) ? addDateTo(Math.trunc(n)) : current
 }
 
+/**
+ * The last day the return-visit picker offers: the same day two calendar years after `today`
+ * ("yyyy-MM-dd"); from 29 February, the 28th, the month's last day.
+ */
+export function reviewLastDay(today: string): string {
+  const [y, m, d] = today.split('-').map(Number)
+  const last = new Date(y + 2, m, 0).getDate()
+  return `${y + 2}-${String(m).padStart(2, '0')}-${String(Math.min(d, last)).padStart(2, '0')}`
+}
+
 /** The four texts the phrase picker edits: picker type → extension key and phrase dictionary. */
 export const PHRASE_TEXTS: Readonly<Record<string, { key: string; dict: CodeKey }>> = {
   主诉: { key: 'zs', dict: 'zsOptions' },

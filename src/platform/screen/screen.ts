@@ -210,6 +210,8 @@ export class Screen {
   private close(inst: PageInstance): void {
     if (inst.status === 'closed') return
     const wasOpen = inst.status === 'open'
+    // A page left before it mounted never opens: its opener stops waiting (and drops its mask).
+    if (!wasOpen) (inst as any)._markOpened(inst)
     inst.status = 'closed'
     if (wasOpen) this.call(inst, 'unload')
     this.leaving.push(inst)

@@ -38,6 +38,8 @@ export interface PicturesOptions {
   picList?: Ref<Obj[]>
   /** Visit mode: takes a new picture into the list and stores it for a saved visit. */
   keep?: (row: Obj) => void
+  /** Visit mode, a saved visit: a picture was deleted on the server. */
+  deleted?: (row: Obj) => void
   record: Obj
   recordExtend: Obj
   /** The company settings the form opened with. */
@@ -152,7 +154,10 @@ export function usePictures(opts: PicturesOptions) {
     const i = lastIndexOfUrl(picList.value, pic.url)
     if (i < 0) return
     const row = picList.value[i]
-    if (edit) {
+    // A saved visit's pictures are stored as they are added, so a deletion is stored at once as
+    // well: removed from the page only, the picture would come back with the visit's next save.
+    const savedVisit = visit && !!opts.rowguid?.()
+    if (edit || savedVisit) {
       showLoading({ title: '删除中', mask: true })
       try {
         await deleteStored(row)
@@ -163,8 +168,15 @@ export function usePictures(opts: PicturesOptions) {
         return
       }
     }
-    const at = picList.value.indexOf(row)
-    if (at >= 0) picList.value.splice(at, 1)
+    if (savedVisit) {
+      // The server deletes by address: every copy of it is gone.
+      const path = String(row.ossfilepath ?? '')
+      picList.value = picList.value.filter((p) => p !== row && (!path || String(p.ossfilepath ?? '') !== path))
+      opts.deleted?.(row)
+    } else {
+      const at = picList.value.indexOf(row)
+      if (at >= 0) picList.value.splice(at, 1)
+    }
     getFileList(type)
   }
 

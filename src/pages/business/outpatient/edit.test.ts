@@ -2,7 +2,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { defineComponent, h } from 'vue'
 import { config, flushPromises } from '@vue/test-utils'
 import { httpService } from '@/platform/http'
-import { navigateTo, withQuery } from '@/platform/screen'
+import { $emit, navigateTo, withQuery } from '@/platform/screen'
+import { globalData } from '@/utils/app'
 import { ui } from '@/platform/screen/ui'
 import { useCompanyExtendStore } from '@/store/modules/companyExtend'
 import { usePermissionStore } from '@/store/modules/permission'
@@ -65,11 +66,13 @@ async function open(
   {
     rights = ['outpatient:finish', 'outpatient:editStatus'],
     gate,
-  }: { rights?: string[]; gate?: Promise<void> } = {},
+    gated = 'getDetailV2',
+    settings = {},
+  }: { rights?: string[]; gate?: Promise<void>; gated?: string; settings?: Record<string, unknown> } = {},
 ) {
   Object.assign(useUserStore(), { userguid: 'u1', realname: '周明远', ouguid: 'o1' })
   usePermissionStore().routes = rights.map((path) => ({ path }))
-  useCompanyExtendStore().companyExtend = { inspectReportShowYjgd: '1' }
+  useCompanyExtendStore().companyExtend = { inspectReportShowYjgd: '1', ...settings }
   const http = createFakeHttp({
     'eyeCustomer/getDetail': ok({
       frameUser: { userguid: 'v1', realname: '王可欣', phone: '13812345678' },
@@ -85,7 +88,7 @@ async function open(
   if (gate) {
     const request = http.request.bind(http)
     http.request = async (req) => {
-      if (req.url.endsWith('getDetailV2')) await gate
+      if (req.url.endsWith(gated)) await gate
       return request(req)
     }
   }
@@ -101,9 +104,9 @@ async function open(
   // The page's chunk may take a while on a busy machine: wait for the page to be up.
   await vi.waitFor(
     () =>
-      expect(frame().find('[data-testid="visit-patient"], [data-testid="visit-load-failed"]').exists()).toBe(
-        true,
-      ),
+      expect(
+        frame().find('[data-testid="visit-patient"], [data-testid="visit-load-failed"]').exists(),
+      ).toBe(true),
     { timeout: 4000 },
   )
   const tap = async (id: string) => {
@@ -140,7 +143,7 @@ describe('the state a save sends', () => {
     expect(sent()).toHaveLength(1)
   })
 
-  it('finishes with "2" and outcome "4", and a refused finish leaves the visit unfinished', async () => {
+  it('finishes with "2" and outcome "4"; a refused finish leaves the visit unfinished, its outcome as stored', async () => {
     const { tap, sent, frame } = await open('edit', {
       'eyeInspectRecord/saveRowV2': [fail('服务繁忙'), ok(null)],
     })
@@ -150,7 +153,23 @@ describe('the state a save sends', () => {
     expect(sent()[0].editformExtend).toMatchObject({ customerStatus: '2', dealStatus: '4' })
     expect(toasts()).toContain('服务繁忙')
     await tap('visit-save')
-    expect(sent()[1].editformExtend).toMatchObject({ customerStatus: '1', dealStatus: '4' })
+    expect(sent()[1].editformExtend).toMatchObject({ customerStatus: '1', dealStatus: '' })
+  })
+
+  it('a cancelled finish sends the stored outcome with the next save', async () => {
+    const { tap, sent, frame } = await open('edit', {
+      'eyeInspectRecord/getDetailV2': visitReply({ dealStatus: '3' }),
+    })
+    await tap('visit-finish')
+    // The dialog shows the stored outcome; a change in it belongs to the finish only.
+    const deal = frame()
+      .findAllComponents(ZuSelect)
+      .find((c: { attributes: (k: string) => string | undefined }) => c.attributes('data-testid') === 'finish-deal')!
+    deal.vm.$emit('change', '1')
+    await frame().find('.finish__btn').trigger('click')
+    await flushPromises()
+    await tap('visit-save')
+    expect(sent()[0].editformExtend).toMatchObject({ customerStatus: '1', dealStatus: '3' })
   })
 
   it('tests the right of each page’s dialog button', async () => {
@@ -206,5 +225,45 @@ describe('loading the visit', () => {
     expect(frame().find('[data-testid="visit-save"]').exists()).toBe(false)
     expect(vi.mocked(ui.hideLoading)).toHaveBeenCalled()
     expect(sent()).toEqual([])
+  })
+})
+
+describe('the stored pictures', () => {
+  it('a refused list says why, and a save sends no picture list over the stored one', async () => {
+    const { tap, sent } = await open('edit', { 'attach/getAttachList': fail('附件服务不可用') })
+    expect(toasts()).toContain('附件服务不可用')
+    await tap('visit-save')
+    expect(sent()[0]).not.toHaveProperty('picList')
+  })
+
+  it.each([
+    ['hands back nothing after the list came', [], true, ['a1', 'a2']],
+    ['adds a picture after the list came', [{ rowguid: 'n1', ossfilepath: 'p/new.png' }], true, ['a1', 'a2', 'n1']],
+    ['adds a picture before the list came', [{ rowguid: 'n1', ossfilepath: 'p/new.png' }], false, ['a1', 'a2', 'n1']],
+  ])('an item page opened before the list came that %s keeps the stored pictures', async (_, handedBack, listFirst, want) => {
+    let release!: () => void
+    const late = new Promise<void>((r) => (release = r))
+    const settings = { jcxflSort: JSON.stringify([{ type: '检查单上传', show: true }]) }
+    const { tap, sent, frame } = await open('edit', {}, { gate: late, gated: 'getAttachList', settings })
+    // The item page gets the visit's copy of its pictures now, while the list is still out.
+    await frame().find('[data-testid="visit-item"]').trigger('click')
+    const answer = () => {
+      globalData.picList = handedBack
+      $emit('inspectAdd', { type: '检查单上传' })
+    }
+    if (!listFirst) answer()
+    release()
+    await flushPromises()
+    if (listFirst) answer()
+    await tap('visit-save')
+    expect(sent()[0].picList.map((p: any) => p.rowguid)).toEqual(want)
+  })
+
+  it('drops a picture deleted on an item page at once, though the item page was left by the back key', async () => {
+    const { tap, sent } = await open('edit')
+    $emit('visitPictureDeleted', { clientguid: 'r1', ossfilepath: 'p/1.png' })
+    $emit('visitPictureDeleted', { clientguid: 'another', ossfilepath: 'p/2.png' })
+    await tap('visit-save')
+    expect(sent()[0].picList.map((p: any) => p.rowguid)).toEqual(['a2'])
   })
 })

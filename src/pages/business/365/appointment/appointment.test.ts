@@ -1,11 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { config } from '@vue/test-utils'
-import { httpService } from '@/platform/http'
-import { navigateTo, ui } from '@/platform/screen'
-import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
-import { usePermissionStore } from '@/store/modules/permission'
+import { ui } from '@/platform/screen'
+import { fail, ok, type FakeReply } from '@/test/fakes'
+import { openOverOpener } from '@/test/screen'
 import ZuButton from '@/components/zu-button/zu-button.vue'
 import ZuListFooter from '@/components/zu-list-footer/zu-list-footer.vue'
 import list from './appointment.vue'
@@ -13,8 +10,6 @@ import detail from './appointmentDetail.vue'
 import edit from './appointmentEdit.vue'
 
 const BASE = 'pages/business/365/appointment/'
-const plain = defineComponent({ render: () => h('div') })
-const tick = () => new Promise((r) => setTimeout(r, 0))
 
 beforeAll(() => {
   config.global.components = { ZuButton, ZuListFooter }
@@ -37,27 +32,17 @@ const BOOKING = {
   content: '',
 }
 
-async function open(route: string, replies: Record<string, FakeReply | FakeReply[]>, rights: string[] = []) {
-  usePermissionStore().routes = rights.map((path) => ({ path }))
-  const http = createFakeHttp(replies)
-  httpService.install(http)
-  const mounted = mountScreen({
-    [BASE + 'appointment']: list,
-    [BASE + 'appointmentDetail']: detail,
-    [BASE + 'appointmentEdit']: edit,
-    'pages/a/opener': plain,
-  })
-  await navigateTo('/pages/a/opener')
-  await navigateTo('/' + route)
-  const settle = async () => {
-    await mounted.flush()
-    await tick()
-    await mounted.flush()
-  }
-  await settle()
-  const frame = () => mounted.wrapper.find(`[data-route="${route.split('?')[0]}"]`)
-  return { http, frame, settle }
-}
+const open = (route: string, replies: Record<string, FakeReply | FakeReply[]>, rights: string[] = []) =>
+  openOverOpener(
+    {
+      [BASE + 'appointment']: list,
+      [BASE + 'appointmentDetail']: detail,
+      [BASE + 'appointmentEdit']: edit,
+    },
+    route,
+    replies,
+    rights,
+  )
 
 describe('the booking list', () => {
   it('opens a work item on "受理中" for one customer, its message read and done at once', async () => {
@@ -81,12 +66,18 @@ describe('the booking list', () => {
     const { frame, settle } = await open(BASE + 'appointment', {
       'eye_appointment/getListByPage': ok({ data: [], total: 0 }),
       'companyinfo_extend/getDetail': ok({ data: {} }),
-      'eye_ou_appointment/getOuAppointSettingAndTotal': [ok({ data: [{ ouguid: 'o1', ouname: 'A' }] }), ok({ data: [] })],
+      'eye_ou_appointment/getOuAppointSettingAndTotal': [
+        ok({ data: [{ ouguid: 'o1', ouname: 'A' }] }),
+        ok({ data: [] }),
+      ],
     })
     await frame().find('[data-testid="booking-type-xlyy"]').trigger('click')
     await settle()
     await frame().find('[data-testid="booking-add"]').trigger('click')
-    expect(ui.showToast).toHaveBeenLastCalledWith({ title: '请到电脑端配置训练【预约设置】后添加', icon: 'none' })
+    expect(ui.showToast).toHaveBeenLastCalledWith({
+      title: '请到电脑端配置训练【预约设置】后添加',
+      icon: 'none',
+    })
   })
 })
 
@@ -154,6 +145,12 @@ describe('the status page', () => {
     await save()
     const bodies = http.bodies('eye_appointment/saveRow') as Record<string, unknown>[]
     expect(bodies).toHaveLength(2)
-    expect(bodies[1]).toMatchObject({ id: 'b1', status: '已确认', type: '[]', type1: [], content: '请提前十分钟到店' })
+    expect(bodies[1]).toMatchObject({
+      id: 'b1',
+      status: '已确认',
+      type: '[]',
+      type1: [],
+      content: '请提前十分钟到店',
+    })
   })
 })

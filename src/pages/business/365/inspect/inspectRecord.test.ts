@@ -50,7 +50,7 @@ describe('the member record list', () => {
       { page: 1, size: 15, title: '', userguid: 'm1' },
       { page: 2, size: 15, title: '', userguid: 'm1' },
     ])
-    expect(wrapper.text()).toContain('没有更多')
+    expect(wrapper.find('.zu-list-footer').text()).toBe('没有更多')
   })
 
   it('shows the card lines by the company switches, the first card unfolded', async () => {

@@ -182,8 +182,7 @@ export function useAddVisit() {
     if (!allowSave.value) return
     if (!validateRight('outpatient:finish')) return showToast({ title: '暂无权限', icon: 'none' })
     if (!check(visit.record, SAVE_RULES)) return showToast({ title: checker.error, icon: 'none' })
-    if (!isFilled(visit.extend.dealStatus)) visit.extend.dealStatus = '4'
-    core.openDialog()
+    core.openDialog(true)
   }
 
   const confirmFinish = () => core.confirmFinish(save)

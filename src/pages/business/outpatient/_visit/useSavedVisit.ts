@@ -11,13 +11,12 @@ import {
   showToast,
   withQuery,
 } from '@/platform/screen'
-import { copy } from '@/mixins/visitHandOff'
+import { copy, joinLoadedPictures } from '@/mixins/visitHandOff'
 import { validateRight } from '@/utils'
 import { checker, check } from '@/utils/check'
 import type { CustomerDetail } from '@/domain/customer/customer'
 import { failMessage } from '@/utils/request'
 import {
-  isFilled,
   noOutcome,
   normaliseVisit,
   parentName,
@@ -81,12 +80,23 @@ export function useSavedVisit(kind: SavedVisitKind) {
     )
   }
 
+  /**
+   * Whether the stored pictures have arrived. A save sends `picList` only then: the server takes
+   * the sent list as the visit's whole set, so a list that never loaded would delete them all.
+   */
+  let picturesLoaded = false
   function loadPictures() {
     getAttach({ clientguid: query.lastcheckid, clienttag: '' }).then(
       (reply) => {
-        if (Array.isArray(reply?.data)) visit.picList = reply.data
+        if (!Array.isArray(reply?.data)) return
+        // An item page may have answered before the list came: what it added stays.
+        visit.picList = joinLoadedPictures(reply.data, visit.picList)
+        picturesLoaded = true
       },
-      () => {},
+      (err) => {
+        const msg = failMessage(err)
+        if (msg) showToast({ title: msg, icon: 'none' })
+      },
     )
   }
 
@@ -120,7 +130,7 @@ export function useSavedVisit(kind: SavedVisitKind) {
       saveInspectRecordV2({
         editform: copy(visit.record),
         editformExtend: copy(visit.extend),
-        picList: copy(visit.picList),
+        ...(picturesLoaded ? { picList: copy(visit.picList) } : {}),
       }),
     )
   }
@@ -130,8 +140,7 @@ export function useSavedVisit(kind: SavedVisitKind) {
     if (!ready()) return
     if (!validateRight(cfg.finishRight)) return showToast({ title: '暂无权限', icon: 'none' })
     if (!check(visit.record, SAVE_RULES)) return showToast({ title: checker.error, icon: 'none' })
-    if (!cfg.outcomeAtLoad && !isFilled(visit.extend.dealStatus)) visit.extend.dealStatus = '4'
-    core.openDialog()
+    core.openDialog(!cfg.outcomeAtLoad)
   }
 
   const viewGuid = computed(() => text(core.userInfo.value?.frameUser?.userguid))
@@ -149,7 +158,10 @@ export function useSavedVisit(kind: SavedVisitKind) {
     customerChosen: computed(() => !!viewGuid.value),
     pickCustomer: () => {},
     addCustomer: () => {},
-    reload: loadVisit,
+    reload: () => {
+      loadVisit()
+      if (!picturesLoaded) loadPictures()
+    },
     save,
     finish,
     confirmFinish: () => core.confirmFinish(save),

@@ -29,6 +29,7 @@ import { failMessage } from '@/utils/request'
 import {
   buildItemList,
   checklistRows,
+  isFilled,
   PHRASE_TEXTS,
   VISIT_FORMS,
   type SortEntry,
@@ -51,6 +52,7 @@ export interface VisitPage {
   userList: Ref<{ id: string; title: string }[]>
   links: Record<string, boolean | undefined>
   dialog: { shown: boolean; rows: { title: string; filled: boolean }[] }
+  closeDialog: () => void
   /** The patient's line: the chosen customer on the add page, the loaded member elsewhere. */
   patientLine: ComputedRef<string>
   /** Whose customer file "查看" opens; "" while there is none. */
@@ -136,9 +138,30 @@ export function useVisitCore(kind: VisitFormKind, visit: VisitData, ready: () =>
     }
   }
 
-  function openDialog() {
+  /** The outcome as it was before a finish dialog put its default in; null when none did. */
+  let storedOutcome: { had: boolean; value: unknown } | null = null
+  function putOutcomeBack() {
+    if (!storedOutcome) return
+    if (storedOutcome.had) visit.extend.dealStatus = storedOutcome.value
+    else delete visit.extend.dealStatus
+    storedOutcome = null
+  }
+
+  /**
+   * Opens the finish dialog. With `defaultOutcome` an empty outcome shows as "4"; that choice
+   * belongs to the finish: a cancelled or refused finish puts the stored outcome back, so a plain
+   * save never files an outcome for a visit nobody finished.
+   */
+  function openDialog(defaultOutcome = false) {
+    storedOutcome = defaultOutcome ? { had: 'dealStatus' in visit.extend, value: visit.extend.dealStatus } : null
+    if (defaultOutcome && !isFilled(visit.extend.dealStatus)) visit.extend.dealStatus = '4'
     dialog.rows = checklistRows(visit.record, visit.extend)
     dialog.shown = true
+  }
+
+  function closeDialog() {
+    dialog.shown = false
+    putOutcomeBack()
   }
 
   /** The dialog's confirmation: state "2" and the save; a refused save puts the state back. */
@@ -147,10 +170,14 @@ export function useVisitCore(kind: VisitFormKind, visit: VisitData, ready: () =>
     const had = 'customerStatus' in visit.extend
     const before = visit.extend.customerStatus
     visit.extend.customerStatus = '2'
-    if (await save()) return
+    if (await save()) {
+      storedOutcome = null
+      return
+    }
     // A finish that was not saved leaves the visit as it was: a later "保 存" files it unfinished.
     if (had) visit.extend.customerStatus = before
     else delete visit.extend.customerStatus
+    putOutcomeBack()
   }
 
   return {
@@ -167,6 +194,7 @@ export function useVisitCore(kind: VisitFormKind, visit: VisitData, ready: () =>
     openAddProject,
     send,
     openDialog,
+    closeDialog,
     confirmFinish,
   }
 }

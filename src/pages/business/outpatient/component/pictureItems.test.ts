@@ -259,21 +259,27 @@ describe('the exam-sheet item page', () => {
     { rowguid: 'a5', clienttag: '电脑验光单', attachname: 'ref2.png', ossfilepath: 'https://bucket.test/ref.png' },
   ]
 
-  it('groups by kind, "其他" for untagged; adds to a saved visit at once, deletes the last of an address', async () => {
+  it('groups by kind, "其他" for untagged; a saved visit stores an addition and a deletion at once', async () => {
     const f = await open('jcdsc', {
       record: { rowguid: 'r1' },
       settings: { inspectImgTypeList: KINDS },
       pics: LOADED,
       choices: [fakePicture('sheet.jpg', 4000, 'image/jpeg')],
     })
+    const deleted: unknown[] = []
+    $on('visitPictureDeleted', (d: unknown) => deleted.push(d))
     expect(f.urls('其他')).toEqual(['https://bucket.test/untyped.png', 'https://bucket.test/form.png'])
     expect(f.frame().find('[data-url="https://bucket.test/legacy.png"]').exists()).toBe(false)
     expect(f.urls('电脑验光单')).toHaveLength(2)
     await f.frame().find('[data-type="电脑验光单"]').findAll('[data-testid="picture-delete"]')[0].trigger('click')
     await f.settle()
+    // The server deletes by address: both copies of it leave the page, and the visit hears of it.
+    expect(f.http.bodies('attach/deleteAttachByOssfilepaths')).toEqual([{ data: ['https://bucket.test/ref.png'] }])
+    expect(f.urls('电脑验光单')).toEqual([])
+    expect(deleted).toEqual([{ clientguid: 'r1', ossfilepath: 'https://bucket.test/ref.png' }])
     await f.frame().find('[data-type="其他"] [data-testid="picture-add"]').trigger('click')
     await f.settle()
-    expect(masks()).toEqual(['上传中'])
+    expect(masks()).toEqual(['删除中', '上传中'])
     const [stored] = f.http.bodies('attach/add') as any[]
     expect(stored).toMatchObject({ clientguid: 'r1', clienttag: '其他', attachname: 'sheet.jpg', length: 4000 })
     expect(f.urls('其他')).toHaveLength(3)
@@ -287,11 +293,30 @@ describe('the exam-sheet item page', () => {
       ['untyped.png', '其他'],
       ['form.png', '其他'],
       ['legacy.png', '旧版报告'],
-      ['ref1.png', '电脑验光单'],
       ['sheet.jpg', '其他'],
     ])
     // Only the pictures go back: the record and extension slots keep what the opener put there.
     expect(globalData.record).toEqual({ userguid: 'f1', alR: '', rowguid: 'r1' })
+  })
+
+  it('a refused deletion on a saved visit keeps the picture and says why', async () => {
+    const f = await open('jcdsc', {
+      record: { rowguid: 'r1' },
+      settings: { inspectImgTypeList: KINDS },
+      pics: LOADED.slice(3, 4),
+      replies: { 'attach/deleteAttachByOssfilepaths': fail('附件已锁定') },
+    })
+    await f.tap('[data-testid="picture-delete"]')
+    expect(lastToast()).toMatchObject({ title: '附件已锁定' })
+    expect(f.urls('电脑验光单')).toHaveLength(1)
+  })
+
+  it('a new visit deletes only the last picture of an address, and nothing on the server', async () => {
+    const f = await open('jcdsc', { settings: { inspectImgTypeList: KINDS }, pics: LOADED.slice(3) })
+    await f.tap('[data-testid="picture-delete"]')
+    await f.confirm()
+    expect((globalData.picList as any[]).map((p) => p.attachname)).toEqual(['ref1.png'])
+    expect(f.http.bodies('attach/deleteAttachByOssfilepaths')).toEqual([])
   })
 
   it.each([['not json'], ['{"itemvalue":"x"}'], [undefined]])('a kinds setting %j shows the hint alone', async (setting) => {

@@ -68,9 +68,18 @@ describe('progression points', () => {
       [{ yAxis: 24, name: '参考' }],
       [{ yAxis: 24.7, name: '极限' }],
     ])
-    expect(yz.yAxis).toMatchObject({ min: 22.9, max: 24.1 })
+    // 22.9 to 24.1, widened to round steps: every label is a step of the axis.
+    expect(yz.yAxis).toMatchObject({ min: 22.5, max: 24.5, interval: 0.5 })
     expect(buildOption('yy', c.yy).series.some((s) => 'markLine' in s)).toBe(false)
-    expect(yz.series[0].markPoint.data.map((d) => d.name)).toEqual(['最大值', '最小值'])
+  })
+
+  it('marks each eye’s extremes on its own side of the line, once for a line of one value', () => {
+    const c = build([rec('2026-01-01', { alR: '24.13', alL: '24.10' }), rec('2026-06-01', { alR: '24.20', alL: '24.10' })])
+    const [right, left] = buildOption('yz', c.yz).series
+    expect(right.markPoint.data.map((d) => d.name)).toEqual(['最大值', '最小值'])
+    expect(left.markPoint.data.map((d) => d.name)).toEqual(['最大值'])
+    expect([right.markPoint.label.position, left.markPoint.label.position]).toEqual(['top', 'bottom'])
+    expect(right.markPoint.label.formatter({ value: 24.129999 })).toBe('24.13')
   })
 })
 

@@ -156,13 +156,46 @@ const BOTH = 'rgba(90, 177, 239, 1)'
 
 const fade = (rgba: string) => rgba.replace(/,\s*1\)$/, ', 0)')
 
-function series(name: string, color: string, data: string[], markLine?: { value: number; label: string }) {
+const shortNumber = (v: number) => String(Math.round(v * 100) / 100)
+
+/**
+ * The highest and lowest marks of one eye: small dots with their value beside them, the right
+ * eye's above its line and the left eye's below, so the two eyes' marks never cover each other
+ * at a phone's width. A line of one value gets one mark.
+ */
+function extremeMarks(values: number[], below: boolean) {
+  const flat = values.length > 0 && Math.max(...values) === Math.min(...values)
+  return {
+    symbol: 'circle',
+    symbolSize: 7,
+    label: {
+      show: true,
+      position: below ? 'bottom' : 'top',
+      distance: 4,
+      fontSize: 11,
+      formatter: (p: { value: number }) => shortNumber(Number(p.value)),
+    },
+    data: [
+      { type: 'max', name: '最大值' },
+      ...(flat ? [] : [{ type: 'min', name: '最小值' }]),
+    ],
+  }
+}
+
+function series(
+  name: string,
+  color: string,
+  data: string[],
+  opts: { markLine?: { value: number; label: string }; below?: boolean } = {},
+) {
+  const values = data.map((v) => (v === NONE ? '-' : Number(v)))
+  const { markLine } = opts
   return {
     name,
     type: 'line',
     smooth: false,
     stack: undefined,
-    data: data.map((v) => (v === NONE ? '-' : Number(v))),
+    data: values,
     itemStyle: { color },
     lineStyle: { color },
     areaStyle: {
@@ -178,18 +211,16 @@ function series(name: string, color: string, data: string[], markLine?: { value:
         ],
       },
     },
-    markPoint: {
-      data: [
-        { type: 'max', name: '最大值' },
-        { type: 'min', name: '最小值' },
-      ],
-    },
+    markPoint: extremeMarks(
+      values.filter((v): v is number => typeof v === 'number'),
+      !!opts.below,
+    ),
     ...(markLine
       ? {
           markLine: {
             symbol: 'none',
             lineStyle: { type: 'dashed', color: '#999' },
-            label: { formatter: markLine.label },
+            label: { formatter: markLine.label, position: 'insideStartTop', fontSize: 10 },
             data: [{ yAxis: markLine.value, name: markLine.label }],
           },
         }
@@ -197,22 +228,42 @@ function series(name: string, color: string, data: string[], markLine?: { value:
   }
 }
 
-/** The value axis fitted to the data with a tenth of its range above and below. */
-function fitted(values: number[]): { min?: number; max?: number } {
+/** A step of 1, 2, 2.5 or 5 times a power of ten that cuts `span` into about four. */
+function niceStep(span: number): number {
+  const raw = span / 4
+  const mag = 10 ** Math.floor(Math.log10(raw))
+  return ([1, 2, 2.5, 5, 10].find((m) => m * mag >= raw) ?? 10) * mag
+}
+
+const round3 = (n: number) => Math.round(n * 1000) / 1000
+
+/**
+ * The value axis fitted to the data with a tenth of its range above and below, its ends on a
+ * round step, so that every label is a step of the axis (never "24.13" beside "24") and the
+ * marks above and below the lines keep room.
+ */
+function fitted(values: number[]): { min?: number; max?: number; interval?: number } {
   if (!values.length) return {}
   const lo = Math.min(...values)
   const hi = Math.max(...values)
   const pad = hi > lo ? (hi - lo) * 0.1 : Math.abs(hi) * 0.1 || 1
-  const round = (n: number) => Math.round(n * 1000) / 1000
-  return { min: round(lo - pad), max: round(hi + pad) }
+  const step = niceStep(hi + pad - (lo - pad))
+  return {
+    min: round3(Math.floor(round3((lo - pad) / step)) * step),
+    max: round3(Math.ceil(round3((hi + pad) / step)) * step),
+    interval: step,
+  }
 }
 
 /** The charts library's option set of one chart. */
 export function buildOption(id: ChartId, data: ChartData, opts: { bothEyes?: boolean } = {}) {
   const third = id === 'lysl' && !!opts.bothEyes
   const list = [
-    series('右眼', RIGHT, data.points.map((p) => p.r), id === 'yz' ? { value: 24, label: '参考' } : undefined),
-    series('左眼', LEFT, data.points.map((p) => p.l), id === 'yz' ? { value: 24.7, label: '极限' } : undefined),
+    series('右眼', RIGHT, data.points.map((p) => p.r), { markLine: id === 'yz' ? { value: 24, label: '参考' } : undefined }),
+    series('左眼', LEFT, data.points.map((p) => p.l), {
+      markLine: id === 'yz' ? { value: 24.7, label: '极限' } : undefined,
+      below: true,
+    }),
     ...(third ? [series('双眼', BOTH, data.points.map((p) => p.b ?? NONE))] : []),
   ]
   const numbers = list.flatMap((s) => s.data.filter((v): v is number => typeof v === 'number'))
@@ -233,7 +284,7 @@ export function buildOption(id: ChartId, data: ChartData, opts: { bothEyes?: boo
       ...fitted(numbers),
       axisLine: { show: false },
       axisTick: { show: false },
-      axisLabel: { formatter: (v: number) => String(Math.round(v * 100) / 100) },
+      axisLabel: { formatter: shortNumber, hideOverlap: true },
       splitLine: { lineStyle: { type: 'dashed' } },
       splitArea: { show: true },
     },
