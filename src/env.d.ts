@@ -23,6 +23,7 @@ interface ImportMetaEnv {
   readonly VITE_CARD_PICTURE_BASE?: string
   readonly VITE_STATIC_PICTURE_BASE?: string
   readonly VITE_CHECKIN_BOT_QR?: string
+  readonly VITE_CAMPAIGN_SITE_BASE?: string
 }
 
 declare module '*.vue' {

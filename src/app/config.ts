@@ -104,3 +104,8 @@ export const defaultUserPicture = bucketBase + 'file/manpic1.png'
 export const staticPicture = (path: string) => (staticPictureBase || bucketBase) + path
 /** The maker's mobile site, where the affiliate invite links lead; ends in "/". */
 export const mobileSiteBase = pictureBase(import.meta.env.VITE_MOBILE_SITE_BASE, 'https://m.oculane.example/')
+/** The campaign micro-site the public books on (scheme, host and path ending in "/"). */
+export const campaignSiteBase: string = (() => {
+  const v = String((import.meta.env.VITE_CAMPAIGN_SITE_BASE as string | undefined) || 'https://m.oculane.example/zero/')
+  return v.endsWith('/') ? v : v + '/'
+})()
