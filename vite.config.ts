@@ -1,3 +1,4 @@
+import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -9,6 +10,17 @@ import { contentSecurityPolicyPlugin } from './src/app/csp.ts'
 // chunk carries only the controls it draws.
 const here = fileURLToPath(new URL('.', import.meta.url))
 
+// Kit components in a template are imported by the component that draws them, as Vant's are:
+// they then load beside the page's chunk instead of one by one after it has first rendered
+// (the app-wide registration in `src/app/install.ts` stays for names no template spells).
+const kitDirs = new Set(
+  readdirSync(here + 'src/components').filter((d) => d.startsWith('zu-') && existsSync(`${here}src/components/${d}/${d}.vue`)),
+)
+function KitResolver(name: string) {
+  const dir = name.replace(/[A-Z]/g, (c, i: number) => (i ? '-' : '') + c.toLowerCase())
+  return kitDirs.has(dir) ? { name: 'default', from: `@/components/${dir}/${dir}.vue` } : undefined
+}
+
 export default defineConfig({
   base: './',
   // Settings come from the project's .env files also when another root is built (test fixtures).
@@ -16,7 +28,7 @@ export default defineConfig({
   publicDir: here + 'public',
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    Components({ resolvers: [VantResolver(), KitResolver], dts: false, dirs: [] }),
     contentSecurityPolicyPlugin(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

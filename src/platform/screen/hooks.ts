@@ -10,6 +10,17 @@ export function usePage(): PageInstance {
   return page
 }
 
+/**
+ * Where a bar that stays at the top of its page's body while the body scrolls or is pulled
+ * goes: the page's frame, whose `--oc-body-top` is the body's top there. Both are known before
+ * anything is drawn (the title bar's height is fixed), so the bar renders once, in place, with
+ * nothing measured while the page mounts. Null outside the page stack.
+ */
+export function usePageLayer(): string | null {
+  const page = inject(PAGE_KEY, null)
+  return page ? `.oc-page[data-page-id="${page.id}"]` : null
+}
+
 function register(hook: HookName, fn: (...args: any[]) => unknown): void {
   const page = inject(PAGE_KEY, null)
   if (!page) return

@@ -49,6 +49,9 @@ type NavArg = string | NavigateOptions
 
 export class ScreenError extends Error {}
 
+// Page ids are unique in the document, across screens too: a page's frame is found by its id.
+let nextPageId = 1
+
 const HOOKS: HookName[] = [
   'load',
   'show',
@@ -82,7 +85,6 @@ export class Screen {
   /** Pages that have closed and are still sliding out. */
   readonly leaving = shallowReactive<PageInstance[]>([])
   readonly badges = reactive<Record<number, string>>({})
-  private nextId = 1
   private onMissing: (url: string) => void
   /** The rest of the route table while it is on its way (see `routesArriving`). */
   private moreRoutes: Promise<void> | null = null
@@ -156,7 +158,7 @@ export class Screen {
     const opened = new Promise<PageInstance>((r) => (markOpened = r))
     const hooks = Object.fromEntries(HOOKS.map((h) => [h, [] as HookFn[]])) as Record<HookName, HookFn[]>
     const inst: PageInstance = markRaw({
-      id: this.nextId++,
+      id: nextPageId++,
       route: entry.route,
       query,
       options: entry.options,

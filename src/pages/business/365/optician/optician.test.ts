@@ -8,7 +8,6 @@ import { usePermissionStore } from '@/store/modules/permission'
 import { $confirm } from '@/utils/dialog'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
 import { mountScreen } from '@/test/screen'
-import ZuButton from '@/components/zu-button/zu-button.vue'
 import detailPage from './opticianDetail.vue'
 import editPage from './opticianEdit.vue'
 import listPage from './opticianlist.vue'
@@ -18,11 +17,16 @@ vi.mock('@/utils/dialog', async (orig) => ({
   $confirm: vi.fn((o: { success?: (r: { confirm: boolean }) => void }) => o.success?.({ confirm: true })),
 }))
 
+const plainStubs = config.global.stubs
 beforeAll(() => {
-  config.global.components = { ZuButton, ZuListFooter: defineComponent({ render: () => h('div') }), ZuFilter: defineComponent({ render: () => h('div', { 'data-testid': 'filter' }) }) }
+  config.global.stubs = {
+    ...plainStubs,
+    ZuListFooter: defineComponent({ render: () => h('div') }),
+    ZuFilter: defineComponent({ render: () => h('div', { 'data-testid': 'filter' }) }),
+  }
 })
 afterAll(() => {
-  config.global.components = {}
+  config.global.stubs = plainStubs
 })
 
 const DIR = 'pages/business/365/optician/'
