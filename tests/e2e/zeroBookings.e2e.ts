@@ -91,4 +91,19 @@ describe('the campaign’s bookings', () => {
     await expect.poll(() => topPage(page).getByTestId('customer-card').first().textContent()).toContain('13957100003')
     expect(await at(page, LIST).count()).toBe(0)
   })
+
+  it('lists the bookings made today without a calendar', { timeout: 90000 }, async () => {
+    const phone = await newPhone()
+    const { page } = phone
+    await login(phone)
+    await campaign(phone)
+    await openRoute(phone, ZERO + 'userListToday')
+    await expect.poll(() => names(page).then((n) => n.sort())).toEqual(['周子涵', '孙浩然'].sort())
+    expect(await topPage(page).getByTestId('calendar-button').count()).toBe(0)
+    await topPage(page).getByTestId('booking-search').fill('周')
+    await topPage(page).getByTestId('booking-search').press('Enter')
+    await expect.poll(() => names(page)).toEqual(['周子涵'])
+    await topPage(page).getByTestId('booking-search-clear').click()
+    await expect.poll(() => rows(page).count()).toBe(2)
+  })
 })
