@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, login, newPhone, openRoute, topPage, type Phone } from './lib'
-import { at, confirmWith, onTop, toastSays } from './checkinSteps'
+import { confirmWith, onTop, openTile, toastSays } from './checkinSteps'
 import { testDay, ymd } from './clock'
 
 afterAll(closeBrowser)
@@ -30,8 +30,14 @@ async function campaign(phone: Phone) {
   expect(made.code).toBe(0)
 }
 
-async function openWaitingList(phone: Phone) {
-  await openRoute(phone, LIST)
+/** From the home menu to the campaign's figures, and from one of them to its list. */
+async function openFigure(phone: Phone, key: string, count: number, route: string) {
+  const { page } = phone
+  await openTile(phone, '0元配镜', ZERO + 'statistics')
+  const figure = topPage(page).getByTestId('zero-figure-' + key)
+  await expect.poll(() => figure.locator('.zs-figure__count').textContent()).toBe(String(count))
+  await figure.click()
+  await onTop(page, route)
 }
 
 describe('the campaign’s bookings', () => {
@@ -40,7 +46,7 @@ describe('the campaign’s bookings', () => {
     const { page } = phone
     await login(phone)
     await campaign(phone)
-    await openWaitingList(phone)
+    await openFigure(phone, 'totalAppoint', 6, LIST)
     await expect.poll(() => rows(page).count()).toBe(6)
 
     // The seeded day after tomorrow holds three bookings against the limit of five; it may lie in the next month.
@@ -84,12 +90,14 @@ describe('the campaign’s bookings', () => {
     await onTop(page, LIST)
     await expect.poll(() => topPage(page).textContent()).toContain('暂无相关用户')
     expect(await topPage(page).getByTestId('booking-search').inputValue()).toBe('13957100003')
+    await page.goBack()
+    await onTop(page, ZERO + 'statistics')
+    await expect.poll(() => topPage(page).getByTestId('zero-figure-totalAppoint').locator('.zs-figure__count').textContent()).toBe('5')
 
     // The person is among the customers now.
     await openRoute(phone, 'pages/business/365/vip/vipList')
     await topPage(page).getByTestId('customer-search').fill('孙浩然')
     await expect.poll(() => topPage(page).getByTestId('customer-card').first().textContent()).toContain('13957100003')
-    expect(await at(page, LIST).count()).toBe(0)
   })
 
   it('lists the bookings made today without a calendar', { timeout: 90000 }, async () => {
@@ -97,7 +105,7 @@ describe('the campaign’s bookings', () => {
     const { page } = phone
     await login(phone)
     await campaign(phone)
-    await openRoute(phone, ZERO + 'userListToday')
+    await openFigure(phone, 'todayAppoint', 2, ZERO + 'userListToday')
     await expect.poll(() => names(page).then((n) => n.sort())).toEqual(['周子涵', '孙浩然'].sort())
     expect(await topPage(page).getByTestId('calendar-button').count()).toBe(0)
     await topPage(page).getByTestId('booking-search').fill('周')
@@ -105,5 +113,13 @@ describe('the campaign’s bookings', () => {
     await expect.poll(() => names(page)).toEqual(['周子涵'])
     await topPage(page).getByTestId('booking-search-clear').click()
     await expect.poll(() => rows(page).count()).toBe(2)
+
+    // Today's fittings: the list of that day, its calendar already set on it.
+    await page.goBack()
+    await onTop(page, ZERO + 'statistics')
+    await topPage(page).getByTestId('zero-figure-nowCompleteCount').click()
+    await onTop(page, LIST)
+    await expect.poll(() => names(page)).toEqual(['吴思远'])
+    expect(await topPage(page).getByTestId('calendar-button').getAttribute('aria-pressed')).toBe('true')
   })
 })
