@@ -24,6 +24,12 @@ export interface QrService {
   release(url: string): void
 }
 
+/**
+ * The smallest code a logo is laid over. A logo a third of the code's width leaves a code of
+ * fewer modules unreadable at level Q; from this version on each codeword loses little enough.
+ */
+export const LOGO_MIN_VERSION = 8
+
 export const pixelRatio = () => (typeof window !== 'undefined' && window.devicePixelRatio) || 1
 
 /** Loads a picture for drawing; resolves null when it cannot be read. */
@@ -47,6 +53,22 @@ export function canvasFile(canvas: HTMLCanvasElement, type: string, quality?: nu
   })
 }
 
+/**
+ * The code of `text`: under a logo at least `LOGO_MIN_VERSION`, else (and for a text too long
+ * for that version) the smallest that holds it. Fails when the text fits no code.
+ */
+export async function qrSymbol(text: string, level: QrLevel, underLogo: boolean) {
+  const { default: QRCode } = await import('qrcode')
+  if (underLogo) {
+    try {
+      return QRCode.create(text, { errorCorrectionLevel: level, version: LOGO_MIN_VERSION })
+    } catch {
+      // Too long for that version: the code it needs is larger still, so bears a logo better.
+    }
+  }
+  return QRCode.create(text, { errorCorrectionLevel: level })
+}
+
 function browserQr(): QrService {
   return {
     async make(req, given) {
@@ -55,25 +77,26 @@ function browserQr(): QrService {
       const canvas = given ?? document.createElement('canvas')
       const ratio = pixelRatio()
       const side = Math.round(req.size * ratio)
-      await QRCode.toCanvas(canvas, req.text, {
+      const options = {
         errorCorrectionLevel: req.level,
         width: side,
-        margin: req.margin ?? 1,
+        margin: req.margin ?? 2,
         color: { dark: req.foreground, light: req.background },
-      })
+      }
+      const logo = req.logo ? await loadPicture(req.logo) : null
+      if (req.logo && !logo) console.warn('QR logo not loaded', req.logo)
+      const { version } = await qrSymbol(req.text, req.level, !!logo)
+      await QRCode.toCanvas(canvas, req.text, { ...options, version })
       // The maker sets the element's CSS size to its pixels; the caller decides how it shows.
       canvas.style.removeProperty('width')
       canvas.style.removeProperty('height')
-      const logo = req.logo ? await loadPicture(req.logo) : null
-      if (req.logo && !logo) console.warn('QR logo not loaded', req.logo)
       const ctx = canvas.getContext('2d')
       if (logo && ctx) {
-        // A white pad under the logo keeps its edge from reading as modules.
         const w = Math.round((req.logoSize ?? req.size / 5) * ratio)
-        const pad = Math.round(w * 0.08)
         const at = Math.round((side - w) / 2)
+        // The logo's transparent corners would show stray modules.
         ctx.fillStyle = req.background
-        ctx.fillRect(at - pad, at - pad, w + 2 * pad, w + 2 * pad)
+        ctx.fillRect(at, at, w, w)
         ctx.drawImage(logo, at, at, w, w)
       }
       return canvasFile(canvas, 'image/png')

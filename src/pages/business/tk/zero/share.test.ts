@@ -61,7 +61,7 @@ describe('sharing the campaign', () => {
     expect(views.map((r) => r.text)).toEqual([LONG, SHORT])
     expect(views[1]).toMatchObject({ level: 'Q', logo: '/static/logo.png', logoSize: 160 })
     expect(o.frame().find('[data-testid="qr-view"]').attributes('src')).toBe('qr:' + SHORT)
-    expect((o.frame().find('[data-testid="share-link"] textarea').element as HTMLTextAreaElement).value).toBe(SHORT)
+    expect((o.frame().find('[data-testid="share-link"]').element as HTMLTextAreaElement).value).toBe(SHORT)
 
     const posterQr = o.qr.made.filter((r) => r.size === 240)
     expect(posterQr).toEqual([
