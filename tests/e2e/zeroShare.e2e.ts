@@ -2,11 +2,13 @@ import { readFile } from 'node:fs/promises'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Download, Page } from 'playwright-core'
 import jsQR from 'jsqr'
-import { closeBrowser, login, newPhone, openRoute, topPage, type Phone } from './lib'
+import { closeBrowser, DEMO, login, newPhone, openRoute, topPage, type Phone } from './lib'
+import { onTop, openTile } from './checkinSteps'
 
 afterAll(closeBrowser)
 
-const SHARE = 'pages/business/tk/zero/share'
+const ZERO = 'pages/business/tk/zero/'
+const SHARE = ZERO + 'share'
 
 /** The text of the QR code in a picture at `src` (any address the page can load), or null. */
 async function qrText(page: Page, src: string): Promise<string | null> {
@@ -36,9 +38,32 @@ async function downloaded(download: Download, kind: 'jpeg' | 'png'): Promise<str
   return `data:image/${kind};base64,` + bytes.toString('base64')
 }
 
+/** The company's campaign, created and started as the statistics screen would. */
+async function runningCampaign(phone: Phone) {
+  const shops = (await phone.api('tkActivityAppointmentOu/getAllOu')).data as { ouguid: string }[]
+  const made = await phone.api('tkActivityAppointment/createAppointment', {
+    title: '暑期0元配镜',
+    secondTitle: '',
+    mainContent: '学生免费验光配镜',
+    mainPic: '',
+    limitType: 'user_count_day',
+    limitCount: 5,
+    endTime: '',
+    content: '预约后到店验光，镜框镜片全免。',
+    contentPic: '',
+    ouguids: shops.map((s) => s.ouguid).join('__SPLIT__'),
+  })
+  expect(made.code).toBe(0)
+  const { activityguid } = (await phone.api('tkActivityAppointment/getCurCompanyAppointment')).data
+  expect((await phone.api('tkActivityMain/startActivity', { activityguid })).code).toBe(0)
+}
+
+/** "分享活动" on the statistics screen of a running campaign, until the poster exists. */
 async function openShare(phone: Phone) {
   const { page } = phone
-  await openRoute(phone, SHARE)
+  await expect.poll(() => topPage(page).getByTestId('zero-state').textContent()).toBe('活动已开启')
+  await topPage(page).getByTestId('zero-share').click()
+  await onTop(page, SHARE)
   // The mask rises at once and comes down once the poster exists.
   await expect.poll(() => topPage(page).locator('.zero-poster__canvas--ready').count(), { timeout: 15000 }).toBe(1)
   await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
@@ -52,6 +77,8 @@ describe('sharing the campaign', () => {
     const { page, context } = phone
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await login(phone)
+    await runningCampaign(phone)
+    await openTile(phone, '0元配镜', ZERO + 'statistics')
     await openShare(phone)
 
     await topPage(page).getByTestId('swiper-tab').filter({ hasText: '二维码' }).click()
@@ -81,8 +108,11 @@ describe('sharing the campaign', () => {
   it('draws the poster from the long booking link when the short link is refused', { timeout: 90000 }, async () => {
     const phone = await newPhone()
     const { page } = phone
-    await login(phone)
+    // A user without a global role reaches sharing too, the one action the screen gives them.
+    await login(phone, DEMO.clerk)
+    await runningCampaign(phone)
     await phone.dev('refuse?action=tkActivityMain/getShortLink&msg=' + encodeURIComponent('短链接服务不可用'))
+    await openRoute(phone, ZERO + 'statistics')
     await openShare(phone)
 
     const posterDownload = page.waitForEvent('download')
