@@ -1,5 +1,5 @@
 import { fail, ok, type Controller, type Row } from '../lib/types'
-import { paged } from '../lib/generic'
+import { pagedNewest } from '../lib/generic'
 import { guid, now } from '../lib/db'
 
 /**
@@ -16,17 +16,14 @@ function listRow(r: Row): Row {
   return { ...rest, aR: ar ?? '', aL: al ?? '' }
 }
 
+const matching = (q: Row) => (r: Row) =>
+  (!q.userguid || r.userguid === q.userguid) && (!text(q.username) || text(r.username).includes(text(q.username)))
+
 const controller: Controller = {
   actions: {
     getListByPage({ db, body }) {
       const q = body ?? {}
-      const rows = db
-        .table(TABLE)
-        .filter((r) => !q.userguid || r.userguid === q.userguid)
-        .filter((r) => !text(q.username) || text(r.username).includes(text(q.username)))
-        .sort((a, b) => text(b.addtime).localeCompare(text(a.addtime)))
-        .map(listRow)
-      return ok(paged(rows, q))
+      return ok(pagedNewest(db.table(TABLE).filter(matching(q)).map(listRow), q))
     },
     /** A sale's prescription as the make centre reads it ("data.record"). */
     getDetailForRecord({ db, body }) {

@@ -1,5 +1,5 @@
 import { fail, ok, type Controller, type Row } from '../lib/types'
-import { paged } from '../lib/generic'
+import { pagedNewest } from '../lib/generic'
 import { now } from '../lib/db'
 
 /**
@@ -19,8 +19,7 @@ const controller: Controller = {
         .table(TABLE)
         .filter((p) => !q.memberguid || p.memberguid === q.memberguid)
         .filter((p) => !q.status || p.status === q.status)
-        .sort((a, b) => text(b.addtime).localeCompare(text(a.addtime)) || Number(b.id) - Number(a.id))
-      return ok(paged(rows, q))
+      return ok(pagedNewest(rows, q, (a, b) => Number(b.id) - Number(a.id)))
     },
     getDetail({ db, body }) {
       const row = db.table(TABLE).find((p) => text(p.id) === text(body?.id))

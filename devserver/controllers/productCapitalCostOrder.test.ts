@@ -1,30 +1,14 @@
 // @vitest-environment node
-import { beforeAll, describe, expect, it } from 'vitest'
-import { Db } from '../lib/db'
-import { loadSeeds, makeSeed } from '../seed'
+import { describe, expect, it } from 'vitest'
+import { useSeededDb } from '../lib/seededDb'
 import { ADMIN } from '../seed/00-core'
 import { FULL_SALE } from '../seed/56-sales'
 import costs from './productCapitalCostOrder'
 import type { Row } from '../lib/types'
 
-let db: Db
-const call = (action: string, body: unknown) =>
-  costs.actions[action]({
-    controller: '',
-    action,
-    body,
-    db,
-    user: db.find('sysUser', (u) => u.userguid === ADMIN)!,
-    token: 't',
-    header: () => {},
-  }) as Row
-const sale = () => db.find('product_sale_order', (o) => o.id === FULL_SALE)!
-
-beforeAll(async () => {
-  await loadSeeds()
-  const { tables, state } = makeSeed()
-  db = new Db(tables, state)
-})
+const { at, call: callOf } = useSeededDb((u) => u.userguid === ADMIN)
+const call = (action: string, body: unknown) => callOf(costs, action, body)
+const sale = () => at.db.find('product_sale_order', (o) => o.id === FULL_SALE)!
 
 describe('cost orders on the development server', () => {
   it('pays an order once: a second payment with the version read before is refused', () => {
@@ -41,14 +25,14 @@ describe('cost orders on the development server', () => {
       payItemId: unpaid.payItemId,
       version: unpaid.version,
     }
-    const before = db.table('productCapitalAccount').find((a) => a.id === 2)!.accountMoney
+    const before = at.db.table('productCapitalAccount').find((a) => a.id === 2)!.accountMoney
     expect(call('payCostOrder', body).code).toBe(0)
     expect(call('payCostOrder', body)).toMatchObject({ code: 500, msg: '费用单已被修改，请刷新后重试' })
     expect(call('getCostOrderDetail', { id: body.id }).data).toMatchObject({
       orderStatus: 'complete',
       accountName: '微信收款',
     })
-    expect(db.table('productCapitalAccount').find((a) => a.id === 2)!.accountMoney).toBe(
+    expect(at.db.table('productCapitalAccount').find((a) => a.id === 2)!.accountMoney).toBe(
       before - unpaid.orderMoney,
     )
   })

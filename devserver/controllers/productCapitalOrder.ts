@@ -1,15 +1,15 @@
-import { guid, now } from '../lib/db'
+import { guid } from '../lib/db'
 import { fail, ok, type Controller, type Row } from '../lib/types'
-import { paged } from '../lib/generic'
 import {
   CODE_TYPES,
   fen,
-  filterMoneyOrders,
   keepFiles,
+  knownAccount,
   logOperation,
+  moneyOrderHead,
+  moneyOrderPage,
   moveMoney,
   nextOrderCode,
-  ORDER_FILTERS,
   SOURCES,
   sourceOf,
   text,
@@ -28,8 +28,7 @@ const TABLE = 'productCapitalOrder'
 const controller: Controller = {
   actions: {
     getCapitalOrderListByPage({ db, body }) {
-      const rows = filterMoneyOrders(db.table(TABLE), body, ORDER_FILTERS).map((r) => withOrderNames(db, r))
-      return ok(paged(rows, body ?? {}))
+      return ok(moneyOrderPage(db, TABLE, body))
     },
     getOrderCode({ db, body }) {
       const type = text(body?.type)
@@ -43,8 +42,7 @@ const controller: Controller = {
       const lines = Array.isArray(b.originOrderList) ? (b.originOrderList as Row[]) : []
       if (!lines.length) return fail(out ? '请选择要付款的单据' : '请选择要收款的单据')
       if (!b.customerGuid && !b.supplierGuid) return fail(out ? '请选择供应商' : '请选择客户')
-      if (!db.table('productCapitalAccount').some((a) => text(a.id) === text(b.accountId)))
-        return fail(out ? '请选择付款账户' : '请选择收款账户')
+      if (!knownAccount(db, b.accountId)) return fail(out ? '请选择付款账户' : '请选择收款账户')
       const sources: Row[] = []
       for (const l of lines) {
         const s = SOURCES[text(l.clientType)]
@@ -88,24 +86,12 @@ const controller: Controller = {
       moveMoney(db, b.accountId, out ? -(total - discount) : total - discount)
       const customer = db.find('eyeCustomer', (c) => c.frameUser?.userguid === b.customerGuid)?.frameUser
       db.table(TABLE).push({
-        id,
-        rowguid: id,
-        orderType: b.orderType,
-        clientType: b.clientType,
-        orderCode: text(b.orderCode),
-        orderTime: text(b.orderTime) || now(),
-        customerGuid: text(b.customerGuid),
+        ...moneyOrderHead(b, id, user),
         customerName: text(b.customerName) || text(customer?.realname),
         customerPhone: text(customer?.phone),
-        supplierGuid: text(b.supplierGuid),
-        payUser: text(b.payUser),
-        operateUser: text(b.operateUser),
-        accountId: b.accountId,
         totalMoney: yuan(total),
         discountMoney: yuan(discount),
         orderMoney: yuan(total - discount),
-        remark: text(b.remark),
-        ouguid: user?.ouguid ?? '',
         lineType: text(lines[0].clientType),
       })
       keepFiles(db, id, b.fileList)

@@ -1,8 +1,8 @@
 import type { Db } from '../lib/db'
-import { guid, now } from '../lib/db'
+import { guid } from '../lib/db'
 import { fail, ok, type Controller, type Row } from '../lib/types'
-import { paged } from '../lib/generic'
-import { fen, filterMoneyOrders, ORDER_FILTERS, keepFiles, logOperation, moveMoney, staffName, supplierName, text, withOrderNames, yuan } from '../lib/finance'
+import { fen, keepFiles, knownAccount, logOperation, moveMoney, text, yuan } from '../lib/finance'
+import { moneyOrderHead, moneyOrderPage, staffName, supplierName, withOrderNames } from '../lib/finance'
 
 /**
  * Other income ("in", "qtsrd") and expense ("out", "qtzcd") orders with their item lines. A
@@ -16,14 +16,12 @@ const LINKED_TAGS = ['customerCharge', 'customerWithdraw', 'customerOpenCard']
 const linesOf = (db: Db, orderId: unknown) =>
   db.table(LINES).filter((l) => text(l.orderId) === text(orderId))
 
+const withStaffName = (db: Db, r: Row) => ({ ...withOrderNames(db, r), staffName: staffName(db, r.staffGuid) })
+
 const controller: Controller = {
   actions: {
     getOtherCapitalOrderListByPage({ db, body }) {
-      const rows = filterMoneyOrders(db.table(TABLE), body, ORDER_FILTERS).map((r) => ({
-        ...withOrderNames(db, r),
-        staffName: staffName(db, r.staffGuid),
-      }))
-      return ok(paged(rows, body ?? {}))
+      return ok(moneyOrderPage(db, TABLE, body, withStaffName))
     },
     addOtherCapitalOrder({ db, body, user }) {
       const b = (body ?? {}) as Row
@@ -33,28 +31,14 @@ const controller: Controller = {
       const items = Array.isArray(b.payItemList) ? (b.payItemList as Row[]) : []
       if (!items.length) return fail('请添加需要的收支项目')
       if (items.some((l) => !Number.isFinite(Number(l.itemMoney)))) return fail('金额不正确')
-      if (!db.table('productCapitalAccount').some((a) => text(a.id) === text(b.accountId)))
-        return fail(out ? '请选择付款账户' : '请选择收款账户')
+      if (!knownAccount(db, b.accountId)) return fail(out ? '请选择付款账户' : '请选择收款账户')
       const total = items.reduce((t, l) => t + fen(l.itemMoney), 0)
       const id = guid()
       db.table(TABLE).push({
-        id,
-        rowguid: id,
-        orderType: b.orderType,
-        clientType: b.clientType,
-        orderCode: text(b.orderCode),
-        orderTime: text(b.orderTime) || now(),
-        customerGuid: text(b.customerGuid),
-        customerName: text(b.customerName),
-        supplierGuid: text(b.supplierGuid),
+        ...moneyOrderHead(b, id, user),
         staffGuid: text(b.staffGuid),
-        payUser: text(b.payUser),
-        operateUser: text(b.operateUser),
-        accountId: b.accountId,
         orderMoney: yuan(total),
-        remark: text(b.remark),
         clientOrderId: '',
-        ouguid: user?.ouguid ?? '',
       })
       for (const l of items)
         db.insert(LINES, {

@@ -1,34 +1,15 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { Db } from '../lib/db'
-import { setClock } from '../lib/clock'
-import { loadSeeds, makeSeed } from '../seed'
+import { describe, expect, it } from 'vitest'
+import { useSeededDb } from '../lib/seededDb'
 import { ADMIN, SHOP_B } from '../seed/00-core'
 import transfers from './productCapitalTransferOrder'
 import orders from './productCapitalOrder'
-import type { Controller, Row } from '../lib/types'
+import type { Row } from '../lib/types'
 
-let db: Db
-const caller = (c: Controller) => (action: string, body: unknown) =>
-  c.actions[action]({
-    controller: '',
-    action,
-    body,
-    db,
-    user: db.find('sysUser', (u) => u.userguid === ADMIN)!,
-    token: 't',
-    header: () => {},
-  }) as Row
-const transfer = caller(transfers)
-const order = caller(orders)
-const balance = (id: number) => db.find('productCapitalAccount', (a) => a.id === id)!.accountMoney
-
-beforeEach(async () => {
-  setClock('2026-12-27')
-  await loadSeeds()
-  const { tables, state } = makeSeed()
-  db = new Db(tables, state)
-})
+const { at, call } = useSeededDb((u) => u.userguid === ADMIN, '2026-12-27')
+const transfer = (action: string, body: unknown) => call(transfers, action, body)
+const order = (action: string, body: unknown) => call(orders, action, body)
+const balance = (id: number) => at.db.find('productCapitalAccount', (a) => a.id === id)!.accountMoney
 
 describe('the money lists on the development server', () => {
   const receipts = (body: Row) =>

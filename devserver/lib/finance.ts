@@ -2,6 +2,7 @@ import type { Db } from './db'
 import { now, today } from './db'
 import type { Row } from './types'
 import { findById } from './idTable'
+import { paged } from './generic'
 
 /**
  * What the finance controllers share: amounts in fen, the order codes, the source orders a
@@ -145,3 +146,37 @@ export const ORDER_FILTERS = [
   'accountId',
   'operateUser',
 ] as const
+
+/** One page of receipts, payments or other orders, filtered and named as every money list is. */
+export function moneyOrderPage(db: Db, table: string, body: Row | null, named: (db: Db, r: Row) => Row = withOrderNames) {
+  return paged(
+    filterMoneyOrders(db.table(table), body, ORDER_FILTERS).map((r) => named(db, r)),
+    body ?? {},
+  )
+}
+
+export const knownAccount = (db: Db, id: unknown) =>
+  db.table('productCapitalAccount').some((a) => text(a.id) === text(id))
+
+/**
+ * The head a receipt, payment or other order keeps from its entry; each kind adds its own
+ * figures and keys over it.
+ */
+export function moneyOrderHead(b: Row, id: string, user: Row | null): Row {
+  return {
+    id,
+    rowguid: id,
+    orderType: b.orderType,
+    clientType: b.clientType,
+    orderCode: text(b.orderCode),
+    orderTime: text(b.orderTime) || now(),
+    customerGuid: text(b.customerGuid),
+    customerName: text(b.customerName),
+    supplierGuid: text(b.supplierGuid),
+    payUser: text(b.payUser),
+    operateUser: text(b.operateUser),
+    accountId: b.accountId,
+    remark: text(b.remark),
+    ouguid: user?.ouguid ?? '',
+  }
+}

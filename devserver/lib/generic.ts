@@ -32,6 +32,18 @@ export function paged(rows: Row[], body: Row = {}) {
   return { data: rows.slice((page - 1) * size, page * size), total: rows.length }
 }
 
+/**
+ * One page of records newest first by when they were added; rows added at the same time keep
+ * the table's order unless `tie` orders them.
+ */
+export function pagedNewest(rows: Row[], body: Row = {}, tie?: (a: Row, b: Row) => number) {
+  const added = (r: Row) => String(r.addtime ?? '')
+  return paged(
+    [...rows].sort((a, b) => added(b).localeCompare(added(a)) || (tie ? tie(a, b) : 0)),
+    body,
+  )
+}
+
 /** Keys no generic save writes: who a row belongs to and what it may do are the server's. */
 const GUARDED = new Set(['password', 'rolename', 'roleList', 'rights'])
 const writable = (body: unknown): Row =>

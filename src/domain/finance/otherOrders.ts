@@ -1,6 +1,6 @@
 import { fenToNumber, readAmount, toFen, type Fen } from '@/utils/money'
 import type { AttachedFile, OrderCodeType, PayItemLine } from './records'
-import type { SettleForm } from './settlement'
+import type { SettleForm, SettleScreenTexts } from './settlement'
 
 /**
  * Other income and expense orders: five entry pages, one form, the counterpart, kind and texts
@@ -10,25 +10,17 @@ export type OtherFormKind = 'inCustomer' | 'inSupplier' | 'outCustomer' | 'outSu
 export type ItemKind = 'in' | 'out'
 export type Counterpart = 'customer' | 'supplier' | 'staff'
 
-export interface OtherFormSpec {
+export interface OtherFormSpec extends SettleScreenTexts {
   item: ItemKind
   counterpart: Counterpart
   orderType: 'in' | 'out'
   clientType: 'qtsrd' | 'qtzcd'
   codeType: OrderCodeType
-  person: string
-  personPlaceholder: string
-  noPerson: string
-  time: string
-  timePlaceholder: string
+  noPayer: string
   noTime: string
   lineAmount: string
   addRow: string
-  account: string
-  accountPlaceholder: string
   noAccount: string
-  total: string
-  bar: string
 }
 
 const IN = {
@@ -36,9 +28,9 @@ const IN = {
   orderType: 'in',
   clientType: 'qtsrd',
   codeType: 'QTSRD',
-  person: '收款人：',
-  personPlaceholder: '收款人，必填',
-  noPerson: '请选择收款人',
+  payer: '收款人：',
+  payerPlaceholder: '收款人，必填',
+  noPayer: '请选择收款人',
   time: '收款时间：',
   timePlaceholder: '收款时间',
   noTime: '请选择收款时间',
@@ -55,9 +47,9 @@ const OUT = {
   orderType: 'out',
   clientType: 'qtzcd',
   codeType: 'QTZCD',
-  person: '付款人：',
-  personPlaceholder: '付款人，必填',
-  noPerson: '请选择付款人',
+  payer: '付款人：',
+  payerPlaceholder: '付款人，必填',
+  noPayer: '请选择付款人',
   time: '付款时间：',
   timePlaceholder: '付款时间',
   noTime: '请选择付款时间',
@@ -101,7 +93,7 @@ export function otherOrderProblem(kind: OtherFormKind, form: OtherOrderForm, lin
   const s = OTHER_FORMS[kind]
   const guid = { customer: form.customerGuid, supplier: form.supplierGuid, staff: form.staffGuid }[s.counterpart]
   if (!guid) return COUNTERPART_MISSING[s.counterpart]
-  if (!form.payUser) return s.noPerson
+  if (!form.payUser) return s.noPayer
   if (!form.operateUser) return '请选择制单人'
   if (!form.orderTime) return s.noTime
   if (!lines.length) return '请添加需要的收支项目'

@@ -1,5 +1,6 @@
-import { computed, reactive, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { formatTime } from '@/utils'
+import { saveOnce } from '@/utils/recordActions'
 import { $off, $once, navigateTo, onUnload } from '@/platform/screen'
 import { globalData } from '@/utils/app'
 import { useUserStore } from '@/store/modules/user'
@@ -8,14 +9,15 @@ import { getAllUserTree } from '@/api/sysUser'
 import { API_getAllCapitalAccount, type ProductCapitalAccount } from '@/api/productCapitalAccount'
 import { API_getCapitalOrderCode } from '@/api/productCapitalOrder'
 import { OWED_PICKERS, type OwedPickerKind } from './pickers'
-import type { OrderCodeType, OwedOrderRow } from './records'
+import type { AttachedFile, OrderCodeType, OwedOrderRow } from './records'
 import type { SettleForm } from './settlement'
 
 /**
  * What every finance entry page does when it opens: the maker and payer default to the user,
  * the time to now, and without waiting the own unit's staff, every money account and one order
  * code of the page's type are asked for. A failed load leaves its list (or the code) empty.
- * `staff` is the own unit's staff ({id, title}); `tree` the whole staff tree.
+ * `staff` is the own unit's staff ({id, title}); `tree` the whole staff tree; `files` the
+ * pictures attached; `frame` what the settlement frame of the page is bound to.
  */
 export function useSettleForm<Extra extends object>(codeType: OrderCodeType, extra: Extra) {
   const user = useUserStore()
@@ -44,7 +46,24 @@ export function useSettleForm<Extra extends object>(codeType: OrderCodeType, ext
     (r) => (form.orderCode = typeof r?.data === 'string' || typeof r?.data === 'number' ? String(r.data) : ''),
     () => {},
   )
-  return { form, staff, tree, accounts }
+  const files = ref<AttachedFile[]>([])
+  const frame = computed(() => ({ form, files: files.value, staff: staff.value, accounts: accounts.value }))
+  return { form, staff, tree, accounts, files, frame }
+}
+
+/**
+ * "保 存" of an entry page, one at a time: the first problem as a toast, else the body built
+ * now and posted; a refusal keeps the form for another try.
+ */
+export function settleSaver<Body>(problem: () => string, body: () => Body, post: (body: Body) => Promise<unknown>) {
+  const save = saveOnce()
+  return () =>
+    save(() => {
+      const found = problem()
+      if (found) return found
+      const sent = body()
+      return () => post(sent)
+    })
 }
 
 /** The picker of a date and a time that the forms' time field opens. */

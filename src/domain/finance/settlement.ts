@@ -17,6 +17,29 @@ import type {
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 const yuan = (fen: Fen) => fenToNumber(fen)
 
+/** The texts of the rows every settlement and other order shows around its own lines. */
+export interface SettleScreenTexts {
+  payer: string
+  payerPlaceholder: string
+  time: string
+  timePlaceholder: string
+  account: string
+  accountPlaceholder: string
+  total: string
+  bar: string
+}
+
+export const SALE_RECEIPT_TEXTS: SettleScreenTexts = {
+  payer: '收款人：',
+  payerPlaceholder: '收款人，必填',
+  time: '收款时间：',
+  timePlaceholder: '收款时间',
+  account: '收款账户：',
+  accountPlaceholder: '收款账户，必填',
+  total: '合计收款：',
+  bar: '实收款：￥',
+}
+
 /** What the three entry forms hold besides their lines and pictures. */
 export interface SettleForm {
   payUser: string
@@ -132,22 +155,14 @@ export function saleReceiptBody(form: SaleReceiptForm, lines: SettleLine[], file
 
 export type SupplierKind = 'back' | 'out'
 
-export interface SupplierSettleTexts {
+export interface SupplierSettleTexts extends SettleScreenTexts {
   orderType: 'in' | 'out'
   clientType: 'skd' | 'fkd'
   codeType: OrderCodeType
   lineType: SourceType
   title: string
-  payer: string
-  payerPlaceholder: string
-  time: string
-  timePlaceholder: string
   lineAmount: string
   pickRow: string
-  account: string
-  accountPlaceholder: string
-  total: string
-  bar: string
   noPayer: string
   noTime: string
   noLines: string

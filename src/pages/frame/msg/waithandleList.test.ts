@@ -5,13 +5,14 @@ import { navigateTo } from '@/platform/screen'
 import { createFakeHttp, ok } from '@/test/fakes'
 import { mountScreen } from '@/test/screen'
 import ZuButton from '@/components/zu-button/zu-button.vue'
+import ZuListFooter from '@/components/zu-list-footer/zu-list-footer.vue'
 import page from './waithandleList.vue'
 
 const ROUTE = 'pages/frame/msg/waithandleList'
 const op = (name: string) => ({ operationguid: name, operationname: name, operationtype: 10, isRequireopinion: 0 })
 
 beforeAll(() => {
-  config.global.components = { ZuButton }
+  config.global.components = { ZuButton, ZuListFooter }
 })
 afterAll(() => {
   config.global.components = {}
