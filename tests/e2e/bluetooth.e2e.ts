@@ -16,9 +16,9 @@ const shown = (page: Page, route: string) =>
 const back = (page: Page, route: string) => shown(page, route).locator('.oc-titlebar__back').click()
 
 const tab = (page: Page, name: string) =>
-  shown(page, FORM).locator('.inspect-add__tabs .van-tab', { hasText: name }).first().click()
+  shown(page, FORM).locator('.inspect-add__tabs [role=tab]', { hasText: name }).first().click()
 const sub = (page: Page, name: string) =>
-  shown(page, FORM).locator('.inspect-add__subtabs .van-tab').getByText(name, { exact: true }).click()
+  shown(page, FORM).locator('.inspect-add__subtabs [role=tab]').getByText(name, { exact: true }).click()
 /** What a field of the form shows: its input's value, or the chosen card's text. */
 async function cell(page: Page, key: string) {
   const c = shown(page, FORM).locator(`[data-key="${key}"]`)
@@ -64,7 +64,7 @@ async function saveRecord(phone: Awaited<ReturnType<typeof newPhone>>) {
   const { page } = phone
   const form = shown(page, FORM)
   // A reading may have turned the form to its own tab.
-  await form.locator('.inspect-add__tabs .van-tab', { hasText: '视力信息' }).click()
+  await form.locator('.inspect-add__tabs [role=tab]', { hasText: '视力信息' }).click()
   await form.getByTestId('pick-customer').click()
   const picker = shown(page, 'pages/business/365/vip/vipListForSelect')
   await picker.getByTestId('customer-search').fill('沈清禾')

@@ -22,7 +22,7 @@ const PNG = Buffer.from(
 const shown = (page: Page, route: string) => page.locator(`.oc-page[data-route="${route}"]`)
 const grid = (page: Page, route: string, type: string) => shown(page, route).locator(`[data-type="${type}"]`)
 const tab = (page: Page, route: string, name: string) =>
-  shown(page, route).locator('.inspect-add__tabs .van-tab', { hasText: name }).first().click()
+  shown(page, route).locator('.inspect-add__tabs [role=tab]', { hasText: name }).first().click()
 
 async function choosePicture(page: Page, tap: () => Promise<void>, name: string) {
   const chooser = page.waitForEvent('filechooser')

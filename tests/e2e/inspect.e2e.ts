@@ -115,8 +115,8 @@ describe('every section of the form', () => {
     const submit = form(page).getByTestId('inspect-submit')
     // The form waits for the customer and the same-day lookup: slow on a loaded machine.
     await expect.poll(() => submit.isDisabled(), { timeout: 15_000 }).toBe(false)
-    const tab = (name: string) => form(page).locator('.inspect-add__tabs .van-tab', { hasText: name }).first().click()
-    const sub = (name: string) => form(page).locator('.inspect-add__subtabs .van-tab').getByText(name, { exact: true }).click()
+    const tab = (name: string) => form(page).locator('.inspect-add__tabs [role=tab]', { hasText: name }).first().click()
+    const sub = (name: string) => form(page).locator('.inspect-add__subtabs [role=tab]').getByText(name, { exact: true }).click()
     const cell = (key: string) => form(page).locator(`[data-key="${key}"]`)
 
     await chooseCard(page, cell('nakedvisionR'), '4.8')

@@ -43,7 +43,7 @@ describe('the network vision screener', () => {
     )
     const form = shown(page, ADD)
     await form.waitFor()
-    await form.locator('.inspect-add__tabs .van-tab', { hasText: '屈光检查' }).first().click()
+    await form.locator('.inspect-add__tabs [role=tab]', { hasText: '屈光检查' }).first().click()
     const sync = form.getByTestId('sync-screener')
     await sync.click()
     await expect.poll(() => form.locator('[data-key="aR"] input').inputValue()).toBe('90')

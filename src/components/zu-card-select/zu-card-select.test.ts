@@ -70,7 +70,8 @@ describe('zuCardSelect', () => {
       props: { list: acuity, value: '1', clearable: true, disabled: true },
     })
     await locked.get('[data-testid=choice-field]').trigger('click')
-    expect(locked.findComponent({ name: 'van-popup' }).props('show')).toBe(false)
+    // The sheet is mounted at its first opening, so a field that never opened has none.
+    expect(locked.findComponent({ name: 'van-popup' }).exists()).toBe(false)
     expect(locked.find('[data-testid=choice-clear]').exists()).toBe(false)
 
     const open = mount(ZuCardSelect, {
@@ -80,6 +81,6 @@ describe('zuCardSelect', () => {
     await open.get('[data-testid=choice-clear]').trigger('click')
     expect(open.emitted('input')).toEqual([['']])
     expect(open.emitted('clear')).toEqual([[]])
-    expect(open.findComponent({ name: 'van-popup' }).props('show')).toBe(false)
+    expect(open.findComponent({ name: 'van-popup' }).exists()).toBe(false)
   })
 })

@@ -71,7 +71,7 @@ describe("the add form's screener sync", () => {
   const ADD = 'pages/business/365/inspect/inspectAdd'
   const Q = '?userguid=f1&parentguid=v1&parentname=x&total=1'
   const refraction = async (f: Awaited<ReturnType<typeof open>>) => {
-    await f.frame().findAll('.inspect-add__tabs .van-tab').find((t) => t.text() === '屈光检查')!.trigger('click')
+    await f.frame().findAll('.inspect-add__tabs [role=tab]').find((t) => t.text() === '屈光检查')!.trigger('click')
     await f.until(() => f.frame().find('.inspect-add__sub').exists())
   }
   const openAdd = async (ext: Record<string, unknown>, replies: Record<string, FakeReply> = {}) => {

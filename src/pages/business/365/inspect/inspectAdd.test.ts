@@ -242,20 +242,20 @@ describe('instrument polls', () => {
     poll()
     await f
       .frame()
-      .findAll('.van-tab')
+      .findAll('.inspect-add__tabs [role=tab]')
       .find((t) => t.text() === '屈光检查')!
       .trigger('click')
     await f.flush()
     await f
       .frame()
-      .findAll('.inspect-add__subtabs .van-tab')
+      .findAll('.inspect-add__subtabs [role=tab]')
       .find((t) => t.text() === '电脑验光(扩瞳)')!
       .trigger('click')
     await f.flush()
     // Back on the first tab the refractor still writes by the sub-tab last chosen.
     await f
       .frame()
-      .findAll('.van-tab')
+      .findAll('.inspect-add__tabs [role=tab]')
       .find((t) => t.text() === '视力信息')!
       .trigger('click')
     Object.assign(mailbox(), { hasData: true, dsR: '-3.00', dsL: '-4.00' })
@@ -361,7 +361,7 @@ describe('instrument polls', () => {
     const first = { hasData: true, pd: '62', seR: '-1.25', seL: '-1.00', dsR: '-1.00', dsL: '-0.75' }
     Object.assign(mailbox(), first)
     poll()
-    await f.frame().findAll('.van-tab').find((t) => t.text() === '屈光检查')!.trigger('click')
+    await f.frame().findAll('.inspect-add__tabs [role=tab]').find((t) => t.text() === '屈光检查')!.trigger('click')
     await f.flush()
     await f.frame().find('[data-key="pd"] input').setValue('63')
     resetInstrumentMailbox()
@@ -417,9 +417,23 @@ describe('the title-bar button and the device sheet', () => {
     const f = await open(WITH_CUSTOMER)
     const body = f.frame().find('.oc-page__body').element as HTMLElement
     body.scrollTop = 400
-    await f.frame().findAll('.van-tab').find((t) => t.text() === '屈光检查')!.trigger('click')
+    await f.frame().findAll('.inspect-add__tabs [role=tab]').find((t) => t.text() === '屈光检查')!.trigger('click')
     await f.flush()
     expect(body.scrollTop).toBe(0)
+  })
+
+  it('marks the chosen tab and holds only its section; what was typed stays in the record', async () => {
+    const f = await open(WITH_CUSTOMER)
+    await f.frame().find('[data-key="remark"] textarea').setValue('先到')
+    const tabs = () => f.frame().findAll('.inspect-add__tabs [role=tab]')
+    await tabs().find((t) => t.text() === '屈光检查')!.trigger('click')
+    await f.flush()
+    expect(tabs().map((t) => t.attributes('aria-selected'))).toEqual(tabs().map((t) => String(t.text() === '屈光检查')))
+    expect(f.frame().find('[data-key="remark"]').exists()).toBe(false)
+    expect(f.frame().findAll('.inspect-add__subtabs [role=tab]')[0].attributes('aria-selected')).toBe('true')
+    await tabs().find((t) => t.text() === '视力信息')!.trigger('click')
+    await f.flush()
+    expect((f.frame().find('[data-key="remark"] textarea').element as HTMLTextAreaElement).value).toBe('先到')
   })
 
   it('follows a link that drops while the form is in front', async () => {
@@ -678,7 +692,7 @@ describe('the sections in the form', () => {
   const tab = async (f: Awaited<ReturnType<typeof open>>, name: string) => {
     await f
       .frame()
-      .findAll('.inspect-add__tabs .van-tab')
+      .findAll('.inspect-add__tabs [role=tab]')
       .find((t) => t.text() === name)!
       .trigger('click')
     await f.flush()
@@ -716,7 +730,7 @@ describe('the sections in the form', () => {
     expect(
       f
         .frame()
-        .findAll('.inspect-add__subtabs .van-tab')
+        .findAll('.inspect-add__subtabs [role=tab]')
         .map((t) => t.text()),
     ).toEqual(subs)
     expect(f.frame().find('.inspect-add__sub').attributes('data-sub')).toBe(current)
@@ -765,13 +779,13 @@ describe('the sections in the form', () => {
     expect([field(f, 'tR'), field(f, 'tL')]).toEqual(['15', '16'])
     await f
       .frame()
-      .findAll('.inspect-add__tabs .van-tab')
+      .findAll('.inspect-add__tabs [role=tab]')
       .find((t) => t.text() === '屈光检查')!
       .trigger('click')
     await f.flush()
     await f
       .frame()
-      .findAll('.inspect-add__subtabs .van-tab')
+      .findAll('.inspect-add__subtabs [role=tab]')
       .find((t) => t.text() === '配镜处方')!
       .trigger('click')
     await f.flush()

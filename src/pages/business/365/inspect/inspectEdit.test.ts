@@ -86,7 +86,7 @@ async function open(opts: OpenOpts = {}) {
   await settle()
   const frame = () => mounted.wrapper.find(`[data-route="${(opts.route ?? ROUTE).split('?')[0]}"]`)
   const tab = async (name: string) => {
-    await frame().findAll('.inspect-add__tabs .van-tab').find((t) => t.text() === name)!.trigger('click')
+    await frame().findAll('.inspect-add__tabs [role=tab]').find((t) => t.text() === name)!.trigger('click')
     await settle()
   }
   const grid = (type: string) => frame().find(`[data-type="${type}"]`)
@@ -154,7 +154,7 @@ describe('the edit form', () => {
     expect(mailbox().hasData).toBe(true)
     await f.release()
     await f.tab('屈光检查')
-    await f.frame().findAll('.inspect-add__subtabs .van-tab').find((t) => t.text() === '电脑验光(扩瞳)')!.trigger('click')
+    await f.frame().findAll('.inspect-add__subtabs [role=tab]').find((t) => t.text() === '电脑验光(扩瞳)')!.trigger('click')
     vi.advanceTimersByTime(500)
     expect(mailbox().hasData).toBe(false)
     expect(lastToast().title).toBe('同步成功')
