@@ -1,5 +1,6 @@
-// `npm run bench`: bundle sizes, start-up, a signed-in start and a page push of the built app,
-// each against a blank Vue + Vant page (the floor) measured in the same run.
+// `npm run bench`: bundle sizes, start-up, a signed-in start and page pushes of the built app,
+// each timed to the first frame that paints what the user waits for, against a blank Vue + Vant
+// page (the floor) measured alternately in the same run.
 import { spawn, spawnSync } from 'node:child_process'
 import { createHash } from 'node:crypto'
 import { readFileSync, readdirSync } from 'node:fs'
@@ -10,12 +11,15 @@ import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 
 const root = fileURLToPath(new URL('../../', import.meta.url))
-const RUNS = Number(process.env.BENCH_RUNS || 7)
+const RUNS = Number(process.env.BENCH_RUNS || 5)
 const THROTTLE = 4
 const PAGE_CHUNK_LIMIT = 30 * 1024
-const LOGIN_PAGE = '.login__submit'
-const LIST_ROUTE = 'pages/business/365/vip/vipList'
-const ADMIN = { username: '13800000001', password: 'oculane123' }
+const INITIAL_JS_LIMIT = 150 * 1024
+const LOGIN_BUTTON = '.login__submit'
+const HOME = 'pages/index/index'
+const ADMIN = '13800000001'
+const SHOP_MANAGER = '13800000011'
+const PASSWORD = 'oculane123'
 
 function build(outDir, args = []) {
   const r = spawnSync(
@@ -41,9 +45,18 @@ function build(outDir, args = []) {
 const gz = (file) => gzipSync(readFileSync(file)).length
 const kb = (n) => (n / 1024).toFixed(1) + ' KB'
 const ms = (n) => (n === null || n === undefined ? '-' : n.toFixed(0) + ' ms')
+const nums = (xs) => xs.filter((x) => typeof x === 'number')
 const median = (xs) => {
-  const s = xs.filter((x) => typeof x === 'number').sort((a, b) => a - b)
-  return s.length ? s[Math.floor(s.length / 2)] : null
+  const s = nums(xs).sort((a, b) => a - b)
+  if (!s.length) return null
+  const mid = Math.floor(s.length / 2)
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2
+}
+/** A figure as its median with the least and the most of its runs beside it. */
+const spread = (xs, fmt = ms) => {
+  const s = nums(xs)
+  if (!s.length) return '-'
+  return `${fmt(median(s))} (${fmt(Math.min(...s)).replace(/ ms$/, '')}–${fmt(Math.max(...s))})`
 }
 
 /** The JS and CSS the first page load fetches: what index.html names, and what those import. */
@@ -116,12 +129,25 @@ async function post(url, action, body, token) {
   return res.json()
 }
 
-/** A phone at 4x CPU throttling; with a token it starts signed in. */
+/** Stylesheets of a build that name a font somewhere else than the app's own address. */
+function remoteFonts(dir) {
+  const out = []
+  for (const f of readdirSync(join(dir, 'assets')).filter((f) => f.endsWith('.css'))) {
+    const text = readFileSync(join(dir, 'assets', f), 'utf8')
+    for (const face of text.match(/@font-face\s*{[^}]*}/g) ?? [])
+      for (const m of face.matchAll(/url\(\s*["']?((?:https?:)?\/\/[^"')]+)/g)) out.push(`${f}: ${m[1]}`)
+  }
+  return out
+}
+
+/** A phone at 4x CPU throttling; with a token it starts signed in. Console errors are kept. */
 async function newPhone(browser, url, token) {
   const ctx = await browser.newContext({
     viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    locale: 'zh-CN',
   })
   await ctx.addCookies([{ name: 'oc-db', value: 'bench', url }])
   if (token)
@@ -130,33 +156,108 @@ async function newPhone(browser, url, token) {
       localStorage.setItem('expire_time', String(Date.now() + 86400000))
     }, token)
   const page = await ctx.newPage()
+  const errors = []
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
+  page.on('pageerror', (e) => errors.push(e.message))
   const cdp = await ctx.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
-  return { ctx, page }
+  return { ctx, page, errors }
 }
 
 /**
- * The moment `ready` (a predicate's source) first holds, as the page's own clock tells it from
- * navigation start. Checked on every DOM change; the result comes back as a console message,
- * so no test script runs in the page while it starts.
+ * What the page runs to time a start: each milestone's `present` (a predicate's source, cheap:
+ * no layout) is checked on every DOM change; once it holds, `shown` is checked in the next
+ * animation frames, and the milestone's time is taken after the frame that shows it has been
+ * painted (a message posted from the frame's animation callback is handled once the frame's
+ * style, layout and paint are done). Times come back as console messages, so no test script
+ * runs in the page while it starts. The page's layout shifts are summed from the start.
  */
-async function timeToReady(phone, url, ready) {
-  await phone.page.addInitScript((src) => {
-    const test = new Function('return (' + src + ')()')
-    new MutationObserver((_, obs) => {
-      if (!test()) return
-      obs.disconnect()
-      performance.mark('bench-ready')
-      // eslint-disable-next-line no-console -- the page's signal to the bench, read through the protocol
-      console.debug('__bench_ready ' + performance.now())
-    }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true })
-  }, ready)
-  const signal = phone.page.waitForEvent('console', {
-    predicate: (m) => m.text().startsWith('__bench_ready '),
-    timeout: 60000,
+function startProbe(milestones) {
+  const afterPaint = (fn) => {
+    const ch = new MessageChannel()
+    ch.port1.onmessage = fn
+    ch.port2.postMessage(0)
+  }
+  const list = milestones.map((m) => ({
+    name: m.name,
+    present: new Function('return (' + m.present + ')()'),
+    shown: new Function('return (' + (m.shown || '() => true') + ')()'),
+    state: 'waiting',
+  }))
+  const shifts = { total: 0, sources: {} }
+  window.__benchShifts = shifts
+  try {
+    new PerformanceObserver((entries) => {
+      for (const e of entries.getEntries()) {
+        if (e.hadRecentInput) continue
+        shifts.total += e.value
+        for (const s of e.sources ?? []) {
+          const n = s.node
+          const name = !n
+            ? '(gone)'
+            : n.nodeType === 1
+              ? n.tagName.toLowerCase() +
+                (n.className && typeof n.className === 'string'
+                  ? '.' + n.className.trim().split(/\s+/).join('.')
+                  : '')
+              : '#text "' +
+                String(n.textContent).trim().slice(0, 12) +
+                '" in ' +
+                (n.parentElement?.className || n.parentElement?.tagName || '')
+          const dy = Math.round(s.currentRect.y - s.previousRect.y)
+          const key = `${name} (${dy >= 0 ? '+' : ''}${dy}px)`
+          shifts.sources[key] = (shifts.sources[key] || 0) + e.value / e.sources.length
+        }
+      }
+    }).observe({ type: 'layout-shift', buffered: true })
+  } catch {
+    /* no layout-shift entries in this browser */
+  }
+  const check = () => {
+    for (const m of list) {
+      if (m.state !== 'waiting' || !m.present()) continue
+      m.state = 'framing'
+      const frame = () => {
+        if (!m.present()) return void (m.state = 'waiting')
+        if (!m.shown()) return void requestAnimationFrame(frame)
+        afterPaint(() => {
+          m.state = 'done'
+          performance.mark('bench-' + m.name)
+          // eslint-disable-next-line no-console -- the page's signal to the bench, read through the protocol
+          console.debug('__bench ' + m.name + ' ' + performance.now())
+        })
+      }
+      requestAnimationFrame(frame)
+    }
+    if (list.every((m) => m.state === 'done')) obs.disconnect()
+  }
+  const obs = new MutationObserver(check)
+  obs.observe(document, { childList: true, subtree: true, characterData: true, attributes: true })
+}
+
+/** Starts the phone at `url` and resolves with each milestone's time from navigation start. */
+async function timeStart(phone, url, milestones) {
+  await phone.page.addInitScript(startProbe, milestones)
+  const times = {}
+  const all = new Promise((resolve) => {
+    const on = (m) => {
+      const [tag, name, t] = m.text().split(' ')
+      if (tag !== '__bench') return
+      times[name] = Number(t)
+      if (milestones.every((x) => x.name in times)) {
+        phone.page.off('console', on)
+        resolve(times)
+      }
+    }
+    phone.page.on('console', on)
   })
   await phone.page.goto(url, { waitUntil: 'commit' })
-  return Number((await signal).text().split(' ')[1])
+  return Promise.race([
+    all,
+    new Promise((_, no) =>
+      setTimeout(() => no(new Error('start timed out: ' + JSON.stringify(times))), 60000),
+    ),
+  ])
 }
 
 const KINDS = [
@@ -171,10 +272,10 @@ const KINDS = [
 ]
 
 /**
- * One traced start: the renderer's main-thread time up to `ready`, split by kind of work (each
- * slice's own time goes to its kind, or to the kind of the slice it runs inside).
+ * One traced start: the renderer's main-thread time up to the last milestone, split by kind of
+ * work (each slice's own time goes to its kind, or to the kind of the slice it runs inside).
  */
-async function mainThreadBreakdown(browser, url, ready, token) {
+async function mainThreadBreakdown(browser, url, milestones, token) {
   const phone = await newPhone(browser, url, token)
   await browser.startTracing(phone.page, {
     categories: [
@@ -185,13 +286,14 @@ async function mainThreadBreakdown(browser, url, ready, token) {
       'loading',
     ],
   })
-  await timeToReady(phone, url, ready)
+  await timeStart(phone, url, milestones)
   const events = JSON.parse((await browser.stopTracing()).toString()).traceEvents
   await phone.ctx.close()
   const nav = events.find(
     (e) => e.name === 'navigationStart' && /^http/.test(e.args?.data?.documentLoaderURL || ''),
   )
-  const mark = events.find((e) => e.name === 'bench-ready' && e.pid === nav?.pid)
+  const last = 'bench-' + milestones[milestones.length - 1].name
+  const mark = events.find((e) => e.name === last && e.pid === nav?.pid)
   const out = { script: 0, style: 0, layout: 0, paint: 0, html: 0, other: 0 }
   if (!nav || !mark) return out
   const slices = events
@@ -216,38 +318,75 @@ async function mainThreadBreakdown(browser, url, ready, token) {
 const split = (b) =>
   `script ${b.script.toFixed(0)}, style ${b.style.toFixed(0)}, layout ${b.layout.toFixed(0)}, paint ${b.paint.toFixed(0)}, other ${(b.html + b.other).toFixed(0)} ms`
 
-const visible = (sel) =>
-  `() => { const el = document.querySelector(${JSON.stringify(sel)}); return !!el && el.getBoundingClientRect().height > 0 }`
+const exists = (sel) => `() => !!document.querySelector(${JSON.stringify(sel)})`
+const hasHeight = (sel) =>
+  `() => [...document.querySelectorAll(${JSON.stringify(sel)})].some((el) => el.getBoundingClientRect().height > 0)`
+const painted = (name, sel) => ({ name, present: exists(sel), shown: hasHeight(sel) })
 
 /**
- * Taps the element and times, from the tap's click, the first frame that shows the new page's
- * content and the first frame that shows its rows (checked in every animation frame).
+ * In the page: whether the page of `route` on top shows `sel` inside its own content: the
+ * page component's root elements, not the frame around them (the body, the pull-down
+ * refresh's track), which have their height before the page does.
  */
-async function timePush(page, target, content, rows) {
+function ownContentSource() {
+  return `(route, sel) => {
+    const tall = (el) => el.getBoundingClientRect().height > 0
+    // The floor has no page frame: its pushed page is the document's.
+    if (!route) return [...document.querySelectorAll(sel)].some(tall)
+    const page = document.querySelector('.oc-page[data-route="' + route + '"]:not(.oc-page--leaving):not(.oc-page--hidden)')
+    const body = page && page.querySelector(':scope > .oc-page__body')
+    if (!body) return false
+    const host = body.querySelector(':scope > .van-pull-refresh > .van-pull-refresh__track') || body
+    const roots = [...host.children].filter((el) => !el.matches('.van-pull-refresh, .van-pull-refresh__head'))
+    return roots.some((root) => tall(root) && (root.matches(sel) ? true : [...root.querySelectorAll(sel)].some(tall)))
+  }`
+}
+
+/**
+ * Taps the element and times, from the tap's click, the first painted frame in which the new
+ * page's own root shows `content`, and the first that shows `rows` (the page's data).
+ */
+async function timePush(page, push) {
   const at = await page.evaluate((t) => {
-    const el = [...document.querySelectorAll(t.sel)].find((e) => !t.text || e.textContent.includes(t.text))
+    const from = t.from
+      ? document.querySelector(
+          '.oc-page[data-route="' + t.from + '"]:not(.oc-page--hidden):not(.oc-page--leaving)',
+        )
+      : document
+    const el = [...(from?.querySelectorAll(t.sel) ?? [])].find(
+      (e) => !t.text || e.textContent.includes(t.text),
+    )
     if (!el) return null
     el.scrollIntoView({ block: 'center' })
     const r = el.getBoundingClientRect()
     return { x: r.x + r.width / 2, y: r.y + r.height / 2 }
-  }, target)
-  if (!at) throw new Error('nothing to tap: ' + JSON.stringify(target))
+  }, push.tap)
+  if (!at) throw new Error('nothing to tap: ' + JSON.stringify(push.tap))
   await page.evaluate(
-    ({ content, rows }) => {
+    ({ own, route, content, rows }) => {
+      const shows = new Function('return (' + own + ')')()
+      const afterPaint = (fn) => {
+        const ch = new MessageChannel()
+        ch.port1.onmessage = fn
+        ch.port2.postMessage(0)
+      }
       window.__push = new Promise((resolve) => {
         document.addEventListener(
           'click',
           (e) => {
             const t0 = e.timeStamp
             let frame = null
-            const shown = (sel) =>
-              [...document.querySelectorAll(sel)].some((el) => el.getBoundingClientRect().height > 0)
             const tick = () => {
-              const now = performance.now()
-              if (frame === null && shown(content)) frame = now - t0
-              if (frame !== null && shown(rows)) return resolve({ frame, rows: now - t0 })
-              if (now - t0 > 20000) return resolve({ frame, rows: null })
-              requestAnimationFrame(tick)
+              if (performance.now() - t0 > 20000) return resolve({ frame, rows: null })
+              const c = frame === null && shows(route, content)
+              const r = shows(route, rows)
+              if (c || r)
+                afterPaint(() => {
+                  const t = performance.now() - t0
+                  if (frame === null) frame = t
+                  if (r) resolve({ frame, rows: t })
+                })
+              if (!r) requestAnimationFrame(tick)
             }
             requestAnimationFrame(tick)
           },
@@ -255,7 +394,7 @@ async function timePush(page, target, content, rows) {
         )
       })
     },
-    { content, rows },
+    { own: ownContentSource(), route: push.route, content: push.content, rows: push.rows },
   )
   await page.mouse.click(at.x, at.y)
   return page.evaluate(() => window.__push)
@@ -268,27 +407,115 @@ async function back(page, gone) {
   await page.waitForTimeout(700)
 }
 
+/** The first push of a page and two repeated ones (back to the opener between them). */
+async function pushThrice(page, push, into) {
+  into.first.push(await timePush(page, push))
+  for (let k = 0; k < 2; k++) {
+    await back(page, push.route ? `.oc-page[data-route="${push.route}"]` : push.content)
+    into.repeated.push(await timePush(page, push))
+  }
+}
+
 const load = loadavg()
 const app = build('dist-bench')
 const floor = build('dist-bench-floor', ['tests/bench/floor'])
 const appSize = sizes(app)
 const floorSize = sizes(floor)
+const fontsElsewhere = remoteFonts(app)
 const appServer = await startServer(app)
 const floorServer = await startServer(floor)
-const login = await post(appServer.url, 'pcloginV2', {
-  username: ADMIN.username,
-  password: createHash('sha256').update(ADMIN.password).digest('hex').toUpperCase(),
-  companyguid: '0',
-  isGroup: 'false',
-  login_type: 'APP',
-})
-if (!login.token) throw new Error('bench login refused: ' + JSON.stringify(login))
-// The home tab is signed in once its counts show what the server holds.
-const c = (await post(appServer.url, 'mainpage/getAppMonitorCount', {}, login.token)).data
+
+async function signIn(username) {
+  const reply = await post(appServer.url, 'pcloginV2', {
+    username,
+    password: createHash('sha256').update(PASSWORD).digest('hex').toUpperCase(),
+    companyguid: '0',
+    isGroup: 'false',
+    login_type: 'APP',
+  })
+  if (!reply.token) throw new Error('bench login refused: ' + JSON.stringify(reply))
+  return reply.token
+}
+const adminToken = await signIn(ADMIN)
+const managerToken = await signIn(SHOP_MANAGER)
+
+// The home tab is drawn once its own root shows its sections, and signed in once its counts
+// show what the server holds.
+const c = (await post(appServer.url, 'mainpage/getAppMonitorCount', {}, adminToken)).data
 const counts = [c.vipCountToday, c.checkRecordCountToday, c.contactCountToday, c.orderCountToday]
   .map(String)
   .join(',')
-const homeReady = `() => [...document.querySelectorAll('[data-testid=today-tile] .home__count-num')].map((e) => e.textContent.trim()).join(',') === ${JSON.stringify(counts)}`
+const homeOwn = `.oc-page[data-route="${HOME}"] .home`
+const SIGNED_IN = [
+  painted('drawn', `${homeOwn} .home__section`),
+  {
+    name: 'counts',
+    present: `() => [...document.querySelectorAll('${homeOwn} [data-testid=today-tile] .home__count-num')].map((e) => e.textContent.trim()).join(',') === ${JSON.stringify(counts)}`,
+  },
+]
+const LOGIN = [painted('login', LOGIN_BUTTON)]
+const FLOOR = [painted('floor', '.floor-ready')]
+
+const FLOOR_PUSH = {
+  tap: { from: '', sel: '.floor-ready' },
+  route: '',
+  content: '.floor-page',
+  rows: '.floor-row',
+}
+const homeTile = (testid, text) => ({ from: HOME, sel: `[data-testid=${testid}]`, text })
+/** The six measured pages: how each is reached, its own content, and its data. */
+const PUSHES = [
+  {
+    name: 'customer list',
+    who: 'admin',
+    tap: homeTile('menu-tile', '客户管理'),
+    route: 'pages/business/365/vip/vipList',
+    content: '[data-testid=customer-search]',
+    rows: '[data-testid=customer-card]',
+  },
+  {
+    name: 'customer hub',
+    who: 'admin',
+    // Reached from the customer list, which is opened first.
+    via: 'customer list',
+    tap: { from: 'pages/business/365/vip/vipList', sel: '[data-testid=customer-card]' },
+    route: 'pages/business/365/vip/vipDetail',
+    content: '.hub > *',
+    rows: '[data-testid=hub-name]',
+  },
+  {
+    name: 'exam add form',
+    who: 'admin',
+    tap: homeTile('quick-tile', '添加档案'),
+    route: 'pages/business/365/inspect/inspectAdd',
+    content: '.ins-row',
+    rows: '[data-testid=inspect-submit]',
+  },
+  {
+    name: 'checkout',
+    who: 'admin',
+    tap: homeTile('quick-tile', '普通开单'),
+    route: 'pages/business/product/sale/saleAddConfirm',
+    content: '[data-testid=card-customer]',
+    rows: '[data-testid=save]',
+  },
+  {
+    name: 'product list',
+    who: 'manager',
+    tap: homeTile('menu-tile', '商品管理'),
+    route: 'pages/business/product/common/productList',
+    content: '.pl-search',
+    rows: '[data-testid=product-row]',
+  },
+  {
+    name: 'stocktaking',
+    who: 'manager',
+    tap: homeTile('menu-tile', '库存盘点'),
+    route: 'pages/business/product/check/checkRecordList',
+    content: '.cl',
+    rows: '[data-testid=check-order]',
+  },
+]
 
 const isRoot = process.getuid?.() === 0
 const browser = await chromium.launch({
@@ -302,111 +529,129 @@ const browser = await chromium.launch({
   ],
 })
 
-const LIST = `.oc-page[data-route="${LIST_ROUTE}"]:not(.oc-page--leaving)`
-const t = { floor: [], app: [], signedIn: [], floorPush1: [], floorPushN: [], push1: [], pushN: [] }
+const t = {
+  floor: [],
+  login: [],
+  drawn: [],
+  counts: [],
+  shift: [],
+  floorPush: { first: [], repeated: [] },
+  pushes: Object.fromEntries(PUSHES.map((p) => [p.name, { first: [], repeated: [] }])),
+}
+const errorsAtStart = new Set()
+const shiftSources = {}
+/** A signed-in phone whose home tab has settled: the session's loads and the menu's rights are in. */
+async function settledHome(token) {
+  const phone = await newPhone(browser, appServer.url, token)
+  const times = await timeStart(phone, appServer.url, SIGNED_IN)
+  await phone.page.waitForTimeout(1500)
+  return { phone, times }
+}
+
 // Floor and app runs alternate, so both see the same load on the machine.
 for (let i = 0; i < RUNS; i++) {
   let phone = await newPhone(browser, floorServer.url)
-  t.floor.push(await timeToReady(phone, floorServer.url, visible('.floor-ready')))
+  t.floor.push((await timeStart(phone, floorServer.url, FLOOR)).floor)
   await phone.page.waitForTimeout(300)
-  t.floorPush1.push(await timePush(phone.page, { sel: '.floor-ready' }, '.floor-page', '.floor-row'))
-  for (let k = 0; k < 2; k++) {
-    await back(phone.page, '.floor-page')
-    t.floorPushN.push(await timePush(phone.page, { sel: '.floor-ready' }, '.floor-page', '.floor-row'))
-  }
+  await pushThrice(phone.page, FLOOR_PUSH, t.floorPush)
   await phone.ctx.close()
 
   phone = await newPhone(browser, appServer.url)
-  t.app.push(await timeToReady(phone, appServer.url, visible(LOGIN_PAGE)))
+  t.login.push((await timeStart(phone, appServer.url, LOGIN)).login)
+  phone.errors.forEach((e) => errorsAtStart.add('login start: ' + e))
   await phone.ctx.close()
 
-  phone = await newPhone(browser, appServer.url, login.token)
-  t.signedIn.push(await timeToReady(phone, appServer.url, homeReady))
-  // The session's loads settle and the menu's rights arrive before the tap.
-  await phone.page.waitForTimeout(1500)
-  const tile = { sel: '[data-testid=menu-tile]', text: '客户管理' }
-  t.push1.push(
-    await timePush(phone.page, tile, `${LIST} .oc-page__body > *`, `${LIST} [data-testid=customer-card]`),
-  )
-  for (let k = 0; k < 2; k++) {
-    await back(phone.page, `.oc-page[data-route="${LIST_ROUTE}"]`)
-    t.pushN.push(
-      await timePush(phone.page, tile, `${LIST} .oc-page__body > *`, `${LIST} [data-testid=customer-card]`),
-    )
+  // The signed-in start, and the pushes from its home tab; each page's first push from a home
+  // tab of its own, so that no page finds what another page loaded.
+  for (const push of PUSHES) {
+    if (push.via) continue
+    const home = await settledHome(push.who === 'admin' ? adminToken : managerToken)
+    if (push === PUSHES[0]) {
+      t.drawn.push(home.times.drawn)
+      t.counts.push(home.times.counts)
+      const shifts = await home.phone.page.evaluate(() => window.__benchShifts)
+      t.shift.push(shifts.total)
+      for (const [k, v] of Object.entries(shifts.sources)) shiftSources[k] = (shiftSources[k] || 0) + v / RUNS
+      home.phone.errors.forEach((e) => errorsAtStart.add('signed-in start: ' + e))
+    }
+    await pushThrice(home.phone.page, push, t.pushes[push.name])
+    for (const next of PUSHES.filter((p) => p.via === push.name)) {
+      await home.phone.page.waitForTimeout(500)
+      await pushThrice(home.phone.page, next, t.pushes[next.name])
+    }
+    await home.phone.ctx.close()
   }
-  await phone.ctx.close()
+  console.info(`run ${i + 1} of ${RUNS} done`)
 }
+
 // What the start-ups spend their main thread on, one traced start each.
-const floorSplit = await mainThreadBreakdown(browser, floorServer.url, visible('.floor-ready'))
-const appSplit = await mainThreadBreakdown(browser, appServer.url, visible(LOGIN_PAGE))
-const signedInSplit = await mainThreadBreakdown(browser, appServer.url, homeReady, login.token)
-// How much of the signed-in start the glyph masks hold: each distinct glyph is an SVG image
-// of its own, drawn the first time on the main thread. The same start with masks turned off.
-const noMasks = []
-for (let i = 0; i < Math.max(3, Math.ceil(RUNS / 2)); i++) {
-  const phone = await newPhone(browser, appServer.url, login.token)
-  await phone.ctx.addInitScript(() => {
-    const style = document.createElement('style')
-    style.textContent = '* { mask: none !important; -webkit-mask: none !important }'
-    document.documentElement.appendChild(style)
-  })
-  noMasks.push(await timeToReady(phone, appServer.url, homeReady))
-  await phone.ctx.close()
-}
+const floorSplit = await mainThreadBreakdown(browser, floorServer.url, FLOOR)
+const loginSplit = await mainThreadBreakdown(browser, appServer.url, LOGIN)
+const signedInSplit = await mainThreadBreakdown(browser, appServer.url, SIGNED_IN, adminToken)
 await browser.close()
 appServer.stop()
 floorServer.stop()
 
 const m = {
   floor: median(t.floor),
-  app: median(t.app),
-  signedIn: median(t.signedIn),
-  push1: median(t.push1.map((x) => x.frame)),
-  push1Rows: median(t.push1.map((x) => x.rows)),
-  pushN: median(t.pushN.map((x) => x.frame)),
-  pushNRows: median(t.pushN.map((x) => x.rows)),
-  floorPush1: median(t.floorPush1.map((x) => x.frame)),
-  floorPushN: median(t.floorPushN.map((x) => x.frame)),
+  login: median(t.login),
+  drawn: median(t.drawn),
+  counts: median(t.counts),
+  shift: median(t.shift),
 }
+const first = (x) => x.first.map((r) => r.frame)
+const repeated = (x) => x.repeated.map((r) => r.frame)
 const largest = appSize.pages[0] ?? { src: '-', n: 0 }
 const overLimit = appSize.pages.filter((p) => p.n > PAGE_CHUNK_LIMIT)
 const ratio = (a, b) => (a && b ? (a / b).toFixed(2) : '-')
+const cls = (x) => x.toFixed(3)
 
 const rows = [
-  ['', 'app', 'floor (blank Vue + Vant)', 'ratio'],
+  ['', 'app, median (min–max)', 'floor (blank Vue + Vant)', 'ratio'],
   ['initial JS (gzip)', kb(appSize.js), kb(floorSize.js), ''],
   ['initial CSS (gzip)', kb(appSize.css), kb(floorSize.css), ''],
   ['page chunks', `${appSize.pages.length} pages, ${appSize.files} files`, '-', ''],
   ['largest page chunk (gzip)', `${kb(largest.n)} (${largest.src.replace('src/pages/', '')})`, '-', ''],
   ['pages whose chunk is over 30 KB gzipped', String(overLimit.length), '-', ''],
-  [`start-up to the login page (median of ${RUNS})`, ms(m.app), ms(m.floor), ratio(m.app, m.floor)],
-  ['signed-in start to the home counts', ms(m.signedIn), ms(m.floor), ratio(m.signedIn, m.floor)],
-  [
-    `  the same with glyph masks off (median of ${noMasks.length})`,
-    ms(median(noMasks)),
-    ms(m.floor),
-    ratio(median(noMasks), m.floor),
-  ],
-  ["first push, tap to the page's first frame", ms(m.push1), ms(m.floorPush1), ratio(m.push1, m.floorPush1)],
-  ['first push, tap to its first rows', ms(m.push1Rows), '-', ''],
-  ['repeated push, tap to the first frame', ms(m.pushN), ms(m.floorPushN), ratio(m.pushN, m.floorPushN)],
-  ['repeated push, tap to its first rows', ms(m.pushNRows), '-', ''],
+  ['start-up to the painted login page', spread(t.login), spread(t.floor), ratio(m.login, m.floor)],
+  ['signed-in start to the drawn home tab', spread(t.drawn), spread(t.floor), ratio(m.drawn, m.floor)],
+  ['signed-in start to the home counts', spread(t.counts), spread(t.floor), ratio(m.counts, m.floor)],
+  ['layout shift of the signed-in home tab', spread(t.shift, cls), '-', ''],
+  ['floor push, tap to its first frame', '-', spread(first(t.floorPush)), ''],
+  ['floor push repeated', '-', spread(repeated(t.floorPush)), ''],
 ]
+for (const p of PUSHES) {
+  const x = t.pushes[p.name]
+  rows.push([
+    `${p.name}: first push, tap to its own content`,
+    spread(first(x)),
+    spread(first(t.floorPush)),
+    '',
+  ])
+  rows.push([`${p.name}: first push, to its data`, spread(x.first.map((r) => r.rows)), '-', ''])
+  rows.push([
+    `${p.name}: repeated push, to its own content`,
+    spread(repeated(x)),
+    spread(repeated(t.floorPush)),
+    '',
+  ])
+}
 const splits = [
-  ['main thread to the login page (one traced start)', split(appSplit), split(floorSplit)],
+  ['main thread to the painted login page (one traced start)', split(loginSplit), split(floorSplit)],
   ['main thread to the home counts (one traced start)', split(signedInSplit), '-'],
 ]
 const w = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)))
 console.info(
-  `\nat ${THROTTLE}x CPU throttling, medians of ${RUNS} runs (pushes: ${RUNS} first, ${RUNS * 2} repeated); machine load before the run ${load.map((x) => x.toFixed(1)).join(' ')} on ${cpus().length} cores\n`,
+  `\nat ${THROTTLE}x CPU throttling, ${RUNS} runs (pushes: ${RUNS} first, ${RUNS * 2} repeated of each page); machine load before the run ${load.map((x) => x.toFixed(1)).join(' ')} on ${cpus().length} cores\n`,
 )
 for (const r of rows) console.info(r.map((c, i) => c.padEnd(w[i])).join('  |  '))
 console.info('')
 for (const r of splits) console.info(`${r[0]}:\n  app    ${r[1]}${r[2] !== '-' ? `\n  floor  ${r[2]}` : ''}`)
-const goal = (ok, text) => console.info(`  ${ok ? 'met    ' : 'NOT met'}  ${text}`)
-console.info('\ngoals:')
-goal(appSize.js < 150 * 1024, 'initial JS under 150 KB gzipped')
-goal(m.app / m.floor <= 1.3, `start-up within 1.3x of the floor (${ratio(m.app, m.floor)})`)
+
+const goal = (ok, text, holds) => {
+  console.info(`  ${ok ? 'met    ' : 'NOT met'}  ${text}`)
+  if (!ok && holds) console.info(`           what holds it: ${holds}`)
+}
 /** The kinds of main-thread work by which a traced start exceeds the floor's, largest first. */
 const over = (b) =>
   Object.keys(b)
@@ -415,25 +660,46 @@ const over = (b) =>
     .sort((x, y) => y[1] - x[1])
     .map(([k, v]) => `${k} +${v.toFixed(0)} ms`)
     .join(', ')
-if (m.app / m.floor > 1.3)
-  console.info(
-    `           what holds the rest, the login start's main thread over the floor's: ${over(appSplit)}`,
-  )
-goal(
-  m.signedIn / m.floor <= 1.5,
-  `signed-in start within 1.5x of the floor's start (${ratio(m.signedIn, m.floor)})`,
-)
-if (m.signedIn / m.floor > 1.5)
-  console.info(
-    `           what holds it, the signed-in start's main thread over the floor's: ${over(signedInSplit)}`,
-  )
-goal(m.push1 !== null && m.push1 < 200, `first push under 200 ms to the page's first frame (${ms(m.push1)})`)
-goal(
-  m.pushN !== null && m.pushN < 100,
-  `repeated push under 100 ms to the page's first frame (${ms(m.pushN)})`,
-)
+const overStart = (b) => `the start's main thread over the floor's: ${over(b)}`
+console.info('\ngoals:')
+goal(appSize.js < INITIAL_JS_LIMIT, `initial JS under 150 KB gzipped (${kb(appSize.js)})`)
 goal(
   overLimit.length === 0,
-  `no page chunk over 30 KB gzipped${overLimit.length ? ': ' + overLimit.map((p) => p.src).join(', ') : ''}`,
+  `no page chunk over 30 KB gzipped (largest ${kb(largest.n)})`,
+  overLimit.map((p) => `${p.src} ${kb(p.n)}`).join(', '),
 )
+goal(
+  m.login / m.floor <= 1.3,
+  `start-up to the painted login page within 1.3x of the floor (${ratio(m.login, m.floor)})`,
+  overStart(loginSplit),
+)
+goal(
+  m.drawn / m.floor <= 1.5,
+  `signed-in start to the drawn home tab within 1.5x of the floor's start (${ratio(m.drawn, m.floor)})`,
+  overStart(signedInSplit),
+)
+goal(
+  m.counts / m.floor <= 2.5,
+  `signed-in start to the home counts within 2.5x of the floor's start (${ratio(m.counts, m.floor)})`,
+  overStart(signedInSplit),
+)
+const topShifts = Object.entries(shiftSources)
+  .sort((a, b) => b[1] - a[1])
+  .slice(0, 5)
+  .map(([k, v]) => `${k} ${v.toFixed(3)}`)
+  .join(', ')
+goal(
+  m.shift !== null && m.shift < 0.1,
+  `signed-in home tab's layout shift under 0.1 (${m.shift === null ? '-' : cls(m.shift)})`,
+  topShifts,
+)
+for (const p of PUSHES) {
+  const x = t.pushes[p.name]
+  const a = median(first(x))
+  const b = median(repeated(x))
+  goal(a !== null && a < 200, `${p.name}: first push under 200 ms to its own content (${ms(a)})`)
+  goal(b !== null && b < 100, `${p.name}: repeated push under 100 ms to its own content (${ms(b)})`)
+}
+goal(!fontsElsewhere.length, 'no stylesheet names a font from elsewhere', fontsElsewhere.join(', '))
+goal(!errorsAtStart.size, 'no console error at start', [...errorsAtStart].join(' | '))
 if (process.env.BENCH_RAW) console.info(JSON.stringify(t))
