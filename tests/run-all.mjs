@@ -32,6 +32,7 @@ const DATE_WALKS = [
   'checkinDays',
   'promotion',
   'zeroCampaign',
+  'zeroBookings',
 ].map((f) => `tests/e2e/${f}.e2e.ts`)
 
 const steps = [
