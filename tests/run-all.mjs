@@ -31,6 +31,7 @@ const DATE_WALKS = [
   'care-visits',
   'checkinDays',
   'promotion',
+  'zeroCampaign',
   'zeroBookings',
 ].map((f) => `tests/e2e/${f}.e2e.ts`)
 
