@@ -108,6 +108,12 @@ export const APP_MODULES = [
     ],
   },
   {
+    id: 'g-marketing',
+    name: '营销活动',
+    title: '营销活动',
+    children: [tile('0元配镜', '/pages/business/tk/zero/statistics', 'zu-icon-yanguang---copy', '#e9546b')],
+  },
+  {
     id: 'g5',
     name: '系统工具',
     title: '系统工具',
