@@ -31,6 +31,7 @@ const DATE_WALKS = [
   'care-visits',
   'checkinDays',
   'promotion',
+  'zeroBookings',
 ].map((f) => `tests/e2e/${f}.e2e.ts`)
 
 const steps = [

@@ -91,9 +91,11 @@ function browserImage(): ImageService {
       })
     },
     async saveImageToPhotosAlbum(url, name) {
-      // The browser has no album: the picture is fetched and handed to the system as a download.
-      const blob = await (await fetch(url)).blob()
-      const href = URL.createObjectURL(blob)
+      // The browser has no album: the picture is handed to the system as a download. A picture
+      // the app made itself (a blob or data address) goes as it is; a remote one is fetched first,
+      // so that the download keeps its name whatever the host says.
+      const own = /^(blob|data):/i.test(url)
+      const href = own ? url : URL.createObjectURL(await (await fetch(url)).blob())
       const a = document.createElement('a')
       a.href = href
       a.download = albumName(url, name)
@@ -101,7 +103,7 @@ function browserImage(): ImageService {
       document.body.appendChild(a)
       a.click()
       a.remove()
-      setTimeout(() => URL.revokeObjectURL(href), 10000)
+      if (!own) setTimeout(() => URL.revokeObjectURL(href), 10000)
     },
   }
 }

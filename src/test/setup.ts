@@ -16,6 +16,8 @@ import { recorderService, createFakeRecorder } from '@/platform/recorder'
 import { audioService, createFakeAudio } from '@/platform/audio'
 import { appCacheService, createFakeAppCache } from '@/platform/appCache'
 import { updateService, createFakeUpdate } from '@/platform/update'
+import { qrService, createFakeQr } from '@/platform/qr'
+import { canvasService, createFakeCanvas } from '@/platform/canvas'
 
 import { lanHttpService, createFakeLan } from '@/platform/lanHttp'
 import { ui } from '@/platform/screen/ui'
@@ -56,6 +58,8 @@ beforeEach(() => {
   audioService.install(createFakeAudio())
   appCacheService.install(createFakeAppCache())
   updateService.install(createFakeUpdate())
+  qrService.install(createFakeQr())
+  canvasService.install(createFakeCanvas())
 
   lanHttpService.install(createFakeLan())
   for (const k of ['showToast', 'hideToast', 'showLoading', 'hideLoading'] as const) vi.spyOn(ui, k).mockImplementation(() => {})

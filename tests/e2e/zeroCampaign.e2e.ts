@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, DEMO, login, newPhone, openRoute, topPage } from './lib'
-import { onTop, openTile, toastSays } from './checkinSteps'
+import { closeBrowser, login, newPhone, topPage } from './lib'
+import { openTile } from './checkinSteps'
 
 afterAll(closeBrowser)
 
