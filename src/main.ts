@@ -60,6 +60,17 @@ function loadRoutes(): Promise<void> {
   return routeTable
 }
 
+/**
+ * Resolves once the frame that shows the first page has been painted, so that what loads next
+ * does not hold that frame back (a page in a hidden tab, which paints nothing, goes on soon).
+ */
+function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0))
+    setTimeout(resolve, 300)
+  })
+}
+
 function shown(core: typeof import('./app/core')) {
   core.onAppShow()
   document.addEventListener('visibilitychange', () => {
@@ -67,11 +78,11 @@ function shown(core: typeof import('./app/core')) {
   })
   // The route table, the toast and dialog kit and the pull-down refresh control load once the
   // first page is up, before anyone needs them.
-  setTimeout(() => {
+  afterFirstPaint().then(() => {
     loadRoutes().catch(() => {})
     loadUiKit()
     loadPullRefresh().catch(() => {})
-  }, 0)
+  })
 }
 
 if (signedIn) {
@@ -87,7 +98,9 @@ if (signedIn) {
   // The login page needs none of the rest: it shows first, and the rest loads behind it.
   launchBasics()
   app.mount('#app')
-  openLogin().then(() => loadRest().then(shown))
+  openLogin()
+    .then(afterFirstPaint)
+    .then(() => loadRest().then(shown))
 }
 // Browser tests' builds only; a release build drops this branch and its chunk.
 if (import.meta.env.VITE_TEST_HOOKS === '1') import('./app/testHooks').then((m) => m.installTestHooks())
