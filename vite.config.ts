@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { contentSecurityPolicyPlugin } from './src/app/csp.ts'
+import { iconFontPlugin } from './tools/vite/iconFont.ts'
 
 // Vant controls used in templates are imported (with their styles) per page, so a page
 // chunk carries only the controls it draws.
@@ -30,6 +31,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver(), KitResolver], dts: false, dirs: [] }),
     contentSecurityPolicyPlugin(),
+    iconFontPlugin(here + 'src/assets/fonts/vant-icon.woff2', '@/assets/fonts/vant-icon.woff2'),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { outDir: process.env.OCULANE_OUT_DIR || 'dist', chunkSizeWarningLimit: 800 },

@@ -26,18 +26,49 @@ type Core = typeof import('./app/core')
 let restLoaded!: (core: Core) => void
 let restFailed!: (err: unknown) => void
 const rest = new Promise<Core>((resolve, reject) => ((restLoaded = resolve), (restFailed = reject)))
-// Until the rest of the app is here, opening a page beyond the first waits for it.
-screen.routesArriving(rest)
 restOfAppLoading(rest)
 
-/** The rest of the app: the store, the globals, every route, the session. */
+/** The rest of the app: the store, the globals, the session. */
 function loadRest(): Promise<Core> {
   import('./app/core').then((core) => {
     core.installCore(app)
-    screen.addRoutes(core.routes)
     restLoaded(core)
   }, restFailed)
   return rest
+}
+
+/**
+ * Every route beyond the first pages. Until the table is here, opening another page waits for
+ * it; a start asks for it once its first screen is up, or at once when it reopens another page.
+ */
+let routeTable: Promise<void> | null = null
+let routesCame!: (loaded: Promise<void>) => void
+const routesArriving = new Promise<void>((resolve) => (routesCame = resolve))
+screen.routesArriving(routesArriving)
+// Without the rest of the app no start gets as far as asking for the table: nothing will come.
+rest.catch((err) => routesCame(Promise.reject(err)))
+function loadRoutes(): Promise<void> {
+  routeTable ??= import('./app/routes').then(
+    (m) => screen.addRoutes(m.routes),
+    (err) => {
+      // A table that did not come (no network) is asked for again by the next caller.
+      routeTable = null
+      throw err
+    },
+  )
+  routesCame(routeTable)
+  return routeTable
+}
+
+/**
+ * Resolves once the frame that shows the first page has been painted, so that what loads next
+ * does not hold that frame back (a page in a hidden tab, which paints nothing, goes on soon).
+ */
+function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0))
+    setTimeout(resolve, 300)
+  })
 }
 
 function shown(core: typeof import('./app/core')) {
@@ -45,18 +76,21 @@ function shown(core: typeof import('./app/core')) {
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') core.onAppShow()
   })
-  // The toast and dialog kit and the pull-down refresh control load once the first page is
-  // up, before anyone needs them.
-  setTimeout(() => {
+  // The route table, the toast and dialog kit and the pull-down refresh control load once the
+  // first page is up, before anyone needs them.
+  afterFirstPaint().then(() => {
+    loadRoutes().catch(() => {})
     loadUiKit()
     loadPullRefresh().catch(() => {})
-  }, 0)
+  })
 }
 
 if (signedIn) {
   // The home tab and the session need the store: both load at once.
   loadRest().then(async (core) => {
     app.mount('#app')
+    // A reload on another page needs that page's route to reopen it.
+    if (link && link.route !== ENTRY_PAGE) await loadRoutes().catch(() => {})
     await core.onLaunch(link)
     shown(core)
   })
@@ -64,7 +98,9 @@ if (signedIn) {
   // The login page needs none of the rest: it shows first, and the rest loads behind it.
   launchBasics()
   app.mount('#app')
-  openLogin().then(() => loadRest().then(shown))
+  openLogin()
+    .then(afterFirstPaint)
+    .then(() => loadRest().then(shown))
 }
 // Browser tests' builds only; a release build drops this branch and its chunk.
 if (import.meta.env.VITE_TEST_HOOKS === '1') import('./app/testHooks').then((m) => m.installTestHooks())

@@ -1,7 +1,7 @@
 import { post } from '@/utils/request'
 
 /** The signed-in user's company settings record: data.data. */
-export const getCompanyinfoExtendForCurrent = () => post('companyinfo_extend/getDetail')
+export const getCompanyinfoExtendForCurrent = () => post('companyinfo_extend/getDetail', null, { share: true })
 export const getCompanyinfoExtend = getCompanyinfoExtendForCurrent
 /**
  * Saves the keys sent. Callers send the record's key and only what they changed, so a page

@@ -22,7 +22,7 @@ export interface WorkloadQuery {
 }
 
 /** Today's counts: data. */
-export const API_getMonitorCount = () => post<MonitorCount>('mainpage/getAppMonitorCount')
+export const API_getMonitorCount = () => post<MonitorCount>('mainpage/getAppMonitorCount', null, { share: true })
 /** One row a staff member with the counts of the chosen tab: data. */
 export const getWorkloadList = (query: WorkloadQuery) =>
   post('mainpage/getWorkloadList', query as unknown as Record<string, unknown>)

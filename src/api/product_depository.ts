@@ -28,6 +28,8 @@ export interface DepositoryRow {
 export const API_getDepositoryListV2 = () =>
   post<{ ouDepositoryList: DepositoryRow[]; companyDepositoryList: DepositoryRow[] }>(
     'product_depository/getDepositoryList',
+    null,
+    { share: true },
   )
 /** {page: 1, size: 100}: data.data. */
 export const API_getShopList = (body: Body = { page: 1, size: 100 }) =>

@@ -4,10 +4,10 @@ import { installGlobals } from './install'
 
 /**
  * The rest of the app, loaded beside the first page: the store, the globals every page's
- * template may use, the whole route table and the session's launch. The login page needs
- * none of it to show.
+ * template may use and the session's launch. The login page needs none of it to show. The
+ * whole route table (`./routes`, a large table with every page's list of files to fetch)
+ * is not part of it: it loads once the first screen is up.
  */
-export { routes } from './routes'
 export { onLaunch, onAppShow } from './lifecycle'
 
 export function installCore(app: App): void {

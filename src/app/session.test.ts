@@ -46,6 +46,17 @@ describe('init', () => {
     ])
   })
 
+  it('started twice at once (launch, then show) sends each load once and answers both starts', async () => {
+    const { count } = setup()
+    const [first, second] = await Promise.all([init(), init()])
+    for (const a of [...FIVE, 'product_depository/getDepositoryList', 'eyeOrg/getList']) expect(count(a)).toBe(1)
+    expect(second).toEqual(first)
+    expect(useUserStore().userguid).toBe('u1')
+    // A start once the loads have answered asks the server again.
+    await init()
+    expect(count('Companyinfo/getUserAndCompanyinfo')).toBe(2)
+  })
+
   it('fails with a load failure, registers nothing and installs no handler, while the timers run', async () => {
     const { http, push, count } = setup({ 'sysPermisson/getModule': fail('无权') })
     const err: any = await init().catch((e) => e)

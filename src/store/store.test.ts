@@ -342,13 +342,11 @@ describe('company settings, units and depositories', () => {
     dispatch('ou/getOuListInterval')
     dispatch('ou/getOuListInterval')
     await vi.advanceTimersByTimeAsync(0)
-    expect(http.bodies('eyeOrg/getList')).toEqual([
-      { page: 1, size: 999, parentguid: '0' },
-      { page: 1, size: 999, parentguid: '0' },
-    ])
+    // One load answers both starts.
+    expect(http.bodies('eyeOrg/getList')).toEqual([{ page: 1, size: 999, parentguid: '0' }])
     expect(useOuStore().ouList).toEqual([{ ouguid: 'o1', ouname: '一店' }])
     await vi.advanceTimersByTimeAsync(1800000)
-    expect(http.bodies('eyeOrg/getList')).toHaveLength(3)
+    expect(http.bodies('eyeOrg/getList')).toHaveLength(2)
   })
 })
 

@@ -22,7 +22,7 @@ import { canvasService, createFakeCanvas } from '@/platform/canvas'
 import { lanHttpService, createFakeLan } from '@/platform/lanHttp'
 import { ui } from '@/platform/screen/ui'
 import { clearAllListeners } from '@/platform/screen/events'
-import { resetLoginGuard } from '@/utils/request'
+import { forgetSharedCalls, resetLoginGuard } from '@/utils/request'
 import { globalData } from '@/utils/app'
 import { loadBodyCipher } from '@/app/config'
 // What the app loads behind its first page is loaded up front here, so tests don't wait for it.
@@ -65,6 +65,7 @@ beforeEach(() => {
   for (const k of ['showToast', 'hideToast', 'showLoading', 'hideLoading'] as const) vi.spyOn(ui, k).mockImplementation(() => {})
   vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
   resetLoginGuard()
+  forgetSharedCalls()
   resetInstrumentMailbox()
   bleService.install(createFakeBle())
   Object.assign(globalData, { env: 'dev', host: 'http://test/carovel-eye/', token: '', platform: 'android', clientVersion: '1.0.0', connectScy: false })

@@ -3,6 +3,7 @@ import { storage } from '@/platform/storage'
 import { getCurrentPages, hasScreen, navigateTo, showToast } from '@/platform/screen'
 import { bodyCipher, bodyCipherLoaded, loadBodyCipher } from '@/app/config'
 import { globalData } from './app'
+import { createInFlight } from './inFlight'
 
 /** Every server reply. Success is code 0 or "0". */
 export interface ReplyEnvelope<T = any> {
@@ -120,9 +121,15 @@ function readBody(data: unknown, prod: boolean): unknown {
 
 const cipherFailure = (): FailedReply => ({ statusCode: 0, header: {}, data: { code: -1, msg: '请求数据加密失败' } })
 
-/** `quiet`: a background call (an instrument log entry) that shows no toast when no reply comes. */
+/**
+ * `quiet`: a background call (an instrument log entry) that shows no toast when no reply comes.
+ * `share`: a read that the session start and the first pages ask for at once (the user, the
+ * dictionaries, the company's settings…): while the same action with the same body and token
+ * is out, a second call waits for its reply instead of going out again.
+ */
 export interface PostOptions {
   quiet?: boolean
+  share?: boolean
 }
 
 /**
@@ -253,13 +260,24 @@ export function uploadFile(
     )
 }
 
+const sharedCalls = createInFlight()
+
+/** Only for tests: no call of an earlier test is still there to be shared. */
+export function forgetSharedCalls(): void {
+  sharedCalls.clear()
+}
+
 /** Posts an action of the server with the current token: what every API client function does. */
 export function post<T = any>(
   action: string,
   body?: RequestBody | null,
   opts?: PostOptions,
 ): Promise<ReplyEnvelope<T>> {
-  return myPost<T>(globalData.host + action, body ?? null, globalData.token, opts)
+  const url = globalData.host + action
+  const token = globalData.token
+  const send = () => myPost<T>(url, body ?? null, token, opts)
+  if (!opts?.share) return send()
+  return sharedCalls.share(JSON.stringify([url, token, body ?? null, !!opts.quiet]), send)
 }
 
 /** Posts an action made before a login exists: no token. */

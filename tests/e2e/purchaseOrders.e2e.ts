@@ -129,6 +129,8 @@ describe('purchase orders after saving', () => {
       await topPage(page).getByTestId('edit-supplier').click()
       await at(page, SELECT).locator('.select__row').filter({ hasText: '顺达物流' }).click()
       await at(page, SELECT).waitFor({ state: 'detached' })
+      // The choice reaches the form once the list has closed: saving before it lands saves the old one.
+      await expect.poll(() => text(page, 'edit-supplier')).toContain('顺达物流')
       await topPage(page).getByTestId('edit-save').click()
       await onTop(page, DETAIL)
       await expect.poll(() => text(page, 'head-supplier')).toContain('顺达物流')

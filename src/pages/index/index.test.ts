@@ -103,6 +103,42 @@ describe('home tab', () => {
     expect(wrapper.find('[data-testid="notice-bar"]').exists()).toBe(false)
   })
 
+  describe('before the menu and the announcements answer', () => {
+    /** Replies the test gives by hand, so the page can be looked at while they are out. */
+    function held() {
+      const answer: Record<string, (reply: unknown) => void> = {}
+      const reply = (action: string) => (() => new Promise((r) => (answer[action] = r))) as unknown as FakeReply
+      return {
+        answer,
+        replies: { 'app-mainpage/getMainPageList': reply('menu'), 'notice/getNoReadNotice': reply('notices') },
+      }
+    }
+    const blanks = (w: { findAll: (s: string) => unknown[] }) => w.findAll('.app-tile[aria-hidden="true"]').length
+
+    it('holds their places, then shows what came and remembers that no bar was needed', async () => {
+      const { answer, replies } = held()
+      const { wrapper, tiles, flush } = await openHome(replies)
+      expect(blanks(wrapper)).toBe(5)
+      expect(wrapper.find('.home__notice-place').exists()).toBe(true)
+      answer.menu(ok({ data: [entry('客户管理', '/pages/business/365/vip/vipList')] }))
+      answer.notices(ok([]))
+      await flush()
+      expect(tiles('menu-tile').map((t) => t.text())).toEqual(['客户管理'])
+      expect(blanks(wrapper)).toBe(0)
+      expect(wrapper.find('.home__notice-place').exists()).toBe(false)
+      expect(storage.get('noticeBarShown')).toBe(false)
+    })
+
+    it('keeps no bar place after a start without announcements, and no blank tiles over a stored menu', async () => {
+      storage.set('noticeBarShown', false)
+      storage.set('mainAppList', [entry('员工工作量', '/pages/business/system/workload')])
+      const { wrapper, tiles } = await openHome(held().replies)
+      expect(wrapper.find('.home__notice-place').exists()).toBe(false)
+      expect(blanks(wrapper)).toBe(0)
+      expect(tiles('menu-tile').map((t) => t.text())).toEqual(['员工工作量'])
+    })
+  })
+
   it("tests a tile's right before opening it; titles without a right open at once", async () => {
     const { tile, opened, flush } = await openHome(
       {

@@ -53,11 +53,12 @@ describe('refresh timers', () => {
     const http = createFakeHttp()
     httpService.install(http)
     start()
+    // The second start finds the first one's load still out and waits for its reply.
     start()
     await vi.advanceTimersByTimeAsync(0)
-    expect(http.bodies(action)).toHaveLength(2)
+    expect(http.bodies(action)).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1800000 * 2)
-    expect(http.bodies(action)).toHaveLength(4)
+    expect(http.bodies(action)).toHaveLength(3)
     expect(vi.getTimerCount()).toBe(1)
   })
 

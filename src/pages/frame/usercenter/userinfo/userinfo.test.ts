@@ -32,8 +32,8 @@ describe('a new profile picture', () => {
     const { http, shown } = await uploadWith({ data: JSON.stringify({ code: 0, ossFilePath: '/__dev/oss/avatar/a.png' }) })
     expect(http.bodies('eye-user/updateUserApp')).toEqual([{ userguid: 'u1', avatar: '/__dev/oss/avatar/a.png', realname: '周明远', sex: '男' }])
     expect(ui.showToast).toHaveBeenLastCalledWith({ title: '修改成功', icon: 'none' })
-    // the page's load, the store's reload and the page's reload after the save
-    expect(http.bodies('Companyinfo/getUserAndCompanyinfo')).toHaveLength(3)
+    // the page's load, then one reload after the save that the store and the page both asked for
+    expect(http.bodies('Companyinfo/getUserAndCompanyinfo')).toHaveLength(2)
     expect(shown).toBe('/__dev/oss/avatar/a.png')
   })
 
