@@ -337,7 +337,9 @@ function ownContentSource() {
     const body = page && page.querySelector(':scope > .oc-page__body')
     if (!body) return false
     const host = body.querySelector(':scope > .van-pull-refresh > .van-pull-refresh__track') || body
-    const roots = [...host.children].filter((el) => !el.matches('.van-pull-refresh, .van-pull-refresh__head'))
+    // The bars a page lifts into its frame (so they stay on top while the body scrolls) are its own too.
+    const lifted = [...page.querySelectorAll(':scope > .page-top, :scope > .zu-filter')]
+    const roots = [...host.children, ...lifted].filter((el) => !el.matches('.van-pull-refresh, .van-pull-refresh__head'))
     return roots.some((root) => tall(root) && (root.matches(sel) ? true : [...root.querySelectorAll(sel)].some(tall)))
   }`
 }
