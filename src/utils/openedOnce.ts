@@ -7,13 +7,15 @@ import { ref, toValue, watch, type Ref, type MaybeRefOrGetter } from 'vue'
  * `transition-appear`, so that its first opening slides in as the later ones do.
  */
 export function openedOnce(shown: MaybeRefOrGetter<boolean>): Ref<boolean> {
-  const opened = ref(false)
-  const stop = watch(() => toValue(shown), (v) => {
-    if (!v) return
-    opened.value = true
-    stop()
-  })
-  opened.value = !!toValue(shown)
-  if (opened.value) stop()
+  const opened = ref(!!toValue(shown))
+  if (opened.value) return opened
+  const stop = watch(
+    () => toValue(shown),
+    (v) => {
+      if (!v) return
+      opened.value = true
+      stop()
+    },
+  )
   return opened
 }
