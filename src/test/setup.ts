@@ -22,6 +22,7 @@ import { canvasService, createFakeCanvas } from '@/platform/canvas'
 import { lanHttpService, createFakeLan } from '@/platform/lanHttp'
 import { ui } from '@/platform/screen/ui'
 import { clearAllListeners } from '@/platform/screen/events'
+import { forgetPreloads } from '@/platform/screen/preload'
 import { forgetSharedCalls, resetLoginGuard } from '@/utils/request'
 import { globalData } from '@/utils/app'
 import { loadBodyCipher } from '@/app/config'
@@ -66,6 +67,7 @@ beforeEach(() => {
   vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
   resetLoginGuard()
   forgetSharedCalls()
+  forgetPreloads()
   resetInstrumentMailbox()
   bleService.install(createFakeBle())
   Object.assign(globalData, { env: 'dev', host: 'http://test/carovel-eye/', token: '', platform: 'android', clientVersion: '1.0.0', connectScy: false })

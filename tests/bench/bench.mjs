@@ -252,12 +252,13 @@ async function timeStart(phone, url, milestones) {
     phone.page.on('console', on)
   })
   await phone.page.goto(url, { waitUntil: 'commit' })
+  let timer
   return Promise.race([
     all,
-    new Promise((_, no) =>
-      setTimeout(() => no(new Error('start timed out: ' + JSON.stringify(times))), 60000),
-    ),
-  ])
+    new Promise((_, no) => {
+      timer = setTimeout(() => no(new Error('start timed out: ' + JSON.stringify(times))), 60000)
+    }),
+  ]).finally(() => clearTimeout(timer))
 }
 
 const KINDS = [

@@ -1,7 +1,7 @@
 import { hidePhone, validateRight } from '@/utils'
 import { addOperateLog } from '@/api/eyeOperateLog'
 import { device } from '@/platform/device'
-import { showToast, withQuery } from '@/platform/screen'
+import { preloadWhenIdle, showToast, withQuery } from '@/platform/screen'
 import { lookLog, phoneLog } from './customer'
 
 /**
@@ -36,6 +36,13 @@ export function callCustomer(customer: { userguid: string; phone?: unknown }): b
   return true
 }
 
+const CUSTOMER_DETAIL = '/pages/business/365/vip/vipDetail'
+
+/** A customer list opens the detail from every row: it loads while the list waits for a tap. */
+export function loadCustomerDetailAhead(): void {
+  preloadWhenIdle([CUSTOMER_DETAIL])
+}
+
 /**
  * Opens a customer's detail from a list: needs "vip:detail"; logs the look (not awaited).
  * `open` is the page's masked navigation.
@@ -46,7 +53,7 @@ export function openCustomerDetail(userguid: string, open: (url: string) => unkn
     return false
   }
   addOperateLog(lookLog(userguid)).catch(() => {})
-  open(withQuery('/pages/business/365/vip/vipDetail', { id: userguid }))
+  open(withQuery(CUSTOMER_DETAIL, { id: userguid }))
   return true
 }
 

@@ -28,11 +28,16 @@ export function buildRoutes(pages: PageModules, windows: WindowFiles): Map<strin
     const dir = route.slice(0, route.lastIndexOf('/'))
     const name = route.slice(route.lastIndexOf('/') + 1)
     const own = byDir.get(dir)?.[name] ?? {}
-    // A page module loads once; asking again (a preload, then the navigation) reuses it.
+    // A page module loads once; asking again (a preload, then the navigation) reuses it. A
+    // load that failed (no network) is not kept: the next opening asks again.
     let loaded: Promise<Component | { default: Component }> | null = null
     routes.set(route, {
       route,
-      load: () => (loaded ??= (load as () => Promise<Component | { default: Component }>)()),
+      load: () =>
+        (loaded ??= (load as () => Promise<Component | { default: Component }>)().catch((err: unknown) => {
+          loaded = null
+          throw err
+        })),
       options: { ...WINDOW_DEFAULTS, ...own },
     })
   }

@@ -123,6 +123,18 @@ export class Screen {
     return this.routes.has(resolveUrl(url, this.top()?.route).route) ? null : this.moreRoutes
   }
 
+  /**
+   * Loads the module of the page `url` names ahead of its opening, so that the opening costs
+   * the page alone. A url that names no page loads nothing; a failed load is the opening's to
+   * try again.
+   */
+  async preload(url: string): Promise<void> {
+    const later = this.routesFor(url)
+    if (later) await later
+    const entry = this.routes.get(resolveUrl(url, this.top()?.route).route)
+    if (entry) await entry.load()
+  }
+
   isTabRoute(route: string): boolean {
     return this.tabBar.list.some((t) => t.route === route)
   }

@@ -7,6 +7,7 @@ import { useUserStore } from '@/store/modules/user'
 import { showToast } from '@/platform/screen'
 import { failMessage } from '@/utils/request'
 import { usePagedList } from '@/utils/pagedList'
+import { loadCustomerDetailAhead } from '@/domain/customer/customerAccess'
 import {
   customerListBody,
   isSet,
@@ -121,6 +122,7 @@ export interface CustomerListConfig {
  */
 export function useCustomerList(config: CustomerListConfig) {
   const user = useUserStore()
+  loadCustomerDetailAhead()
   const condition = reactive<Record<string, string>>({ ...config.condition })
   const labelChips = shallowRef<ItemOption[]>([])
   const typeChips = shallowRef<ItemOption[]>([])
