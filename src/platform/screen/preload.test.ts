@@ -30,11 +30,9 @@ describe('loading pages ahead', () => {
   })
   afterEach(() => vi.useRealTimers())
 
-  it('loads each page once, one at a time, and the opening reuses the load', async () => {
+  it('loads each page once, when idle, and the opening reuses the load', async () => {
     preloadWhenIdle(['/pages/x/a', '/pages/x/b', '/pages/x/a', '/pages/x/missing'])
     expect(loads).toEqual({ a: 0, b: 0 })
-    await vi.advanceTimersByTimeAsync(150)
-    expect(loads).toEqual({ a: 1, b: 0 })
     await vi.advanceTimersByTimeAsync(500)
     expect(loads).toEqual({ a: 1, b: 1 })
     preloadWhenIdle(['/pages/x/a'])

@@ -2,13 +2,14 @@ import { getScreen, hasScreen } from './screen'
 
 /**
  * Pages a page is likely to open next, loaded ahead while the browser has nothing else to do:
- * one module at a time, each in an idle period, so that a tap, a scroll or a reply is never
- * kept waiting behind them. A url asked for twice loads once; a phone that asks to save data
- * loads nothing ahead.
+ * a few modules at a time (their files come in parallel; each starts in an idle period, so a
+ * tap, a scroll or a reply is not kept waiting behind them), in the order asked. A url asked
+ * for twice loads once; a phone that asks to save data loads nothing ahead.
  */
+const AT_ONCE = 3
 const queued = new Set<string>()
 const waiting: string[] = []
-let running = false
+let running = 0
 /** Bumped when the queue is dropped, so that an idle callback already asked for does nothing. */
 let generation = 0
 
@@ -28,7 +29,7 @@ function savingData(): boolean {
 function next(): void {
   const url = waiting.shift()
   if (url === undefined || !hasScreen()) {
-    running = false
+    running--
     return
   }
   const mine = generation
@@ -48,8 +49,8 @@ export function preloadWhenIdle(urls: readonly string[]): void {
     queued.add(url)
     waiting.push(url)
   }
-  if (!running && waiting.length) {
-    running = true
+  while (running < AT_ONCE && waiting.length) {
+    running++
     next()
   }
 }
@@ -59,5 +60,5 @@ export function forgetPreloads(): void {
   generation++
   queued.clear()
   waiting.length = 0
-  running = false
+  running = 0
 }
