@@ -2,11 +2,11 @@ import { getScreen, hasScreen } from './screen'
 
 /**
  * Pages a page is likely to open next, loaded ahead while the browser has nothing else to do:
- * a few modules at a time (their files come in parallel; each starts in an idle period, so a
+ * two modules at a time (their files come in parallel; each starts in an idle period, so a
  * tap, a scroll or a reply is not kept waiting behind them), in the order asked. A url asked
  * for twice loads once; a phone that asks to save data loads nothing ahead.
  */
-const AT_ONCE = 3
+const AT_ONCE = 2
 const queued = new Set<string>()
 const waiting: string[] = []
 let running = 0
@@ -17,7 +17,8 @@ type IdleWindow = Window & { requestIdleCallback?: (cb: () => void, opts?: { tim
 
 function whenIdle(fn: () => void): void {
   const w = globalThis as unknown as IdleWindow
-  if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(fn, { timeout: 3000 })
+  // No deadline: on a phone that is never idle, nothing is loaded ahead.
+  if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(fn)
   else setTimeout(fn, 100)
 }
 
