@@ -30,19 +30,28 @@ const HOLDER = 'v0000000000000000000000000000001'
 
 const shown = (page: Page, route: string) =>
   page.locator(`.oc-page[data-route="${route}"]:not(.oc-page--hidden):not(.oc-page--leaving)`)
-/** Answers the dialog that holds `button`; a second dialog may open the moment the first closes. */
+/**
+ * Answers the dialog that holds `button` and waits for that dialog to go: a second dialog may
+ * open the moment the first closes, with the same button.
+ */
 const answer = async (page: Page, button: string) => {
   const choice = { name: button, exact: true }
   const dialog = at(page, ALERT).filter({ has: page.getByRole('button', choice) })
+  const id = await dialog.getAttribute('data-page-id')
   await dialog.getByRole('button', choice).click()
-  await dialog.waitFor({ state: 'detached' })
+  await page.locator(`.oc-page[data-page-id="${id}"]`).waitFor({ state: 'detached' })
 }
 const titleButton = (page: Page, route: string, text: string) =>
   shown(page, route).locator('.oc-titlebar__buttons button', { hasText: text }).click()
 
 async function openMenu(page: Page, entry: string) {
   await titleButton(page, LIST, '更多')
-  await shown(page, LIST).getByTestId('card-menu').getByRole('button', { name: entry }).click()
+  const menu = shown(page, LIST).getByTestId('card-menu')
+  await menu.waitFor()
+  // The menu takes no close in the 200 ms it rises: a pick in them would leave it open beneath
+  // the page the pick opens, as it would for a finger that quick.
+  await page.waitForTimeout(250)
+  await menu.getByRole('button', { name: entry }).click()
 }
 
 /** Opens a card's detail from the card list, found by its name. */

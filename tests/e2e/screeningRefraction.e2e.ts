@@ -50,7 +50,9 @@ describe('refraction screening', () => {
     scanNext(phone, code(first))
     await list.getByTestId('scan-refraction').click()
     const add = page.locator(route('qgjc/qgjcAdd'))
-    await add.waitFor()
+    // The page's own form, not only its frame: a reading that came before the page listened
+    // would be dropped as one that waited from before.
+    await add.getByTestId('record-save').waitFor()
     // Saved by itself: back on the list, which scans the next student for refraction.
     scanNext(phone, code(second))
     await reading(page, {
