@@ -8,8 +8,6 @@ interface ImportMetaEnv {
 
   /** "1" in the browser tests' builds: installs the test hooks (src/app/testHooks.ts). */
   readonly VITE_TEST_HOOKS?: string
-  /** "0" turns off loading a page's likely next pages ahead (the browser tests' builds). */
-  readonly VITE_LOAD_AHEAD?: string
   readonly VITE_HOST?: string
   readonly VITE_HOST_PROD?: string
   readonly VITE_WS_HOST?: string

@@ -43,11 +43,8 @@ function next(): void {
   })
 }
 
-/** A build may turn loading ahead off ("0"): the browser tests run many phones against one server. */
-const enabled = import.meta.env.VITE_LOAD_AHEAD !== '0'
-
 export function preloadWhenIdle(urls: readonly string[]): void {
-  if (!enabled || savingData()) return
+  if (savingData()) return
   for (const url of urls) {
     if (!url || queued.has(url)) continue
     queued.add(url)
