@@ -6,10 +6,20 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { contentSecurityPolicyPlugin } from './src/app/csp.ts'
 import { iconFontPlugin } from './tools/vite/iconFont.ts'
+import { startChunk } from './tools/vite/startChunk.ts'
 
 // Vant controls used in templates are imported (with their styles) per page, so a page
 // chunk carries only the controls it draws.
 const here = fileURLToPath(new URL('.', import.meta.url))
+
+// A Vant control comes from its own folder rather than from the kit's index: the index names
+// every control, so a walk of the imports (the start chunk's list below) would take them all.
+const vant = VantResolver()
+function VantControlResolver(name: string) {
+  const found = vant.resolve(name)
+  const folder = found?.sideEffects?.replace(/\/style\/index$/, '')
+  return found && folder && found.from === 'vant/es' ? { ...found, name: 'default', from: folder } : found
+}
 
 // Kit components in a template are imported by the component that draws them, as Vant's are:
 // they then load beside the page's chunk instead of one by one after it has first rendered
@@ -22,6 +32,14 @@ function KitResolver(name: string) {
   return kitDirs.has(dir) ? { name: 'default', from: `@/components/${dir}/${dir}.vue` } : undefined
 }
 
+// What every signed-in start loads after the start-up script: the rest of the app, the home
+// tab's files (the tab itself keeps its own chunk), the toast kit and pull-refresh.
+const start = startChunk(
+  here + 'src/main.ts',
+  ['@/app/core.ts', '@/pages/index/index.vue', '@/platform/screen/ui-kit.ts', 'vant/es/pull-refresh', 'vant/es/pull-refresh/style'],
+  ['@/pages/index/index.vue'],
+)
+
 export default defineConfig({
   base: './',
   // Settings come from the project's .env files also when another root is built (test fixtures).
@@ -29,10 +47,30 @@ export default defineConfig({
   publicDir: here + 'public',
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver(), KitResolver], dts: false, dirs: [] }),
+    Components({ resolvers: [VantControlResolver, KitResolver], dts: false, dirs: [] }),
     contentSecurityPolicyPlugin(),
     iconFontPlugin(here + 'src/assets/fonts/vant-icon.woff2', '@/assets/fonts/vant-icon.woff2'),
+    start.plugin,
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { outDir: process.env.OCULANE_OUT_DIR || 'dist', chunkSizeWarningLimit: 800 },
+  build: {
+    outDir: process.env.OCULANE_OUT_DIR || 'dist',
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      // The entry is the page's script, not a library: its chunk may export more than it does.
+      preserveEntrySignatures: 'allow-extension',
+      output: {
+        codeSplitting: {
+          // The start-up script's own modules are a group too: with only the start chunk named,
+          // the bundler would cut what both share out of the start-up script into files of
+          // their own. The groups take no dependencies of their own accord (the lists are
+          // complete), so the start chunk never pulls in what the start-up script carries.
+          groups: [
+            { name: 'boot', test: start.first, includeDependenciesRecursively: false, priority: 2 },
+            { name: 'start', test: start.has, includeDependenciesRecursively: false, priority: 1 },
+          ],
+        },
+      },
+    },
+  },
 })

@@ -4,7 +4,7 @@ import { $config, loadBodyCipher } from './app/config'
 import { firstRoutes } from './app/firstRoutes'
 import { launchBasics, openLogin, restOfAppLoading, storedToken } from './app/launch'
 import { ENTRY_PAGE, LOGIN_PAGE, TAB_BAR } from './app/tabbar'
-import { Screen, installScreen, loadUiKit } from './platform/screen'
+import { Screen, afterPaint, installScreen, loadUiKit } from './platform/screen'
 import { bindHistory, deepLink } from './platform/screen/history'
 import { loadPullRefresh } from './platform/screen/PageFrame.vue'
 import { globalData } from './utils/app'
@@ -60,17 +60,6 @@ function loadRoutes(): Promise<void> {
   return routeTable
 }
 
-/**
- * Resolves once the frame that shows the first page has been painted, so that what loads next
- * does not hold that frame back (a page in a hidden tab, which paints nothing, goes on soon).
- */
-function afterFirstPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve, 0))
-    setTimeout(resolve, 300)
-  })
-}
-
 function shown(core: typeof import('./app/core')) {
   core.onAppShow()
   document.addEventListener('visibilitychange', () => {
@@ -78,7 +67,7 @@ function shown(core: typeof import('./app/core')) {
   })
   // The route table, the toast and dialog kit and the pull-down refresh control load once the
   // first page is up, before anyone needs them.
-  afterFirstPaint().then(() => {
+  afterPaint().then(() => {
     loadRoutes().catch(() => {})
     loadUiKit()
     loadPullRefresh().catch(() => {})
@@ -99,7 +88,7 @@ if (signedIn) {
   launchBasics()
   app.mount('#app')
   openLogin()
-    .then(afterFirstPaint)
+    .then(afterPaint)
     .then(() => loadRest().then(shown))
 }
 // Browser tests' builds only; a release build drops this branch and its chunk.

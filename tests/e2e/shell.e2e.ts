@@ -74,6 +74,9 @@ describe('a lapsed login', () => {
     await openRoute(phone, ADD)
     await row(page, '客户姓名').locator('input').fill('断线顾客')
     await row(page, '手机号码').locator('input').fill('13655550077')
+    // The start's reads (the session's twice) are all answered first: one that reached the
+    // server after the lapse would open the login page before the save.
+    await page.waitForLoadState('networkidle')
     await phone.dev('lapse')
     await topPage(page).getByTestId('customer-save').click()
     await isTop(page, LOGIN)
