@@ -1,6 +1,6 @@
 import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -12,13 +12,25 @@ import { startChunk } from './tools/vite/startChunk.ts'
 // chunk carries only the controls it draws.
 const here = fileURLToPath(new URL('.', import.meta.url))
 
-// A Vant control comes from its own folder rather than from the kit's index: the index names
-// every control, so a walk of the imports (the start chunk's list below) would take them all.
+// In a build a Vant control comes from its own folder rather than from the kit's index: the
+// index names every control, so a walk of the imports (the start chunk's list below) would take
+// them all. The development server keeps the index, which it prepares once, instead of finding
+// the folders one page at a time (reloading the app at each).
 const vant = VantResolver()
+const vantStyles = readdirSync(here + 'node_modules/vant/es')
+  .filter((d) => existsSync(`${here}node_modules/vant/es/${d}/style/index.mjs`))
+  .map((d) => `vant/es/${d}/style/index`)
+let building = false
+const knowsCommand: Plugin = {
+  name: 'oculane-command',
+  config(_, env) {
+    building = env.command === 'build'
+  },
+}
 function VantControlResolver(name: string) {
   const found = vant.resolve(name)
   const folder = found?.sideEffects?.replace(/\/style\/index$/, '')
-  return found && folder && found.from === 'vant/es' ? { ...found, name: 'default', from: folder } : found
+  return building && found && folder && found.from === 'vant/es' ? { ...found, name: 'default', from: folder } : found
 }
 
 // Kit components in a template are imported by the component that draws them, as Vant's are:
@@ -46,6 +58,7 @@ export default defineConfig({
   envDir: here,
   publicDir: here + 'public',
   plugins: [
+    knowsCommand,
     vue(),
     Components({ resolvers: [VantControlResolver, KitResolver], dts: false, dirs: [] }),
     contentSecurityPolicyPlugin(),
@@ -53,6 +66,9 @@ export default defineConfig({
     start.plugin,
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // The development server prepares the kit, its controls' styles and the toast kit's two
+  // controls once at its start: found one page at a time, each would reload the app.
+  optimizeDeps: { include: ['vant/es', 'vant/es/toast', 'vant/es/dialog', ...vantStyles] },
   build: {
     outDir: process.env.OCULANE_OUT_DIR || 'dist',
     chunkSizeWarningLimit: 800,
