@@ -5,7 +5,7 @@ import { startChunk } from './startChunk'
 function context(graph: Record<string, string[]>) {
   return {
     getModuleInfo: (id: string) => (graph[id] ? { importedIds: graph[id] } : null),
-    resolve: async (spec: string) => (graph[spec] ? { id: spec } : null),
+    resolve: async (specifier: string) => (graph[specifier] ? { id: specifier } : null),
     error: (msg: string) => {
       throw new Error(msg)
     },

@@ -41,9 +41,9 @@ export function startChunk(entry: string, roots: string[], ownChunks: string[]):
       // Another root built with this configuration (the browser tests' fixture pages) has its
       // own entries: nothing to group.
       if (error || !this.getModuleInfo(entry)) return
-      const resolve = async (spec: string) => {
-        const found = await this.resolve(spec, entry)
-        if (!found) this.error(`the start chunk's root ${spec} is not found`)
+      const resolve = async (specifier: string) => {
+        const found = await this.resolve(specifier, entry)
+        if (!found) this.error(`the start chunk's root ${specifier} is not found`)
         return found.id
       }
       const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? null

@@ -1,10 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { Screen, installScreen } from './screen'
+import { Screen, getScreen, installScreen } from './screen'
 import { buildRoutes } from './registry'
 import { preloadWhenIdle } from './preload'
 
 const page = defineComponent({ render: () => null })
+
+/** Opens `url` and lets its load settle. */
+async function open(url: string) {
+  void getScreen().navigateTo(url)
+  await vi.advanceTimersByTimeAsync(10)
+}
 
 describe('loading pages ahead', () => {
   let loads: Record<string, number>
@@ -37,9 +43,7 @@ describe('loading pages ahead', () => {
     expect(loads).toEqual({ a: 1, b: 1 })
     preloadWhenIdle(['/pages/x/a'])
     await vi.advanceTimersByTimeAsync(500)
-    const { getScreen } = await import('./screen')
-    void getScreen().navigateTo('/pages/x/a')
-    await vi.advanceTimersByTimeAsync(10)
+    await open('/pages/x/a')
     expect(loads.a).toBe(1)
     expect(getScreen().top()?.component.value).toBe(page)
   })
@@ -49,9 +53,7 @@ describe('loading pages ahead', () => {
     preloadWhenIdle(['/pages/x/a'])
     await vi.advanceTimersByTimeAsync(500)
     expect(loads.a).toBe(1)
-    const { getScreen } = await import('./screen')
-    void getScreen().navigateTo('/pages/x/a')
-    await vi.advanceTimersByTimeAsync(10)
+    await open('/pages/x/a')
     expect(loads.a).toBe(2)
     expect(getScreen().top()?.component.value).toBe(page)
   })
