@@ -5,6 +5,7 @@ import { firstRoutes } from './app/firstRoutes'
 import { launchBasics, openLogin, restOfAppLoading, storedToken } from './app/launch'
 import { ENTRY_PAGE, LOGIN_PAGE, TAB_BAR } from './app/tabbar'
 import { Screen, afterPaint, installScreen, loadUiKit } from './platform/screen'
+import { holdRequestsForFrame } from './platform/screen/paint'
 import { bindHistory, deepLink } from './platform/screen/history'
 import { loadPullRefresh } from './platform/screen/PageFrame.vue'
 import { globalData } from './utils/app'
@@ -15,7 +16,7 @@ const link = deepLink()
 const signedIn = !!storedToken()
 const screen = installScreen(new Screen({ routes: firstRoutes(), tabBar: TAB_BAR }))
 // The first page's module starts loading while the app is being set up.
-screen.routes.get(signedIn ? ENTRY_PAGE : LOGIN_PAGE.slice(1))?.load()
+const firstPage = screen.routes.get(signedIn ? ENTRY_PAGE : LOGIN_PAGE.slice(1))?.load()
 if (globalData.env === 'prod') loadBodyCipher().catch(() => {})
 bindHistory(screen)
 
@@ -75,8 +76,12 @@ function shown(core: typeof import('./app/core')) {
 }
 
 if (signedIn) {
-  // The home tab and the session need the store: both load at once.
-  loadRest().then(async (core) => {
+  // The home tab and the session need the store: both load at once. The app mounts once the
+  // home tab's module is here too, so that its first frame draws the tab, not an empty frame
+  // that the tab replaces a frame later. A tab that failed to load is the screen's to report.
+  Promise.all([loadRest(), firstPage?.catch(() => {})]).then(async ([core]) => {
+    // The session's first requests go out once the home tab's first frame is painted.
+    holdRequestsForFrame()
     app.mount('#app')
     // A reload on another page needs that page's route to reopen it.
     if (link && link.route !== ENTRY_PAGE) await loadRoutes().catch(() => {})

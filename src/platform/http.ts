@@ -1,4 +1,5 @@
 import { defineService } from './service'
+import { requestsHeld } from './screen/paint'
 
 export interface HttpResponse {
   statusCode: number
@@ -60,6 +61,8 @@ function withTimeout(ms: number): { signal: AbortSignal; done: () => void } {
 function browserHttp(): HttpTransport {
   return {
     async request(req) {
+      const held = requestsHeld()
+      if (held) await held
       const { signal, done } = withTimeout(req.timeout)
       try {
         let url = req.url

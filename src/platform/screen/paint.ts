@@ -8,3 +8,24 @@ export function afterPaint(): Promise<void> {
     setTimeout(resolve, 300)
   })
 }
+
+let held: Promise<void> | null = null
+
+/**
+ * Holds requests back until the frame being built has been painted: a page that opens asks
+ * for its data while it mounts, and sending a request costs the main thread a few
+ * milliseconds each on a phone. Sent once the page is on screen, the replies come back no
+ * later than the page could have shown them.
+ */
+export function holdRequestsForFrame(): void {
+  if (held) return
+  const mine: Promise<void> = afterPaint().then(() => {
+    if (held === mine) held = null
+  })
+  held = mine
+}
+
+/** What a request must wait for before it is sent: nothing, unless a frame is being built. */
+export function requestsHeld(): Promise<void> | null {
+  return held
+}

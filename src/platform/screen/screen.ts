@@ -2,6 +2,7 @@ import { markRaw, reactive, ref, shallowReactive, shallowRef, type Component, ty
 import { resolveUrl } from './url'
 import type { AnimationType, RouteEntry, TabBarConfig, WindowOptions } from './types'
 import { system } from '../system'
+import { holdRequestsForFrame } from './paint'
 
 export type HookName =
   | 'load'
@@ -188,6 +189,7 @@ export class Screen {
       opened,
     })
     ;(inst as any)._markOpened = markOpened
+    holdRequestsForFrame()
     entry.load().then(
       (mod) => {
         const comp = (mod as { default?: Component }).default ?? (mod as Component)
