@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { contentSecurityPolicyPlugin } from './src/app/csp.ts'
+import { compileHintsPlugin } from './tools/vite/compileHints.ts'
 import { iconFontPlugin } from './tools/vite/iconFont.ts'
 import { startChunk } from './tools/vite/startChunk.ts'
 
@@ -64,6 +65,7 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     iconFontPlugin(here + 'src/assets/fonts/vant-icon.woff2', '@/assets/fonts/vant-icon.woff2'),
     start.plugin,
+    compileHintsPlugin(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // The development server prepares the kit, its controls' styles and the toast kit's two

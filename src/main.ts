@@ -5,7 +5,6 @@ import { firstRoutes } from './app/firstRoutes'
 import { launchBasics, openLogin, restOfAppLoading, storedToken } from './app/launch'
 import { ENTRY_PAGE, LOGIN_PAGE, TAB_BAR } from './app/tabbar'
 import { Screen, afterPaint, installScreen, loadUiKit } from './platform/screen'
-import { holdRequestsForFrame } from './platform/screen/paint'
 import { bindHistory, deepLink } from './platform/screen/history'
 import { loadPullRefresh } from './platform/screen/PageFrame.vue'
 import { globalData } from './utils/app'
@@ -80,8 +79,6 @@ if (signedIn) {
   // home tab's module is here too, so that its first frame draws the tab, not an empty frame
   // that the tab replaces a frame later. A tab that failed to load is the screen's to report.
   Promise.all([loadRest(), firstPage?.catch(() => {})]).then(async ([core]) => {
-    // The session's first requests go out once the home tab's first frame is painted.
-    holdRequestsForFrame()
     app.mount('#app')
     // A reload on another page needs that page's route to reopen it.
     if (link && link.route !== ENTRY_PAGE) await loadRoutes().catch(() => {})

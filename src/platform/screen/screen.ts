@@ -193,6 +193,8 @@ export class Screen {
     entry.load().then(
       (mod) => {
         const comp = (mod as { default?: Component }).default ?? (mod as Component)
+        // A page whose module came after the opening's first frame mounts in a frame of its own.
+        holdRequestsForFrame()
         inst.component.value = markRaw(comp)
       },
       (err) => console.error('page failed to load', entry.route, err),
