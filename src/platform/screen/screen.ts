@@ -189,11 +189,11 @@ export class Screen {
       opened,
     })
     ;(inst as any)._markOpened = markOpened
-    holdRequestsForFrame()
     entry.load().then(
       (mod) => {
         const comp = (mod as { default?: Component }).default ?? (mod as Component)
-        // A page whose module came after the opening's first frame mounts in a frame of its own.
+        // What the page asks for as it mounts goes out once its first frame is painted, whether
+        // its module was here already or came after the opening's first frame.
         holdRequestsForFrame()
         inst.component.value = markRaw(comp)
       },
