@@ -17,7 +17,6 @@ const screen = installScreen(new Screen({ routes: firstRoutes(), tabBar: TAB_BAR
 // The first page's module starts loading while the app is being set up.
 const firstPage = screen.routes.get(signedIn ? ENTRY_PAGE : LOGIN_PAGE.slice(1))?.load()
 if (globalData.env === 'prod') loadBodyCipher().catch(() => {})
-bindHistory(screen)
 
 const app = createApp(App)
 app.config.globalProperties.$config = $config
@@ -60,6 +59,14 @@ function loadRoutes(): Promise<void> {
   return routeTable
 }
 
+/**
+ * The browser's history entries cost the main thread more than a first frame can spare, so
+ * they are set once the first page is on screen: no back is pressed before there is a page.
+ */
+function historyAfterFirstFrame() {
+  bindHistory(screen)
+}
+
 function shown(core: typeof import('./app/core')) {
   core.onAppShow()
   document.addEventListener('visibilitychange', () => {
@@ -80,6 +87,7 @@ if (signedIn) {
   // that the tab replaces a frame later. A tab that failed to load is the screen's to report.
   Promise.all([loadRest(), firstPage?.catch(() => {})]).then(async ([core]) => {
     app.mount('#app')
+    afterPaint().then(historyAfterFirstFrame)
     // A reload on another page needs that page's route to reopen it.
     if (link && link.route !== ENTRY_PAGE) await loadRoutes().catch(() => {})
     await core.onLaunch(link)
@@ -91,7 +99,10 @@ if (signedIn) {
   app.mount('#app')
   openLogin()
     .then(afterPaint)
-    .then(() => loadRest().then(shown))
+    .then(() => {
+      historyAfterFirstFrame()
+      return loadRest().then(shown)
+    })
 }
 // Browser tests' builds only; a release build drops this branch and its chunk.
 if (import.meta.env.VITE_TEST_HOOKS === '1') import('./app/testHooks').then((m) => m.installTestHooks())

@@ -34,3 +34,16 @@ describe('the address bar', () => {
     expect(deepLink(window)).toEqual({ route: 'pages/a/detail', query: { id: '7' } })
   })
 })
+
+describe('history bound after the first page is up', () => {
+  it('gives the guard entry that page address and query at once', async () => {
+    window.history.replaceState(null, '', '/')
+    const { screen, flush } = mountScreen({ 'pages/a/detail': page })
+    await screen.switchTab('/pages/index/index')
+    await screen.navigateTo('/pages/a/detail?id=9')
+    await flush()
+    bindHistory(screen, window)
+    expect(window.location.hash).toBe('#/pages/a/detail')
+    expect(window.history.state).toEqual({ oc: 'guard', query: { id: '9' } })
+  })
+})

@@ -35,7 +35,11 @@ export function bindHistory(screen: Screen, win: Window = window): void {
   const base: EntryState = { oc: 'base', query: start?.query }
   const at = start ? routeAddress(win, start.route) : addressOf(win)
   h.replaceState(base, '', at)
-  h.pushState({ ...base, oc: 'guard' } satisfies EntryState, '', at)
+  // Bound after the first page is up, the guard takes that page's address at once.
+  if (screen.top()) {
+    const now = here()
+    h.pushState(now.state, '', now.url)
+  } else h.pushState({ ...base, oc: 'guard' } satisfies EntryState, '', at)
 
   setExitHandler(() => {
     leaving = true
