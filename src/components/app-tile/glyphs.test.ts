@@ -12,15 +12,12 @@ describe('tile glyphs', () => {
     ['zu-icon-constructor', FALLBACK_GLYPH],
     ['<script>', FALLBACK_GLYPH],
     [undefined, FALLBACK_GLYPH],
-  ])('%s draws its own shapes or the grid mark', (cls, shapes) => {
-    expect(glyphOf(cls)).toBe(shapes)
+  ])('%s draws its own path or the grid mark', (cls, path) => {
+    expect(glyphOf(cls)).toBe(path)
   })
 
-  it('draws in the text colour, so a tile colours its glyph', () => {
-    for (const shapes of [FALLBACK_GLYPH, ...Object.values(GLYPHS)]) {
-      expect(shapes).not.toMatch(/#000/)
-      expect(shapes).toMatch(/currentColor/)
-    }
+  it('is path data alone, so the tile strokes it in the text colour', () => {
+    for (const path of [FALLBACK_GLYPH, ...Object.values(GLYPHS)]) expect(path).toMatch(/^M[-\d. MmLlHhVvCcSsQqTtAaZz,]*$/)
   })
 
   it('a tile draws its glyph in place, not as an image', () => {
@@ -28,7 +25,7 @@ describe('tile glyphs', () => {
     const svg = w.find('svg[data-glyph="zu-icon-kehu"]')
     expect(svg.exists()).toBe(true)
     expect(svg.attributes('aria-hidden')).toBe('true')
-    expect(svg.element.innerHTML).toContain('currentColor')
+    expect(svg.find('path').attributes('d')).toBe(GLYPHS.kehu)
     const pic = mount(AppTile, { props: { title: '客户', icon: 'zu-icon-kehu', picture: 'https://x/y.png' } })
     expect(pic.find('svg').exists()).toBe(false)
   })
