@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountScreen } from '@/test/screen'
+import { afterPaint, requestsHeld } from './paint'
 import { systemService } from '@/platform/system'
 import {
   $emit,
@@ -250,5 +251,20 @@ describe('app-wide events', () => {
     $off('e')
     $emit('e', 4)
     expect(seen).toEqual(['a1', 'once1', 'b1', 'a2', 'b2', 'b3'])
+  })
+})
+
+describe('requests of an opening page', () => {
+  it('are not held for the first page, which reads beside the session; a later page holds them for its first frame', async () => {
+    await afterPaint() // what earlier tests' pages held has gone
+    const { flush } = setup()
+    await switchTab('/pages/index/index')
+    expect(requestsHeld()).toBeNull()
+    await flush()
+    const opening = navigateTo('/pages/a/a')
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(requestsHeld()).not.toBeNull()
+    await opening
   })
 })
