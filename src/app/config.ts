@@ -32,10 +32,13 @@ export const orthoQuestionCompanyIds: string[] = String(
 
 export const buildEnv = (import.meta.env.VITE_ENV as string | undefined) || 'dev'
 
-function absolute(url: string, scheme: 'http' | 'ws'): string {
+/** A setting's address made absolute against the page's origin, under the given scheme. */
+export function absoluteUrl(url: string, scheme: 'http' | 'ws'): string {
   if (/^[a-z]+:\/\//i.test(url)) return url
   const origin = typeof location !== 'undefined' ? location.origin : 'http://localhost'
-  const abs = new URL(url, origin).href
+  // A plain path (the usual setting) needs no parser: building one costs the start-up a few
+  // milliseconds at 4x. Anything else is resolved as the browser would.
+  const abs = /^\/(?!\/)(?:[\w\-~]+\/?)*$/.test(url) ? origin + url : new URL(url, origin).href
   return scheme === 'ws' ? abs.replace(/^http/, 'ws') : abs
 }
 
@@ -43,12 +46,12 @@ function absolute(url: string, scheme: 'http' | 'ws'): string {
 export function buildHost(): string {
   const prod = import.meta.env.VITE_HOST_PROD as string | undefined
   const dev = import.meta.env.VITE_HOST as string | undefined
-  return absolute((buildEnv === 'prod' ? prod : dev) || '/carovel-eye/', 'http')
+  return absoluteUrl((buildEnv === 'prod' ? prod : dev) || '/carovel-eye/', 'http')
 }
 
 export function buildWebsocketHost(): string {
   const ws = import.meta.env.VITE_WS_HOST as string | undefined
-  return ws ? absolute(ws, 'ws') : buildHost().replace(/^http/, 'ws')
+  return ws ? absoluteUrl(ws, 'ws') : buildHost().replace(/^http/, 'ws')
 }
 
 let cipherModule: typeof import('@/platform/cipher') | null = null
