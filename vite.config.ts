@@ -8,6 +8,7 @@ import { contentSecurityPolicyPlugin } from './src/app/csp.ts'
 import { compileHintsPlugin } from './tools/vite/compileHints.ts'
 import { iconFontPlugin } from './tools/vite/iconFont.ts'
 import { startChunk } from './tools/vite/startChunk.ts'
+import { signedInPreloadPlugin } from './tools/vite/signedInPreload.ts'
 
 // Vant controls used in templates are imported (with their styles) per page, so a page
 // chunk carries only the controls it draws.
@@ -65,6 +66,7 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     iconFontPlugin(here + 'src/assets/fonts/vant-icon.woff2', '@/assets/fonts/vant-icon.woff2'),
     start.plugin,
+    signedInPreloadPlugin('index.html', 'start', [here + 'src/pages/index/index.vue']),
     compileHintsPlugin(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
