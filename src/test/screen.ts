@@ -71,3 +71,9 @@ export async function openOverOpener(
   const frame = () => mounted.wrapper.find(`[data-route="${route.split('?')[0]}"]`)
   return { http, frame, settle }
 }
+
+/** Two animation frames have passed: what a page mounts a frame after its first is there. */
+export async function framesDrawn(): Promise<void> {
+  await new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())))
+  await nextTick()
+}

@@ -3,6 +3,7 @@ import { defineComponent, h, reactive, ref, type PropType } from 'vue'
 import { mount, type DOMWrapper } from '@vue/test-utils'
 import { useCodeitemStore } from '@/store/modules/codeitem'
 import SectionRows from './SectionRows.vue'
+import { framesDrawn } from '@/test/screen'
 import { provideForm } from '@/domain/exam/form/context'
 import type { Obj } from '@/domain/exam/form/form'
 import type { Row } from '@/domain/exam/form/rows'
@@ -75,7 +76,8 @@ function seeded(keys: { R: string[]; E: string[] }) {
   return { record, recordExtend }
 }
 
-function mountSection(rows: Row[], opts: { record?: Obj; recordExtend?: Obj; settings?: Obj; mode?: 'add' | 'edit' } = {}) {
+/** The section mounted whole: the rows below a first screen mount once its first frame is up. */
+async function mountSection(rows: Row[], opts: { record?: Obj; recordExtend?: Obj; settings?: Obj; mode?: 'add' | 'edit' } = {}) {
   useCodeitemStore().lists.yjjcOptions = EYELID
   // A list select shows only values its dictionary holds.
   useCodeitemStore().lists.YOUWU = ['antimetropia', 'solidVisionAsymmetry', 'pupilVaries'].map((k) => ({ itemvalue: value(k), itemtext: value(k) }))
@@ -100,6 +102,7 @@ function mountSection(rows: Row[], opts: { record?: Obj; recordExtend?: Obj; set
     },
   })
   const wrapper = mount(Host, { props: { rows }, attachTo: document.body })
+  await framesDrawn()
   return { wrapper, record, recordExtend }
 }
 
@@ -130,9 +133,9 @@ describe('every key of a section shows in its row', () => {
     ['索维SW6000', TOPOGRAPHY_ROWS, { jmdxtModel: '索维SW6000' }],
     ['角膜地形图', TOPOGRAPHY_ROWS, {}],
     ['眼科专项检查', SPECIAL_ROWS, {}],
-  ])('%s', (name, rows, settings) => {
+  ])('%s', async (name, rows, settings) => {
     const keys = PARTS[name]
-    const { wrapper } = mountSection(rows as Row[], { ...seeded(keys), settings })
+    const { wrapper } = await mountSection(rows as Row[], { ...seeded(keys), settings })
     const missing: string[] = []
     for (const key of new Set([...keys.R, ...keys.E])) {
       const cells = wrapper.findAll(`[data-key="${key}"]`)
@@ -149,7 +152,7 @@ describe('every key of a section shows in its row', () => {
 })
 
 describe('layouts by the exact model text', () => {
-  const has = (w: ReturnType<typeof mountSection>['wrapper'], key: string) => w.find(`[data-key="${key}"]`).exists()
+  const has = (w: Awaited<ReturnType<typeof mountSection>>['wrapper'], key: string) => w.find(`[data-key="${key}"]`).exists()
 
   it.each([
     ['尼德克AL-Scan', true],
@@ -159,8 +162,8 @@ describe('layouts by the exact model text', () => {
     ['尼德克AL Scan', false],
     ['', false],
     [undefined, false],
-  ])('biometer %j: AL-Scan %s', (swclyModel, alScan) => {
-    const { wrapper } = mountSection(BIOMETRY_ROWS, { settings: { swclyModel } })
+  ])('biometer %j: AL-Scan %s', async (swclyModel, alScan) => {
+    const { wrapper } = await mountSection(BIOMETRY_ROWS, { settings: { swclyModel } })
     expect(has(wrapper, 'sNRR')).toBe(alScan)
     expect(has(wrapper, 'ltR')).toBe(!alScan)
     expect(has(wrapper, 'avgrefer')).toBe(!alScan)
@@ -177,8 +180,8 @@ describe('layouts by the exact model text', () => {
     ['索维sw6000', 'P'],
     ['', 'P'],
     [undefined, 'P'],
-  ])('topographer %j: layout %s', (jmdxtModel, layout) => {
-    const { wrapper } = mountSection(TOPOGRAPHY_ROWS, { settings: { jmdxtModel } })
+  ])('topographer %j: layout %s', async (jmdxtModel, layout) => {
+    const { wrapper } = await mountSection(TOPOGRAPHY_ROWS, { settings: { jmdxtModel } })
     expect(has(wrapper, 'ksR')).toBe(layout === 'L')
     expect(has(wrapper, 'dK3R')).toBe(layout === 'S')
     expect(wrapper.find('[data-testid="recognition-bar"]').exists()).toBe(layout === 'S')
@@ -189,7 +192,7 @@ describe('layouts by the exact model text', () => {
 
   it('keys of the layout not shown stay as they were when the shown one is edited', async () => {
     const alScanKeys = { sNRR: '12', pSL: '6.1', r124R: '7.7' }
-    const { wrapper, record, recordExtend } = mountSection(BIOMETRY_ROWS, { recordExtend: { ...alScanKeys } })
+    const { wrapper, record, recordExtend } = await mountSection(BIOMETRY_ROWS, { recordExtend: { ...alScanKeys } })
     await wrapper.find('[data-key="ltR"] input').setValue('3.6')
     expect(record.ltR).toBe('3.6')
     expect(recordExtend).toEqual(alScanKeys)
@@ -199,14 +202,14 @@ describe('layouts by the exact model text', () => {
 
 describe('editing', () => {
   it('a key never touched stays absent, a cleared field is ""', async () => {
-    const { wrapper, record } = mountSection(PRESSURE_ROWS)
+    const { wrapper, record } = await mountSection(PRESSURE_ROWS)
     await wrapper.find('[data-key="tR"] input').setValue('15')
     await wrapper.find('[data-key="tR"] [data-testid="cell-clear"]').trigger('click')
     expect(record).toEqual({ tR: '' })
   })
 
   it('the stereopsis note shows only while "立体视" is "1"; its text stays when hidden', async () => {
-    const { wrapper, record } = mountSection(BINOCULAR_ROWS, { record: { ltsbz: '两眼差' } })
+    const { wrapper, record } = await mountSection(BINOCULAR_ROWS, { record: { ltsbz: '两眼差' } })
     const note = () => wrapper.find('[data-key="ltsbz"]').exists()
     expect(note()).toBe(false)
     await wrapper.find('[data-key="lts"] .zu-card-select').trigger('click')
@@ -220,28 +223,28 @@ describe('editing', () => {
     wrapper.unmount()
   })
 
-  it('refraction card selects cannot be emptied; the binocular choices can', () => {
-    const a = mountSection(DNYG_ROWS, { record: { dsR: '-1.00' } })
+  it('refraction card selects cannot be emptied; the binocular choices can', async () => {
+    const a = await mountSection(DNYG_ROWS, { record: { dsR: '-1.00' } })
     expect(a.wrapper.find('[data-key="dsR"] .zu-icon-guanbi1, [data-key="dsR"] [class*="clear"]').exists()).toBe(false)
     a.wrapper.unmount()
-    const b = mountSection(BINOCULAR_ROWS, { record: { worth: '1' } })
+    const b = await mountSection(BINOCULAR_ROWS, { record: { worth: '1' } })
     expect(b.wrapper.find('[data-key="worth"] [class*="clear"]').exists()).toBe(true)
     b.wrapper.unmount()
   })
 
-  it('a length limit bounds typing only: an instrument value stays whole', () => {
+  it('a length limit bounds typing only: an instrument value stays whole', async () => {
     const long = '-1.25/-0.50/180 extra text'
-    const { wrapper, record } = mountSection(DNYG_ROWS, { record: { primaryMirrorLuminosityR: long } })
+    const { wrapper, record } = await mountSection(DNYG_ROWS, { record: { primaryMirrorLuminosityR: long } })
     expect((wrapper.find('[data-key="primaryMirrorLuminosityR"] input').element as HTMLInputElement).value).toBe(long)
     expect(record.primaryMirrorLuminosityR).toBe(long)
     wrapper.unmount()
   })
 
-  it('the pressure placeholders differ in the edit form', () => {
-    const add = mountSection(PRESSURE_ROWS)
+  it('the pressure placeholders differ in the edit form', async () => {
+    const add = await mountSection(PRESSURE_ROWS)
     expect(add.wrapper.find('[data-key="tR"] input').attributes('placeholder')).toBe('请输入眼压R')
     add.wrapper.unmount()
-    const edit = mountSection(PRESSURE_ROWS, { mode: 'edit' })
+    const edit = await mountSection(PRESSURE_ROWS, { mode: 'edit' })
     expect(edit.wrapper.find('[data-key="tL"] input').attributes('placeholder')).toBe('眼压L')
     edit.wrapper.unmount()
   })

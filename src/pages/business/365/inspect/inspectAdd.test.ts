@@ -11,7 +11,7 @@ import { mailbox, resetInstrumentMailbox } from '@/domain/instruments/instrument
 import { links, resetLinks } from '@/domain/instruments/bluetooth'
 import { fixToday } from '@/test/clock'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { framesDrawn, mountScreen } from '@/test/screen'
 import { PHOROPTER_READING } from '@/platform/ble/sim/otherFrames'
 import page from './inspectAdd.vue'
 
@@ -59,6 +59,7 @@ async function open(query: string, opts: OpenOpts = {}) {
   await mounted.flush()
   await tick()
   await mounted.flush()
+  await framesDrawn()
   const frame = () => mounted.wrapper.find(`[data-route="${ROUTE}"]`)
   const submit = async () => {
     await frame().find('[data-testid="inspect-submit"]').trigger('click')
@@ -696,6 +697,7 @@ describe('the sections in the form', () => {
       .find((t) => t.text() === name)!
       .trigger('click')
     await f.flush()
+    await framesDrawn()
   }
   const field = (f: Awaited<ReturnType<typeof open>>, key: string) =>
     (f.frame().find(`[data-key="${key}"] input`).element as HTMLInputElement | undefined)?.value
@@ -750,6 +752,7 @@ describe('the sections in the form', () => {
     })
     vi.advanceTimersByTime(500)
     await f.flush()
+    await framesDrawn()
     expect(f.frame().find('.inspect-add__sub').attributes('data-sub')).toBe('电脑验光')
     expect(f.frame().find('[data-key="dsR"]').text()).toBe('-1.25')
     // The phoropter's old glasses come joined and are split as a lensmeter reading fills them.
@@ -768,6 +771,7 @@ describe('the sections in the form', () => {
     })
     vi.advanceTimersByTime(500)
     await f.flush()
+    await framesDrawn()
     expect([
       field(f, 'primaryMirrorLuminosityR'),
       field(f, 'primaryMirrorLuminosityR1'),
@@ -776,6 +780,7 @@ describe('the sections in the form', () => {
     Object.assign(mailbox(), { hasData_yyj: true, R_yyj: '15', L_yyj: '16' })
     vi.advanceTimersByTime(500)
     await f.flush()
+    await framesDrawn()
     expect([field(f, 'tR'), field(f, 'tL')]).toEqual(['15', '16'])
     await f
       .frame()
@@ -789,6 +794,7 @@ describe('the sections in the form', () => {
       .find((t) => t.text() === '配镜处方')!
       .trigger('click')
     await f.flush()
+    await framesDrawn()
     expect(field(f, 'pjcfAddR')).toBe('+1.00')
   })
 
