@@ -1,7 +1,6 @@
 import { watch } from 'vue'
 import { resolveUrl, type ParsedUrl } from './url'
 import { setExitHandler } from '../system'
-import { afterPaint } from './paint'
 import type { Screen } from './screen'
 
 /** A history entry's state: which of our two entries it is, and the top page's query. */
@@ -59,18 +58,10 @@ export function bindHistory(screen: Screen, win: Window = window): void {
   })
 
   // The address follows the top page: the stack is reactive, so watching its top is enough.
-  // It is written once the new page's first frame is up, as the entry costs the main thread
-  // a few milliseconds that the page's opening needs more; pages opened in one go write once.
-  let writing = false
   watch(
     () => screen.top(),
     () => {
-      if (writing) return
-      writing = true
-      afterPaint().then(() => {
-        writing = false
-        if (!leaving && h.state?.oc === 'guard') put('replace')
-      })
+      if (!leaving && h.state?.oc === 'guard') put('replace')
     },
   )
 }
