@@ -59,14 +59,6 @@ function loadRoutes(): Promise<void> {
   return routeTable
 }
 
-/**
- * The browser's history entries cost the main thread more than a first frame can spare, so
- * they are set once the first page is on screen: no back is pressed before there is a page.
- */
-function historyAfterFirstFrame() {
-  bindHistory(screen)
-}
-
 function shown(core: typeof import('./app/core')) {
   core.onAppShow()
   document.addEventListener('visibilitychange', () => {
@@ -87,7 +79,9 @@ if (signedIn) {
   // that the tab replaces a frame later. A tab that failed to load is the screen's to report.
   Promise.all([loadRest(), firstPage?.catch(() => {})]).then(async ([core]) => {
     app.mount('#app')
-    afterPaint().then(historyAfterFirstFrame)
+    // The browser's history entries cost the main thread more than a first frame can spare, so
+    // both roads set them once the first page is on screen: no back is pressed before then.
+    afterPaint().then(() => bindHistory(screen))
     // A reload on another page needs that page's route to reopen it.
     if (link && link.route !== ENTRY_PAGE) await loadRoutes().catch(() => {})
     await core.onLaunch(link)
@@ -100,7 +94,7 @@ if (signedIn) {
   openLogin()
     .then(afterPaint)
     .then(() => {
-      historyAfterFirstFrame()
+      bindHistory(screen)
       return loadRest().then(shown)
     })
 }
