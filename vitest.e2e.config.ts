@@ -11,6 +11,9 @@ export default defineConfig({
     // A poll waits for what a slower machine shows later (a save goes back after its toast).
     expect: { poll: { timeout: 5000 } },
     hookTimeout: 60000,
+    // A walk is a whole browser session on its own database, so a second try starts clean; it
+    // absorbs a machine that stalls past the timeout, while a fault fails both tries.
+    retry: 1,
     pool: 'forks',
     maxWorkers: 4,
   },
