@@ -2,12 +2,14 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { $config, loadBodyCipher } from './app/config'
 import { firstRoutes } from './app/firstRoutes'
-import { launchBasics, openLogin, restOfAppLoading, storedToken } from './app/launch'
+import { clientBasics, launchBasics, openLogin, restOfAppLoading, storedToken } from './app/launch'
 import { ENTRY_PAGE, LOGIN_PAGE, TAB_BAR } from './app/tabbar'
 import { Screen, afterPaint, installScreen, loadUiKit } from './platform/screen'
 import { bindHistory, deepLink } from './platform/screen/history'
 import { loadPullRefresh } from './platform/screen/PageFrame.vue'
 import { globalData } from './utils/app'
+import { readAhead } from './utils/request'
+import { MONITOR_COUNT } from './api/mainpage'
 import './styles/base.css'
 import './styles/icons.css'
 
@@ -74,6 +76,9 @@ function shown(core: typeof import('./app/core')) {
 }
 
 if (signedIn) {
+  // The home tab's counts are what a signed-in start waits to see: they are asked for now, while
+  // the app's code still loads, instead of once the tab is up.
+  clientBasics().then(() => readAhead(MONITOR_COUNT, null, storedToken()))
   // The home tab and the session need the store: both load at once. The app mounts once the
   // home tab's module is here too, so that its first frame draws the tab, not an empty frame
   // that the tab replaces a frame later. A tab that failed to load is the screen's to report.

@@ -21,8 +21,9 @@ export interface WorkloadQuery {
   realname?: string
 }
 
-/** Today's counts: data. */
-export const API_getMonitorCount = () => post<MonitorCount>('mainpage/getAppMonitorCount', null, { share: true })
+/** Today's counts: data. A signed-in start reads it ahead (`readAhead`). */
+export const MONITOR_COUNT = 'mainpage/getAppMonitorCount'
+export const API_getMonitorCount = () => post<MonitorCount>(MONITOR_COUNT, null, { share: true })
 /** One row a staff member with the counts of the chosen tab: data. */
 export const getWorkloadList = (query: WorkloadQuery) =>
   post('mainpage/getWorkloadList', query as unknown as Record<string, unknown>)

@@ -24,16 +24,21 @@ export function storedToken(now = Date.now()): string {
   }
 }
 
-/** The client's platform and version, the update check, the stored login. */
-export function launchBasics(): void {
-  globalData.platform = 'H5'
-  globalData.clientVersion = '1.0.0'
-  system.lockPortrait()
+/** The client's platform and version, which every call names: done once the version is in. */
+export function clientBasics(): Promise<void> {
+  // The version stays as it was until the new one is in: a start that asked for it earlier
+  // (the signed-in road) names it on the session's first calls.
   globalData.platform = system.getSystemInfo().platform
-  update.getVersion().then(
-    (v) => (globalData.clientVersion = v),
+  return update.getVersion().then(
+    (v) => void (globalData.clientVersion = v),
     () => {},
   )
+}
+
+/** The client's platform and version, the update check, the stored login. */
+export function launchBasics(): void {
+  system.lockPortrait()
+  clientBasics()
   if (globalData.env === 'prod') update.checkForUpdate('auto').catch(() => {})
   globalData.token = storedToken()
 }

@@ -12,7 +12,18 @@ import { useUserStore } from '@/store/modules/user'
 import { useMessageStore } from '@/store/modules/message'
 import { globalData } from './app'
 import { useTtsStore } from '@/store/modules/tts'
-import { failMessage, myGet, myPost, openLoginAfter, post, sessionHooks, uploadFile, TOKEN_LIFETIME } from './request'
+import {
+  AHEAD_WAIT_MS,
+  failMessage,
+  myGet,
+  myPost,
+  openLoginAfter,
+  post,
+  readAhead,
+  sessionHooks,
+  uploadFile,
+  TOKEN_LIFETIME,
+} from './request'
 import { sessionTimerNames, startSessionTimer } from './sessionTimers'
 
 const LOGIN = 'pages/frame/login/login'
@@ -303,5 +314,68 @@ describe('myGet and uploadFile', () => {
     expect(await uploadFile(URL, { filepath: 'blob:1' }, 'tk')).toEqual({ code: 0, data: { id: 'f1' } })
     await expect(uploadFile(URL, { filepath: 'blob:1' }, 'tk')).rejects.toBeUndefined()
     expect(toasts()).toEqual([])
+  })
+})
+
+describe('reads sent ahead', () => {
+  beforeEach(() => {
+    globalData.host = 'http://test/carovel-eye/'
+    globalData.token = 'tk'
+  })
+
+  it('hands its reply to the same call, which reads it only then', async () => {
+    const { screen, flush } = loginScreen()
+    await screen.switchTab('/pages/index/index')
+    const fake = useHttp({ 'a/b': [fail('过期', 40001), { data: { code: 0, data: { n: 3 } } }] })
+    readAhead('a/b', null, 'tk')
+    await flush()
+    // Nobody has asked yet: a lapse in the reply opens nothing and says nothing.
+    expect([logins(screen), toasts()]).toEqual([0, []])
+    const first = await outcome(post('a/b', null))
+    await flush()
+    expect(first).toMatchObject({ state: 'rejected', value: { lapsed: true } })
+    expect([logins(screen), toasts()]).toEqual([1, ['身份信息已过期，请重新登录']])
+    // Handed out once: the next call goes out itself.
+    expect(await post('a/b', null)).toMatchObject({ data: { n: 3 } })
+    expect(fake.requests).toHaveLength(2)
+  })
+
+  it('tells a lost connection only to the call that takes it', async () => {
+    useHttp({ 'a/b': new Error('Failed to fetch') })
+    readAhead('a/b', null, 'tk')
+    await outcome(Promise.resolve())
+    expect(toasts()).toEqual([])
+    expect((await outcome(post('a/b', null))).state).toBe('rejected')
+    expect(toasts()).toEqual(['服务器连接失败'])
+  })
+
+  it('is not handed to a call with another body or token, nor after its wait', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const fake = useHttp()
+    readAhead('a/b', null, 'tk')
+    await post('a/b', { page: 1 })
+    globalData.token = 'other'
+    await post('a/b', null)
+    globalData.token = 'tk'
+    vi.advanceTimersByTime(AHEAD_WAIT_MS)
+    await post('a/b', null)
+    expect(fake.requests).toHaveLength(4)
+    expect(fake.requests.map((r) => r.header.Token)).toEqual(['tk', 'tk', 'other', 'tk'])
+  })
+
+  it('keeps a renewed token as the reply comes, whether or not the call is made', async () => {
+    useHttp({ 'a/b': { header: { token: 'fresh' }, data: { code: 0, data: null } } })
+    readAhead('a/b', null, 'old')
+    await outcome(Promise.resolve())
+    expect(globalData.token).toBe('fresh')
+    expect(storageService.current().get('token')).toBe('fresh')
+  })
+
+  it('sends nothing without a login, nor a body the cipher would have to write', async () => {
+    const fake = useHttp()
+    readAhead('a/b', null, '')
+    globalData.env = 'prod'
+    readAhead('a/b', { page: 1 }, 'tk')
+    expect(fake.requests).toEqual([])
   })
 })

@@ -121,6 +121,57 @@ function readBody(data: unknown, prod: boolean): unknown {
 
 const cipherFailure = (): FailedReply => ({ statusCode: 0, header: {}, data: { code: -1, msg: '请求数据加密失败' } })
 
+function requestHeader(token: string | null | undefined): Record<string, string> {
+  const header: Record<string, string> = {}
+  if (token) header['Token'] = token
+  if (globalData.platform) header['ClientType'] = globalData.platform
+  if (globalData.clientVersion) header['Version'] = globalData.clientVersion
+  return header
+}
+
+/** How long a read sent ahead waits for the call it was sent for. */
+export const AHEAD_WAIT_MS = 10000
+const ahead = new Map<string, Promise<HttpResponse>>()
+const aheadKey = (url: string, token: string | null | undefined, body: unknown) =>
+  JSON.stringify([url, token ?? '', body ?? null])
+
+/**
+ * Sends a read the first screen will make before the code that makes it has loaded, so that its
+ * reply is in when the screen asks. Only the transport runs now: the reply is read (its code,
+ * a lapsed login, a failure's toast) when the same call is made, as if it went out then, so a
+ * page that never comes to ask shows nothing of it. A renewed token is kept at once all the
+ * same: the server may already have retired the old one. A read nobody asked for within
+ * AHEAD_WAIT_MS is forgotten.
+ */
+export function readAhead(action: string, body: RequestBody | null = null, token = globalData.token): void {
+  // An enciphered body needs the cipher, which is not in yet: the read goes at its usual time.
+  if (!token || (globalData.env === 'prod' && body !== null)) return
+  const url = globalData.host + action
+  const key = aheadKey(url, token, body)
+  if (ahead.has(key)) return
+  const reply = http.request({ url, method: 'POST', header: requestHeader(token), data: body ?? undefined, timeout: NETWORK_TIMEOUT })
+  ahead.set(key, reply)
+  reply.then(
+    (res) => {
+      const renewed = res.header?.['token']
+      if (renewed) storeToken(renewed)
+    },
+    () => {},
+  )
+  setTimeout(() => {
+    if (ahead.get(key) === reply) ahead.delete(key)
+  }, AHEAD_WAIT_MS)
+}
+
+/** The transport's promise of a read sent ahead for this call, handed out once. */
+function takeAhead(url: string, token: string | null | undefined, body: unknown): Promise<HttpResponse> | undefined {
+  if (!ahead.size) return undefined
+  const key = aheadKey(url, token, body)
+  const reply = ahead.get(key)
+  ahead.delete(key)
+  return reply
+}
+
 /**
  * `quiet`: a background call (an instrument log entry) that shows no toast when no reply comes.
  * `share`: a read that the session start and the first pages ask for at once (the user, the
@@ -163,10 +214,8 @@ export function myPost<T = any>(
       bodyCipherLoaded() ? again() : Promise.reject(cipherFailure()),
     )
   }
-  const header: Record<string, string> = {}
-  if (token) header['Token'] = token
-  if (globalData.platform) header['ClientType'] = globalData.platform
-  if (globalData.clientVersion) header['Version'] = globalData.clientVersion
+  const header = requestHeader(token)
+  const early = takeAhead(url, token, body)
   return new Promise((resolve, reject) => {
     let data: unknown = undefined
     if (body !== null && body !== undefined) {
@@ -179,7 +228,7 @@ export function myPost<T = any>(
         return
       }
     }
-    http.request({ url, method: 'POST', header, data, timeout: NETWORK_TIMEOUT }).then(
+    ;(early ?? http.request({ url, method: 'POST', header, data, timeout: NETWORK_TIMEOUT })).then(
       (res) => {
         const reply: HttpResponse = { ...res, data: readBody(res.data, prod) }
         const renewed = res.header?.['token']
@@ -265,6 +314,7 @@ const sharedCalls = createInFlight()
 /** Only for tests: no call of an earlier test is still there to be shared. */
 export function forgetSharedCalls(): void {
   sharedCalls.clear()
+  ahead.clear()
 }
 
 /** Posts an action of the server with the current token: what every API client function does. */
