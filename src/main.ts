@@ -5,6 +5,7 @@ import { firstRoutes } from './app/firstRoutes'
 import { clientBasics, launchBasics, openLogin, restOfAppLoading, storedToken } from './app/launch'
 import { ENTRY_PAGE, LOGIN_PAGE, TAB_BAR } from './app/tabbar'
 import { Screen, afterPaint, installScreen, loadUiKit } from './platform/screen'
+import { holdRequestsForFrame } from './platform/screen/paint'
 import { bindHistory, deepLink } from './platform/screen/history'
 import { loadPullRefresh } from './platform/screen/PageFrame.vue'
 import { globalData } from './utils/app'
@@ -83,6 +84,9 @@ if (signedIn) {
   // home tab's module is here too, so that its first frame draws the tab, not an empty frame
   // that the tab replaces a frame later. A tab that failed to load is the screen's to report.
   Promise.all([loadRest(), firstPage?.catch(() => {})]).then(async ([core]) => {
+    // The session's first calls (the counts went ahead) are sent once the first frame is up:
+    // each costs the main thread a few milliseconds, and no reply could be drawn in that frame.
+    holdRequestsForFrame()
     app.mount('#app')
     // The browser's history entries cost the main thread more than a first frame can spare, so
     // both roads set them once the first page is on screen: no back is pressed before then.

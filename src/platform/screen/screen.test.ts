@@ -255,10 +255,12 @@ describe('app-wide events', () => {
 })
 
 describe('requests of an opening page', () => {
-  it('are not held for the first page, which reads beside the session; a later page holds them for its first frame', async () => {
+  it('are held for the first frame of each page, the first one too', async () => {
     await afterPaint() // what earlier tests' pages held has gone
     const { flush } = setup()
     await switchTab('/pages/index/index')
+    expect(requestsHeld()).not.toBeNull()
+    await afterPaint()
     expect(requestsHeld()).toBeNull()
     await flush()
     const opening = navigateTo('/pages/a/a')

@@ -81,8 +81,6 @@ export class Screen {
   readonly routes: Map<string, RouteEntry>
   readonly tabBar: TabBarConfig
   readonly tabs = shallowReactive(new Map<string, PageInstance>())
-  /** How many pages have had their module handed to their frame. */
-  private pagesHanded = 0
   readonly state = reactive({ currentTab: null as string | null })
   readonly stack = shallowReactive<PageInstance[]>([])
   /** Pages that have closed and are still sliding out. */
@@ -195,9 +193,8 @@ export class Screen {
       (mod) => {
         const comp = (mod as { default?: Component }).default ?? (mod as Component)
         // What the page asks for as it mounts goes out once its first frame is painted, whether
-        // its module was here already or came after the opening's first frame. The app's first
-        // page reads beside the session's first calls instead: its counts come back sooner.
-        if (this.pagesHanded++ > 0) holdRequestsForFrame()
+        // its module was here already or came after the opening's first frame.
+        holdRequestsForFrame()
         inst.component.value = markRaw(comp)
       },
       (err) => console.error('page failed to load', entry.route, err),
