@@ -3,7 +3,7 @@
 // page (the floor) measured alternately in the same run.
 import { spawn, spawnSync } from 'node:child_process'
 import { createHash } from 'node:crypto'
-import { readFileSync, readdirSync } from 'node:fs'
+import { cpSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
 import { loadavg, cpus } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -138,6 +138,40 @@ function remoteFonts(dir) {
       for (const m of face.matchAll(/url\(\s*["']?((?:https?:)?\/\/[^"')]+)/g)) out.push(`${f}: ${m[1]}`)
   }
   return out
+}
+
+/**
+ * The floor's build with the signed-in home tab as it was drawn (the markup of the app's root,
+ * captured once its counts are in) and the stylesheets that draw it, written into the page, and
+ * none of the app's script: what drawing that tab costs a start that had nothing else to do.
+ */
+function homeMarkupFloor(floorDir, appDir, markup, outDir) {
+  rmSync(outDir, { recursive: true, force: true })
+  cpSync(floorDir, outDir, { recursive: true })
+  const assets = readdirSync(join(appDir, 'assets')).filter((f) => /\.(css|woff2?)$/.test(f))
+  for (const f of assets) cpSync(join(appDir, 'assets', f), join(outDir, 'assets', f))
+  cpSync(join(appDir, 'static'), join(outDir, 'static'), { recursive: true })
+  // The stylesheets of the first screen: the page's own, the start chunk's and the home tab's.
+  const manifest = JSON.parse(readFileSync(join(appDir, '.vite/manifest.json'), 'utf8'))
+  const css = new Set(initialFiles(appDir).css)
+  const walk = (key, seen = new Set()) => {
+    if (seen.has(key) || !manifest[key]) return
+    seen.add(key)
+    for (const c of manifest[key].css ?? []) css.add(c)
+    for (const i of manifest[key].imports ?? []) walk(i, seen)
+  }
+  walk('src/pages/index/index.vue')
+  const links = [...css].map((c) => `<link rel="stylesheet" href="./${c}">`).join('')
+  // The markup keeps the app's root and its styles; the floor's button mounts beside it.
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8')
+    .replace('</head>', links + '</head>')
+    .replace('<div id="app"></div>', markup + '<div id="floor-app"></div>')
+  writeFileSync(join(outDir, 'index.html'), html)
+  for (const f of readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js'))) {
+    const file = join(outDir, 'assets', f)
+    writeFileSync(file, readFileSync(file, 'utf8').replace(/(["'`])#app\1/g, '$1#floor-app$1'))
+  }
+  return outDir
 }
 
 /** A phone at 4x CPU throttling; with a token it starts signed in. Console errors are kept. */
@@ -532,8 +566,19 @@ const browser = await chromium.launch({
   ],
 })
 
+// The home tab's markup for the floor that draws it, from a signed-in start of the app.
+const homeMarkup = await (async () => {
+  const phone = await newPhone(browser, appServer.url, adminToken)
+  await timeStart(phone, appServer.url, SIGNED_IN)
+  const markup = await phone.page.evaluate(() => document.querySelector('#app').outerHTML)
+  await phone.ctx.close()
+  return markup
+})()
+const homeFloorServer = await startServer(homeMarkupFloor(floor, app, homeMarkup, root + 'dist-bench-home'))
+
 const t = {
   floor: [],
+  homeFloor: [],
   login: [],
   drawn: [],
   counts: [],
@@ -557,6 +602,10 @@ for (let i = 0; i < RUNS; i++) {
   t.floor.push((await timeStart(phone, floorServer.url, FLOOR)).floor)
   await phone.page.waitForTimeout(300)
   await pushThrice(phone.page, FLOOR_PUSH, t.floorPush)
+  await phone.ctx.close()
+
+  phone = await newPhone(browser, homeFloorServer.url)
+  t.homeFloor.push((await timeStart(phone, homeFloorServer.url, FLOOR)).floor)
   await phone.ctx.close()
 
   phone = await newPhone(browser, appServer.url)
@@ -594,9 +643,11 @@ const signedInSplit = await mainThreadBreakdown(browser, appServer.url, SIGNED_I
 await browser.close()
 appServer.stop()
 floorServer.stop()
+homeFloorServer.stop()
 
 const m = {
   floor: median(t.floor),
+  homeFloor: median(t.homeFloor),
   login: median(t.login),
   drawn: median(t.drawn),
   counts: median(t.counts),
@@ -619,6 +670,7 @@ const rows = [
   ['start-up to the painted login page', spread(t.login), spread(t.floor), ratio(m.login, m.floor)],
   ['signed-in start to the drawn home tab', spread(t.drawn), spread(t.floor), ratio(m.drawn, m.floor)],
   ['signed-in start to the home counts', spread(t.counts), spread(t.floor), ratio(m.counts, m.floor)],
+  ['floor with the home tab\'s markup, no app script', '-', spread(t.homeFloor), ratio(m.homeFloor, m.floor)],
   ['layout shift of the signed-in home tab', spread(t.shift, cls), '-', ''],
   ['floor push, tap to its first frame', '-', spread(first(t.floorPush)), ''],
   ['floor push repeated', '-', spread(repeated(t.floorPush)), ''],
@@ -679,7 +731,7 @@ goal(
 goal(
   m.drawn / m.floor <= 1.5,
   `signed-in start to the drawn home tab within 1.5x of the floor's start (${ratio(m.drawn, m.floor)})`,
-  overStart(signedInSplit),
+  `${overStart(signedInSplit)}; the floor drawing the home tab's markup and styles with none of the app's script takes ${ratio(m.homeFloor, m.floor)}x its own start`,
 )
 goal(
   m.counts / m.floor <= 2.5,
