@@ -1,4 +1,5 @@
 import { computed, ref, watch } from 'vue'
+import { isEmptyValue } from './choice'
 
 type Single = string | number
 
@@ -9,6 +10,6 @@ type Single = string | number
 export function useSingleValue(source: () => Single) {
   const current = ref<Single>(source())
   watch(source, (v) => (current.value = v))
-  const empty = computed(() => current.value === '' || current.value === 0 || current.value == null)
+  const empty = computed(() => isEmptyValue(current.value))
   return { current, empty }
 }

@@ -3,6 +3,7 @@ import { defineComponent, h, reactive, ref, type PropType } from 'vue'
 import { mount, type DOMWrapper } from '@vue/test-utils'
 import { useCodeitemStore } from '@/store/modules/codeitem'
 import SectionRows from './SectionRows.vue'
+import ZuCardSelect from '@/components/zu-card-select/zu-card-select.vue'
 import { framesDrawn } from '@/test/screen'
 import { provideForm } from '@/domain/exam/form/context'
 import type { Obj } from '@/domain/exam/form/form'
@@ -220,6 +221,22 @@ describe('editing', () => {
     await wrapper.findAll('[data-testid="card"]').find((c) => c.text() === '异常')!.trigger('click')
     expect(note()).toBe(false)
     expect(record.ltsbz).toBe('两眼差')
+    wrapper.unmount()
+  })
+
+  it('a closed choice field mounts its chooser at its first tap, and its clear mark clears without one', async () => {
+    const { wrapper, record } = await mountSection(BINOCULAR_ROWS, { record: { worth: '1', lts: '2' } })
+    const choosers = () => wrapper.findAllComponents(ZuCardSelect).length
+    expect(choosers()).toBe(0)
+    expect(wrapper.find('[data-key="lts"]').text()).toBe('异常')
+    await wrapper.find('[data-key="worth"] [data-testid="choice-clear"]').trigger('click')
+    expect(record.worth).toBe('')
+    expect(choosers()).toBe(0)
+    await wrapper.find('[data-key="lts"] .zu-card-select').trigger('click')
+    expect(choosers()).toBe(1)
+    await wrapper.findAll('[data-testid="card"]').find((c) => c.text() === '正常')!.trigger('click')
+    expect(record.lts).toBe('1')
+    expect(wrapper.find('[data-key="lts"] .zu-choice').text()).toBe('正常')
     wrapper.unmount()
   })
 

@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { config } from '@vue/test-utils'
 import { navigateTo, withQuery } from '@/platform/screen'
 import { useUserStore } from '@/store/modules/user'
-import { mountScreen } from '@/test/screen'
+import { framesDrawn, mountScreen } from '@/test/screen'
 import ZuSelect from '@/components/zu-select/zu-select.vue'
 import ZuSwitch from '@/components/zu-switch/zu-switch.vue'
 import ZuCardSelect from '@/components/zu-card-select/zu-card-select.vue'
@@ -35,6 +35,8 @@ async function open(type = '验配开单') {
   await navigateTo(withQuery('/' + ROUTE, { type }))
   await s.flush()
   await s.flush()
+  // What lies below the first screen is mounted once that screen has been drawn.
+  await framesDrawn()
   const page = () => s.wrapper.find(`[data-route="${ROUTE}"]`)
   const settle = async () => {
     await nextTick()
