@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import { roundDecimal } from './decimal'
 import { getItemText } from './codeitem'
 import { usePermissionStore, type PermissionNode } from '@/store/modules/permission'
@@ -149,7 +150,9 @@ function holds(nodes: PermissionNode[] | undefined, key: string): boolean {
 
 /** Whether the signed-in user holds the right; false before the permission tree has loaded. */
 export function validateRight(key: string): boolean {
-  return holds(usePermissionStore().routes, key)
+  // The tree is replaced whole when it loads, so reading the store's field is what a caller's
+  // effect must follow; the walk itself reads the plain tree, not hundreds of proxies.
+  return holds(toRaw(usePermissionStore().routes), key)
 }
 
 export function isJSON(value: unknown): boolean | undefined {
