@@ -55,6 +55,12 @@ export function useFormCells() {
     openers.get(id)?.open()
   }
 
+  /** A list or staff field's options, as its `ZuSelect` takes them. */
+  const choicesOf = (c: Cell) =>
+    c.control === 'staff'
+      ? { list: form.userList.value, textProp: 'title', valueProp: 'id', placeholder: '请选择...' }
+      : { list: listOf(c), textProp: 'itemtext', valueProp: 'itemvalue', placeholder: c.placeholder ?? '请选择...' }
+
   /** What a closed field shows, as its component would show it. */
   function faceOf(c: Cell) {
     const value = text(c)
@@ -63,14 +69,9 @@ export function useFormCells() {
       const clear = !!c.clearable && !empty
       return { empty, clear, card: true, placeholder: c.placeholder ?? '请选择...', text: empty ? '' : cardText(listOf(c), value, 'itemtext', 'itemvalue') }
     }
-    const staff = c.control === 'staff'
+    const { list, textProp, valueProp, placeholder } = choicesOf(c)
     // An empty field shows its placeholder: no option is looked up.
-    const shown = empty
-      ? ''
-      : staff
-        ? listText(form.userList.value, value, 'title', 'id')
-        : listText(listOf(c), value, 'itemtext', 'itemvalue')
-    return { empty, clear: !empty, card: false, placeholder: staff ? '请选择...' : (c.placeholder ?? '请选择...'), text: shown }
+    return { empty, clear: !empty, card: false, placeholder, text: empty ? '' : listText(list, value, textProp, valueProp) }
   }
 
   /** A row's cells by column (one, or the two eyes'), each with its id and its closed face while it has one. */
@@ -85,5 +86,5 @@ export function useFormCells() {
   }
   const labelLines = (row: FieldRow) => (Array.isArray(row.label) ? row.label : [row.label])
 
-  return { form, text, listOf, multiValue, set, pickDate, keepOpener, activate, columnsOf, labelLines }
+  return { form, text, listOf, choicesOf, multiValue, set, pickDate, keepOpener, activate, columnsOf, labelLines }
 }
