@@ -86,9 +86,16 @@ describe('home tab', () => {
     expect(tile('pending-tile', '在线预约').find('.app-tile__badge').text()).toBe('2')
     expect(wrapper.find('[data-testid="notice-bar"]').text()).toContain('元旦营业时间调整')
     expect(wrapper.text()).not.toContain('流程更新')
+    // The announcement scrolls only while the tab is on screen.
+    const marquee = () => wrapper.findComponent({ name: 'van-notice-bar' }).props('scrollable')
+    expect(marquee()).toBe(true)
     await wrapper.find('[data-testid="notice-bar"]').trigger('click')
     await flush()
     expect(opened()).toEqual([['pages/frame/msg/gonggaoDetail', { id: 'n1' }]])
+    expect(marquee()).toBe(false)
+    getScreen().navigateBack()
+    await flush()
+    expect(marquee()).toBe(true)
   })
 
   it('keeps the cached menu when the menu load is refused, and hides the bar without announcements', async () => {
