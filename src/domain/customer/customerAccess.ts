@@ -52,8 +52,9 @@ export function openCustomerDetail(userguid: string, open: (url: string) => unkn
     denied()
     return false
   }
-  addOperateLog(lookLog(userguid)).catch(() => {})
+  // Opened first, so that the log goes out after the card's first frame.
   open(withQuery(CUSTOMER_DETAIL, { id: userguid }))
+  addOperateLog(lookLog(userguid)).catch(() => {})
   return true
 }
 

@@ -263,9 +263,9 @@ describe('requests of an opening page', () => {
     await afterPaint()
     expect(requestsHeld()).toBeNull()
     await flush()
+    await afterPaint()
+    // Held from the tap itself: what the tap sends after asking for the page waits too.
     const opening = navigateTo('/pages/a/a')
-    await Promise.resolve()
-    await Promise.resolve()
     expect(requestsHeld()).not.toBeNull()
     await opening
   })

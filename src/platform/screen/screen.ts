@@ -244,6 +244,9 @@ export class Screen {
     if (later) await later
     const { entry, query, animation } = this.resolve(arg)
     if (this.isTabRoute(entry.route)) throw new ScreenError('a tab page is opened with switchTab: ' + entry.route)
+    // What the tap sends besides the opening (an access log, say) waits for the page's first
+    // frame as well: sending it would cost that frame a few milliseconds.
+    holdRequestsForFrame()
     const prev = this.top()
     const inst = this.create(entry, query, animation ?? 'slide-in-right')
     if (prev) this.call(prev, 'hide')
