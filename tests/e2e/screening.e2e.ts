@@ -2,15 +2,13 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { randomUUID } from 'node:crypto'
 import type { Page } from 'playwright-core'
 import { closeBrowser, DEMO, login, newPhone, topPage, type Phone } from './lib'
+import { ymd } from './clock'
 
 afterAll(closeBrowser)
 
 const TASK = 't0000000000000000000000000000001'
 const STUDENT = 's0000000000000000000000000000001'
 const code = (guid: string) => `https://screen.oculane.example/student?userguid=${guid}&taskguid=${TASK}`
-const p2 = (n: number) => String(n).padStart(2, '0')
-const now = new Date()
-const TODAY = `${now.getFullYear()}-${p2(now.getMonth() + 1)}-${p2(now.getDate())}`
 
 /** The development build asks for a scanned code's text: answer the next ask with this. */
 const scanNext = (phone: Phone, text: string) => phone.page.once('dialog', (d) => d.accept(text))
@@ -63,7 +61,7 @@ describe('school screening', () => {
     await lists.waitFor()
     await expect
       .poll(() => page.locator('.oc-titlebar__title').last().textContent())
-      .toBe(`西湖实验小学(${TODAY})`)
+      .toBe(`西湖实验小学(${ymd()})`)
     await expect.poll(() => lists.getByTestId('tab-0').textContent()).toBe('未筛查(24)')
     expect(await lists.getByTestId('tab-1').textContent()).toBe('已筛查(6)')
     await expect.poll(() => lists.getByTestId('student-row').count()).toBe(20)
