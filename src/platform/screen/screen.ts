@@ -189,6 +189,9 @@ export class Screen {
       opened,
     })
     ;(inst as any)._markOpened = markOpened
+    // Held from the opening itself: what the tap sends besides (an access log, say) waits for the
+    // page's first frame as well, since sending it would cost that frame a few milliseconds.
+    holdRequestsForFrame()
     entry.load().then(
       (mod) => {
         const comp = (mod as { default?: Component }).default ?? (mod as Component)
@@ -244,9 +247,6 @@ export class Screen {
     if (later) await later
     const { entry, query, animation } = this.resolve(arg)
     if (this.isTabRoute(entry.route)) throw new ScreenError('a tab page is opened with switchTab: ' + entry.route)
-    // What the tap sends besides the opening (an access log, say) waits for the page's first
-    // frame as well: sending it would cost that frame a few milliseconds.
-    holdRequestsForFrame()
     const prev = this.top()
     const inst = this.create(entry, query, animation ?? 'slide-in-right')
     if (prev) this.call(prev, 'hide')
