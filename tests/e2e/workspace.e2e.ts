@@ -105,7 +105,7 @@ describe('the clinic reception queue', () => {
     const fresh = queue(page).locator('[data-testid="queue-row"][data-state=""]').first()
     await fresh.click()
     await shownAdd(page)
-    expect(await address(page)).toMatch(/^pages\/business\/outpatient\/add\?userguid=f\w+&parentguid=v\w+&parentname=.+\(1\d{10}\)&total=\d+$/)
+    await expect.poll(() => address(page)).toMatch(/^pages\/business\/outpatient\/add\?userguid=f\w+&parentguid=v\w+&parentname=.+\(1\d{10}\)&total=\d+$/)
     await expect.poll(() => topPage(page).getByTestId('visit-save').isEnabled()).toBe(true)
     await page.goBack()
     await expect.poll(() => cards.count()).toBe(30)
@@ -116,7 +116,7 @@ describe('the clinic reception queue', () => {
     ]) {
       await queue(page).locator(`[data-testid="queue-row"][data-state="${state}"]`).first().click()
       await page.locator(`.oc-page[data-route="${route}"]:not(.oc-page--hidden)`).waitFor()
-      expect(await address(page)).toMatch(new RegExp(`^${route}\\?id=v\\w+&lastcheckid=\\w+$`))
+      await expect.poll(() => address(page)).toMatch(new RegExp(`^${route}\\?id=v\\w+&lastcheckid=\\w+$`))
       await page.goBack()
       await queue(page).locator('[data-testid="queue-row"]').first().waitFor()
     }
@@ -124,7 +124,7 @@ describe('the clinic reception queue', () => {
     await queue(page).getByTestId('queue-checkout').first().click()
     const checkout = page.locator('.oc-page[data-route="pages/business/product/sale/saleAddConfirm"]:not(.oc-page--hidden)')
     await checkout.getByTestId('buyer').waitFor()
-    expect(await address(page)).toMatch(/^pages\/business\/product\/sale\/saleAddConfirm\?type=验配开单&member=\{"rowguid":"f\w+".*"inspectId":"\w+"\}$/)
+    await expect.poll(() => address(page)).toMatch(/^pages\/business\/product\/sale\/saleAddConfirm\?type=验配开单&member=\{"rowguid":"f\w+".*"inspectId":"\w+"\}$/)
     await page.goBack()
     await checkout.waitFor({ state: 'detached' })
     // State "3" opens nothing.
@@ -181,7 +181,7 @@ describe('the clinic reception queue', () => {
     await page.evaluate(() => ((window as any).__scanText = 'v0000000000000000000000000000001'))
     await queue(page).getByTestId('queue-scan').click()
     await shownAdd(page)
-    expect(await address(page)).toMatch(/^pages\/business\/outpatient\/add\?userguid=f0+1&total=\d+&parentguid=v0+1&parentname=王可欣$/)
+    await expect.poll(() => address(page)).toMatch(/^pages\/business\/outpatient\/add\?userguid=f0+1&total=\d+&parentguid=v0+1&parentname=王可欣$/)
     await expect.poll(() => topPage(page).getByTestId('visit-save').isEnabled()).toBe(true)
     await page.goBack()
     await page.locator(`.oc-page[data-route="${QUEUE}"]:not(.oc-page--hidden)`).waitFor()

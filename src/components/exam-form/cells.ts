@@ -7,8 +7,6 @@ import type { Cell, FieldRow } from '@/domain/exam/form/rows'
 type Opener = { open: () => void }
 const FACED = new Set<Cell['control']>(['card', 'list', 'staff'])
 export const PICKER_PROPS = { label: 'itemtext', value: 'itemvalue' }
-export const CARD_STYLE = { fontSize: '0.28rem' }
-export const LEFT = { textAlign: 'left' as const }
 
 /**
  * The cells of a section's rows: their values in the record, their writes, and their closed faces.

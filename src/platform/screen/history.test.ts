@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mountScreen } from '@/test/screen'
 import { bindHistory, deepLink } from './history'
+import { afterPaint } from './paint'
 
 const page = defineComponent({ render: () => h('div') })
 
@@ -14,6 +15,9 @@ describe('the address bar', () => {
     await screen.navigateTo('/pages/a/contact?userguid=u1&realname=%E7%8E%8B%E5%8F%AF%E6%AC%A3&phone=13900001234')
     await flush()
     await nextTick()
+    // The address is written once the page's first frame is painted.
+    expect(window.location.hash).toBe('#/pages/index/index')
+    await afterPaint()
     expect(window.location.href).not.toContain('13900001234')
     expect(window.location.hash).toBe('#/pages/a/contact')
     // A reload reads the page back with its query.

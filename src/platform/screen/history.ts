@@ -1,5 +1,6 @@
 import { watch } from 'vue'
 import { resolveUrl, type ParsedUrl } from './url'
+import { afterPaint } from './paint'
 import { setExitHandler } from '../system'
 import type { Screen } from './screen'
 
@@ -57,11 +58,20 @@ export function bindHistory(screen: Screen, win: Window = window): void {
     if (!leaving) put('push')
   })
 
-  // The address follows the top page: the stack is reactive, so watching its top is enough.
+  // The address follows the top page: the stack is reactive, so watching its top is enough. It
+  // is written once the new page's first frame is painted: writing it is a navigation of the
+  // document, a few milliseconds on a phone that the frame need not wait for. Written then, it
+  // names whatever page is on top by that time.
+  let writing = false
   watch(
     () => screen.top(),
     () => {
-      if (!leaving && h.state?.oc === 'guard') put('replace')
+      if (writing) return
+      writing = true
+      void afterPaint().then(() => {
+        writing = false
+        if (!leaving && h.state?.oc === 'guard') put('replace')
+      })
     },
   )
 }

@@ -31,13 +31,18 @@ export function buildRoutes(pages: PageModules, windows: WindowFiles): Map<strin
     // A page module loads once; asking again (a preload, then the navigation) reuses it. A
     // load that failed (no network) is not kept: the next opening asks again.
     let loaded: Promise<Component | { default: Component }> | null = null
+    let came: Component | { default: Component } | undefined
     routes.set(route, {
       route,
       load: () =>
-        (loaded ??= (load as () => Promise<Component | { default: Component }>)().catch((err: unknown) => {
-          loaded = null
-          throw err
-        })),
+        (loaded ??= (load as () => Promise<Component | { default: Component }>)().then(
+          (mod) => (came = mod),
+          (err: unknown) => {
+            loaded = null
+            throw err
+          },
+        )),
+      loaded: () => came,
       options: { ...WINDOW_DEFAULTS, ...own },
     })
   }

@@ -254,6 +254,22 @@ describe('app-wide events', () => {
   })
 })
 
+describe('a page opened again', () => {
+  it('has its module at once, so its frame is drawn with the page in the opening pass', async () => {
+    const { screen, flush } = setup()
+    await switchTab('/pages/index/index')
+    await flush()
+    // The first opening waits for the module.
+    void navigateTo('/pages/a/a')
+    expect(screen.top()?.component.value).toBeNull()
+    await flush()
+    navigateBack()
+    await flush()
+    void navigateTo('/pages/a/a')
+    expect(screen.top()?.component.value).not.toBeNull()
+  })
+})
+
 describe('requests of an opening page', () => {
   it('are held for the first frame of each page, the first one too', async () => {
     await afterPaint() // what earlier tests' pages held has gone

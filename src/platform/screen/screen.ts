@@ -192,16 +192,23 @@ export class Screen {
     // Held from the opening itself: what the tap sends besides (an access log, say) waits for the
     // page's first frame as well, since sending it would cost that frame a few milliseconds.
     holdRequestsForFrame()
-    entry.load().then(
-      (mod) => {
-        const comp = (mod as { default?: Component }).default ?? (mod as Component)
-        // What the page asks for as it mounts goes out once its first frame is painted, whether
-        // its module was here already or came after the opening's first frame.
-        holdRequestsForFrame()
-        inst.component.value = markRaw(comp)
-      },
-      (err) => console.error('page failed to load', entry.route, err),
-    )
+    const use = (mod: Component | { default: Component }) => {
+      inst.component.value = markRaw((mod as { default?: Component }).default ?? (mod as Component))
+    }
+    // A module that is here already is set at once: waiting a microtask for it would draw the
+    // frame empty first and then again with the page, two passes in the opening's frame.
+    const here = entry.loaded?.()
+    if (here) use(here)
+    else
+      entry.load().then(
+        (mod) => {
+          // What the page asks for as it mounts goes out once its first frame is painted, also
+          // when its module came after the opening's first frame.
+          holdRequestsForFrame()
+          use(mod)
+        },
+        (err) => console.error('page failed to load', entry.route, err),
+      )
     return inst
   }
 

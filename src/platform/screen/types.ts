@@ -42,6 +42,8 @@ export interface WindowOptions {
 export interface RouteEntry {
   route: string
   load: () => Promise<Component | { default: Component }>
+  /** The page's module if it has already come: a page opened again mounts in the opening's own pass. */
+  loaded?: () => Component | { default: Component } | undefined
   options: WindowOptions
 }
 
