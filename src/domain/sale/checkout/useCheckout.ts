@@ -1,5 +1,5 @@
-import { computed, reactive, shallowRef, onScopeDispose } from 'vue'
-import { $off, $on, onLoad, onUnload, setNavigationBarTitle } from '@/platform/screen'
+import { computed, inject, reactive, shallowRef, onScopeDispose } from 'vue'
+import { $off, $on, onLoad, onUnload, PAGE_KEY, setNavigationBarTitle } from '@/platform/screen'
 import { useUserStore } from '@/store/modules/user'
 import { globalData } from '@/utils/app'
 import { costTotalFen } from '@/domain/capital/costLines'
@@ -151,6 +151,13 @@ export function useCheckoutPage() {
   const onYpd = (payload: unknown) => co.ypdSaved(payload)
   $on(MEMBER_SELECTED, onMember)
   $on(SAVE_FORM_DATA, onYpd)
+  // The kind of order is known from the opening's query before anything is drawn: set now, the
+  // first frame draws it, with no second pass of the page once it has mounted.
+  const page = inject(PAGE_KEY, null)
+  if (page?.query.type === '普通开单') {
+    state.orderFormData.ordertype = '普通开单'
+    page.title.value = '普通开单'
+  }
 
   onLoad((query) => {
     if (query.type === '普通开单') {

@@ -11,10 +11,15 @@ import { useCheckoutPage, type Checkout } from './useCheckout'
 
 const CONFIRM = 'pages/business/product/sale/saleAddConfirm'
 let co: Checkout
+// The order kind the page drew in its first render, before its load hook ran.
+let drawnKind = ''
 const page = defineComponent({
   setup() {
     co = useCheckoutPage()
-    return () => h('div', 'checkout')
+    return () => {
+      drawnKind ||= co.state.orderFormData.ordertype
+      return h('div', 'checkout')
+    }
   },
 })
 const member = { rowguid: 'm1', name: '顾言之', phone: '13957100088', parentguid: 'c1', parentname: '顾先生', vipGrade: '', account: 0, inspectId: 'r9' }
@@ -37,7 +42,9 @@ async function openPage(query: Record<string, unknown>) {
 
 describe('the checkout page lifecycle', () => {
   it('opens a plain sale under its own title, and takes the queue\'s member with its exam', async () => {
+    drawnKind = ''
     const { http } = await openPage({ type: '普通开单', member })
+    expect(drawnKind).toBe('普通开单')
     expect(getScreen().top()!.title.value).toBe('普通开单')
     expect(co.state.orderFormData.ordertype).toBe('普通开单')
     expect(co.state.customerSelected.userguid).toBe('c1')
