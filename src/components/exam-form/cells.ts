@@ -82,7 +82,6 @@ export function useFormCells() {
     const half = Math.ceil(cells.length / 2)
     return [cells.slice(0, half), cells.slice(half)]
   }
-  const labelLines = (row: FieldRow) => (Array.isArray(row.label) ? row.label : [row.label])
 
-  return { form, text, listOf, choicesOf, multiValue, set, pickDate, keepOpener, activate, columnsOf, labelLines }
+  return { form, text, listOf, choicesOf, multiValue, set, pickDate, keepOpener, activate, columnsOf }
 }
