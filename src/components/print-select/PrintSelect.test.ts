@@ -21,11 +21,18 @@ function chooser(replies: Record<string, unknown>) {
   } as never)
   httpService.install(http)
   const w = mount(PrintSelect, { global: { stubs: { 'van-popup': true, 'van-button': true } } })
-  return { http, vm: w.vm as unknown as InstanceType<typeof PrintSelect> }
+  return { http, w, vm: w.vm as unknown as InstanceType<typeof PrintSelect> }
 }
 const settle = (ms = 600) => new Promise((r) => setTimeout(r, ms))
 
 describe('the cloud printer chooser', () => {
+  it('mounts its dialog the first time it offers a choice of printers, not with its page', async () => {
+    const { w, vm } = chooser({ 'printer/getListByPage': ok({ data: [FEIE, KM], total: 2 }) })
+    expect(w.find('van-popup-stub').exists()).toBe(false)
+    vm.openSelect('o1')
+    await vi.waitFor(() => expect(w.find('van-popup-stub').exists()).toBe(true))
+  })
+
   it('sends the receipt to the one usable printer once head and lines have arrived', async () => {
     let answerHead: (v: unknown) => void = () => {}
     const { http, vm } = chooser({
