@@ -1,5 +1,5 @@
 import { computed, inject, reactive, shallowRef, onScopeDispose } from 'vue'
-import { $off, $on, onLoad, onUnload, PAGE_KEY, setNavigationBarTitle } from '@/platform/screen'
+import { $off, $on, onLoad, onUnload, PAGE_KEY } from '@/platform/screen'
 import { useUserStore } from '@/store/modules/user'
 import { globalData } from '@/utils/app'
 import { costTotalFen } from '@/domain/capital/costLines'
@@ -151,8 +151,8 @@ export function useCheckoutPage() {
   const onYpd = (payload: unknown) => co.ypdSaved(payload)
   $on(MEMBER_SELECTED, onMember)
   $on(SAVE_FORM_DATA, onYpd)
-  // The kind of order is known from the opening's query before anything is drawn: set now, the
-  // first frame draws it, with no second pass of the page once it has mounted.
+  // The kind of order (a fitting sale unless the query says "普通开单") is known from the opening's
+  // query before anything is drawn: set now, the first frame draws it, with no second pass.
   const page = inject(PAGE_KEY, null)
   if (page?.query.type === '普通开单') {
     state.orderFormData.ordertype = '普通开单'
@@ -160,10 +160,6 @@ export function useCheckoutPage() {
   }
 
   onLoad((query) => {
-    if (query.type === '普通开单') {
-      state.orderFormData.ordertype = '普通开单'
-      setNavigationBarTitle({ title: '普通开单' })
-    } else state.orderFormData.ordertype = '验配开单'
     const member = parseMemberQuery(query.member)
     if (member === 'bad') toast('客户数据有误')
     else if (member) {
