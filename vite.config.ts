@@ -88,6 +88,16 @@ export default defineConfig({
           groups: [
             { name: 'boot', test: start.first, includeDependenciesRecursively: false, priority: 2 },
             { name: 'start', test: start.has, includeDependenciesRecursively: false, priority: 1 },
+            // What the other pages share, in a few files rather than hundreds: each file a page
+            // loads costs the main thread some 8 ms at 4x (its preload link, its response, its
+            // stylesheet task) whatever its size, and the bundler left to itself cut the pages'
+            // shared code into some 460 files (the exam form loaded 50, the checkout 58). The
+            // rest of the kit's controls, every server client and the area-free kit with what it
+            // imports load once, with the first page that needs them. These groups take their
+            // dependencies along, so no two chunks import each other.
+            { name: 'vant', test: /node_modules[\\/](vant|@vant[\\/](use|popperjs))[\\/]/ },
+            { name: 'clients', test: /src[\\/]api[\\/]/ },
+            { name: 'kit', test: /src[\\/](components|utils|mixins|platform)[\\/]/, minShareCount: 2 },
           ],
         },
       },
