@@ -174,6 +174,37 @@ function homeMarkupFloor(floorDir, appDir, markup, outDir) {
   return outDir
 }
 
+/**
+ * The floor's build with, for each page, the screen as it was before the page's push and the
+ * screen its first frame drew, each written into a page of its own (`<slug>.html`) with the
+ * stylesheets the app had then: a tap there makes that frame's changes with none of the app's
+ * script (the floor's `main.ts`), which is what the frame costs the browser alone.
+ */
+function pushMarkupFloor(floorDir, appDir, frames, outDir) {
+  rmSync(outDir, { recursive: true, force: true })
+  cpSync(floorDir, outDir, { recursive: true })
+  for (const f of readdirSync(join(appDir, 'assets')).filter((f) => /\.(css|woff2?|png|jpe?g|svg)$/.test(f)))
+    cpSync(join(appDir, 'assets', f), join(outDir, 'assets', f))
+  cpSync(join(appDir, 'static'), join(outDir, 'static'), { recursive: true })
+  for (const f of readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js'))) {
+    const file = join(outDir, 'assets', f)
+    writeFileSync(file, readFileSync(file, 'utf8').replace(/(["'`])#app\1/g, '$1#floor-app$1'))
+  }
+  const html = readFileSync(join(floorDir, 'index.html'), 'utf8')
+  for (const [slug, frame] of Object.entries(frames)) {
+    const links = frame.sheets.map((h) => `<link rel="stylesheet" href="./${h.replace(/^(\.?\/)+/, '')}">`).join('')
+    const page = html
+      .replace('</head>', links + '</head>')
+      .replace(
+        '<div id="app"></div>',
+        frame.before + `<template id="bench-push">${frame.after}</template><div id="floor-app"></div>`,
+      )
+    writeFileSync(join(outDir, slug + '.html'), page)
+  }
+  return outDir
+}
+const slug = (name) => name.replace(/\W+/g, '-')
+
 /** A phone at 4x CPU throttling; with a token it starts signed in. Console errors are kept. */
 async function newPhone(browser, url, token) {
   const ctx = await browser.newContext({
@@ -400,8 +431,16 @@ async function timePush(page, push) {
   }, push.tap)
   if (!at) throw new Error('nothing to tap: ' + JSON.stringify(push.tap))
   await page.evaluate(
-    ({ own, route, content, rows }) => {
+    ({ own, route, content, rows, capture }) => {
       const shows = new Function('return (' + own + ')')()
+      // What the screen was before the tap, and what its first frame with the page's content
+      // drew (taken in that frame's animation callback, before it is painted), with the
+      // stylesheets the document had then.
+      if (capture)
+        window.__frame = {
+          before: document.querySelector('#app').outerHTML,
+          sheets: [...document.querySelectorAll('link[rel=stylesheet]')].map((l) => l.getAttribute('href')),
+        }
       const afterPaint = (fn) => {
         const ch = new MessageChannel()
         ch.port1.onmessage = fn
@@ -417,6 +456,8 @@ async function timePush(page, push) {
               if (performance.now() - t0 > 20000) return resolve({ frame, rows: null })
               const c = frame === null && shows(route, content)
               const r = shows(route, rows)
+              if (c && capture && !window.__frame.after)
+                window.__frame.after = document.querySelector('.oc-screen').innerHTML
               if (c || r)
                 afterPaint(() => {
                   const t = performance.now() - t0
@@ -431,7 +472,7 @@ async function timePush(page, push) {
         )
       })
     },
-    { own: ownContentSource(), route: push.route, content: push.content, rows: push.rows },
+    { own: ownContentSource(), route: push.route, content: push.content, rows: push.rows, capture: !!push.capture },
   )
   await page.mouse.click(at.x, at.y)
   return page.evaluate(() => window.__push)
@@ -576,6 +617,28 @@ const homeMarkup = await (async () => {
 })()
 const homeFloorServer = await startServer(homeMarkupFloor(floor, app, homeMarkup, root + 'dist-bench-home'))
 
+// Each page's first frame as the app drew it on a repeated push, for the floor that draws it.
+async function captureFrames() {
+  const frames = {}
+  const twice = async (page, push) => {
+    await timePush(page, push)
+    await back(page, `.oc-page[data-route="${push.route}"]`)
+    await timePush(page, { ...push, capture: true })
+    frames[slug(push.name)] = await page.evaluate(() => window.__frame)
+  }
+  for (const push of PUSHES.filter((p) => !p.via)) {
+    const home = await settledHome(push.who === 'admin' ? adminToken : managerToken)
+    await twice(home.phone.page, push)
+    for (const next of PUSHES.filter((p) => p.via === push.name)) {
+      await home.phone.page.waitForTimeout(500)
+      await twice(home.phone.page, next)
+    }
+    await home.phone.ctx.close()
+  }
+  return frames
+}
+const pushFloorServer = await startServer(pushMarkupFloor(floor, app, await captureFrames(), root + 'dist-bench-push'))
+
 const t = {
   floor: [],
   homeFloor: [],
@@ -585,6 +648,7 @@ const t = {
   shift: [],
   floorPush: { first: [], repeated: [] },
   pushes: Object.fromEntries(PUSHES.map((p) => [p.name, { first: [], repeated: [] }])),
+  framePushes: Object.fromEntries(PUSHES.map((p) => [p.name, { first: [], repeated: [] }])),
 }
 const errorsAtStart = new Set()
 const shiftSources = {}
@@ -633,6 +697,14 @@ for (let i = 0; i < RUNS; i++) {
     }
     await home.phone.ctx.close()
   }
+  // Each page's first frame made by the floor, from the same screen beneath.
+  for (const push of PUSHES) {
+    phone = await newPhone(browser, pushFloorServer.url)
+    await timeStart(phone, pushFloorServer.url + slug(push.name) + '.html', FLOOR)
+    await phone.page.waitForTimeout(300)
+    await pushThrice(phone.page, { ...push, rows: push.content }, t.framePushes[push.name])
+    await phone.ctx.close()
+  }
   console.info(`run ${i + 1} of ${RUNS} done`)
 }
 
@@ -644,6 +716,7 @@ await browser.close()
 appServer.stop()
 floorServer.stop()
 homeFloorServer.stop()
+pushFloorServer.stop()
 
 const m = {
   floor: median(t.floor),
@@ -690,6 +763,7 @@ for (const p of PUSHES) {
     spread(repeated(t.floorPush)),
     '',
   ])
+  rows.push([`${p.name}: the floor making its first frame, no app script`, '-', spread(repeated(t.framePushes[p.name])), ''])
 }
 const splits = [
   ['main thread to the painted login page (one traced start)', split(loginSplit), split(floorSplit)],
@@ -752,8 +826,9 @@ for (const p of PUSHES) {
   const x = t.pushes[p.name]
   const a = median(first(x))
   const b = median(repeated(x))
-  goal(a !== null && a < 200, `${p.name}: first push under 200 ms to its own content (${ms(a)})`)
-  goal(b !== null && b < 100, `${p.name}: repeated push under 100 ms to its own content (${ms(b)})`)
+  const drawing = `the floor making the same first frame (the page's markup and stylesheets over the same screen) with none of the app's script takes ${ms(median(repeated(t.framePushes[p.name])))}`
+  goal(a !== null && a < 200, `${p.name}: first push under 200 ms to its own content (${ms(a)})`, drawing)
+  goal(b !== null && b < 100, `${p.name}: repeated push under 100 ms to its own content (${ms(b)})`, drawing)
 }
 goal(!fontsElsewhere.length, 'no stylesheet names a font from elsewhere', fontsElsewhere.join(', '))
 goal(!errorsAtStart.size, 'no console error at start', [...errorsAtStart].join(' | '))

@@ -23,6 +23,37 @@ window.addEventListener('popstate', () => {
   open = null
 })
 
+// With a page's captured first frame in the document (the bench writes it in as a template),
+// a tap anywhere makes the changes that frame made to the screen, with no script of the app:
+// what that frame costs the browser alone.
+const frame = document.querySelector<HTMLTemplateElement>('template#bench-push')
+if (frame) {
+  const screen = document.querySelector<HTMLElement>('.oc-screen')!
+  const before = [...screen.children].map((el) => ({ el, className: el.className }))
+  const after = [...frame.content.children] as HTMLElement[]
+  const route = (el: Element) => el.getAttribute('data-route') ?? el.className
+  document.addEventListener('click', () => {
+    if (history.state?.floor) return
+    history.pushState({ floor: 'frame' }, '')
+    const kept = new Map(before.map((b) => [route(b.el), b.el]))
+    const placed = new Set<Element>()
+    let at: Element | null = screen.firstElementChild
+    for (const next of after) {
+      const old = kept.get(route(next))
+      const el = old ?? next.cloneNode(true)
+      if (old) old.className = next.className
+      else if (!(el instanceof Element)) continue
+      placed.add(el as Element)
+      if (el !== at) screen.insertBefore(el, at)
+      else at = at.nextElementSibling
+    }
+    for (const b of before) if (!placed.has(b.el)) b.el.remove()
+  })
+  window.addEventListener('popstate', () => {
+    screen.replaceChildren(...before.map((b) => ((b.el.className = b.className), b.el)))
+  })
+}
+
 createApp({
   render: () => h(Button, { type: 'primary', class: 'floor-ready', onClick: push }, () => '登录'),
 }).mount('#app')
