@@ -1,7 +1,7 @@
 import { post } from '@/utils/request'
 
 /** The unread count in the reply's top-level "count". */
-export const getNoReadCount = () => post('messagescenter/getNoReadCount')
+export const getNoReadCount = () => post('messagescenter/getNoReadCount', null, { share: true })
 export const updateMsgHaveRead = (body: { rowguid: string }) => post('messagescenter/updateMsgHaveRead', body)
 export const updateMsgHaveDone = (body: { rowguid: string }) => post('messagescenter/updateMsgHaveDone', body)
 /** The user's messages of one kind by page: "type", "isread" ("0" unread, "1" read); data.data. */

@@ -49,7 +49,10 @@ describe('init', () => {
   it('started twice at once (launch, then show) sends each load once and answers both starts', async () => {
     const { count } = setup()
     const [first, second] = await Promise.all([init(), init()])
-    for (const a of [...FIVE, 'product_depository/getDepositoryList', 'eyeOrg/getList']) expect(count(a)).toBe(1)
+    for (const a of [...FIVE, 'product_depository/getDepositoryList', 'eyeOrg/getList', 'im-session/getUserSessionAndMsg'])
+      expect([a, count(a)]).toEqual([a, 1])
+    // The chat's badge as one start asks for it: at its start, and again once the sessions are in.
+    expect(count('messagescenter/getNoReadCount')).toBe(2)
     expect(second).toEqual(first)
     expect(useUserStore().userguid).toBe('u1')
     // A start once the loads have answered asks the server again.

@@ -74,14 +74,19 @@ describe('sessions in the store', () => {
     const store = useMessageStore()
     store.chatData = [session('s1', 'c1'), session('s2', 'c2')]
     const mine = { mainType: 'user', msgType: 'text', fromUserguid: ME, toUserguid: 'c1', msgContent: 'hi', sendTime: 1 }
+    // Each refresh is let finish: refreshes asked for while one is out share its reply.
+    const settled = () => vi.advanceTimersByTimeAsync(0)
     store.newMsgHandle(mine)
     expect(store.chatData[0]).toMatchObject({ msgCount: 4, msgNoreadCount: 0, msgList: [mine] })
+    await settled()
     const theirs = { ...mine, fromUserguid: 'c2', toUserguid: ME }
     store.newMsgHandle(theirs)
     expect(store.chatData[1]).toMatchObject({ msgCount: 4, msgNoreadCount: 1 })
+    await settled()
     const before = JSON.stringify(store.chatData)
     store.newMsgHandle({ ...mine, toUserguid: 'c9' })
     expect(JSON.stringify(store.chatData)).toBe(before)
+    await settled()
     expect(count('messagescenter/getNoReadCount')).toBe(3)
     expect(storageService.current().get('chatData-' + ME)).toEqual(store.chatData)
   })
