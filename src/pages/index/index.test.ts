@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { httpService } from '@/platform/http'
+import { fontService, createMemoryFonts } from '@/platform/font'
 import { scannerService, createQueuedScanner } from '@/platform/scanner'
 import { storage } from '@/platform/storage'
 import { getScreen, switchTab } from '@/platform/screen'
@@ -96,6 +97,13 @@ describe('home tab', () => {
     getScreen().navigateBack()
     await flush()
     expect(marquee()).toBe(true)
+  })
+
+  it("loads the checkout's figure face ahead, with the pages its tiles open", async () => {
+    const fonts = createMemoryFonts()
+    fontService.install(fonts)
+    await openHome()
+    expect(fonts.loads.map((l) => l.family)).toEqual(['DIN'])
   })
 
   it('keeps the cached menu when the menu load is refused, and hides the bar without announcements', async () => {
