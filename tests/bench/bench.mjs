@@ -146,11 +146,7 @@ function remoteFonts(dir) {
  * none of the app's script: what drawing that tab costs a start that had nothing else to do.
  */
 function homeMarkupFloor(floorDir, appDir, markup, outDir) {
-  rmSync(outDir, { recursive: true, force: true })
-  cpSync(floorDir, outDir, { recursive: true })
-  const assets = readdirSync(join(appDir, 'assets')).filter((f) => /\.(css|woff2?)$/.test(f))
-  for (const f of assets) cpSync(join(appDir, 'assets', f), join(outDir, 'assets', f))
-  cpSync(join(appDir, 'static'), join(outDir, 'static'), { recursive: true })
+  floorBesideApp(floorDir, appDir, /\.(css|woff2?)$/, outDir)
   // The stylesheets of the first screen: the page's own, the start chunk's and the home tab's.
   const manifest = JSON.parse(readFileSync(join(appDir, '.vite/manifest.json'), 'utf8'))
   const css = new Set(initialFiles(appDir).css)
@@ -167,11 +163,24 @@ function homeMarkupFloor(floorDir, appDir, markup, outDir) {
     .replace('</head>', links + '</head>')
     .replace('<div id="app"></div>', markup + '<div id="floor-app"></div>')
   writeFileSync(join(outDir, 'index.html'), html)
+  return outDir
+}
+
+/**
+ * The floor's build in `outDir` with the app's assets that `kinds` matches and its static
+ * folder beside it, and the floor mounting on "#floor-app", so that the app's markup can take
+ * "#app".
+ */
+function floorBesideApp(floorDir, appDir, kinds, outDir) {
+  rmSync(outDir, { recursive: true, force: true })
+  cpSync(floorDir, outDir, { recursive: true })
+  for (const f of readdirSync(join(appDir, 'assets')).filter((f) => kinds.test(f)))
+    cpSync(join(appDir, 'assets', f), join(outDir, 'assets', f))
+  cpSync(join(appDir, 'static'), join(outDir, 'static'), { recursive: true })
   for (const f of readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js'))) {
     const file = join(outDir, 'assets', f)
     writeFileSync(file, readFileSync(file, 'utf8').replace(/(["'`])#app\1/g, '$1#floor-app$1'))
   }
-  return outDir
 }
 
 /**
@@ -181,15 +190,7 @@ function homeMarkupFloor(floorDir, appDir, markup, outDir) {
  * script (the floor's `main.ts`), which is what the frame costs the browser alone.
  */
 function pushMarkupFloor(floorDir, appDir, frames, outDir) {
-  rmSync(outDir, { recursive: true, force: true })
-  cpSync(floorDir, outDir, { recursive: true })
-  for (const f of readdirSync(join(appDir, 'assets')).filter((f) => /\.(css|woff2?|png|jpe?g|svg)$/.test(f)))
-    cpSync(join(appDir, 'assets', f), join(outDir, 'assets', f))
-  cpSync(join(appDir, 'static'), join(outDir, 'static'), { recursive: true })
-  for (const f of readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js'))) {
-    const file = join(outDir, 'assets', f)
-    writeFileSync(file, readFileSync(file, 'utf8').replace(/(["'`])#app\1/g, '$1#floor-app$1'))
-  }
+  floorBesideApp(floorDir, appDir, /\.(css|woff2?|png|jpe?g|svg)$/, outDir)
   const html = readFileSync(join(floorDir, 'index.html'), 'utf8')
   for (const [slug, frame] of Object.entries(frames)) {
     const links = frame.sheets.map((h) => `<link rel="stylesheet" href="./${h.replace(/^(\.?\/)+/, '')}">`).join('')

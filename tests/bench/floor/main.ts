@@ -32,18 +32,17 @@ if (frame) {
   const before = [...screen.children].map((el) => ({ el, className: el.className }))
   const after = [...frame.content.children] as HTMLElement[]
   const route = (el: Element) => el.getAttribute('data-route') ?? el.className
+  const kept = new Map(before.map((b) => [route(b.el), b.el]))
   document.addEventListener('click', () => {
     if (history.state?.floor) return
     history.pushState({ floor: 'frame' }, '')
-    const kept = new Map(before.map((b) => [route(b.el), b.el]))
     const placed = new Set<Element>()
     let at: Element | null = screen.firstElementChild
     for (const next of after) {
       const old = kept.get(route(next))
-      const el = old ?? next.cloneNode(true)
       if (old) old.className = next.className
-      else if (!(el instanceof Element)) continue
-      placed.add(el as Element)
+      const el = old ?? (next.cloneNode(true) as Element)
+      placed.add(el)
       if (el !== at) screen.insertBefore(el, at)
       else at = at.nextElementSibling
     }
