@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 // A page's accessibility check holds the main thread a moment: the frames go after it, as the
 // link reads a pause in the stream as a frame's end.
 import { accessibilityFound } from './a11y'
-import { closeBrowser, login, newPhone } from './lib'
+import { closeBrowser, login, newPhone, withCompanySettings } from './lib'
 
 afterAll(closeBrowser)
 
@@ -116,9 +116,7 @@ describe('the refractor over Bluetooth', () => {
     const phone = await newPhone()
     const { page } = phone
     await login(phone)
-    expect((await phone.api('companyinfo_extend/saveRow', { inspectReportShowDnygkt: '1' })).code).toBe(0)
-    await page.reload()
-    await page.locator('.oc-tabbar').waitFor()
+    await withCompanySettings(phone, { inspectReportShowDnygkt: '1' })
     await openForm(page)
     const form = shown(page, FORM)
     await expect.poll(() => form.locator('.oc-titlebar__buttons').textContent()).toContain('设备未连接')

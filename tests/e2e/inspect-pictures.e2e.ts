@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, openRoute, topPage, type Phone } from './lib'
+import { closeBrowser, login, newPhone, openRoute, topPage, withCompanySettings, type Phone } from './lib'
 
 afterAll(closeBrowser)
 
@@ -31,11 +31,10 @@ async function choosePicture(page: Page, tap: () => Promise<void>, name: string)
 }
 
 async function withPictureTypes(phone: Phone) {
-  const set = await phone.api('companyinfo_extend/saveRow', {
+  await withCompanySettings(phone, {
     inspectImgTypeList: JSON.stringify(TYPES.map((t) => ({ itemtext: t, itemvalue: t }))),
     swclyModel: '尼德克AL-Scan',
   })
-  expect(set.code).toBe(0)
 }
 
 describe('report pictures', () => {

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, openRoute, topPage } from './lib'
+import { closeBrowser, login, newPhone, openRoute, topPage, withCompanySettings } from './lib'
 import { testDay, testNow, ymd } from './clock'
 
 afterAll(closeBrowser)
@@ -101,14 +101,11 @@ describe('every section of the form', () => {
     const { page } = phone
     await login(phone)
     const tabs = ['视力信息', '屈光检查', '生物测量仪', '视功能检查', '眼压检查', '角膜地形图', '眼科专项检查', '检查单上传']
-    const set = await phone.api('companyinfo_extend/saveRow', {
+    await withCompanySettings(phone, {
       jcxflSort: JSON.stringify(tabs.map((type) => ({ type, show: true }))),
       swclyModel: '尼德克AL-Scan',
       jmdxtModel: '索维SW6000',
     })
-    expect(set.code).toBe(0)
-    await page.reload()
-    await page.locator('.oc-tabbar').waitFor()
     // Opened by its address from outside the app: a hash change inside it is its back key.
     await openRoute(phone, FORM + `?userguid=${DEMO_MEMBER}&parentguid=${DEMO_CUSTOMER}&parentname=沈清禾&total=3`)
     await form(page).waitFor()

@@ -103,6 +103,28 @@ export async function login(phone: Phone, who = DEMO.admin, password = DEMO.pass
   await page.locator('.oc-tabbar').waitFor()
 }
 
+/**
+ * Saves company settings on the server and starts the app again until it holds them. The app
+ * keeps the last settings it loaded and forms read them as they open, so a form opened before the
+ * new start's load has answered (or from a start left early) would still show the old ones.
+ */
+export async function withCompanySettings(phone: Phone, fields: Record<string, string>): Promise<void> {
+  const { page } = phone
+  const saved = await phone.api('companyinfo_extend/saveRow', fields)
+  if (saved.code !== 0) throw new Error('companyinfo_extend/saveRow: ' + JSON.stringify(saved))
+  await page.reload()
+  await page.locator('.oc-tabbar').waitFor()
+  await page.waitForFunction((want) => {
+    let held: Record<string, unknown> = {}
+    try {
+      held = JSON.parse(localStorage.getItem('companyExtend') ?? '{}') ?? {}
+    } catch {
+      return false
+    }
+    return Object.entries(want).every(([k, v]) => held[k] === v)
+  }, fields)
+}
+
 /** The page on top of the stack. */
 export const topPage = (page: Page) => page.locator('.oc-page:not(.oc-page--hidden):not(.oc-page--leaving)').last()
 

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { closeBrowser, DEMO, login, newPhone, openRoute, topPage, type Phone } from './lib'
+import { closeBrowser, DEMO, login, newPhone, openRoute, topPage, withCompanySettings, type Phone } from './lib'
 
 afterAll(closeBrowser)
 
@@ -127,7 +127,7 @@ describe('refraction screening', () => {
     const phone = await newPhone()
     const { page } = phone
     await login(phone, DEMO.doctor)
-    expect((await phone.api('companyinfo_extend/saveRow', { swScyList: '[]' })).code).toBe(0)
+    await withCompanySettings(phone, { swScyList: '[]' })
     const student = await guidOf(phone, '何明轩')
     await openRoute(phone, `pages/business/screen/task/taskUserDetail?id=${student}&taskguid=${TASK}&type=2`)
     const add = page.locator(route('qgjc/qgjcAdd'))
