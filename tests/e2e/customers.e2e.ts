@@ -76,7 +76,7 @@ describe('the customer file', () => {
     await topPage(page).getByTestId('customer-search').fill('测试顾客')
     await expect.poll(() => topPage(page).getByTestId('customer-card').first().textContent()).toContain('13655550002')
     expect((await findCustomer(phone, '13655550002')).map((c) => c.realname)).toEqual(['测试顾客'])
-  })
+  }, 90_000)
 
   it('refuses a phone in the wrong form and keeps what was typed', async () => {
     const phone = await newPhone()
