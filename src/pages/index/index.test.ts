@@ -147,10 +147,18 @@ describe('home tab', () => {
     it('keeps no bar place after a start without announcements, and no blank tiles over a stored menu', async () => {
       storage.set('noticeBarShown', false)
       storage.set('mainAppList', [entry('员工工作量', '/pages/business/system/workload')])
-      const { wrapper, tiles } = await openHome(held().replies)
+      storage.set('registBtnShow', true)
+      // What the last start kept is in the tab's first render: no tile drawn is taken out again.
+      const removed: Node[] = []
+      const seen = new MutationObserver((records) => records.forEach((r) => removed.push(...r.removedNodes)))
+      seen.observe(document.body, { childList: true, subtree: true })
+      const { wrapper, tiles, flush } = await openHome(held().replies)
+      await flush()
+      seen.disconnect()
       expect(wrapper.find('.home__notice-place').exists()).toBe(false)
       expect(blanks(wrapper)).toBe(0)
       expect(tiles('menu-tile').map((t) => t.text())).toEqual(['员工工作量'])
+      expect(removed.filter((n) => n instanceof Element && n.matches('.app-tile'))).toEqual([])
     })
   })
 
