@@ -235,14 +235,24 @@ async function newPhone(browser, url, token) {
  * no layout) is checked on every DOM change; once it holds, `shown` is checked in the next
  * animation frames, and the milestone's time is taken after the frame that shows it has been
  * painted (a message posted from the frame's animation callback is handled once the frame's
- * style, layout and paint are done). Times come back as console messages, so no test script
+ * style, layout and paint are done, unless the next frame comes first). Times come back as console messages, so no test script
  * runs in the page while it starts. The page's layout shifts are summed from the start.
  */
 function startProbe(milestones) {
+  // The first script to run once the frame is painted: the message, or the next frame's
+  // animation callback when the browser runs that frame first (it does when this frame ran
+  // late), so that the next frame's own work is not counted to this one.
   const afterPaint = (fn) => {
+    let called = false
+    const once = () => {
+      if (called) return
+      called = true
+      fn()
+    }
     const ch = new MessageChannel()
-    ch.port1.onmessage = fn
+    ch.port1.onmessage = once
     ch.port2.postMessage(0)
+    requestAnimationFrame(once)
   }
   const list = milestones.map((m) => ({
     name: m.name,
@@ -442,10 +452,18 @@ async function timePush(page, push) {
           before: document.querySelector('#app').outerHTML,
           sheets: [...document.querySelectorAll('link[rel=stylesheet]')].map((l) => l.getAttribute('href')),
         }
+      // As the start's probe: the earlier of the message and the next frame's callback.
       const afterPaint = (fn) => {
+        let called = false
+        const once = () => {
+          if (called) return
+      called = true
+      fn()
+        }
         const ch = new MessageChannel()
-        ch.port1.onmessage = fn
+        ch.port1.onmessage = once
         ch.port2.postMessage(0)
+        requestAnimationFrame(once)
       }
       window.__push = new Promise((resolve) => {
         document.addEventListener(
