@@ -18,6 +18,9 @@ describe('start-up and login', () => {
     await login(phone)
     const tabs = await phone.page.locator('.oc-tabbar__text').allTextContents()
     expect(tabs).toEqual(['首页', '门诊', '消息', '我的'])
+    // The kit's stylesheet has come with the rest of the app; its body rule keeps the app's fonts.
+    const font = await phone.page.evaluate(() => getComputedStyle(document.body).fontFamily)
+    expect(font).toContain('Noto Sans CJK SC')
     const stored = await phone.page.evaluate(() => ({
       token: JSON.parse(localStorage.getItem('token') || '""'),
       expire: JSON.parse(localStorage.getItem('expire_time') || '0'),
