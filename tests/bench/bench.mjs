@@ -231,29 +231,34 @@ async function newPhone(browser, url, token) {
 }
 
 /**
+ * Calls `fn` at the first script to run once the frame being built has been painted (called
+ * from that frame's animation callback; run in the page, so it is passed in as source): the
+ * message posted now, handled once the frame's style, layout and paint are done, or the next
+ * frame's animation callback when the browser runs that frame first (it does when this one
+ * ran late), so that the next frame's own work is not counted to this one.
+ */
+function afterPaint(fn) {
+  let called = false
+  const once = () => {
+    if (called) return
+    called = true
+    fn()
+  }
+  const ch = new MessageChannel()
+  ch.port1.onmessage = once
+  ch.port2.postMessage(0)
+  requestAnimationFrame(once)
+}
+
+/**
  * What the page runs to time a start: each milestone's `present` (a predicate's source, cheap:
  * no layout) is checked on every DOM change; once it holds, `shown` is checked in the next
  * animation frames, and the milestone's time is taken after the frame that shows it has been
- * painted (a message posted from the frame's animation callback is handled once the frame's
- * style, layout and paint are done, unless the next frame comes first). Times come back as console messages, so no test script
- * runs in the page while it starts. The page's layout shifts are summed from the start.
+ * painted (`afterPaint`). Times come back as console messages, so no test script runs in the
+ * page while it starts. The page's layout shifts are summed from the start.
  */
-function startProbe(milestones) {
-  // The first script to run once the frame is painted: the message, or the next frame's
-  // animation callback when the browser runs that frame first (it does when this frame ran
-  // late), so that the next frame's own work is not counted to this one.
-  const afterPaint = (fn) => {
-    let called = false
-    const once = () => {
-      if (called) return
-      called = true
-      fn()
-    }
-    const ch = new MessageChannel()
-    ch.port1.onmessage = once
-    ch.port2.postMessage(0)
-    requestAnimationFrame(once)
-  }
+function startProbe({ milestones, paint }) {
+  const afterPaint = new Function('return (' + paint + ')')()
   const list = milestones.map((m) => ({
     name: m.name,
     present: new Function('return (' + m.present + ')()'),
@@ -313,7 +318,7 @@ function startProbe(milestones) {
 
 /** Starts the phone at `url` and resolves with each milestone's time from navigation start. */
 async function timeStart(phone, url, milestones) {
-  await phone.page.addInitScript(startProbe, milestones)
+  await phone.page.addInitScript(startProbe, { milestones, paint: afterPaint.toString() })
   const times = {}
   const all = new Promise((resolve) => {
     const on = (m) => {
@@ -442,7 +447,7 @@ async function timePush(page, push) {
   }, push.tap)
   if (!at) throw new Error('nothing to tap: ' + JSON.stringify(push.tap))
   await page.evaluate(
-    ({ own, route, content, rows, capture }) => {
+    ({ own, paint, route, content, rows, capture }) => {
       const shows = new Function('return (' + own + ')')()
       // What the screen was before the tap, and what its first frame with the page's content
       // drew (taken in that frame's animation callback, before it is painted), with the
@@ -452,19 +457,7 @@ async function timePush(page, push) {
           before: document.querySelector('#app').outerHTML,
           sheets: [...document.querySelectorAll('link[rel=stylesheet]')].map((l) => l.getAttribute('href')),
         }
-      // As the start's probe: the earlier of the message and the next frame's callback.
-      const afterPaint = (fn) => {
-        let called = false
-        const once = () => {
-          if (called) return
-      called = true
-      fn()
-        }
-        const ch = new MessageChannel()
-        ch.port1.onmessage = once
-        ch.port2.postMessage(0)
-        requestAnimationFrame(once)
-      }
+      const afterPaint = new Function('return (' + paint + ')')()
       window.__push = new Promise((resolve) => {
         document.addEventListener(
           'click',
@@ -491,7 +484,7 @@ async function timePush(page, push) {
         )
       })
     },
-    { own: ownContentSource(), route: push.route, content: push.content, rows: push.rows, capture: !!push.capture },
+    { own: ownContentSource(), paint: afterPaint.toString(), route: push.route, content: push.content, rows: push.rows, capture: !!push.capture },
   )
   await page.mouse.click(at.x, at.y)
   return page.evaluate(() => window.__push)
