@@ -37,8 +37,10 @@ export function absoluteUrl(url: string, scheme: 'http' | 'ws'): string {
   if (/^[a-z]+:\/\//i.test(url)) return url
   const origin = typeof location !== 'undefined' ? location.origin : 'http://localhost'
   // A plain path (the usual setting) needs no parser: building one costs the start-up a few
-  // milliseconds at 4x. Anything else is resolved as the browser would.
-  const abs = /^\/(?!\/)(?:[\w\-~]+\/?)*$/.test(url) ? origin + url : new URL(url, origin).href
+  // milliseconds at 4x. Anything else is resolved as the browser would. Each segment but the
+  // last ends at its slash, so a path that is not plain fails at once, not after trying every
+  // way to split its words into segments.
+  const abs = /^\/(?:[\w\-~]+\/)*[\w\-~]*$/.test(url) ? origin + url : new URL(url, origin).href
   return scheme === 'ws' ? abs.replace(/^http/, 'ws') : abs
 }
 
