@@ -142,7 +142,8 @@ function remoteFonts(dir) {
 
 /**
  * The floor's build with the signed-in home tab as it was drawn (the markup of the app's root,
- * captured once its counts are in) and the stylesheets that draw it, written into the page, and
+ * captured in the frame that first drew the tab, which is what the tab's first frame must draw)
+ * and the stylesheets that draw it, written into the page, and
  * none of the app's script: what drawing that tab costs a start that had nothing else to do.
  */
 function homeMarkupFloor(floorDir, appDir, markup, outDir) {
@@ -263,6 +264,7 @@ function startProbe({ milestones, paint }) {
     name: m.name,
     present: new Function('return (' + m.present + ')()'),
     shown: new Function('return (' + (m.shown || '() => true') + ')()'),
+    capture: !!m.capture,
     state: 'waiting',
   }))
   const shifts = { total: 0, sources: {} }
@@ -301,6 +303,8 @@ function startProbe({ milestones, paint }) {
       const frame = () => {
         if (!m.present()) return void (m.state = 'waiting')
         if (!m.shown()) return void requestAnimationFrame(frame)
+        // The app's markup as this frame paints it, for a floor that draws the same.
+        if (m.capture) window.__benchMarkup = document.querySelector('#app')?.outerHTML
         afterPaint(() => {
           m.state = 'done'
           performance.mark('bench-' + m.name)
@@ -537,7 +541,7 @@ const counts = [c.vipCountToday, c.checkRecordCountToday, c.contactCountToday, c
   .join(',')
 const homeOwn = `.oc-page[data-route="${HOME}"] .home`
 const SIGNED_IN = [
-  painted('drawn', `${homeOwn} .home__section`),
+  { ...painted('drawn', `${homeOwn} .home__section`), capture: true },
   {
     name: 'counts',
     present: `() => [...document.querySelectorAll('${homeOwn} [data-testid=today-tile] .home__count-num')].map((e) => e.textContent.trim()).join(',') === ${JSON.stringify(counts)}`,
@@ -623,7 +627,7 @@ const browser = await chromium.launch({
 const homeMarkup = await (async () => {
   const phone = await newPhone(browser, appServer.url, adminToken)
   await timeStart(phone, appServer.url, SIGNED_IN)
-  const markup = await phone.page.evaluate(() => document.querySelector('#app').outerHTML)
+  const markup = await phone.page.evaluate(() => window.__benchMarkup)
   await phone.ctx.close()
   return markup
 })()

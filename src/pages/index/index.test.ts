@@ -7,7 +7,7 @@ import { storage } from '@/platform/storage'
 import { getScreen, switchTab } from '@/platform/screen'
 import { ui } from '@/platform/screen/ui'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { framesDrawn, mountScreen } from '@/test/screen'
 import { useUserStore } from '@/store/modules/user'
 import { usePermissionStore } from '@/store/modules/permission'
 import { useCompanyExtendStore } from '@/store/modules/companyExtend'
@@ -97,6 +97,20 @@ describe('home tab', () => {
     getScreen().navigateBack()
     await flush()
     expect(marquee()).toBe(true)
+  })
+
+  it('adds the desktop-only section under the rest once the first frame is up', async () => {
+    const { wrapper, flush } = await openHome()
+    const section = () => wrapper.findAll('.home__section').find((s) => s.text().includes('更多功能'))
+    expect(section()).toBeUndefined()
+    expect(wrapper.findAll('.home__section')).toHaveLength(4)
+    await framesDrawn()
+    await flush()
+    const tiles = section()!.findAll('.app-tile')
+    expect(tiles[0].text()).toBe('门店管理')
+    expect(wrapper.findAll('.home__section').at(-1)!.text()).toContain('更多功能')
+    await tiles[1].trigger('click')
+    expect(toasts()).toContain('请下载电脑端后进行管理')
   })
 
   it("loads the checkout's figure face ahead, with the pages its tiles open", async () => {
