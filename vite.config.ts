@@ -75,6 +75,10 @@ export default defineConfig({
   optimizeDeps: { include: ['vant/es', 'vant/es/toast', 'vant/es/dialog', ...vantStyles] },
   build: {
     outDir: process.env.OCULANE_OUT_DIR || 'dist',
+    // Every browser the app runs in reads preload links itself. The build's stand-in for those
+    // that don't made the page's entry a file of its own ahead of the start-up script: one more
+    // file to fetch and run before the first screen. Without it the start-up script is the entry.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       // The entry is the page's script, not a library: its chunk may export more than it does.
