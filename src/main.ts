@@ -63,14 +63,13 @@ function loadRoutes(): Promise<void> {
 }
 
 function shown(core: typeof import('./app/core')) {
+  core.onAppShow()
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') core.onAppShow()
   })
-  // The launch's own return to the foreground, the route table, the toast and dialog kit and
-  // the pull-down refresh control come once the first page is up, behind the session start
-  // that the launch began then too, and before anyone needs them.
+  // The route table, the toast and dialog kit and the pull-down refresh control load once the
+  // first page is up, before anyone needs them.
   afterPaint().then(() => {
-    core.onAppShow()
     loadRoutes().catch(() => {})
     loadUiKit()
     loadPullRefresh().catch(() => {})

@@ -6,7 +6,6 @@ import { systemService } from '@/platform/system'
 import { pushService, createLocalPush } from '@/platform/push'
 import { createFakeHttp, createFakeSystem } from '@/test/fakes'
 import { mountScreen } from '@/test/screen'
-import { afterPaint } from '@/platform/screen'
 import { globalData } from '@/utils/app'
 import { onAppShow, onLaunch } from './lifecycle'
 import { resetPush } from './push'
@@ -49,9 +48,6 @@ describe('launch', () => {
     await onLaunch()
     expect(globalData.token).toBe('tk')
     expect(sys.calls).toEqual(['lockPortrait', 'closeSplash'])
-    // The session starts once the home tab's first frame is up.
-    expect(actions(requests)).toEqual([])
-    await afterPaint()
     expect(actions(requests)).toEqual(
       expect.arrayContaining([
         'Companyinfo/getUserAndCompanyinfo',
@@ -119,7 +115,6 @@ describe('launch', () => {
     httpService.install(createFakeHttp(new Proxy({}, { get: () => ({ data: { code: 40001, msg: '登录已过期' } }) })))
     storageService.install(createMemoryStorage({ token: 'tk', expire_time: NOW + 1000 }))
     await onLaunch({ route: 'pages/a/list', query: {} })
-    await afterPaint()
     await flush()
     expect(sc.stack.map((p) => p.route)).toEqual(['pages/a/list', LOGIN])
   })

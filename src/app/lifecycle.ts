@@ -1,6 +1,6 @@
 import { system } from '@/platform/system'
 import { push } from '@/platform/push'
-import { afterPaint, getScreen, navigateTo, switchTab, withQuery } from '@/platform/screen'
+import { getScreen, navigateTo, switchTab, withQuery } from '@/platform/screen'
 import type { ParsedUrl } from '@/platform/screen/url'
 import { globalData } from '@/utils/app'
 import { openLoginAfter } from '@/utils/request'
@@ -15,15 +15,11 @@ export async function onLaunch(link: ParsedUrl | null = null): Promise<void> {
   launchBasics()
   const screen = getScreen()
   if (globalData.token) {
-    // The session's first calls can go out before the stack is back (a reopened page still
-    // loading); a lapse among them opens the login page only once the restored page is up, so
-    // the login page ends on top.
+    // The session's first calls go out before the stack is back; a lapse among them opens
+    // the login page only once the restored page is up, so the login page ends on top.
     let restored!: () => void
     openLoginAfter(new Promise<void>((r) => (restored = r)))
-    // Started once the first page's frame is up: the session's calls would be held until then
-    // anyway (no reply could be drawn in that frame), and building them, a dozen store actions
-    // with their requests and timers, cost the frame that draws the home tab.
-    afterPaint().then(() => init().catch(() => {}))
+    init().catch(() => {})
     system.closeSplash()
     try {
       await switchTab('/' + ENTRY_PAGE)
