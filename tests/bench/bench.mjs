@@ -142,9 +142,9 @@ function remoteFonts(dir) {
 
 /**
  * The floor's build with the signed-in home tab as it was drawn (the markup of the app's root,
- * captured in the frame that first drew the tab, which is what the tab's first frame must draw)
- * and the stylesheets that draw it, written into the page, and
- * none of the app's script: what drawing that tab costs a start that had nothing else to do.
+ * captured in the frame that first drew the tab) and the stylesheets that draw it, written into
+ * the page, and none of the app's script: what drawing that tab costs a start that had nothing
+ * else to do.
  */
 function homeMarkupFloor(floorDir, appDir, markup, outDir) {
   floorBesideApp(floorDir, appDir, /\.(css|woff2?)$/, outDir)
