@@ -252,11 +252,13 @@ function afterPaint(fn) {
 }
 
 /**
- * What the page runs to time a start: each milestone's `present` (a predicate's source, cheap:
- * no layout) is checked on every DOM change; once it holds, `shown` is checked in the next
- * animation frames, and the milestone's time is taken after the frame that shows it has been
- * painted (`afterPaint`). Times come back as console messages, so no test script runs in the
- * page while it starts. The page's layout shifts are summed from the start.
+ * What the page runs to time a start: in each animation frame, before the frame is built, each
+ * milestone's `present` (a predicate's source, cheap: no layout) is checked and, once it holds,
+ * `shown`; the milestone's time is taken after the frame that shows it has been painted
+ * (`afterPaint`). A check at every change of the document (a mutation observer) cost the app's
+ * start some 30 ms at 4x and the floor's, which changes its document a few times, nothing.
+ * Times come back as console messages, so no test script runs in the page while it starts. The
+ * page's layout shifts are summed from the start.
  */
 function startProbe({ milestones, paint }) {
   const afterPaint = new Function('return (' + paint + ')')()
@@ -298,26 +300,20 @@ function startProbe({ milestones, paint }) {
   }
   const check = () => {
     for (const m of list) {
-      if (m.state !== 'waiting' || !m.present()) continue
+      if (m.state !== 'waiting' || !m.present() || !m.shown()) continue
       m.state = 'framing'
-      const frame = () => {
-        if (!m.present()) return void (m.state = 'waiting')
-        if (!m.shown()) return void requestAnimationFrame(frame)
-        // The app's markup as this frame paints it, for a floor that draws the same.
-        if (m.capture) window.__benchMarkup = document.querySelector('#app')?.outerHTML
-        afterPaint(() => {
-          m.state = 'done'
-          performance.mark('bench-' + m.name)
-          // eslint-disable-next-line no-console -- the page's signal to the bench, read through the protocol
-          console.debug('__bench ' + m.name + ' ' + performance.now())
-        })
-      }
-      requestAnimationFrame(frame)
+      // The app's markup as this frame paints it, for a floor that draws the same.
+      if (m.capture) window.__benchMarkup = document.querySelector('#app')?.outerHTML
+      afterPaint(() => {
+        m.state = 'done'
+        performance.mark('bench-' + m.name)
+        // eslint-disable-next-line no-console -- the page's signal to the bench, read through the protocol
+        console.debug('__bench ' + m.name + ' ' + performance.now())
+      })
     }
-    if (list.every((m) => m.state === 'done')) obs.disconnect()
+    if (list.some((m) => m.state === 'waiting')) requestAnimationFrame(check)
   }
-  const obs = new MutationObserver(check)
-  obs.observe(document, { childList: true, subtree: true, characterData: true, attributes: true })
+  requestAnimationFrame(check)
 }
 
 /** Starts the phone at `url` and resolves with each milestone's time from navigation start. */
