@@ -11,6 +11,15 @@ describe('start-up and login', () => {
     await expect(page.locator('.login__title').textContent()).resolves.toBe('Oculane')
     await expect(page.locator('.login__slogan').textContent()).resolves.toBe('管理系统')
     expect(await page.locator('.oc-tabbar').count()).toBe(0)
+    // One weight for every text of the first screen: each weight of the Chinese face is a file
+    // of its own that the first layout loads.
+    const weights = await page.evaluate(() => {
+      const texts = [...document.querySelectorAll('.login *')].filter((el) =>
+        [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim()),
+      )
+      return [...new Set(texts.map((el) => getComputedStyle(el).fontWeight))]
+    })
+    expect(weights).toEqual(['400'])
   })
 
   it('signs in with the password, stores the token and shows the four tabs', async () => {
