@@ -46,13 +46,17 @@ function KitResolver(name: string) {
   return kitDirs.has(dir) ? { name: 'default', from: `@/components/${dir}/${dir}.vue` } : undefined
 }
 
-// What every signed-in start loads after the start-up script: the rest of the app, the home
-// tab's files (the tab itself keeps its own chunk), the toast kit and pull-refresh.
-const start = startChunk(
-  here + 'src/main.ts',
-  ['@/app/core.ts', '@/pages/index/index.vue', '@/platform/screen/ui-kit.ts', 'vant/es/pull-refresh', 'vant/es/pull-refresh/style'],
-  ['@/pages/index/index.vue'],
-)
+// What every signed-in start loads after the start-up script: the rest of the app, the home tab
+// with its files, the toast kit and pull-refresh. The tab is not a chunk of its own: asked for
+// beside the rest, its module often ran 60-120 ms after the rest had (the main thread idle in
+// between) once the browser had started the app before, and the first frame waited for it.
+const start = startChunk(here + 'src/main.ts', [
+  '@/app/core.ts',
+  '@/pages/index/index.vue',
+  '@/platform/screen/ui-kit.ts',
+  'vant/es/pull-refresh',
+  'vant/es/pull-refresh/style',
+])
 
 export default defineConfig({
   base: './',
@@ -66,7 +70,7 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     iconFontPlugin(here + 'src/assets/fonts/vant-icon.woff2', '@/assets/fonts/vant-icon.woff2'),
     start.plugin,
-    signedInPreloadPlugin('index.html', 'start', [here + 'src/pages/index/index.vue']),
+    signedInPreloadPlugin('index.html', 'start'),
     compileHintsPlugin(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -76,14 +76,23 @@ function shown(core: typeof import('./app/core')) {
   })
 }
 
+/**
+ * How long after the start-up script has run a signed-in start's first frame may wait for the
+ * home tab's counts.
+ */
+const COUNTS_WAIT_MS = 200
+
 if (signedIn) {
   // The home tab's counts are what a signed-in start waits to see: they are asked for now, while
   // the app's code still loads, instead of once the tab is up.
-  clientBasics().then(() => readAhead(MONITOR_COUNT, null, storedToken()))
+  const counts = clientBasics().then(() => readAhead(MONITOR_COUNT, null, storedToken()))
   // The home tab and the session need the store: both load at once. The app mounts once the
   // home tab's module is here too, so that its first frame draws the tab, not an empty frame
   // that the tab replaces a frame later. A tab that failed to load is the screen's to report.
-  Promise.all([loadRest(), firstPage?.catch(() => {})]).then(async ([core]) => {
+  // It waits for the counts too, a little: drawn as zeros, they would come a frame later behind
+  // all that loads once the first frame is up.
+  const countsOrLater = Promise.race([counts, new Promise<void>((r) => setTimeout(r, COUNTS_WAIT_MS))])
+  Promise.all([loadRest(), firstPage?.catch(() => {}), countsOrLater]).then(async ([core]) => {
     // The session's first calls (the counts went ahead) are sent once the first frame is up:
     // each costs the main thread a few milliseconds, and no reply could be drawn in that frame.
     holdRequestsForFrame()

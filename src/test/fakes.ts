@@ -1,7 +1,10 @@
 import type { HttpRequest, HttpResponse, HttpTransport, UploadRequest } from '@/platform/http'
 import type { SystemService } from '@/platform/system'
 
-export type FakeReply = Partial<HttpResponse> | Error | ((req: HttpRequest) => Partial<HttpResponse> | Error)
+export type FakeReply =
+  | Partial<HttpResponse>
+  | Error
+  | ((req: HttpRequest) => Partial<HttpResponse> | Error | Promise<Partial<HttpResponse>>)
 
 /**
  * An HTTP transport that answers from a table keyed by the action path (the part of the url

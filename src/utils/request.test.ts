@@ -371,11 +371,26 @@ describe('reads sent ahead', () => {
     expect(storageService.current().get('token')).toBe('fresh')
   })
 
+  it('tells its caller when the reply has come, success or failure, and never fails', async () => {
+    let answer!: (res: { data: unknown }) => void
+    useHttp({ 'a/b': () => new Promise((r) => (answer = r)), 'c/d': new Error('Failed to fetch') })
+    const waiting = readAhead('a/b', null, 'tk')
+    expect((await outcome(waiting)).state).toBe('never')
+    answer({ data: { code: 0, data: null } })
+    expect((await outcome(waiting)).state).toBe('resolved')
+    // Asked again before a call has taken it, the same reply; a lost connection settles too.
+    expect((await outcome(readAhead('a/b', null, 'tk'))).state).toBe('resolved')
+    expect((await outcome(readAhead('c/d', null, 'tk'))).state).toBe('resolved')
+    expect(toasts()).toEqual([])
+  })
+
   it('sends nothing without a login, nor a body the cipher would have to write', async () => {
     const fake = useHttp()
-    readAhead('a/b', null, '')
+    const unsent = [readAhead('a/b', null, '')]
     globalData.env = 'prod'
-    readAhead('a/b', { page: 1 }, 'tk')
+    unsent.push(readAhead('a/b', { page: 1 }, 'tk'))
     expect(fake.requests).toEqual([])
+    // Nothing to wait for: its caller goes on at once.
+    expect((await outcome(Promise.all(unsent))).state).toBe('resolved')
   })
 })

@@ -129,6 +129,8 @@ function requestHeader(token: string | null | undefined): Record<string, string>
   return header
 }
 
+const nothing = () => {}
+
 /** How long a read sent ahead waits for the call it was sent for. */
 export const AHEAD_WAIT_MS = 10000
 const ahead = new Map<string, Promise<HttpResponse>>()
@@ -141,14 +143,16 @@ const aheadKey = (url: string, token: string | null | undefined, body: unknown) 
  * a lapsed login, a failure's toast) when the same call is made, as if it went out then, so a
  * page that never comes to ask shows nothing of it. A renewed token is kept at once all the
  * same: the server may already have retired the old one. A read nobody asked for within
- * AHEAD_WAIT_MS is forgotten.
+ * AHEAD_WAIT_MS is forgotten. Settles (never fails) once the reply or its failure has come, at
+ * once when nothing was sent.
  */
-export function readAhead(action: string, body: RequestBody | null = null, token = globalData.token): void {
+export function readAhead(action: string, body: RequestBody | null = null, token = globalData.token): Promise<void> {
   // An enciphered body needs the cipher, which is not in yet: the read goes at its usual time.
-  if (!token || (globalData.env === 'prod' && body !== null)) return
+  if (!token || (globalData.env === 'prod' && body !== null)) return Promise.resolve()
   const url = globalData.host + action
   const key = aheadKey(url, token, body)
-  if (ahead.has(key)) return
+  const out = ahead.get(key)
+  if (out) return out.then(nothing, nothing)
   const reply = http.request({ url, method: 'POST', header: requestHeader(token), data: body ?? undefined, timeout: NETWORK_TIMEOUT })
   ahead.set(key, reply)
   reply.then(
@@ -161,6 +165,7 @@ export function readAhead(action: string, body: RequestBody | null = null, token
   setTimeout(() => {
     if (ahead.get(key) === reply) ahead.delete(key)
   }, AHEAD_WAIT_MS)
+  return reply.then(nothing, nothing)
 }
 
 /** The transport's promise of a read sent ahead for this call, handed out once. */

@@ -148,7 +148,8 @@ function remoteFonts(dir) {
  */
 function homeMarkupFloor(floorDir, appDir, markup, outDir) {
   floorBesideApp(floorDir, appDir, /\.(css|woff2?)$/, outDir)
-  // The stylesheets of the first screen: the page's own, the start chunk's and the home tab's.
+  // The stylesheets of the first screen: the page's own and the start chunk's, which holds the
+  // home tab.
   const manifest = JSON.parse(readFileSync(join(appDir, '.vite/manifest.json'), 'utf8'))
   const css = new Set(initialFiles(appDir).css)
   const walk = (key, seen = new Set()) => {
@@ -157,7 +158,7 @@ function homeMarkupFloor(floorDir, appDir, markup, outDir) {
     for (const c of manifest[key].css ?? []) css.add(c)
     for (const i of manifest[key].imports ?? []) walk(i, seen)
   }
-  walk('src/pages/index/index.vue')
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.name === 'start') walk(key)
   const links = [...css].map((c) => `<link rel="stylesheet" href="./${c}">`).join('')
   // The markup keeps the app's root and its styles; the floor's button mounts beside it.
   const html = readFileSync(join(outDir, 'index.html'), 'utf8')

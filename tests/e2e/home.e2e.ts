@@ -52,6 +52,42 @@ describe('home tab', () => {
     expect(cached).toBe(5)
   })
 
+  it("draws a signed-in start's counts in the tab's first frame, and does not wait long for them", async () => {
+    const phone = await newPhone()
+    const { page } = phone
+    await login(phone)
+    // What the first frame that draws the tab shows: an animation callback runs just before it.
+    await page.addInitScript(() => {
+      const look = () => {
+        if (!document.querySelector('.oc-page[data-route="pages/index/index"] .home .home__section'))
+          return requestAnimationFrame(look)
+        const counts = document.querySelectorAll('[data-testid=today-tile] .home__count-num')
+        ;(window as any).__firstCounts = [...counts].map((e) => e.textContent?.trim())
+        ;(window as any).__firstAt = Date.now()
+      }
+      requestAnimationFrame(look)
+    })
+    const first = async () => {
+      await page.waitForFunction(() => (window as any).__firstCounts)
+      return page.evaluate(() => [(window as any).__firstCounts, (window as any).__firstAt] as [string[], number])
+    }
+    await page.reload()
+    expect((await first())[0]).toEqual(['3', '5', '0', '4'])
+    // A slow server: the tab comes without its counts, which follow.
+    await page.route('**/mainpage/getAppMonitorCount', async (route) => {
+      await new Promise((r) => setTimeout(r, 1500))
+      await route.continue()
+    })
+    const reloaded = Date.now()
+    await page.reload()
+    const [counts, at] = await first()
+    expect(counts).toEqual(['0', '0', '0', '0'])
+    expect(at - reloaded).toBeLessThan(1500)
+    await expect
+      .poll(() => topPage(page).getByTestId('today-tile').allTextContents())
+      .toEqual(['3新增客户', '5新增报告', '0客户跟进', '4今日开单'])
+  })
+
   it('adds a module in the application centre, drags it to the front and finds it first after a reload', async () => {
     const phone = await newPhone()
     const { page } = phone

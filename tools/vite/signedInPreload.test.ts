@@ -16,7 +16,7 @@ afterEach(() => {
 })
 
 describe('the head script of a signed-in start', () => {
-  it('with a stored login, preloads the start and the home tab as modules and their stylesheets unapplied', () => {
+  it('with a stored login, preloads its scripts as modules and its stylesheets unapplied', () => {
     localStorage.setItem('token', JSON.stringify('t-1'))
     expect(runHead()).toEqual([
       { rel: 'modulepreload', as: '', href: 'http://phone.test/app/assets/start-a.js' },

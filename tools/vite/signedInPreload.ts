@@ -2,13 +2,13 @@ import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
 
 /**
- * A signed-in start needs the start chunk and the home tab as soon as the start-up script has
- * run, but it asks for them only then, from inside that script: their download and compile
- * wait behind its own. A small classic script in the page's head, loaded without holding the
- * page up, asks first: when a login is stored it adds preload links for those files, which are
- * then fetched and compiled off the main thread while the start-up script loads and runs. A
- * signed-out start fetches nothing more. The links are hints only: a stored login that turns
- * out to be no longer valid costs a download, nothing else.
+ * A signed-in start needs the start chunk (the rest of the app and the home tab) as soon as the
+ * start-up script has run, but it asks for it only then, from inside that script: its download
+ * and compile wait behind its own. A small classic script in the page's head, loaded without
+ * holding the page up, asks first: when a login is stored it adds preload links for the chunk
+ * and its stylesheet, which are then fetched and compiled off the main thread while the start-up
+ * script loads and runs. A signed-out start fetches nothing more. The links are hints only: a
+ * stored login that turns out to be no longer valid costs a download, nothing else.
  */
 
 export interface Ahead {
@@ -41,9 +41,9 @@ export function withAheadTag(html: string, src: string): string {
 
 /**
  * In a build of the page `html` (its file in the output, "index.html"): the head script for the
- * chunk named `startName`, the chunks of `pages` and the stylesheets all of them import.
+ * chunk named `startName` and the stylesheets it imports.
  */
-export function signedInPreloadPlugin(html: string, startName: string, pages: string[]): Plugin {
+export function signedInPreloadPlugin(html: string, startName: string): Plugin {
   return {
     name: 'oculane-signed-in-preload',
     apply: 'build',
@@ -56,8 +56,8 @@ export function signedInPreloadPlugin(html: string, startName: string, pages: st
         // Another root built with this configuration (the browser tests' fixture pages) has no
         // start chunk.
         if (!page || page.type !== 'asset' || !chunks.some((c) => c.name === startName)) return
-        const wanted = chunks.filter((c) => c.name === startName || (c.facadeModuleId && pages.includes(c.facadeModuleId)))
-        if (wanted.length !== pages.length + 1) this.error(`signed-in preload: found ${wanted.map((c) => c.fileName).join(', ')}`)
+        const wanted = chunks.filter((c) => c.name === startName)
+        if (wanted.length !== 1) this.error(`signed-in preload: found ${wanted.map((c) => c.fileName).join(', ')}`)
         const dir = 'assets/'
         const rel = (f: string) => (f.startsWith(dir) ? f.slice(dir.length) : '../' + f)
         const styles = new Set(wanted.flatMap((c) => [...((c as any).viteMetadata?.importedCss ?? [])] as string[]))

@@ -12,8 +12,8 @@ function context(graph: Record<string, string[]>) {
   }
 }
 
-async function built(graph: Record<string, string[]>, roots: string[], own: string[]) {
-  const start = startChunk('main', roots, own)
+async function built(graph: Record<string, string[]>, roots: string[]) {
+  const start = startChunk('main', roots)
   await (start.plugin.buildEnd as (this: unknown, err?: Error) => Promise<void>).call(context(graph))
   return start
 }
@@ -35,16 +35,24 @@ describe('the start chunk', () => {
     other: [],
   }
 
-  it('holds what the roots need beyond the start-up script, but not a page of its own', async () => {
-    const start = await built(graph, ['core', 'home.vue'], ['home.vue'])
+  it('holds what the roots need beyond the start-up script, a page root with its parts', async () => {
+    const start = await built(graph, ['core', 'home.vue'])
     const ids = Object.keys(graph)
-    expect(ids.filter(start.has)).toEqual(['core', 'store', 'request', 'tile'])
+    expect(ids.filter(start.has)).toEqual([
+      'core',
+      'store',
+      'request',
+      'home.vue',
+      'home.vue?vue&type=script',
+      'home.vue?vue&type=style',
+      'tile',
+    ])
     expect(ids.filter(start.first)).toEqual(['main', 'login.vue', 'vue', 'screen', 'button'])
   })
 
   it('leaves a build of another root alone and stops on a root that is missing', async () => {
-    const elsewhere = await built({ page: [] }, ['core'], [])
+    const elsewhere = await built({ page: [] }, ['core'])
     expect([elsewhere.has('page'), elsewhere.first('page')]).toEqual([false, false])
-    await expect(built(graph, ['core', 'gone'], [])).rejects.toThrow('gone')
+    await expect(built(graph, ['core', 'gone'])).rejects.toThrow('gone')
   })
 })

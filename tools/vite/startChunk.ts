@@ -25,13 +25,13 @@ export function staticClosure(roots: Iterable<string>, importsOf: (id: string) =
 
 /**
  * What every signed-in start loads besides the start-up script (the rest of the app, the home
- * tab's controls, the toast kit, pull-refresh), as one chunk. Left to itself the bundler cuts it
+ * tab with its controls, the toast kit, pull-refresh), as one chunk. Left to itself the bundler cuts it
  * into some sixty files, one per control or client, and each file costs the start a request, a
  * preload link and a module of its own to set up. The start-up script keeps what it has (a
- * signed-out start still fetches only that), and each root that is a page keeps its own chunk,
- * so the start chunk holds only what the roots share with nothing the start-up script carries.
+ * signed-out start still fetches only that): the start chunk holds what the roots import and the
+ * start-up script does not carry.
  */
-export function startChunk(entry: string, roots: string[], ownChunks: string[]): StartChunk {
+export function startChunk(entry: string, roots: string[]): StartChunk {
   let members = new Set<string>()
   let firstOnes = new Set<string>()
   const plugin: Plugin = {
@@ -47,12 +47,9 @@ export function startChunk(entry: string, roots: string[], ownChunks: string[]):
         return found.id
       }
       const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? null
-      const own = await Promise.all(ownChunks.map(resolve))
       const first = staticClosure([entry], importsOf)
       const wanted = staticClosure(await Promise.all(roots.map(resolve)), importsOf)
-      // A page's template, script and style are modules of their own ("page.vue?vue&type=...").
-      const ownPart = (id: string) => own.includes(id.split('?')[0])
-      members = new Set([...wanted].filter((id) => !first.has(id) && !ownPart(id)))
+      members = new Set([...wanted].filter((id) => !first.has(id)))
       firstOnes = first
       if (!members.size) this.error(`no module found for the start chunk from ${roots.join(', ')}`)
     },
