@@ -77,8 +77,8 @@ function shown(core: typeof import('./app/core')) {
 }
 
 /**
- * How long after the start-up script has run a signed-in start's first frame may wait for the
- * home tab's counts.
+ * How long after the start-up script began a signed-in start's first frame may wait for the home
+ * tab's counts.
  */
 const COUNTS_WAIT_MS = 200
 

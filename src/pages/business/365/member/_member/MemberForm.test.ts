@@ -85,11 +85,16 @@ describe('the member forms', () => {
     expect(ui.showToast).toHaveBeenLastCalledWith({ title: '保存成功', icon: 'success' })
   })
 
-  it('shows and edits the full phone with "vip:phone"', async () => {
-    usePermissionStore().routes = [{ path: 'vip:phone' }]
+  it.each([
+    ['held before the form opens', true],
+    ['coming after it was set up (a reload onto the form)', false],
+  ])('shows and edits the full phone with "vip:phone" %s', async (_, before) => {
+    if (before) usePermissionStore().routes = [{ path: 'vip:phone' }]
     const { frame } = await open('pages/business/365/member/memberEdit', 'id=k1', {
       'eyeFamilyMember/getDetail': ok({ data: { rowguid: 'k1', name: '王乐乐', relative: '2', phone: '13912345678' } }),
     })
+    usePermissionStore().routes = [{ path: 'vip:phone' }]
+    await tick()
     expect((frame().find('input[type="tel"]').element as HTMLInputElement).value).toBe('13912345678')
   })
 

@@ -187,7 +187,7 @@ describe('the edit form', () => {
     const { f, saved } = await setup('edit', { ...detail(), 'eyeCustomer/saveRow': ok(null) })
     await f().openEdit('v1')
     await tick()
-    expect(f().phoneEditable).toBe(false)
+    expect(f().phoneEditable.value).toBe(false)
     expect(f().referrer.value).toEqual({ userguid: 'v9', realname: '老客户' })
     expect(f().labelChosen.value).toEqual(['重点关注'])
     expect(f().maintainerNames.value).toBe('')
@@ -214,6 +214,14 @@ describe('the edit form', () => {
     expect(body.frameUserExtend.xs).toMatchObject({ nian: '2024', yue: '9' })
     expect(body.frameUserExtend.addtime).toBeUndefined()
     expect(body.familymember).toMatchObject({ rowguid: 'f1', birthdate: '2018-06-12 00:00:00' })
+  })
+
+  it('lets the phone be typed once the right to see it comes after the form was set up', async () => {
+    const { f } = await setup('edit', detail())
+    expect(f().phoneEditable.value).toBe(false)
+    // A reload onto the form: the session's rights answer after the page has been set up.
+    usePermissionStore().routes = [{ path: 'vip:phone' }]
+    expect(f().phoneEditable.value).toBe(true)
   })
 
   it('shows impossible dates as none and sends them back untouched, a changed one as chosen', async () => {

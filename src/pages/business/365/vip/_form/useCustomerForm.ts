@@ -127,7 +127,9 @@ export function useCustomerForm(mode: FormMode) {
   /** The phone as loaded: an unchanged phone is not checked again. */
   let storedPhone: string | undefined
   const asLoaded = createAsLoaded()
-  const phoneEditable = mode === 'add' || validateRight('vip:phone')
+  // Follows the rights as they come: a form reopened by a reload is set up before the session's
+  // rights have answered, and would keep the phone fixed.
+  const phoneEditable = computed(() => mode === 'add' || validateRight('vip:phone'))
   /** "loading" until the record is in; the edit form saves nothing over defaults. */
   const state = ref<'loading' | 'ready' | 'failed'>(mode === 'add' ? 'ready' : 'loading')
   const saving = ref(false)
@@ -382,7 +384,7 @@ export function useCustomerForm(mode: FormMode) {
     if (saving.value || state.value !== 'ready') return false
     const failed = checkCustomer(
       { ...frameUser.value, ...ext.value },
-      mode === 'edit' ? { storedPhone, phoneEditable } : {},
+      mode === 'edit' ? { storedPhone, phoneEditable: phoneEditable.value } : {},
     )
     if (failed) {
       showToast({ title: failed.title, icon: 'none', duration: failed.duration })
