@@ -155,17 +155,13 @@ export function readAhead(action: string, body: RequestBody | null = null, token
   if (out) return out.then(nothing, nothing)
   const reply = http.request({ url, method: 'POST', header: requestHeader(token), data: body ?? undefined, timeout: NETWORK_TIMEOUT })
   ahead.set(key, reply)
-  reply.then(
-    (res) => {
-      const renewed = res.header?.['token']
-      if (renewed) storeToken(renewed)
-    },
-    () => {},
-  )
   setTimeout(() => {
     if (ahead.get(key) === reply) ahead.delete(key)
   }, AHEAD_WAIT_MS)
-  return reply.then(nothing, nothing)
+  return reply.then((res) => {
+    const renewed = res.header?.['token']
+    if (renewed) storeToken(renewed)
+  }, nothing)
 }
 
 /** The transport's promise of a read sent ahead for this call, handed out once. */

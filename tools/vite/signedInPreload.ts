@@ -52,16 +52,16 @@ export function signedInPreloadPlugin(html: string, startName: string): Plugin {
       order: 'post',
       handler(_, bundle) {
         const page = bundle[html]
-        const chunks = Object.values(bundle).filter((o) => o.type === 'chunk')
+        const starts = Object.values(bundle).filter((o) => o.type === 'chunk' && o.name === startName)
         // Another root built with this configuration (the browser tests' fixture pages) has no
         // start chunk.
-        if (!page || page.type !== 'asset' || !chunks.some((c) => c.name === startName)) return
-        const wanted = chunks.filter((c) => c.name === startName)
-        if (wanted.length !== 1) this.error(`signed-in preload: found ${wanted.map((c) => c.fileName).join(', ')}`)
+        if (!page || page.type !== 'asset' || !starts.length) return
+        if (starts.length > 1) this.error(`signed-in preload: found ${starts.map((c) => c.fileName).join(', ')}`)
+        const [start] = starts
         const dir = 'assets/'
         const rel = (f: string) => (f.startsWith(dir) ? f.slice(dir.length) : '../' + f)
-        const styles = new Set(wanted.flatMap((c) => [...((c as any).viteMetadata?.importedCss ?? [])] as string[]))
-        const source = aheadScript({ scripts: wanted.map((c) => rel(c.fileName)), styles: [...styles].map(rel) })
+        const styles = [...((start as any).viteMetadata?.importedCss ?? [])] as string[]
+        const source = aheadScript({ scripts: [rel(start.fileName)], styles: styles.map(rel) })
         const fileName = `${dir}ahead-${createHash('sha256').update(source).digest('base64url').slice(0, 8)}.js`
         this.emitFile({ type: 'asset', fileName, source })
         page.source = withAheadTag(String(page.source), './' + fileName)
