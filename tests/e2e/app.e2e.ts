@@ -20,6 +20,11 @@ describe('start-up and login', () => {
       return [...new Set(texts.map((el) => getComputedStyle(el).fontWeight))]
     })
     expect(weights).toEqual(['400'])
+    // Its picture comes inside the start-up script: fetched, it cost the first frame a task.
+    const pictures = await page
+      .locator('.login img')
+      .evaluateAll((imgs) => imgs.map((i) => [(i as HTMLImageElement).src.slice(0, 15), (i as HTMLImageElement).naturalWidth > 0]))
+    expect(pictures).toEqual([['data:image/png;', true]])
   })
 
   it('signs in with the password, stores the token and shows the four tabs', async () => {
@@ -88,6 +93,9 @@ describe('start-up and login', () => {
   it('renews the token from the reply header', async () => {
     const phone = await newPhone()
     await login(phone)
+    // A call still under way when the token ages would be renewed into a page about to reload,
+    // and the reloaded page's token then counts as fresh.
+    await phone.page.waitForLoadState('networkidle')
     const before = await phone.page.evaluate(() => localStorage.getItem('token'))
     await phone.dev('age')
     await phone.page.reload()

@@ -73,6 +73,11 @@ describe('home tab', () => {
     }
     await page.reload()
     expect((await first())[0]).toEqual(['3', '5', '0', '4'])
+    // The tab bar's icons come inside the start-up script: each one fetched cost that frame a task.
+    const icons = await page
+      .locator('.oc-tabbar img')
+      .evaluateAll((imgs) => imgs.map((i) => [(i as HTMLImageElement).src.slice(0, 15), (i as HTMLImageElement).naturalWidth > 0]))
+    expect(icons).toEqual(Array(4).fill(['data:image/png;', true]))
     // A slow server: the tab comes without its counts, which follow.
     await page.route('**/mainpage/getAppMonitorCount', async (route) => {
       await new Promise((r) => setTimeout(r, 1500))
