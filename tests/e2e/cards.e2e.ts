@@ -427,6 +427,8 @@ describe('the card-sale receipt', () => {
     const job = decodeJob(await written())
     const lines = job.flatMap((o) => (o.op === 'print' ? [o.text] : []))
     expect(lines).toContain('类型：会员卡开卡')
+    // The middle dot prints two columns wide: the count and amount still end the line.
+    expect(lines).toContain('护眼理疗卡·首发' + ' '.repeat(5) + 'x1      800')
     const sale = ((await phone.dev('state')).tables.eye_vip_open_card as any[]).find((r) => r.cardname === '护眼理疗卡·首发')
     expect(job.find((o) => o.op === 'barcode')).toEqual({ op: 'barcode', bytes: Array.from(getCode128(String(sale.time))) })
   }, 90_000)

@@ -199,5 +199,7 @@ describe('purchase orders after saving', () => {
     await onTop(page, SUPPLIERS)
     await expect.poll(() => topPage(page).getByTestId('no-right').count()).toBe(1)
     expect(await topPage(page).getByTestId('supplier-row').count()).toBe(0)
+    // Nor is "新增" offered beside "暂无权限".
+    expect(await topPage(page).getByRole('button', { name: '新增' }).count()).toBe(0)
   })
 })
