@@ -24,9 +24,9 @@ const RENEW = 'pages/business/365/vipCard/vipCardRenew'
 const CHARGE = 'pages/business/365/vipCharge/charge'
 const REPORT = 'pages/business/365/vipCard/vipCardReport'
 /** 潘志强, whose stored balance is 100. */
-const BUYER = 'v0000000000000000000000000000036'
+const BUYER = 'v0000000360000000000000000000036'
 /** 王可欣, the first demo customer, who holds cards of her own. */
-const HOLDER = 'v0000000000000000000000000000001'
+const HOLDER = 'v0000000010000000000000000000001'
 
 const shown = (page: Page, route: string) =>
   page.locator(`.oc-page[data-route="${route}"]:not(.oc-page--hidden):not(.oc-page--leaving)`)

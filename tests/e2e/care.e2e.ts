@@ -7,7 +7,7 @@ afterAll(closeBrowser)
 const BASE = 'pages/business/365/appointment/'
 const HUB = 'pages/business/365/vip/vipDetail'
 /** The first demo customer, 王可欣, and the work item about her waiting booking. */
-const FIRST = 'v0000000000000000000000000000001'
+const FIRST = 'v0000000010000000000000000000001'
 const BOOKING_ITEM = 'm0000000000000000000000000007001'
 const FIRST_BOOKING = 'bk000000000000000000000000000001'
 

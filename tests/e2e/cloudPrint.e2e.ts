@@ -5,7 +5,7 @@ import { decodeJob, type JobOp } from '../../src/test/escpos'
 
 afterAll(closeBrowser)
 
-const CUSTOMER = 'v0000000000000000000000000000001'
+const CUSTOMER = 'v0000000010000000000000000000001'
 const SALE = 'sp000000000000000000000000000001'
 const CAPITAL = 'sk000000000000000000000000000001'
 const ORDER_PRINT = 'pages/business/capital/inOrder/orderPrint'

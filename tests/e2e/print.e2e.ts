@@ -10,7 +10,7 @@ afterAll(closeBrowser)
 const SALE = 'sp000000000000000000000000000001'
 const SALE_PRINT = 'pages/business/product/sale/salePrint'
 const LABEL = 'pages/business/365/vip/ewmPrint'
-const CUSTOMER = 'v0000000000000000000000000000001'
+const CUSTOMER = 'v0000000010000000000000000000001'
 const REMARK = '此联请妥善保管，以备退、换商品时使用。'
 /** 李总监 of 滨江店, the shop left without sale settings. */
 const BINJIANG_STAFF = '13800000014'

@@ -178,7 +178,7 @@ describe('the clinic reception queue', () => {
     })
     page.on('filechooser', (fc) => fc.setFiles({ name: 'code.png', mimeType: 'image/png', buffer: Buffer.from('png') }))
     await openQueue(phone)
-    await page.evaluate(() => ((window as any).__scanText = 'v0000000000000000000000000000001'))
+    await page.evaluate(() => ((window as any).__scanText = 'v0000000010000000000000000000001'))
     await queue(page).getByTestId('queue-scan').click()
     await shownAdd(page)
     await expect.poll(() => address(page)).toMatch(/^pages\/business\/outpatient\/add\?userguid=f0+1&total=\d+&parentguid=v0+1&parentname=王可欣$/)
