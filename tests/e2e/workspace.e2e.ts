@@ -181,7 +181,7 @@ describe('the clinic reception queue', () => {
     await page.evaluate(() => ((window as any).__scanText = 'v0000000010000000000000000000001'))
     await queue(page).getByTestId('queue-scan').click()
     await shownAdd(page)
-    await expect.poll(() => address(page)).toMatch(/^pages\/business\/outpatient\/add\?userguid=f0+1&total=\d+&parentguid=v0+1&parentname=王可欣$/)
+    await expect.poll(() => address(page)).toMatch(/^pages\/business\/outpatient\/add\?userguid=f0+1&total=\d+&parentguid=v0{8}10{21}1&parentname=王可欣$/)
     await expect.poll(() => topPage(page).getByTestId('visit-save').isEnabled()).toBe(true)
     await page.goBack()
     await page.locator(`.oc-page[data-route="${QUEUE}"]:not(.oc-page--hidden)`).waitFor()
