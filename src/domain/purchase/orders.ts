@@ -1,12 +1,11 @@
 import { formatDate, formatMoney } from '@/utils/index'
-import { fenToNumber, toFen } from '@/utils/money'
-import { readNumber } from '@/utils/dialog'
+import { fenToNumber, fenToYuan, readField, toFen, type Fen } from '@/utils/money'
 import { sanitizeHtml } from '@/utils/richText'
 import { productFamily } from '@/domain/catalogue/product'
 import { typedPrice } from '@/domain/stock/batchSplit'
 
 export { typedPrice }
-import { payTag, statusTag, type PurchaseOrder, type StateTag } from './purchase'
+import { owedFen, payTag, statusTag, type PurchaseOrder, type StateTag } from './purchase'
 
 /*
  * Saved purchase orders: the list card, the detail's head rows and action bar, the completion
@@ -156,13 +155,21 @@ export function lineEditRefusal(form: { purchaseCount: unknown; unitPrice: unkno
 // ---------------------------------------------------------------------------------------------
 // Payments
 
+/** What an order still owes, from its loaded head: total less discount less paid. */
+export const orderOwedFen = (head: Row): Fen => owedFen(toFen(head.orderMoney), toFen(head.discountMoney), toFen(head.realPay))
+
 /**
- * The typed amount: the number it begins with ("12abc" is 12), and it must be above 0 with at
- * most two decimals; anything else is refused.
+ * The typed payment: above 0, to the fen, and at most what the order still owes (as the
+ * purchase confirmation caps its paid amount); anything else is refused with its message.
  */
-export function payAmount(typed: unknown): number | null {
-  const n = readNumber(text(typed))
-  return Number.isFinite(n) && n > 0 && Number(n.toFixed(2)) === n ? n : null
+export function payAmount(typed: unknown, owed: Fen): { amount: number } | { refusal: string } {
+  const read = readField(typed, {
+    message: '请输入付款金额',
+    zero: false,
+    max: owed,
+    maxMessage: `付款金额不能大于欠款金额${fenToYuan(owed)}元`,
+  })
+  return read.refusal === null ? { amount: fenToNumber(read.value) } : { refusal: read.refusal }
 }
 
 // ---------------------------------------------------------------------------------------------
