@@ -99,7 +99,10 @@ describe('the line dialogs', () => {
     [{ purchaseCount: 2, unitPrice: '12.5' }, null],
     [{ purchaseCount: 0, unitPrice: 1 }, '请填写采购数量'],
     [{ purchaseCount: 2, unitPrice: '' }, '请填写采购单价'],
-    [{ purchaseCount: 2, unitPrice: '-1' }, '请填写采购单价'],
+    [{ purchaseCount: 2, unitPrice: '-1' }, '采购单价须为0或以上，最多两位小数'],
+    [{ purchaseCount: 2, unitPrice: '7.777' }, '采购单价须为0或以上，最多两位小数'],
+    [{ purchaseCount: 2, unitPrice: 7.777 }, '采购单价须为0或以上，最多两位小数'],
+    [{ purchaseCount: 2, unitPrice: '7.77' }, null],
   ])('checks the line edit %j: %s', (form, msg) => expect(lineEditRefusal(form)).toBe(msg))
 })
 

@@ -145,11 +145,20 @@ export function lineButtons(line: { typeName?: unknown }, status: unknown, canEd
   return NO_BATCH.has(productFamily(line.typeName)) ? ['edit'] : ['edit', 'batch']
 }
 
+/** The line edit's unit price: 0 or more, typed to the fen; a third decimal is refused, not rounded. */
+export const LINE_PRICE = { message: '采购单价须为0或以上，最多两位小数' }
+
 /** The line edit's check: count first, then price. */
 export function lineEditRefusal(form: { purchaseCount: unknown; unitPrice: unknown }): string | null {
   if (!(Number(form.purchaseCount) > 0)) return '请填写采购数量'
-  if (typedPrice(form.unitPrice) === null) return '请填写采购单价'
-  return null
+  if (text(form.unitPrice).trim() === '') return '请填写采购单价'
+  return readField(text(form.unitPrice), LINE_PRICE).refusal
+}
+
+/** The line edit's unit price as sent (call after `lineEditRefusal` passed). */
+export const lineEditPrice = (typed: unknown): number => {
+  const read = readField(text(typed), LINE_PRICE)
+  return read.refusal === null ? fenToNumber(read.value) : 0
 }
 
 // ---------------------------------------------------------------------------------------------
