@@ -110,6 +110,9 @@ describe('the typed field reader', () => {
     ['355.01', { ...money, max: 35500 }, '金额不对'],
     ['-20', { ...money, min: -10000 }, -2000],
     ['12.3', { ...money, decimals: 1 }, 1230],
+    ['-1', { ...money, minMessage: '不能小于零' }, '不能小于零'],
+    ['0', { ...money, zero: false, minMessage: '不能小于零' }, '不能小于零'],
+    ['1.001', { ...money, minMessage: '不能小于零' }, '金额不对'],
     ['12.34', { ...money, decimals: 1 }, '金额不对'],
   ])('%j within %j reads %j', (typed, bounds, out) => {
     const r = readField(typed, bounds)

@@ -323,6 +323,8 @@ export interface FieldBounds {
   message: string
   /** The least value; 0 unless the field says (a typed amount or count is never below 0). */
   min?: number
+  /** The refusal for a value below `min` (or an unwanted 0), when it says more than `message`. */
+  minMessage?: string
   /** The greatest value, such as the amount still owed. */
   max?: number
   /** The refusal for a value above `max`, when it says more than `message`. */
@@ -357,8 +359,7 @@ export function readField(typed: unknown, bounds: FieldBounds): FieldReading {
   const fen = Number(m[2] || '0') * 100 + Number((places + '00').slice(0, 2))
   const value = m[1] === '-' && fen !== 0 ? -fen : fen
   if (!Number.isSafeInteger(value)) return refused(bounds.message)
-  if (value === 0 && bounds.zero === false) return refused(bounds.message)
-  if (value < (bounds.min ?? 0)) return refused(bounds.message)
+  if (value < (bounds.min ?? 0) || (value === 0 && bounds.zero === false)) return refused(bounds.minMessage ?? bounds.message)
   if (bounds.max !== undefined && value > bounds.max) return refused(bounds.maxMessage ?? bounds.message)
   return { value, refusal: null }
 }
