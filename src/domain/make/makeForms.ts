@@ -1,5 +1,5 @@
 import { formatDate, formatMoney } from '@/utils/index'
-import { fenToYuan, readAmount } from '@/utils/money'
+import { fenToYuan, readField } from '@/utils/money'
 import { toText } from '@/utils/text'
 import { powerList, type PowerOption } from '@/domain/stock/pickers'
 import { BATCH_KINDS, batchBody, type BatchEntry } from '@/domain/stock/batchSplit'
@@ -21,12 +21,8 @@ import {
 // ---------------------------------------------------------------------------------------------
 // Amounts and degrees
 
-/** A typed amount in fen, or null when it is empty, no number, or below 0. */
-export function typedFen(typed: unknown): number | null {
-  if (toText(typed).trim() === '') return null
-  const fen = readAmount(typed)
-  return fen === null || fen < 0 ? null : fen
-}
+/** A typed amount in fen, or null when it is empty, no number, below 0 or past the fen. */
+export const typedFen = (typed: unknown): number | null => readField(toText(typed), { message: '' }).value
 
 /** A typed amount as it is posted ("250.00"), or "" when it reads as none. */
 export const amountOut = (typed: unknown) => {
