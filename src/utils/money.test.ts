@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyRate, fenToNumber, fenToYuan, readCount, readField, splitFen, sumFen, toFen, type FieldBounds } from './money'
+import { applyRate, fenToNumber, fenToYuan, readCount, readAmount, splitFen, sumFen, toFen, type FieldBounds } from './money'
 
 describe('money in fen', () => {
   it.each<[unknown, number]>([
@@ -115,7 +115,7 @@ describe('the typed field reader', () => {
     ['1.001', { ...money, minMessage: '不能小于零' }, '金额不对'],
     ['12.34', { ...money, decimals: 1 }, '金额不对'],
   ])('%j within %j reads %j', (typed, bounds, out) => {
-    const r = readField(typed, bounds)
+    const r = readAmount(typed, bounds)
     expect(r.refusal ?? r.value).toBe(out)
   })
 

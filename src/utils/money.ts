@@ -299,11 +299,21 @@ export const balanceUseFen = (balance: Fen, needPay: Fen, owe: Fen): Fen =>
   balance > 0 && needPay - owe > 0 ? Math.min(balance, needPay - owe) : 0
 
 /**
- * An amount as the user typed it, in fen half up: an empty entry is 0, a text that is wholly
- * one decimal number ("12", "-5", "0.005", ".5") is that number, anything else ("abc", "1a2",
- * "1,2") is no number (null). A number (a dialog's answer) is taken as it is; NaN is no number.
+ * The one reader of typed amounts. With the field's bounds (what every field a user types into
+ * gives), see `readWithin`: the amount in fen or the field's refusal, never rounded or clamped.
+ *
+ * Without bounds, for a figure the app reads rather than one the user types: in fen half up, an
+ * empty entry is 0, a text that is wholly one decimal number ("12", "-5", "0.005", ".5") is that
+ * number, anything else ("abc", "1a2", "1,2") is no number (null). A number is taken as it is;
+ * NaN is no number.
  */
-export function readAmount(typed: unknown): Fen | null {
+export function readAmount(typed: unknown): Fen | null
+export function readAmount(typed: unknown, bounds: FieldBounds): FieldReading
+export function readAmount(typed: unknown, bounds?: FieldBounds): Fen | null | FieldReading {
+  return bounds ? readWithin(typed, bounds) : readFigure(typed)
+}
+
+function readFigure(typed: unknown): Fen | null {
   if (typeof typed === 'number') return Number.isFinite(typed) ? toFen(typed) : null
   if (typed === null || typed === undefined) return 0
   const text = String(typed).trim()
@@ -348,7 +358,7 @@ const refused = (refusal: string): FieldReading => ({ value: null, refusal })
  * an amount past its limit, an unwanted 0 or a text that is no number gives the field's
  * message. A number (a dialog's answer) is judged the same way.
  */
-export function readField(typed: unknown, bounds: FieldBounds): FieldReading {
+function readWithin(typed: unknown, bounds: FieldBounds): FieldReading {
   const decimals = bounds.decimals ?? 2
   const text = typeof typed === 'number' ? (Number.isFinite(typed) ? String(typed) : 'NaN') : String(typed ?? '').trim()
   if (text === '') return bounds.empty === undefined ? refused(bounds.message) : { value: bounds.empty, refusal: null }
@@ -367,7 +377,7 @@ export function readField(typed: unknown, bounds: FieldBounds): FieldReading {
 /** Reads a typed count or limit: whole units within the field's bounds (given in units). */
 export function readCount(typed: unknown, bounds: Omit<FieldBounds, 'decimals'>): FieldReading {
   const x100 = (v: number | undefined) => (v === undefined ? undefined : v * 100)
-  const r = readField(typed, {
+  const r = readWithin(typed, {
     ...bounds,
     decimals: 0,
     min: x100(bounds.min),

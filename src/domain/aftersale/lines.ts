@@ -1,7 +1,7 @@
 import { getProductName, isPresent, powerText } from '@/domain/catalogue/product'
 import type { SaleDetailRead } from '@/domain/sale/saleOrder'
 import type { CodeItem } from '@/store/modules/codeitem'
-import { fenToNumber, fenToYuan, readField, toFen, type Fen } from '@/utils/money'
+import { fenToNumber, fenToYuan, readAmount, toFen, type Fen } from '@/utils/money'
 import { CANCELLED, inDictionaryOrder, RETURN, type AfterSaleLine, type LinePrice } from './records'
 
 /**
@@ -50,7 +50,7 @@ export function salePrice(sale: Partial<SaleDetailRead>): LinePrice | null {
 
 /** A typed unit price: 0 or more, to the fen; empty, a minus, a third decimal or no number is no price. */
 export function typedPrice(typed: unknown): LinePrice | null {
-  const read = readField(typed, { message: '请输入正确的单价' })
+  const read = readAmount(typed, { message: '请输入正确的单价' })
   return read.refusal === null ? { fen: read.value, per: 1 } : null
 }
 

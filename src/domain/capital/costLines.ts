@@ -1,6 +1,6 @@
 import { $once, navigateTo } from '@/platform/screen'
 import { globalData } from '@/utils/app'
-import { fenToNumber, readField, sumFen, toFen, type Fen } from '@/utils/money'
+import { fenToNumber, readAmount, sumFen, toFen, type Fen } from '@/utils/money'
 import { freshStamp } from '@/utils/stamp'
 
 /**
@@ -51,7 +51,7 @@ export const newCostLine = (): CostLine => ({
 
 /** The amount box as a number of yuan, or null when it holds none: empty, negative, a third decimal or no number. */
 export function costAmount(value: unknown): number | null {
-  const read = readField(value, { message: '请输入支出金额' })
+  const read = readAmount(value, { message: '请输入支出金额' })
   return read.refusal === null ? fenToNumber(read.value) : null
 }
 

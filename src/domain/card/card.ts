@@ -1,7 +1,7 @@
 import { formatDate } from '@/utils'
 import { parseJsonList } from '@/domain/customer/customer'
 import { toText } from '@/utils/text'
-import { readCount, readField, type FieldBounds } from '@/utils/money'
+import { readCount, readAmount, type FieldBounds } from '@/utils/money'
 
 /**
  * Membership cards: the card type (the template sold), the issued card, its records, its sales
@@ -374,7 +374,7 @@ export function takeHandBack(form: VipCardType, mode: ProjectMode, rows: Project
 export function checkCardType(form: VipCardType): string | null {
   if (!toText(form.cardname).trim()) return '请输入卡名'
   if (!toText(form.money).trim()) return '请输入售价'
-  const price = readField(toText(form.money), TYPE_PRICE)
+  const price = readAmount(toText(form.money), TYPE_PRICE)
   if (price.refusal !== null) return price.refusal
   const most = readCount(toText(form.mostsale), MOST_SALE)
   if (most.refusal !== null) return most.refusal

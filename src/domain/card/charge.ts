@@ -1,5 +1,5 @@
 import { formatDate } from '@/utils'
-import { fenToYuan, readField, type FieldBounds } from '@/utils/money'
+import { fenToYuan, readAmount, type FieldBounds } from '@/utils/money'
 import { payWayOf, type MoneyAccount } from './opening'
 
 /** Topping up a customer's stored balance. */
@@ -33,10 +33,10 @@ export const GIFT_AMOUNT: FieldBounds = { message: '请输入正确的赠送金�
 export function checkCharge(f: ChargeForm, account: MoneyAccount | null): string | null {
   if (!f.userguid) return '请选择会员'
   if (!f.dealAmount.trim()) return '请输入充值金额'
-  const amount = readField(f.dealAmount, CHARGE_AMOUNT)
+  const amount = readAmount(f.dealAmount, CHARGE_AMOUNT)
   if (amount.refusal !== null) return amount.refusal
   if (f.giftAmount !== null) {
-    const gift = readField(f.giftAmount, GIFT_AMOUNT)
+    const gift = readAmount(f.giftAmount, GIFT_AMOUNT)
     if (gift.refusal !== null) return gift.refusal
   }
   if (!account) return '请选择支付方式'
@@ -45,7 +45,7 @@ export function checkCharge(f: ChargeForm, account: MoneyAccount | null): string
 
 /** A checked amount as it is sent: two decimals; an empty gift goes as typed. */
 const sent = (typed: string, bounds: FieldBounds) => {
-  const read = readField(typed, bounds)
+  const read = readAmount(typed, bounds)
   return read.refusal === null && typed.trim() !== '' ? fenToYuan(read.value) : typed
 }
 

@@ -1,4 +1,4 @@
-import { cardPaySplit, fenToNumber, readField, toFen, type CardPaySplit } from '@/utils/money'
+import { cardPaySplit, fenToNumber, readAmount, toFen, type CardPaySplit } from '@/utils/money'
 import { findPayWay } from '@/domain/capital/payway'
 import { toText } from '@/utils/text'
 import { cardBackground, cardPictureBase, TYPE_PRICE, type ProjectRow, type VipCard, type VipCardType } from './card'
@@ -71,7 +71,7 @@ export function checkOpening(s: OpeningState): string | null {
   if (!s.type?.rowguid) return '请选择要开通的会员卡'
   if (!s.customer?.userguid) return '请选择开卡会员'
   // A type saved with a price below 0 (or one the server sent so) opens no card: the price is money.
-  const price = readField(toText(s.type.money), TYPE_PRICE)
+  const price = readAmount(toText(s.type.money), TYPE_PRICE)
   if (price.refusal !== null) return '该会员卡' + price.refusal
   const split = splitOf({
     price: s.type.money,

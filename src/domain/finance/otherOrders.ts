@@ -1,4 +1,4 @@
-import { fenToNumber, readField, toFen, type Fen, type FieldBounds } from '@/utils/money'
+import { fenToNumber, readAmount, toFen, type Fen, type FieldBounds } from '@/utils/money'
 import type { AttachedFile, OrderCodeType, PayItemLine } from './records'
 import type { SettleForm, SettleScreenTexts } from './settlement'
 
@@ -220,7 +220,7 @@ export function itemLine(
   if (unset(itemId)) return { refusal: d.noItem }
   const typed = typeof money === 'string' ? money.trim() : money
   if (unset(typed) || (typeof typed === 'string' && !/\d/.test(typed))) return { refusal: d.noAmount }
-  const read = readField(typed, d.amount)
+  const read = readAmount(typed, d.amount)
   if (read.refusal !== null) return { refusal: read.refusal }
   const fen = read.value
   const item = items.find((i) => String(i.id) === String(itemId))

@@ -1,4 +1,4 @@
-import { fenToYuan, readField } from '@/utils/money'
+import { fenToYuan, readAmount } from '@/utils/money'
 
 /** A transfer between two money accounts, as the add page holds it. */
 export interface TransferForm {
@@ -16,7 +16,7 @@ export interface TransferForm {
 const blank = (v: unknown) => v === '' || v === null || v === undefined
 
 /** The amount in fen when it is typed above 0 and to the fen, else null. */
-const transferFen = (typed: unknown) => readField(typed, { message: '请输入转账金额', zero: false }).value
+const transferFen = (typed: unknown) => readAmount(typed, { message: '请输入转账金额', zero: false }).value
 
 /**
  * The first failing check in the form's order, or "". The same account on both sides is the

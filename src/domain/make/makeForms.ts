@@ -1,5 +1,5 @@
 import { formatDate, formatMoney } from '@/utils/index'
-import { fenToYuan, readField } from '@/utils/money'
+import { fenToYuan, readAmount } from '@/utils/money'
 import { toText } from '@/utils/text'
 import { powerList, type PowerOption } from '@/domain/stock/pickers'
 import { BATCH_KINDS, batchBody, type BatchEntry } from '@/domain/stock/batchSplit'
@@ -22,7 +22,7 @@ import {
 // Amounts and degrees
 
 /** A typed amount in fen, or null when it is empty, no number, below 0 or past the fen. */
-export const typedFen = (typed: unknown): number | null => readField(toText(typed), { message: '' }).value
+export const typedFen = (typed: unknown): number | null => readAmount(toText(typed), { message: '' }).value
 
 /** A typed amount as it is posted ("250.00"), or "" when it reads as none. */
 export const amountOut = (typed: unknown) => {

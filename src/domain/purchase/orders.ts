@@ -1,5 +1,5 @@
 import { formatDate, formatMoney } from '@/utils/index'
-import { fenToNumber, fenToYuan, readField, toFen, type Fen } from '@/utils/money'
+import { fenToNumber, fenToYuan, readAmount, toFen, type Fen } from '@/utils/money'
 import { sanitizeHtml } from '@/utils/richText'
 import { productFamily } from '@/domain/catalogue/product'
 import { typedPrice } from '@/domain/stock/batchSplit'
@@ -152,12 +152,12 @@ export const LINE_PRICE = { message: '采购单价须为0或以上，最多两�
 export function lineEditRefusal(form: { purchaseCount: unknown; unitPrice: unknown }): string | null {
   if (!(Number(form.purchaseCount) > 0)) return '请填写采购数量'
   if (text(form.unitPrice).trim() === '') return '请填写采购单价'
-  return readField(text(form.unitPrice), LINE_PRICE).refusal
+  return readAmount(text(form.unitPrice), LINE_PRICE).refusal
 }
 
 /** The line edit's unit price as sent (call after `lineEditRefusal` passed). */
 export const lineEditPrice = (typed: unknown): number => {
-  const read = readField(text(typed), LINE_PRICE)
+  const read = readAmount(text(typed), LINE_PRICE)
   return read.refusal === null ? fenToNumber(read.value) : 0
 }
 
@@ -172,7 +172,7 @@ export const orderOwedFen = (head: Row): Fen => owedFen(toFen(head.orderMoney), 
  * purchase confirmation caps its paid amount); anything else is refused with its message.
  */
 export function payAmount(typed: unknown, owed: Fen): { amount: number } | { refusal: string } {
-  const read = readField(typed, {
+  const read = readAmount(typed, {
     message: '请输入付款金额',
     zero: false,
     max: owed,

@@ -2,7 +2,7 @@ import { formatQGD } from '@/utils/index'
 import { effectiveExpiry, type BatchRow } from '@/domain/stock/stockBatch'
 import { FROM_MAKE_CENTER, lineId, type CartKind, type PickedLine } from './saleLines'
 import type { ProductInfoModel } from '@/domain/catalogue/product'
-import { fenToNumber, readCount, readField } from '@/utils/money'
+import { fenToNumber, readCount, readAmount } from '@/utils/money'
 
 /*
  * The rules of the typed sale pickers (lenses, reading glasses, contact lenses, models with
@@ -52,7 +52,7 @@ export const enteredCount = (v: unknown): number | null => readCount(text(v), { 
 
 /** A unit price as entered, when it is 0 or more to the fen; empty is 0. Else null. */
 export function enteredUnitPrice(v: unknown): number | null {
-  const read = readField(text(v), { message: '', empty: 0 })
+  const read = readAmount(text(v), { message: '', empty: 0 })
   return read.refusal === null ? fenToNumber(read.value) : null
 }
 

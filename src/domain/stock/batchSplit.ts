@@ -1,4 +1,4 @@
-import { fenToNumber, readField, toFen } from '@/utils/money'
+import { fenToNumber, readAmount, toFen } from '@/utils/money'
 import { toText } from '@/utils/text'
 
 /*
@@ -54,7 +54,7 @@ export const BATCH_KINDS = {
 
 /** A unit price as typed: 0 or more, to the fen, else null (empty, negative, a third decimal or no number). */
 export function typedPrice(v: unknown): number | null {
-  const read = readField(toText(v), { message: '请填写单价' })
+  const read = readAmount(toText(v), { message: '请填写单价' })
   return read.refusal === null ? fenToNumber(read.value) : null
 }
 

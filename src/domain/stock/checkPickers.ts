@@ -1,7 +1,7 @@
 import { effectiveExpiry, lensPowerKey, readingPowerKey, type BatchRow } from '@/domain/stock/stockBatch'
 import type { ModelSelectRow } from '@/domain/catalogue/modelSelect'
 import { isBatchLine, type ModelTableRow, type PickerContext } from './pickers'
-import { fenToNumber, readCount as readTypedCount, readField } from '@/utils/money'
+import { fenToNumber, readCount as readTypedCount, readAmount } from '@/utils/money'
 
 /*
  * The stocktaking pickers' own rules: counts and prices as typed (a count nobody entered is
@@ -25,7 +25,7 @@ export function readCount(v: unknown): number | null | 'bad' {
 
 /** A price is money of 0 or more with at most two decimals; empty is 0. */
 export function readPrice(v: unknown): number | 'bad' {
-  const read = readField(text(v), { message: 'bad', empty: 0 })
+  const read = readAmount(text(v), { message: 'bad', empty: 0 })
   return read.refusal === null ? fenToNumber(read.value) : 'bad'
 }
 

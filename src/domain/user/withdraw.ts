@@ -1,4 +1,4 @@
-import { fenToYuan, readField, type FieldBounds } from '@/utils/money'
+import { fenToYuan, readAmount, type FieldBounds } from '@/utils/money'
 
 /** The withdrawal application: its checks, its body and its one save per process instance. */
 
@@ -13,7 +13,7 @@ export const WITHDRAW_AMOUNT: FieldBounds = { message: '请输入正确的提现
 
 /** The first failing field's toast, in the form's order. */
 export function withdrawProblem(form: WithdrawForm): string | null {
-  const amount = readField(form.money, WITHDRAW_AMOUNT)
+  const amount = readAmount(form.money, WITHDRAW_AMOUNT)
   if (amount.refusal !== null) return amount.refusal
   if (!String(form.account ?? '')) return '请输入支付宝账号'
   if (!String(form.name ?? '')) return '请输入姓名'
@@ -25,7 +25,7 @@ export function withdrawProblem(form: WithdrawForm): string | null {
  * passed), the account followed by the payee's name in parentheses.
  */
 export function withdrawBody(form: WithdrawForm, pviguid: string) {
-  const amount = readField(form.money, WITHDRAW_AMOUNT)
+  const amount = readAmount(form.money, WITHDRAW_AMOUNT)
   return {
     money: amount.refusal === null ? fenToYuan(amount.value) : String(form.money),
     account: `${form.account}(${form.name})`,

@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { showToast } from '@/platform/screen'
-import { fenToNumber, readField } from '@/utils/money'
+import { fenToNumber, readAmount } from '@/utils/money'
 import { toText } from '@/utils/text'
 
 /**
@@ -10,7 +10,7 @@ import { toText } from '@/utils/text'
 export function dialogPrice(v: unknown): { ok: true; value: number | '' } | { ok: false } {
   const t = toText(v).trim()
   if (t === '') return { ok: true, value: '' }
-  const read = readField(t, { message: '' })
+  const read = readAmount(t, { message: '' })
   return read.refusal === null ? { ok: true, value: fenToNumber(read.value) } : { ok: false }
 }
 
