@@ -330,6 +330,10 @@ describe('the balance top-up', () => {
     await charge.waitFor()
     await expect.poll(() => charge.getByTestId('charge-name').locator('input').inputValue()).toBe('潘志强')
     await charge.getByTestId('charge-amount').locator('input').fill('100')
+    // A gift never takes from the balance.
+    await charge.getByTestId('charge-gift').locator('input').fill('-50')
+    await charge.getByTestId('charge-save').click()
+    await expect.poll(() => toastSays(page)).toContain('赠送金额不能小于零')
     await charge.getByTestId('charge-gift').locator('input').fill('20')
     await charge.getByTestId('charge-save').click()
     await expect.poll(() => toastSays(page)).toContain('请选择支付方式')
@@ -340,7 +344,7 @@ describe('the balance top-up', () => {
     await expect.poll(() => toastSays(page)).toContain('充值成功')
     await shown(page, 'pages/business/365/vip/vipDetail').waitFor()
     const kept = (await phone.dev('state')).state.vipCharges[0]
-    expect(kept).toMatchObject({ userguid: BUYER, dealAmount: '100', giftAmount: '20', accountId: 2, tradeChannel: '微信' })
+    expect(kept).toMatchObject({ userguid: BUYER, dealAmount: '100.00', giftAmount: '20.00', accountId: 2, tradeChannel: '微信' })
     expect(kept.tradeTime).toMatch(/^\d{4}-\d{2}-\d{2}$/)
 
     await openRoute(phone, OPEN)

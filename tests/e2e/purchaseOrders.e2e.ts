@@ -117,6 +117,10 @@ describe('purchase orders after saving', () => {
       await topPage(page).getByTestId('pay-amount').fill('abc')
       await topPage(page).getByTestId('pay-save').click()
       await expect.poll(() => toast(page).textContent()).toContain('请输入付款金额')
+      // A payment is at most what is still owed.
+      await topPage(page).getByTestId('pay-amount').fill('1000000')
+      await topPage(page).getByTestId('pay-save').click()
+      await expect.poll(() => toast(page).textContent()).toContain(`付款金额不能大于欠款金额${owed.toFixed(2)}元`)
       await topPage(page).getByTestId('pay-amount').fill(String(owed))
       await topPage(page).getByTestId('pay-save').click()
       await onTop(page, BASE + 'payLog/payLogList')
