@@ -36,6 +36,7 @@ const controller: Controller = {
     server.server.on('upgrade', (req, socket) => {
       const url = new URL(req.url || '/', 'http://x')
       if (url.pathname !== SOCKET_PATH) return refuseUpgrade(socket, 404, 'Not Found')
+      if (!server.ownHost(req)) return refuseUpgrade(socket, 403, 'Forbidden')
       const db = server.dbFor(req)
       const token = decodeURIComponent(url.search.slice(1))
       const session = token ? own<Row>(db.state.tokens, token) : undefined
