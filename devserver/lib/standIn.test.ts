@@ -271,6 +271,21 @@ describe('bodies and replies it cannot carry', () => {
       },
     })
     expect(await call('probe/loop', {})).toMatchObject({ code: 500, msg: '请求处理失败', data: null })
+    // A row that cannot be written out (kept by some older road) fails the list and the dump
+    // in words, not with an empty answer.
+    const { name, db } = fresh()
+    const row: Record<string, unknown> = { title: '环' }
+    row.self = row
+    db.table('notice').push(row)
+    const list = await send('/carovel-eye/notice/getList', {
+      db: name,
+      body: '{}',
+      token: issueToken(db, ADMIN),
+    })
+    expect(JSON.parse(list.text)).toMatchObject({ code: 500, msg: '请求处理失败' })
+    const state = await send('/__dev/state', { db: name, body: '' })
+    expect(state.status).toBe(500)
+    expect(JSON.parse(state.text)).toMatchObject({ code: 500 })
   })
 })
 
