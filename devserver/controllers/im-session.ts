@@ -40,7 +40,7 @@ const controller: Controller = {
       const db = server.dbFor(req)
       const token = decodeURIComponent(url.search.slice(1))
       const session = token ? own<Row>(db.state.tokens, token) : undefined
-      if (!session || session.lapsed) return refuseUpgrade(socket, 401, 'Unauthorized')
+      if (!session || session.lapsed || session.ended) return refuseUpgrade(socket, 401, 'Unauthorized')
       const peer = acceptWebSocket(req, socket)
       if (peer) addPeer(db, session.userguid, peer)
     })

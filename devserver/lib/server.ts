@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto'
 import { Db } from './db'
 import { genericActions } from './generic'
 import { serverCipher } from './cipher'
-import { fail, own, type ActionContext, type Controller, type Row } from './types'
+import { fail, ok, own, type ActionContext, type Controller, type Row } from './types'
 import { mayTake, NO_RIGHT } from './rights'
 import { loadSeeds, makeSeed } from '../seed'
 
@@ -383,8 +383,12 @@ export class DevServer {
     const user = session ? (db.find('sysUser', (u) => u.userguid === session.userguid) ?? null) : null
     if (!isPublic) {
       if (!token) return reply({ code: 40000, msg: '请先登录', data: null })
+      // Logging out a login that has ended (the phone says so after deleting its account) is
+      // done already; any other call of it is refused.
+      if (session?.ended && isLogoutNotice(controllerName, action, body)) return reply(ok(null))
       // A token whose account is gone is no login either.
-      if (!session || session.lapsed || !user) return reply({ code: 40001, msg: '登录已过期', data: null })
+      if (!session || session.lapsed || session.ended || !user)
+        return reply({ code: 40001, msg: '登录已过期', data: null })
       // Calls already under way still carry the old token, so it stays valid after renewal.
       if (Date.now() - session.issued > RENEW_MS) {
         session.issued = Date.now()
@@ -445,19 +449,22 @@ export function issueToken(db: Db, userguid: string, login?: string): string {
   return token
 }
 
+/** The phone's notice that it logs out. */
+const isLogoutNotice = (controller: string, action: string, body: any) =>
+  controller === 'appsetting' && action === 'editAppSetting' && body?.isLogin === false
+
 /** Ends the login a token belongs to: that token and every renewal of the same login. */
 export function endSession(db: Db, token: string | null): void {
   const tokens: Record<string, Row> = db.state.tokens ?? {}
   const session = token ? own<Row>(tokens, token) : undefined
   if (!session) return
   const login = session.login ?? token
-  for (const [t, s] of Object.entries(tokens)) if (t === token || (s.login ?? t) === login) delete tokens[t]
+  for (const [t, s] of Object.entries(tokens)) if (t === token || (s.login ?? t) === login) s.ended = true
 }
 
 /** Ends every login of a user (the account is gone). */
 export function endSessionsOf(db: Db, userguid: string): void {
-  const tokens: Record<string, Row> = db.state.tokens ?? {}
-  for (const [t, s] of Object.entries(tokens)) if (s.userguid === userguid) delete tokens[t]
+  for (const s of Object.values<Row>(db.state.tokens ?? {})) if (s.userguid === userguid) s.ended = true
 }
 
 /** The JSON text of a reply without its password fields, or undefined when it cannot be written. */

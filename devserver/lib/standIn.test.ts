@@ -170,6 +170,9 @@ describe('logins that end', () => {
     ).toBe(0)
     for (const token of [clerk, second])
       expect((await call('eyeCustomer/getListByPage', {}, token)).code).toBe(40001)
+    // The phone's notice that it logs out, which follows the deletion, finds it done already.
+    expect((await call('appsetting/editAppSetting', { isLogin: false }, clerk)).code).toBe(0)
+    expect((await call('appsetting/editAppSetting', { isLogin: true }, clerk)).code).toBe(40001)
   })
 })
 
