@@ -55,6 +55,10 @@ export const ACTION_RIGHTS: Record<string, Rule> = {
   'product_purchase_order/completePurchaseOrder': 'FinishPurchase',
   'product_purchase_order/cancelPurchaseOrder': 'CancelPurchase',
   'product_sale_order/deleteSaleOrder': 'SaleOrderDelete',
+  'eye_vip_card/deleteRows': 'vipcard:del',
+  'eye_vip_card_type/addRow': 'cardTypeManager',
+  'eye_vip_card_type/saveRow': 'cardTypeManager',
+  'eye_vip_card_type/deleteRows': 'cardTypeManager',
   // The list order and the eye chart's distance are the pages' own; the rest of the company's
   // settings are its administrators'.
   'companyinfo_extend/saveRow': (ctx) =>

@@ -286,7 +286,7 @@ export class DevServer {
       case 'state': {
         // The database as the tests read it back, without what would sign anyone in.
         const { tokens: _tokens, ...state } = db.state
-        return send(withoutSecrets({ tables: Object.fromEntries(db.tables), state }))
+        return send({ tables: Object.fromEntries(db.tables), state })
       }
       default: {
         const handler = own(this.controlHandlers, what ?? '')

@@ -185,6 +185,8 @@ describe('rights the server checks', () => {
     const settings = db.table('companyinfo_extend')[0]
     const task = db.table('screenTask').find((t) => t.status === '进行中')!
     const checkin = db.table('eye_check_task')[0]
+    const card = db.table('eye_vip_card')[0]
+    const cardType = db.table('eye_vip_card_type')[0]
     const cases: [string, unknown][] = [
       ['eyeCustomer/delRows', [{ userguid: customer.userguid }]],
       ['companyinfo_extend/saveRow', { rowguid: settings.rowguid, cgGysBt: '1', customerOrderType: '2' }],
@@ -192,12 +194,17 @@ describe('rights the server checks', () => {
       ['screenTask/finishTask', { taskguid: task.rowguid }],
       ['eye_check_task/saveRow', { rowguid: checkin.rowguid, status: '已结束' }],
       ['mainpage/getWorkloadList', { time: '', time1: '', type: '工作量统计' }],
+      ['eye_vip_card/deleteRows', [card.rowguid]],
+      ['eye_vip_card_type/saveRow', { ...cardType, cardname: '改名' }],
+      ['eye_vip_card_type/deleteRows', [cardType.rowguid]],
     ]
     for (const [action, body] of cases) expect(await call(action, body, clerk), action).toEqual(refused)
     expect(db.table('eyeCustomer')).toContain(customer)
     expect(settings.cgGysBt).not.toBe('1')
     expect(task.status).toBe('进行中')
     expect(checkin.status).toBeUndefined()
+    expect(db.table('eye_vip_card')).toContain(card)
+    expect(db.table('eye_vip_card_type')).toContainEqual(cardType)
   })
 
   it('lets the shop assistant take what the pages offer everyone, and the admin the guarded actions', async () => {
