@@ -233,6 +233,11 @@ describe('the school screening registers', () => {
     await expect.poll(() => detail.getByTestId('student-联系电话').textContent()).toMatch(/139\*\*\*\*\d{4}/)
     expect(await detail.getByTestId('student-call').count()).toBe(0)
     await expect.poll(() => detail.getByTestId('student-task').count()).toBeGreaterThan(0)
+    // The running task has no name: its row shows its term.
+    const titles = await detail.getByTestId('student-task-title').allTextContents()
+    expect(titles).toContain('开学视力普查')
+    expect(titles.some((t) => /^\d{4}-\d{4}年[上下]学期$/.test(t))).toBe(true)
+    expect(titles).not.toContain('')
   })
 })
 
