@@ -95,9 +95,9 @@ describe('the messages tab and the to-do list', () => {
     await openRoute(phone, 'pages/frame/msg/waithandleList')
     await expect.poll(() => topPage(page).getByTestId('todo-item').count()).toBeGreaterThan(0)
 
-    // A workflow to-do about a member opens that member's archive.
+    // A workflow to-do about a member opens the archive, and the archive that member.
     await todoCard(page, '方案确认').getByTestId('todo-body').click()
-    await shown(page, 'pages/business/365/dangan/dangan')
+    await shown(page, 'pages/business/365/member/memberDetail')
     await expect.poll(() => topPage(page).textContent()).toContain('张雨桐')
     await openRoute(phone, 'pages/frame/msg/waithandleList')
     await expect.poll(() => topPage(page).getByTestId('todo-item').count()).toBeGreaterThan(0)

@@ -129,6 +129,8 @@ describe('refraction screening', () => {
     await login(phone, DEMO.doctor)
     await withCompanySettings(phone, { swScyList: '[]' })
     const student = await guidOf(phone, '何明轩')
+    // The page takes only a result the server did not hold yet when it first asked.
+    const firstAsk = page.waitForResponse((r) => r.url().includes('scyRecord/getListByPage'))
     await openRoute(phone, `pages/business/screen/task/taskUserDetail?id=${student}&taskguid=${TASK}&type=2`)
     const add = page.locator(route('qgjc/qgjcAdd'))
     await add.waitFor()
@@ -143,6 +145,7 @@ describe('refraction screening', () => {
       .toBe(false)
 
     // A second-make result filed on the server meanwhile arrives through the poll.
+    await firstAsk
     await phone.dev(`scyrecord?deviceId=WL-2001&userguid=${student}&make=wl`)
     await expect.poll(() => add.getByTestId('qgjc-acuity').textContent(), { timeout: 20000 }).toContain('4.9')
     await add.getByTestId('record-save').click()
