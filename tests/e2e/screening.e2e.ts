@@ -1,8 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { randomUUID } from 'node:crypto'
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { closeBrowser, DEMO, login, newPhone, openRoute, topPage, type Phone } from './lib'
 import { ymd } from './clock'
+import { at, choose, chooseCard, shown } from './screeningSteps'
 
 afterAll(closeBrowser)
 
@@ -31,32 +32,10 @@ async function pick(page: Page, field: ReturnType<Page['locator']>, text: string
   await picker.waitFor({ state: 'hidden' })
 }
 
-const at = (page: Page, route: string) =>
-  page.locator(`.oc-page[data-route="${route}"]:not(.oc-page--hidden):not(.oc-page--leaving)`)
-const shown = (page: Page, route: string) => at(page, route).waitFor()
 const titleButton = (page: Page, route: string, text: string) =>
   at(page, route).locator('.oc-titlebar__buttons button', { hasText: text }).click()
 const table = async (phone: Phone, name: string) =>
   ((await phone.dev('state')).tables[name] ?? []) as Record<string, any>[]
-
-/** Picks a text on the choice page a select field opened, and waits for its opener again. */
-async function choose(page: Page, field: Locator, text: string, opener: string) {
-  await field.getByTestId('choice-field').click()
-  await page.locator('.select__row', { hasText: text }).first().click()
-  await page.locator('.select__row').first().waitFor({ state: 'detached' })
-  await shown(page, opener)
-  await expect.poll(() => field.textContent()).toContain(text)
-}
-
-/** Chooses an entry of the card sheet a card picker opened. */
-async function chooseCard(page: Page, field: Locator, text: string) {
-  await field.click()
-  const card = page.locator('.van-popup--bottom:visible [data-testid="card"]', {
-    hasText: new RegExp('^\\s*' + text.replace(/[.+]/g, '\\$&') + '\\s*$'),
-  })
-  await card.click()
-  await card.waitFor({ state: 'hidden' })
-}
 
 const rowNames = (page: Page) => topPage(page).getByTestId('task-row').allTextContents()
 const studentNames = async (page: Page) =>

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { closeBrowser, DEMO, login, newPhone, openRoute, topPage, withCompanySettings, type Phone } from './lib'
+import { chooseCard } from './screeningSteps'
 
 afterAll(closeBrowser)
 
@@ -23,15 +24,6 @@ const reading = (page: Page, values: Record<string, string>) =>
     hooks.link('ygy', true)
     hooks.reading('ygy', v)
   }, values)
-
-async function chooseCard(page: Page, field: Locator, text: string) {
-  await field.click()
-  const card = page.locator('.van-popup--bottom:visible [data-testid="card"]', {
-    hasText: new RegExp('^\\s*' + text.replace(/[.+]/g, '\\$&') + '\\s*$'),
-  })
-  await card.click()
-  await card.waitFor({ state: 'hidden' })
-}
 
 describe('refraction screening', () => {
   it('takes a refractor reading and saves it by itself, then by hand, and edits and deletes it', async () => {
