@@ -232,11 +232,16 @@ describe('school screening', () => {
     // A result the server already held is no reading of this student's measurement; the next one is,
     // and with "自动保存" it saves and the list scans the next student.
     await phone.dev(`scyrecord?deviceId=SW-1001&userguid=${lin}&make=sw`)
+    const firstAsk = page.waitForResponse(
+      (r) => r.url().includes('scyRecord/getListByPage') && !!r.request().postData()?.includes('SW-1001'),
+    )
     scanNext(phone, code(lin))
     await list.getByTestId('scan-refraction').click()
     await shown(page, T + 'qgjc/qgjcAdd')
     await at(page, T + 'qgjc/qgjcAdd').getByTestId('record-save').waitFor()
-    await page.waitForTimeout(2000)
+    await firstAsk
+    // A few more asks find the same result.
+    await page.waitForTimeout(1500)
     const refraction = async (who: string) =>
       (await table(phone, 'screenParamQgjc')).filter((r) => r.userguid === who)
     expect(await refraction(lin)).toEqual([])

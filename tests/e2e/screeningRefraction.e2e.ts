@@ -122,7 +122,9 @@ describe('refraction screening', () => {
     await withCompanySettings(phone, { swScyList: '[]' })
     const student = await guidOf(phone, '何明轩')
     // The page takes only a result the server did not hold yet when it first asked.
-    const firstAsk = page.waitForResponse((r) => r.url().includes('scyRecord/getListByPage'))
+    const firstAsk = page.waitForResponse(
+      (r) => r.url().includes('scyRecord/getListByPage') && !!r.request().postData()?.includes('WL-2001'),
+    )
     await openRoute(phone, `pages/business/screen/task/taskUserDetail?id=${student}&taskguid=${TASK}&type=2`)
     const add = page.locator(route('qgjc/qgjcAdd'))
     await add.waitFor()
