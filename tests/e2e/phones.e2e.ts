@@ -5,6 +5,7 @@ import { join, relative } from 'node:path'
 import type { Page } from 'playwright-core'
 import { closeBrowser, DEMO, login, newPhone, type Phone } from './lib'
 import { OWN_PHONE_RIGHT, routeRecords } from './routeRecords'
+import { decodeJob } from '../../src/test/escpos'
 
 /**
  * The shop assistant (no right to whole phone numbers) opens every page of the app, each
@@ -143,6 +144,30 @@ describe('the shop assistant sees no whole phone number of a customer or booker'
       expect(leaks.slice(before)).toEqual([])
     }, 180000)
   }
+
+  it.each([
+    ['pages/business/product/sale/salePrint', 'Printer-01', 'receipt'],
+    ['pages/business/365/vip/ewmPrint', 'DL-58L', 'label'],
+  ])('prints no whole number on %s', async (route, name, printer) => {
+    const { page } = phone
+    await visit(route)
+    const top = page.locator(`.oc-page[data-route="${route}"]`)
+    await top.getByTestId('printer-tile').click()
+    await page.getByTestId('printer-sheet').getByTestId('printer-row').filter({ hasText: name }).click()
+    await expect.poll(() => top.getByTestId('printer-name').textContent()).toBe(name)
+    await top.getByTestId('print-button').click()
+    type Event = { kind: string; bytes?: number[] }
+    const events = () =>
+      page.evaluate((p) => JSON.parse(JSON.stringify((window as any).__oculane.printers()[p].events)) as Event[], printer)
+    await expect.poll(async () => (await events()).at(-1)?.kind, { timeout: 15000 }).toBe('close')
+    const all = await events()
+    const job = all.slice(all.map((e) => e.kind).lastIndexOf('connect'))
+    const printed = decodeJob(job.flatMap((e) => (e.kind === 'write' ? e.bytes! : [])))
+      .map((o) => JSON.stringify(o))
+      .join('\n')
+    expect(printed).toContain('print')
+    expect(numbers.filter((n) => printed.includes(n))).toEqual([])
+  }, 60000)
 
   it('opened every page, and every record the table names', () => {
     expect(refused).toEqual([])
