@@ -54,6 +54,15 @@ async function openEntry() {
   return { ...m, settle, frame, http }
 }
 
+/** Picks a sale whose buyer has a whole mobile number. */
+async function pickSale({ frame, settle }: Awaited<ReturnType<typeof openEntry>>) {
+  await frame(ENTRY).find('[data-testid=as-sale-choose]').trigger('click')
+  await settle()
+  $emit('selectSaleOrder', { id: 's1', orderCode: 'XS1', buyerName: '许家乐', buyerPhone: '15951358027' })
+  navigateBack()
+  await settle()
+}
+
 describe('the after-sale entry and its line pages', () => {
   it('adds a typed line, and the edit page left by back leaves it as it was', async () => {
     const { frame, settle } = await openEntry()
@@ -169,12 +178,9 @@ describe('the after-sale entry and its line pages', () => {
     ['with "vip:phone" shows it whole', [{ path: 'vip:phone' }], '15951358027', true],
   ])('%s and saves it whole', async (_, rights, shown, editable) => {
     usePermissionStore().routes = rights
-    const { frame, settle, http } = await openEntry()
-    await frame(ENTRY).find('[data-testid=as-sale-choose]').trigger('click')
-    await settle()
-    $emit('selectSaleOrder', { id: 's1', orderCode: 'XS1', buyerName: '许家乐', buyerPhone: '15951358027' })
-    navigateBack()
-    await settle()
+    const entry = await openEntry()
+    const { frame, settle, http } = entry
+    await pickSale(entry)
     const field = frame(ENTRY).find('[data-testid=as-customer-phone] input')
     expect((field.element as HTMLInputElement).value).toBe(shown)
     expect(field.attributes('readonly') === undefined).toBe(editable)
@@ -186,23 +192,16 @@ describe('the after-sale entry and its line pages', () => {
   })
 
   it('without "vip:phone" a masked phone can be cleared and another typed, which stays in view', async () => {
-    const { frame, settle } = await openEntry()
-    await frame(ENTRY).find('[data-testid=as-sale-choose]').trigger('click')
-    await settle()
-    $emit('selectSaleOrder', { id: 's1', orderCode: 'XS1', buyerName: '许家乐', buyerPhone: '15951358027' })
-    navigateBack()
-    await settle()
+    const entry = await openEntry()
+    const { frame, settle } = entry
+    await pickSale(entry)
     await frame(ENTRY).find('[data-testid=phone-clear]').trigger('click')
     await settle()
     await frame(ENTRY).find('[data-testid=as-customer-phone] input').setValue('13900001111')
     await settle()
     expect((frame(ENTRY).find('[data-testid=as-customer-phone] input').element as HTMLInputElement).value).toBe('13900001111')
     // A new pick is a record's number again.
-    await frame(ENTRY).find('[data-testid=as-sale-choose]').trigger('click')
-    await settle()
-    $emit('selectSaleOrder', { id: 's1', orderCode: 'XS1', buyerName: '许家乐', buyerPhone: '15951358027' })
-    navigateBack()
-    await settle()
+    await pickSale(entry)
     expect((frame(ENTRY).find('[data-testid=as-customer-phone] input').element as HTMLInputElement).value).toBe('159****8027')
   })
 })
