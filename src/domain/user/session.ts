@@ -65,8 +65,8 @@ export function logout(): void {
 /**
  * Deletes the signed-in account with the login's password digest. Once the server has done
  * it the session ends and its data leave the phone at once; the mask stays 5 s, then
- * "账号删除成功", and the login page opens after 6 s. A refusal shows the server's message and ends nothing. Resolves whether
- * the account was deleted.
+ * "账号删除成功", and the login page opens after 6 s. A refusal shows the server's message
+ * and ends nothing. Resolves whether the account was deleted.
  */
 export async function deleteAccount(password: string): Promise<boolean> {
   showLoading({ title: '数据清除中...', mask: true })
