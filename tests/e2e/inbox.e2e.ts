@@ -95,6 +95,13 @@ describe('the messages tab and the to-do list', () => {
     await openRoute(phone, 'pages/frame/msg/waithandleList')
     await expect.poll(() => topPage(page).getByTestId('todo-item').count()).toBeGreaterThan(0)
 
+    // A workflow to-do about a member opens the archive, and the archive that member.
+    await todoCard(page, '方案确认').getByTestId('todo-body').click()
+    await shown(page, 'pages/business/365/member/memberDetail')
+    await expect.poll(() => topPage(page).textContent()).toContain('张雨桐')
+    await openRoute(phone, 'pages/frame/msg/waithandleList')
+    await expect.poll(() => topPage(page).getByTestId('todo-item').count()).toBeGreaterThan(0)
+
     // 删除 on a handled one.
     await page.getByRole('tab', { name: '已处理' }).click()
     await todoCard(page, '复查提醒已处理').getByTestId('todo-more').click()
