@@ -19,7 +19,8 @@ const faults = new WeakMap<BrowserContext, TopFault[]>()
 // Runs in the phone's page.
 function watcher() {
   const w = window as any
-  const report = (f: unknown) => w.__onTopFault?.(f)
+  // The binding is gone once the page is: what it found then is lost with it.
+  const report = (f: unknown) => Promise.resolve(w.__onTopFault?.(f)).catch(() => {})
   const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
   /** The frame of the page the stack has on top (from the app's test hooks, else the shown frames). */
   const stackTop = (): HTMLElement | null => {
@@ -28,31 +29,51 @@ function watcher() {
       const top = hooks.topPage()
       return top ? document.querySelector<HTMLElement>(`.oc-page[data-page-id="${top.id}"]`) : null
     }
-    const shown = document.querySelectorAll<HTMLElement>('.oc-page:not(.oc-page--hidden):not(.oc-page--leaving)')
+    const shown = document.querySelectorAll<HTMLElement>(
+      '.oc-page:not(.oc-page--hidden):not(.oc-page--leaving)',
+    )
     return shown[shown.length - 1] ?? null
   }
   const name = (el: Element | null) => {
     if (!el) return 'nothing'
     const page = el.closest<HTMLElement>('.oc-page')
-    const tag = el.tagName.toLowerCase() + (el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).join('.') : '')
+    const tag =
+      el.tagName.toLowerCase() +
+      (el.className && typeof el.className === 'string'
+        ? '.' + el.className.trim().split(/\s+/).join('.')
+        : '')
     return page ? `${tag} of the page ${page.dataset.route}` : tag
   }
   const textShown = (el: HTMLElement) => {
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const parent = n.parentElement
-      if (n.textContent?.trim() && parent?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return true
+      if (
+        n.textContent?.trim() &&
+        parent?.checkVisibility({ visibilityProperty: true, opacityProperty: true })
+      )
+        return true
     }
     return false
   }
   const fault = (el: HTMLElement): string => {
     // A page sliding in or out is checked once it has come to rest.
-    if (document.getAnimations().some((a) => a.playState === 'running' && (a.effect as KeyframeEffect | null)?.target instanceof Element && ((a.effect as KeyframeEffect).target as Element).classList.contains('oc-page')))
+    if (
+      document
+        .getAnimations()
+        .some(
+          (a) =>
+            a.playState === 'running' &&
+            (a.effect as KeyframeEffect | null)?.target instanceof Element &&
+            ((a.effect as KeyframeEffect).target as Element).classList.contains('oc-page'),
+        )
+    )
       return 'pages still moving'
     const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2)
     const owner = hit?.closest('.oc-page') ?? null
     // A layer outside the stack (a toast, a dialog, a sheet the kit puts on the body) lies above every page.
-    if (owner !== el && (owner || !hit || hit.closest('.oc-screen'))) return `the middle of the screen is ${name(hit)}`
+    if (owner !== el && (owner || !hit || hit.closest('.oc-screen')))
+      return `the middle of the screen is ${name(hit)}`
     if (!textShown(el)) return 'none of its text is visible'
     return ''
   }
@@ -80,7 +101,12 @@ function watcher() {
     if (soon === undefined) soon = setTimeout(() => ((soon = undefined), look()), 30)
   }
   const start = () =>
-    new MutationObserver(later).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] })
+    new MutationObserver(later).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['class'],
+    })
   if (document.body) start()
   else document.addEventListener('DOMContentLoaded', start)
   w.__onTop = {

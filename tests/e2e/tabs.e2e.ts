@@ -5,7 +5,8 @@ import { expectPageOnTop } from './onTop'
 
 afterAll(closeBrowser)
 
-const onTop = (page: Page, route: string) => expect.poll(() => topPage(page).getAttribute('data-route')).toBe(route)
+const onTop = (page: Page, route: string) =>
+  expect.poll(() => topPage(page).getAttribute('data-route')).toBe(route)
 
 /** Each tab with a control of its own that opens a page; the page on top is that page, then the tab again. */
 const TABS: { text: string; route: string; control: (top: Locator) => Locator; opens: string }[] = [
@@ -73,7 +74,9 @@ describe('the tab bar', () => {
     await onTop(page, 'pages/frame/application/application')
     await topPage(page).locator('[data-testid=app-tile][data-title="消息"]').click()
     await onTop(page, 'pages/frame/msg/msg')
-    await expect.poll(() => page.locator('.oc-tabbar__item[aria-selected="true"]').textContent()).toContain('消息')
+    await expect
+      .poll(() => page.locator('.oc-tabbar__item[aria-selected="true"]').textContent())
+      .toContain('消息')
     await expectPageOnTop(page)
     await topPage(page).getByTestId('tile-notice').click()
     await onTop(page, 'pages/frame/msg/noticeList')
