@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core'
+import { whenDocumentChanges } from './pageScript'
 
 /**
  * The page on top takes the taps. After each change of the page on top (a push, a back, a tab, a
@@ -17,7 +18,7 @@ export interface TopFault {
 const faults = new WeakMap<BrowserContext, TopFault[]>()
 
 // Runs in the phone's page.
-function watcher() {
+function watcher(onChange: typeof whenDocumentChanges) {
   const w = window as any
   // The binding is gone once the page is: what it found then is lost with it.
   const report = (f: unknown) => Promise.resolve(w.__onTopFault?.(f)).catch(() => {})
@@ -96,19 +97,7 @@ function watcher() {
     const p = verify(el).finally(() => pending.delete(p))
     pending.add(p)
   }
-  let soon: ReturnType<typeof setTimeout> | undefined
-  const later = () => {
-    if (soon === undefined) soon = setTimeout(() => ((soon = undefined), look()), 30)
-  }
-  const start = () =>
-    new MutationObserver(later).observe(document.body, {
-      subtree: true,
-      childList: true,
-      attributes: true,
-      attributeFilter: ['class'],
-    })
-  if (document.body) start()
-  else document.addEventListener('DOMContentLoaded', start)
+  onChange(look, 30)
   w.__onTop = {
     async settle() {
       look()
@@ -122,7 +111,7 @@ export async function watchPageOnTop(context: BrowserContext): Promise<void> {
   const list: TopFault[] = []
   faults.set(context, list)
   await context.exposeBinding('__onTopFault', (_source, f: TopFault) => void list.push(f))
-  await context.addInitScript({ content: `;(${watcher.toString()})()` })
+  await context.addInitScript({ content: `;(${watcher.toString()})(${whenDocumentChanges.toString()})` })
 }
 
 /** The faults found on the phone's pages so far, once the checks under way have ended (a few seconds at most). */
