@@ -45,17 +45,14 @@ function watcher(onChange: typeof whenDocumentChanges) {
         : '')
     return page ? `${tag} of the page ${page.dataset.route}` : tag
   }
+  const seen = (e: Element | null | undefined) =>
+    !!e?.checkVisibility({ visibilityProperty: true, opacityProperty: true })
+  /** Some text of the page is visible; a page of icons alone (a camera's finder) shows their labels instead. */
   const textShown = (el: HTMLElement) => {
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      const parent = n.parentElement
-      if (
-        n.textContent?.trim() &&
-        parent?.checkVisibility({ visibilityProperty: true, opacityProperty: true })
-      )
-        return true
-    }
-    return false
+    for (let n = walker.nextNode(); n; n = walker.nextNode())
+      if (n.textContent?.trim() && seen(n.parentElement)) return true
+    return [...el.querySelectorAll('.oc-page__body button[aria-label]')].some(seen)
   }
   const fault = (el: HTMLElement): string => {
     // A page sliding in or out is checked once it has come to rest.
