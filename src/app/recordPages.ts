@@ -11,6 +11,8 @@ export interface RecordPage {
   query?: string
   /** The action ("controller/action") whose reply is the record. */
   action?: string
+  /** The tab that shows the record, when the page opens on another. */
+  tab?: string
   loadsNothing?: string
 }
 
@@ -247,6 +249,18 @@ export const RECORD_PAGES: RecordPage[] = [
     query: 'id=m0000000000000000000000000000001',
     action: 'messagescenter/getMsgDetail',
   },
+  {
+    route: 'pages/business/product/operateLog/operateLogList',
+    query: 'orderId=spo0001&operateType=cg',
+    action: 'productOperateLog/getOperateLogList',
+  },
+  {
+    route: 'pages/business/product/purchase/payLog/payLogList',
+    query: 'id=spo0002',
+    action: 'productPurchaseOrderPay/getPayLogListByOrderId',
+  },
+  { route: 'pages/business/365/remind/list', action: 'mainpage/getFctxCount' },
+  { route: 'pages/business/promotion/promotion', action: 'promotionRelevance/getList', tab: '客户关联' },
   { route: 'pages/frame/usercenter/userinfo/userinfo', action: 'Companyinfo/getUserAndCompanyinfo' },
   { route: 'pages/frame/usercenter/userinfo/username', action: 'Companyinfo/getUserAndCompanyinfo' },
   { route: 'pages/frame/usercenter/userinfo/sex', action: 'Companyinfo/getUserAndCompanyinfo' },

@@ -48,6 +48,7 @@ async function walk(entry: RecordPage) {
     await page.evaluate((u) => (window as any).__oculane.navigateTo(u), url)
     const top = topPage(page)
     await expect.poll(() => top.getAttribute('data-route')).toBe(entry.route)
+    if (entry.tab) await top.getByRole('tab', { name: entry.tab }).click()
     const failed = top.locator('[data-testid=record-failed]')
     for (const fault of FAULTS) {
       answer = fault
@@ -78,6 +79,18 @@ describe('every page that loads a record, with its load failing', () => {
   beforeAll(async () => {
     phone = await newPhone()
     await login(phone)
+    // The seed leaves the company's campaign to the company: its edit form needs one.
+    const { tables } = await phone.dev('state')
+    const made = await phone.api('tkActivityAppointment/createAppointment', {
+      title: '零元配镜',
+      mainContent: '简介',
+      content: '详情',
+      limitType: 'user_count_day',
+      limitCount: 5,
+      endTime: '',
+      ouguids: tables.tkActivityAppointmentOu[0].ouguid,
+    })
+    if (made.code !== 0) throw new Error('createAppointment: ' + JSON.stringify(made))
   })
   afterAll(closeBrowser)
 
