@@ -260,7 +260,11 @@ export const RECORD_PAGES: RecordPage[] = [
     action: 'productPurchaseOrderPay/getPayLogListByOrderId',
   },
   { route: 'pages/business/365/remind/list', action: 'mainpage/getFctxCount' },
-  { route: 'pages/business/promotion/promotion', action: 'promotionRelevance/getList', tab: '客户关联' },
+  {
+    route: 'pages/business/promotion/promotion',
+    action: 'promotionRelevance/getListByPage',
+    tab: '客户关联',
+  },
   { route: 'pages/frame/usercenter/userinfo/userinfo', action: 'Companyinfo/getUserAndCompanyinfo' },
   { route: 'pages/frame/usercenter/userinfo/username', action: 'Companyinfo/getUserAndCompanyinfo' },
   { route: 'pages/frame/usercenter/userinfo/sex', action: 'Companyinfo/getUserAndCompanyinfo' },

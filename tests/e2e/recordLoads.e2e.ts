@@ -53,7 +53,14 @@ async function walk(entry: RecordPage) {
     for (const fault of FAULTS) {
       answer = fault
       if (fault !== 'refused') await failed.first().getByTestId('record-reload').click()
-      await failed.first().waitFor()
+      await failed
+        .first()
+        .waitFor({ timeout: 10000 })
+        .catch((err) => {
+          throw new Error(
+            `${entry.route} ${fault}: no failure shown (${(err as Error).message.split('\n')[0]})`,
+          )
+        })
       if (fault === 'refused') await expect.poll(() => failed.first().textContent()).toContain(REFUSED.msg)
       expect(await liveActions(page), `${entry.route} ${fault}`).toEqual([])
     }
