@@ -249,6 +249,9 @@ export const RECORD_PAGES: RecordPage[] = [
     query: 'id=m0000000000000000000000000000001',
     action: 'messagescenter/getMsgDetail',
   },
+  { route: 'pages/business/product/common/import/productInfoList', action: 'product_type/getTypeList' },
+  { route: 'pages/business/365/message/message', action: 'smsRecord/getListByPage' },
+  { route: 'pages/business/365/message/messageIOS', action: 'smsRecord/getListByPage' },
   {
     route: 'pages/business/product/operateLog/operateLogList',
     query: 'orderId=spo0001&operateType=cg',
