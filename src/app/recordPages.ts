@@ -253,6 +253,12 @@ export const RECORD_PAGES: RecordPage[] = [
   { route: 'pages/business/365/message/message', action: 'smsRecord/getListByPage' },
   { route: 'pages/business/365/message/messageIOS', action: 'smsRecord/getListByPage' },
   {
+    route: 'pages/business/product/shop/depositoryEdit',
+    query: 'id=d0000000000000000000000000000001',
+    action: 'product_depository/getDetail',
+  },
+  { route: 'pages/business/product/shop/depositoryAdd', loadsNothing: ADD_FORM },
+  {
     route: 'pages/business/product/operateLog/operateLogList',
     query: 'orderId=spo0001&operateType=cg',
     action: 'productOperateLog/getOperateLogList',

@@ -506,6 +506,7 @@ export async function loadProductTypes(
     if (opts.reject) throw err
     return null
   }
+  if (opts.reject && !Array.isArray(reply?.data)) throw new Error('no product types')
   const got: ProductType[] = Array.isArray(reply?.data) ? reply.data : []
   const list = opts.tabs ? [...got, { ...NO_TYPE }] : got
   try {
