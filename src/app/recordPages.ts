@@ -259,6 +259,18 @@ export const RECORD_PAGES: RecordPage[] = [
   },
   { route: 'pages/business/product/shop/depositoryAdd', loadsNothing: ADD_FORM },
   {
+    route: 'pages/business/screen/task/taskUserList',
+    query:
+      'schoolguid=sc000000000000000000000000000001&taskguid=t0000000000000000000000000000001&termid=91001',
+    action: 'screenTask/getDetail',
+  },
+  {
+    route: 'pages/business/screen/task/taskUserListFinished',
+    query:
+      'schoolguid=sc000000000000000000000000000001&taskguid=t0000000000000000000000000000001&termid=91001',
+    action: 'screenTask/getDetail',
+  },
+  {
     route: 'pages/business/product/operateLog/operateLogList',
     query: 'orderId=spo0001&operateType=cg',
     action: 'productOperateLog/getOperateLogList',
