@@ -271,6 +271,17 @@ export const RECORD_PAGES: RecordPage[] = [
     action: 'screenTask/getDetail',
   },
   {
+    route: 'pages/business/365/vipCardManager/vipCardManagerEdit',
+    query: 'id=ct-count-000000000000000000000001',
+    action: 'eye_vip_card_type/getDetail',
+  },
+  {
+    route: 'pages/business/product/common/model/modelEdit',
+    query: 'rowguid=pm000000000000000000000000000001',
+    action: 'productInfoModel/getModelDetail',
+  },
+  { route: 'pages/business/product/common/model/modelAdd', loadsNothing: ADD_FORM },
+  {
     route: 'pages/business/product/operateLog/operateLogList',
     query: 'orderId=spo0001&operateType=cg',
     action: 'productOperateLog/getOperateLogList',
