@@ -282,6 +282,16 @@ export const RECORD_PAGES: RecordPage[] = [
   },
   { route: 'pages/business/product/common/model/modelAdd', loadsNothing: ADD_FORM },
   {
+    route: 'pages/business/product/productInfo/productInfoEdit',
+    query: 'id=pr10101',
+    action: 'product_depository_relation/getDetail',
+  },
+  {
+    route: 'pages/business/product/common/productInfoEdit',
+    query: 'id=101',
+    action: 'product_info/getDetail',
+  },
+  {
     route: 'pages/business/product/operateLog/operateLogList',
     query: 'orderId=spo0001&operateType=cg',
     action: 'productOperateLog/getOperateLogList',
