@@ -144,7 +144,7 @@ describe('after-sale orders', () => {
     await expect.poll(() => text(page, 'asd-status')).toBe('已取消')
     expect(await topPage(page).getByTestId('asd-edit').count()).toBe(0)
     expect(await topPage(page).getByTestId('asd-follow').count()).toBe(0)
-  }, 120000)
+  }, 60_000)
 
   it('filters in the drawer, resets, and pages by fifteen', async () => {
     const phone = await newPhone()

@@ -178,7 +178,7 @@ describe('the exam item pages from the add page', () => {
     await item.getByTestId('ykzxjc-confirm').click()
     await shown(page, ADD)
     await expect.poll(() => done('眼科专项检查')).toBe(true)
-  }, 120000)
+  }, 60_000)
 
   it('tags each subjective refraction page by its sphere, the prescription with prism and use', async () => {
     const phone = await newPhone()

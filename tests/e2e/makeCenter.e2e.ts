@@ -145,7 +145,7 @@ describe('the make centre', () => {
     expect(walk).toMatchObject({ makeStatus: 'done', sendStatus: 'done', makeMoney: 35, remark: '镜框需调整鼻托' })
     const line = state.productMakeOrderDetail.find((l: { orderId: string; typeName: string }) => l.orderId === WALK.id && l.typeName === '隐形眼镜')
     expect(line.batchList.map((b: { makeCount: number }) => b.makeCount)).toEqual([2, 1])
-  }, 180000)
+  }, 60_000)
 
   it('calls the customer to pick up with the served audio, one call at a time', async () => {
     const phone = await newPhone()

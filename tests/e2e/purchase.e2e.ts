@@ -53,7 +53,7 @@ const badge = async (page: Page) => ((await cart(page).getByTestId('cart-bag').t
 describe('purchasing', () => {
   it(
     'fills the cart from a plain product, a lens grid, a contact-lens batch and a scan, and saves the order',
-    { timeout: 120000 },
+    { timeout: 60_000 },
     async () => {
       const phone = await newPhone()
       const { page } = phone

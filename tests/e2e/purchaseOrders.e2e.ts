@@ -40,7 +40,7 @@ const text = async (page: Page, testid: string) => ((await topPage(page).getByTe
 describe('purchase orders after saving', () => {
   it(
     'edits, splits and completes a purchasing order, pays it, changes its supplier, and deletes another',
-    { timeout: 120000 },
+    { timeout: 90_000 },
     async () => {
       const phone = await newPhone()
       const { page } = phone

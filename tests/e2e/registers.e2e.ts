@@ -213,7 +213,7 @@ describe('the school screening registers', () => {
         (await table(phone, 'screenClass')).some((c) => c.rowguid === 'sk' + '6'.padStart(30, '0')),
       )
       .toBe(false)
-  }, 150_000)
+  }, 120_000)
 
   it('tells of a school without a data version, and masks the phone without the right', async () => {
     const phone = await newPhone()

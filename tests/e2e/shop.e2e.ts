@@ -158,7 +158,7 @@ async function tab(page: Page, name: string) {
 describe('shop detail', () => {
   it(
     'loads its six tabs at once, switches with no request, pages purchases and opens every kind of order',
-    { timeout: 120000 },
+    { timeout: 60_000 },
     async () => {
       const phone = await newPhone()
       const { page } = phone

@@ -109,5 +109,5 @@ describe('a withdrawal under approval', () => {
     await expect.poll(() => outcome.textContent()).toContain('审核时间')
     expect(await outcome.textContent()).toContain('审核意见同意提现')
     expect(await topPage(page).getByTestId('workflow-bar').count()).toBe(0)
-  }, 120000)
+  }, 60_000)
 })

@@ -72,7 +72,7 @@ async function openShare(phone: Phone) {
 const linkShown = (page: Page) => topPage(page).getByTestId('share-link').inputValue()
 
 describe('sharing the campaign', () => {
-  it('shares the short link as a poster, a QR code and a copied link', { timeout: 120000 }, async () => {
+  it('shares the short link as a poster, a QR code and a copied link', async () => {
     const phone = await newPhone()
     const { page, context } = phone
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
