@@ -16,6 +16,7 @@ import { mountScreen } from './screen'
 /** A page to stand under the tested one and to open above it, so that it shows again. */
 const OTHER = 'pages/test/other'
 const other = defineComponent({ render: () => null })
+const realTimeout = globalThis.setTimeout
 
 export interface OpenOptions {
   /** More pages of the same stack: the pages the tested one opens, or a page to stand beneath. */
@@ -59,8 +60,9 @@ export async function openPage(
   }
   const settle = async () => {
     await mounted.flush()
-    // Under fake timers a test moves the clock itself; a real tick lets replies land.
-    if (!vi.isFakeTimers()) await new Promise((r) => setTimeout(r, 0))
+    // A tick lets replies land; under a faked setTimeout the test's clock runs what is due now.
+    if (globalThis.setTimeout === realTimeout) await new Promise((r) => realTimeout(r, 0))
+    else await vi.advanceTimersByTimeAsync(0)
     await mounted.flush()
   }
   await settle()
