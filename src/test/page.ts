@@ -1,5 +1,4 @@
 import { defineComponent, type Component } from 'vue'
-import { vi } from 'vitest'
 import {
   getScreen,
   navigateBack,
@@ -60,9 +59,8 @@ export async function openPage(
   }
   const settle = async () => {
     await mounted.flush()
-    // A tick lets replies land; under a faked setTimeout the test's clock runs what is due now.
-    if (globalThis.setTimeout === realTimeout) await new Promise((r) => realTimeout(r, 0))
-    else await vi.advanceTimersByTimeAsync(0)
+    // A real tick lets replies land, also under fake timers, which the test moves itself.
+    await new Promise((r) => realTimeout(r, 0))
     await mounted.flush()
   }
   await settle()
