@@ -31,6 +31,8 @@ export interface OpenOptions {
   replies?: Record<string, FakeReply | FakeReply[]>
   /** The signed-in user's rights (route paths of the permission tree). */
   rights?: string[]
+  /** Runs once the page beneath is shown, before the tested page opens (what it is handed). */
+  before?: () => void
 }
 
 /**
@@ -43,7 +45,7 @@ export async function openPage(
   query: string | Record<string, unknown> = '',
   options: OpenOptions = {},
 ) {
-  const { pages = {}, windows, beneath = OTHER, replies, rights } = options
+  const { pages = {}, windows, beneath = OTHER, replies, rights, before } = options
   if (rights) usePermissionStore().routes = rights.map((path) => ({ path }))
   let http: ReturnType<typeof createFakeHttp> | undefined
   if (replies) httpService.install((http = createFakeHttp(replies)))
@@ -51,12 +53,9 @@ export async function openPage(
   const mounted = mountScreen({ [OTHER]: other, ...below, ...pages, [route]: page }, windows)
   const url =
     typeof query === 'string' ? '/' + route + (query ? '?' + query : '') : withQuery('/' + route, query)
-  if (beneath === null) {
-    await reLaunch(url)
-  } else {
-    await reLaunch('/' + beneath)
-    await navigateTo(url)
-  }
+  if (beneath !== null) await reLaunch('/' + beneath)
+  before?.()
+  await (beneath === null ? reLaunch(url) : navigateTo(url))
   const settle = async () => {
     await mounted.flush()
     // A real tick lets replies land, also under fake timers, which the test moves itself.
