@@ -23,10 +23,10 @@ export interface OpenOptions {
   /** Window options by route. */
   windows?: Record<string, WindowOptions>
   /**
-   * The route that stands beneath the tested page (a plain page unless `pages` holds it);
-   * null opens the tested page alone, as the first page of the app.
+   * The route that stands beneath the tested page, or the routes, lowest first (each a plain
+   * page unless `pages` holds it); null opens the tested page alone, as the first page of the app.
    */
-  beneath?: string | null
+  beneath?: string | string[] | null
   /** The fake server's replies: a fresh fake is installed and handed back as `http`. */
   replies?: Record<string, FakeReply | FakeReply[]>
   /** The signed-in user's rights (route paths of the permission tree). */
@@ -49,13 +49,14 @@ export async function openPage(
   if (rights) usePermissionStore().routes = rights.map((path) => ({ path }))
   let http: ReturnType<typeof createFakeHttp> | undefined
   if (replies) httpService.install((http = createFakeHttp(replies)))
-  const below = beneath && !pages[beneath] ? { [beneath]: other } : {}
-  const mounted = mountScreen({ [OTHER]: other, ...below, ...pages, [route]: page }, windows)
+  const below = beneath === null ? [] : [beneath].flat()
+  const plain = Object.fromEntries(below.map((r) => [r, other]))
+  const mounted = mountScreen({ [OTHER]: other, ...plain, ...pages, [route]: page }, windows)
   const url =
     typeof query === 'string' ? '/' + route + (query ? '?' + query : '') : withQuery('/' + route, query)
-  if (beneath !== null) await reLaunch('/' + beneath)
+  for (const [i, r] of below.entries()) await (i === 0 ? reLaunch('/' + r) : navigateTo('/' + r))
   before?.()
-  await (beneath === null ? reLaunch(url) : navigateTo(url))
+  await (below.length ? navigateTo(url) : reLaunch(url))
   const settle = async () => {
     await mounted.flush()
     // A real tick lets replies land, also under fake timers, which the test moves itself.

@@ -4,14 +4,14 @@ import { config } from '@vue/test-utils'
 import { audioService } from '@/platform/audio'
 import { httpService } from '@/platform/http'
 import { createFakeLan, lanHttpService } from '@/platform/lanHttp'
-import { getScreen, navigateBack, navigateTo, ui } from '@/platform/screen'
+import { getScreen, navigateBack, ui } from '@/platform/screen'
 import { storage } from '@/platform/storage'
 import { useCompanyExtendStore } from '@/store/modules/companyExtend'
 import { globalData } from '@/utils/app'
 import { sessionTimerNames } from '@/utils/sessionTimers'
 import { key, mailbox, ROLES } from '@/domain/instruments/instrumentMailbox'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import ZuButton from '@/components/zu-button/zu-button.vue'
 import ZuCardSelect from '@/components/zu-card-select/zu-card-select.vue'
 import page from './qgjcAdd.vue'
@@ -79,11 +79,11 @@ async function open(
   }
   httpService.install(http)
   const plain = defineComponent({ render: () => h('div', 'page') })
-  const m = mountScreen({ [LIST]: plain, [DETAIL]: plain, [ADD]: page })
   vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearInterval', 'clearTimeout'] })
-  await navigateTo('/' + LIST)
-  await navigateTo('/' + DETAIL)
-  await navigateTo('/' + ADD + '?taskguid=T1&userguid=U1&termid=9')
+  const m = await openPage(ADD, page, 'taskguid=T1&userguid=U1&termid=9', {
+    pages: { [LIST]: plain, [DETAIL]: plain },
+    beneath: [LIST, DETAIL],
+  })
   const flush = async (n = 3) => {
     for (let i = 0; i < n; i++) await m.flush()
   }
