@@ -33,6 +33,11 @@ export interface OpenOptions {
   rights?: string[]
   /** Runs once the page beneath is shown, before the tested page opens (what it is handed). */
   before?: () => void
+  /**
+   * False hands the page back once it has mounted, before any timer or animation frame has
+   * run: for a test of what the first frame holds. Otherwise replies have landed too.
+   */
+  settled?: boolean
 }
 
 /**
@@ -45,7 +50,7 @@ export async function openPage(
   query: string | Record<string, unknown> = '',
   options: OpenOptions = {},
 ) {
-  const { pages = {}, windows, beneath = OTHER, replies, rights, before } = options
+  const { pages = {}, windows, beneath = OTHER, replies, rights, before, settled = true } = options
   if (rights) usePermissionStore().routes = rights.map((path) => ({ path }))
   let http: ReturnType<typeof createFakeHttp> | undefined
   if (replies) httpService.install((http = createFakeHttp(replies)))
@@ -63,7 +68,7 @@ export async function openPage(
     await new Promise((r) => realTimeout(r, 0))
     await mounted.flush()
   }
-  await settle()
+  await (settled ? settle() : mounted.flush())
   return {
     ...mounted,
     /** The fake server, when `replies` were given. */

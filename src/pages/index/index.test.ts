@@ -47,6 +47,7 @@ async function openHome(replies: Record<string, FakeReply | FakeReply[]> = {}, r
       'pages/frame/msg/gonggaoDetail': stub('notice'),
     },
     beneath: null,
+    settled: false,
   })
   const tiles = (testid: string) => m.wrapper.findAll(`[data-testid="${testid}"]`)
   const tile = (testid: string, title: string) => tiles(testid).find((t) => t.text().includes(title))!
@@ -260,7 +261,7 @@ describe('home tab', () => {
     http.request = async (req) => (req.url.endsWith('getRegistBtnShow') ? ((await flag) as any) : plain(req))
     Object.assign(useUserStore(), { companyguid: COMPANY, companyname: '明澈视光' })
     httpService.install(http)
-    const m = await openPage('pages/index/index', home, '', { beneath: null })
+    const m = await openPage('pages/index/index', home, '', { beneath: null, settled: false })
     const quick = () =>
       m.wrapper.findAll('[data-testid="quick-tile"]').map((t) => t.text().replace('NEW', ''))
     expect(quick()).toEqual(['添加客户', '添加档案', '普通开单', '验配开单', '邀请码', '扫码检查', 'Vantoro'])

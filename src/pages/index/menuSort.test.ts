@@ -46,6 +46,7 @@ async function openSorter() {
         },
       }),
     },
+    settled: false,
   })
   const sorter = () => m.wrapper.findComponent(ZuDragSorts)
   const bar = () => m.wrapper.find('.sort__bar')

@@ -29,7 +29,7 @@ function heldHttp() {
 async function open(roles: string[]) {
   Object.assign(useUserStore(), { roleList: roles, ouUnit: '门店' })
   const held = heldHttp()
-  const m = await openPage('pages/business/system/workload', workload, '', { beneath: null })
+  const m = await openPage('pages/business/system/workload', workload, '', { beneath: null, settled: false })
   const names = () => m.wrapper.findAll('[data-testid="workload-row"]').map((r) => r.find('td').text())
   const type = async (text: string) => {
     await m.wrapper.find('.workload__name input').setValue(text)

@@ -55,6 +55,7 @@ async function openCentre(
     pages: { 'pages/a/home': defineComponent({ render: () => h('div', 'home') }) },
     windows: { [route]: { titleBar: true, buttons: [{ text: '管理首页' }] } },
     beneath: 'pages/a/home',
+    settled: false,
   })
   const page = () => m.wrapper.find(`[data-route="${route}"]`)
   const button = () => page().find('.oc-titlebar__button')

@@ -34,7 +34,7 @@ async function open(http: ReturnType<typeof createFakeHttp>) {
     'pages/frame/attach/attachList',
     attachList,
     `clientguid=${OWNER}&clienttag=purchase&title=附件列表`,
-    { pages: { 'pages/frame/file/fileList': fileList }, beneath: null },
+    { pages: { 'pages/frame/file/fileList': fileList }, beneath: null, settled: false }
   )
   const rows = () => m.wrapper.findAll('[data-testid="attach-row"]')
   const tap = async (sel: string) => {
@@ -200,7 +200,7 @@ describe('file viewer', () => {
     ]
     globalData.fileList = given
     const snapshot = JSON.stringify(given)
-    const m = await openPage('pages/frame/file/fileList', fileList, 'title=附件列表', { beneath: null })
+    const m = await openPage('pages/frame/file/fileList', fileList, 'title=附件列表', { beneath: null, settled: false })
     const rows = m.wrapper.findAll('[data-testid="file-row"]')
     expect(rows.map((r) => r.text())).toEqual(['one.png', '合同', '同一张.png'])
     await rows[2].trigger('click')

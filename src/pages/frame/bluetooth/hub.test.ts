@@ -14,6 +14,7 @@ async function open(route = HUB, page = hub) {
   const opened = await openPage(route, page, '', {
     pages: { 'pages/frame/bluetooth/bluetooth_yyj': scan, 'pages/frame/bluetooth/bluetooth': refractorScan },
     beneath: null,
+    settled: false,
   })
   return {
     ...opened,

@@ -23,6 +23,7 @@ async function screenWith(http: ReturnType<typeof createFakeHttp>) {
   const mounted = await openPage('pages/frame/login/login', stub('login'), '', {
     pages: { 'pages/frame/regist/phone': phone, 'pages/frame/regist/code': code, 'pages/frame/regist/userinfo': userinfo },
     beneath: null,
+    settled: false,
   })
   const page = (route: string) => mounted.wrapper.find(`.oc-page[data-route="${route}"]`)
   return { ...mounted, page }

@@ -32,7 +32,7 @@ async function open(replies: Record<string, FakeReply | FakeReply[]> = {}, scans
   })
   httpService.install(http)
   scannerService.install(createQueuedScanner(scans))
-  const m = await openPage('pages/frame/slb/slb', page, query.replace(/^\?/, ''), { beneath: null })
+  const m = await openPage('pages/frame/slb/slb', page, query.replace(/^\?/, ''), { beneath: null, settled: false })
   const tap = async (id: string) => {
     await m.wrapper.find(`[data-testid="${id}"]`).trigger('click')
     await m.flush()

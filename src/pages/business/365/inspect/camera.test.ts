@@ -13,7 +13,7 @@ async function open(os: string, cam: ReturnType<typeof createFakeCamera>, query 
   cameraService.install(cam)
   const device = createFakeDevice()
   deviceService.install(device)
-  const m = await openPage('pages/business/365/inspect/camera', page, query.replace(/^\?/, ''), { beneath: null })
+  const m = await openPage('pages/business/365/inspect/camera', page, query.replace(/^\?/, ''), { beneath: null, settled: false })
   const tick = async (ms: number) => {
     await vi.advanceTimersByTimeAsync(ms)
     await m.flush()

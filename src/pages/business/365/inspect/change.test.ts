@@ -24,7 +24,7 @@ async function open(reply: FakeReply | FakeReply[], settings: Record<string, unk
   useCompanyExtendStore().companyExtend = settings
   const http = createFakeHttp({ 'eyeInspectRecord/getList': reply })
   httpService.install(http)
-  const m = await openPage('pages/business/365/inspect/change', page, 'userguid=m1', { beneath: null })
+  const m = await openPage('pages/business/365/inspect/change', page, 'userguid=m1', { beneath: null, settled: false })
   const tab = async (id: string) => {
     await m.wrapper.find(`[data-testid="trend-tab-${id}"]`).trigger('click')
     await m.flush()

@@ -83,6 +83,7 @@ async function open(replies: Record<string, FakeReply | FakeReply[]> = {}, setti
       'pages/business/365/inspect/inspectEdit': defineComponent({ render: () => h('div', 'edit') }),
     },
     beneath: 'pages/business/365/inspect/list',
+    settled: false,
   })
   const tab = async (i: number) => {
     await m.wrapper.find(`[data-testid="detail-tab-${i}"]`).trigger('click')

@@ -27,6 +27,7 @@ async function open(reply: FakeReply | FakeReply[], opts: { rights?: string[]; s
       'pages/business/outpatient/detail': stub('visit'),
     },
     beneath: null,
+    settled: false,
   })
   const top = () => [getScreen().top()!.route, getScreen().top()!.query]
   const footer = () => m.wrapper.find('.zu-list-footer')

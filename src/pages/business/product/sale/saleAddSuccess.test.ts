@@ -56,6 +56,7 @@ async function open(query: Record<string, unknown>, replies: Parameters<typeof c
       'pages/business/product/sale/saleDetail': defineComponent({ render: () => h('div', 'detail') }),
     },
     beneath: 'pages/a/checkout',
+    settled: false,
   })
   const page = s.frame
   const button = (text: string) => page().findAll('button').find((b) => b.text() === text)!

@@ -53,6 +53,7 @@ async function open(url: string) {
     pages: { 'pages/a/checkout': defineComponent({ render: () => h('div', 'checkout') }) },
     beneath: 'pages/a/checkout',
     before: () => $on(SAVE_FORM_DATA, heard),
+    settled: false,
   })
   const page = () => s.wrapper.find('[data-route$="ypdEdit"]')
   return { ...s, heard, page }

@@ -65,6 +65,7 @@ async function setup(mode: FormMode, replies: Record<string, FakeReply | FakeRep
   await openPage('pages/business/365/vip/form', form, '', {
     pages: { 'pages/a/opener': plain, [PICKER]: plain },
     beneath: 'pages/a/opener',
+    settled: false,
   })
   return { http, f: () => f, saved: (action: string) => http.bodies(action) as any[] }
 }

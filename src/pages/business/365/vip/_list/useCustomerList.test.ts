@@ -43,7 +43,7 @@ async function setup(config: Partial<CustomerListConfig> = {}, replies: Record<s
       return () => h('div')
     },
   })
-  await openPage('pages/business/365/vip/list', page, '', { beneath: null })
+  await openPage('pages/business/365/vip/list', page, '', { beneath: null, settled: false })
   await ctl.loadSettings()
   await tick()
   return { http, ctl, lists: () => http.bodies('eyeCustomer/getList') as Record<string, any>[] }
@@ -136,7 +136,7 @@ describe('the customer lists’ machinery', () => {
         return () => h('div')
       },
     })
-    await openPage('pages/business/365/vip/list', page, '', { beneath: null })
+    await openPage('pages/business/365/vip/list', page, '', { beneath: null, settled: false })
     const lists = () => http.bodies('eyeCustomer/getList') as Record<string, any>[]
     expect(lists()).toEqual([])
     open()

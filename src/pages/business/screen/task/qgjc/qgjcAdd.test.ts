@@ -83,6 +83,7 @@ async function open(
   const m = await openPage(ADD, page, 'taskguid=T1&userguid=U1&termid=9', {
     pages: { [LIST]: plain, [DETAIL]: plain },
     beneath: [LIST, DETAIL],
+    settled: false,
   })
   const flush = async (n = 3) => {
     for (let i = 0; i < n; i++) await m.flush()

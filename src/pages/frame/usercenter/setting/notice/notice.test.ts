@@ -14,7 +14,7 @@ async function open(name: string, replies: Parameters<typeof createFakeHttp>[0])
   const http = createFakeHttp(replies)
   httpService.install(http)
   const pages = { [DIR + 'newMsgNotice']: newMsgNotice, [DIR + 'dontDisturbMode']: dontDisturbMode }
-  const { frame } = await openPage(DIR + name, pages[DIR + name], '', { pages, beneath: null })
+  const { frame } = await openPage(DIR + name, pages[DIR + name], '', { pages, beneath: null, settled: false })
   return { http, frame }
 }
 
