@@ -23,7 +23,8 @@ async function main() {
     server = new DevServer({ mode: prod ? 'prod' : 'dev', staticDir: args[staticAt + 1] })
   } else {
     const vite = await createVite({
-      server: { middlewareMode: true, hmr: { port: port + 1 } },
+      // The live-reload socket is this machine's only, as the app's address is by default.
+      server: { middlewareMode: true, hmr: { port: port + 1, host: '127.0.0.1' } },
       appType: 'spa',
       mode: prod ? 'production' : 'development',
       define: {
@@ -38,6 +39,7 @@ async function main() {
   console.info(`Demo login: 13800000001 / ${DEMO_PASSWORD} (管理员), 13800000002 / ${DEMO_PASSWORD} (店员)`)
   if (now || process.env.OCULANE_NOW) console.info(`Server clock: today is ${ymd(clockNow())} (the browser keeps its own)`)
   console.info(`SMS codes: ${url}__dev/sms/<phone>`)
+  console.info('The server answers under 127.0.0.1, localhost and [::1]; OCULANE_HOSTS=name,… adds other names (a phone on the network).')
 }
 
 main().catch((err) => {

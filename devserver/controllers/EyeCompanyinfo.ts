@@ -2,6 +2,7 @@ import { issueToken } from '../lib/server'
 import { guid } from '../lib/db'
 import { own, ok, fail, type Controller } from '../lib/types'
 import { passwordDigest } from '../../src/platform/digest'
+import { sealPassword } from '../lib/passwords'
 import { ALL_RIGHTS } from '../seed/00-core'
 import { companySettings } from '../seed/01-settings'
 
@@ -65,7 +66,7 @@ const controller: Controller = {
         companyguid,
         realname: manager,
         phone: mobile,
-        password: passwordDigest(password),
+        password: sealPassword(passwordDigest(password)),
         rolename: '管理员',
         ouguid,
         ouname,

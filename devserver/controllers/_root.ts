@@ -1,4 +1,5 @@
 import { issueToken } from '../lib/server'
+import { passwordMatches } from '../lib/passwords'
 import { own, ok, type Controller, type Row } from '../lib/types'
 import type { Db } from '../lib/db'
 
@@ -12,7 +13,7 @@ const controller: Controller = {
   actions: {
     pcloginV2({ db, body }) {
       const u = staff(db, body?.username)
-      if (!u || String(body?.password ?? '') !== u.password) return { code: 500, message: '用户名或密码错误', msg: '用户名或密码错误', data: null }
+      if (!u || !passwordMatches(u.password, body?.password)) return { code: 500, message: '用户名或密码错误', msg: '用户名或密码错误', data: null }
       if (body?.login_type !== 'APP') return { code: 500, msg: '登录类型错误', data: null }
       return ok(null, { token: issueToken(db, u.userguid) })
     },

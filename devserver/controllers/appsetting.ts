@@ -1,4 +1,5 @@
 import { ok, type Controller, type ActionContext } from '../lib/types'
+import { endSession } from '../lib/server'
 
 function mine({ db, user }: ActionContext) {
   let row = db.find('appsetting', (s) => s.userguid === user?.userguid)
@@ -22,6 +23,8 @@ const controller: Controller = {
     },
     editAppSetting(ctx) {
       Object.assign(mine(ctx), ctx.body ?? {})
+      // The phone says so as it logs out: its login ends here, not only on the phone.
+      if (ctx.body?.isLogin === false) endSession(ctx.db, ctx.token)
       return ok(null)
     },
   },

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { deflateSync } from 'node:zlib'
+import { createHmac, timingSafeEqual } from 'node:crypto'
 import { ok, fail, type Controller, type Row } from '../lib/types'
 import { guid, now, type Db } from '../lib/db'
 import { readBody } from '../lib/server'
@@ -100,6 +101,52 @@ export function bucketFile(db: Db, url: unknown): StoredFile | undefined {
   return bucket(db).get(key) ?? seeded.get(key)
 }
 
+/**
+ * The bucket's one access key, as the development build signs its uploads with it: a server
+ * setting (OCULANE_OSS_KEY_ID, OCULANE_OSS_KEY_SECRET) with the development default.
+ */
+const ossKey = () => ({
+  id: process.env.OCULANE_OSS_KEY_ID || 'DEVOSSKEY0000001',
+  secret: process.env.OCULANE_OSS_KEY_SECRET || 'oculane-dev-bucket-secret',
+})
+
+/** Whether a form upload is signed as the bucket checks it: the policy's HMAC-SHA1 under the key's secret. */
+function signedUpload(keyId: string, policy: string, signature: string): boolean {
+  const key = ossKey()
+  if (!keyId || keyId !== key.id || !policy) return false
+  const want = createHmac('sha1', key.secret).update(policy).digest()
+  const got = Buffer.from(signature, 'base64')
+  return got.length === want.length && timingSafeEqual(got, want)
+}
+
+/** Raster pictures, which a browser only ever draws; everything else leaves the bucket as a download. */
+const PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/bmp'])
+/** Types that a browser shows or plays without running anything in the page. */
+const INERT_TYPES = /^(audio|video)\/[\w.+-]+$|^application\/pdf$/
+
+/**
+ * The headers a kept file is served with. An uploaded file is named by whoever uploaded it, so
+ * only a raster picture is served for the page to show; any other is a download of an inert
+ * type, and no browser guesses a type of its own. The seed's own files keep theirs (its emoji
+ * are drawings for the chat's picture elements).
+ */
+function servedHeaders(key: string, file: StoredFile, seed: boolean): Record<string, string | number> {
+  const type = file.type.split(';')[0].trim().toLowerCase()
+  const headers: Record<string, string | number> = {
+    'Content-Length': file.body.length,
+    'X-Content-Type-Options': 'nosniff',
+  }
+  if (PICTURE_TYPES.has(type) || (seed && type.startsWith('image/'))) return { ...headers, 'Content-Type': type }
+  const name = file.name || key.slice(key.lastIndexOf('/') + 1) || 'file'
+  const ascii = name.replace(/[^\w.-]/g, '_')
+  return {
+    ...headers,
+    'Content-Type': INERT_TYPES.test(type) ? type : 'application/octet-stream',
+    'Content-Disposition': `attachment; filename="${ascii}"; filename*=UTF-8''${encodeURIComponent(name)}`,
+    'Content-Security-Policy': 'sandbox',
+  }
+}
+
 function ossError(res: ServerResponse, status: number, code: string, message: string) {
   res.writeHead(status, { 'Content-Type': 'application/xml' })
   res.end(
@@ -131,9 +178,10 @@ function readPolicy(policy: string): { expires: number; min: number; max: number
 async function ossHandler(req: IncomingMessage, res: ServerResponse, db: Db, url: URL) {
   const key = decodeURIComponent(url.pathname.slice('/__dev/oss/'.length))
   if (req.method === 'GET' || req.method === 'HEAD') {
-    const file = bucket(db).get(key) ?? seeded.get(key)
+    const kept = bucket(db).get(key)
+    const file = kept ?? seeded.get(key)
     if (!file) return ossError(res, 404, 'NoSuchKey', 'The specified key does not exist.')
-    res.writeHead(200, { 'Content-Type': file.type, 'Content-Length': file.body.length })
+    res.writeHead(200, servedHeaders(key, file, !kept))
     return res.end(req.method === 'HEAD' ? undefined : file.body)
   }
   if (req.method !== 'POST' || key)
@@ -157,6 +205,8 @@ async function ossHandler(req: IncomingMessage, res: ServerResponse, db: Db, url
   const objectKey = field('key')
   if (!field('OSSAccessKeyId') || !field('signature'))
     return ossError(res, 403, 'AccessDenied', 'Missing credentials.')
+  if (!signedUpload(field('OSSAccessKeyId'), field('policy'), field('signature')))
+    return ossError(res, 403, 'SignatureDoesNotMatch', 'The request signature we calculated does not match the signature you provided.')
   const policy = readPolicy(field('policy'))
   if (!policy || !(policy.expires > nowMs()))
     return ossError(res, 403, 'AccessDenied', 'Invalid according to Policy: Policy expired.')

@@ -6,6 +6,8 @@ import { storedType } from '../lib/cards'
 /** Card types: lists kept as JSON text; the syncs recorded and applied to the issued cards. */
 const TABLE = 'eye_vip_card_type'
 const ids = (body: unknown): string[] => (Array.isArray(body) ? body.map(String) : [])
+/** A price is money: 0 or more. */
+const badPrice = (v: unknown) => !(Number(v) >= 0)
 
 const controller: Controller = {
   table: TABLE,
@@ -20,12 +22,14 @@ const controller: Controller = {
     },
     addRow({ db, body }) {
       if (!body?.cardname) return fail('请输入卡名')
+      if (badPrice(body.money)) return fail('售价不能小于零')
       const { rowguid: _drop, ...rest } = body
       return ok(db.insert(TABLE, { ...storedType(db, rest), addtime: now() }))
     },
     saveRow({ db, body }) {
       const row = db.byGuid(TABLE, body?.rowguid)
       if (!row) return fail('会员卡类型不存在')
+      if (body && 'money' in body && badPrice(body.money)) return fail('售价不能小于零')
       Object.assign(row, storedType(db, body))
       return ok(row)
     },

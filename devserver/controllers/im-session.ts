@@ -36,10 +36,11 @@ const controller: Controller = {
     server.server.on('upgrade', (req, socket) => {
       const url = new URL(req.url || '/', 'http://x')
       if (url.pathname !== SOCKET_PATH) return refuseUpgrade(socket, 404, 'Not Found')
+      if (!server.ownHost(req)) return refuseUpgrade(socket, 403, 'Forbidden')
       const db = server.dbFor(req)
       const token = decodeURIComponent(url.search.slice(1))
       const session = token ? own<Row>(db.state.tokens, token) : undefined
-      if (!session || session.lapsed) return refuseUpgrade(socket, 401, 'Unauthorized')
+      if (!session || session.lapsed || session.ended) return refuseUpgrade(socket, 401, 'Unauthorized')
       const peer = acceptWebSocket(req, socket)
       if (peer) addPeer(db, session.userguid, peer)
     })

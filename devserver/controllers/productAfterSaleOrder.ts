@@ -1,4 +1,4 @@
-import { guid, now } from '../lib/db'
+import { guid, now, type Db } from '../lib/db'
 import { fail, ok, type Controller, type Row } from '../lib/types'
 import { paged } from '../lib/generic'
 import { entryText, LINES, logOperation, nextCode, ORDERS, text, withNames } from '../lib/afterSale'
@@ -11,6 +11,28 @@ import { entryText, LINES, logOperation, nextCode, ORDERS, text, withNames } fro
 const HEAD = ['priority', 'status', 'fzr', 'remark', 'completeTimePlan', 'completeTime', 'orderType'] as const
 
 const has = (v: unknown, find: string) => text(v).includes(find)
+
+/** A return line's sale line may give back no more than it sold less what orders not cancelled returned. */
+function overReturned(db: Db, lines: Row[]): string {
+  const cancelled = new Set(db.table(ORDERS).filter((o) => o.status === '30').map((o) => o.rowguid))
+  const asked = new Map<string, { count: number; name: string }>()
+  for (const l of lines) {
+    if (l.serviceType !== 'tuihuo' || !text(l.saleDetailGuid)) continue
+    const key = text(l.saleDetailGuid)
+    const got = asked.get(key) ?? { count: 0, name: text(l.productName) }
+    asked.set(key, { ...got, count: got.count + (Number(l.productCount) || 0) })
+  }
+  for (const [key, { count, name }] of asked) {
+    const sale = db.table('product_sale_order_detail').find((d) => text(d.id) === key)
+    if (!sale) continue
+    const before = db
+      .table(LINES)
+      .filter((l) => l.serviceType === 'tuihuo' && text(l.saleDetailGuid) === key && !cancelled.has(l.orderGuid))
+      .reduce((n, l) => n + (Number(l.productCount) || 0), 0)
+    if (count + before > (Number(sale.saleCount) || 0)) return name
+  }
+  return ''
+}
 
 const controller: Controller = {
   generic: false,
@@ -37,6 +59,8 @@ const controller: Controller = {
       if (!text(order.customerName)) return fail('请输入客户姓名')
       if (!text(order.customerPhone)) return fail('请输入客户联系电话')
       if (!text(order.remark)) return fail('请输入售后原因')
+      const over = overReturned(db, lines)
+      if (over) return fail(`退货商品「${over}」的数量大于可退数量`)
       const rowguid = guid()
       const row: Row = {
         ...order,

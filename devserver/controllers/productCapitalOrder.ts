@@ -10,6 +10,7 @@ import {
   moneyOrderPage,
   moveMoney,
   nextOrderCode,
+  settleSource,
   SOURCES,
   sourceOf,
   text,
@@ -66,7 +67,7 @@ const controller: Controller = {
         const owedBefore = fen(src[s.owe])
         const left = owedBefore - fen(l.receiveMoney)
         // A line that settles nothing leaves its source as it was (an empty figure stays empty).
-        if (fen(l.receiveMoney) > 0) src[s.owe] = yuan(left)
+        settleSource(text(l.clientType), src, fen(l.receiveMoney), fen(l.discountMoney))
         src.version = Number(src.version || 0) + 1
         if (l.clientType === 'xs' && left === 0 && src.payStatus === 'noPay') src.payStatus = 'complete'
         db.insert('productCapitalOrderDetail', {

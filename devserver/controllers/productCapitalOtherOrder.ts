@@ -30,7 +30,8 @@ const controller: Controller = {
       if (!b.customerGuid && !b.supplierGuid && !(out && b.staffGuid)) return fail('请选择往来单位')
       const items = Array.isArray(b.payItemList) ? (b.payItemList as Row[]) : []
       if (!items.length) return fail('请添加需要的收支项目')
-      if (items.some((l) => !Number.isFinite(Number(l.itemMoney)))) return fail('金额不正确')
+      // A line moves money one way only: an expense never adds to an account, an income never takes from it.
+      if (items.some((l) => !Number.isFinite(Number(l.itemMoney)) || fen(l.itemMoney) <= 0)) return fail('金额不正确')
       if (!knownAccount(db, b.accountId)) return fail(out ? '请选择付款账户' : '请选择收款账户')
       const total = items.reduce((t, l) => t + fen(l.itemMoney), 0)
       const id = guid()

@@ -36,6 +36,8 @@ const controller: Controller = {
       const amount = Number(body?.realPay)
       if (!Number.isFinite(amount) || amount <= 0 || fen(amount) !== Math.round(amount * 100)) return fail('请输入付款金额')
       if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text(body?.payTime))) return fail('请选择付款时间')
+      const owedFen = fen(order.orderMoney) - fen(order.discountMoney) - fen(order.realPay)
+      if (fen(amount) > owedFen) return fail('付款金额不能大于欠款金额')
       const id = guid()
       db.table('productPurchaseOrderPay').push({ id, rowguid: id, orderId: order.id, realPay: amount, payTime: text(body?.payTime) })
       const changed = settle(db, order, fen(amount))

@@ -22,4 +22,16 @@ describe('a sale stored by the checkout', () => {
     expect(line).toMatchObject({ productName: '老花镜 经典款', modelName: model.modelName, depositoryName: '湖滨店主仓' })
     expect(db.find('product_sale_order', (o) => o.id === saved.data.orderId)!.productCount).toBe(2)
   })
+
+  it("names the seller's shop, which the sale list shows under 销售门店", () => {
+    const { db } = at
+    const saved = call(checkout, 'addNewSaleNoPay', {
+      saleOrder: { buyer: 'c1', realMoney: 80 },
+      detailList: [{ id: 101, saleCount: 1, totalPrice: 80 }],
+    })
+    expect(db.find('product_sale_order', (o) => o.id === saved.data.orderId)).toMatchObject({
+      ouguid: at.user.ouguid,
+      ouname: '湖滨旗舰店',
+    })
+  })
 })

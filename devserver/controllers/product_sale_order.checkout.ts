@@ -52,6 +52,8 @@ function save(ctx: ActionContext, salePayType: 'payNow' | 'payAfter') {
     orderCode,
     companyguid: user?.companyguid,
     ouguid: user?.ouguid,
+    // The sale list names the shop that sold; the company's server files it with the order.
+    ouname: text(user?.ouname) || text(db.find('eyeOrg', (o) => o.ouguid === user?.ouguid)?.ouname),
     realmoney: money(head.realMoney),
     salePayType,
     payStatus: salePayType === 'payAfter' ? 'noPay' : 'complete',

@@ -1,6 +1,6 @@
 import { paged } from '../lib/generic'
 import { now } from '../lib/db'
-import { countStudents, dropStudents, guidsOf } from '../lib/screening'
+import { countStudents, dropStudents, guidsOf, hasFinishedRecords } from '../lib/screening'
 import { fail, ok, type Controller, type Row } from '../lib/types'
 
 /** A school's classes of one data version, higher `ordernum` first. */
@@ -75,6 +75,9 @@ const controller: Controller = {
     /** Every student of the class goes, with the students' records; the class stays. */
     initClassUser({ db, body }) {
       if (!db.byGuid('screenClass', body?.gradeguid)) return fail('班级不存在')
+      // A finished task's records can no longer change, so neither can its students go.
+      if (hasFinishedRecords(db, (s) => s.gradeguid === body.gradeguid))
+        return fail('班级学生有已完成筛查任务的档案，不能初始化')
       dropStudents(db, (s) => s.gradeguid !== body.gradeguid)
       return ok(null)
     },

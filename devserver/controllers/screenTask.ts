@@ -62,6 +62,8 @@ const controller: Controller = {
     saveRow({ db, body }) {
       const t = db.byGuid('screenTask', body?.rowguid)
       if (!t) return fail('筛查任务不存在')
+      // "数据将不可修改": a finished task stays as it was finished, never running again.
+      if (t.status === '已完成') return fail('筛查任务已完成，不能修改')
       const miss = taskProblem(body, false)
       if (miss) return fail(miss)
       const { school: _s, termid: _t, rowguid: _r, ...rest } = body

@@ -37,7 +37,7 @@ function answer(op: string, body: Row): Row {
   return { code: '1', message: '成功' }
 }
 
-function startScreener() {
+function startScreener(quiet: boolean) {
   const server = createServer((req, res) => {
     const cors = {
       'Access-Control-Allow-Origin': '*',
@@ -71,9 +71,16 @@ function startScreener() {
       res.end(JSON.stringify(answer(op, body)))
     })
   })
-  // Another development server on this machine may hold the port already; it answers alike.
-  server.on('error', () => {})
-  server.listen(Number(process.env.SCREENER_PORT || 9000), '127.0.0.1')
+  const port = Number(process.env.SCREENER_PORT || 9000)
+  // Another development server on this machine may hold the port already, and then answers
+  // alike; anything else there answers the screener pages in its own way, so it is said.
+  server.on('error', (err: NodeJS.ErrnoException) => {
+    if (quiet) return
+    if (err.code === 'EADDRINUSE')
+      console.warn(`devserver: the screener stand-in cannot listen on 127.0.0.1:${port}, which is taken (SCREENER_PORT moves it)`)
+    else console.warn(`devserver: the screener stand-in stopped: ${err.message}`)
+  })
+  server.listen(port, '127.0.0.1')
   server.unref()
 }
 
@@ -93,8 +100,8 @@ const mirror =
 
 const controller: Controller = {
   actions: Object.fromEntries(OPS.map((op) => [op, mirror(op)])),
-  install() {
-    startScreener()
+  install(server) {
+    startScreener(server.quiet)
   },
 }
 export default controller

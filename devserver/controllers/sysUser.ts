@@ -1,7 +1,9 @@
 import { ok, fail, type Controller } from '../lib/types'
+import { passwordMatches } from '../lib/passwords'
+import { endSessionsOf } from '../lib/server'
 
 /*
- * Staff rows hold password digests and roles: only these actions answer for them, never the
+ * Staff rows hold password hashes and roles: only these actions answer for them, never the
  * generic list, detail and save verbs.
  */
 const controller: Controller = {
@@ -29,9 +31,11 @@ const controller: Controller = {
       return ok(staff)
     },
     deleteCurUser({ db, user, body }) {
-      if (!user || body?.password !== user.password) return fail('密码错误')
+      if (!user || !passwordMatches(user.password, body?.password)) return fail('密码错误')
       const t = db.table('sysUser')
       t.splice(t.indexOf(user), 1)
+      // The account is gone on every phone it was signed in on.
+      endSessionsOf(db, user.userguid)
       return ok(null)
     },
   },

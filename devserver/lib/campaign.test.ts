@@ -17,7 +17,24 @@ beforeEach(async () => {
   user = db.find('sysUser', (u) => u.rolename?.includes('管理员'))!
 })
 
+const CAMPAIGN = { title: '配镜', mainContent: '简介', content: '详情', limitType: 'user_count_day', limitCount: 5, endTime: '' }
+const create = () =>
+  call(appointmentActions, 'createAppointment', { ...CAMPAIGN, ouguids: db.table('tkActivityAppointmentOu')[0].ouguid })
+
 describe('the campaign on the development server', () => {
+  it('shows no booking without a campaign: the six waiting ones come with it', async () => {
+    const waiting = async () => (await call(joinActions, 'getAppointUserList', {})).data.length
+    expect((await call(appointmentActions, 'getCurCompanyAppointment')).data).toEqual({})
+    expect(await waiting()).toBe(0)
+    expect((await call(joinActions, 'getAppointmentStatistics')).data.totalAppoint).toBe(0)
+    expect((await create()).code).toBe(0)
+    expect(await waiting()).toBe(6)
+    const figures = (await call(joinActions, 'getAppointmentStatistics')).data
+    expect(figures).toMatchObject({ totalAppoint: 6, totalComplete: 3, totalCancel: 2 })
+    const { activityguid } = (await call(appointmentActions, 'getCurCompanyAppointment')).data
+    expect(db.table('tkActivityJoinAppointment').every((b) => b.activityguid === activityguid)).toBe(true)
+  })
+
   it('has none at first, creates one, and runs and stops it', async () => {
     expect((await call(appointmentActions, 'getCurCompanyAppointment')).data).toEqual({})
     const body = { title: '配镜', mainContent: '简介', content: '详情', limitType: 'user_count_day', limitCount: 5, endTime: '', ouguids: '' }
@@ -33,6 +50,7 @@ describe('the campaign on the development server', () => {
   })
 
   it('moves bookings by the state machine; a completed one refuses any change', async () => {
+    await create()
     const [waiting, , , cancelled] = db.table('tkActivityJoinAppointment')
     expect((await call(joinActions, 'reopenUserAppoint', { rowguid: waiting.rowguid })).code).not.toBe(0)
     expect((await call(joinActions, 'reopenUserAppoint', { rowguid: cancelled.rowguid })).code).toBe(0)
@@ -43,6 +61,7 @@ describe('the campaign on the development server', () => {
   })
 
   it('counts three bookings on the day after tomorrow against the limit, and imports a person once', async () => {
+    await create()
     const info = (await call(joinActions, 'getAppointmentCountEveryDay')).data
     expect(info.limit).toBe(5)
     expect(info.list.find((e: Row) => e.count === 3)).toBeTruthy()

@@ -12,7 +12,25 @@ import customers from '../controllers/eyeCustomer'
 
 const ofCompany = (ctx: ActionContext) => (r: Row) => r.companyguid === ctx.user?.companyguid
 const campaignOf = (ctx: ActionContext) => ctx.db.table('tkActivityAppointment').find(ofCompany(ctx))
-const bookings = (ctx: ActionContext) => ctx.db.table('tkActivityJoinAppointment').filter(ofCompany(ctx))
+/** Bookings belong to the company's campaign: without one there are none. */
+const bookings = (ctx: ActionContext) => {
+  const campaign = campaignOf(ctx)
+  if (!campaign) return []
+  return ctx.db
+    .table('tkActivityJoinAppointment')
+    .filter((b) => ofCompany(ctx)(b) && b.activityguid === campaign.activityguid)
+}
+
+/**
+ * The public books on the campaign's micro-site, which is not this server: the demo's bookings
+ * wait in `state.publicBookings` and are filed for the company's campaign as it is created.
+ */
+function fileWaitingBookings(ctx: ActionContext, activityguid: string) {
+  const waiting: Row[] = ctx.db.state.publicBookings ?? []
+  const mine = waiting.filter(ofCompany(ctx))
+  ctx.db.state.publicBookings = waiting.filter((b) => !ofCompany(ctx)(b))
+  ctx.db.table('tkActivityJoinAppointment').push(...mine.map((b) => ({ ...b, activityguid })))
+}
 const day = (v: unknown) => String(v ?? '').slice(0, 10)
 
 function shopsOf(ctx: ActionContext): Row[] {
@@ -45,6 +63,7 @@ export const appointmentActions: Record<string, Action> = {
     if (typeof f === 'string') return fail(f)
     const rec = { ...f, activityguid: guid(), companyguid: ctx.user?.companyguid, status: 'created', sendMsg: false, addtime: now() }
     ctx.db.table('tkActivityAppointment').push(rec)
+    fileWaitingBookings(ctx, rec.activityguid)
     return ok(null)
   },
   saveAppointment(ctx) {

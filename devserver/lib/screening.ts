@@ -109,6 +109,21 @@ export function dropStudents(db: Db, keep: (s: Row) => boolean): void {
   for (let i = users.length - 1; i >= 0; i--) if (gone.has(users[i].rowguid)) users.splice(i, 1)
 }
 
+/** Whether any student `which` picks has a record of a finished task. */
+export function hasFinishedRecords(db: Db, which: (s: Row) => boolean): boolean {
+  const students = new Set(
+    db
+      .table('screenUser')
+      .filter(which)
+      .map((s) => s.rowguid),
+  )
+  if (!students.size) return false
+  const finished = (taskguid: unknown) => db.byGuid('screenTask', taskguid)?.status === '已完成'
+  return Object.values(RECORD_TABLES).some((table) =>
+    db.table(table).some((r) => students.has(r.userguid) && finished(r.taskguid)),
+  )
+}
+
 /** How many students a class or a school holds. */
 export const countStudents = (db: Db, key: 'gradeguid' | 'schoolguid', guid: unknown) =>
   db.table('screenUser').filter((s) => s[key] === guid).length

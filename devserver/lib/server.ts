@@ -6,7 +6,8 @@ import { randomBytes } from 'node:crypto'
 import { Db } from './db'
 import { genericActions } from './generic'
 import { serverCipher } from './cipher'
-import { fail, own, type ActionContext, type Controller, type Row } from './types'
+import { fail, ok, own, type ActionContext, type Controller, type Row } from './types'
+import { mayTake, NO_RIGHT } from './rights'
 import { loadSeeds, makeSeed } from '../seed'
 
 export interface DevServerOptions {
@@ -21,11 +22,18 @@ export interface DevServerOptions {
   quiet?: boolean
   /** How many test databases are kept at most (200). */
   tenantCap?: number
+  /**
+   * Further names the API and the controls answer under ("demo.local", "192.168.1.20:8080"),
+   * beside this machine's own (also from OCULANE_HOSTS, comma-separated).
+   */
+  hosts?: string[]
 }
 
 const API = '/carovel-eye/'
 /** Request bodies past this size are refused. */
 export const BODY_LIMIT = 10 * 1024 * 1024
+/** Request bodies nested deeper than this (lists and records inside each other) are refused. */
+export const BODY_DEPTH = 32
 /** Test databases (named by a cookie) unused this long are dropped, and past this many the least used go. */
 const TENANT_IDLE_MS = 2 * 60 * 60 * 1000
 const TENANT_MAX = 200
@@ -123,8 +131,9 @@ export class DevServer {
           return
         }
         console.error('devserver error', err)
-        if (!res.headersSent) res.writeHead(500)
-        res.end()
+        if (res.headersSent) return res.destroy()
+        res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' })
+        res.end(JSON.stringify(fail('请求处理失败', 500)))
       })
     })
   }
@@ -136,6 +145,28 @@ export class DevServer {
     await new Promise<void>((r) => this.server.listen(port, host, r))
     const addr = this.server.address() as { port: number }
     return `http://${host === '0.0.0.0' ? 'localhost' : host}:${addr.port}/`
+  }
+
+  /** Whether the server answers quietly (tests): stand-ins then keep their notices to themselves. */
+  get quiet(): boolean {
+    return !!this.opts.quiet
+  }
+
+  /**
+   * Whether a request names this server by one of its own names: this machine's loopback
+   * names with the server's port, or a name the settings add. A page of another site whose
+   * name was pointed at this machine sends its own name, and is answered nothing.
+   */
+  ownHost(req: IncomingMessage): boolean {
+    const host = String(req.headers.host ?? '').toLowerCase()
+    const addr = this.server.address()
+    const port = addr && typeof addr === 'object' ? addr.port : 0
+    const own = ['127.0.0.1', 'localhost', '[::1]'].flatMap((n) => [`${n}:${port}`, ...(port === 80 ? [n] : [])])
+    const added = [...(this.opts.hosts ?? []), ...String(process.env.OCULANE_HOSTS ?? '').split(',')]
+      .map((n) => n.trim().toLowerCase())
+      .filter(Boolean)
+      .flatMap((n) => [n, `${n}:${port}`])
+    return !!host && (own.includes(host) || added.includes(host))
   }
 
   close(): Promise<void> {
@@ -174,6 +205,11 @@ export class DevServer {
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<unknown> {
     const url = new URL(req.url || '/', 'http://x')
+    const ours = url.pathname.startsWith(API) || url.pathname.startsWith('/__dev/')
+    if (ours && !this.ownHost(req)) {
+      res.writeHead(403, { 'Content-Type': 'application/json; charset=utf-8' })
+      return res.end(JSON.stringify(fail('禁止访问', 403)))
+    }
     if (url.pathname.startsWith(API)) return this.api(req, res, url.pathname.slice(API.length))
     if (url.pathname.startsWith('/__dev/')) return this.control(req, res, url)
     for (const [prefix, dir] of Object.entries(this.opts.extraStatic ?? {})) {
@@ -228,8 +264,9 @@ export class DevServer {
     }
     const db = this.dbFor(req)
     const send = (data: unknown) => {
-      res.writeHead(200, { 'Content-Type': 'application/json' })
-      res.end(JSON.stringify(data))
+      const text = serialised(data)
+      res.writeHead(text === undefined ? 500 : 200, { 'Content-Type': 'application/json' })
+      res.end(text ?? JSON.stringify(fail('请求处理失败', 500)))
     }
     const [, , what, arg] = url.pathname.split('/')
     switch (what) {
@@ -246,8 +283,11 @@ export class DevServer {
       case 'age':
         for (const t of Object.values<Row>(db.state.tokens ?? {})) t.issued = 0
         return send({ ok: true })
-      case 'state':
-        return send({ tables: Object.fromEntries(db.tables), state: db.state })
+      case 'state': {
+        // The database as the tests read it back, without what would sign anyone in.
+        const { tokens: _tokens, ...state } = db.state
+        return send({ tables: Object.fromEntries(db.tables), state })
+      }
       default: {
         const handler = own(this.controlHandlers, what ?? '')
         if (handler) return handler(req, res, db, url)
@@ -264,14 +304,19 @@ export class DevServer {
     const db = this.dbFor(req)
     const headers: Record<string, string> = {}
     const reply = (raw: Row) => {
-      // No reply carries a password field, whichever action put a staff row into it.
-      const envelope = withoutSecrets(raw) as Row
+      // No reply carries a password field, whichever action put a staff row into it. A reply
+      // that cannot be written out is a failure reply, never headers with nothing after them.
+      let text = serialised(raw)
+      if (text === undefined) {
+        if (!this.opts.quiet) console.error(`devserver: the reply of ${path} could not be written`)
+        text = JSON.stringify(fail('请求处理失败', 500))
+      }
       if (this.mode === 'prod') {
         res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8', ...headers })
-        res.end(this.cipher.encipher(JSON.stringify(envelope)))
+        res.end(this.cipher.encipher(text))
       } else {
         res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', ...headers })
-        res.end(JSON.stringify(envelope))
+        res.end(text)
       }
     }
     if (req.method === 'OPTIONS') {
@@ -285,10 +330,12 @@ export class DevServer {
     // Actions are looked up as the table's own names only: "constructor" and the other
     // names of Object.prototype are no actions. An unknown name is refused at once.
     const ownAction = own(controller?.actions, action)
-    // A controller may keep its table away from the generic verbs (the staff table).
+    // The generic verbs serve the tables of the controllers there are, never a table that only
+    // a controller's own actions read (chat messages, full records); a controller may keep
+    // its table away from them too (the staff table).
     const generic = controller?.generic === false ? undefined : own(genericActions, action)
     const table = controller?.table ?? controllerName
-    if (!ownAction && !(generic && (controller || db.tables.has(table)))) {
+    if (!ownAction && !(generic && controller)) {
       if (!this.opts.quiet) console.warn(`devserver: no action ${path}`)
       return reply(fail('接口不存在: ' + path, 404))
     }
@@ -296,22 +343,29 @@ export class DevServer {
     const raw = await readBody(req)
     let body: any = null
     const type = String(req.headers['content-type'] || '')
+    const tooDeep = () => reply(fail('请求数据层级过深', 400))
     if (type.startsWith('multipart/form-data')) {
       body = { __multipart: raw, __contentType: type }
     } else if (raw.length) {
+      const text = raw.toString('utf8')
+      if (nesting(text) > BODY_DEPTH) return tooDeep()
       try {
-        body = JSON.parse(raw.toString('utf8'))
+        body = JSON.parse(text)
       } catch {
         return reply(fail('请求格式错误', 400))
       }
       if (this.mode === 'prod' && body && typeof body.requestData === 'string') {
+        let plain: string
         try {
-          body = JSON.parse(this.cipher.decipher(body.requestData))
+          plain = this.cipher.decipher(body.requestData)
+          if (nesting(plain) > BODY_DEPTH) return tooDeep()
+          body = JSON.parse(plain)
         } catch {
           return reply(fail('请求无法解密', 400))
         }
         // A text body (the JSON text of a list) comes out of the cipher as a JSON string.
         if (typeof body === 'string') {
+          if (nesting(body) > BODY_DEPTH) return tooDeep()
           try {
             body = JSON.parse(body)
           } catch {
@@ -326,16 +380,21 @@ export class DevServer {
     const isPublic = !!controller?.public?.includes(action)
     const token = String(req.headers['token'] || '') || null
     const session = token ? own<Row>(db.state.tokens, token) : undefined
+    const user = session ? (db.find('sysUser', (u) => u.userguid === session.userguid) ?? null) : null
     if (!isPublic) {
       if (!token) return reply({ code: 40000, msg: '请先登录', data: null })
-      if (!session || session.lapsed) return reply({ code: 40001, msg: '登录已过期', data: null })
+      // Logging out a login that has ended (the phone says so after deleting its account) is
+      // done already; any other call of it is refused.
+      if (session?.ended && isLogoutNotice(controllerName, action, body)) return reply(ok(null))
+      // A token whose account is gone is no login either.
+      if (!session || session.lapsed || session.ended || !user)
+        return reply({ code: 40001, msg: '登录已过期', data: null })
       // Calls already under way still carry the old token, so it stays valid after renewal.
       if (Date.now() - session.issued > RENEW_MS) {
         session.issued = Date.now()
-        headers['token'] = issueToken(db, session.userguid)
+        headers['token'] = issueToken(db, session.userguid, session.login ?? token)
       }
     }
-    const user = session ? (db.find('sysUser', (u) => u.userguid === session.userguid) ?? null) : null
     const ctx: ActionContext = {
       controller: controllerName,
       action,
@@ -345,6 +404,7 @@ export class DevServer {
       token,
       header: (k, v) => (headers[k] = v),
     }
+    if (!isPublic && !mayTake(ctx)) return reply(NO_RIGHT)
     // A test may have asked that the next call of this action be refused.
     const refusal = own<string>(db.state.refuseNext, controllerName + '/' + action)
     if (refusal !== undefined) {
@@ -378,10 +438,60 @@ export function withoutSecrets(v: unknown): unknown {
   return out
 }
 
-/** A new login token for the user, kept in the database's sessions. */
-export function issueToken(db: Db, userguid: string): string {
+/**
+ * A new login token for the user, kept in the database's sessions. A renewed token belongs to
+ * the login it renews (`login`, that login's first token), so the login ends as one.
+ */
+export function issueToken(db: Db, userguid: string, login?: string): string {
   const token = randomBytes(24).toString('hex')
   db.state.tokens ??= {}
-  db.state.tokens[token] = { userguid, issued: Date.now() }
+  db.state.tokens[token] = { userguid, issued: Date.now(), login: login ?? token }
   return token
+}
+
+/** The phone's notice that it logs out. */
+const isLogoutNotice = (controller: string, action: string, body: any) =>
+  controller === 'appsetting' && action === 'editAppSetting' && body?.isLogin === false
+
+/** Ends the login a token belongs to: that token and every renewal of the same login. */
+export function endSession(db: Db, token: string | null): void {
+  const tokens: Record<string, Row> = db.state.tokens ?? {}
+  const session = token ? own<Row>(tokens, token) : undefined
+  if (!session) return
+  const login = session.login ?? token
+  for (const [t, s] of Object.entries(tokens)) if (t === token || (s.login ?? t) === login) s.ended = true
+}
+
+/** Ends every login of a user (the account is gone). */
+export function endSessionsOf(db: Db, userguid: string): void {
+  for (const s of Object.values<Row>(db.state.tokens ?? {})) if (s.userguid === userguid) s.ended = true
+}
+
+/** The JSON text of a reply without its password fields, or undefined when it cannot be written. */
+function serialised(data: unknown): string | undefined {
+  try {
+    return JSON.stringify(withoutSecrets(data))
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * How deeply a JSON text nests lists and records, read without parsing it (so a body nested
+ * past reason costs a scan, not the stack).
+ */
+export function nesting(text: string): number {
+  let depth = 0
+  let max = 0
+  let inText = false
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i)
+    if (inText) {
+      if (c === 92) i++
+      else if (c === 34) inText = false
+    } else if (c === 34) inText = true
+    else if (c === 123 || c === 91) max = Math.max(max, ++depth)
+    else if (c === 125 || c === 93) depth--
+  }
+  return max
 }

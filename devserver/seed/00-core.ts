@@ -1,4 +1,5 @@
 import { passwordDigest } from '../../src/platform/digest'
+import { sealPassword } from '../lib/passwords'
 import type { SeedFn } from './index'
 
 /**
@@ -181,7 +182,7 @@ export function permissionTree(rights: string[]) {
 /** A staff member of the demo company, signing in with the demo password. */
 export const user = (over: Record<string, unknown>) => ({
   companyguid: COMPANY,
-  password: passwordDigest(DEMO_PASSWORD),
+  password: sealPassword(passwordDigest(DEMO_PASSWORD)),
   photo: '',
   description: '',
   address: '杭州市上城区解放东路 18 号',

@@ -1,9 +1,12 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import core from './00-core'
 import settings from './01-settings'
 import customers from './10-customers'
 import type { Row } from '../lib/types'
 import { conditionTags } from '@/domain/customer/hub'
+import { labelCode } from '@/domain/print/jobs'
+import { loadSeeds, makeSeed } from './index'
 
 describe('the customer seed', () => {
   it('keeps to the dictionaries and lists the pages read', () => {
@@ -23,5 +26,12 @@ describe('the customer seed', () => {
     expect(tagged.every((e) => conditionTags(e.tag).length === list(e.tag).length)).toBe(true)
     expect(exts.flatMap((e) => list(e.label)).every((l) => labels.includes(l))).toBe(true)
     expect(exts.flatMap((e) => list(e.labelgrade)).every((g) => g === '' || grades.includes(g))).toBe(true)
+  })
+
+  it('gives every customer of the whole demo a label barcode of its own', async () => {
+    await loadSeeds()
+    const codes = makeSeed().tables.eyeCustomer.map((c: Row) => labelCode(String(c.frameUser?.userguid ?? '')))
+    expect(codes.length).toBeGreaterThan(30)
+    expect(new Set(codes).size).toBe(codes.length)
   })
 })

@@ -38,7 +38,11 @@ const NAMES: [string, string][] = [
 const CHILDREN = ['王乐乐', '赵小满', '李果果', '张安安', '陈朵朵', '黄小宝', '周糖糖', '孙豆豆']
 const PREFIXES = ['138', '139', '135', '136', '137', '150', '151', '152', '158', '159', '186', '187', '188', '177', '181', '189']
 
-export const customerGuid = (i: number) => 'v' + String(i + 1).padStart(31, '0')
+/**
+ * A customer's id. Its first ten characters, which a customer label prints as its barcode,
+ * differ from every other customer's; the number ends it as well.
+ */
+export const customerGuid = (i: number) => 'v' + String(i + 1).padStart(9, '0') + String(i + 1).padStart(22, '0')
 export const memberGuid = (i: number) => 'f' + String(i + 1).padStart(31, '0')
 
 const pad = (n: number) => String(n).padStart(2, '0')

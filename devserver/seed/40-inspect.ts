@@ -8,7 +8,7 @@ import { clockNow } from '../lib/clock'
  * next one is number "0004") and reviews every 180 days.
  * Dates are relative to today.
  */
-export const DEMO_CUSTOMER = 'v' + 'demo'.padStart(31, '0')
+export const DEMO_CUSTOMER = 'v' + 'demo'.padEnd(31, '0')
 export const DEMO_MEMBER = 'f' + 'demo'.padStart(31, '0')
 const NAME = '沈清禾'
 const PHONE = '13957100004'

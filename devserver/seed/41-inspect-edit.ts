@@ -11,7 +11,7 @@ import { clockNow } from '../lib/clock'
  * type the company no longer has; an earlier outpatient visit keeps extension keys of its own.
  * Dates are relative to today.
  */
-export const EDIT_CUSTOMER = 'v' + 'edit'.padStart(31, '0')
+export const EDIT_CUSTOMER = 'v' + 'edit'.padEnd(31, '0')
 export const EDIT_MEMBER = 'f' + 'edit'.padStart(31, '0')
 export const TODAY_RECORD = 'r' + 'edit-today'.padStart(31, '0')
 export const VISIT_RECORD = 'r' + 'edit-visit'.padStart(31, '0')

@@ -37,7 +37,7 @@ const seed: SeedFn = (tables) => {
     account(1, 'XJ01', '前台现金', 'zfXj', 3280.5, { isDefault: true, remark: '每日营业结束清点' }),
     account(2, '', '微信收款', 'zfWx', 12680),
     account(3, 'ZFB01', '支付宝收款', 'zfZfb', 5600.3),
-    account(4, 'GH01', '工商银行对公户', 'zfYhk', 1286450.756, { isDefault: true, initMoney: 1000000 }),
+    account(4, 'GH01', '工商银行对公户', 'zfYhk', 1286450.76, { isDefault: true, initMoney: 1000000 }),
     account(5, 'YB01', '医保统筹', 'zfYbk', 0),
     account(6, 'MT01', '美团团购', 'zfMt', 0, { remark: '团购核销' }),
     account(7, 'DY01', '抖音团购', 'zfDy', 0),

@@ -44,6 +44,8 @@ const seed: SeedFn = (tables) => {
     invalidDate: '',
     dueTime: '',
   })
+  // Only the flagship has sale settings: 滨江店 is left without, so the pages that make a shop's
+  // row on first use can be walked there.
   tables.productSetting = [
     {
       rowguid: SALE_SETTING_A,

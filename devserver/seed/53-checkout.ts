@@ -11,7 +11,7 @@ import { clockNow } from '../lib/clock'
  * the buyer's last exam record with its prescription.
  * Dates the checkout reads (debt, reminder, card validity) are relative to today.
  */
-export const CHECKOUT_CUSTOMER = 'v' + 'checkout'.padStart(31, '0')
+export const CHECKOUT_CUSTOMER = 'v' + 'checkout'.padEnd(31, '0')
 export const CHECKOUT_MEMBER = 'f' + 'checkout'.padStart(31, '0')
 export const CHECKOUT_RECORD = 'r' + 'checkout'.padStart(31, '0')
 export const CHECKOUT_PHONE = '13957100088'

@@ -474,6 +474,8 @@ export const purchaseId = (n: number) => 'cg' + String(n).padStart(30, '0')
 /**
  * The receipt printing sale, on a fixed day that no relative code can reach: a lens whose
  * 20-character name wraps on the receipt, a frame without discount, a gift, no pay way, no points.
+ * The frame's and the gift's names carry a middle dot and full-width brackets, which print two
+ * columns wide like the Chinese around them.
  */
 export const PRINT_SALE = 'sp000000000000000000000000000001'
 export const PRINT_SALE_CODE = 'XS20230501001'
@@ -486,8 +488,8 @@ const printSale = (buyer: Row): { head: Row; lines: Row[] } => {
       unitPrice: 1280,
       realPrice: 2304,
     }),
-    frame(),
-    cloth(),
+    frame({ productName: '帕森·钛架' }),
+    cloth({ productName: '眼镜布（超细纤维）' }),
   ]
   const orderMoney = items.reduce((t, l) => t + fen(l.totalPrice), 0)
   const realmoney = items.reduce((t, l) => t + fen(l.realPrice), 0)

@@ -2,6 +2,7 @@ import { clockNow } from '../lib/clock'
 import type { SeedFn } from './index'
 import type { Row } from '../lib/types'
 import { CLERK, COMPANY } from './00-core'
+import { customerGuid } from './10-customers'
 
 /**
  * Membership cards: types of each kind (lists as JSON text, as the server keeps them), a few
@@ -17,14 +18,14 @@ export const TYPE_BENEFIT_95 = 'ct-benefit95-00000000000000000005'
 export const CARD_DELETED_HOLDER = 'vc-deleted-holder-000000000000001'
 /** A card without an end date. */
 export const CARD_NO_END = 'vc-no-end-0000000000000000000002'
-export const CARD_HOLDER = 'v0000000000000000000000000000001'
+export const CARD_HOLDER = customerGuid(0)
 /** A card of 王可欣 sold at a fixed time for 800 against its type's price of 1000, paid by 微信. */
 export const CARD_SOLD = 'vc-sold-000000000000000000000003'
 export const SOLD_AT = '2023-05-01 12:30:45'
 /** A count card of 300 with two projects. */
 export const TYPE_TRIAL = 'ct-trial-000000000000000000000006'
 /** 潘志强, whose stored balance is 100. */
-export const CARD_BUYER = 'v0000000000000000000000000000036'
+export const CARD_BUYER = customerGuid(35)
 
 const bg = (n: number) =>
   `/__dev/cardbg/doc/cardbg/cardbg${n}${n <= 24 ? '.png' : n <= 28 ? '.jpg' : '.jpeg'}`
@@ -172,7 +173,7 @@ const seed: SeedFn = (tables, state) => {
   const types = [TYPE_COUNT, TYPE_TIMED, TYPE_BENEFIT, TYPE_COUNT, TYPE_BENEFIT_95]
   const cards: Row[] = []
   for (let i = 1; i <= 30; i++) {
-    const customer = 'v' + String(((i - 1) % 20) + 1).padStart(31, '0')
+    const customer = customerGuid((i - 1) % 20)
     cards.push(card(i, types[i % types.length], customer, STATES[i % STATES.length]))
   }
   cards.push(

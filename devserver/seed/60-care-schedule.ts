@@ -118,6 +118,9 @@ const seed: SeedFn = (tables, state) => {
     {
       rowguid: BOOKING_ITEM,
       userguid: DOCTOR,
+      clienttype: 'waithandlenoworkflow',
+      status: '10',
+      handleurl: '',
       title: '新的检查预约',
       content: `${person(0).realname ?? ''} 预约了今天 08:30 的视力检查`,
       mobilehandleurl: '/pages/business/365/appointment/appointment',
@@ -285,6 +288,9 @@ export const careRecords: SeedFn = (tables, state) => {
     {
       rowguid: VISIT_ITEM,
       userguid: DOCTOR,
+      clienttype: 'waithandlenoworkflow',
+      status: '10',
+      handleurl: '',
       title: '服务评价待处理',
       content: `请回访客户 ${person(4).realname ?? ''}`,
       mobilehandleurl: '/pages/business/365/visit/visitDetail',
@@ -296,6 +302,9 @@ export const careRecords: SeedFn = (tables, state) => {
     {
       rowguid: SURVEY_ITEM,
       userguid: DOCTOR,
+      clienttype: 'waithandlenoworkflow',
+      status: '10',
+      handleurl: '',
       title: '新的问卷',
       content: `${person(0).realname ?? ''} 提交了儿童视力健康问卷`,
       mobilehandleurl: '/pages/business/365/questionnaire/recordlist',

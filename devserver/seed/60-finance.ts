@@ -114,6 +114,8 @@ const seed: SeedFn = (tables) => {
     supplierGuid,
     orderMoney,
     needPay,
+    // What the detail shows as paid agrees with what is owed (none for the order without a figure).
+    ...(needPay === null ? {} : { discountMoney: 0, realPay: orderMoney - needPay, payStatus: 'needPay' }),
     version: 1,
   })
   tables.product_purchase_order = [

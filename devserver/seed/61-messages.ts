@@ -28,9 +28,11 @@ const seed: SeedFn = (tables) => {
     messages.push({ rowguid: 'msg-seed-' + id, userguid: ADMIN, fromusername: '系统', isRead: false, isDone: false, ...m })
   let n = 0
   /** A pending (or handled) work item of the demo process with its to-do. */
-  const todo = (id: string, step: string, title: string, content: string, minutes: number, handled = false) => {
+  const todo = (id: string, step: string, title: string, content: string, minutes: number, handled = false, about = '') => {
     const pvi = 'msg-seed-pvi-' + ++n
-    pvis.push({ processversioninstanceguid: pvi, processguid: DEMO_PROCESS, processname: '资料审核', starter: ADMIN, clientguid: 'msg-seed-biz-' + n, status: handled ? 80 : 10 })
+    // The record the to-do is about: the member whose archive a step opens, else a business key.
+    const clientguid = about || 'msg-seed-biz-' + n
+    pvis.push({ processversioninstanceguid: pvi, processguid: DEMO_PROCESS, processname: '资料审核', starter: ADMIN, clientguid, status: handled ? 80 : 10 })
     items.push({
       workitemguid: 'msg-seed-wi-' + n,
       pviguid: pvi,
@@ -45,7 +47,7 @@ const seed: SeedFn = (tables) => {
       title,
       content,
       clienttype: 'waithandle',
-      clientguid: 'msg-seed-biz-' + n,
+      clientguid,
       workitemguid: 'msg-seed-wi-' + n,
       mobilehandleurl: step === 'two' ? 'pages/business/365/dangan/dangan' : '',
       handleurl: '',
@@ -59,7 +61,7 @@ const seed: SeedFn = (tables) => {
   todo('ae', 'ab', '【资料审核】会员资料变更', '王可欣 的会员资料有变更，请审核', 5)
   todo('opinion', 'opinion', '退款审批', '赵一鸣 申请退回护理液 1 瓶', 12)
   todo('none', 'none', '资料补录', '李思远 的检查资料待补录', 20)
-  todo('two', 'two', '方案确认', '张雨桐 的近视防控方案待确认', 31)
+  todo('two', 'two', '方案确认', '张雨桐 的近视防控方案待确认', 31, false, memberGuid(3))
   todo('thirty', 'type30', '资料暂存', '刘子涵 的问卷已暂存', 45)
   msg('archive', {
     title: '档案待查看',

@@ -7,7 +7,8 @@ import { customerGuid } from './10-customers'
 /**
  * The money lists' rows: 25 receipts (one a day back from today, 20 of 湖滨旗舰店 and 5 of
  * 滨江店, over four accounts and two makers, every fifth with a discount of 12.50, one a
- * purchase-return receipt from a supplier), three payments to suppliers and three transfers.
+ * purchase-return receipt from a supplier), three payments to suppliers and three transfers;
+ * each receipt and payment with the line of what it settled.
  * Days are relative to today; codes take the serials 52xx of the finance seeds' 5001-on range.
  */
 const SUPPLIER_A = 's0000000000000000000000000000001'
@@ -18,6 +19,41 @@ const code = (type: string, days: number, n: number) => type + dayFrom(-days).re
 export const receiptId = (n: number) => 'sl' + pad(n, 30)
 export const transferId = (n: number) => 'zz' + pad(n, 30)
 export const RECEIPTS = 25
+
+/**
+ * What each receipt and payment settled, one source order each: a sale of the customer (else
+ * any sale), a purchase return or a purchase of the supplier. Every third leaves 50.00 owing.
+ */
+function orderLines(tables: Record<string, Row[]>, orders: Row[]): Row[] {
+  const sales = tables.product_sale_order ?? []
+  const backs = tables.productPurchaseBackOrder ?? []
+  const purchases = tables.product_purchase_order ?? []
+  const source = (o: Row): [string, Row | undefined] => {
+    if (o.lineType === 'cgth') return ['cgth', backs.find((b) => b.supplierGuid === o.supplierGuid) ?? backs[0]]
+    if (o.lineType === 'cg') return ['cg', purchases.find((b) => b.supplierGuid === o.supplierGuid) ?? purchases[0]]
+    return ['xs', sales.find((b) => o.customerGuid && b.buyer === o.customerGuid) ?? sales[0]]
+  }
+  return orders.flatMap((o, i): Row[] => {
+    const [type, src] = source(o)
+    if (!src) return []
+    const left = i % 3 === 2 ? 50 : 0
+    return [
+      {
+        id: o.id + '-1',
+        orderId: o.id,
+        bOrderId: src.id,
+        bOrderCode: src.orderCode,
+        orderCode: src.orderCode,
+        bOrderType: type,
+        orderTime: src.orderTime,
+        needMoneyTotal: o.totalMoney + left,
+        receiveMoney: o.orderMoney,
+        discountMoney: o.discountMoney,
+        needMoney: left,
+      },
+    ]
+  })
+}
 
 const seed: SeedFn = (tables) => {
   const person = (i: number) =>
@@ -73,6 +109,7 @@ const seed: SeedFn = (tables) => {
   })
   orders.push(payment(1, SUPPLIER_A, 420, 2), payment(2, SUPPLIER_B, 680, 5), payment(3, SUPPLIER_A, 45.5, 9))
   tables.productCapitalOrder = [...(tables.productCapitalOrder ?? []), ...orders]
+  tables.productCapitalOrderDetail = [...(tables.productCapitalOrderDetail ?? []), ...orderLines(tables, orders)]
 
   const transfer = (n: number, from: number, to: number, money: number, back: number, remark = ''): Row => ({
     id: transferId(n),

@@ -9,6 +9,8 @@ import { dayFrom } from '../lib/clock'
  * bookings. Every date is relative to today: bookings made over the last days for fitting
  * days from three days ago to a week ahead, three of them (and one cancelled) for the day
  * after tomorrow, two made today and one fitting today of each state. No codes are made here.
+ * A booking belongs to a campaign, so the bookings wait on the micro-site's side until the
+ * company's campaign is created: a fresh database shows neither.
  */
 
 const PEOPLE: [string, string][] = [
@@ -38,8 +40,9 @@ const BOOKINGS: [number, number, number, string][] = [
   [5, 1, 7, 'appointment_success'],
 ]
 
-const seed: SeedFn = (tables) => {
+const seed: SeedFn = (tables, state) => {
   tables.tkActivityAppointment = []
+  tables.tkActivityJoinAppointment = []
   tables.tkActivityAppointmentOu = [
     { ouguid: SHOP_A, companyguid: COMPANY, name: '湖滨旗舰店', address: '杭州市上城区解放东路 18 号' },
     { ouguid: SHOP_B, companyguid: COMPANY, name: '滨江店', address: '杭州市滨江区江南大道 588 号' },
@@ -53,7 +56,7 @@ const seed: SeedFn = (tables) => {
     avatar: i % 3 === 0 ? '' : '/__dev/pictures/logo.svg',
     isOld: i === 5,
   }))
-  tables.tkActivityJoinAppointment = BOOKINGS.map(([p, madeAgo, fitting, status], i): Row => {
+  state.publicBookings = BOOKINGS.map(([p, madeAgo, fitting, status], i): Row => {
     const [username, phone] = PEOPLE[p]
     const done = status !== 'appointment_success'
     return {

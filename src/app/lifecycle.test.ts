@@ -88,6 +88,7 @@ describe('launch', () => {
       },
       set: () => {},
       remove: () => {},
+      keys: () => [],
     })
     await onLaunch()
     expect(sc.stack.map((p) => p.route)).toEqual([LOGIN])

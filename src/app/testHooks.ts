@@ -1,4 +1,4 @@
-import { $emit, $on, navigateTo } from '@/platform/screen'
+import { $emit, $on, navigateTo, reLaunch } from '@/platform/screen'
 import { globalData } from '@/utils/app'
 import { key, mailbox, ROLES, type Role } from '@/domain/instruments/instrumentMailbox'
 import { recorderService, createFakeRecorder } from '@/platform/recorder'
@@ -20,6 +20,8 @@ export interface TestHooks {
   globalData: typeof globalData
   /** Opens a page inside the running app, keeping what lives for the run (link flags). */
   navigateTo(url: string): void
+  /** Opens a page alone (a tab page too), closing every other: resolves once it has opened, or with the failure's text. */
+  reLaunch(url: string): Promise<string>
   /** Writes a reading into the mailbox as a parser does: the role's keys cleared, the values, then the flag. */
   reading(role: Role, values: Record<string, unknown>): void
   /** Marks a role's link up or down. */
@@ -51,6 +53,10 @@ export function installTestHooks(): void {
     emit: (name, payload) => $emit(name, payload),
     globalData,
     navigateTo: (url) => void navigateTo(url),
+    reLaunch: (url) => reLaunch(url).then(
+      () => '',
+      (err) => String((err as Error)?.message ?? err),
+    ),
     reading(role, values) {
       const box = mailbox()
       const keys = ROLES[role].readingKeys

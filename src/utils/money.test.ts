@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyRate, fenToNumber, fenToYuan, splitFen, sumFen, toFen } from './money'
+import { applyRate, fenToNumber, fenToYuan, readCount, readAmount, splitFen, sumFen, toFen, type FieldBounds } from './money'
 
 describe('money in fen', () => {
   it.each<[unknown, number]>([
@@ -78,5 +78,57 @@ describe('money in fen', () => {
   ])('splitFen(%i, %i) gives %j', (fen, n, shares) => {
     expect(splitFen(fen, n)).toEqual(shares)
     expect(sumFen(...shares)).toBe(n > 0 ? fen : 0)
+  })
+})
+
+describe('the typed field reader', () => {
+  const money = { message: '金额不对' }
+  it.each<[unknown, FieldBounds, number | string]>([
+    ['12', money, 1200],
+    ['12.5', money, 1250],
+    [' 0.05 ', money, 5],
+    ['.5', money, 50],
+    ['7.770', money, 777],
+    [12.5, money, 1250],
+    ['0', money, 0],
+    ['10.005', money, '金额不对'],
+    ['7.777', money, '金额不对'],
+    ['-50', money, '金额不对'],
+    ['-0', money, 0],
+    ['abc', money, '金额不对'],
+    ['1a2', money, '金额不对'],
+    ['1,200', money, '金额不对'],
+    ['.', money, '金额不对'],
+    ['', money, '金额不对'],
+    [null, money, '金额不对'],
+    [Number.NaN, money, '金额不对'],
+    ['', { ...money, empty: 0 }, 0],
+    ['0', { ...money, zero: false }, '金额不对'],
+    ['0.01', { ...money, zero: false }, 1],
+    ['355', { ...money, max: 35500, maxMessage: '超过欠款' }, 35500],
+    ['1000000', { ...money, max: 35500, maxMessage: '超过欠款' }, '超过欠款'],
+    ['355.01', { ...money, max: 35500 }, '金额不对'],
+    ['-20', { ...money, min: -10000 }, -2000],
+    ['12.3', { ...money, decimals: 1 }, 1230],
+    ['-1', { ...money, minMessage: '不能小于零' }, '不能小于零'],
+    ['0', { ...money, zero: false, minMessage: '不能小于零' }, '不能小于零'],
+    ['1.001', { ...money, minMessage: '不能小于零' }, '金额不对'],
+    ['12.34', { ...money, decimals: 1 }, '金额不对'],
+  ])('%j within %j reads %j', (typed, bounds, out) => {
+    const r = readAmount(typed, bounds)
+    expect(r.refusal ?? r.value).toBe(out)
+  })
+
+  it.each<[unknown, Parameters<typeof readCount>[1], number | string]>([
+    ['3', { message: '数量不对' }, 3],
+    ['-3', { message: '数量不对' }, '数量不对'],
+    ['1.5', { message: '数量不对' }, '数量不对'],
+    ['3.0', { message: '数量不对' }, 3],
+    ['', { message: '数量不对', empty: 0 }, 0],
+    ['5', { message: '数量不对', max: 3, maxMessage: '超过可退数量' }, '超过可退数量'],
+    ['0', { message: '数量不对', min: 1 }, '数量不对'],
+  ])('count %j within %j reads %j', (typed, bounds, out) => {
+    const r = readCount(typed, bounds)
+    expect(r.refusal ?? r.value).toBe(out)
   })
 })

@@ -299,11 +299,21 @@ export const balanceUseFen = (balance: Fen, needPay: Fen, owe: Fen): Fen =>
   balance > 0 && needPay - owe > 0 ? Math.min(balance, needPay - owe) : 0
 
 /**
- * An amount as the user typed it, in fen half up: an empty entry is 0, a text that is wholly
- * one decimal number ("12", "-5", "0.005", ".5") is that number, anything else ("abc", "1a2",
- * "1,2") is no number (null). A number (a dialog's answer) is taken as it is; NaN is no number.
+ * The one reader of typed amounts. With the field's bounds (what every field a user types into
+ * gives), see `readWithin`: the amount in fen or the field's refusal, never rounded or clamped.
+ *
+ * Without bounds, for a figure the app reads rather than one the user types: in fen half up, an
+ * empty entry is 0, a text that is wholly one decimal number ("12", "-5", "0.005", ".5") is that
+ * number, anything else ("abc", "1a2", "1,2") is no number (null). A number is taken as it is;
+ * NaN is no number.
  */
-export function readAmount(typed: unknown): Fen | null {
+export function readAmount(typed: unknown): Fen | null
+export function readAmount(typed: unknown, bounds: FieldBounds): FieldReading
+export function readAmount(typed: unknown, bounds?: FieldBounds): Fen | null | FieldReading {
+  return bounds ? readWithin(typed, bounds) : readFigure(typed)
+}
+
+function readFigure(typed: unknown): Fen | null {
   if (typeof typed === 'number') return Number.isFinite(typed) ? toFen(typed) : null
   if (typed === null || typed === undefined) return 0
   const text = String(typed).trim()
@@ -313,6 +323,69 @@ export function readAmount(typed: unknown): Fen | null {
 
 /** A typed amount where no number counts as 0. */
 export const amountOrZero = (typed: unknown): Fen => readAmount(typed) ?? 0
+
+/**
+ * A typed field's bounds, named where the field is. Amounts are in fen; a count's bounds are
+ * in whole units (see `readCount`).
+ */
+export interface FieldBounds {
+  /** The field's own refusal, shown for any entry it does not take. */
+  message: string
+  /** The least value; 0 unless the field says (a typed amount or count is never below 0). */
+  min?: number
+  /** The refusal for a value below `min` (or an unwanted 0), when it says more than `message`. */
+  minMessage?: string
+  /** The greatest value, such as the amount still owed. */
+  max?: number
+  /** The refusal for a value above `max`, when it says more than `message`. */
+  maxMessage?: string
+  /** Decimals a typed value may have: 2 for money (the default), 0 for a count. */
+  decimals?: number
+  /** Whether 0 is taken (default true). */
+  zero?: boolean
+  /** What an empty entry is: refused (the default), or this value. */
+  empty?: number
+}
+
+/** What the field reader gives: the value, or the field's refusal. */
+export type FieldReading = { value: number; refusal: null } | { value: null; refusal: string }
+
+const refused = (refusal: string): FieldReading => ({ value: null, refusal })
+
+/**
+ * Reads a typed money field within its bounds, in fen. A typed amount is never rounded or
+ * clamped: a decimal past the field's (a third one for money), a minus below its least value,
+ * an amount past its limit, an unwanted 0 or a text that is no number gives the field's
+ * message. A number (a dialog's answer) is judged the same way.
+ */
+function readWithin(typed: unknown, bounds: FieldBounds): FieldReading {
+  const decimals = bounds.decimals ?? 2
+  const text = typeof typed === 'number' ? (Number.isFinite(typed) ? String(typed) : 'NaN') : String(typed ?? '').trim()
+  if (text === '') return bounds.empty === undefined ? refused(bounds.message) : { value: bounds.empty, refusal: null }
+  const m = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(text)
+  if (!m || (m[2] === '' && !m[3])) return refused(bounds.message)
+  const places = (m[3] ?? '').replace(/0+$/, '')
+  if (places.length > Math.min(decimals, 2)) return refused(bounds.message)
+  const fen = Number(m[2] || '0') * 100 + Number((places + '00').slice(0, 2))
+  const value = m[1] === '-' && fen !== 0 ? -fen : fen
+  if (!Number.isSafeInteger(value)) return refused(bounds.message)
+  if (value < (bounds.min ?? 0) || (value === 0 && bounds.zero === false)) return refused(bounds.minMessage ?? bounds.message)
+  if (bounds.max !== undefined && value > bounds.max) return refused(bounds.maxMessage ?? bounds.message)
+  return { value, refusal: null }
+}
+
+/** Reads a typed count or limit: whole units within the field's bounds (given in units). */
+export function readCount(typed: unknown, bounds: Omit<FieldBounds, 'decimals'>): FieldReading {
+  const x100 = (v: number | undefined) => (v === undefined ? undefined : v * 100)
+  const r = readWithin(typed, {
+    ...bounds,
+    decimals: 0,
+    min: x100(bounds.min),
+    max: x100(bounds.max),
+    empty: x100(bounds.empty),
+  })
+  return r.refusal === null ? { value: r.value / 100, refusal: null } : r
+}
 
 export interface CardPaySplit {
   /** The discount taken off the price, kept within 0 and the price. */

@@ -24,9 +24,9 @@ const RENEW = 'pages/business/365/vipCard/vipCardRenew'
 const CHARGE = 'pages/business/365/vipCharge/charge'
 const REPORT = 'pages/business/365/vipCard/vipCardReport'
 /** 潘志强, whose stored balance is 100. */
-const BUYER = 'v0000000000000000000000000000036'
+const BUYER = 'v0000000360000000000000000000036'
 /** 王可欣, the first demo customer, who holds cards of her own. */
-const HOLDER = 'v0000000000000000000000000000001'
+const HOLDER = 'v0000000010000000000000000000001'
 
 const shown = (page: Page, route: string) =>
   page.locator(`.oc-page[data-route="${route}"]:not(.oc-page--hidden):not(.oc-page--leaving)`)
@@ -330,6 +330,10 @@ describe('the balance top-up', () => {
     await charge.waitFor()
     await expect.poll(() => charge.getByTestId('charge-name').locator('input').inputValue()).toBe('潘志强')
     await charge.getByTestId('charge-amount').locator('input').fill('100')
+    // A gift never takes from the balance.
+    await charge.getByTestId('charge-gift').locator('input').fill('-50')
+    await charge.getByTestId('charge-save').click()
+    await expect.poll(() => toastSays(page)).toContain('赠送金额不能小于零')
     await charge.getByTestId('charge-gift').locator('input').fill('20')
     await charge.getByTestId('charge-save').click()
     await expect.poll(() => toastSays(page)).toContain('请选择支付方式')
@@ -340,7 +344,7 @@ describe('the balance top-up', () => {
     await expect.poll(() => toastSays(page)).toContain('充值成功')
     await shown(page, 'pages/business/365/vip/vipDetail').waitFor()
     const kept = (await phone.dev('state')).state.vipCharges[0]
-    expect(kept).toMatchObject({ userguid: BUYER, dealAmount: '100', giftAmount: '20', accountId: 2, tradeChannel: '微信' })
+    expect(kept).toMatchObject({ userguid: BUYER, dealAmount: '100.00', giftAmount: '20.00', accountId: 2, tradeChannel: '微信' })
     expect(kept.tradeTime).toMatch(/^\d{4}-\d{2}-\d{2}$/)
 
     await openRoute(phone, OPEN)
@@ -427,6 +431,8 @@ describe('the card-sale receipt', () => {
     const job = decodeJob(await written())
     const lines = job.flatMap((o) => (o.op === 'print' ? [o.text] : []))
     expect(lines).toContain('类型：会员卡开卡')
+    // The middle dot prints two columns wide: the count and amount still end the line.
+    expect(lines).toContain('护眼理疗卡·首发' + ' '.repeat(5) + 'x1      800')
     const sale = ((await phone.dev('state')).tables.eye_vip_open_card as any[]).find((r) => r.cardname === '护眼理疗卡·首发')
     expect(job.find((o) => o.op === 'barcode')).toEqual({ op: 'barcode', bytes: Array.from(getCode128(String(sale.time))) })
   }, 90_000)

@@ -6,7 +6,7 @@ afterAll(closeBrowser)
 
 const VISIT = 'pages/business/365/visit/'
 const HUB = 'pages/business/365/vip/vipDetail'
-const FIRST = 'v0000000000000000000000000000001'
+const FIRST = 'v0000000010000000000000000000001'
 const VISIT_ITEM = 'm0000000000000000000000000007002'
 const SURVEY_ITEM = 'm0000000000000000000000000007003'
 const DUE_TASK = 'vr000000000000000000000000000005'
@@ -96,7 +96,9 @@ describe('service evaluations', () => {
     const phone = await newPhone()
     const { page } = phone
     await login(phone, DEMO.doctor)
-    await openRoute(phone, `${VISIT}visitDetail?clientguid=${DUE_TASK}&id=${VISIT_ITEM}`)
+    await openRoute(phone, 'pages/frame/msg/waithandleList')
+    await topPage(page).getByTestId('todo-item').filter({ hasText: '服务评价待处理' }).getByTestId('todo-body').click()
+    await shown(page, VISIT + 'visitDetail')
     const detail = topPage(page)
     await expect.poll(() => detail.getByTestId('visit-status').textContent()).toContain('进行中')
     expect(await message(phone, VISIT_ITEM)).toMatchObject({ isRead: false, isDone: false })
@@ -113,7 +115,9 @@ describe('questionnaires and points', () => {
     const phone = await newPhone()
     const { page } = phone
     await login(phone, DEMO.doctor)
-    await openRoute(phone, `pages/business/365/questionnaire/recordlist?id=${SURVEY_ITEM}`)
+    await openRoute(phone, 'pages/frame/msg/waithandleList')
+    await topPage(page).getByTestId('todo-item').filter({ hasText: '新的问卷' }).getByTestId('todo-body').click()
+    await shown(page, 'pages/business/365/questionnaire/recordlist')
     await expect.poll(async () => [(await message(phone, SURVEY_ITEM)).isRead, (await message(phone, SURVEY_ITEM)).isDone]).toEqual([true, true])
     const list = topPage(page)
     await list.getByTestId('survey-row').filter({ hasText: '儿童视力健康问卷' }).click()
@@ -121,6 +125,12 @@ describe('questionnaires and points', () => {
     const view = topPage(page)
     await expect.poll(() => view.getByTestId('survey-score').textContent()).toContain('得分(2分)')
     expect(await view.getByTestId('survey-question').count()).toBe(7)
+    // The chosen answers are drawn readable, not in the disabled grey.
+    const marks = await view.locator('input.question__mark:checked').evaluateAll((els) =>
+      els.map((e) => [getComputedStyle(e).borderTopColor, getComputedStyle(e).backgroundColor]),
+    )
+    expect(marks.length).toBeGreaterThan(0)
+    for (const m of marks) expect(m).toEqual(['rgb(0, 100, 241)', 'rgb(0, 100, 241)'])
   })
 
   it('refuses spending above the balance and saves spending it exactly', async () => {

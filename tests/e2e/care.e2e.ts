@@ -7,9 +7,8 @@ afterAll(closeBrowser)
 const BASE = 'pages/business/365/appointment/'
 const HUB = 'pages/business/365/vip/vipDetail'
 /** The first demo customer, 王可欣, and the work item about her waiting booking. */
-const FIRST = 'v0000000000000000000000000000001'
+const FIRST = 'v0000000010000000000000000000001'
 const BOOKING_ITEM = 'm0000000000000000000000000007001'
-const FIRST_BOOKING = 'bk000000000000000000000000000001'
 
 const shown = (page: Page, route: string) =>
   page.locator(`.oc-page[data-route="${route}"]:not(.oc-page--hidden):not(.oc-page--leaving)`).waitFor()
@@ -125,11 +124,13 @@ describe('bookings', () => {
     expect(saved[0]).toMatchObject({ xlyyProject: '弱视训练', doctor: '', doctorname: '' })
   })
 
-  it('marks a work item read and done as soon as its booking list opens', async () => {
+  it('opens a booking to-do from the to-do list and marks it read and done as soon as its list opens', async () => {
     const phone = await newPhone()
     const { page } = phone
     await login(phone, DEMO.doctor)
-    await openRoute(phone, `${BASE}appointment?id=${BOOKING_ITEM}&clientguid=${FIRST_BOOKING}`)
+    await openRoute(phone, 'pages/frame/msg/waithandleList')
+    await topPage(page).getByTestId('todo-item').filter({ hasText: '新的检查预约' }).getByTestId('todo-body').click()
+    await shown(page, BASE + 'appointment')
     await topPage(page).getByTestId('booking-row').first().waitFor()
     await expect
       .poll(async () => {

@@ -130,6 +130,18 @@ describe('check-ins by date', () => {
       await openTile(phone, '群打卡情况', WX + 'punch/punch')
       // Today: four of the five members of the first group have checked in.
       await expect.poll(() => topPage(page).getByTestId('punch-date-text').textContent()).toBe(ymd(testDay(0)))
+      // On a 375 px phone the day stays on one line, the title still between back and day.
+      await page.setViewportSize({ width: 375, height: 812 })
+      const lines = () =>
+        topPage(page)
+          .getByTestId('punch-date-text')
+          .evaluate((el) => {
+            const text = document.createRange()
+            text.selectNodeContents(el)
+            return new Set([...text.getClientRects()].map((r) => Math.round(r.top))).size
+          })
+      await expect.poll(lines).toBe(1)
+      await page.setViewportSize({ width: 390, height: 844 })
       const first = topPage(page).getByTestId('overview-row').filter({ hasText: '湖滨店护眼训练营' })
       await expect.poll(() => first.getByTestId('overview-checked').textContent()).toBe('4人打卡')
       expect(await first.textContent()).toContain('共5人')

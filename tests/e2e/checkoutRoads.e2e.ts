@@ -89,10 +89,19 @@ describe('the checkout’s other roads', () => {
     await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/business/product/sale/saleDetail')
     await expect.poll(() => topPage(page).getByTestId('sale-code').textContent()).toMatch(/^XS/)
     await expect.poll(() => topPage(page).getByTestId('sale-buyer').textContent()).toContain('顾言之')
+    const code = ((await topPage(page).getByTestId('sale-code').textContent()) ?? '').trim()
     // The back key goes home, not back to the checkout.
     await page.goBack()
     await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/index/index')
     expect(await checkout(page).count()).toBe(0)
+
+    // The sale list names the shop that made the sale.
+    await topPage(page).getByTestId('menu-tile').filter({ hasText: '销售记录' }).click()
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/business/product/sale/saleList')
+    await topPage(page).getByTestId('sale-search').fill(code)
+    await topPage(page).getByTestId('sale-search').press('Enter')
+    await expect.poll(() => topPage(page).getByTestId('sale-row-code').allTextContents()).toEqual([code])
+    expect(await topPage(page).getByTestId('sale-row').first().textContent()).toContain('销售门店：湖滨旗舰店')
   })
 
   it('keeps everything when the server refuses, and saves on the second tap', async () => {

@@ -5,7 +5,7 @@ import { decodeJob, type JobOp } from '../../src/test/escpos'
 
 afterAll(closeBrowser)
 
-const CUSTOMER = 'v0000000000000000000000000000001'
+const CUSTOMER = 'v0000000010000000000000000000001'
 const SALE = 'sp000000000000000000000000000001'
 const CAPITAL = 'sk000000000000000000000000000001'
 const ORDER_PRINT = 'pages/business/capital/inOrder/orderPrint'
@@ -63,8 +63,8 @@ describe('cloud printing', () => {
     expect(await page.getByTestId('cloud-printers').isVisible()).toBe(false)
     const [sent] = await cloudPrints(phone)
     const L1 = '蔡司泽锐钻立方铂金膜防蓝光非球面镜片定制_蔡司_1.60_非球面_-3.25/-0.50'
-    const L2 = '帕森 钛架_帕森_纯钛_枪色 52'
-    const L3 = '【赠品】超细纤维眼镜布'
+    const L2 = '帕森·钛架_帕森_纯钛_枪色 52'
+    const L3 = '【赠品】眼镜布（超细纤维）'
     expect(sent.action).toBe('printer/printOrder')
     expect(sent.body.sn).toBe('FE80000001')
     expect(sent.body.content).toBe(
@@ -78,8 +78,8 @@ describe('cloud printing', () => {
         '品名' + sp(22) + '数量    折扣      折后' +
         '-'.repeat(48) + '<BR>' +
         L1 + sp(6) + 'x2      256' + sp(6) + '2304' +
-        L2 + sp(48) + 'x1        0' + sp(7) + '680' +
-        L3 + sp(7) + 'x1        0' + sp(9) + '0' +
+        L2 + sp(47) + 'x1        0' + sp(7) + '680' +
+        L3 + sp(1) + 'x1        0' + sp(9) + '0' +
         '-'.repeat(48) + '<BR>' +
         '合计' + sp(34) + '￥2,984.00' +
         '支付方式' + sp(36) + '其他' +

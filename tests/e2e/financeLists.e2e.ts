@@ -101,6 +101,12 @@ describe('the money order lists', () => {
     await rows(page).first().click()
     await onTop(page, ROOT + 'inOrder/inOrderDetail')
     await expect.poll(() => topPage(page).textContent()).toContain(code!)
+    // A seeded receipt holds the line of the sale it settled.
+    await topPage(page).getByTestId('detail-lines-row').click()
+    await onTop(page, ROOT + 'inOrder/orderDetailList')
+    await expect.poll(() => topPage(page).getByTestId('order-line').count()).toBe(1)
+    expect(await topPage(page).getByTestId('lines-empty').count()).toBe(0)
+    expect(await topPage(page).getByTestId('order-line-title').textContent()).toMatch(/^XS/)
   }, 90000)
 
   it('opens the payment entry at once and offers the three expense tiles', async () => {

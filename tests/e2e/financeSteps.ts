@@ -8,7 +8,7 @@ export const PNG = Buffer.from(
   'base64',
 )
 /** The seeded customer who owes three sales: 120.50 (of 300.00), 80.00 and 45.30. */
-export const OWING = 'v0000000000000000000000000000005'
+export const OWING = 'v0000000050000000000000000000005'
 
 export const onTop = (page: Page, route: string) =>
   page.locator(`.oc-page[data-route="${route}"]:not(.oc-page--hidden):not(.oc-page--leaving)`).waitFor()

@@ -3,7 +3,7 @@ import { closeBrowser, login, newPhone, openRoute, topPage } from './lib'
 
 afterAll(closeBrowser)
 
-const CUSTOMER = 'v0000000000000000000000000000009'
+const CUSTOMER = 'v0000000090000000000000000000009'
 const MEMBER = 'f0000000000000000000000000000009'
 const FULL = 'rt000000000000000000000000000003'
 

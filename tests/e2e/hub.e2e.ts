@@ -6,7 +6,7 @@ afterAll(closeBrowser)
 
 const HUB = 'pages/business/365/vip/vipDetail'
 /** The first demo customer, 王可欣, and the work item that asks for her follow-up. */
-const FIRST = 'v0000000000000000000000000000001'
+const FIRST = 'v0000000010000000000000000000001'
 const FOLLOW_UP_ITEM = 'm0000000000000000000000000000010'
 
 // A 2×2 PNG, made here rather than kept as a file.

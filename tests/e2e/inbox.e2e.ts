@@ -38,7 +38,7 @@ describe('the messages tab and the to-do list', () => {
     await expect.poll(() => page.getByTestId('tab-badge').textContent()).toBe('1')
 
     // A chat the clerk never had: a third one, deleted by a long press.
-    await phone.dev('chat-say?from=v0000000000000000000000000000009&to=u0000000000000000000000000000001&content=hi')
+    await phone.dev('chat-say?from=v0000000090000000000000000000009&to=u0000000000000000000000000000001&content=hi')
     await expect.poll(() => tab.getByTestId('session-row').count()).toBe(3)
     const third = tab.getByTestId('session-row').nth(2)
     const box = (await third.boundingBox())!
@@ -47,7 +47,7 @@ describe('the messages tab and the to-do list', () => {
     await page.waitForTimeout(800)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     await page.waitForTimeout(400)
-    const removedId = (await state(phone)).imSession.find((s: any) => s.targetguid === 'v0000000000000000000000000000005')?.id
+    const removedId = (await state(phone)).imSession.find((s: any) => s.targetguid === 'v0000000050000000000000000000005')?.id
     await tab.getByRole('menuitem', { name: '删除该聊天' }).click()
     await expect.poll(() => tab.getByTestId('session-row').count()).toBe(2)
     expect((await state(phone)).imSession.map((s: any) => s.id)).not.toContain(removedId)
@@ -92,6 +92,13 @@ describe('the messages tab and the to-do list', () => {
     await expect
       .poll(async () => (await state(phone)).messagescenter.find((m: any) => m.rowguid === 'msg-seed-archive')?.isDone)
       .toBe(true)
+    await openRoute(phone, 'pages/frame/msg/waithandleList')
+    await expect.poll(() => topPage(page).getByTestId('todo-item').count()).toBeGreaterThan(0)
+
+    // A workflow to-do about a member opens the archive, and the archive that member.
+    await todoCard(page, '方案确认').getByTestId('todo-body').click()
+    await shown(page, 'pages/business/365/member/memberDetail')
+    await expect.poll(() => topPage(page).textContent()).toContain('张雨桐')
     await openRoute(phone, 'pages/frame/msg/waithandleList')
     await expect.poll(() => topPage(page).getByTestId('todo-item').count()).toBeGreaterThan(0)
 

@@ -6,9 +6,9 @@ afterAll(closeBrowser)
 
 const ADD = 'pages/business/365/inspect/inspectAdd'
 const EDIT = 'pages/business/365/inspect/inspectEdit'
-const DEMO_CUSTOMER = 'v' + 'demo'.padStart(31, '0')
+const DEMO_CUSTOMER = 'v' + 'demo'.padEnd(31, '0')
 const DEMO_MEMBER = 'f' + 'demo'.padStart(31, '0')
-const EDIT_CUSTOMER = 'v' + 'edit'.padStart(31, '0')
+const EDIT_CUSTOMER = 'v' + 'edit'.padEnd(31, '0')
 const EDIT_MEMBER = 'f' + 'edit'.padStart(31, '0')
 const TODAY_RECORD = 'r' + 'edit-today'.padStart(31, '0')
 const TYPES = ['眼轴报告', '其他', '生物测量仪']

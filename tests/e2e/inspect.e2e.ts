@@ -6,7 +6,7 @@ import { testDay, testNow, ymd } from './clock'
 afterAll(closeBrowser)
 
 const FORM = 'pages/business/365/inspect/inspectAdd'
-const DEMO_CUSTOMER = 'v' + 'demo'.padStart(31, '0')
+const DEMO_CUSTOMER = 'v' + 'demo'.padEnd(31, '0')
 const DEMO_MEMBER = 'f' + 'demo'.padStart(31, '0')
 
 const form = (page: Page) => page.locator(`.oc-page[data-route="${FORM}"]`)

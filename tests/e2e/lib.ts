@@ -110,8 +110,10 @@ export async function login(phone: Phone, who = DEMO.admin, password = DEMO.pass
  */
 export async function withCompanySettings(phone: Phone, fields: Record<string, string>): Promise<void> {
   const { page } = phone
-  const saved = await phone.api('companyinfo_extend/saveRow', fields)
-  if (saved.code !== 0) throw new Error('companyinfo_extend/saveRow: ' + JSON.stringify(saved))
+  // Through the server's control: the company's settings are its administrators' to save, and
+  // a walk may be signed in as any staff member.
+  const saved = await phone.dev('settings?' + new URLSearchParams(fields).toString())
+  if (!saved.ok) throw new Error('settings: ' + JSON.stringify(saved))
   await page.reload()
   await page.locator('.oc-tabbar').waitFor()
   await page.waitForFunction((want) => {

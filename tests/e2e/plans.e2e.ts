@@ -5,7 +5,7 @@ import { testDay, ymd } from './clock'
 
 afterAll(closeBrowser)
 
-const DEMO_CUSTOMER = 'v' + 'demo'.padStart(31, '0')
+const DEMO_CUSTOMER = 'v' + 'demo'.padEnd(31, '0')
 const DEMO_MEMBER = 'f' + 'demo'.padStart(31, '0')
 const PLAN = 'pages/business/365/treatplan/'
 const OPTICIAN = 'pages/business/365/optician/'

@@ -10,8 +10,10 @@ afterAll(closeBrowser)
 const SALE = 'sp000000000000000000000000000001'
 const SALE_PRINT = 'pages/business/product/sale/salePrint'
 const LABEL = 'pages/business/365/vip/ewmPrint'
-const CUSTOMER = 'v0000000000000000000000000000001'
+const CUSTOMER = 'v0000000010000000000000000000001'
 const REMARK = '此联请妥善保管，以备退、换商品时使用。'
+/** 李总监 of 滨江店, the shop left without sale settings. */
+const BINJIANG_STAFF = '13800000014'
 
 const shown = (page: Page, route: string) =>
   page.locator(`.oc-page[data-route="${route}"]:not(.oc-page--hidden):not(.oc-page--leaving)`)
@@ -69,10 +71,9 @@ describe('Bluetooth receipt printing', () => {
   it('prints the sale receipt on Printer-01 at 32 and 48 columns, and chooses it again next time', async () => {
     const phone = await newPhone()
     const { page } = phone
-    await login(phone)
-    // The demo shop starts without receipt settings: the page makes its row.
-    const row = (await phone.api('productSetting/getDetailByOu')).data
-    await phone.api('productSetting/deleteRows', { rowguid: row.rowguid })
+    // 滨江店 has no receipt settings yet: the page makes its row from the defaults.
+    await login(phone, BINJIANG_STAFF)
+    expect((await phone.api('productSetting/getDetailByOu')).data).toBeNull()
 
     const sp = await openSalePrint(phone)
     await expect.poll(() => sp.getByTestId('print-order').textContent()).toBe('XS20230501001')

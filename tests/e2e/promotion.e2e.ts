@@ -101,6 +101,9 @@ describe('the affiliate programme', () => {
     expect(stats[0]).toEqual({})
     // "近7天": today and the seven days before (the walk's clock).
     expect(stats[1]).toEqual({ startTime: ymd(testDay(-7)) + ' 00:00:00', endTime: ymd(testDay(0)) + ' 23:59:59' })
+    // The first show asks for the click trend once: the range's figures do not make the chart again.
+    await page.waitForTimeout(500)
+    expect(trends).toEqual([{ timeType: '1', promoterGuid: 'u0000000000000000000000000000001' }])
 
     const trendsBefore = trends.length
     await aff.getByTestId('aff-range').filter({ hasText: '近30天' }).click()

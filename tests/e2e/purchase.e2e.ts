@@ -58,7 +58,7 @@ describe('purchasing', () => {
       const phone = await newPhone()
       const { page } = phone
       await login(phone, SHOP_MANAGER)
-      expect((await phone.api('companyinfo_extend/saveRow', { cgGysBt: '1' })).code).toBe(0)
+      expect((await phone.dev('settings?cgGysBt=1')).ok).toBe(true)
       const saves = requestBodies(page, 'product_purchase_order/addPurchaseOrder')
 
       await topPage(page).getByTestId('menu-tile').filter({ hasText: '商品采购' }).click()

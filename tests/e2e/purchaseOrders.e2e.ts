@@ -117,6 +117,10 @@ describe('purchase orders after saving', () => {
       await topPage(page).getByTestId('pay-amount').fill('abc')
       await topPage(page).getByTestId('pay-save').click()
       await expect.poll(() => toast(page).textContent()).toContain('请输入付款金额')
+      // A payment is at most what is still owed.
+      await topPage(page).getByTestId('pay-amount').fill('1000000')
+      await topPage(page).getByTestId('pay-save').click()
+      await expect.poll(() => toast(page).textContent()).toContain(`付款金额不能大于欠款金额${owed.toFixed(2)}元`)
       await topPage(page).getByTestId('pay-amount').fill(String(owed))
       await topPage(page).getByTestId('pay-save').click()
       await onTop(page, BASE + 'payLog/payLogList')
@@ -199,5 +203,7 @@ describe('purchase orders after saving', () => {
     await onTop(page, SUPPLIERS)
     await expect.poll(() => topPage(page).getByTestId('no-right').count()).toBe(1)
     expect(await topPage(page).getByTestId('supplier-row').count()).toBe(0)
+    // Nor is "新增" offered beside "暂无权限".
+    expect(await topPage(page).getByRole('button', { name: '新增' }).count()).toBe(0)
   })
 })

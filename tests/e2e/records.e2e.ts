@@ -5,7 +5,7 @@ import { closeBrowser, login, newPhone, openRoute, topPage } from './lib'
 afterAll(closeBrowser)
 
 /** The first demo customer, 王可欣, her own family-member row and the archive's work item. */
-const FIRST = 'v0000000000000000000000000000001'
+const FIRST = 'v0000000010000000000000000000001'
 const FIRST_SELF = 'f0000000000000000000000000000001'
 const ARCHIVE_ITEM = 'm0000000000000000000000000000011'
 

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { closeBrowser, DEMO, login, newPhone, openRoute, topPage, type Phone } from './lib'
+import { at, choose, shown } from './screeningSteps'
 
 afterAll(closeBrowser)
 
@@ -10,9 +11,6 @@ const ALERT = 'pages/frame/alert/alert'
 /** 王子涵 of 西湖实验小学, 三年级 2班. */
 const SEEDED_STUDENT = 's0000000000000000000000000000001'
 
-const at = (page: Page, route: string) =>
-  page.locator(`.oc-page[data-route="${route}"]:not(.oc-page--hidden):not(.oc-page--leaving)`)
-const shown = (page: Page, route: string) => at(page, route).waitFor()
 const titleButton = (page: Page, route: string, text: string) =>
   at(page, route).locator('.oc-titlebar__buttons button', { hasText: text }).click()
 
@@ -22,16 +20,6 @@ async function answer(page: Page, button: string) {
   const dialog = at(page, ALERT).filter({ has: page.getByRole('button', choice) })
   await dialog.getByRole('button', choice).click()
   await dialog.waitFor({ state: 'detached' })
-}
-
-/** Picks a text on the choice page a select field opened, and waits for its opener again. */
-async function choose(page: Page, field: Locator, text: string, opener: string) {
-  await field.getByTestId('choice-field').click()
-  await page.locator('.select__row', { hasText: text }).first().click()
-  await page.locator('.select__row').first().waitFor({ state: 'detached' })
-  await shown(page, opener)
-  // The choice reaches the field a moment after the dialog has closed.
-  await expect.poll(() => field.textContent()).toContain(text)
 }
 
 /** Chooses a region in the three-level chooser: one visible entry per column, then confirm. */
@@ -233,6 +221,11 @@ describe('the school screening registers', () => {
     await expect.poll(() => detail.getByTestId('student-联系电话').textContent()).toMatch(/139\*\*\*\*\d{4}/)
     expect(await detail.getByTestId('student-call').count()).toBe(0)
     await expect.poll(() => detail.getByTestId('student-task').count()).toBeGreaterThan(0)
+    // The running task has no name: its row shows its term.
+    const titles = await detail.getByTestId('student-task-title').allTextContents()
+    expect(titles).toContain('开学视力普查')
+    expect(titles.some((t) => /^\d{4}-\d{4}年[上下]学期$/.test(t))).toBe(true)
+    expect(titles).not.toContain('')
   })
 })
 

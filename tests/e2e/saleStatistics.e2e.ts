@@ -8,7 +8,7 @@ afterAll(closeBrowser)
 const STATS = 'pages/business/product/sale/saleStatistics/saleStatistics'
 const PICKER = 'pages/business/product/sale/customerSelect'
 const SHOP_A = 'o0000000000000000000000000000001'
-const WANG = 'v0000000000000000000000000000001'
+const WANG = 'v0000000010000000000000000000001'
 
 const stats = (page: Page) => page.locator(`.oc-page[data-route="${STATS}"]`)
 const picker = (page: Page) => page.locator(`.oc-page[data-route="${PICKER}"]`)

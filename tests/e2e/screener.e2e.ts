@@ -6,7 +6,7 @@ afterAll(closeBrowser)
 
 const LINK = 'pages/frame/scy/index'
 const ADD = 'pages/business/365/inspect/inspectAdd'
-const DEMO_CUSTOMER = 'v' + 'demo'.padStart(31, '0')
+const DEMO_CUSTOMER = 'v' + 'demo'.padEnd(31, '0')
 const DEMO_MEMBER = 'f' + 'demo'.padStart(31, '0')
 const ADMIN = 'u0000000000000000000000000000001'
 

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { closeBrowser, DEMO, login, newPhone, openRoute, topPage, withCompanySettings, type Phone } from './lib'
+import { chooseCard } from './screeningSteps'
 
 afterAll(closeBrowser)
 
@@ -23,15 +24,6 @@ const reading = (page: Page, values: Record<string, string>) =>
     hooks.link('ygy', true)
     hooks.reading('ygy', v)
   }, values)
-
-async function chooseCard(page: Page, field: Locator, text: string) {
-  await field.click()
-  const card = page.locator('.van-popup--bottom:visible [data-testid="card"]', {
-    hasText: new RegExp('^\\s*' + text.replace(/[.+]/g, '\\$&') + '\\s*$'),
-  })
-  await card.click()
-  await card.waitFor({ state: 'hidden' })
-}
 
 describe('refraction screening', () => {
   it('takes a refractor reading and saves it by itself, then by hand, and edits and deletes it', async () => {
@@ -129,6 +121,10 @@ describe('refraction screening', () => {
     await login(phone, DEMO.doctor)
     await withCompanySettings(phone, { swScyList: '[]' })
     const student = await guidOf(phone, '何明轩')
+    // The page takes only a result the server did not hold yet when it first asked.
+    const firstAsk = page.waitForResponse(
+      (r) => r.url().includes('scyRecord/getListByPage') && !!r.request().postData()?.includes('WL-2001'),
+    )
     await openRoute(phone, `pages/business/screen/task/taskUserDetail?id=${student}&taskguid=${TASK}&type=2`)
     const add = page.locator(route('qgjc/qgjcAdd'))
     await add.waitFor()
@@ -143,6 +139,7 @@ describe('refraction screening', () => {
       .toBe(false)
 
     // A second-make result filed on the server meanwhile arrives through the poll.
+    await firstAsk
     await phone.dev(`scyrecord?deviceId=WL-2001&userguid=${student}&make=wl`)
     await expect.poll(() => add.getByTestId('qgjc-acuity').textContent(), { timeout: 20000 }).toContain('4.9')
     await add.getByTestId('record-save').click()

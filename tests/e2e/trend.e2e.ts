@@ -3,7 +3,7 @@ import { closeBrowser, login, newPhone, openRoute, topPage } from './lib'
 
 afterAll(closeBrowser)
 
-const CUSTOMER = 'v0000000000000000000000000000009'
+const CUSTOMER = 'v0000000090000000000000000000009'
 
 describe('progression charts', () => {
   it('opens from the customer hub, draws every tab and follows the source and scale pickers', async () => {

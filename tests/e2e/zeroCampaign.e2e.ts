@@ -41,6 +41,9 @@ describe('the zero-cost glasses campaign', () => {
       const notices = requestBodies(page, 'tkActivityMain/changeMsgStatus')
       await topPage(page).getByTestId('zero-notice').click()
       expect(notices).toEqual([])
+      // Nor has anyone booked a campaign that does not exist.
+      const waiting = async () => (await phone.api('tkActivityJoinAppointment/getAppointUserList', {})).data.length
+      expect(await waiting()).toBe(0)
 
       await topPage(page).getByTestId('zero-create').click()
       await onTop(page, ZERO + 'zeroAdd')
@@ -63,6 +66,9 @@ describe('the zero-cost glasses campaign', () => {
       await onTop(page, ZERO + 'statistics')
       await expect.poll(() => stateText(page)).toBe('活动未开始')
       expect(await buttons(page)).toEqual(['活动预览', '活动修改', '开启活动'])
+      // The public's bookings are the campaign's, and its figures count them.
+      expect(await waiting()).toBe(6)
+      await expect.poll(() => topPage(page).getByTestId('zero-figure-totalAppoint').textContent()).toBe('6待配镜')
       expect(await topPage(page).getByTestId('zero-limit').textContent()).toBe('每日可预约人数：5')
       expect(await topPage(page).getByTestId('zero-end').textContent()).toBe('截止时间：' + ymd(end))
       const saved = (await phone.api('tkActivityAppointment/getCurCompanyAppointment')).data

@@ -1,8 +1,7 @@
 import { ref } from 'vue'
-import { hideLoading, navigateBack, onLoad, showLoading, showToast } from '@/platform/screen'
+import { hideLoading, navigateBack, onLoad, showLoading, showToast, usePageDelay } from '@/platform/screen'
 import { formatTime } from '@/utils'
 import { globalData } from '@/utils/app'
-import { usePageDelay } from '@/utils/pageDelay'
 import { refused, savedBehindMask } from '@/utils/pageActions'
 import * as screening from '@/api/screening'
 import type { RecordKindSpec, RecordRow } from '@/domain/screening/records'
@@ -26,7 +25,9 @@ export function useRecordForm(
   const ready = ref(false)
   const failed = ref(false)
   let rowguid = ''
+  // `saving` while the call waits; `saved` once the record is in and the page is on its way out.
   let saving = false
+  let saved = false
 
   async function load() {
     failed.value = false
@@ -67,7 +68,7 @@ export function useRecordForm(
    * page goes back two, past the student's detail to the task's list, which scans the next.
    */
   async function save(continueKey?: string): Promise<boolean> {
-    if (saving || !ready.value) return false
+    if (saving || saved || !ready.value) return false
     const problem = kind.check?.(form.value)
     if (problem) {
       showToast({ title: problem, icon: 'none' })
@@ -77,15 +78,14 @@ export function useRecordForm(
     const body = kind.toBody(form.value)
     if (mode === 'add') body.addtime = formatTime(new Date())
     const ok = await savedBehindMask('保存中', () => (mode === 'add' ? calls.add(body) : calls.save(body)))
-    if (!ok) {
-      saving = false
-      return false
-    }
+    saving = false
+    if (!ok) return false
+    saved = true
     showToast({ title: '保存成功', icon: 'success' })
-    later(() => {
+    later(500, () => {
       if (continueKey) globalData[continueKey] = true
       navigateBack({ delta: continueKey ? 2 : 1 })
-    }, 500)
+    })
     return true
   }
 

@@ -67,22 +67,35 @@ describe('ZuNumberBox', () => {
   })
 
   it.each([
-    ['3.7', { value: 5 }, 3.7, 3],
-    ['-2.5 below min 0', { value: 5 }, -2.5, 0],
-    ['empty', { value: 5 }, 0, 0],
+    ['0', { value: 5 }, 0, 0],
     ['empty under min 2', { value: 5, min: 2 }, '', 2],
     ['an unchanged number', { value: 5 }, 5, 5],
-    ['above max', { value: 5, max: 8 }, 20, 8],
+    ['the max', { value: 5, max: 8 }, '8', 8],
   ])('takes a typed %s', async (_name, props, value, stored) => {
     const { w } = await answer(props, { confirm: true, value })
     expect(numbers(w)).toEqual([stored])
     expect(w.get('[data-testid=number-value]').text()).toBe(String(stored))
   })
 
-  it.each([NaN, 'abc'])('refuses a typed %s and keeps the number', async (value) => {
-    const { w } = await answer({ value: 5 }, { confirm: true, value })
+  it.each<[unknown, Record<string, number>, string]>([
+    [NaN, {}, '请输入有效的数字'],
+    ['abc', {}, '请输入有效的数字'],
+    ['3.7', {}, '请输入有效的数字'],
+    ['-3', {}, '数量不能小于0'],
+    [0, { min: 1 }, '数量不能小于1'],
+    [20, { max: 8 }, '数量不能大于8'],
+  ])('refuses a typed %j with its message and keeps the number', async (value, bounds, message) => {
+    const { w } = await answer({ value: 5, ...bounds }, { confirm: true, value: value as string })
     expect(w.emitted('input')).toBeUndefined()
     expect(w.get('[data-testid=number-value]').text()).toBe('5')
-    expect(ui.showToast).toHaveBeenCalled()
+    expect(ui.showToast).toHaveBeenLastCalledWith({ title: message, icon: 'none' })
+  })
+
+  it('keeps the number at the least count and offers no minus there', async () => {
+    const w = mount(ZuNumberBox, { props: { value: 1, min: 1 } })
+    expect(w.get('[data-testid=number-value]').text()).toBe('1')
+    expect(w.get('[data-testid=number-minus]').attributes('disabled')).toBeDefined()
+    await w.get('[data-testid=number-plus]').trigger('click')
+    expect(w.get('[data-testid=number-minus]').attributes('disabled')).toBeUndefined()
   })
 })

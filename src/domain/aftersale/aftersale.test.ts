@@ -6,7 +6,9 @@ import {
   fillFromSale,
   modelText,
   newLine,
+  overReturn,
   refundFen,
+  returnedBySaleLine,
   replaceLine,
   sentLine,
   ticksFromLines,
@@ -208,6 +210,36 @@ describe('saving a new order', () => {
     expect(form).toMatchObject({ saleOrderId: 's1', saleOrderCode: 'XS1', customerGuid: 'v1', customerName: '客户乙', customerPhone: '' })
     const pictures = [{ name: 'a.png', url: 'u/a' }, { name: 'b.png', url: 'u/b' }]
     expect(JSON.parse(String(entryBody(entry({ pictures })).order.orderFiles))).toEqual(pictures)
+  })
+})
+
+describe('what a sale line has left to return', () => {
+  const earlier = [
+    { status: '20', lines: [{ serviceType: 'tuihuo', saleDetailGuid: 'd3', productCount: 1 }, { serviceType: 'genghuan', saleDetailGuid: 'd3', productCount: 2 }] },
+    { status: '30', lines: [{ serviceType: 'tuihuo', saleDetailGuid: 'd3', productCount: 2 }] },
+  ]
+
+  it('counts the returns of orders not cancelled, by sale line', () => {
+    expect([...returnedBySaleLine(earlier)]).toEqual([['d3', 1]])
+  })
+
+  it.each<[string, AfterSaleLine[], Map<string, number>, string]>([
+    ['5 of 3 sold', [taken(SALE.solution, 'tuihuo', 5)], new Map(), '退货商品「护理液」最多可退3件'],
+    ['3 of 3 when one went back before', [taken(SALE.solution, 'tuihuo', 3)], returnedBySaleLine(earlier), '退货商品「护理液」最多可退2件'],
+    ['two lines of one sale line counted together', [taken(SALE.solution, 'tuihuo', 2), taken(SALE.solution, 'tuihuo', 2)], new Map(), '退货商品「护理液」最多可退3件'],
+    ['all that is left', [taken(SALE.solution, 'tuihuo', 2)], returnedBySaleLine(earlier), ''],
+    ['an exchange is no return', [taken(SALE.solution, 'genghuan', 5)], new Map(), ''],
+    ['a price raised above what was paid', [{ ...taken(SALE.solution, 'tuihuo', 3), $price: typedPrice('40') }], new Map(), '退货商品「护理液」的退款不能大于实付100.00元'],
+  ])('%s', (_, lines, returned, problem) => expect(overReturn(lines, returned)).toBe(problem))
+
+  it('holds the entry until the earlier returns are read, and refuses 5 of 3', () => {
+    const lines = [taken(SALE.solution, 'tuihuo', 5)]
+    const form = { ...entry().form, accountId: 1 }
+    expect(entryProblem(entry({ form, lines, ticks: ['tuihuo'], returned: null }))).toBe('正在读取已退数量，请稍候')
+    expect(entryProblem(entry({ form, lines, ticks: ['tuihuo'], returned: 'failed' }))).toBe('已退数量读取失败，请稍后再试')
+    expect(entryProblem(entry({ form, lines, ticks: ['tuihuo'], returned: new Map() }))).toBe('退货商品「护理液」最多可退3件')
+    expect(entryProblem(entry({ form, lines: [taken(SALE.solution, 'tuihuo', 3)], ticks: ['tuihuo'], returned: new Map() }))).toBe('')
+    expect(sentLine(lines[0])).not.toHaveProperty('$sold')
   })
 })
 

@@ -2,7 +2,7 @@ import { getProductName, isPresent, powerText } from '@/domain/catalogue/product
 import type { SaleDetailRead } from '@/domain/sale/saleOrder'
 import type { CodeItem } from '@/store/modules/codeitem'
 import { fenToNumber, fenToYuan, readAmount, toFen, type Fen } from '@/utils/money'
-import { inDictionaryOrder, RETURN, type AfterSaleLine, type LinePrice } from './records'
+import { CANCELLED, inDictionaryOrder, RETURN, type AfterSaleLine, type LinePrice } from './records'
 
 /**
  * The goods lines of a new after-sale order: made by hand or from a line of the sale, told
@@ -48,11 +48,10 @@ export function salePrice(sale: Partial<SaleDetailRead>): LinePrice | null {
   return { fen: paid !== 0 ? paid : toFen(sale.realPrice), per }
 }
 
-/** A typed unit price: empty is no price, a text that is no number is no price either. */
+/** A typed unit price: 0 or more, to the fen; empty, a minus, a third decimal or no number is no price. */
 export function typedPrice(typed: unknown): LinePrice | null {
-  if (typed === null || typed === undefined || String(typed).trim() === '') return null
-  const fen = readAmount(typed)
-  return fen === null ? null : { fen, per: 1 }
+  const read = readAmount(typed, { message: '请输入正确的单价' })
+  return read.refusal === null ? { fen: read.value, per: 1 } : null
 }
 
 /** fen × count / per, rounded half away from zero once. */
@@ -115,7 +114,7 @@ export const ticksFromLines = (lines: readonly AfterSaleLine[], types: readonly 
 
 /** What a line goes out as: the page's own keys left out, the price with two decimals. */
 export function sentLine(line: AfterSaleLine): Record<string, unknown> {
-  const { $key: _key, $price: _price, unitPrice: _unit, ...rest } = line
+  const { $key: _key, $price: _price, $sold: _sold, unitPrice: _unit, ...rest } = line
   const p = linePrice(line)
   return p ? { ...rest, unitPrice: priceValue(p) } : rest
 }
@@ -164,6 +163,7 @@ const SALE_FILLED = [
 export function fillFromSale(line: AfterSaleLine, sale: Partial<SaleDetailRead> & Record<string, unknown>): AfterSaleLine {
   const out: AfterSaleLine = { ...line }
   for (const k of SALE_FILLED) delete out[k]
+  delete out.$sold
   const price = salePrice(sale)
   const filled: Partial<AfterSaleLine> = {
     productId: (isPresent(sale.productId) ? sale.productId : sale.id) as string | number,
@@ -183,8 +183,51 @@ export function fillFromSale(line: AfterSaleLine, sale: Partial<SaleDetailRead> 
   }
   for (const [k, v] of Object.entries(filled)) if (v !== undefined && v !== null) out[k] = v
   out.$price = price
-  if (price) out.unitPrice = priceValue(price)
+  if (price) {
+    out.unitPrice = priceValue(price)
+    out.$sold = { count: price.per, paid: price.fen }
+  }
   return out
+}
+
+// ---------------------------------------------------------------------------------------------
+// What a sale line has left to return
+
+/** Counts returned so far, by sale line id: the return lines of orders not cancelled. */
+export function returnedBySaleLine(orders: readonly { status?: unknown; lines: readonly Partial<AfterSaleLine>[] }[]): Map<string, number> {
+  const out = new Map<string, number>()
+  for (const o of orders) {
+    if (String(o.status ?? '') === CANCELLED) continue
+    for (const l of o.lines) {
+      if (l.serviceType !== RETURN || !text(l.saleDetailGuid)) continue
+      const key = text(l.saleDetailGuid)
+      out.set(key, (out.get(key) ?? 0) + (wholeCount(l.productCount) ?? 0))
+    }
+  }
+  return out
+}
+
+/**
+ * The first return line that takes more from its sale line than it has left: more pieces than
+ * were sold less what earlier orders returned (the order's own lines of that sale line counted
+ * together), or a refund above what the sale line was paid. Its refusal, or ''.
+ */
+export function overReturn(lines: readonly AfterSaleLine[], returned: ReadonlyMap<string, number>): string {
+  const bySale = new Map<string, AfterSaleLine[]>()
+  for (const l of lines) {
+    if (l.serviceType !== RETURN || !l.$sold || !text(l.saleDetailGuid)) continue
+    const key = text(l.saleDetailGuid)
+    bySale.set(key, [...(bySale.get(key) ?? []), l])
+  }
+  for (const [key, group] of bySale) {
+    const sold = group[0].$sold!
+    const left = Math.max(0, sold.count - (returned.get(key) ?? 0))
+    const count = group.reduce((n, l) => n + (wholeCount(l.productCount) ?? 0), 0)
+    const name = group[0].productName
+    if (count > left) return `退货商品「${name}」最多可退${left}件`
+    if (refundFen(group) > sold.paid) return `退货商品「${name}」的退款不能大于实付${fenToYuan(sold.paid)}元`
+  }
+  return ''
 }
 
 /** The line as a page hands it back: a missing `productId` becomes the moment of the answer. */
@@ -198,6 +241,7 @@ export function answeredLine(line: AfterSaleLine, nowMs: number): AfterSaleLine 
 export const copyLine = (line: AfterSaleLine): AfterSaleLine => ({
   ...line,
   ...(line.$price ? { $price: { fen: line.$price.fen, per: line.$price.per } } : {}),
+  ...(line.$sold ? { $sold: { ...line.$sold } } : {}),
 })
 
 /** The lines without the one of this key (its twin of the same product stays). */

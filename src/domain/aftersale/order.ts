@@ -2,7 +2,7 @@ import { findPayWay } from '@/domain/capital/payway'
 import type { CodeItem } from '@/store/modules/codeitem'
 import { fenToNumber } from '@/utils/money'
 import type { Paging } from '@/utils/pagedList'
-import { refundFen, sentLine, unpricedReturns } from './lines'
+import { overReturn, refundFen, sentLine, unpricedReturns } from './lines'
 import {
   CANCELLED,
   DONE,
@@ -59,6 +59,11 @@ export interface EntryState {
   pictures: readonly { name: string; url: string }[]
   accounts: readonly RefundAccount[]
   types: readonly CodeItem[]
+  /**
+   * Counts earlier orders returned of each line of the chosen sale: null while they are being
+   * read, 'failed' when they could not be.
+   */
+  returned?: ReadonlyMap<string, number> | null | 'failed'
 }
 
 /** Why the entry cannot be saved, in the order the form shows it; '' when it can. */
@@ -68,6 +73,12 @@ export function entryProblem(s: EntryState): string {
   if (!s.form.remark) return '请输入售后原因'
   const unpriced = unpricedReturns(s.lines)[0]
   if (unpriced) return `退货商品「${unpriced.productName}」没有单价，请编辑后再保存`
+  if (s.lines.some((l) => l.serviceType === RETURN && l.$sold)) {
+    if (s.returned === 'failed') return '已退数量读取失败，请稍后再试'
+    if (!s.returned) return '正在读取已退数量，请稍候'
+    const over = overReturn(s.lines, s.returned)
+    if (over) return over
+  }
   if (refundFen(s.lines) !== 0 && s.ticks.includes(RETURN) && !s.form.accountId) return '请选择结算账户'
   return ''
 }

@@ -67,6 +67,8 @@ export interface AfterSaleLine {
   $key?: string
   /** The exact unit price behind `unitPrice`; never sent. */
   $price?: LinePrice | null
+  /** For a line taken from a sale: the count sold and what was paid for the sale line (fen); never sent. */
+  $sold?: { count: number; paid: number }
   [server: string]: unknown
 }
 

@@ -1,4 +1,5 @@
 import { formatDate } from '@/utils'
+import { readCount } from '@/utils/money'
 
 /**
  * The zero-cost glasses campaign: one a company, booked by the public on the micro-site. This
@@ -135,12 +136,17 @@ export function campaignProblem(form: CampaignForm, shops: string[]): string {
   if (!form.title) return '请输入活动名称'
   if (!form.mainContent) return '请输入活动简介'
   if (!shops.length) return '请至少选择一个活动门店'
+  const limit = readCount(form.limitCount, DAILY_LIMIT)
+  if (limit.refusal !== null) return limit.refusal
   if (!form.content) return '请输入活动详细介绍'
   return ''
 }
 
+/** The daily limit: a whole number of people, 0 (or left empty) for none. */
+export const DAILY_LIMIT = { message: '每日人数限制须为0或以上的整数', empty: 0 }
+
 /** The limit as sent: an emptied one is 0, no limit. */
-export const limitOf = (v: unknown): number | string => (v === '' || v === null || v === undefined ? 0 : (v as number | string))
+export const limitOf = (v: unknown): number | string => readCount(v, DAILY_LIMIT).value ?? (v as number | string)
 
 /** The save body: the form's fields with the pictures and shops encoded. */
 export function campaignBody(form: CampaignForm, pictures: string[], shops: string[]): Record<string, unknown> {

@@ -11,6 +11,7 @@ describe('the cost line checks, in their order', () => {
     ['a blank amount', { itemMoney: '  ' }, '请输入支出金额'],
     ['a negative amount', { itemMoney: -5 }, '请输入支出金额'],
     ['a negative amount as typed text', { itemMoney: '-0.01' }, '请输入支出金额'],
+    ['a third decimal, refused rather than rounded', { itemMoney: '12.345' }, '请输入支出金额'],
     ['paid without an account', { status: 'complete', accountId: '' }, '请选择结算账户'],
     ['0 is accepted', { itemMoney: 0 }, ''],
     ['"0" typed is accepted', { itemMoney: '0' }, ''],
@@ -23,8 +24,8 @@ describe('the cost line checks, in their order', () => {
 
 describe('a saved cost line', () => {
   it('is stamped, its amount read in fen, and an unpaid line carries no account', () => {
-    expect(savedCostLine(line({ itemMoney: '12.345' as unknown as number, status: 'noPay', accountId: 2 }), 1700)).toMatchObject({
-      itemMoney: 12.35,
+    expect(savedCostLine(line({ itemMoney: '12.30' as unknown as number, status: 'noPay', accountId: 2 }), 1700)).toMatchObject({
+      itemMoney: 12.3,
       accountId: '',
       rowguid: 1700,
     })

@@ -1,6 +1,6 @@
 import { $once, navigateTo } from '@/platform/screen'
 import { globalData } from '@/utils/app'
-import { fenToNumber, sumFen, toFen, type Fen } from '@/utils/money'
+import { fenToNumber, readAmount, sumFen, toFen, type Fen } from '@/utils/money'
 import { freshStamp } from '@/utils/stamp'
 
 /**
@@ -49,12 +49,10 @@ export const newCostLine = (): CostLine => ({
   accountId: '',
 })
 
-/** The amount box as a number of yuan, or null when it holds no number (or a negative one). */
+/** The amount box as a number of yuan, or null when it holds none: empty, negative, a third decimal or no number. */
 export function costAmount(value: unknown): number | null {
-  if (value === '' || value === null || value === undefined) return null
-  const n = typeof value === 'number' ? value : Number(String(value).trim())
-  if (!Number.isFinite(n) || String(value).trim() === '' || n < 0) return null
-  return n
+  const read = readAmount(value, { message: '请输入支出金额' })
+  return read.refusal === null ? fenToNumber(read.value) : null
 }
 
 /** The save checks in their order: the first failing one's message, or "". */

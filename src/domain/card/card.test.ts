@@ -141,6 +141,11 @@ describe('the type form', () => {
   it.each<[string, Partial<VipCardType>, string | null]>([
     ['no name', { cardname: ' ' }, '请输入卡名'],
     ['no price', { money: '' }, '请输入售价'],
+    ['a price of -100', { money: '-100' }, '售价不能小于零'],
+    ['a price with a third decimal', { money: '9.999' }, '请输入正确的售价'],
+    ['a price of 0', { money: 0 }, null],
+    ['a minus limit', { mostsale: '-3' }, '最多售出须为0或以上的整数'],
+    ['a minus daily limit', { openlimit: true, daycount: '-1' }, '每日使用须为0或以上的整数'],
     ['no list', { project: '' }, '请添加项目'],
     ['an empty list', { project: [] }, '请添加项目'],
     ['a stored "[]"', { project: '[]' }, '请添加项目'],

@@ -1,6 +1,7 @@
 import { formatDate } from '@/utils'
 import { parseJsonList } from '@/domain/customer/customer'
 import { toText } from '@/utils/text'
+import { readCount, readAmount, type FieldBounds } from '@/utils/money'
 
 /**
  * Membership cards: the card type (the template sold), the issued card, its records, its sales
@@ -373,9 +374,23 @@ export function takeHandBack(form: VipCardType, mode: ProjectMode, rows: Project
 export function checkCardType(form: VipCardType): string | null {
   if (!toText(form.cardname).trim()) return '请输入卡名'
   if (!toText(form.money).trim()) return '请输入售价'
+  const price = readAmount(toText(form.money), TYPE_PRICE)
+  if (price.refusal !== null) return price.refusal
+  const most = readCount(toText(form.mostsale), MOST_SALE)
+  if (most.refusal !== null) return most.refusal
+  if (form.openlimit) {
+    const daily = readCount(toText(form.daycount), DAY_COUNT)
+    if (daily.refusal !== null) return daily.refusal
+  }
   if (form.cardtype !== '权益卡' && !projectList(form.project).length) return '请添加项目'
   return null
 }
+
+/** A type's price: 0 or more, to the fen. */
+export const TYPE_PRICE: FieldBounds = { message: '请输入正确的售价', minMessage: '售价不能小于零' }
+/** The optional limits: none, or a whole number of 0 or more. */
+export const MOST_SALE = { message: '最多售出须为0或以上的整数', empty: 0 }
+export const DAY_COUNT = { message: '每日使用须为0或以上的整数', empty: 0 }
 
 /** The save body: the form with its lists as lists. */
 export function cardTypeBody(form: VipCardType): VipCardType {

@@ -14,6 +14,11 @@ describe('the top-up', () => {
     ['no customer', { userguid: '' }, cash, '请选择会员'],
     ['an empty amount', { dealAmount: '' }, cash, '请输入充值金额'],
     ['"0"', { dealAmount: '0' }, cash, '充值金额不能小于零'],
+    ['a minus', { dealAmount: '-100' }, cash, '充值金额不能小于零'],
+    ['a third decimal', { dealAmount: '10.005' }, cash, '请输入正确的充值金额'],
+    ['a gift of -50', { dealAmount: '100', giftAmount: '-50' }, cash, '赠送金额不能小于零'],
+    ['a gift with a third decimal', { dealAmount: '100', giftAmount: '0.001' }, cash, '请输入正确的赠送金额'],
+    ['a gift left empty', { dealAmount: '100', giftAmount: '' }, cash, null],
     ['no account', { dealAmount: '100' }, null, '请选择支付方式'],
     ['an amount and an account', { dealAmount: '100' }, cash, null],
   ])('%s', (_, over, account, problem) => expect(checkCharge(form(over), account)).toBe(problem))
@@ -22,11 +27,11 @@ describe('the top-up', () => {
     expect(chargeBody(form({ dealAmount: '100' }), cash)).toEqual({
       userguid: 'v1',
       realname: '王可欣',
-      dealAmount: '100',
+      dealAmount: '100.00',
       tradeTime: '2026-01-05',
       accountId: 1,
       tradeChannel: '现金',
     })
-    expect(chargeBody(form({ dealAmount: '100', giftAmount: '20', remake: '' }), cash)).toMatchObject({ giftAmount: '20', remake: '' })
+    expect(chargeBody(form({ dealAmount: '100', giftAmount: '20', remake: '' }), cash)).toMatchObject({ giftAmount: '20.00', remake: '' })
   })
 })

@@ -1,5 +1,5 @@
 import { formatDate } from '@/utils'
-import { toFen } from '@/utils/money'
+import { fenToYuan, readAmount, type FieldBounds } from '@/utils/money'
 import { payWayOf, type MoneyAccount } from './opening'
 
 /** Topping up a customer's stored balance. */
@@ -24,25 +24,41 @@ export const newCharge = (query: Record<string, string | undefined>, today = new
   remake: null,
 })
 
+/** The amount topped up: above 0, to the fen. */
+export const CHARGE_AMOUNT: FieldBounds = { message: '请输入正确的充值金额', minMessage: '充值金额不能小于零', zero: false }
+/** The gift: none, or 0 and more, to the fen; a gift never takes from the balance. */
+export const GIFT_AMOUNT: FieldBounds = { message: '请输入正确的赠送金额', minMessage: '赠送金额不能小于零', empty: 0 }
+
 /** The checks before a top-up, in order; an account is required and gives the pay way. */
 export function checkCharge(f: ChargeForm, account: MoneyAccount | null): string | null {
   if (!f.userguid) return '请选择会员'
   if (!f.dealAmount.trim()) return '请输入充值金额'
-  if (!(Number(f.dealAmount) > 0) || !(toFen(f.dealAmount) > 0)) return '充值金额不能小于零'
+  const amount = readAmount(f.dealAmount, CHARGE_AMOUNT)
+  if (amount.refusal !== null) return amount.refusal
+  if (f.giftAmount !== null) {
+    const gift = readAmount(f.giftAmount, GIFT_AMOUNT)
+    if (gift.refusal !== null) return gift.refusal
+  }
   if (!account) return '请选择支付方式'
   return null
+}
+
+/** A checked amount as it is sent: two decimals; an empty gift goes as typed. */
+const sent = (typed: string, bounds: FieldBounds) => {
+  const read = readAmount(typed, bounds)
+  return read.refusal === null && typed.trim() !== '' ? fenToYuan(read.value) : typed
 }
 
 export function chargeBody(f: ChargeForm, account: MoneyAccount): Record<string, unknown> {
   const body: Record<string, unknown> = {
     userguid: f.userguid,
     realname: f.realname,
-    dealAmount: f.dealAmount,
+    dealAmount: sent(f.dealAmount, CHARGE_AMOUNT),
     tradeTime: f.tradeTime,
     accountId: account.id,
     tradeChannel: payWayOf(account),
   }
-  if (f.giftAmount !== null) body.giftAmount = f.giftAmount
+  if (f.giftAmount !== null) body.giftAmount = sent(f.giftAmount, GIFT_AMOUNT)
   if (f.remake !== null) body.remake = f.remake
   return body
 }

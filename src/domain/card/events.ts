@@ -1,4 +1,4 @@
-import { $off, $once, getCurrentPages, onShow, onUnload, usePage, withQuery } from '@/platform/screen'
+import { $off, $once, onShow, onUnload, withQuery } from '@/platform/screen'
 import { customerSelectedEvent, type CustomerListRow } from '@/domain/customer/customer'
 
 /**
@@ -21,26 +21,6 @@ export function useAnswerEachShow(name: string, handle: (...args: any[]) => void
     $once(name, fn)
   })
   onUnload(drop)
-}
-
-/**
- * Delayed steps that belong to the page (going back after a toast): cancelled when the page
- * unloads, and skipped when another page has come on top meanwhile.
- */
-export function usePageDelay() {
-  const page = usePage()
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  onUnload(() => {
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
-  })
-  return function later(ms: number, fn: () => void) {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      if (getCurrentPages().at(-1) === page) fn()
-    }, ms)
-    timers.add(t)
-  }
 }
 
 /**

@@ -90,6 +90,7 @@ describe('opening checks and body', () => {
   it.each<[string, Partial<OpeningState>, string | null]>([
     ['no type', { type: null }, '请选择要开通的会员卡'],
     ['no customer', { customer: null }, '请选择开卡会员'],
+    ['a type priced at -100', { type: { ...type, money: -100 }, account: { id: 2 } }, '该会员卡售价不能小于零'],
     ['a remainder without an account', {}, '请选择结算账户'],
     ['a remainder with an account', { account: { id: 2, accountType: 'zfWx' } }, null],
     ['a balance that covers it', { customer: { ...customer, account: 250 } }, null],

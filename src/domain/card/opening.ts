@@ -1,7 +1,7 @@
-import { cardPaySplit, fenToNumber, toFen, type CardPaySplit } from '@/utils/money'
+import { cardPaySplit, fenToNumber, readAmount, toFen, type CardPaySplit } from '@/utils/money'
 import { findPayWay } from '@/domain/capital/payway'
 import { toText } from '@/utils/text'
-import { cardBackground, cardPictureBase, type ProjectRow, type VipCard, type VipCardType } from './card'
+import { cardBackground, cardPictureBase, TYPE_PRICE, type ProjectRow, type VipCard, type VipCardType } from './card'
 
 /** Opening a card: the split of its price, the pay way of the account, the checks and the body. */
 
@@ -70,6 +70,9 @@ export interface OpeningState {
 export function checkOpening(s: OpeningState): string | null {
   if (!s.type?.rowguid) return '请选择要开通的会员卡'
   if (!s.customer?.userguid) return '请选择开卡会员'
+  // A type saved with a price below 0 (or one the server sent so) opens no card: the price is money.
+  const price = readAmount(toText(s.type.money), TYPE_PRICE)
+  if (price.refusal !== null) return '该会员卡' + price.refusal
   const split = splitOf({
     price: s.type.money,
     discount: s.discount,

@@ -1,5 +1,5 @@
 import { formatDate } from '@/utils'
-import { fenToNumber, toFen } from '@/utils/money'
+import { fenToNumber, readAmount, toFen } from '@/utils/money'
 import { toText } from '@/utils/text'
 import { projectList, type ProjectRow, type VipCard } from './card'
 import { payBody, splitOf, type MoneyAccount } from './opening'
@@ -60,7 +60,7 @@ export function openRenew(card: VipCard): RenewState {
 
 /** The checks before a renewal is saved, in order; `today` as "yyyy-MM-dd". */
 export function checkRenew(s: RenewState, today: string): string | null {
-  if (s.isBenefit && !(set(s.price) && toFen(s.price) >= 0 && Number.isFinite(Number(s.price)))) return '请输入售价'
+  if (s.isBenefit && readAmount(toText(s.price), { message: '' }).refusal !== null) return '请输入售价'
   if (!s.longTerm) {
     if (!s.endtime) return '当请选择有效期'
     if (s.endtime < today) return '有效期不能选择之前的时间'

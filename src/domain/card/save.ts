@@ -1,6 +1,5 @@
-import { navigateBack, showToast } from '@/platform/screen'
+import { navigateBack, showToast, usePageDelay } from '@/platform/screen'
 import { savedBehindMask } from '@/utils/pageActions'
-import { usePageDelay } from './events'
 
 /**
  * One save at a time for a card page: on success the toast, then back after `delay` ms (a step

@@ -1,4 +1,4 @@
-import { fenToNumber, toFen } from '@/utils/money'
+import { fenToNumber, readAmount, toFen } from '@/utils/money'
 import { toText } from '@/utils/text'
 import type { ProjectRow, VipCard } from './card'
 
@@ -85,8 +85,9 @@ export function checkUse(s: UseState): string | null {
     }
     return null
   }
-  if (!(toFen(s.modifybalance) > 0)) return '请输入调整金额'
-  if (s.isBenefit && s.direction === '减少' && toFen(s.modifybalance) > toFen(s.account)) return '当前会员卡余额不足'
+  const amount = readAmount(toText(s.modifybalance), { message: '请输入调整金额', zero: false })
+  if (amount.refusal !== null) return amount.refusal
+  if (s.isBenefit && s.direction === '减少' && amount.value > toFen(s.account)) return '当前会员卡余额不足'
   return null
 }
 

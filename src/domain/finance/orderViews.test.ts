@@ -35,13 +35,22 @@ describe('the item dialogs', () => {
     expect(itemLine('out', id, money, items)).toEqual({ refusal }),
   )
 
-  it('pass 0 and a negative amount, and name an unloaded item ""', () => {
-    expect(itemLine('out', 4, '0', items)).toEqual({
-      line: { itemId: 4, itemName: '快递运费', itemMoney: 0, itemType: 'out', remark: '' },
+  it.each([
+    ['out', '-50', '【支出金额】须大于0，最多两位小数'],
+    ['out', '0', '【支出金额】须大于0，最多两位小数'],
+    ['in', '-20', '【收款金额】须大于0，最多两位小数'],
+    ['in', '12.345', '【收款金额】须大于0，最多两位小数'],
+    ['in', 0, '【收款金额】须大于0，最多两位小数'],
+  ] as const)('a %s line of %j is refused: an expense never adds to an account', (kind, money, refusal) =>
+    expect(itemLine(kind, 4, money, items)).toEqual({ refusal }),
+  )
+
+  it('take an amount above 0, and name an unloaded item ""', () => {
+    expect(itemLine('out', 4, '50', items)).toEqual({
+      line: { itemId: 4, itemName: '快递运费', itemMoney: 50, itemType: 'out', remark: '' },
     })
-    expect(itemLine('in', 9, 0, items)).toMatchObject({ line: { itemName: '', itemMoney: 0, itemType: 'in' } })
-    expect(itemLine('in', 4, '-3.5', items)).toMatchObject({ line: { itemMoney: -3.5 } })
-    expect(itemLine('in', '4', '12.345', items)).toMatchObject({ line: { itemName: '快递运费', itemMoney: 12.35 } })
+    expect(itemLine('in', 9, 0.5, items)).toMatchObject({ line: { itemName: '', itemMoney: 0.5, itemType: 'in' } })
+    expect(itemLine('in', '4', '12.34', items)).toMatchObject({ line: { itemName: '快递运费', itemMoney: 12.34 } })
   })
 })
 

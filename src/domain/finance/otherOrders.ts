@@ -1,4 +1,4 @@
-import { fenToNumber, readAmount, toFen, type Fen } from '@/utils/money'
+import { fenToNumber, readAmount, toFen, type Fen, type FieldBounds } from '@/utils/money'
 import type { AttachedFile, OrderCodeType, PayItemLine } from './records'
 import type { SettleForm, SettleScreenTexts } from './settlement'
 
@@ -173,6 +173,8 @@ export interface ItemDialogSpec {
   amountPlaceholder: string
   noItem: string
   noAmount: string
+  /** The amount's bounds: a line moves money one way, so it is above 0 and to the fen. */
+  amount: FieldBounds
   addTitle: string
   editTitle: string
 }
@@ -185,6 +187,7 @@ export const ITEM_DIALOGS: Record<ItemKind, ItemDialogSpec> = {
     amountPlaceholder: '收款金额',
     noItem: '请选择【收入项目】',
     noAmount: '请输入【收款金额】',
+    amount: { message: '【收款金额】须大于0，最多两位小数', zero: false },
     addTitle: '添加收入项目',
     editTitle: '修改收入项目',
   },
@@ -195,14 +198,17 @@ export const ITEM_DIALOGS: Record<ItemKind, ItemDialogSpec> = {
     amountPlaceholder: '支出金额',
     noItem: '请选择【支出项目】',
     noAmount: '请输入【支出金额】',
+    amount: { message: '【支出金额】须大于0，最多两位小数', zero: false },
     addTitle: '添加支出项目',
     editTitle: '修改支出项目',
   },
 }
 
 /**
- * A dialog's confirm: no item first, then an amount that is empty or does not read as a number
- * (0 passes; a negative amount is taken). The name is the loaded item's, "" when not loaded.
+ * A dialog's confirm: no item first, then an empty amount or one that is no number, then an
+ * amount outside the line's bounds (0, a minus or a third decimal): an expense line never adds
+ * to an account, an income line never takes from it. The name is the loaded item's, "" when
+ * not loaded.
  */
 export function itemLine(
   kind: ItemKind,
@@ -212,9 +218,11 @@ export function itemLine(
 ): { line: PayItemLine } | { refusal: string } {
   const d = ITEM_DIALOGS[kind]
   if (unset(itemId)) return { refusal: d.noItem }
-  const empty = typeof money === 'string' ? money.trim() === '' : unset(money)
-  const fen = empty ? null : readAmount(money)
-  if (fen === null) return { refusal: d.noAmount }
+  const typed = typeof money === 'string' ? money.trim() : money
+  if (unset(typed) || (typeof typed === 'string' && !/\d/.test(typed))) return { refusal: d.noAmount }
+  const read = readAmount(typed, d.amount)
+  if (read.refusal !== null) return { refusal: read.refusal }
+  const fen = read.value
   const item = items.find((i) => String(i.id) === String(itemId))
   return {
     line: {

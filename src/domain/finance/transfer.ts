@@ -15,11 +15,8 @@ export interface TransferForm {
 
 const blank = (v: unknown) => v === '' || v === null || v === undefined
 
-/** The amount in fen when it is a number above 0, else null. */
-const transferFen = (typed: unknown) => {
-  const fen = readAmount(typed)
-  return fen !== null && fen > 0 && !blank(typed) ? fen : null
-}
+/** The amount in fen when it is typed above 0 and to the fen, else null. */
+const transferFen = (typed: unknown) => readAmount(typed, { message: '请输入转账金额', zero: false }).value
 
 /**
  * The first failing check in the form's order, or "". The same account on both sides is the

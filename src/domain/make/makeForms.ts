@@ -21,12 +21,8 @@ import {
 // ---------------------------------------------------------------------------------------------
 // Amounts and degrees
 
-/** A typed amount in fen, or null when it is empty, no number, or below 0. */
-export function typedFen(typed: unknown): number | null {
-  if (toText(typed).trim() === '') return null
-  const fen = readAmount(typed)
-  return fen === null || fen < 0 ? null : fen
-}
+/** A typed amount in fen, or null when it is empty, no number, below 0 or past the fen. */
+export const typedFen = (typed: unknown): number | null => readAmount(toText(typed), { message: '' }).value
 
 /** A typed amount as it is posted ("250.00"), or "" when it reads as none. */
 export const amountOut = (typed: unknown) => {

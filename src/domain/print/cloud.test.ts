@@ -138,7 +138,7 @@ describe('the FEIE receipt', () => {
         NAMES[0] + sp(10) + 'x1      450' +
         NAMES[1] + sp(27) + 'x1     1380' +
         NAMES[2] + sp(29) + 'x2      200' +
-        NAMES[3] + sp(1) + 'x1        0' +
+        NAMES[3] + sp(31) + 'x1        0' +
         '-'.repeat(32) + '<BR>' +
         '合计' + sp(18) + '￥1,859.50' +
         '支付方式' + sp(20) + '其他' +
@@ -161,7 +161,7 @@ describe('the FEIE receipt', () => {
         NAMES[0] + sp(32) + 'x1       50' + sp(7) + '400' +
         NAMES[1] + sp(1) + 'x1        0' + sp(6) + '1380' +
         NAMES[2] + sp(3) + 'x2       20' + sp(7) + '180' +
-        NAMES[3] + sp(7) + 'x1        0' + sp(9) + '0' +
+        NAMES[3] + sp(5) + 'x1        0' + sp(9) + '0' +
         '-'.repeat(48) + '<BR>' +
         '合计' + sp(34) + '￥1,859.50' +
         '支付方式' + sp(36) + '其他' +
@@ -192,7 +192,7 @@ describe('the KUAIMAI receipt', () => {
         t(NAMES[0] + sp(32) + 'x1       50' + sp(7) + '400', " feed='2'") +
         t(NAMES[1] + sp(1) + 'x1' + sp(9) + sp(6) + '1380', " feed='2'") +
         t(NAMES[2] + sp(3) + 'x2       20' + sp(7) + '180', " feed='2'") +
-        t(NAMES[3] + sp(7) + 'x1' + sp(9) + sp(9) + '0', " feed='2'") +
+        t(NAMES[3] + sp(5) + 'x1' + sp(9) + sp(9) + '0', " feed='2'") +
         t('-'.repeat(48)) +
         t('合计' + sp(34) + '￥1,859.50') +
         t('支付方式' + sp(36) + '其他') +

@@ -23,6 +23,17 @@ function build(): Map<number, number> {
   return map
 }
 
+/**
+ * The bytes a character (a 16-bit code unit) takes in GBK: one for ASCII and for a character
+ * GBK lacks (it goes out as "?"), two for every other. A thermal printer in its Chinese mode
+ * prints a two-byte character two columns wide, whatever the character.
+ */
+export function gbkBytes(code: number): 1 | 2 {
+  if (code < 0x80) return 1
+  table ??= build()
+  return table.has(code) ? 2 : 1
+}
+
 /** A character GBK lacks becomes "?". */
 export function encodeGbk(text: string): Uint8Array {
   table ??= build()

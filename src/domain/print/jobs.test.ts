@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { decodeJob, type JobOp } from '@/test/escpos'
-import { LONG_NAME, SALE_RECEIPT_TEXT } from '@/test/printFixtures'
+import { FRAME_NAME, GIFT_NAME, LONG_NAME, SALE_RECEIPT_TEXT } from '@/test/printFixtures'
 import { EscPosBuilder, type JobBuilder } from './escpos'
 import { encodeGbk } from './gbk'
 import { capitalReceiptJob, cardSaleReceiptJob, customerLabelJob, labelCode, receiptTitle, saleReceiptJob, type SaleReceipt } from './jobs'
@@ -38,8 +38,8 @@ const ORDER = {
 }
 const LINES = [
   { productName: LONG, saleCount: 2, totalPrice: 2560, realPrice: 2304 },
-  { productName: '帕森 钛架', saleCount: 1, totalPrice: 680, realPrice: 680 },
-  { productName: '超细纤维眼镜布', saleCount: 1, totalPrice: 0, realPrice: 0 },
+  { productName: FRAME_NAME, saleCount: 1, totalPrice: 680, realPrice: 680 },
+  { productName: GIFT_NAME, saleCount: 1, totalPrice: 0, realPrice: 0 },
 ]
 const receipt = (over: Partial<SaleReceipt>): SaleReceipt => ({
   title: '明澈视光',
@@ -226,6 +226,16 @@ describe('the card-sale receipt job', () => {
     if (discount !== null) expect(card).toMatch(new RegExp('x1\\s+' + discount + '\\s'))
     expect(lines.some((l) => /^支付方式\s+其他$/.test(l))).toBe(true)
     expect(lines.some((l) => l.startsWith('备注'))).toBe(true)
+  })
+
+  // "·" prints two columns wide, so the name takes 16 and the count and amount end the line.
+  it.each([
+    ['58', ['护眼理疗卡·首发' + ' '.repeat(5) + 'x1      800', '合计' + ' '.repeat(20) + '￥800.00']],
+    ['80', ['护眼理疗卡·首发' + ' '.repeat(11) + 'x1      200       800', '合计' + ' '.repeat(36) + '￥800.00']],
+  ])('lays a name with a middle dot out to the end of the line on paper %s', (paper, [card, total]) => {
+    const lines = printed({ cardname: '护眼理疗卡·首发' }, paper)
+    expect(lines[lines.indexOf(card) + 1]).toBe('-'.repeat(paper === '80' ? 48 : 32))
+    expect(lines).toContain(total)
   })
 
   it("ends with the Code128 bytes of the sale's time as handed in", () => {

@@ -4,18 +4,29 @@ import { displayWidth, fillAround, fillLine, getCode128, inline, paperColumns, p
 const LONG = '蔡司泽锐钻立方铂金膜防蓝光非球面镜片定制'
 
 describe('receipt layout', () => {
-  it('counts a common Chinese character and "￥" as two columns, a full-width colon as one', () => {
-    expect(displayWidth('合计')).toBe(4)
-    expect(displayWidth('￥12.50')).toBe(7)
-    expect(displayWidth('单号：')).toBe(5)
-    expect(displayWidth(LONG)).toBe(40)
-  })
+  // A thermal printer in its Chinese mode prints every two-byte GBK character two columns wide.
+  it.each([
+    ['Chinese', '合计', 4],
+    ['the yuan sign', '￥12.50', 7],
+    ['a full-width colon', '单号：', 6],
+    ['a middle dot', '护眼理疗卡·首发', 16],
+    ['black lenticular brackets', '【赠品】眼镜布', 14],
+    ['full-width brackets and digits', '（１２）', 8],
+    ['a multiplication sign and a degree', '15×15cm 90°', 13],
+    ['ASCII', 'x2 2560', 7],
+    // Sent as "?" each, so one column each.
+    ['what GBK lacks: the euro sign, an emoji', '€😀', 3],
+    ['a 20-character name', LONG, 40],
+  ])('counts the columns of %s', (_, text, width) => expect(displayWidth(text)).toBe(width))
 
   it.each([
     ['fits one line', 32, '合计', '￥12.50', 21],
     ['widths adding up to the line: a whole line of fill', 32, '1234567890123456', '1234567890123456', 32],
     ['a wrapping 20-character name: the right part ends the second line', 32, LONG, 'x2     2560', 13],
     ['48 columns', 48, '合计', '￥12.50', 37],
+    ['a name with a middle dot', 32, '护眼理疗卡·首发', 'x1      800', 5],
+    ['a gift name in brackets, running over one line at 32', 32, '【赠品】超细纤维眼镜布', 'x1        0', 31],
+    ['the gift name at 48', 48, '【赠品】超细纤维眼镜布', 'x1        0' + ' '.repeat(9) + '0', 5],
   ])('inline: %s', (_, columns, left, right, pad) => {
     const line = inline(columns, left, right)
     expect(line).toBe(left + ' '.repeat(pad) + right)

@@ -1,16 +1,17 @@
+import { gbkBytes } from './gbk'
+
 /**
  * Fixed-column receipt layout, shared by the Bluetooth receipts and the cloud markup. Widths
- * are in printer columns: a common Chinese character and the full-width yuan sign take two.
+ * are in printer columns: a character takes as many as the bytes it is printed in, so Chinese,
+ * "￥", "·", "【】", "（）" and the other full-width signs take two.
  */
 
 /** Columns of a line: 48 on 80 mm paper, 32 on every narrower roll. */
 export const paperColumns = (paperWidth: unknown): 32 | 48 => (String(paperWidth ?? '') === '80' ? 48 : 32)
 
-const wide = (code: number) => (code >= 0x4e00 && code <= 0x9fa5) || code === 0xffe5
-
 export function displayWidth(text: string): number {
   let w = 0
-  for (let i = 0; i < text.length; i++) w += wide(text.charCodeAt(i)) ? 2 : 1
+  for (let i = 0; i < text.length; i++) w += gbkBytes(text.charCodeAt(i))
   return w
 }
 

@@ -9,6 +9,7 @@ import {
   lineEditRefusal,
   logHtml,
   orderCard,
+  orderOwedFen,
   payAmount,
   supplierBody,
   supplierRefusal,
@@ -98,20 +99,34 @@ describe('the line dialogs', () => {
     [{ purchaseCount: 2, unitPrice: '12.5' }, null],
     [{ purchaseCount: 0, unitPrice: 1 }, '请填写采购数量'],
     [{ purchaseCount: 2, unitPrice: '' }, '请填写采购单价'],
-    [{ purchaseCount: 2, unitPrice: '-1' }, '请填写采购单价'],
+    [{ purchaseCount: 2, unitPrice: '-1' }, '采购单价须为0或以上，最多两位小数'],
+    [{ purchaseCount: 2, unitPrice: '7.777' }, '采购单价须为0或以上，最多两位小数'],
+    [{ purchaseCount: 2, unitPrice: 7.777 }, '采购单价须为0或以上，最多两位小数'],
+    [{ purchaseCount: 2, unitPrice: '7.77' }, null],
   ])('checks the line edit %j: %s', (form, msg) => expect(lineEditRefusal(form)).toBe(msg))
 })
 
 describe('the payment amount', () => {
   it.each([
-    ['', null],
-    ['0', null],
+    ['', '请输入付款金额'],
+    ['0', '请输入付款金额'],
     ['12.5', 12.5],
-    ['12abc', 12],
-    ['abc', null],
-    ['-5', null],
-    ['1.234', null],
-  ])('reads %j as %j', (typed, n) => expect(payAmount(typed)).toBe(n))
+    ['355', 355],
+    ['12abc', '请输入付款金额'],
+    ['abc', '请输入付款金额'],
+    ['-5', '请输入付款金额'],
+    ['1.234', '请输入付款金额'],
+    ['1000000', '付款金额不能大于欠款金额355.00元'],
+    ['355.01', '付款金额不能大于欠款金额355.00元'],
+  ])('reads %j against 355.00 owed as %j', (typed, out) => {
+    const r = payAmount(typed, 35500)
+    expect('amount' in r ? r.amount : r.refusal).toBe(out)
+  })
+
+  it('owes the total less discount less paid, never below 0', () => {
+    expect(orderOwedFen({ orderMoney: 367, discountMoney: 2, realPay: 10 })).toBe(35500)
+    expect(orderOwedFen({ orderMoney: 10, discountMoney: 0, realPay: 12 })).toBe(0)
+  })
 })
 
 describe('the operation log', () => {

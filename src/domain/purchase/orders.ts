@@ -1,12 +1,11 @@
 import { formatDate, formatMoney } from '@/utils/index'
-import { fenToNumber, toFen } from '@/utils/money'
-import { readNumber } from '@/utils/dialog'
+import { fenToNumber, fenToYuan, readAmount, toFen, type Fen } from '@/utils/money'
 import { sanitizeHtml } from '@/utils/richText'
 import { productFamily } from '@/domain/catalogue/product'
 import { typedPrice } from '@/domain/stock/batchSplit'
 
 export { typedPrice }
-import { payTag, statusTag, type PurchaseOrder, type StateTag } from './purchase'
+import { owedFen, payTag, statusTag, type PurchaseOrder, type StateTag } from './purchase'
 
 /*
  * Saved purchase orders: the list card, the detail's head rows and action bar, the completion
@@ -146,23 +145,40 @@ export function lineButtons(line: { typeName?: unknown }, status: unknown, canEd
   return NO_BATCH.has(productFamily(line.typeName)) ? ['edit'] : ['edit', 'batch']
 }
 
+/** The line edit's unit price: 0 or more, typed to the fen; a third decimal is refused, not rounded. */
+export const LINE_PRICE = { message: '采购单价须为0或以上，最多两位小数' }
+
 /** The line edit's check: count first, then price. */
 export function lineEditRefusal(form: { purchaseCount: unknown; unitPrice: unknown }): string | null {
   if (!(Number(form.purchaseCount) > 0)) return '请填写采购数量'
-  if (typedPrice(form.unitPrice) === null) return '请填写采购单价'
-  return null
+  if (text(form.unitPrice).trim() === '') return '请填写采购单价'
+  return readAmount(text(form.unitPrice), LINE_PRICE).refusal
+}
+
+/** The line edit's unit price as sent (call after `lineEditRefusal` passed). */
+export const lineEditPrice = (typed: unknown): number => {
+  const read = readAmount(text(typed), LINE_PRICE)
+  return read.refusal === null ? fenToNumber(read.value) : 0
 }
 
 // ---------------------------------------------------------------------------------------------
 // Payments
 
+/** What an order still owes, from its loaded head: total less discount less paid. */
+export const orderOwedFen = (head: Row): Fen => owedFen(toFen(head.orderMoney), toFen(head.discountMoney), toFen(head.realPay))
+
 /**
- * The typed amount: the number it begins with ("12abc" is 12), and it must be above 0 with at
- * most two decimals; anything else is refused.
+ * The typed payment: above 0, to the fen, and at most what the order still owes (as the
+ * purchase confirmation caps its paid amount); anything else is refused with its message.
  */
-export function payAmount(typed: unknown): number | null {
-  const n = readNumber(text(typed))
-  return Number.isFinite(n) && n > 0 && Number(n.toFixed(2)) === n ? n : null
+export function payAmount(typed: unknown, owed: Fen): { amount: number } | { refusal: string } {
+  const read = readAmount(typed, {
+    message: '请输入付款金额',
+    zero: false,
+    max: owed,
+    maxMessage: `付款金额不能大于欠款金额${fenToYuan(owed)}元`,
+  })
+  return read.refusal === null ? { amount: fenToNumber(read.value) } : { refusal: read.refusal }
 }
 
 // ---------------------------------------------------------------------------------------------

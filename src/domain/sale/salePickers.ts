@@ -2,6 +2,7 @@ import { formatQGD } from '@/utils/index'
 import { effectiveExpiry, type BatchRow } from '@/domain/stock/stockBatch'
 import { FROM_MAKE_CENTER, lineId, type CartKind, type PickedLine } from './saleLines'
 import type { ProductInfoModel } from '@/domain/catalogue/product'
+import { fenToNumber, readCount, readAmount } from '@/utils/money'
 
 /*
  * The rules of the typed sale pickers (lenses, reading glasses, contact lenses, models with
@@ -47,19 +48,12 @@ export const queryPrice = (v: unknown): number => (has(v) && Number.isFinite(Num
 // Entered counts and prices
 
 /** A count as entered, when it is a whole number of 0 or more; empty is 0. Else null. */
-export function enteredCount(v: unknown): number | null {
-  const t = text(v).trim()
-  if (t === '') return 0
-  const n = Number(t)
-  return Number.isInteger(n) && n >= 0 ? n : null
-}
+export const enteredCount = (v: unknown): number | null => readCount(text(v), { message: '', empty: 0 }).value
 
-/** A unit price as entered, when it is a number of 0 or more; empty is 0. Else null. */
+/** A unit price as entered, when it is 0 or more to the fen; empty is 0. Else null. */
 export function enteredUnitPrice(v: unknown): number | null {
-  const t = text(v).trim()
-  if (t === '') return 0
-  const n = Number(t)
-  return Number.isFinite(n) && n >= 0 ? n : null
+  const read = readAmount(text(v), { message: '', empty: 0 })
+  return read.refusal === null ? fenToNumber(read.value) : null
 }
 
 /** The popups' reading: empty, zero, negative or unreadable is 0. */

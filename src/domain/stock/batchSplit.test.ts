@@ -15,6 +15,7 @@ describe('a batch split', () => {
     [[batch(6, 0), batch(4)], null, null],
     [[batch(6, ''), batch(4)], '请填写采购单价', '请填写单价'],
     [[batch(6, -2), batch(4)], '请填写采购单价', '请填写单价'],
+    [[batch(6, '7.777'), batch(4)], '请填写采购单价', '请填写单价'],
     [[batch(0), batch(10)], '请填写采购数量', '请填写商品数量'],
     [[{ ...batch(10), batchBh: '' }], '请填写批次号', '请填写批次号'],
     [[{ ...batch(10), invalidDate: '' }], '请填写有效期', '请填写有效期'],
@@ -35,9 +36,9 @@ describe('a batch split', () => {
   })
 
   it('posts the count under the kind key and prices with two decimals', () => {
-    const list = [batch(2, '12.345'), batch(1, 0)]
+    const list = [batch(2, '12.30'), batch(1, 0)]
     expect(batchBody(BATCH_KINDS.make, list)).toEqual([
-      { batchBh: 'A', invalidDate: '2027-01-31', makeCount: 2, unitPrice: 12.35 },
+      { batchBh: 'A', invalidDate: '2027-01-31', makeCount: 2, unitPrice: 12.3 },
       { batchBh: 'A', invalidDate: '2027-01-31', makeCount: 1, unitPrice: 0 },
     ])
     expect(batchBody(BATCH_KINDS.purchase, list)[0]).toHaveProperty('purchaseCount', 2)

@@ -1,4 +1,4 @@
-import { fenToNumber, toFen } from '@/utils/money'
+import { fenToNumber, readAmount, toFen } from '@/utils/money'
 import { toText } from '@/utils/text'
 
 /*
@@ -52,12 +52,10 @@ export const BATCH_KINDS = {
   },
 } satisfies Record<'purchase' | 'make', BatchKind>
 
-/** A unit price as typed: a value of 0 or more, else null (empty, negative or no number). */
+/** A unit price as typed: 0 or more, to the fen, else null (empty, negative, a third decimal or no number). */
 export function typedPrice(v: unknown): number | null {
-  const t = toText(v).trim()
-  if (!t) return null
-  const n = Number(t)
-  return Number.isFinite(n) && n >= 0 ? n : null
+  const read = readAmount(toText(v), { message: '请填写单价' })
+  return read.refusal === null ? fenToNumber(read.value) : null
 }
 
 /** The first batch of a split: the line's own batch, expiry, count and price. */

@@ -1,6 +1,7 @@
 import { effectiveExpiry, lensPowerKey, readingPowerKey, type BatchRow } from '@/domain/stock/stockBatch'
 import type { ModelSelectRow } from '@/domain/catalogue/modelSelect'
 import { isBatchLine, type ModelTableRow, type PickerContext } from './pickers'
+import { fenToNumber, readCount as readTypedCount, readAmount } from '@/utils/money'
 
 /*
  * The stocktaking pickers' own rules: counts and prices as typed (a count nobody entered is
@@ -19,14 +20,13 @@ const set = (v: unknown) => v !== undefined && v !== null && v !== ''
 export function readCount(v: unknown): number | null | 'bad' {
   const t = text(v).trim()
   if (!t) return null
-  return /^\d+$/.test(t) ? Number(t) : 'bad'
+  return readTypedCount(t, { message: 'bad' }).value ?? 'bad'
 }
 
 /** A price is money of 0 or more with at most two decimals; empty is 0. */
 export function readPrice(v: unknown): number | 'bad' {
-  const t = text(v).trim()
-  if (!t) return 0
-  return /^\d+(\.\d{1,2})?$/.test(t) || /^\d*\.\d{1,2}$/.test(t) ? Number(t) : 'bad'
+  const read = readAmount(text(v), { message: 'bad', empty: 0 })
+  return read.refusal === null ? fenToNumber(read.value) : 'bad'
 }
 
 /**

@@ -1,5 +1,4 @@
-import { navigateBack, showToast } from '@/platform/screen'
-import { usePageDelay } from '@/mixins/pageDelay'
+import { navigateBack, showToast, usePageDelay } from '@/platform/screen'
 import { savedBehindMask } from '@/utils/recordActions'
 
 /**

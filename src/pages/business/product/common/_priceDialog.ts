@@ -1,18 +1,17 @@
 import { ref, shallowRef } from 'vue'
 import { showToast } from '@/platform/screen'
-import { fenToNumber, toFen } from '@/utils/money'
+import { fenToNumber, readAmount } from '@/utils/money'
 import { toText } from '@/utils/text'
 
 /**
  * A price typed into a price dialog: a number of 0 or more, to the fen; an emptied field is the
- * empty text. A minus sign or a text that is no number is refused.
+ * empty text. A minus sign, a third decimal or a text that is no number is refused.
  */
 export function dialogPrice(v: unknown): { ok: true; value: number | '' } | { ok: false } {
   const t = toText(v).trim()
   if (t === '') return { ok: true, value: '' }
-  const n = Number(t)
-  if (!Number.isFinite(n) || n < 0) return { ok: false }
-  return { ok: true, value: fenToNumber(toFen(n)) }
+  const read = readAmount(t, { message: '' })
+  return read.refusal === null ? { ok: true, value: fenToNumber(read.value) } : { ok: false }
 }
 
 /**

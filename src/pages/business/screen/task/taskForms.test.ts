@@ -84,7 +84,10 @@ describe('the task add page', () => {
     expect(http.bodies('screenTask/addRow') as Record<string, any>[]).toEqual([])
     expect(frame().find('[data-testid="task-day"]').text()).toContain('请选择筛查日期')
 
+    // The date picked, its message goes at once; the other fields never showed one.
     fields.props('form').screentime = '2026-12-28'
+    await settle()
+    expect(frame().find('[data-testid="task-day"]').text()).not.toContain('请选择筛查日期')
     await frame().find('[data-testid="task-save"]').trigger('click')
     await settle()
     expect(http.bodies('screenTask/addRow') as Record<string, any>[]).toEqual([

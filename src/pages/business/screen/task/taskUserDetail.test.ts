@@ -201,6 +201,29 @@ describe('the acuity add page', () => {
     globalData.continueSlsc = false
   })
 
+  it('keeps a five-point choice as its decimal, so the diagnosis reads it', async () => {
+    // The shared dictionary lists five-point values and then decimal ones.
+    useCodeitemStore().lists.screenParamSljcvr = ['4.8', '4.9', '5.0', '0.6', '0.8', '1.0'].map((v) => ({
+      itemvalue: v,
+      itemtext: v,
+      remark: '',
+    }))
+    const { frame, http, settle } = await open(SLJC_ADD, '?taskguid=T1&userguid=U1&termid=9')
+    const add = frame()
+    const pickers = add.findAllComponents(ZuCardSelect)
+    pickers[0].vm.$emit('input', '4.8')
+    pickers[1].vm.$emit('input', '4.9')
+    pickers[2].vm.$emit('input', '5.0')
+    pickers[3].vm.$emit('input', '0.6')
+    await settle()
+    expect(add.find('[data-testid="acuity-vr"]').text()).toBe('0.6')
+    await add.find('[data-testid="record-save"]').trigger('click')
+    await settle()
+    expect(http.bodies('screenParamSljc/addRow')).toEqual([
+      expect.objectContaining({ vr: '0.6', vl: '0.8', djvr: '1.0', djvl: '0.6', cbzd: '近视' }),
+    ])
+  })
+
   it('the edit page works the diagnosis out again; a failed load offers no save', async () => {
     const { frame, http, settle } = await open('pages/business/screen/task/sljc/sljcEdit', '?rowguid=r1', {
       'screenParamSljc/getDetail': ok({

@@ -8,6 +8,7 @@ import { openPage } from '@/test/page'
 import ZuButton from '@/components/zu-button/zu-button.vue'
 import apply from './withdrawApplyWorkflow.vue'
 import approval from './withdrawWorkflow.vue'
+import { createWithdrawSaver, WithdrawChanged } from '@/domain/user/withdraw'
 
 const APPLY = 'pages/frame/usercenter/withdraw/withdrawApplyWorkflow'
 const APPROVAL = 'pages/frame/usercenter/withdraw/withdrawWorkflow'
@@ -70,7 +71,7 @@ describe('the withdrawal application', () => {
       'withdraw/addWithdraw': [fail('提现金额不能大于账户余额'), ok({ data: { rowguid: 'wd-2' } })],
       'workflow/next': ok(null, { msg: '提交成功' }),
     })
-    await frame().find('[data-testid="withdraw-money"]').setValue('0')
+    await frame().find('[data-testid="withdraw-money"]').setValue('5000')
     await frame().find('[data-testid="withdraw-account"]').setValue('a')
     await frame().find('[data-testid="withdraw-name"]').setValue('b')
     await frame().find('[data-testid="workflow-op"]').trigger('click')
@@ -78,12 +79,64 @@ describe('the withdrawal application', () => {
     expect(ui.showToast).toHaveBeenLastCalledWith({ title: '提现金额不能大于账户余额', icon: 'none' })
     expect(ui.hideLoading).toHaveBeenCalled()
     expect(http.bodies('workflow/next')).toEqual([])
-    expect((frame().find('[data-testid="withdraw-money"]').element as HTMLInputElement).value).toBe('0')
+    expect((frame().find('[data-testid="withdraw-money"]').element as HTMLInputElement).value).toBe('5000')
     await frame().find('[data-testid="workflow-op"]').trigger('click')
     await flushPromises()
     expect(http.bodies('withdraw/addWithdraw')).toHaveLength(2)
-    expect(http.bodies('withdraw/addWithdraw')[0]).toMatchObject({ money: '0.00' })
+    expect(http.bodies('withdraw/addWithdraw')[0]).toMatchObject({ money: '5000.00' })
     expect(http.bodies('workflow/next')).toMatchObject([{ clientguid: 'wd-2' }])
+  })
+
+  it('refuses a third decimal or 0 with the field message instead of rounding it', async () => {
+    const { http, frame } = await open(APPLY, '/' + APPLY, { 'workflow/startProcess': start })
+    await frame().find('[data-testid="withdraw-account"]').setValue('a')
+    await frame().find('[data-testid="withdraw-name"]').setValue('b')
+    for (const typed of ['10.005', '0', '-5']) {
+      await frame().find('[data-testid="withdraw-money"]').setValue(typed)
+      await frame().find('[data-testid="workflow-op"]').trigger('click')
+      await flushPromises()
+      expect(ui.showToast).toHaveBeenLastCalledWith({ title: '请输入正确的提现金额', icon: 'none' })
+    }
+    expect(http.bodies('withdraw/addWithdraw')).toEqual([])
+  })
+
+  it('after a failed step the saved withdrawal is what the form shows and what the retry sends', async () => {
+    const { http, frame } = await open(APPLY, '/' + APPLY, {
+      'workflow/startProcess': start,
+      'withdraw/addWithdraw': ok({ data: { rowguid: 'wd-3' } }),
+      'workflow/next': [fail('流程已变更'), ok(null, { msg: '提交成功' })],
+    })
+    const money = () => frame().find('[data-testid="withdraw-money"]')
+    const account = () => frame().find('[data-testid="withdraw-account"]')
+    await money().setValue('10')
+    await account().setValue('first@example.com')
+    await frame().find('[data-testid="withdraw-name"]').setValue('周明远')
+    await frame().find('[data-testid="workflow-op"]').trigger('click')
+    await flushPromises()
+    expect(ui.showToast).toHaveBeenLastCalledWith({ title: '流程已变更', icon: 'none' })
+    // The saved record is locked on the screen, so the user cannot change it under the step.
+    expect(money().attributes('readonly')).toBeDefined()
+    expect(account().attributes('readonly')).toBeDefined()
+    expect((money().element as HTMLInputElement).value).toBe('10')
+    await frame().find('[data-testid="workflow-op"]').trigger('click')
+    await flushPromises()
+    expect(http.bodies('withdraw/addWithdraw')).toEqual([
+      { money: '10.00', account: 'first@example.com(周明远)', name: '周明远', pviguid: 'pvi-1' },
+    ])
+    expect(http.bodies('workflow/next')).toMatchObject([{ clientguid: 'wd-3' }, { clientguid: 'wd-3' }])
+  })
+})
+
+describe('the withdrawal saver', () => {
+  it('never sends the saved record for a form that differs from it', async () => {
+    const saves: unknown[] = []
+    const saver = createWithdrawSaver(async (body) => (saves.push(body), 'wd-9'))
+    const form = { money: '10', account: 'a', name: 'b' }
+    expect(await saver.save(form, 'p1')).toBe('wd-9')
+    expect(saver.lockedFor('p1')).toBe(true)
+    expect(await saver.save({ ...form }, 'p1')).toBe('wd-9')
+    await expect(saver.save({ ...form, money: '20', account: 'c' }, 'p1')).rejects.toBeInstanceOf(WithdrawChanged)
+    expect(saves).toHaveLength(1)
   })
 })
 

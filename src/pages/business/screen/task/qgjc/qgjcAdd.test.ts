@@ -4,7 +4,7 @@ import { config } from '@vue/test-utils'
 import { audioService } from '@/platform/audio'
 import { httpService } from '@/platform/http'
 import { createFakeLan, lanHttpService } from '@/platform/lanHttp'
-import { getScreen, navigateBack, ui } from '@/platform/screen'
+import { getScreen, navigateBack, navigateTo, ui } from '@/platform/screen'
 import { storage } from '@/platform/storage'
 import { useCompanyExtendStore } from '@/store/modules/companyExtend'
 import { globalData } from '@/utils/app'
@@ -19,6 +19,7 @@ import page from './qgjcAdd.vue'
 const LIST = 'pages/business/screen/task/taskUserList'
 const DETAIL = 'pages/business/screen/task/taskUserDetail'
 const ADD = 'pages/business/screen/task/qgjc/qgjcAdd'
+const HUB = 'pages/frame/bluetooth/index'
 const WL = {
   content: JSON.stringify({
     data: JSON.stringify({
@@ -81,7 +82,7 @@ async function open(
   const plain = defineComponent({ render: () => h('div', 'page') })
   vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearInterval', 'clearTimeout'] })
   const m = await openPage(ADD, page, 'taskguid=T1&userguid=U1&termid=9', {
-    pages: { [LIST]: plain, [DETAIL]: plain },
+    pages: { [LIST]: plain, [DETAIL]: plain, [HUB]: plain },
     beneath: [LIST, DETAIL],
     settled: false,
   })
@@ -207,6 +208,52 @@ describe('the refraction add page', () => {
     const asked = http.bodies('scyRecord/getListByPage').length
     await tick()
     expect(http.bodies('scyRecord/getListByPage')).toHaveLength(asked)
+    vi.useRealTimers()
+  })
+
+  it('a reading that arrives while the hub is on top saves, and the page goes on once it shows again', async () => {
+    globalData.continueQgsc = false
+    const { tick, flush, added } = await open({ 'screenParamQgjc/addRow': [ok(), ok()] })
+    await navigateTo('/' + HUB)
+    await flush()
+    reading({ dsR: '-1.00', dsL: '-1.25' })
+    await tick()
+    expect(added()).toHaveLength(1)
+    expect(toasts()).toContain('保存成功')
+    await tick(2000)
+    // The return waits for its page; nothing is lost meanwhile.
+    expect(getScreen().top()!.route).toBe(HUB)
+    expect(globalData.continueQgsc).not.toBe(true)
+    navigateBack()
+    await tick(0)
+    expect(globalData.continueQgsc).toBe(true)
+    expect(getScreen().top()!.route).toBe(LIST)
+    expect(added()).toHaveLength(1)
+    globalData.continueQgsc = false
+    vi.useRealTimers()
+  })
+
+  it('takes no collected result the server held already when the page opened, and a new one once', async () => {
+    const OLD = { rowguid: 'R-OLD', ...WL }
+    const NEW = { rowguid: 'R-NEW', ...WL }
+    // Every opening finds the earlier result first.
+    const first = await open({ 'scyRecord/getListByPage': ok({ data: [OLD] }) }, { wlScyId: 'WL-1' })
+    await first.tick()
+    await first.tick()
+    await first.tick()
+    expect(first.added()).toEqual([])
+    expect(toasts()).not.toContain('同步成功')
+    first.http.replies['scyRecord/getListByPage'] = ok({ data: [NEW, OLD] })
+    await first.tick()
+    expect(first.added()).toEqual([expect.objectContaining({ dsR: '-0.75', vr: '0.8' })])
+    await first.tick(500)
+    vi.useRealTimers()
+    globalData.continueQgsc = false
+    const again = await open({ 'scyRecord/getListByPage': ok({ data: [NEW, OLD] }) }, { wlScyId: 'WL-1' })
+    await again.tick()
+    await again.tick()
+    await again.tick()
+    expect(again.added()).toEqual([])
     vi.useRealTimers()
   })
 

@@ -82,6 +82,20 @@ describe('the campaign form', () => {
     expect(bodies[2]).toMatchObject({ title: '冬季护眼', limitCount: 0 })
   })
 
+  it('refuses a minus or a fraction in the daily limit with a message, never dropping the sign', async () => {
+    const { frame, submit, http } = await open('add', { 'tkActivityAppointment/createAppointment': ok(null) })
+    for (const typed of ['-3', '1.5']) {
+      await frame().get('[data-testid=zero-limit-input] input').setValue(typed)
+      expect((frame().get('[data-testid=zero-limit-input] input').element as HTMLInputElement).value).toBe(typed)
+      await submit()
+      expect(toasts().at(-1)).toBe('每日人数限制须为0或以上的整数')
+    }
+    expect(http.bodies('tkActivityAppointment/createAppointment')).toEqual([])
+    await frame().get('[data-testid=zero-limit-input] input').setValue('3')
+    await submit()
+    expect(http.bodies('tkActivityAppointment/createAppointment')).toMatchObject([{ limitCount: 3 }])
+  })
+
   it('sends the loaded campaign back whole, with the end day, the pictures and the shops rebuilt', async () => {
     const { frame, submit, http } = await open('edit', {
       'tkActivityAppointment/getCurCompanyAppointment': ok(CAMPAIGN),

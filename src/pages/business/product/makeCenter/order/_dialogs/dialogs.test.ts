@@ -211,8 +211,34 @@ describe('the make order dialogs', () => {
     s.inst.value.init('m1')
     await settle()
     expect($('[data-testid=remark-failed]')).not.toBeNull()
+    // The save button is unavailable, not busy: it never spins over a load that has ended.
+    const button = $$('[data-testid=dialog-confirm]').at(-1)!
+    expect(button.getAttribute('aria-disabled')).toBe('true')
+    expect(button.querySelector('[data-testid=button-loading]')).toBeNull()
     confirm()
     await settle()
     expect(http.bodies('productMakeOrder/editRemark')).toEqual([])
+  })
+
+  it('save the remark once it has loaded; the button spins only while the save runs', async () => {
+    const http = createFakeHttp({
+      'productMakeOrder/getOrderDetail': ok({ id: 'm1', remark: '原备注' }),
+      'productMakeOrder/editRemark': ok(),
+    })
+    httpService.install(http)
+    const s = host(RemarkEditDialog)
+    await settle()
+    s.inst.value.init('m1')
+    const button = () => $$('[data-testid=dialog-confirm]').at(-1)!
+    await vi.advanceTimersByTimeAsync(0)
+    await settle()
+    expect(($('[data-testid=remark-input]') as HTMLTextAreaElement).value).toBe('原备注')
+    expect(button().getAttribute('aria-disabled')).toBeNull()
+    expect(button().querySelector('[data-testid=button-loading]')).toBeNull()
+    type('[data-testid=remark-input]', '镜框需调整鼻托')
+    confirm()
+    await settle()
+    expect(http.bodies('productMakeOrder/editRemark')).toEqual([{ id: 'm1', remark: '镜框需调整鼻托' }])
+    expect(s.events).toEqual(['success'])
   })
 })

@@ -1,0 +1,61 @@
+import { getCurrentInstance, inject, onUnmounted } from 'vue'
+import { PAGE_KEY, onShow, onUnload } from './hooks'
+import { getScreen, hasScreen } from './screen'
+
+/** Runs `step` after `ms` milliseconds, as a step of the calling page. */
+export type PageDelay = (ms: number, step: () => void) => void
+
+/**
+ * Delayed steps that belong to the calling page (a return after a save's toast, a refresh after
+ * an action, a scroll once the rows are drawn). A step is cancelled when its page unloads. One
+ * that falls due while another page is on top (a dialog, a page the user opened meanwhile) waits
+ * and runs when its page is shown again, in the order the steps fell due: a step is never
+ * dropped, so a page that saved always goes on where it meant to.
+ *
+ * Outside the page stack (a component mounted on its own) a step runs when due, and the
+ * component's unmounting cancels it.
+ */
+export function usePageDelay(): PageDelay {
+  const page = inject(PAGE_KEY, null)
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const waiting: (() => void)[] = []
+  let gone = false
+
+  const onTop = () => !page || !hasScreen() || getScreen().top() === page
+  const run = (step: () => void) => {
+    if (gone) return
+    if (onTop()) step()
+    else waiting.push(step)
+  }
+  const cancel = () => {
+    gone = true
+    for (const t of timers) clearTimeout(t)
+    timers.clear()
+    waiting.length = 0
+  }
+
+  if (page) {
+    onUnload(cancel)
+    // Run once the show has settled: a step that navigates must not do so inside the stack's
+    // own call of the page's show hooks.
+    onShow(() => {
+      if (!waiting.length) return
+      const t = setTimeout(() => {
+        timers.delete(t)
+        for (const step of waiting.splice(0)) run(step)
+      }, 0)
+      timers.add(t)
+    })
+  } else if (getCurrentInstance()) {
+    onUnmounted(cancel)
+  }
+
+  return function later(ms, step) {
+    if (gone) return
+    const t = setTimeout(() => {
+      timers.delete(t)
+      run(step)
+    }, ms)
+    timers.add(t)
+  }
+}
