@@ -1,4 +1,4 @@
-import { $emit, $on, navigateTo, reLaunch } from '@/platform/screen'
+import { $emit, $on, getScreen, navigateTo, reLaunch } from '@/platform/screen'
 import { globalData } from '@/utils/app'
 import { key, mailbox, ROLES, type Role } from '@/domain/instruments/instrumentMailbox'
 import { recorderService, createFakeRecorder } from '@/platform/recorder'
@@ -22,6 +22,8 @@ export interface TestHooks {
   navigateTo(url: string): void
   /** Opens a page alone (a tab page too), closing every other: resolves once it has opened, or with the failure's text. */
   reLaunch(url: string): Promise<string>
+  /** The page the stack has on top (its frame is `[data-page-id]`), or null before the first. */
+  topPage(): { id: number; route: string } | null
   /** Writes a reading into the mailbox as a parser does: the role's keys cleared, the values, then the flag. */
   reading(role: Role, values: Record<string, unknown>): void
   /** Marks a role's link up or down. */
@@ -57,6 +59,10 @@ export function installTestHooks(): void {
       () => '',
       (err) => String((err as Error)?.message ?? err),
     ),
+    topPage() {
+      const top = getScreen().top()
+      return top ? { id: top.id, route: top.route } : null
+    },
     reading(role, values) {
       const box = mailbox()
       const keys = ROLES[role].readingKeys
