@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { accessibilityFound } from './a11y'
-import { closeBrowser, login, newPhone, openRoute, requestBodies, topPage } from './lib'
-import { at, confirmWith, onTop, openTile, pickWheel, titleButton, toastSays } from './checkinSteps'
+import { at, closeBrowser, login, newPhone, onTop, openRoute, requestBodies, toastSays, topPage } from './lib'
+import { confirmWith, openTile, pickWheel, titleButton } from './checkinSteps'
 
 afterAll(closeBrowser)
 

@@ -1,8 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, requestBodies, topPage } from './lib'
+import { at, closeBrowser, login, newPhone, onTop, requestBodies, toastSays, topPage } from './lib'
 import { testDay, ymd } from './clock'
-import { at, confirmWith, onTop, openTile, pickWheel, toastSays } from './checkinSteps'
+import { confirmWith, openTile, pickWheel } from './checkinSteps'
 
 afterAll(closeBrowser)
 

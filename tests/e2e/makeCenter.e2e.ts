@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, openRoute, requestBodies, topPage, type Phone } from './lib'
+import { closeBrowser, login, newPhone, onTop, openRoute, type Phone, requestBodies, toast, topPage } from './lib'
 import { choose, enter } from './checkoutSteps'
 
 afterAll(closeBrowser)
@@ -19,8 +19,6 @@ const NO_MAKE = '13800000862'
 
 /** Polls long enough for a loaded page on a busy machine. */
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 15000, interval: 100 })
-const toast = (page: Page) => page.locator('.van-toast').last()
-const onTop = (page: Page, route: string) => poll(() => topPage(page).getAttribute('data-route')).toBe(route)
 const text = async (page: Page, testid: string) =>
   ((await topPage(page).getByTestId(testid).first().textContent()) ?? '').replace(/\s+/g, ' ').trim()
 /** The sheet that holds a dialog's content: its buttons are answered there, never on another sheet. */

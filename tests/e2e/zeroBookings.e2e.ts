@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, openRoute, topPage, type Phone } from './lib'
-import { confirmWith, onTop, openTile, toastSays } from './checkinSteps'
+import { closeBrowser, login, newPhone, onTop, openRoute, type Phone, toastSays, topPage } from './lib'
+import { confirmWith, openTile } from './checkinSteps'
 import { testDay, ymd } from './clock'
 
 afterAll(closeBrowser)

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, DEMO, login, newPhone, openRoute, requestBodies, topPage } from './lib'
-import { onTop, openTile, pickWheel, toastSays } from './checkinSteps'
+import { closeBrowser, DEMO, login, newPhone, onTop, openRoute, requestBodies, toastSays, topPage } from './lib'
+import { openTile, pickWheel } from './checkinSteps'
 import { testDay, ymd } from './clock'
 
 afterAll(closeBrowser)

@@ -2,8 +2,8 @@ import { readFile } from 'node:fs/promises'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Download, Page } from 'playwright-core'
 import jsQR from 'jsqr'
-import { closeBrowser, DEMO, login, newPhone, openRoute, topPage, type Phone } from './lib'
-import { onTop, openTile } from './checkinSteps'
+import { closeBrowser, DEMO, login, newPhone, onTop, openRoute, type Phone, topPage } from './lib'
+import { openTile } from './checkinSteps'
 
 afterAll(closeBrowser)
 
