@@ -1,5 +1,6 @@
 import { formatQGD } from '@/utils/index'
 import { effectiveExpiry, type BatchRow } from '@/domain/stock/stockBatch'
+import { READING_RANGE } from '@/domain/stock/pickers'
 import { FROM_MAKE_CENTER, lineId, type CartKind, type PickedLine } from './saleLines'
 import type { ProductInfoModel } from '@/domain/catalogue/product'
 import { fenToNumber, readCount, readAmount } from '@/utils/money'
@@ -204,10 +205,7 @@ export function lensLine(
 
 /** The reading powers: 0.00 to +6.00 in steps of 0.25, each shown and held as formatted text. */
 export const READING_POWERS: readonly { text: string; value: string }[] = Object.freeze(
-  Array.from({ length: 25 }, (_, i) => {
-    const t = text(formatQGD(i * 0.25))
-    return { text: t, value: t }
-  }),
+  READING_RANGE.map((p) => ({ text: p.name, value: p.name })),
 )
 
 /** A power's stock: every row of that power, compared as a number, added up. */

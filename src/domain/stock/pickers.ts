@@ -140,13 +140,14 @@ export interface PowerPickerKind {
 
 const SPHERES = powerList(-20, 20)
 const CYLINDERS = powerList(-6, 6)
-const READING = powerList(0, 6)
+/** The reading powers, which the sale's reading picker offers one at a time. */
+export const READING_RANGE = powerList(0, 6)
 const LENS_RANGES: PowerRange[] = [
   { key: 'Ds', label: '球镜：', list: SPHERES, placeholders: ['最小球镜', '最大球镜'] },
   { key: 'Dc', label: '柱镜：', list: CYLINDERS, placeholders: ['最小柱镜', '最大柱镜'] },
 ]
 const READING_RANGES: PowerRange[] = [
-  { key: 'Qg', label: '屈光度：', list: READING, placeholders: ['最小屈光度', '最大屈光度'] },
+  { key: 'Qg', label: '屈光度：', list: READING_RANGE, placeholders: ['最小屈光度', '最大屈光度'] },
 ]
 
 export const POWER_PICKERS: Record<PowerKind, PowerPickerKind> = {

@@ -1,10 +1,9 @@
 import { ref } from 'vue'
 import { $emit, navigateBack, onLoad, showToast } from '@/platform/screen'
 import { useDepositoryStore } from '@/store/modules/depository'
-import { API_getProductBatchList } from '@/api/productApi'
+import { useBatchRows } from '@/components/power-picker/useBatchRows'
 import type { BatchRow } from '@/domain/stock/stockBatch'
 import { useSalePicker } from '@/mixins/salePicker'
-import { latestReply } from '@/utils/latest'
 import { modelSelectEvent, type CartKind, type PickedLine } from '@/domain/sale/saleLines'
 import { queryPrice, readPrescription, type Prescription } from '@/domain/sale/salePickers'
 
@@ -34,7 +33,7 @@ export function usePickerPage(opts: {
   let eventId = ''
   let answered = false
   const picker = useSalePicker({ typeId, reload: () => opts.reload(), ownOnly: opts.ownOnly })
-  const stockReply = latestReply()
+  const batches = useBatchRows()
 
   onLoad((q) => {
     eventId = q.eventId ?? ''
@@ -66,12 +65,7 @@ export function usePickerPage(opts: {
    * dropped. A failure keeps what the page shows (the request layer has said why).
    */
   function fetchBatches(take: (rows: BatchRow[]) => void): void {
-    const current = stockReply.begin()
-    API_getProductBatchList({ depositoryGuid: picker.depositoryGuid.value, productId: productId.value })
-      .then((res) => {
-        if (current()) take(Array.isArray(res?.data) ? (res.data as unknown as BatchRow[]) : [])
-      })
-      .catch(() => {})
+    batches.load({ depositoryGuid: picker.depositoryGuid.value, productId: productId.value }, take)
   }
 
   /** The sale pickers refresh the store's depositories as they open. */
