@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, openRoute, requestBodies, topPage, type Phone } from './lib'
+import { closeBrowser, login, newPhone, openRoute, requestBodies, shot, topPage, type Phone } from './lib'
 import { testDay, ymd } from './clock'
 
 afterAll(closeBrowser)
@@ -109,8 +109,9 @@ describe('myopia-control plans', () => {
     await confirmDialog(page)
     await page.getByText('已取消').first().waitFor()
     await shown(page, PLAN + 'treatplanList')
-    await list.locator('.van-tab', { hasText: '已取消' }).click()
+    await list.getByRole('tab', { name: '已取消' }).click()
     await expect.poll(() => list.getByTestId('plan-row').filter({ hasText: ymd(testDay(-30)) }).count()).toBe(1)
+    await shot(page, 'plans-tabs', 400)
   }, 60_000)
 })
 

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, topPage } from './lib'
+import { closeBrowser, login, newPhone, shot, topPage } from './lib'
 import { testDay, ymd } from './clock'
 
 afterAll(closeBrowser)
@@ -59,5 +59,6 @@ describe('staff workload', () => {
     // The second tab counts examination items.
     await view.getByRole('tab', { name: '检查项统计' }).click()
     await expect.poll(() => view.locator('thead').textContent()).toContain('眼科专项检查')
+    await shot(page, 'workload-tabs', 400)
   })
 })

@@ -98,7 +98,10 @@ describe('staff workload', () => {
     const { held, wrapper, flush, names } = await open(['管理员'])
     held[0].answer(ok([{ realname: '周明远', addCustomerCount: 1 }]))
     await flush()
-    wrapper.findComponent({ name: 'van-tabs' }).vm.$emit('change', '检查项统计')
+    await wrapper
+      .findAll('[role="tab"]')
+      .find((t) => t.text() === '检查项统计')!
+      .trigger('click')
     await flush()
     expect(held[1].body.type).toBe('检查项统计')
     held[1].answer({ data: { code: 500, msg: '统计服务繁忙', data: null } })
