@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, openRoute, type Phone, requestBodies, shown, toastSays, topPage } from './lib'
+import { closeBrowser, login, newPhone, openRoute, type Phone, requestBodies, shot, shown, toastSays, topPage } from './lib'
 
 afterAll(closeBrowser)
 
@@ -77,6 +77,7 @@ describe('the messages tab and the to-do list', () => {
     await expect.poll(() => todoCard(page, '退款审批').count()).toBe(0)
     await page.getByRole('tab', { name: '已处理' }).click()
     await expect.poll(() => todoCard(page, '退款审批').count()).toBe(1)
+    await shot(page, 'todo-tabs', 600)
     await page.getByRole('tab', { name: '待处理' }).click()
 
     // No way on: the 错误 modal.
@@ -125,6 +126,7 @@ describe('the messages tab and the to-do list', () => {
     await expect.poll(() => unreadTab.getByTestId('notice-item').filter({ hasText: title! }).count()).toBe(0)
     await page.getByRole('tab', { name: '已读' }).click()
     await expect.poll(() => topPage(page).getByTestId('notice-tab-1').getByTestId('notice-item').filter({ hasText: title! }).count()).toBe(1)
+    await shot(page, 'notice-tabs', 600)
 
     // The announcements: 25 in three pages of 10.
     const lists = requestBodies(page, 'notice/getNoticeList')

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, openRoute, type Phone, shown, topPage } from './lib'
+import { closeBrowser, login, newPhone, openRoute, type Phone, shot, shown, topPage } from './lib'
 
 afterAll(closeBrowser)
 
@@ -152,7 +152,7 @@ describe('income and expense items', () => {
     const phone = await newPhone()
     const { page } = phone
     await fromHome(phone, '收支项目', ITEMS)
-    const tab = (name: string) => topPage(page).locator('.van-tab', { hasText: name })
+    const tab = (name: string) => topPage(page).getByRole('tab', { name })
     const list = (type: 'in' | 'out') =>
       topPage(page)
         .getByTestId('items-' + type)
@@ -160,6 +160,7 @@ describe('income and expense items', () => {
     await expect.poll(() => list('in').count()).toBe(3)
     await tab('支出').click()
     await expect.poll(() => list('out').count()).toBe(4)
+    await shot(page, 'items-tabs', 600)
 
     await page.locator('.oc-titlebar__button', { hasText: '添加' }).click()
     await shown(page, 'pages/business/capital/payItem/itemAdd')
@@ -188,7 +189,7 @@ describe('income and expense items', () => {
     await shown(page, ITEMS)
     await expect.poll(() => list('in').filter({ hasText: '停车费' }).count()).toBe(1)
     expect(await list('out').filter({ hasText: '停车费' }).count()).toBe(0)
-    await expect(tab('支出').getAttribute('class')).resolves.toContain('van-tab--active')
+    await expect(tab('支出').getAttribute('aria-selected')).resolves.toBe('true')
 
     await tab('收入').click()
     await list('in').filter({ hasText: '停车费' }).click()

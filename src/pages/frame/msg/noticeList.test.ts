@@ -50,7 +50,7 @@ describe('the notice list', () => {
 
   it('loads a tab on switching only while it is empty', async () => {
     const { bodies, mounted } = await open(3)
-    const tabs = mounted.wrapper.findAll('.van-tab')
+    const tabs = mounted.wrapper.findAll('[role="tab"]')
     await tabs[1].trigger('click')
     await flushPromises()
     await tabs[0].trigger('click')
