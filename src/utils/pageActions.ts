@@ -1,1 +1,1 @@
-export { confirmDelete, refused, savedBehindMask, savedThenBack } from '@/utils/recordActions'
+export { confirmDelete, refused, savedBehindMask } from '@/utils/recordActions'
