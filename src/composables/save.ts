@@ -3,8 +3,11 @@ import { hideLoading, navigateBack, showLoading, showToast, usePageDelay } from 
 import { refused } from '@/utils/recordActions'
 
 export interface SaveOptions {
-  /** A check before the save (it may wait, say for a form's validation): the problem to show, or '' to go on. */
-  check?: () => string | Promise<string>
+  /**
+   * A check before the save (it may wait, say for a form's validation or a name's test): the
+   * problem to show, `false` to stop when the check has told the user itself, or '' to go on.
+   */
+  check?: () => string | false | Promise<string | false>
   /** The touch-blocking mask while the call waits; `false` for none (a sheet's busy button shows it). */
   mask?: string | false
   /** The toast once saved; `false` for none. */
@@ -45,7 +48,7 @@ export function useSave(defaults: SaveOptions = {}): Save {
     const mask = o.mask ?? '保存中'
     saving.value = true
     const problem = o.check ? await o.check() : ''
-    const made = problem || work()
+    const made = problem === false ? '' : problem || work()
     if (typeof made === 'string') {
       if (made) showToast({ title: made, icon: 'none' })
       saving.value = false
