@@ -1,4 +1,5 @@
 import { formatDate } from '@/utils'
+import { toText } from '@/utils/text'
 
 /** One customer label for cloud printing. */
 export interface CustomerLabel {
@@ -10,16 +11,15 @@ export interface CustomerLabel {
   url: string
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The label of a loaded customer detail: the customer's name and sex, his own member's birthday. */
 export function customerLabel(detail: { frameUser?: object; familymember?: object }): CustomerLabel {
   const user = (detail.frameUser ?? {}) as Record<string, unknown>
   const member = (detail.familymember ?? {}) as Record<string, unknown>
   return {
-    name: text(user.realname),
-    sex: text(user.sex),
+    name: toText(user.realname),
+    sex: toText(user.sex),
     birthday: formatDate(member.birthdate) || '-',
-    url: text(user.userguid),
+    url: toText(user.userguid),
   }
 }
