@@ -1,6 +1,6 @@
 import { formatDate } from '@/utils'
 import { globalData } from '@/utils/app'
-import { parseJsonList } from '@/domain/customer/customer'
+import { parseJsonList } from '@/utils/json'
 import { toText } from '@/utils/text'
 
 /**

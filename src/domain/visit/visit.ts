@@ -1,7 +1,8 @@
 import { cleanName } from '@/utils/text'
 import { addDateTo, formatDate, hidePhone, validateRight } from '@/utils/index'
 import type { CodeKey } from '@/store/modules/codeitem'
-import { isNewCustomer, parseJsonList } from '@/domain/customer/customer'
+import { isNewCustomer } from '@/domain/customer/customer'
+import { parseJsonList } from '@/utils/json'
 import { readInspectRecord } from '@/domain/exam/inspectRecord'
 import { initNum } from '@/domain/exam/form/form'
 import type { Role } from '@/domain/instruments/instrumentMailbox'
@@ -31,12 +32,6 @@ export interface SortEntry {
 
 /** A key holds a value: missing, null and "" are empty; any other text ("0" too) is filled. */
 export const isFilled = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
-
-/**
- * JSON text of a list, read with a guard: a list stays a list; text that does not parse, or
- * parses to something else, is an empty list (a malformed setting never breaks a visit page).
- */
-export const parseList = parseJsonList
 
 export interface ExamItem {
   name: string
@@ -88,7 +83,7 @@ export const EXAM_ITEMS: readonly ExamItem[] = [
     name: '眼科专项检查',
     page: 'ykzxjc',
     examiner: 'jcrYkzxjc',
-    hasData: (_r, e) => parseList(e?.specialYjR).length > 0 || parseList(e?.specialYjL).length > 0,
+    hasData: (_r, e) => parseJsonList(e?.specialYjR).length > 0 || parseJsonList(e?.specialYjL).length > 0,
   },
   { name: '检查单上传', page: 'jcdsc', examiner: '', hasData: () => false },
 ]
@@ -130,7 +125,7 @@ export const REFRACTION_ITEMS: readonly { name: string; flag: string }[] = [
 export const settingOn = (v: unknown): boolean => !!v && v !== '0' && v !== 'false'
 
 const sortEntries = (settings: Record<string, any>): SortEntry[] =>
-  parseList<Record<string, any>>(settings?.jcxflSort)
+  parseJsonList<Record<string, any>>(settings?.jcxflSort)
     .filter((e) => e && typeof e === 'object' && typeof e.type === 'string')
     .map((e) => ({ type: e.type, show: !!e.show }))
 
@@ -221,8 +216,8 @@ export function newVisit({ count, user, today = new Date() }: NewVisitInput): { 
  */
 export function normaliseVisit(data: { eyeInspectRecord?: unknown; eyeInspectRecordExtend?: unknown; eyeFamilyMember?: unknown }) {
   const { record, recordExtend: extend } = readInspectRecord(data)
-  extend.jcxx = parseList(extend.jcxx)
-  for (const k of ['specialYjR', 'specialYjL']) if (isFilled(extend[k])) extend[k] = parseList(extend[k])
+  extend.jcxx = parseJsonList(extend.jcxx)
+  for (const k of ['specialYjR', 'specialYjL']) if (isFilled(extend[k])) extend[k] = parseJsonList(extend[k])
   if (isFilled(extend.fzsj)) extend.fzsj = formatDate(extend.fzsj) || extend.fzsj
   for (const k of ['zs', 'zd', 'yzsx', 'advice']) if (!isFilled(extend[k])) extend[k] = ''
   return { record, extend, member: readInspectRecord({ eyeInspectRecord: data?.eyeFamilyMember }).record }
@@ -264,7 +259,7 @@ export function checklistRows(record: VisitRecord, extend: VisitExtend): { title
     { title: '主诉', filled: getValid(e, 'zs') },
     { title: '视力检查', filled: isFilled(r.nakedvisionR) && isFilled(r.nakedvisionL) },
     { title: '屈光检查', filled: (isFilled(r.dsR) && isFilled(r.dsL)) || readsZero(r.dsR) || readsZero(r.dsL) },
-    { title: '检查信息', filled: parseList(e.jcxx).length > 0 },
+    { title: '检查信息', filled: parseJsonList(e.jcxx).length > 0 },
     { title: '诊断', filled: getValid(e, 'zd') },
     { title: '医嘱事项', filled: getValid(e, 'yzsx') },
     { title: '复诊时间', filled: getValid(e, 'fzsj') },

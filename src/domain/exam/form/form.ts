@@ -1,5 +1,6 @@
 import { formatDate } from '@/utils'
 import { orthoQuestionCompanyIds } from '@/app/config'
+import { readJsonList } from '@/utils/json'
 
 /** A record's two objects as the forms hold them. */
 export type Obj = Record<string, any>
@@ -37,24 +38,12 @@ export function switchOn(v: unknown): boolean {
   return !!v
 }
 
-/** JSON text of a list, or null when the text is missing or malformed. */
-export function parseList(text: unknown): unknown[] | null {
-  if (Array.isArray(text)) return text
-  if (typeof text !== 'string' || text.trim() === '') return null
-  try {
-    const v = JSON.parse(text)
-    return Array.isArray(v) ? v : null
-  } catch {
-    return null
-  }
-}
-
 /**
  * The top tabs: the company's order of shown tabs, or the seven defaults when it has none or
  * it cannot be read. The acuity tab (customer and required rows) always stays reachable.
  */
 export function buildTabs(settings: Settings): string[] {
-  const list = parseList(settings?.jcxflSort)
+  const list = readJsonList(settings?.jcxflSort)
   let tabs = list
     ? list
         .filter(
@@ -96,7 +85,7 @@ export function askOrthoQuestions(companyguid: string, ids: string[] = orthoQues
 
 /** The picture types of the company: a malformed setting gives none. */
 export function pictureTypes(settings: Settings): Obj[] {
-  return (parseList(settings?.inspectImgTypeList) ?? []).filter((t): t is Obj => !!t && typeof t === 'object')
+  return (readJsonList(settings?.inspectImgTypeList) ?? []).filter((t): t is Obj => !!t && typeof t === 'object')
 }
 
 /** The date picker's bounds: today 60 years back and 2 years ahead. */

@@ -21,37 +21,8 @@ import {
   showToast,
   withQuery,
 } from '@/platform/screen'
-import {
-  applyHeredityRule,
-  buildCustomFields,
-  checkCustomer,
-  customerSelectedEvent,
-  gradeText,
-  HISTORY_KEYS,
-  historyDefaults,
-  isReferral,
-  labelIds,
-  MEMBER_REFERRAL,
-  mergeCustomValues,
-  OPEN_ADD_CUSTOMER,
-  parseItemList,
-  parseJsonList,
-  readHistoryBlock,
-  reviewSpace,
-  splitLabelIds,
-  STAFF_REFERRAL,
-  type CustomerListRow,
-  type CustomerMemberRow,
-  type CustomerSaveBody,
-  type CustomFieldDef,
-  type CustomValues,
-  type EyeVipGrade,
-  type FrameUser,
-  type FrameUserExtend,
-  type HistoryBlocks,
-  type ItemOption,
-  type StaffNode,
-} from '@/domain/customer/customer'
+import { applyHeredityRule, buildCustomFields, checkCustomer, customerSelectedEvent, gradeText, HISTORY_KEYS, historyDefaults, isReferral, labelIds, MEMBER_REFERRAL, mergeCustomValues, OPEN_ADD_CUSTOMER, parseItemList, readHistoryBlock, reviewSpace, splitLabelIds, STAFF_REFERRAL, type CustomerListRow, type CustomerMemberRow, type CustomerSaveBody, type CustomFieldDef, type CustomValues, type EyeVipGrade, type FrameUser, type FrameUserExtend, type HistoryBlocks, type ItemOption, type StaffNode } from '@/domain/customer/customer'
+import { parseJsonList } from '@/utils/json'
 
 export type FormMode = 'add' | 'edit'
 
