@@ -1,5 +1,5 @@
 import { getItemText } from '@/utils/codeitem'
-import { settingOn } from '@/domain/visit/visit'
+import { isOn } from '@/utils/text'
 import { toText } from '@/utils/text'
 
 /**
@@ -100,7 +100,7 @@ const DC = choice('screenParamQgjcdcR', ['DC_R', 'DC_L'])
 const AX = typed('whole', ['AX_R', 'AX_L'])
 const ACUITY = choice('screenParamSljcvr')
 
-const on = (setting: string) => (ctx: FieldContext) => settingOn(ctx.settings?.[setting])
+const on = (setting: string) => (ctx: FieldContext) => isOn(ctx.settings?.[setting])
 const model = (key: string, name: string) => (ctx: FieldContext) => ctx.settings?.[key] === name
 const special = (ctx: FieldContext) => !!ctx.specialCompanyGuid && ctx.companyguid === ctx.specialCompanyGuid
 
@@ -254,7 +254,7 @@ export const REFRACTION_BLOCKS: RefractionBlock[] = [
 
 /** The refraction sub-tabs the company offers, in their fixed order. */
 export const refractionTabs = (settings: Record<string, any>): string[] =>
-  REFRACTION_BLOCKS.filter((b) => settingOn(settings?.[b.setting])).map((b) => b.name)
+  REFRACTION_BLOCKS.filter((b) => isOn(settings?.[b.setting])).map((b) => b.name)
 
 const pair =
   (a: string, b: string) =>

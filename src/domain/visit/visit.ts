@@ -1,4 +1,4 @@
-import { cleanName } from '@/utils/text'
+import { cleanName, isOn } from '@/utils/text'
 import { addDateTo, formatDate, hidePhone, validateRight } from '@/utils/index'
 import type { CodeKey } from '@/store/modules/codeitem'
 import { isNewCustomer } from '@/domain/customer/customer'
@@ -121,9 +121,6 @@ export const REFRACTION_ITEMS: readonly { name: string; flag: string }[] = [
   { name: '配镜处方', flag: 'inspectReportShowPjcf' },
 ]
 
-/** A switch of the company settings is on when its value is truthy ("0" is the off the server sends). */
-export const settingOn = (v: unknown): boolean => !!v && v !== '0' && v !== 'false'
-
 const sortEntries = (settings: Record<string, any>): SortEntry[] =>
   parseJsonList<Record<string, any>>(settings?.jcxflSort)
     .filter((e) => e && typeof e === 'object' && typeof e.type === 'string')
@@ -138,7 +135,7 @@ export function buildItemList(settings: Record<string, any>): SortEntry[] {
   for (const e of sortEntries(settings)) {
     if (e.type === '眼压检查') continue
     if (e.type === '屈光检查') {
-      for (const r of REFRACTION_ITEMS) if (settingOn(settings?.[r.flag])) out.push({ type: r.name, show: true })
+      for (const r of REFRACTION_ITEMS) if (isOn(settings?.[r.flag])) out.push({ type: r.name, show: true })
       continue
     }
     out.push(e)
@@ -149,7 +146,7 @@ export function buildItemList(settings: Record<string, any>): SortEntry[] {
 /** What the exam-item picker offers: the switched-on refraction items, then the company's other shown sections. */
 export function pickerItems(settings: Record<string, any>): string[] {
   const never = new Set(['视力信息', '屈光检查', '眼压检查', '检查单上传'])
-  const refraction = REFRACTION_ITEMS.filter((r) => settingOn(settings?.[r.flag])).map((r) => r.name)
+  const refraction = REFRACTION_ITEMS.filter((r) => isOn(settings?.[r.flag])).map((r) => r.name)
   const sections = sortEntries(settings)
     .filter((e) => e.show && !never.has(e.type))
     .map((e) => e.type)

@@ -1,4 +1,5 @@
 import { formatDate } from '@/utils'
+import { isOn } from '@/utils/text'
 import { orthoQuestionCompanyIds } from '@/app/config'
 import { readJsonList } from '@/utils/json'
 
@@ -32,12 +33,6 @@ export const SUB_TABS: [string, string][] = [
   ['配镜处方', 'inspectReportShowPjcf'],
 ]
 
-/** A company switch is on when set: "0", "false" and empty values are off. */
-export function switchOn(v: unknown): boolean {
-  if (typeof v === 'string') return v !== '' && v !== '0' && v.toLowerCase() !== 'false'
-  return !!v
-}
-
 /**
  * The top tabs: the company's order of shown tabs, or the seven defaults when it has none or
  * it cannot be read. The acuity tab (customer and required rows) always stays reachable.
@@ -48,7 +43,7 @@ export function buildTabs(settings: Settings): string[] {
     ? list
         .filter(
           (e): e is Obj =>
-            !!e && typeof e === 'object' && switchOn((e as Obj).show) && typeof (e as Obj).type === 'string',
+            !!e && typeof e === 'object' && isOn((e as Obj).show) && typeof (e as Obj).type === 'string',
         )
         .map((e) => e.type as string)
     : null
@@ -59,7 +54,7 @@ export function buildTabs(settings: Settings): string[] {
 }
 
 export function buildSubTabs(settings: Settings): string[] {
-  return SUB_TABS.filter(([, sw]) => switchOn(settings?.[sw])).map(([name]) => name)
+  return SUB_TABS.filter(([, sw]) => isOn(settings?.[sw])).map(([name]) => name)
 }
 
 /**

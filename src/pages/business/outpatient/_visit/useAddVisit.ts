@@ -14,7 +14,8 @@ import {
   type OpenAddCustomerPayload,
 } from '@/domain/customer/customer'
 import { openCustomerAdd } from '@/domain/customer/customerAccess'
-import { EDIT_PAGE, initNum, isFilled, newVisit, parentName, reviewDate, SAVE_RULES, settingOn } from '@/domain/visit/visit'
+import { EDIT_PAGE, initNum, isFilled, newVisit, parentName, reviewDate, SAVE_RULES } from '@/domain/visit/visit'
+import { isOn } from '@/utils/text'
 import { emptyVisit, provideVisitPage, text, useVisitCore, type VisitPage } from './visitCore'
 
 export { PHRASE_PICKER, INPUT_SELECTED, VISIT_PAGE, type VisitPage } from './visitCore'
@@ -71,7 +72,7 @@ export function useAddVisit() {
     todayCheck++
   })
   function checkToday(member: string) {
-    if (!settingOn(settings.value.daarqtj)) {
+    if (!isOn(settings.value.daarqtj)) {
       allowSave.value = true
       return
     }
