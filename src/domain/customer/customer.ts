@@ -210,14 +210,6 @@ export const CUSTOMER_SELECTED = 'customerSelected'
 export const MEMBER_SELECTED = 'memberSelected'
 export const OPEN_ADD_CUSTOMER = 'openAddCustomer'
 
-/**
- * The customer picker's answer event. An opener that passes a key hears only its own answer,
- * so a picker opened from a page above it (a referrer chosen inside a quick add) does not
- * answer it too; callers without a key listen to the plain name.
- */
-export const customerSelectedEvent = (key?: string | null): string =>
-  key ? CUSTOMER_SELECTED + '-' + key : CUSTOMER_SELECTED
-
 /** The sources whose referrer is required: a customer for the first, a staff member for the second. */
 export const MEMBER_REFERRAL = '会员介绍'
 export const STAFF_REFERRAL = '内部推荐'

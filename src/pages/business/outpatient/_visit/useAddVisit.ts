@@ -6,8 +6,8 @@ import { copy } from '@/mixins/visitHandOff'
 import { useUserStore } from '@/store/modules/user'
 import { validateRight } from '@/utils'
 import { checker, check } from '@/utils/check'
+import { useCustomerPicker } from '@/domain/customer/picker'
 import {
-  customerSelectedEvent,
   OPEN_ADD_CUSTOMER,
   type CustomerDetail,
   type CustomerListRow,
@@ -19,8 +19,6 @@ import { isOn } from '@/utils/text'
 import { emptyVisit, provideVisitPage, text, useVisitCore, type VisitPage } from './visitCore'
 
 export { PHRASE_PICKER, INPUT_SELECTED, VISIT_PAGE, type VisitPage } from './visitCore'
-export const CUSTOMER_PICKER = '/pages/business/365/vip/vipListForSelect'
-
 /** A count from a query or a row: a whole number, or null when there is none to read. */
 function readCount(v: unknown): number | null {
   if (v === null || v === undefined || (typeof v === 'string' && !v.trim())) return null
@@ -120,9 +118,7 @@ export function useAddVisit() {
   })
 
   // ---- the patient ----
-  let pickerEvent = ''
   function onCustomer(row: CustomerListRow) {
-    pickerEvent = ''
     visit.record.parentguid = text(row.userguid)
     visit.record.parentname = parentName(row.realname, row.phone)
     visit.record.userguid = text(row.memberguid)
@@ -132,13 +128,8 @@ export function useAddVisit() {
   }
 
   /** The picker answers once, on its own keyed event, from the tap until its answer. */
-  function pickCustomer() {
-    if (pickerEvent) $off(pickerEvent)
-    const key = String(Date.now())
-    pickerEvent = customerSelectedEvent(key)
-    $once(pickerEvent, onCustomer)
-    navigateTo(withQuery(CUSTOMER_PICKER, { id: text(visit.record.parentguid), key }))
-  }
+  const openPicker = useCustomerPicker(onCustomer)
+  const pickCustomer = () => openPicker(navigateTo, text(visit.record.parentguid))
 
   let onAdded: ((p: OpenAddCustomerPayload) => void) | null = null
   function addCustomer() {

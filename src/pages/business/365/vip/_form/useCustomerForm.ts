@@ -12,16 +12,14 @@ import { cleanName, cleanTexts, isOn, toText } from '@/utils/text'
 import { createAsLoaded } from '@/utils/asLoaded'
 import {
   $emit,
-  $off,
-  $once,
   hideLoading,
   navigateBack,
   navigateTo,
   showLoading,
   showToast,
-  withQuery,
 } from '@/platform/screen'
-import { applyHeredityRule, buildCustomFields, checkCustomer, customerSelectedEvent, gradeText, HISTORY_KEYS, historyDefaults, isReferral, labelIds, MEMBER_REFERRAL, mergeCustomValues, OPEN_ADD_CUSTOMER, parseItemList, readHistoryBlock, reviewSpace, splitLabelIds, STAFF_REFERRAL, type CustomerListRow, type CustomerMemberRow, type CustomerSaveBody, type CustomFieldDef, type CustomValues, type EyeVipGrade, type FrameUser, type FrameUserExtend, type HistoryBlocks, type ItemOption, type StaffNode } from '@/domain/customer/customer'
+import { useCustomerPicker } from '@/domain/customer/picker'
+import { applyHeredityRule, buildCustomFields, checkCustomer, gradeText, HISTORY_KEYS, historyDefaults, isReferral, labelIds, MEMBER_REFERRAL, mergeCustomValues, OPEN_ADD_CUSTOMER, parseItemList, readHistoryBlock, reviewSpace, splitLabelIds, STAFF_REFERRAL, type CustomerMemberRow, type CustomerSaveBody, type CustomFieldDef, type CustomValues, type EyeVipGrade, type FrameUser, type FrameUserExtend, type HistoryBlocks, type ItemOption, type StaffNode } from '@/domain/customer/customer'
 import { parseJsonList } from '@/utils/json'
 
 export type FormMode = 'add' | 'edit'
@@ -32,7 +30,6 @@ export interface CascaderNode {
   children?: CascaderNode[]
 }
 
-const PICKER = '/pages/business/365/vip/vipListForSelect'
 const LOCKED_REFERRAL = ['有效', '无效']
 
 /** The dates the form shows as days; each goes back as the server sent it while untouched. */
@@ -304,32 +301,21 @@ export function useCustomerForm(mode: FormMode) {
 
   const maintainerIds = computed(() => (Array.isArray(ext.value.accendant) ? ext.value.accendant : []))
 
-  /** The referrer event of the current opening; the picker answers this form alone. */
-  let referrerEvent = ''
+  // Each opening is keyed: the picker answers this form alone.
+  const openReferrerPicker = useCustomerPicker((row) => {
+    if (mode === 'edit' && row.userguid === userguid.value) {
+      setTimeout(() => showToast({ title: '推荐人不能为客户本人，请重新选择', icon: 'none' }), 500)
+      return
+    }
+    referrer.value = { userguid: row.userguid, realname: row.realname }
+    ext.value.customerTjr = row.userguid
+  })
   function pickCustomerReferrer() {
     if (referralLocked.value) {
       showToast({ title: '当前推荐状态为' + String(ext.value.statusTj) + ',无法修改', icon: 'none' })
       return
     }
-    if (referrerEvent) $off(referrerEvent)
-    const key = String(Date.now())
-    referrerEvent = customerSelectedEvent(key)
-    $once(referrerEvent, (row: CustomerListRow) => {
-      if (mode === 'edit' && row.userguid === userguid.value) {
-        setTimeout(() => showToast({ title: '推荐人不能为客户本人，请重新选择', icon: 'none' }), 500)
-        return
-      }
-      referrer.value = { userguid: row.userguid, realname: row.realname }
-      ext.value.customerTjr = row.userguid
-    })
-    navigateTo({
-      url: withQuery(PICKER, { id: ext.value.customerTjr ?? '', key }),
-      animationType: 'slide-in-right',
-    }).catch(() => $off(referrerEvent))
-  }
-
-  function dropListeners() {
-    if (referrerEvent) $off(referrerEvent)
+    openReferrerPicker((url) => navigateTo({ url, animationType: 'slide-in-right' }), ext.value.customerTjr ?? '')
   }
 
   // ---- saving ----
@@ -414,7 +400,6 @@ export function useCustomerForm(mode: FormMode) {
     setStaffReferrer,
     setMaintainerNodes,
     pickCustomerReferrer,
-    dropListeners,
     save,
     body,
     MEMBER_REFERRAL,
