@@ -63,7 +63,7 @@ function loadRoutes(): Promise<void> {
 }
 
 function shown(core: typeof import('./app/core')) {
-  core.onAppShow()
+  core.onAppShow({ launch: true })
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') core.onAppShow()
   })

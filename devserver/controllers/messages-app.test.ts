@@ -1,30 +1,15 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { Db } from '../lib/db'
-import { loadSeeds, makeSeed } from '../seed'
+import { describe, expect, it } from 'vitest'
+import { useSeededDb } from '../lib/seededDb'
 import { ADMIN, DOCTOR } from '../seed/00-core'
 import messages from './messages-app'
 import type { Row } from '../lib/types'
 
-let db: Db
-const todos = (userguid: string) =>
-  (
-    messages.actions.getWaitHadleList({
-      controller: '',
-      action: 'getWaitHadleList',
-      body: { page: 1, size: 50 },
-      db,
-      user: db.find('sysUser', (u) => u.userguid === userguid)!,
-      token: 't',
-      header: () => {},
-    }) as Row
-  ).data.data as Row[]
-
-beforeEach(async () => {
-  await loadSeeds()
-  const { tables, state } = makeSeed()
-  db = new Db(tables, state)
-})
+const { at, call } = useSeededDb((u) => u.userguid === ADMIN)
+const todos = (userguid: string) => {
+  at.user = at.db.find('sysUser', (u) => u.userguid === userguid)!
+  return call(messages, 'getWaitHadleList', { page: 1, size: 50 }).data.data as Row[]
+}
 
 describe('the seeded to-do lists', () => {
   it("list the care schedule's to-dos of bookings, evaluations and questionnaires", () => {
@@ -33,6 +18,6 @@ describe('the seeded to-do lists', () => {
 
   it('name records that exist', () => {
     const plan = todos(ADMIN).find((m) => m.title === '方案确认')!
-    expect(db.byGuid('eyeFamilyMember', plan.clientguid)?.name).toBe('张雨桐')
+    expect(at.db.byGuid('eyeFamilyMember', plan.clientguid)?.name).toBe('张雨桐')
   })
 })

@@ -1,22 +1,12 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { Db } from '../lib/db'
-import { loadSeeds, makeSeed } from '../seed'
+import { describe, expect, it } from 'vitest'
+import { useSeededDb } from '../lib/seededDb'
 import { owedPurchaseId, owedSaleId } from '../seed/60-finance'
 import capital from './productCapitalOrder'
 import type { Row } from '../lib/types'
 
-let db: Db
-let user: Row
-const add = (body: unknown) =>
-  capital.actions.addCapitalOrder({ controller: '', action: 'addCapitalOrder', body, db, user, token: 't', header: () => {} }) as Row
-
-beforeEach(async () => {
-  await loadSeeds()
-  const { tables, state } = makeSeed()
-  db = new Db(tables, state)
-  user = db.find('sysUser', (u) => u.rolename === '店长')!
-})
+const { at, call } = useSeededDb((u) => u.rolename === '店长')
+const add = (body: unknown) => call(capital, 'addCapitalOrder', body)
 
 const settle = (clientType: string, src: Row, receiveMoney: number, discountMoney = 0) => ({
   orderType: clientType === 'xs' ? 'in' : 'out',
@@ -30,14 +20,14 @@ const settle = (clientType: string, src: Row, receiveMoney: number, discountMone
 
 describe('a settlement', () => {
   it('raises what a sale shows as paid, not only what it owes', () => {
-    const sale = db.find('product_sale_order', (o) => o.id === owedSaleId(1))!
+    const sale = at.db.find('product_sale_order', (o) => o.id === owedSaleId(1))!
     expect([sale.orderMoney, sale.sfMoney, sale.oweMoney]).toEqual([300, 179.5, 120.5])
     expect(add(settle('xs', sale, 120.5)).code).toBe(0)
     expect([sale.sfMoney, sale.realPay, sale.oweMoney]).toEqual([300, 300, 0])
   })
 
   it('raises a purchase’s paid amount, keeps its discount and settles it once nothing is owed', () => {
-    const order = db.find('product_purchase_order', (o) => o.id === owedPurchaseId(1))!
+    const order = at.db.find('product_purchase_order', (o) => o.id === owedPurchaseId(1))!
     expect([order.orderMoney, order.realPay, order.needPay]).toEqual([500, 420, 80])
     expect(add(settle('cg', order, 30, 5)).code).toBe(0)
     expect([order.realPay, order.discountMoney, order.needPay, order.payStatus]).toEqual([445, 5, 50, 'needPay'])

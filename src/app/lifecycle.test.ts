@@ -4,7 +4,8 @@ import { httpService, type HttpRequest } from '@/platform/http'
 import { storageService, createMemoryStorage } from '@/platform/storage'
 import { systemService } from '@/platform/system'
 import { pushService, createLocalPush } from '@/platform/push'
-import { createFakeHttp, createFakeSystem } from '@/test/fakes'
+import { socketService, type createFakeSocket } from '@/platform/socket'
+import { createFakeHttp, createFakeSystem, ok } from '@/test/fakes'
 import { mountScreen } from '@/test/screen'
 import { globalData } from '@/utils/app'
 import { onAppShow, onLaunch } from './lifecycle'
@@ -88,6 +89,7 @@ describe('launch', () => {
       },
       set: () => {},
       remove: () => {},
+      keys: () => [],
     })
     await onLaunch()
     expect(sc.stack.map((p) => p.route)).toEqual([LOGIN])
@@ -104,6 +106,38 @@ describe('launch', () => {
     expect(sc.stack.map((p) => [p.route, p.query])).toEqual([['pages/a/detail', { id: '7' }]])
     await onLaunch({ route: 'pages/none', query: {} })
     expect(sc.stack).toEqual([])
+  })
+
+  it('starts the session once when it reopens an inner page, and again on a later return to the front', async () => {
+    const { flush } = mountScreen({
+      [LOGIN]: defineComponent({ render: () => h('div') }),
+      'pages/frame/usercenter/setting/setting': defineComponent({ render: () => h('div', '设置') }),
+    })
+    // Every load answers at once: the reopened page takes long enough for all to be back.
+    const http = createFakeHttp({
+      'Companyinfo/getUserAndCompanyinfo': ok({ user: { userguid: 'u1' }, companyinfo: { companyname: '明澈' } }),
+    })
+    httpService.install(http)
+    storageService.install(createMemoryStorage({ token: 'tk', expire_time: NOW + 1000 }))
+    await onLaunch({ route: 'pages/frame/usercenter/setting/setting', query: {} })
+    await flush()
+    // The launch's own show, as the start makes it once the launch is done.
+    onAppShow({ launch: true })
+    await flush()
+    const sent = (action: string) => actions(http.requests).filter((a) => a === action).length
+    const session = [
+      'Companyinfo/getUserAndCompanyinfo',
+      'appsetting/getSetting',
+      'appsetting/editAppSetting',
+      'im-session/getUserSessionAndMsg',
+    ]
+    expect(session.map(sent)).toEqual([1, 1, 1, 1])
+    expect(http.bodies('appsetting/editAppSetting')[0]).toMatchObject({ isLogin: true })
+    const sockets = socketService.current() as ReturnType<typeof createFakeSocket>
+    expect(sockets.connections).toHaveLength(1)
+    onAppShow()
+    await flush()
+    expect(session.map(sent)).toEqual([2, 2, 2, 2])
   })
 
   it('ends with the login page on top when a reload on an inner page meets a lapsed token', async () => {

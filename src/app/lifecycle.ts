@@ -36,11 +36,16 @@ export async function onLaunch(link: ParsedUrl | null = null): Promise<void> {
   } else await openLogin()
 }
 
-/** The shown handler: each return to the foreground (and once right after launch). */
-export function onAppShow(): void {
+/**
+ * The shown handler: each return to the foreground, and once right after launch (`launch`). That
+ * first show begins no session of its own: the launch (or the login it showed) has begun it, and a
+ * start reopening an inner page takes that page's time, long enough for the launch's reads to have
+ * answered, so a second start sent each again and opened the chat's socket twice.
+ */
+export function onAppShow(opts: { launch?: boolean } = {}): void {
   if (system.getSystemInfo().osName.toLowerCase() === 'ios') {
     system.setAppBadge(0)
     push.setBadge(0)
   }
-  if (globalData.token) init().catch(() => {})
+  if (globalData.token && !opts.launch) init().catch(() => {})
 }

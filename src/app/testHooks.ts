@@ -1,4 +1,4 @@
-import { $emit, $on, navigateTo } from '@/platform/screen'
+import { $emit, $on, getScreen, navigateTo, reLaunch } from '@/platform/screen'
 import { globalData } from '@/utils/app'
 import { key, mailbox, ROLES, type Role } from '@/domain/instruments/instrumentMailbox'
 import { recorderService, createFakeRecorder } from '@/platform/recorder'
@@ -20,6 +20,10 @@ export interface TestHooks {
   globalData: typeof globalData
   /** Opens a page inside the running app, keeping what lives for the run (link flags). */
   navigateTo(url: string): void
+  /** Opens a page alone (a tab page too), closing every other: resolves once it has opened, or with the failure's text. */
+  reLaunch(url: string): Promise<string>
+  /** The page the stack has on top (its frame is `[data-page-id]`), or null before the first. */
+  topPage(): { id: number; route: string } | null
   /** Writes a reading into the mailbox as a parser does: the role's keys cleared, the values, then the flag. */
   reading(role: Role, values: Record<string, unknown>): void
   /** Marks a role's link up or down. */
@@ -51,6 +55,14 @@ export function installTestHooks(): void {
     emit: (name, payload) => $emit(name, payload),
     globalData,
     navigateTo: (url) => void navigateTo(url),
+    reLaunch: (url) => reLaunch(url).then(
+      () => '',
+      (err) => String((err as Error)?.message ?? err),
+    ),
+    topPage() {
+      const top = getScreen().top()
+      return top ? { id: top.id, route: top.route } : null
+    },
     reading(role, values) {
       const box = mailbox()
       const keys = ROLES[role].readingKeys

@@ -5,6 +5,8 @@ export interface StorageService {
   get<T = unknown>(key: string): T | undefined
   set(key: string, value: unknown): void
   remove(key: string): void
+  /** Every key held (a failing backend throws). */
+  keys(): string[]
 }
 
 export function createMemoryStorage(seed: Record<string, unknown> = {}): StorageService & {
@@ -22,6 +24,9 @@ export function createMemoryStorage(seed: Record<string, unknown> = {}): Storage
     },
     remove(key) {
       data.delete(key)
+    },
+    keys() {
+      return [...data.keys()]
     },
   }
 }
@@ -43,6 +48,14 @@ function browserStorage(): StorageService {
     },
     remove(key) {
       ls.removeItem(key)
+    },
+    keys() {
+      const held: string[] = []
+      for (let i = 0; i < ls.length; i++) {
+        const k = ls.key(i)
+        if (k !== null) held.push(k)
+      }
+      return held
     },
   }
 }

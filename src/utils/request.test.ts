@@ -143,6 +143,7 @@ describe('myPost outcomes', () => {
         throw new Error('full')
       },
       remove: () => {},
+      keys: () => [],
     })
     useHttp({ 'a/b': { header: { token: 'fresh' }, ...ok() } })
     vi.spyOn(console, 'warn').mockImplementation(() => {})
@@ -295,6 +296,7 @@ describe('myGet and uploadFile', () => {
       },
       set: () => {},
       remove: () => {},
+      keys: () => [],
     })
     const fake = useHttp()
     await myGet(URL, {}, 'arg')

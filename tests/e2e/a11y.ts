@@ -1,6 +1,7 @@
 import { readFileSync, mkdirSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { BrowserContext, Page } from 'playwright-core'
+import { whenDocumentChanges } from './pageScript'
 
 /**
  * Every page a walk shows is checked with axe once per phone, the first time it is on top and has
@@ -88,7 +89,7 @@ export function judge(found: A11yViolation[]): { failing: A11yViolation[]; kept:
 
 // Runs in the phone's page. Waits for the top page to stop changing (at most 3 s) before checking,
 // so a loading state is not what gets judged; one check at a time, as axe allows.
-function watcher() {
+function watcher(onChange: typeof whenDocumentChanges) {
   const w = window as any
   const seen = new Set<string>()
   const found: unknown[] = []
@@ -163,19 +164,7 @@ function watcher() {
       }
     })
   }
-  let soon: ReturnType<typeof setTimeout> | undefined
-  const later = () => {
-    if (soon === undefined) soon = setTimeout(() => ((soon = undefined), check()), 60)
-  }
-  const start = () =>
-    new MutationObserver(later).observe(document.body, {
-      subtree: true,
-      childList: true,
-      attributes: true,
-      attributeFilter: ['class'],
-    })
-  if (document.body) start()
-  else document.addEventListener('DOMContentLoaded', start)
+  onChange(check, 60)
   w.__a11y = {
     found,
     async settle() {
@@ -189,7 +178,7 @@ function watcher() {
 /** Loads axe and the watcher into every page of the context. */
 export async function watchAccessibility(context: BrowserContext): Promise<void> {
   if (process.env.A11Y === 'off') return
-  await context.addInitScript({ content: axeSource + `\n;(${watcher.toString()})()` })
+  await context.addInitScript({ content: axeSource + `\n;(${watcher.toString()})(${whenDocumentChanges.toString()})` })
 }
 
 /** What axe found on the phone's pages so far (waits for checks under way, at most a few seconds). */

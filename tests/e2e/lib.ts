@@ -3,6 +3,7 @@ import { inject } from 'vitest'
 import { randomUUID } from 'node:crypto'
 import { testNow } from './clock'
 import { watchAccessibility } from './a11y'
+import { expectPageOnTop, watchPageOnTop } from './onTop'
 
 export const DEMO = { admin: '13800000001', clerk: '13800000002', doctor: '13800000003', password: 'oculane123' }
 
@@ -74,6 +75,7 @@ export async function newPhone(opts: { prod?: boolean; ios?: boolean } = {}): Pr
   // may fast-forward it (context.clock) without installing it again.
   await context.clock.install({ time: testNow() })
   await watchAccessibility(context)
+  await watchPageOnTop(context)
   const db = randomUUID()
   await context.addCookies([{ name: 'oc-db', value: db, url }])
   const page = await context.newPage()
@@ -101,6 +103,7 @@ export async function login(phone: Phone, who = DEMO.admin, password = DEMO.pass
   await page.getByPlaceholder('请输入密码').fill(password)
   await page.getByRole('button', { name: '登录', exact: true }).click()
   await page.locator('.oc-tabbar').waitFor()
+  await expectPageOnTop(page)
 }
 
 /**
@@ -137,12 +140,21 @@ export async function openRoute(phone: Phone, route: string): Promise<void> {
   if (phone.page.url().startsWith(phone.url)) await phone.page.goto('about:blank')
   await phone.page.goto(phone.url + '#/' + route.replace(/^\//, ''))
   await phone.page.locator(`.oc-page[data-route="${route.replace(/^\//, '').split('?')[0]}"]`).waitFor()
+  await expectPageOnTop(phone.page)
+}
+
+/** Taps a tab of the tab bar by its text; resolves once that tab is the page on top and takes the taps. */
+export async function showTab(page: Page, text: string): Promise<void> {
+  await page.locator('.oc-tabbar__item', { hasText: text }).click()
+  await page.locator('.oc-tabbar__item[aria-selected="true"]', { hasText: text }).waitFor()
+  await expectPageOnTop(page)
 }
 
 /** Opens a fixture page (tests/e2e/fixtures/<name>.vue) on its own. */
 export async function openFixture(phone: Phone, name: string): Promise<void> {
   await phone.page.goto(phone.url + '__fixtures/index.html#' + name)
   await phone.page.locator(`.oc-page[data-route="pages/fixture/${name}"]`).waitFor()
+  await expectPageOnTop(phone.page)
 }
 
 /** Every body the app posts to an action ("controller/action"), in order, as it sends them. */

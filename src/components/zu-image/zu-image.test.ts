@@ -46,6 +46,7 @@ describe('ZuImage', () => {
       get: (k) => void touched.push('get ' + k),
       set: (k) => void touched.push('set ' + k),
       remove: (k) => void touched.push('remove ' + k),
+      keys: () => [],
     })
     const w = mount(ZuImage, { props: { src: SRC, cache: false } })
     await w.find('img').trigger('error')

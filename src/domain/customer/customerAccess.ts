@@ -9,23 +9,44 @@ import { lookLog, phoneLog } from './customer'
  * a phone number, a call or a customer's detail tests it the same way.
  */
 
-/** The phone in full for holders of "vip:phone", otherwise masked. */
-export function shownPhone(phone: unknown): string {
-  if (validateRight('vip:phone')) return phone === null || phone === undefined ? '' : String(phone)
+/**
+ * The phone in full for holders of the right ("vip:phone" for customers and bookers; the
+ * outpatient and screening pages name their own), otherwise masked.
+ */
+export function shownPhone(phone: unknown, right = 'vip:phone'): string {
+  if (validateRight(right)) return phone === null || phone === undefined ? '' : String(phone)
   return hidePhone(phone)
+}
+
+/**
+ * A name joined with its phone as "name(phone)", as records keep it: the phone part goes
+ * through `shownPhone`.
+ */
+export function shownNameAndPhone(joined: unknown): string {
+  const t = joined === null || joined === undefined ? '' : String(joined)
+  const m = /^(.*)\(([^()]*)\)$/s.exec(t)
+  return m ? m[1] + '(' + shownPhone(m[2]) + ')' : t
 }
 
 const denied = () => showToast({ title: '暂无权限', icon: 'none' })
 
 /** Dials the customer: needs "vip:call", and logs the look at the number first (not awaited). */
 export function callCustomer(customer: { userguid: string; phone?: unknown }): boolean {
+  return dialPhone(customer.phone, () => addOperateLog(phoneLog(customer.userguid)).catch(() => {}))
+}
+
+/**
+ * Dials a number of someone outside the customer records (a booker): the same right as a
+ * customer's call. `before` runs once the right and the number are there.
+ */
+export function dialPhone(number: unknown, before?: () => unknown): boolean {
   if (!validateRight('vip:call')) {
     denied()
     return false
   }
-  const phone = customer.phone === null || customer.phone === undefined ? '' : String(customer.phone)
+  const phone = number === null || number === undefined ? '' : String(number)
   if (!phone) return false
-  addOperateLog(phoneLog(customer.userguid)).catch(() => {})
+  before?.()
   try {
     device.makePhoneCall(phone)
   } catch {

@@ -1,5 +1,7 @@
-import { hideLoading, navigateTo, showLoading, showToast } from '@/platform/screen'
+import { hideLoading, reLaunch, showLoading, showToast } from '@/platform/screen'
 import { passwordDigest } from '@/platform/digest'
+import { storage } from '@/platform/storage'
+import { appCache } from '@/platform/appCache'
 import { API_deleteCurUser } from '@/api/sysUser'
 import { refused } from '@/utils/recordActions'
 import { dropToken, stopSession } from '@/store/modules/user'
@@ -15,17 +17,56 @@ export function endSession(): void {
   dropToken()
 }
 
-/** Logout: the session ends and the login page opens on top. */
+/**
+ * What the phone keeps once nobody is signed in: the login page's own keys (the last phone
+ * typed, whether it offers registration) and the token's expiry, which says nothing without
+ * the token.
+ */
+export const KEPT_SIGNED_OUT = ['username', 'registBtnShow', 'expire_time']
+
+/**
+ * Drops everything the signed-in user's work left on the phone: every stored key but the
+ * login page's (the chats, the company's settings, the menus, the pictures' copies) and the
+ * downloaded files. A storage that fails keeps what it could not drop.
+ */
+export function forgetSignedIn(): void {
+  let held: string[] = []
+  try {
+    held = storage.keys()
+  } catch {
+    /* nothing can be listed, so nothing more can be dropped */
+  }
+  for (const key of held) {
+    if (KEPT_SIGNED_OUT.includes(key)) continue
+    try {
+      storage.remove(key)
+    } catch {
+      /* the next key may still go */
+    }
+  }
+  appCache.clear().catch(() => {})
+}
+
+/**
+ * The login page alone, so that no signed-in page stays in the document beneath it; what a
+ * closing page stored on its way out is dropped once they are gone.
+ */
+function openLoginAlone(): void {
+  reLaunch(LOGIN_PAGE).then(forgetSignedIn, forgetSignedIn)
+}
+
+/** Logout: the session ends, its data leave the phone and the login page opens alone. */
 export function logout(): void {
   endSession()
-  navigateTo(LOGIN_PAGE).catch(() => {})
+  forgetSignedIn()
+  openLoginAlone()
 }
 
 /**
  * Deletes the signed-in account with the login's password digest. Once the server has done
- * it the session ends at once; the mask stays 5 s, then "账号删除成功", and the login page
- * opens after 6 s. A refusal shows the server's message and ends nothing. Resolves whether
- * the account was deleted.
+ * it the session ends and its data leave the phone at once; the mask stays 5 s, then
+ * "账号删除成功", and the login page opens after 6 s. A refusal shows the server's message
+ * and ends nothing. Resolves whether the account was deleted.
  */
 export async function deleteAccount(password: string): Promise<boolean> {
   showLoading({ title: '数据清除中...', mask: true })
@@ -37,11 +78,12 @@ export async function deleteAccount(password: string): Promise<boolean> {
     return false
   }
   endSession()
+  forgetSignedIn()
   // The session is gone whatever the user does meanwhile, so these belong to no page.
   setTimeout(() => {
     hideLoading()
     showToast({ title: '账号删除成功', icon: 'success' })
   }, 5000)
-  setTimeout(() => navigateTo(LOGIN_PAGE).catch(() => {}), 6000)
+  setTimeout(openLoginAlone, 6000)
   return true
 }

@@ -1,5 +1,6 @@
 import { cleanName, isOn } from '@/utils/text'
-import { addDateTo, formatDate, hidePhone, validateRight } from '@/utils/index'
+import { addDateTo, formatDate } from '@/utils/index'
+import { shownPhone } from '@/domain/customer/customerAccess'
 import type { CodeKey } from '@/store/modules/codeitem'
 import { isNewCustomer } from '@/domain/customer/customer'
 import { parseJsonList } from '@/utils/json'
@@ -224,10 +225,7 @@ export function normaliseVisit(data: { eyeInspectRecord?: unknown; eyeInspectRec
 export { isNewCustomer }
 
 /** The customer's phone on the outpatient pages: in full only under "outpatient:phone". */
-export function shownVisitPhone(phone: unknown): string {
-  if (validateRight('outpatient:phone')) return phone === null || phone === undefined ? '' : String(phone)
-  return hidePhone(phone)
-}
+export const shownVisitPhone = (phone: unknown): string => shownPhone(phone, 'outpatient:phone')
 
 /**
  * The customer as a visit shows him: name and phone in brackets, the phone masked unless the

@@ -286,3 +286,80 @@ describe('requests of an opening page', () => {
     await opening
   })
 })
+
+describe('the page on top', () => {
+  const TABS = ['pages/index/index', 'pages/index/workspace', 'pages/frame/msg/msg', 'pages/frame/usercenter/usercenter']
+  const orders = (xs: string[]): string[][] =>
+    xs.length <= 1 ? [xs] : xs.flatMap((x) => orders(xs.filter((y) => y !== x)).map((rest) => [x, ...rest]))
+
+  function tabScreen() {
+    const taps: string[] = []
+    const tab = (route: string) =>
+      defineComponent({ render: () => h('button', { class: 'control', onClick: () => taps.push(route) }, route) })
+    const m = mountScreen(
+      {
+        ...Object.fromEntries(TABS.map((r) => [r, tab(r)])),
+        'pages/a/a': logging('a', []),
+        'pages/a/b': logging('b', []),
+        'pages/frame/alert/alert': logging('dialog', []),
+      },
+      { 'pages/frame/alert/alert': { transparent: true } },
+    )
+    /** The frames drawn, leaving ones aside. */
+    const shown = () =>
+      m.wrapper.findAll('.oc-page:not(.oc-page--leaving)').filter((f) => !f.classes().includes('oc-page--hidden'))
+    return { ...m, taps, shown }
+  }
+
+  it('is the tab tapped, alone, in every order of the four tabs, and its controls answer', async () => {
+    const { taps, shown, flush } = tabScreen()
+    for (const order of orders(TABS)) {
+      // Relaunched, the tabs go into the document in this order; then each is shown again in turn.
+      await reLaunch('/' + order[0])
+      for (const route of [...order.slice(1), ...order]) {
+        await switchTab('/' + route)
+        await flush()
+        const frames = shown()
+        expect(frames.map((f) => f.attributes('data-route'))).toEqual([route])
+        expect(frames[0].attributes('aria-hidden')).toBe('false')
+        await frames[0].find('.control').trigger('click')
+        expect(taps.at(-1)).toBe(route)
+      }
+    }
+  })
+
+  it('keeps a page leaving from beneath hidden: only what was shown slides out', async () => {
+    const { wrapper, flush } = tabScreen()
+    const leaving = () =>
+      wrapper.findAll('.oc-page--leaving').map((f) => [f.attributes('data-route'), !f.classes().includes('oc-page--hidden')])
+    await switchTab('/pages/index/index')
+    await navigateTo('/pages/a/a')
+    await navigateTo('/pages/a/b')
+    navigateBack({ delta: 2 })
+    await flush()
+    expect(leaving()).toEqual([
+      ['pages/a/b', true],
+      ['pages/a/a', false],
+    ])
+    // A dialog shows the page beneath it: both were shown as the relaunch closed them, the tab was not.
+    await navigateTo('/pages/a/a')
+    await navigateTo('/pages/frame/alert/alert')
+    await reLaunch('/pages/frame/msg/msg')
+    await flush()
+    expect(leaving().slice(-3)).toEqual([
+      ['pages/frame/alert/alert', true],
+      ['pages/a/a', true],
+      ['pages/index/index', false],
+    ])
+  })
+
+  it('shows a tab when its address is opened as a page, as a menu from the server may name it', async () => {
+    const { screen, shown, flush } = tabScreen()
+    await switchTab('/pages/index/index')
+    await navigateTo('/pages/a/a')
+    await navigateTo('/pages/frame/msg/msg?from=menu')
+    await flush()
+    expect([screen.state.currentTab, screen.stack.length]).toEqual(['pages/frame/msg/msg', 0])
+    expect(shown().map((f) => f.attributes('data-route'))).toEqual(['pages/frame/msg/msg'])
+  })
+})

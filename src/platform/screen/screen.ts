@@ -86,6 +86,8 @@ export class Screen {
   /** Pages that have closed and are still sliding out. */
   readonly leaving = shallowReactive<PageInstance[]>([])
   readonly badges = reactive<Record<number, string>>({})
+  /** Leaving pages that were shown as they closed: only those slide out; the rest stay hidden. */
+  private leftShown = new WeakSet<PageInstance>()
   private onMissing: (url: string) => void
   /** The rest of the route table while it is on its way (see `routesArriving`). */
   private moreRoutes: Promise<void> | null = null
@@ -153,6 +155,22 @@ export class Screen {
   top(): PageInstance | undefined {
     const p = this.pages()
     return p[p.length - 1]
+  }
+
+  /** The pages drawn: the top one, and beneath a transparent page (a dialog) the page it lies over. */
+  shownPages(): Set<PageInstance> {
+    const onScreen = this.pages()
+    const shown = new Set<PageInstance>()
+    for (let i = onScreen.length - 1; i >= 0; i--) {
+      shown.add(onScreen[i])
+      if (!onScreen[i].options.transparent) break
+    }
+    return shown
+  }
+
+  /** Whether a leaving page is drawn as it slides out: it was shown when it closed. */
+  leavesShown(inst: PageInstance): boolean {
+    return this.leftShown.has(inst)
   }
 
   private resolve(arg: NavArg): { entry: RouteEntry; query: Record<string, string>; animation?: AnimationType } {
@@ -235,8 +253,10 @@ export class Screen {
     return results
   }
 
-  private close(inst: PageInstance): void {
+  /** Closes a page; `shown` is what was drawn before the change began. */
+  private close(inst: PageInstance, shown: Set<PageInstance>): void {
     if (inst.status === 'closed') return
+    if (shown.has(inst)) this.leftShown.add(inst)
     const wasOpen = inst.status === 'open'
     inst.status = 'closed'
     if (wasOpen) this.call(inst, 'unload')
@@ -253,7 +273,8 @@ export class Screen {
     const later = this.routesFor(arg)
     if (later) await later
     const { entry, query, animation } = this.resolve(arg)
-    if (this.isTabRoute(entry.route)) throw new ScreenError('a tab page is opened with switchTab: ' + entry.route)
+    // Addresses come from the server too (menus, tiles, to-dos, notices): a tab's shows the tab.
+    if (this.isTabRoute(entry.route)) return this.switchTab(arg)
     const prev = this.top()
     const inst = this.create(entry, query, animation ?? 'slide-in-right')
     if (prev) this.call(prev, 'hide')
@@ -271,7 +292,8 @@ export class Screen {
       return
     }
     const n = Math.min(delta, closable)
-    for (let i = 0; i < n; i++) this.close(this.stack.pop()!)
+    const shown = this.shownPages()
+    for (let i = 0; i < n; i++) this.close(this.stack.pop()!, shown)
     const top = this.top()
     if (top) this.call(top, 'show')
   }
@@ -282,8 +304,9 @@ export class Screen {
     const { entry, query, animation } = this.resolve(arg)
     if (this.isTabRoute(entry.route)) return this.switchTab(arg)
     const inst = this.create(entry, query, animation ?? 'none')
+    const shown = this.shownPages()
     const old = this.stack.length ? this.stack.pop()! : undefined
-    if (old) this.close(old)
+    if (old) this.close(old, shown)
     else {
       const tab = this.top()
       if (tab) this.call(tab, 'hide')
@@ -296,9 +319,10 @@ export class Screen {
     const later = this.routesFor(arg)
     if (later) await later
     const { entry, query, animation } = this.resolve(arg)
-    while (this.stack.length) this.close(this.stack.pop()!)
+    const shown = this.shownPages()
+    while (this.stack.length) this.close(this.stack.pop()!, shown)
     for (const [route, tab] of [...this.tabs]) {
-      this.close(tab)
+      this.close(tab, shown)
       this.tabs.delete(route)
     }
     const inst = this.create(entry, query, animation ?? 'none')
@@ -320,7 +344,8 @@ export class Screen {
     if (!this.isTabRoute(entry.route)) throw new ScreenError('not a tab page: ' + entry.route)
     const prevTab = this.state.currentTab ? this.tabs.get(this.state.currentTab) : undefined
     const covered = this.stack.length > 0
-    while (this.stack.length) this.close(this.stack.pop()!)
+    const shown = this.shownPages()
+    while (this.stack.length) this.close(this.stack.pop()!, shown)
     if (prevTab && prevTab.route !== entry.route && !covered) this.call(prevTab, 'hide')
     let inst = this.tabs.get(entry.route)
     this.state.currentTab = entry.route

@@ -122,6 +122,13 @@ describe('application centre', () => {
     expect(vi.mocked(console.info)).toHaveBeenCalledWith('页面不存在', '/pages/make')
   })
 
+  it('shows the tab that a module names, such as 消息', async () => {
+    const catalogue = [{ ...CATALOGUE[0], children: [{ name: '消息', url: '/pages/frame/msg/msg', icon: 'zu-icon-e', color: '#555' }] }]
+    const { page, click } = await openCentre({ 'app-permission/getAppModule': ok({ rtnModuleList: catalogue }) })
+    await click(page().find('[data-title="消息"]'))
+    expect([getScreen().state.currentTab, getScreen().stack.length]).toEqual(['pages/frame/msg/msg', 0])
+  })
+
   it('offers in manage mode only what is not on the home list, sub-items included', async () => {
     const { button, offered, click, grid, page } = await openCentre({})
     expect(offered()).toEqual(['客户管理', '在线预约', '加工单'])

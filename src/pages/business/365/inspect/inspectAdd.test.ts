@@ -581,18 +581,26 @@ describe('the customer and the same-day rule', () => {
     const key = getScreen().top()!.query.key
     getScreen().navigateBack()
     await tick()
+    // A direction control in the name would turn the phone beside it round wherever it shows.
     $emit('customerSelected-' + key, {
       userguid: 'v1',
-      realname: '王可欣',
-      phone: '138',
+      realname: '王可欣\u202E',
+      phone: '13812345678',
       memberguid: 'f1',
       checktotal: 0,
     })
     await tick()
     await f.flush()
-    expect(f.frame().find('[data-testid="row-customer"]').text()).toContain('王可欣(138)')
+    // Without "vip:phone" the joined name shows the phone masked; the record keeps it whole.
+    expect(f.frame().find('[data-testid="row-customer"]').text()).toContain('王可欣(138****5678)')
+    expect(f.frame().html()).not.toContain('13812345678')
     await f.submit()
-    expect(f.sent()[0].addform).toMatchObject({ userguid: 'f1', parentguid: 'v1', flowsn: '0001' })
+    expect(f.sent()[0].addform).toMatchObject({
+      userguid: 'f1',
+      parentguid: 'v1',
+      parentname: '王可欣(13812345678)',
+      flowsn: '0001',
+    })
   })
 
   it('a record of today replaces the form by its edit form 500 ms later', async () => {

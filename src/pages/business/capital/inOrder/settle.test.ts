@@ -4,6 +4,7 @@ import { httpService } from '@/platform/http'
 import { $emit, navigateTo, withQuery } from '@/platform/screen'
 import { globalData } from '@/utils/app'
 import { useUserStore } from '@/store/modules/user'
+import { usePermissionStore } from '@/store/modules/permission'
 import { createFakeHttp, ok } from '@/test/fakes'
 import { mountScreen } from '@/test/screen'
 import ZuSelect from '@/components/zu-select/zu-select.vue'
@@ -52,7 +53,7 @@ async function setUp() {
     ]),
     'eyeVipGrade/getListByPage': ok({ data: [], total: 0 }),
     'product_sale_order/getNeedPayCustomerList': ok({
-      data: [{ buyer: 'v2', realname: '刘子涵', username: '13800000000', oweOrderCount: 1, oweMoney: 120.5 }],
+      data: [{ buyer: 'v2', realname: '刘子涵', username: '15951358027', oweOrderCount: 1, oweMoney: 120.5 }],
       total: 1,
     }),
     'product_sale_order/getNeedPaySaleOrderList': (req) => {
@@ -135,6 +136,20 @@ describe('the owed sale order picker', () => {
     const field = s.all('settle-customer')[0].find('input').element as HTMLInputElement
     expect(field.value).toBe('刘子涵（欠款120.5元）')
     expect(s.all('settle-line')).toHaveLength(0)
+  })
+})
+
+describe('the owing customer picker', () => {
+  it.each([
+    ['masked without "vip:phone"', [], '159****8027'],
+    ['whole with "vip:phone"', [{ path: 'vip:phone' }], '15951358027'],
+  ])('shows each phone %s', async (_, rights, shown) => {
+    usePermissionStore().routes = rights
+    const s = await setUp()
+    await navigateTo('/' + DIR + 'customerListForSelect')
+    await s.settle()
+    expect(s.all('owing-phone').map((w) => w.text())).toEqual([shown])
+    if (!rights.length) expect(s.all('owing-option')[0].html()).not.toContain('15951358027')
   })
 })
 

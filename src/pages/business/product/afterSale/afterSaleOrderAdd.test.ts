@@ -4,6 +4,7 @@ import { httpService } from '@/platform/http'
 import { $emit, navigateBack, navigateTo, reLaunch } from '@/platform/screen'
 import { listenerCount } from '@/platform/screen/events'
 import { useCodeitemStore } from '@/store/modules/codeitem'
+import { usePermissionStore } from '@/store/modules/permission'
 import { createFakeHttp, ok } from '@/test/fakes'
 import { mountScreen } from '@/test/screen'
 import entryPage from './afterSaleOrderAdd.vue'
@@ -22,9 +23,12 @@ const ALERT = 'pages/frame/alert/alert'
 const blank = defineComponent({ render: () => null })
 
 async function openEntry() {
-  httpService.install(
-    createFakeHttp({ 'sysUser/getAllUserTree': ok([]), 'productCapitalAccount/getAllCapitalAccount': ok([]) }),
-  )
+  const http = createFakeHttp({
+    'sysUser/getAllUserTree': ok([]),
+    'productCapitalAccount/getAllCapitalAccount': ok([]),
+    'productAfterSaleOrder/addAfterSaleOrder': ok(null),
+  })
+  httpService.install(http)
   const item = (itemvalue: string, itemtext: string) => ({ itemvalue, itemtext })
   const dicts = useCodeitemStore()
   dicts.lists.productAfterSaleOrderorderType = [item('genghuan', '换货'), item('tuihuo', '退货')]
@@ -47,7 +51,16 @@ async function openEntry() {
   }
   await settle()
   const frame = (route: string) => m.wrapper.find(`[data-route="${route}"]`)
-  return { ...m, settle, frame }
+  return { ...m, settle, frame, http }
+}
+
+/** Picks a sale whose buyer has a whole mobile number. */
+async function pickSale({ frame, settle }: Awaited<ReturnType<typeof openEntry>>) {
+  await frame(ENTRY).find('[data-testid=as-sale-choose]').trigger('click')
+  await settle()
+  $emit('selectSaleOrder', { id: 's1', orderCode: 'XS1', buyerName: '许家乐', buyerPhone: '15951358027' })
+  navigateBack()
+  await settle()
 }
 
 describe('the after-sale entry and its line pages', () => {
@@ -158,5 +171,37 @@ describe('the after-sale entry and its line pages', () => {
     await settle()
     expect(frame(ENTRY).findAll('[data-testid=as-line-name]').map((n) => n.text())).toEqual(['镜盒'])
     expect((frame(ENTRY).find('[data-testid=as-customer-name] input').element as HTMLInputElement).value).toBe('客户乙')
+  })
+
+  it.each([
+    ['without "vip:phone" shows the picked sale\'s phone masked', [], '159****8027', false],
+    ['with "vip:phone" shows it whole', [{ path: 'vip:phone' }], '15951358027', true],
+  ])('%s and saves it whole', async (_, rights, shown, editable) => {
+    usePermissionStore().routes = rights
+    const entry = await openEntry()
+    const { frame, settle, http } = entry
+    await pickSale(entry)
+    const field = frame(ENTRY).find('[data-testid=as-customer-phone] input')
+    expect((field.element as HTMLInputElement).value).toBe(shown)
+    expect(field.attributes('readonly') === undefined).toBe(editable)
+    expect(frame(ENTRY).text()).not.toContain(editable ? '****' : '15951358027')
+    await frame(ENTRY).find('[data-testid=as-remark] textarea').setValue('镜腿松动')
+    await frame(ENTRY).find('[data-testid=as-save]').trigger('click')
+    await settle()
+    expect((http.bodies('productAfterSaleOrder/addAfterSaleOrder')[0] as { order: unknown }).order).toMatchObject({ customerPhone: '15951358027' })
+  })
+
+  it('without "vip:phone" a masked phone can be cleared and another typed, which stays in view', async () => {
+    const entry = await openEntry()
+    const { frame, settle } = entry
+    await pickSale(entry)
+    await frame(ENTRY).find('[data-testid=phone-clear]').trigger('click')
+    await settle()
+    await frame(ENTRY).find('[data-testid=as-customer-phone] input').setValue('13900001111')
+    await settle()
+    expect((frame(ENTRY).find('[data-testid=as-customer-phone] input').element as HTMLInputElement).value).toBe('13900001111')
+    // A new pick is a record's number again.
+    await pickSale(entry)
+    expect((frame(ENTRY).find('[data-testid=as-customer-phone] input').element as HTMLInputElement).value).toBe('159****8027')
   })
 })

@@ -4,6 +4,7 @@ import { httpService } from '@/platform/http'
 import { deviceService, createFakeDevice } from '@/platform/device'
 import { ui } from '@/platform/screen/ui'
 import { $confirm } from '@/utils/dialog'
+import { usePermissionStore } from '@/store/modules/permission'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
 import { openPage } from '@/test/page'
 import ZuListFooter from '@/components/zu-list-footer/zu-list-footer.vue'
@@ -221,8 +222,10 @@ describe('the booking detail', () => {
   })
 
   it('shows the person with a dialler and every booking, greyed and stamped unless still waiting', async () => {
+    usePermissionStore().routes = [{ path: 'vip:phone' }, { path: 'vip:call' }]
     const { find, row, device } = await openDetail()
     expect(find('booker-name').text()).toBe('赵一诺')
+    expect(find('booker-phone').text()).toBe('13957100001')
     await find('booker-call').trigger('click')
     expect(device.calls).toEqual([{ name: 'makePhoneCall', args: ['13957100001'] }])
     expect(row('appointment_success').text()).toContain('2026-12-29 配镜')
@@ -230,6 +233,30 @@ describe('the booking detail', () => {
     expect(row('complete').find('[data-testid="join-stamp"]').text()).toBe('已完成')
     expect(row('appointment_cancel').find('.booker__row--done').exists()).toBe(true)
     expect(find('import-button').text()).toBe('导入系统')
+  })
+
+  it('without "vip:phone" masks the number on the card, the rows and the pop-up; without "vip:call" dials nothing', async () => {
+    const { find, frame, device, choose } = await openDetail()
+    expect(find('booker-phone').text()).toBe('139****0001')
+    expect(frame().findAll('[data-testid="join-phone"]').map((p) => p.text())).toEqual(Array(3).fill('139****0001'))
+    await choose('complete')
+    expect(find('join-popup-phone').text()).toBe('139****0001')
+    expect(frame().html()).not.toContain('13957100001')
+    await find('booker-call').trigger('click')
+    expect(device.calls).toEqual([])
+    expect(toasts()).toContainEqual({ title: '暂无权限', icon: 'none' })
+  })
+
+  it.each([
+    ['without "vip:phone" says only that it failed', [], '导入失败，请联系管理员'],
+    ['with "vip:phone" gives the reason', [{ path: 'vip:phone' }], '该手机号码的客户已存在'],
+  ])('a refused import %s', async (_, rights, said) => {
+    usePermissionStore().routes = rights
+    const { find, settle } = await openDetail({ [IMPORT]: fail('该手机号码的客户已存在') })
+    await find('import-button').trigger('click')
+    await settle()
+    expect(toasts()).toContainEqual({ title: said, icon: 'none' })
+    expect(toasts().map((t) => t.title)).not.toContain(rights.length ? '导入失败，请联系管理员' : '该手机号码的客户已存在')
   })
 
   it('has no call button for a person without a phone', async () => {
