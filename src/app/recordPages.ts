@@ -301,6 +301,11 @@ export const RECORD_PAGES: RecordPage[] = [
     query: 'id=spo0002',
     action: 'productPurchaseOrderPay/getPayLogListByOrderId',
   },
+  {
+    route: 'pages/business/product/purchase/payLog/payLogAdd',
+    query: 'orderId=spo0002',
+    action: 'product_purchase_order/getPurchaseDetail',
+  },
   { route: 'pages/business/365/remind/list', action: 'mainpage/getFctxCount' },
   {
     route: 'pages/business/promotion/promotion',
