@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { hideLoading, navigateBack, showLoading, showToast, usePageDelay } from '@/platform/screen'
-import { refused } from '@/utils/recordActions'
+import { refused } from '@/composables/recordActions'
 
 export interface SaveOptions {
   /**

@@ -1,7 +1,7 @@
 import { findPayWay } from '@/domain/capital/payway'
 import type { CodeItem } from '@/store/modules/codeitem'
 import { fenToNumber } from '@/utils/money'
-import type { Paging } from '@/utils/pagedList'
+import type { Paging } from '@/composables/pagedList'
 import { overReturn, refundFen, sentLine, unpricedReturns } from './lines'
 import {
   CANCELLED,

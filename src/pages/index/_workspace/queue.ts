@@ -1,5 +1,5 @@
 import { withQuery } from '@/platform/screen'
-import type { Paging } from '@/utils/pagedList'
+import type { Paging } from '@/composables/pagedList'
 import { ADD_PAGE, parentName, visitPage } from '@/domain/visit/visit'
 import { toText } from '@/utils/text'
 

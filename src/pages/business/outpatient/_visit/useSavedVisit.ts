@@ -11,7 +11,7 @@ import {
   showToast,
   withQuery,
 } from '@/platform/screen'
-import { copy, joinLoadedPictures } from '@/mixins/visitHandOff'
+import { copy, joinLoadedPictures } from '@/domain/visit/visitHandOff'
 import { validateRight } from '@/utils'
 import { checker, check } from '@/utils/check'
 import type { CustomerDetail } from '@/domain/customer/customer'

@@ -18,10 +18,10 @@ import {
   showToast,
   withQuery,
 } from '@/platform/screen'
-import { usePageMask } from '@/mixins/pageMask'
-import { useDoctorList } from '@/mixins/doctorList'
-import { useVisitHandOff, type VisitData } from '@/mixins/visitHandOff'
-import { useVisitPolls } from '@/mixins/visitPolls'
+import { usePageMask } from '@/composables/pageMask'
+import { useDoctorList } from '@/domain/user/doctorList'
+import { useVisitHandOff, type VisitData } from '@/domain/visit/visitHandOff'
+import { useVisitPolls } from '@/domain/visit/visitPolls'
 import { useCompanyExtendStore } from '@/store/modules/companyExtend'
 import { formatDate } from '@/utils'
 import type { CustomerDetail } from '@/domain/customer/customer'

@@ -1,7 +1,7 @@
 import { computed, inject, ref, watch } from 'vue'
 import { PAGE_KEY } from '@/platform/screen/hooks'
-import { latestReply } from './latest'
-import { failMessage } from './request'
+import { latestReply } from '@/utils/latest'
+import { failMessage } from '@/utils/request'
 
 export type RecordLoadState = 'loading' | 'ready' | 'failed'
 

@@ -1,1 +1,0 @@
-export { confirmDelete, refused, savedBehindMask } from '@/utils/recordActions'
