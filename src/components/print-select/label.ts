@@ -1,16 +1,6 @@
 import { formatDate } from '@/utils'
 import { toText } from '@/utils/text'
-
-/** One customer label for cloud printing. */
-export interface CustomerLabel {
-  name: string
-  sex: string
-  /** "yyyy-MM-dd", or "-" when the customer's own member has no birth date. */
-  birthday: string
-  /** The customer's userguid: the code printed on the label. */
-  url: string
-}
-
+import type { CustomerLabel } from '@/api/printerKm'
 
 /** The label of a loaded customer detail: the customer's name and sex, his own member's birthday. */
 export function customerLabel(detail: { frameUser?: object; familymember?: object }): CustomerLabel {
