@@ -30,19 +30,21 @@ export const sendAnswer = <T>(a: Answer<T>, payload: T): void => $emit(a.name, p
  * second opening), and the page's unloading drops it. `drop` also serves a navigation that failed.
  */
 export function useAnswer<T>(handle: (payload: T) => void) {
-  let waiting = ''
+  // Only this opener's own listener is dropped: another page may wait on a name that has no key.
+  let waiting: { name: string; fn: (payload: T) => void } | null = null
   const drop = () => {
-    if (waiting) $off(waiting)
-    waiting = ''
+    if (waiting) $off(waiting.name, waiting.fn)
+    waiting = null
   }
   onUnload(drop)
   function listen(a: Answer<T>): void {
     drop()
-    waiting = a.name
-    $once(a.name, (payload: T) => {
-      waiting = ''
+    const fn = (payload: T) => {
+      waiting = null
       handle(payload)
-    })
+    }
+    waiting = { name: a.name, fn }
+    $once(a.name, fn)
   }
   return { listen, drop }
 }
