@@ -310,4 +310,14 @@ export const RECORD_PAGES: RecordPage[] = [
   { route: 'pages/frame/usercenter/userinfo/userinfo', action: 'Companyinfo/getUserAndCompanyinfo' },
   { route: 'pages/frame/usercenter/userinfo/username', action: 'Companyinfo/getUserAndCompanyinfo' },
   { route: 'pages/frame/usercenter/userinfo/sex', action: 'Companyinfo/getUserAndCompanyinfo' },
+  {
+    route: 'pages/business/product/purchase/payLog/payLogAdd',
+    query: 'orderId=spo0002',
+    action: 'product_purchase_order/getPurchaseDetail',
+  },
+  ...['edit', 'detail'].map((page) => ({
+    route: 'pages/business/outpatient/' + page,
+    query: 'id=v1&lastcheckid=q0000000000000000000000000000004',
+    action: 'eyeInspectRecord/getDetailV2',
+  })),
 ]
