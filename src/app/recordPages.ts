@@ -320,4 +320,20 @@ export const RECORD_PAGES: RecordPage[] = [
     query: 'id=v1&lastcheckid=q0000000000000000000000000000004',
     action: 'eyeInspectRecord/getDetailV2',
   })),
+  { route: 'pages/business/tk/zero/statistics', action: 'tkActivityAppointment/getCurCompanyAppointment' },
+  {
+    route: 'pages/business/capital/inOrder/inOrderDetail',
+    query: 'id=sl000000000000000000000000000001',
+    action: 'productCapitalOrder/getCapitalOrderDetail',
+  },
+  {
+    route: 'pages/business/capital/outOrder/outOrderDetail',
+    query: 'id=sl000000000000000000000000000051',
+    action: 'productCapitalOrder/getCapitalOrderDetail',
+  },
+  ...['otherInOrder', 'otherOutOrder'].map((folder, i) => ({
+    route: `pages/business/capital/${folder}/orderDetail`,
+    query: 'id=qt' + String(i ? 5 : 3).padStart(30, '0'),
+    action: 'productCapitalOtherOrder/getOtherCapitalOrderDetail',
+  })),
 ]
