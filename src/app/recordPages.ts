@@ -336,4 +336,17 @@ export const RECORD_PAGES: RecordPage[] = [
     query: 'id=qt' + String(i ? 5 : 3).padStart(30, '0'),
     action: 'productCapitalOtherOrder/getOtherCapitalOrderDetail',
   })),
+  {
+    route: 'pages/business/product/common/ouSetting/productInfoOuSetting',
+    query: 'productId=131',
+    action: 'product_common/getProductDetail',
+  },
+  // The add forms' unit pickers start from the form's entries: what they load is the units.
+  { route: 'pages/business/product/common/ouSetting/productInfoAddOuSetting', action: 'eyeOrg/getList' },
+  { route: 'pages/business/product/common/model/ouSetting/modelOuSetting', action: 'eyeOrg/getList' },
+  {
+    route: 'pages/business/product/common/model/ouSetting/modelOuSettingEdit',
+    query: 'modelGuid=pm000000000000000000000000000001&productId=101',
+    action: 'productInfoModel/getDetail',
+  },
 ]
