@@ -349,4 +349,16 @@ export const RECORD_PAGES: RecordPage[] = [
     query: 'modelGuid=pm000000000000000000000000000001&productId=101',
     action: 'productInfoModel/getDetail',
   },
+  {
+    route: 'pages/business/365/member/memberEdit',
+    query: 'id=f0000000000000000000000000000001',
+    action: 'eyeFamilyMember/getDetail',
+  },
+  { route: 'pages/business/365/member/memberAdd', loadsNothing: ADD_FORM },
+  {
+    route: 'pages/business/365/vip/vipEdit',
+    query: 'id=v0000000010000000000000000000001',
+    action: 'eyeCustomer/getDetail',
+  },
+  { route: 'pages/business/365/vip/vipAdd', loadsNothing: ADD_FORM },
 ]
