@@ -361,4 +361,6 @@ export const RECORD_PAGES: RecordPage[] = [
     action: 'eyeCustomer/getDetail',
   },
   { route: 'pages/business/365/vip/vipAdd', loadsNothing: ADD_FORM },
+  // The add form starts empty; what it loads is the units it may be offered in.
+  { route: 'pages/business/product/common/productInfoAdd', action: 'eyeOrg/getList' },
 ]
