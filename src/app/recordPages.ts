@@ -363,4 +363,9 @@ export const RECORD_PAGES: RecordPage[] = [
   { route: 'pages/business/365/vip/vipAdd', loadsNothing: ADD_FORM },
   // The add form starts empty; what it loads is the units it may be offered in.
   { route: 'pages/business/product/common/productInfoAdd', action: 'eyeOrg/getList' },
+  {
+    route: 'pages/business/product/supplier/supplierDetail',
+    query: 'id=s0000000000000000000000000000001',
+    action: 'productSupplier/getDetail',
+  },
 ]
