@@ -301,6 +301,11 @@ export const RECORD_PAGES: RecordPage[] = [
     query: 'id=spo0002',
     action: 'productPurchaseOrderPay/getPayLogListByOrderId',
   },
+  {
+    route: 'pages/business/product/purchase/payLog/payLogAdd',
+    query: 'orderId=spo0002',
+    action: 'product_purchase_order/getPurchaseDetail',
+  },
   { route: 'pages/business/365/remind/list', action: 'mainpage/getFctxCount' },
   {
     route: 'pages/business/promotion/promotion',
@@ -310,11 +315,6 @@ export const RECORD_PAGES: RecordPage[] = [
   { route: 'pages/frame/usercenter/userinfo/userinfo', action: 'Companyinfo/getUserAndCompanyinfo' },
   { route: 'pages/frame/usercenter/userinfo/username', action: 'Companyinfo/getUserAndCompanyinfo' },
   { route: 'pages/frame/usercenter/userinfo/sex', action: 'Companyinfo/getUserAndCompanyinfo' },
-  {
-    route: 'pages/business/product/purchase/payLog/payLogAdd',
-    query: 'orderId=spo0002',
-    action: 'product_purchase_order/getPurchaseDetail',
-  },
   ...['edit', 'detail'].map((page) => ({
     route: 'pages/business/outpatient/' + page,
     query: 'id=v1&lastcheckid=q0000000000000000000000000000004',

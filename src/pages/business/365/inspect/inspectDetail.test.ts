@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { httpService } from '@/platform/http'
-import { getScreen, navigateTo } from '@/platform/screen'
+import { getScreen } from '@/platform/screen'
 import { ui } from '@/platform/screen/ui'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import { useCompanyExtendStore } from '@/store/modules/companyExtend'
 import { usePermissionStore } from '@/store/modules/permission'
 import { useCodeitemStore } from '@/store/modules/codeitem'
@@ -89,14 +89,14 @@ async function open(
     ...replies,
   })
   httpService.install(http)
-  const m = mountScreen({
-    'pages/business/365/inspect/list': defineComponent({ render: () => h('div', 'list') }),
-    'pages/business/365/inspect/inspectDetail': page,
-    'pages/business/365/inspect/inspectEdit': defineComponent({ render: () => h('div', 'edit') }),
+  const m = await openPage('pages/business/365/inspect/inspectDetail', page, 'rowguid=r1', {
+    pages: {
+      'pages/business/365/inspect/list': defineComponent({ render: () => h('div', 'list') }),
+      'pages/business/365/inspect/inspectEdit': defineComponent({ render: () => h('div', 'edit') }),
+    },
+    beneath: 'pages/business/365/inspect/list',
+    settled: false,
   })
-  await navigateTo('/pages/business/365/inspect/list')
-  await navigateTo('/pages/business/365/inspect/inspectDetail?rowguid=r1')
-  await m.flush()
   const tab = async (i: number) => {
     await m.wrapper.find(`[data-testid="detail-tab-${i}"]`).trigger('click')
     await m.flush()
