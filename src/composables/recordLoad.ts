@@ -20,6 +20,11 @@ export interface RecordLoadOptions<T> {
   check?: (rec: T) => string
   /** The page's title-bar buttons (by index) that act on the record: hidden until it has loaded. */
   titleButtons?: number[]
+  /**
+   * A page that loads again on every show keeps the record it shows when such a reload fails: the
+   * failure view is for a record that never came.
+   */
+  keepShown?: boolean
 }
 
 /**
@@ -52,6 +57,7 @@ export function useRecordLoad<T extends object>(
       { immediate: true },
     )
   const fail = (text: string) => {
+    if (opts.keepShown && state.value === 'ready') return
     failure.value = text
     state.value = 'failed'
   }
