@@ -1,7 +1,7 @@
 import type { Ref } from 'vue'
 import { image } from '@/platform/image'
 import { API_uploadImg } from '@/api/attach'
-import { uploadedPath } from '@/domain/chat/upload'
+import { uploadedPath } from '@/utils/upload'
 
 /**
  * The chat's pictures: up to nine chosen from the album or the camera, each uploaded and sent

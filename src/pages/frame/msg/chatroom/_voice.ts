@@ -3,7 +3,7 @@ import { audio, type AudioPlayer } from '@/platform/audio'
 import { recorder, type Recording } from '@/platform/recorder'
 import { API_uploadImg } from '@/api/attach'
 import type { ChatRow } from '@/domain/chat/display'
-import { uploadedPath } from '@/domain/chat/upload'
+import { uploadedPath } from '@/utils/upload'
 import { slideCancels } from '@/domain/chat/voice'
 
 /**

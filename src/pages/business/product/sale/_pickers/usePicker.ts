@@ -3,7 +3,7 @@ import { $emit, navigateBack, onLoad, showToast } from '@/platform/screen'
 import { useDepositoryStore } from '@/store/modules/depository'
 import { useBatchRows } from '@/components/power-picker/useBatchRows'
 import type { BatchRow } from '@/domain/stock/stockBatch'
-import { useSalePicker } from '@/mixins/salePicker'
+import { useSalePicker } from '@/domain/sale/salePicker'
 import { modelSelectEvent, type CartKind, type PickedLine } from '@/domain/sale/saleLines'
 import { queryPrice, readPrescription, type Prescription } from '@/domain/sale/salePickers'
 

@@ -4,7 +4,7 @@ import { systemService } from '@/platform/system'
 import { switchTab } from '@/platform/screen'
 import { createFakeSystem } from '@/test/fakes'
 import { mountScreen } from '@/test/screen'
-import { usePageMask } from './pageMask'
+import { usePageMask } from '@/composables/pageMask'
 
 const MESSAGE = 'pages/business/365/message/message'
 const MESSAGE_IOS = 'pages/business/365/message/messageIOS'

@@ -4,7 +4,7 @@ import { httpService } from '@/platform/http'
 import { useDepositoryStore } from '@/store/modules/depository'
 import { useUserStore } from '@/store/modules/user'
 import { createFakeHttp, fail, ok } from '@/test/fakes'
-import { defaultMakeType, sellsBeyondStock, useSalePicker } from './salePicker'
+import { defaultMakeType, sellsBeyondStock, useSalePicker } from '@/domain/sale/salePicker'
 
 describe('the shop settings the pickers read', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ref } from 'vue'
-import { useWindowedRows } from './windowedRows'
+import { useWindowedRows } from '@/composables/windowedRows'
 
 describe('windowed rows', () => {
   it('draws a short list whole and of a long one only the rows about the view, with spacers for the rest', () => {

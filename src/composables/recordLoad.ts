@@ -1,7 +1,7 @@
 import { computed, inject, ref, watch } from 'vue'
 import { PAGE_KEY } from '@/platform/screen/hooks'
-import { latestReply } from './latest'
-import { failMessage } from './request'
+import { latestReply } from '@/utils/latest'
+import { failMessage } from '@/utils/request'
 
 export type RecordLoadState = 'loading' | 'ready' | 'failed'
 
@@ -20,6 +20,11 @@ export interface RecordLoadOptions<T> {
   check?: (rec: T) => string
   /** The page's title-bar buttons (by index) that act on the record: hidden until it has loaded. */
   titleButtons?: number[]
+  /**
+   * A page that loads again on every show keeps the record it shows when such a reload fails: the
+   * failure view is for a record that never came.
+   */
+  keepShown?: boolean
 }
 
 /**
@@ -52,6 +57,7 @@ export function useRecordLoad<T extends object>(
       { immediate: true },
     )
   const fail = (text: string) => {
+    if (opts.keepShown && state.value === 'ready') return
     failure.value = text
     state.value = 'failed'
   }

@@ -3,8 +3,8 @@ import { failMessage } from '@/utils/request'
 import { $confirm } from '@/utils/dialog'
 
 /** Shows a refused call's "msg"; a failure without one (no reply) was already told by the request layer. */
-export const refused = (err: unknown) => {
-  const msg = failMessage(err)
+export const refused = (err: unknown, fallback = '') => {
+  const msg = failMessage(err, fallback)
   if (msg) showToast({ title: msg, icon: 'none' })
 }
 
@@ -22,17 +22,6 @@ export async function savedBehindMask(title: string, call: () => Promise<unknown
     return false
   }
   hideLoading()
-  return true
-}
-
-/**
- * A save that leaves its page: behind the mask, and on success "保存成功" and back `delay` ms
- * later. Resolves whether the save went through; a refused one has shown its message.
- */
-export async function savedThenBack(call: () => Promise<unknown>, delay = 500): Promise<boolean> {
-  if (!(await savedBehindMask('', call))) return false
-  showToast({ title: '保存成功', icon: 'success' })
-  setTimeout(() => navigateBack(), delay)
   return true
 }
 
@@ -72,28 +61,4 @@ export function confirmDelete(opts: {
       setTimeout(() => (opts.delta ? navigateBack({ delta: opts.delta }) : navigateBack()), 500)
     },
   })
-}
-
-/**
- * One save at a time for a form page: `prepare` checks the form and gives either the problem
- * to show or the call to make. A refused save keeps the form and may be tried again; a saved
- * one says so and goes back 500 ms later.
- */
-export function saveOnce() {
-  let saving = false
-  return async function save(prepare: () => string | (() => Promise<unknown>)): Promise<void> {
-    if (saving) return
-    const call = prepare()
-    if (typeof call === 'string') {
-      showToast({ title: call, icon: 'none' })
-      return
-    }
-    saving = true
-    if (!(await savedBehindMask('保存中', call))) {
-      saving = false
-      return
-    }
-    showToast({ title: '保存成功', icon: 'success' })
-    setTimeout(() => navigateBack(), 500)
-  }
 }

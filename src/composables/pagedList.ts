@@ -8,9 +8,9 @@ import {
   showToast,
   stopPullDownRefresh,
 } from '@/platform/screen'
-import { failMessage, type ReplyEnvelope } from './request'
-import { latestReply } from './latest'
-import { loadFailure } from './recordLoad'
+import { failMessage, type ReplyEnvelope } from '@/utils/request'
+import { latestReply } from '@/utils/latest'
+import { loadFailure } from '@/composables/recordLoad'
 
 /** The load-more footer: more to load, loading, or everything shown. */
 export type FooterState = 'more' | 'loading' | 'noMore'

@@ -38,3 +38,6 @@ export function useDoctorList(opts: { load?: boolean } = {}) {
   if (opts.load !== false) getUserList()
   return { userList, getUserList, doctorName }
 }
+
+/** The examination forms' name for the doctor list; they call `getUserList` themselves. */
+export const useUserList = () => useDoctorList({ load: false })

@@ -4,7 +4,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { httpService } from '@/platform/http'
 import { useUserStore } from '@/store/modules/user'
 import { createFakeHttp, fail, ok } from '@/test/fakes'
-import { ownUnitStaff, useDoctorList } from './doctorList'
+import { ownUnitStaff, useDoctorList } from '@/domain/user/doctorList'
 
 const TREE = [
   { id: 'o1', title: '湖滨旗舰店', children: [{ id: 'u1', title: '周明远' }, { id: 'u2', title: '林小雨' }] },

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { getScreen, navigateBack, navigateTo, ui } from '@/platform/screen'
 import { mountScreen } from '@/test/screen'
-import { createPagedList, usePagedList, type Paging } from './pagedList'
+import { createPagedList, usePagedList, type Paging } from '@/composables/pagedList'
 
 /** A fetch whose replies the test releases one by one, in any order. */
 function server() {

@@ -4,7 +4,7 @@ import { getCurrentPages, navigateBack, navigateTo } from '@/platform/screen'
 import { useUserStore } from '@/store/modules/user'
 import { globalData } from '@/utils/app'
 import { mountScreen } from '@/test/screen'
-import { applyPictureChanges, copy, joinLoadedPictures, takeAnswer, useItemPage, useVisitHandOff, type VisitData } from './visitHandOff'
+import { applyPictureChanges, copy, joinLoadedPictures, takeAnswer, useItemPage, useVisitHandOff, type VisitData } from '@/domain/visit/visitHandOff'
 
 const pic = (name: string, tag = '生物测量仪') => ({ attachname: name, ossfilepath: '/oss/' + name, clienttag: tag })
 const visitOf = (over: Partial<VisitData> = {}): VisitData => ({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decideOperation, nextBody, splitOperations, todoUrl, type Operation } from './workflow'
+import { decideOperation, nextBody, splitOperations, todoUrl, type Operation } from '@/domain/workflow/workflow'
 
 const op = (name: string, extra: Partial<Operation> = {}): Operation => ({
   operationguid: name,

@@ -1,5 +1,5 @@
 import { computed, reactive, ref } from 'vue'
-import type { Paging } from './pagedList'
+import type { Paging } from '@/composables/pagedList'
 
 /**
  * The filter of the money lists: a search text, drop panels whose "不限" is held as "none" and

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick, reactive } from 'vue'
-import { useFieldErrors } from './fieldErrors'
+import { useFieldErrors } from '@/composables/fieldErrors'
 
 describe('field errors', () => {
   it('marks only at a save and clears each field as soon as it passes again', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useRecordLoad } from './recordLoad'
+import { useRecordLoad } from '@/composables/recordLoad'
 import type { Component } from 'vue'
 import { httpService } from '@/platform/http'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'

@@ -2,7 +2,7 @@ import { onBeforeUnmount } from 'vue'
 import { onNavigationBarButtonTap, onShow, onUnload, setNavigationBarButtonText } from '@/platform/screen'
 import { isLinked, key, mailbox, ROLES, type Role } from '@/domain/instruments/instrumentMailbox'
 import { startSessionTimer, stopSessionTimer } from '@/utils/sessionTimers'
-import { usePageMask } from './pageMask'
+import { usePageMask } from '@/composables/pageMask'
 
 const POLL_MS = 500
 

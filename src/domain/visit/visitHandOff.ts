@@ -1,9 +1,10 @@
-import { onBeforeUnmount, ref, toRaw, type Ref } from 'vue'
+import { onBeforeUnmount, ref, toRaw, watch, type Ref } from 'vue'
 import { addAttach } from '@/api/attach'
 import { $emit, $off, $on, navigateBack } from '@/platform/screen'
 import { useUserStore } from '@/store/modules/user'
 import { globalData } from '@/utils/app'
 import { isFilled, itemRoute, rebuildJcxx, type VisitExtend, type VisitRecord } from '@/domain/visit/visit'
+import type { RecordLoadState } from '@/composables/recordLoad'
 
 /**
  * The exam-item hand-off: a visit page puts copies of its visit into slots of the shared object,
@@ -38,9 +39,28 @@ const slot = (name: (typeof SLOTS)[number]): unknown => globalData[name]
 const asList = (v: unknown): Picture[] | null => (Array.isArray(v) ? v : null)
 const asObject = (v: unknown): Record<string, any> | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, any>) : null)
 
+/**
+ * A saved visit's stored pictures as they load, handed live to the item page that shows them: the
+ * page's copy of the list is taken before they may have come.
+ */
+export interface PicturesLoad {
+  state: Ref<RecordLoadState>
+  failure: Ref<string>
+  /** The stored pictures, once they have come. */
+  stored: Ref<Picture[]>
+  load: () => unknown
+}
+/** The slot of the live load; `pending` says the list had not come when the copy was taken. */
+const PICTURES_LOAD = 'picturesLoad'
+interface HandedLoad {
+  live: PicturesLoad
+  pending: boolean
+}
+
 /** Empties every slot: the answer has been taken. */
 export function clearSlots(): void {
   for (const s of SLOTS) delete globalData[s]
+  delete globalData[PICTURES_LOAD]
 }
 
 /** What a visit page put into the slots when it opened an item page: the base of the answer. */
@@ -144,7 +164,12 @@ export interface PictureDeleted {
  * The visit side. `visit` is the page's visit; `open` its navigation (behind the click mask);
  * `answered` runs after each answer was taken.
  */
-export function useVisitHandOff(visit: () => VisitData, open: (url: string) => unknown, answered?: () => void) {
+export function useVisitHandOff(
+  visit: () => VisitData,
+  open: (url: string) => unknown,
+  answered?: () => void,
+  pictures?: PicturesLoad,
+) {
   let onAnswer: (() => void) | null = null
   // A deletion on an item page is stored at once; the visit drops the picture at once too, so a
   // later save (or an item page left by the back key) cannot send it back.
@@ -170,6 +195,8 @@ export function useVisitHandOff(visit: () => VisitData, open: (url: string) => u
     globalData.record = copy(v.record)
     globalData.recordExtend = copy(v.extend)
     for (const s of PICTURE_SLOTS) globalData[s] = copy(v[s])
+    if (pictures) globalData[PICTURES_LOAD] = { live: pictures, pending: pictures.state.value !== 'ready' } satisfies HandedLoad
+    else delete globalData[PICTURES_LOAD]
     // One listener at a time: an item page left without an answer leaves the next one listening.
     stopListening()
     onAnswer = () => {
@@ -227,6 +254,31 @@ export function useItemPage(opts: ItemPageOptions) {
   const recordExtend: Ref<VisitExtend> = ref(copy(asObject(slot('recordExtend')) ?? {}))
   const picList: Ref<Picture[]> = ref(opts.pictures ? copy(asList(slot(opts.pictures)) ?? []) : [])
   const handed = !!asObject(slot('record')) || !!asObject(slot('recordExtend'))
+  const storedLoad = opts.pictures === 'picList' ? (globalData[PICTURES_LOAD] as HandedLoad | undefined) : undefined
+  /** Whether the stored pictures are in the list: the page offers no additions before. */
+  const picturesState = ref<RecordLoadState>(storedLoad?.pending ? storedLoad.live.state.value : 'ready')
+  const picturesFailure = ref('')
+  // The stored pictures joined after the copy was taken: the visit holds them already, so they
+  // are not handed back as additions.
+  const late = new Set<string>()
+  if (storedLoad?.pending) {
+    const live = storedLoad.live
+    const stop = watch(
+      [live.state, live.failure],
+      ([state, failure]) => {
+        picturesFailure.value = failure
+        if (state !== 'ready') return (picturesState.value = state)
+        const stored = copy(live.stored.value)
+        for (const p of stored) late.add(pictureKey(p))
+        picList.value = joinLoadedPictures(stored, picList.value)
+        picturesState.value = 'ready'
+        queueMicrotask(() => stop())
+      },
+      { immediate: true },
+    )
+    onBeforeUnmount(() => stop())
+  }
+  const reloadPictures = () => storedLoad?.live.load()
   if (opts.examiner && !isFilled(recordExtend.value[opts.examiner])) recordExtend.value[opts.examiner] = user.userguid
   let done = false
 
@@ -241,7 +293,7 @@ export function useItemPage(opts: ItemPageOptions) {
       globalData.record = copy(record.value)
       globalData.recordExtend = copy(recordExtend.value)
     }
-    if (opts.pictures) globalData[opts.pictures] = copy(picList.value)
+    if (opts.pictures) globalData[opts.pictures] = copy(picList.value.filter((p) => !late.has(pictureKey(p))))
     const type = typeof opts.type === 'function' ? opts.type() : opts.type
     if (type === null) $emit(INSPECT_ADD)
     else $emit(INSPECT_ADD, { type })
@@ -266,5 +318,16 @@ export function useItemPage(opts: ItemPageOptions) {
     ;(part === 'extend' ? recordExtend : record).value[key] = value
   }
 
-  return { record, recordExtend, picList, conform, addPicture, pictureDeleted, setField }
+  return {
+    record,
+    recordExtend,
+    picList,
+    picturesState,
+    picturesFailure,
+    reloadPictures,
+    conform,
+    addPicture,
+    pictureDeleted,
+    setField,
+  }
 }
