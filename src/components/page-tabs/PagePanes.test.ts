@@ -4,7 +4,7 @@ import PagePanes from './PagePanes.vue'
 
 const panes = (active: number) =>
   mount(PagePanes, {
-    props: { count: 3, active, label: ['一', '二', '三'] },
+    props: { tabs: [{ label: '一' }, { label: '二' }, { label: '三' }], active },
     slots: { default: (p: { index: number }) => `pane ${p.index}` },
   })
 
