@@ -98,8 +98,8 @@ export function matches(db: Db, c: Row, q: Row): boolean {
   }
   if (has('vipstatus') && text(e.vipstatus) !== text(q.vipstatus)) return false
   if (has('customerType') && text(e.customerType) !== text(q.customerType)) return false
-  const labels = list(e.label)
-  const grades = list(e.labelgrade)
+  const labels = has('label') || has('labelgrade') ? list(e.label) : []
+  const grades = has('label') || has('labelgrade') ? list(e.labelgrade) : []
   if (has('label') && has('labelgrade')) {
     if (!labels.some((l, i) => l === q.label && grades[i] === q.labelgrade)) return false
   } else if (has('label') && !labels.includes(q.label)) return false
