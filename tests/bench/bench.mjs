@@ -106,6 +106,8 @@ function startServer(dir) {
         stdio: ['ignore', 'pipe', 'inherit'],
       },
     )
+    // A bench that fails part way leaves no server behind.
+    process.on('exit', () => p.kill())
     let out = ''
     p.stdout.on('data', (d) => {
       out += d
