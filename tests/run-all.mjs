@@ -1,10 +1,14 @@
 // `npm test`: type-check, lint, unit and component tests, then the browser tests, ending with
 // one plain line of the totals.
 import { spawnSync } from 'node:child_process'
-import { mkdirSync, readFileSync, existsSync } from 'node:fs'
+import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs'
+import { relative } from 'node:path'
 
 const bin = (name) => `node_modules/.bin/${name}`
 mkdirSync('test-results', { recursive: true })
+const REPORTS = ['unit', 'e2e', 'e2e-day'].map((name) => `test-results/${name}.json`)
+// A step that stops before writing its report must not be counted from an earlier run's.
+for (const file of REPORTS) rmSync(file, { force: true })
 
 function run(title, cmd, args, env = {}) {
   console.info(`\n▶ ${title}`)
@@ -12,10 +16,26 @@ function run(title, cmd, args, env = {}) {
   return r.status === 0
 }
 
-function counts(file) {
-  if (!existsSync(file)) return { passed: 0, failed: 0 }
-  const j = JSON.parse(readFileSync(file, 'utf8'))
-  return { passed: j.numPassedTests ?? 0, failed: j.numFailedTests ?? 0 }
+function report(file) {
+  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null
+}
+
+function counts(j) {
+  return { passed: j?.numPassedTests ?? 0, failed: j?.numFailedTests ?? 0 }
+}
+
+// The browser config gives each walk a second try. Vitest's JSON report has no retry count, but a
+// test keeps the errors of its failed tries: one that passed with errors passed on a later try.
+function retried(j) {
+  const names = []
+  for (const file of j?.testResults ?? []) {
+    for (const t of file.assertionResults) {
+      if (t.status === 'passed' && t.failureMessages.length) {
+        names.push(`${relative(process.cwd(), file.name)} › ${t.fullName}`)
+      }
+    }
+  }
+  return names
 }
 
 // The walks whose pages count or filter by today, once more on the first day of a month and of
@@ -70,9 +90,16 @@ steps.push(
   ),
 )
 
-const unit = counts('test-results/unit.json')
-const e2e = counts('test-results/e2e.json')
-const day = counts('test-results/e2e-day.json')
+const [unitReport, e2eReport, dayReport] = REPORTS.map(report)
+const unit = counts(unitReport)
+const e2e = counts(e2eReport)
+const day = counts(dayReport)
+// A walk that needed its second try is a fault to mend, though the run is green.
+const flaky = [...retried(e2eReport), ...retried(dayReport).map((name) => `${name} (on ${SECOND_DAY})`)]
+if (flaky.length) {
+  console.info(`\npassed only on a second try (${flaky.length}):`)
+  for (const name of flaky) console.info(`  ${name}`)
+}
 const checksFailed = steps.filter((ok) => !ok).length
 const passed = unit.passed + e2e.passed + day.passed
 const failed = unit.failed + e2e.failed + day.failed

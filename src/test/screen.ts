@@ -1,9 +1,6 @@
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
-import { Screen, installScreen, navigateTo } from '@/platform/screen'
-import { httpService } from '@/platform/http'
-import { usePermissionStore } from '@/store/modules/permission'
-import { createFakeHttp, type FakeReply } from './fakes'
+import { Screen, installScreen } from '@/platform/screen'
 import { buildRoutes } from '@/platform/screen/registry'
 import ScreenHost from '@/platform/screen/ScreenHost.vue'
 import type { TabBarConfig, WindowOptions } from '@/platform/screen'
@@ -41,35 +38,6 @@ export function mountScreen(
     }
   }
   return { screen, wrapper, flush }
-}
-
-const opener: Component = { render: () => h('div') }
-const tick = () => new Promise((r) => setTimeout(r, 0))
-
-/**
- * Opens `route` above a plain opener page (so "back" has somewhere to go) on a screen of
- * `pages`, with the fake server's replies and the signed-in user's rights.
- */
-export async function openOverOpener(
-  pages: Record<string, Component>,
-  route: string,
-  replies: Record<string, FakeReply | FakeReply[]>,
-  rights: string[] = [],
-) {
-  usePermissionStore().routes = rights.map((path) => ({ path }))
-  const http = createFakeHttp(replies)
-  httpService.install(http)
-  const mounted = mountScreen({ ...pages, 'pages/a/opener': opener })
-  await navigateTo('/pages/a/opener')
-  await navigateTo('/' + route)
-  const settle = async () => {
-    await mounted.flush()
-    await tick()
-    await mounted.flush()
-  }
-  await settle()
-  const frame = () => mounted.wrapper.find(`[data-route="${route.split('?')[0]}"]`)
-  return { http, frame, settle }
 }
 
 /** Two animation frames have passed: what a page mounts a frame after its first is there. */

@@ -133,9 +133,12 @@ export function createPagedList<Row = Record<string, any>>(opts: PagedListOption
       const reply = await opts.fetch(paging)
       if (!current()) return null
       const data = reply?.data ?? {}
+      // A reply of another shape is a failed load, never an empty list.
+      if (!opts.read && typeof data !== 'object') throw new Error('no list')
       const got: { rows: unknown; total?: unknown; pages?: unknown } = opts.read
         ? opts.read(reply ?? ({} as ReplyEnvelope))
         : { rows: data.data, total: data.total }
+      if (got.rows != null && !Array.isArray(got.rows)) throw new Error('no list')
       const raw: unknown[] = Array.isArray(got.rows) ? got.rows : []
       const pages = got.pages === undefined ? null : Number(got.pages) || 0
       return { list: opts.map ? raw.map(opts.map) : (raw as Row[]), total: Number(got.total) || 0, pages }

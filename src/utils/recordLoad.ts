@@ -1,4 +1,5 @@
-import { ref } from 'vue'
+import { computed, inject, ref, watch } from 'vue'
+import { PAGE_KEY } from '@/platform/screen/hooks'
 import { latestReply } from './latest'
 import { failMessage } from './request'
 
@@ -10,20 +11,46 @@ export function loadFailure(err: unknown, fallback: string): string {
   return failMessage(err, fallback) || fallback
 }
 
+export interface RecordLoadOptions<T> {
+  /** The record inside the reply, when it is not the reply's "data" (say "data.data"). */
+  pick?: (reply: any) => unknown
+  /** An add form has no record to wait for: it starts ready and `load` is never needed. */
+  adding?: boolean
+  /** A record that came but cannot be shown (a wrong kind, no key): its words, or '' to show it. */
+  check?: (rec: T) => string
+  /** The page's title-bar buttons (by index) that act on the record: hidden until it has loaded. */
+  titleButtons?: number[]
+}
+
 /**
- * The record a detail page shows: `state` is 'ready' only once a record has come, so a refused,
- * empty or unreadable reply (or a page opened without an id) shows the failure, never a blank
- * record with its actions. `load` may be called again (a retry, every show); while a reload runs
- * the record shown stays, and only the latest reply counts.
+ * The record a page shows or edits, the one way to load it: `state` is 'ready' only once a
+ * record has come, so a refused, empty or unreadable reply (or a page opened without an id)
+ * shows the failure, never a blank record with its actions; `ready` gates every action on the
+ * record. `load` may be called again (a retry, every show); while a reload runs the record shown
+ * stays, and only the latest reply counts.
  */
 export function useRecordLoad<T extends object>(
-  fetch: () => Promise<{ data?: unknown } | undefined> | null,
+  fetch: () => Promise<unknown> | null | undefined,
   apply: (rec: T) => void,
   failedText: string,
+  opts: RecordLoadOptions<T> = {},
 ) {
-  const state = ref<RecordLoadState>('loading')
+  const state = ref<RecordLoadState>(opts.adding ? 'ready' : 'loading')
   const failure = ref('')
+  const ready = computed(() => state.value === 'ready')
   const loads = latestReply()
+  const pick = opts.pick ?? ((reply: any) => reply?.data)
+  const page = opts.titleButtons?.length ? inject(PAGE_KEY, null) : null
+  if (page)
+    watch(
+      ready,
+      (on) => {
+        const hidden = { ...page.buttonHidden.value }
+        for (const i of opts.titleButtons!) hidden[i] = !on
+        page.buttonHidden.value = hidden
+      },
+      { immediate: true },
+    )
   const fail = (text: string) => {
     failure.value = text
     state.value = 'failed'
@@ -36,15 +63,23 @@ export function useRecordLoad<T extends object>(
     if (state.value !== 'ready') state.value = 'loading'
     let rec: unknown
     try {
-      rec = (await asked)?.data
+      rec = pick(await asked)
     } catch (err) {
       if (current()) fail(loadFailure(err, failedText))
       return
     }
     if (!current()) return
     if (!rec || typeof rec !== 'object' || Array.isArray(rec)) return fail(failedText)
-    apply(rec as T)
+    const wrong = opts.check?.(rec as T)
+    if (wrong) return fail(wrong)
+    try {
+      apply(rec as T)
+    } catch (err) {
+      // A record the page cannot read is a failed load, not a page left half drawn.
+      console.warn('record not read', (err as Error)?.message)
+      return fail(failedText)
+    }
     state.value = 'ready'
   }
-  return { state, failure, load }
+  return { state, failure, ready, load }
 }

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, openRoute, requestBodies, topPage } from './lib'
-import { attachPicture, onTop, value } from './financeSteps'
+import { at, closeBrowser, login, newPhone, openRoute, requestBodies, shown, topPage } from './lib'
+import { attachPicture, value } from './financeSteps'
 
 afterAll(closeBrowser)
 
@@ -15,7 +15,6 @@ const LINE_PICKER = 'pages/business/product/sale/saleOrderDetailSelect'
 /** The seeded customer whose sale holds two lenses of one product, a solution and a cloth. */
 const BUYER = '田振宇'
 
-const at = (page: Page, route: string) => page.locator(`.oc-page[data-route="${route}"]`)
 const text = async (page: Page, testid: string) => ((await topPage(page).getByTestId(testid).first().textContent()) ?? '').trim()
 
 async function choose(page: Page, label: string) {
@@ -26,9 +25,9 @@ async function choose(page: Page, label: string) {
 
 async function pickSaleLine(page: Page, name: RegExp) {
   await topPage(page).getByTestId('line-pick-sale').click()
-  await onTop(page, LINE_PICKER)
+  await shown(page, LINE_PICKER)
   await topPage(page).getByTestId('sale-line-option').filter({ hasText: name }).first().click()
-  await onTop(page, LINE_ADD)
+  await shown(page, LINE_ADD)
 }
 
 describe('after-sale orders', () => {
@@ -39,16 +38,16 @@ describe('after-sale orders', () => {
     await openRoute(phone, LIST)
     await expect.poll(() => topPage(page).getByTestId('as-row').count(), { timeout: 10000 }).toBe(15)
     await topPage(page).getByRole('button', { name: '新增' }).click()
-    await onTop(page, ADD)
+    await shown(page, ADD)
 
     // The sale of the buyer, found by name.
     await topPage(page).getByTestId('as-sale-choose').click()
-    await onTop(page, SALE_PICKER)
+    await shown(page, SALE_PICKER)
     await topPage(page).getByTestId('sale-order-search').fill(BUYER)
     await topPage(page).getByTestId('sale-order-search').press('Enter')
     await expect.poll(() => topPage(page).getByTestId('sale-order-option').count()).toBeGreaterThan(0)
     await topPage(page).getByTestId('sale-order-option').filter({ hasText: /XS\d{8}701/ }).click()
-    await onTop(page, ADD)
+    await shown(page, ADD)
     await expect.poll(() => value(page, 'as-customer-name')).toBe(BUYER)
     const saleCode = await value(page, 'as-sale-code')
     expect(saleCode).toMatch(/^XS\d{8}701$/)
@@ -56,19 +55,19 @@ describe('after-sale orders', () => {
     // Both lenses of one product, then a line typed by hand in state "10".
     for (const lens of [/-2\.50\/-0\.75/, /-3\.00/]) {
       await topPage(page).getByTestId('as-line-add').click()
-      await onTop(page, LINE_ADD)
+      await shown(page, LINE_ADD)
       await pickSaleLine(page, lens)
       await expect.poll(() => value(page, 'line-price')).toBe('100.00')
       await topPage(page).getByTestId('line-type').getByText('退货').click()
       await topPage(page).getByTestId('line-submit').click()
-      await onTop(page, ADD)
+      await shown(page, ADD)
     }
     await topPage(page).getByTestId('as-line-add').click()
-    await onTop(page, LINE_ADD)
+    await shown(page, LINE_ADD)
     await topPage(page).getByTestId('line-name').locator('input').fill('镜盒')
     await topPage(page).getByTestId('line-status').getByText('处理中').click()
     await topPage(page).getByTestId('line-submit').click()
-    await onTop(page, ADD)
+    await shown(page, ADD)
     await expect
       .poll(() => topPage(page).getByTestId('as-line-name').allTextContents())
       .toEqual(['明月 防蓝光_1.60_-2.50/-0.75', '明月 防蓝光_1.60_-3.00', '镜盒'])
@@ -85,7 +84,7 @@ describe('after-sale orders', () => {
     await attachPicture(page, 'broken.png')
     await topPage(page).getByTestId('as-save').click()
     await page.getByText('保存成功').waitFor()
-    await onTop(page, LIST)
+    await shown(page, LIST)
     expect(saves).toHaveLength(1)
     expect(saves[0].order).toMatchObject({ orderType: 'genghuan,tuihuo', tkTotal: 200, zfWx: 200, saleOrderCode: saleCode })
     expect(JSON.parse(saves[0].order.orderFiles)).toHaveLength(1)
@@ -99,7 +98,7 @@ describe('after-sale orders', () => {
     const first = topPage(page).getByTestId('as-row').first()
     await expect.poll(() => first.getByTestId('as-row-customer').textContent()).toBe(BUYER)
     await first.click()
-    await onTop(page, DETAIL)
+    await shown(page, DETAIL)
     await expect.poll(() => text(page, 'asd-customer')).toBe(BUYER)
     expect(await topPage(page).getByTestId('as-line').count()).toBe(3)
     expect(await text(page, 'asd-files-badge')).toContain('1')
@@ -115,11 +114,11 @@ describe('after-sale orders', () => {
 
     // A follow-up shows under "跟进记录".
     await topPage(page).getByTestId('asd-follow').click()
-    await onTop(page, BASE + 'afterSaleLog/afterSaleOrderLogAdd')
+    await shown(page, BASE + 'afterSaleLog/afterSaleOrderLogAdd')
     await topPage(page).getByTestId('asl-content').locator('textarea').fill('顾客确认退回两片镜片')
     await topPage(page).getByTestId('asl-save').click()
     await page.getByText('保存成功').waitFor()
-    await onTop(page, DETAIL)
+    await shown(page, DETAIL)
     await topPage(page).getByTestId('asd-tab-log').click()
     await expect.poll(() => topPage(page).getByTestId('asd-log-text').allTextContents()).toEqual(['顾客确认退回两片镜片'])
     await topPage(page).getByTestId('asd-tab-operate').click()
@@ -129,7 +128,7 @@ describe('after-sale orders', () => {
 
     // Cancelled: no edit, no follow-up.
     await topPage(page).getByTestId('asd-edit').click()
-    await onTop(page, BASE + 'afterSaleOrderEdit')
+    await shown(page, BASE + 'afterSaleOrderEdit')
     await expect.poll(() => text(page, 'ase-status')).toBe('处理中')
     const edits = requestBodies(page, 'productAfterSaleOrder/saveRow')
     await topPage(page).getByTestId('ase-status').click()
@@ -138,13 +137,13 @@ describe('after-sale orders', () => {
     await expect.poll(() => text(page, 'ase-status')).toBe('已取消')
     await topPage(page).getByTestId('ase-save').click()
     await page.getByText('保存成功').waitFor()
-    await onTop(page, DETAIL)
+    await shown(page, DETAIL)
     expect(edits[0]).toMatchObject({ status: '30', orderType: 'genghuan,tuihuo', remark: '镜片度数不合适' })
     expect(edits[0]).not.toHaveProperty('addTime')
     await expect.poll(() => text(page, 'asd-status')).toBe('已取消')
     expect(await topPage(page).getByTestId('asd-edit').count()).toBe(0)
     expect(await topPage(page).getByTestId('asd-follow').count()).toBe(0)
-  }, 120000)
+  }, 60_000)
 
   it('filters in the drawer, resets, and pages by fifteen', async () => {
     const phone = await newPhone()

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 // A page's accessibility check holds the main thread a moment: the frames go after it, as the
 // link reads a pause in the stream as a frame's end.
 import { accessibilityFound } from './a11y'
-import { closeBrowser, login, newPhone, withCompanySettings } from './lib'
+import { closeBrowser, login, newPhone, shownAt, withCompanySettings } from './lib'
 
 afterAll(closeBrowser)
 
@@ -11,17 +11,15 @@ const FORM = 'pages/business/365/inspect/inspectAdd'
 const HUB = 'pages/frame/bluetooth/index'
 const SCAN = 'pages/frame/bluetooth/bluetooth'
 
-const shown = (page: Page, route: string) =>
-  page.locator(`.oc-page[data-route="${route}"]:not(.oc-page--hidden):not(.oc-page--leaving)`)
-const back = (page: Page, route: string) => shown(page, route).locator('.oc-titlebar__back').click()
+const back = (page: Page, route: string) => shownAt(page, route).locator('.oc-titlebar__back').click()
 
 const tab = (page: Page, name: string) =>
-  shown(page, FORM).locator('.inspect-add__tabs [role=tab]', { hasText: name }).first().click()
+  shownAt(page, FORM).locator('.inspect-add__tabs [role=tab]', { hasText: name }).first().click()
 const sub = (page: Page, name: string) =>
-  shown(page, FORM).locator('.inspect-add__subtabs [role=tab]').getByText(name, { exact: true }).click()
+  shownAt(page, FORM).locator('.inspect-add__subtabs [role=tab]').getByText(name, { exact: true }).click()
 /** What a field of the form shows: its input's value, or the chosen card's text. */
 async function cell(page: Page, key: string) {
-  const c = shown(page, FORM).locator(`[data-key="${key}"]`)
+  const c = shownAt(page, FORM).locator(`[data-key="${key}"]`)
   const input = c.locator('input')
   return (await input.count()) ? input.inputValue() : ((await c.textContent()) ?? '').trim()
 }
@@ -29,24 +27,24 @@ const cells = (page: Page, keys: string[]) => Promise.all(keys.map((k) => cell(p
 
 async function openForm(page: Page) {
   await page.locator('.oc-page:not(.oc-page--hidden)').getByText('添加档案', { exact: true }).first().click()
-  await shown(page, FORM).waitFor()
+  await shownAt(page, FORM).waitFor()
 }
 
 /** From the form's device sheet to the refractor's hub. */
 async function openRefractorHub(page: Page) {
-  const form = shown(page, FORM)
+  const form = shownAt(page, FORM)
   await form.locator('.oc-titlebar__buttons button').first().click()
   await page.locator('[data-testid="device-sheet"] [data-role="ygy"]').click()
-  await shown(page, HUB).waitFor()
+  await shownAt(page, HUB).waitFor()
 }
 
 /** From the form: the refractor's hub, "连接设备", link "OCL_BLE_0001", "我知道了"; the hub reads "已连接". */
 async function linkRefractor(page: Page) {
   await openRefractorHub(page)
-  const hub = shown(page, HUB)
+  const hub = shownAt(page, HUB)
   expect(await hub.getByTestId('hub-state').textContent()).toBe('未连接')
   await hub.getByRole('button', { name: '连接设备' }).click()
-  const scan = shown(page, SCAN)
+  const scan = shownAt(page, SCAN)
   await scan.waitFor()
   const row = scan.getByTestId('ble-device').filter({ hasText: 'OCL_BLE_0001' })
   await row.getByRole('button', { name: '连接' }).click()
@@ -62,11 +60,11 @@ async function linkRefractor(page: Page) {
 /** Picks the demo customer, names the registrant and saves: the record as the server got it. */
 async function saveRecord(phone: Awaited<ReturnType<typeof newPhone>>) {
   const { page } = phone
-  const form = shown(page, FORM)
+  const form = shownAt(page, FORM)
   // A reading may have turned the form to its own tab.
   await form.locator('.inspect-add__tabs [role=tab]', { hasText: '视力信息' }).click()
   await form.getByTestId('pick-customer').click()
-  const picker = shown(page, 'pages/business/365/vip/vipListForSelect')
+  const picker = shownAt(page, 'pages/business/365/vip/vipListForSelect')
   await picker.getByTestId('customer-search').fill('沈清禾')
   await expect.poll(() => picker.getByTestId('customer-option').count()).toBe(1)
   await picker.getByTestId('customer-option').click()
@@ -118,7 +116,7 @@ describe('the refractor over Bluetooth', () => {
     await login(phone)
     await withCompanySettings(phone, { inspectReportShowDnygkt: '1' })
     await openForm(page)
-    const form = shown(page, FORM)
+    const form = shownAt(page, FORM)
     await expect.poll(() => form.locator('.oc-titlebar__buttons').textContent()).toContain('设备未连接')
 
     let hub = await linkRefractor(page)
@@ -151,7 +149,7 @@ describe('the refractor over Bluetooth', () => {
     await sub(page, '电脑验光(扩瞳)')
     await expect.poll(() => form.locator('.inspect-add__sub').getAttribute('data-sub')).toBe('电脑验光(扩瞳)')
     await openRefractorHub(page)
-    hub = shown(page, HUB)
+    hub = shownAt(page, HUB)
     toasted = await watchToasts(page)
     await accessibilityFound(page)
     await hub.getByTestId('dev-send-esr').click()
@@ -235,16 +233,16 @@ describe('the lensmeter, tonometer and phoropter over Bluetooth', () => {
   type Role = keyof typeof HUBS
 
   async function openHub(page: Page, role: Role) {
-    await shown(page, FORM).locator('.oc-titlebar__buttons button').first().click()
+    await shownAt(page, FORM).locator('.oc-titlebar__buttons button').first().click()
     await page.locator(`[data-testid="device-sheet"] [data-role="${role}"]`).click()
-    await shown(page, HUBS[role]).waitFor()
-    return shown(page, HUBS[role])
+    await shownAt(page, HUBS[role]).waitFor()
+    return shownAt(page, HUBS[role])
   }
 
   async function linkRole(page: Page, role: Role) {
     const hub = await openHub(page, role)
     await hub.getByRole('button', { name: '连接设备' }).click()
-    const scan = shown(page, SCAN + '_' + role)
+    const scan = shownAt(page, SCAN + '_' + role)
     await scan
       .getByTestId('ble-device')
       .filter({ hasText: ADAPTERS[role] })
@@ -254,7 +252,7 @@ describe('the lensmeter, tonometer and phoropter over Bluetooth', () => {
     await hub.waitFor()
     expect(await hub.getByTestId('hub-state').textContent()).toBe('已连接')
     await back(page, HUBS[role])
-    await shown(page, FORM).waitFor()
+    await shownAt(page, FORM).waitFor()
   }
 
   it('links all three from the form, takes each reading and answers the phoropter segment by segment', async () => {
@@ -262,7 +260,7 @@ describe('the lensmeter, tonometer and phoropter over Bluetooth', () => {
     const { page } = phone
     await login(phone)
     await openForm(page)
-    const form = shown(page, FORM)
+    const form = shownAt(page, FORM)
     for (const role of ['jdj', 'yyj', 'zhygy'] as const) await linkRole(page, role)
     await expect.poll(() => form.locator('.oc-titlebar__buttons').textContent()).toContain('设备已连接(3)')
     await page.waitForTimeout(3200)

@@ -1,8 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, DEMO, login, newPhone, openRoute, requestBodies, topPage, type Phone } from './lib'
+import { at, closeBrowser, DEMO, login, newPhone, openRoute, type Phone, requestBodies, shownAt, toastSays, topPage } from './lib'
 import { testNow, ymd } from './clock'
-import { at, choose, enter, toastSays } from './checkoutSteps'
+import { choose, enter } from './checkoutSteps'
 import { decodeJob } from '../../src/test/escpos'
 import { getCode128 } from '../../src/domain/print/layout'
 
@@ -28,8 +28,6 @@ const BUYER = 'v0000000360000000000000000000036'
 /** 王可欣, the first demo customer, who holds cards of her own. */
 const HOLDER = 'v0000000010000000000000000000001'
 
-const shown = (page: Page, route: string) =>
-  page.locator(`.oc-page[data-route="${route}"]:not(.oc-page--hidden):not(.oc-page--leaving)`)
 /**
  * Answers the dialog that holds `button` and waits for that dialog to go: a second dialog may
  * open the moment the first closes, with the same button.
@@ -42,11 +40,11 @@ const answer = async (page: Page, button: string) => {
   await page.locator(`.oc-page[data-page-id="${id}"]`).waitFor({ state: 'detached' })
 }
 const titleButton = (page: Page, route: string, text: string) =>
-  shown(page, route).locator('.oc-titlebar__buttons button', { hasText: text }).click()
+  shownAt(page, route).locator('.oc-titlebar__buttons button', { hasText: text }).click()
 
 async function openMenu(page: Page, entry: string) {
   await titleButton(page, LIST, '更多')
-  const menu = shown(page, LIST).getByTestId('card-menu')
+  const menu = shownAt(page, LIST).getByTestId('card-menu')
   await menu.waitFor()
   // The menu takes no close in the 200 ms it rises: a pick in them would leave it open beneath
   // the page the pick opens, as it would for a finger that quick.
@@ -57,12 +55,12 @@ async function openMenu(page: Page, entry: string) {
 /** Opens a card's detail from the card list, found by its name. */
 async function openDetail(phone: Phone, name: string) {
   await openRoute(phone, LIST)
-  const list = shown(phone.page, LIST)
+  const list = shownAt(phone.page, LIST)
   await list.getByTestId('card-search').fill(name)
   const card = list.getByTestId('card').filter({ hasText: name })
   await expect.poll(() => card.count()).toBe(1)
   await card.click()
-  await shown(phone.page, DETAIL).waitFor()
+  await shownAt(phone.page, DETAIL).waitFor()
 }
 
 describe('membership card types and the card list', () => {
@@ -73,10 +71,10 @@ describe('membership card types and the card list', () => {
     await openRoute(phone, 'pages/business/365/vip/vipList')
     await topPage(page).getByTestId('customer-search').fill('王可欣')
     await topPage(page).getByTestId('customer-card').first().click()
-    await shown(page, 'pages/business/365/vip/vipDetail').waitFor()
+    await shownAt(page, 'pages/business/365/vip/vipDetail').waitFor()
     await topPage(page).getByRole('button', { name: '更多操作' }).click()
     await topPage(page).getByTestId('hub-menu-entry').filter({ hasText: '会员卡' }).first().click()
-    const list = shown(page, LIST)
+    const list = shownAt(page, LIST)
     await list.waitFor()
     const mine = (await phone.api('eye_vip_card/getListByPage', { page: 1, size: 99, customerguid: HOLDER })).data.data
     expect(mine.length).toBeGreaterThan(1)
@@ -93,17 +91,17 @@ describe('membership card types and the card list', () => {
 
     // A new count card type with two projects and picture 5.
     await openMenu(page, '会员卡分类')
-    const types = shown(page, TYPES)
+    const types = shownAt(page, TYPES)
     await types.waitFor()
     await expect.poll(() => types.getByTestId('card-type').count()).toBeGreaterThan(0)
     await titleButton(page, TYPES, '制卡')
     await page.getByTestId('card-kind').filter({ hasText: '计次卡' }).click()
-    const add = shown(page, ADD)
+    const add = shownAt(page, ADD)
     await add.waitFor()
     await add.getByTestId('type-name').locator('input').fill('E2E 计次卡')
     await add.getByTestId('type-money').locator('input').fill('300')
     await add.getByTestId('type-projects').click()
-    const projects = shown(page, PROJECTS)
+    const projects = shownAt(page, PROJECTS)
     await projects.waitFor()
     await projects.getByTestId('project-name').first().locator('input').fill('A')
     await projects.getByTestId('project-add').click()
@@ -115,7 +113,7 @@ describe('membership card types and the card list', () => {
     await enter(page, '2')
     await expect.poll(() => projects.getByTestId('project-block').nth(1).getByTestId('number-value').textContent()).toBe('2')
     await projects.getByTestId('project-confirm').click()
-    await shown(page, ADD).waitFor()
+    await shownAt(page, ADD).waitFor()
     await expect.poll(() => add.getByTestId('type-projects').locator('textarea').inputValue()).toBe('A(10次);B(2次)')
     await titleButton(page, ADD, '更换背景')
     const drawer = page.getByTestId('backgrounds')
@@ -130,7 +128,7 @@ describe('membership card types and the card list', () => {
 
     // Edit the price and carry it over to the issued cards.
     await made.click()
-    const edit = shown(page, EDIT)
+    const edit = shownAt(page, EDIT)
     await edit.waitFor()
     await expect.poll(() => edit.getByTestId('type-money').locator('input').inputValue()).toBe('300')
     await edit.getByTestId('type-money').locator('input').fill('320')
@@ -164,7 +162,7 @@ describe('membership card types and the card list', () => {
     const { page } = phone
     await login(phone, DEMO.clerk)
     await openRoute(phone, LIST)
-    await expect.poll(() => shown(page, LIST).getByTestId('card').count()).toBeGreaterThan(0)
+    await expect.poll(() => shownAt(page, LIST).getByTestId('card').count()).toBeGreaterThan(0)
     await openMenu(page, '会员卡分类')
     await expect.poll(() => toastSays(page)).toContain('暂无权限')
     expect(await topPage(page).getAttribute('data-route')).toBe(LIST)
@@ -178,18 +176,18 @@ describe('opening a card and its detail', () => {
     await login(phone)
     await openRoute(phone, LIST)
     await openMenu(page, '开通会员卡')
-    const open = shown(page, OPEN)
+    const open = shownAt(page, OPEN)
     await open.waitFor()
     await open.getByTestId('open-customer').click()
     await expect.poll(() => toastSays(page)).toContain('请先选择会员卡')
     await open.getByTestId('open-type').click()
-    const picker = shown(page, TYPE_PICKER)
+    const picker = shownAt(page, TYPE_PICKER)
     await picker.waitFor()
     await picker.getByTestId('type-option').filter({ hasText: '护理体验卡' }).click()
     await open.waitFor()
     await expect.poll(() => open.getByTestId('open-type').locator('input').inputValue()).toBe('护理体验卡')
     await open.getByTestId('open-customer').click()
-    const customers = shown(page, 'pages/business/365/vip/vipListForSelect')
+    const customers = shownAt(page, 'pages/business/365/vip/vipListForSelect')
     await customers.waitFor()
     await customers.getByTestId('customer-search').fill('潘志强')
     await customers.getByTestId('customer-option').filter({ hasText: '潘志强' }).first().click()
@@ -207,7 +205,7 @@ describe('opening a card and its detail', () => {
     await open.getByTestId('open-save').click()
     await answer(page, '确认')
     await expect.poll(() => toastSays(page)).toContain('开通成功')
-    const list = shown(page, LIST)
+    const list = shownAt(page, LIST)
     await list.waitFor()
     const made = list.getByTestId('card').filter({ hasText: '护理体验卡' }).filter({ hasText: '潘志强' })
     await expect.poll(() => made.count()).toBe(1)
@@ -218,7 +216,7 @@ describe('opening a card and its detail', () => {
     expect(state.tables.eyeCustomer.find((c: any) => c.rowguid === BUYER).frameUser.account).toBe(0)
 
     await made.click()
-    const detail = shown(page, DETAIL)
+    const detail = shownAt(page, DETAIL)
     await detail.waitFor()
     await expect.poll(() => detail.getByTestId('card-project-line').allTextContents()).toEqual([
       expect.stringContaining('护理(总次数:5次,已使用:0次,剩余:5次'),
@@ -231,29 +229,29 @@ describe('opening a card and its detail', () => {
     const clerk = await newPhone()
     await login(clerk, DEMO.clerk)
     await openDetail(clerk, '护眼理疗卡·首发')
-    await shown(clerk.page, DETAIL).getByTestId('card-delete').click()
+    await shownAt(clerk.page, DETAIL).getByTestId('card-delete').click()
     await expect.poll(() => toastSays(clerk.page)).toContain('暂无权限')
 
     const admin = await newPhone()
     const { page } = admin
     await login(admin)
     await openDetail(admin, '护眼理疗卡·首发')
-    const detail = shown(page, DETAIL)
+    const detail = shownAt(page, DETAIL)
     await detail.getByTestId('card-print').click()
-    const sales = shown(page, SALES)
+    const sales = shownAt(page, SALES)
     await sales.waitFor()
     await expect.poll(() => sales.getByTestId('card-sale').count()).toBe(1)
     await sales.locator('.oc-titlebar__back').click()
     await detail.waitFor()
     await detail.getByTestId('card-records-more').click()
-    const records = shown(page, RECORDS)
+    const records = shownAt(page, RECORDS)
     await records.waitFor()
     await expect.poll(() => records.getByTestId('card-record').count()).toBe(1)
     await records.locator('.oc-titlebar__back').click()
     await detail.getByTestId('card-delete').click()
     await answer(page, '确认删除')
     await expect.poll(() => toastSays(page)).toContain('删除成功')
-    const list = shown(page, LIST)
+    const list = shownAt(page, LIST)
     await list.waitFor()
     await expect.poll(() => list.getByTestId('card').filter({ hasText: '护眼理疗卡·首发' }).count()).toBe(0)
   }, 90_000)
@@ -275,10 +273,10 @@ describe('using and renewing a card', () => {
     const { page } = phone
     await login(phone)
     const card = await openCardDetail(phone, CARD)
-    const detail = shown(page, DETAIL)
+    const detail = shownAt(page, DETAIL)
     await expect.poll(() => detail.getByTestId('card-project-line').filter({ hasText: '赠:护眼贴' }).textContent()).toContain('已使用:1盒')
     await detail.getByTestId('card-use').click()
-    const use = shown(page, USE)
+    const use = shownAt(page, USE)
     await use.waitFor()
     await use.getByTestId('use-project').filter({ hasText: '赠:护眼贴' }).click()
     await expect.poll(() => use.getByTestId('use-count').getByTestId('number-value').textContent()).toBe('1')
@@ -293,7 +291,7 @@ describe('using and renewing a card', () => {
     const oldEnd = String(card.endtime).slice(0, 10)
     const newEnd = String(Number(oldEnd.slice(0, 4)) + 1) + oldEnd.slice(4)
     await detail.getByTestId('card-renew').click()
-    const renew = shown(page, RENEW)
+    const renew = shownAt(page, RENEW)
     await renew.waitFor()
     await expect.poll(() => renew.getByTestId('renew-end').locator('input').inputValue()).toBe(oldEnd)
     await renew.getByTestId('renew-end').click()
@@ -323,10 +321,10 @@ describe('the balance top-up', () => {
     await openRoute(phone, 'pages/business/365/vip/vipList')
     await topPage(page).getByTestId('customer-search').fill('潘志强')
     await topPage(page).getByTestId('customer-card').first().click()
-    await shown(page, 'pages/business/365/vip/vipDetail').waitFor()
+    await shownAt(page, 'pages/business/365/vip/vipDetail').waitFor()
     await topPage(page).getByRole('button', { name: '更多操作' }).click()
     await topPage(page).getByTestId('hub-menu-entry').filter({ hasText: '会员储值' }).click()
-    const charge = shown(page, CHARGE)
+    const charge = shownAt(page, CHARGE)
     await charge.waitFor()
     await expect.poll(() => charge.getByTestId('charge-name').locator('input').inputValue()).toBe('潘志强')
     await charge.getByTestId('charge-amount').locator('input').fill('100')
@@ -342,18 +340,18 @@ describe('the balance top-up', () => {
     await expect.poll(() => charge.getByTestId('charge-account').textContent()).toContain('微信收款')
     await charge.getByTestId('charge-save').click()
     await expect.poll(() => toastSays(page)).toContain('充值成功')
-    await shown(page, 'pages/business/365/vip/vipDetail').waitFor()
+    await shownAt(page, 'pages/business/365/vip/vipDetail').waitFor()
     const kept = (await phone.dev('state')).state.vipCharges[0]
     expect(kept).toMatchObject({ userguid: BUYER, dealAmount: '100.00', giftAmount: '20.00', accountId: 2, tradeChannel: '微信' })
     expect(kept.tradeTime).toMatch(/^\d{4}-\d{2}-\d{2}$/)
 
     await openRoute(phone, OPEN)
-    const open = shown(page, OPEN)
+    const open = shownAt(page, OPEN)
     await open.getByTestId('open-type').click()
-    await shown(page, TYPE_PICKER).getByTestId('type-option').filter({ hasText: '护理体验卡' }).click()
+    await shownAt(page, TYPE_PICKER).getByTestId('type-option').filter({ hasText: '护理体验卡' }).click()
     await open.waitFor()
     await open.getByTestId('open-customer').click()
-    const customers = shown(page, 'pages/business/365/vip/vipListForSelect')
+    const customers = shownAt(page, 'pages/business/365/vip/vipListForSelect')
     await customers.getByTestId('customer-search').fill('潘志强')
     await customers.getByTestId('customer-option').filter({ hasText: '潘志强' }).first().click()
     await expect.poll(() => open.getByTestId('open-balance').textContent()).toContain('￥220.00')
@@ -368,7 +366,7 @@ describe('the card report', () => {
     const bodies = requestBodies(page, 'eye_vip_card_record/getAmount')
     await openRoute(phone, LIST)
     await openMenu(page, '运营报表')
-    const report = shown(page, REPORT)
+    const report = shownAt(page, REPORT)
     await report.waitFor()
     await expect.poll(() => report.getByTestId('report-row').count()).toBe(15)
     expect(bodies[0]).toEqual({ page: 1, size: 15, type: '日报' })
@@ -411,11 +409,11 @@ describe('the card-sale receipt', () => {
       localStorage.setItem('bleInfo', JSON.stringify({ deviceId: 'SIM:PRINTER:01', localName: 'Printer-01' })),
     )
     await openDetail(phone, '护眼理疗卡·首发')
-    await shown(page, DETAIL).getByTestId('card-print').click()
-    const sales = shown(page, SALES)
+    await shownAt(page, DETAIL).getByTestId('card-print').click()
+    const sales = shownAt(page, SALES)
     await expect.poll(() => sales.getByTestId('card-sale').count()).toBe(1)
     await sales.getByTestId('card-sale-print').click()
-    const p = shown(page, PRINT)
+    const p = shownAt(page, PRINT)
     await expect.poll(() => p.getByTestId('print-order').textContent()).toBe('开卡')
     await expect.poll(() => p.getByTestId('printer-name').textContent(), { timeout: 10000 }).toBe('Printer-01')
     const events = (): Promise<BleEvent[]> =>

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, DEMO, login, newPhone, openRoute, topPage, type Phone } from './lib'
+import { closeBrowser, DEMO, login, newPhone, openRoute, type Phone, shown, topPage } from './lib'
 
 afterAll(closeBrowser)
 
@@ -10,9 +10,6 @@ const FIRST = 'v0000000010000000000000000000001'
 const VISIT_ITEM = 'm0000000000000000000000000007002'
 const SURVEY_ITEM = 'm0000000000000000000000000007003'
 const DUE_TASK = 'vr000000000000000000000000000005'
-
-const shown = (page: Page, route: string) =>
-  page.locator(`.oc-page[data-route="${route}"]:not(.oc-page--hidden):not(.oc-page--leaving)`).waitFor()
 
 /** Picks a text on the choice page that a select field opened, and waits for its opener. */
 async function choose(page: Page, text: string, opener: string) {

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, DEMO, login, newPhone, openRoute, topPage, type Phone } from './lib'
+import { closeBrowser, DEMO, login, newPhone, openRoute, type Phone, shown, topPage } from './lib'
 
 afterAll(closeBrowser)
 
@@ -9,9 +9,6 @@ const HUB = 'pages/business/365/vip/vipDetail'
 /** The first demo customer, 王可欣, and the work item about her waiting booking. */
 const FIRST = 'v0000000010000000000000000000001'
 const BOOKING_ITEM = 'm0000000000000000000000000007001'
-
-const shown = (page: Page, route: string) =>
-  page.locator(`.oc-page[data-route="${route}"]:not(.oc-page--hidden):not(.oc-page--leaving)`).waitFor()
 
 /** Picks a text in the single-choice dialog that a select field opens. */
 async function choose(page: Page, text: string) {

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, topPage } from './lib'
+import { closeBrowser, login, newPhone, shot, toastSays, topPage } from './lib'
 
 afterAll(closeBrowser)
 
@@ -10,12 +10,7 @@ const LIST = 'pages/business/product/common/productList'
 const SEARCH = 'pages/business/product/common/productSearch'
 const DETAIL = 'pages/business/product/common/productInfoDetail'
 const HOME = 'pages/index/index'
-/** Screenshots for a person to look at, only when asked for. */
-const shot = async (page: Page, name: string) => {
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `/tmp/${name}.png` })
-}
 const route = (page: Page) => topPage(page).getAttribute('data-route')
-const toast = (page: Page) => page.locator('.van-toast').last().textContent()
 
 /**
  * The title bar's back arrow, then the page it should land on. The tap is dispatched: the bar
@@ -107,7 +102,7 @@ describe('company catalogue', () => {
     await topPage(page).getByTestId('detail-delete').click()
     const dialog = page.locator('.oc-page[data-route="pages/frame/alert/alert"]')
     await dialog.getByRole('button', { name: '删除' }).click()
-    await expect.poll(() => toast(page)).toContain('删除成功')
+    await expect.poll(() => toastSays(page)).toContain('删除成功')
     await expect.poll(() => route(page)).toBe(LIST)
     await expect
       .poll(() => topPage(page).getByTestId('product-row-name').allTextContents())

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, topPage } from './lib'
+import { closeBrowser, login, newPhone, shot, shown, topPage } from './lib'
 
 afterAll(closeBrowser)
 
@@ -10,10 +10,6 @@ const LIST = BASE + 'checkRecordList'
 const ADD = BASE + 'checkAdd'
 const SELECT = 'pages/frame/select/select'
 
-const shot = async (page: Page, name: string) => {
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `/tmp/${name}.png` })
-}
-const onTop = (page: Page, route: string) => page.locator(`.oc-page[data-route="${route}"]`).waitFor()
 const settled = async (page: Page, route: string) => {
   await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(route)
 }
@@ -36,7 +32,7 @@ describe('stocktaking', () => {
       const { page } = phone
       await login(phone, SHOP_MANAGER)
       await topPage(page).getByTestId('menu-tile').filter({ hasText: '库存盘点' }).click()
-      await onTop(page, LIST)
+      await shown(page, LIST)
       await expect.poll(() => topPage(page).getByTestId('check-order').count()).toBe(2)
       expect(await topPage(page).getByTestId('check-result').allTextContents()).toEqual([
         '亏-452￥',
@@ -44,7 +40,7 @@ describe('stocktaking', () => {
       ])
 
       await topPage(page).getByRole('button', { name: '新增' }).click()
-      await onTop(page, ADD)
+      await shown(page, ADD)
       await expect
         .poll(() => topPage(page).getByTestId('check-depository').textContent())
         .toContain('湖滨店主仓')
@@ -53,7 +49,7 @@ describe('stocktaking', () => {
       // A spectacle lens over spheres -1.00…0.00 and cylinders -0.50…0.00: 15 grid points.
       await topPage(page).getByTestId('check-type').filter({ hasText: '眼镜片' }).click()
       await product(page, '依视路 钻晶A4 1.60 非球面').getByTestId('check-product-add').click()
-      await onTop(page, BASE + 'modelSelect')
+      await shown(page, BASE + 'modelSelect')
       await choose(page, 'minDs', '-1.00')
       await choose(page, 'minDc', '-0.50')
       await topPage(page).getByTestId('count').fill('2')
@@ -63,7 +59,7 @@ describe('stocktaking', () => {
 
       // A frame on the model picker: its first model, counted at its book stock less one.
       await product(page, '帕森 钛架').getByTestId('check-product-add').click()
-      await onTop(page, BASE + 'modelSelect4')
+      await shown(page, BASE + 'modelSelect4')
       await expect.poll(() => topPage(page).getByTestId('model-line').count()).toBe(12)
       await expect
         .poll(async () => (await topPage(page).getByTestId('model-stock').first().textContent())?.trim())
@@ -113,7 +109,7 @@ describe('stocktaking', () => {
       expect(await first.getByTestId('check-result').textContent()).toMatch(/^(盈\+|亏-)[\d.]+￥$/)
 
       await first.click()
-      await onTop(page, BASE + 'checkRecordDetail')
+      await shown(page, BASE + 'checkRecordDetail')
       await expect.poll(() => topPage(page).getByTestId('check-remark').textContent()).toBe('年末抽盘')
       await expect.poll(() => topPage(page).locator('[data-testid="check-ring"] canvas').count()).toBe(1)
       await expect.poll(() => topPage(page).getByTestId('check-line').count()).toBe(17)
@@ -121,10 +117,9 @@ describe('stocktaking', () => {
       expect(await topPage(page).getByTestId('check-line-name').allTextContents()).toContain(
         '依视路 钻晶A4 1.60 非球面_依视路_1.60_直径 70mm_-1.00/-0.50',
       )
-      if (process.env.E2E_SHOTS) await page.waitForTimeout(1500)
-      await shot(page, 'check-detail')
+      await shot(page, 'check-detail', 1500)
       await topPage(page).getByTestId('check-line').first().click()
-      await onTop(page, 'pages/business/product/productInfo/productInfoDetail')
+      await shown(page, 'pages/business/product/productInfo/productInfoDetail')
     },
   )
 })

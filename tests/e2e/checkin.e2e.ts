@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { accessibilityFound } from './a11y'
-import { closeBrowser, login, newPhone, openRoute, requestBodies, topPage } from './lib'
-import { at, confirmWith, onTop, openTile, pickWheel, titleButton, toastSays } from './checkinSteps'
+import { at, closeBrowser, login, newPhone, onTop, openRoute, requestBodies, toastSays, topPage } from './lib'
+import { confirmWith, openTile, pickWheel, titleButton } from './checkinSteps'
 
 afterAll(closeBrowser)
 
@@ -11,7 +11,7 @@ const WX = 'pages/business/wxPunch/'
 describe('check-in products, groups and tasks', () => {
   it(
     "keeps a task product: 7 check-ins a day, a window, the switch off and on, the edit form, the delete",
-    { timeout: 120000 },
+    { timeout: 60_000 },
     async () => {
       const phone = await newPhone()
       const { page } = phone
@@ -82,7 +82,7 @@ describe('check-in products, groups and tasks', () => {
 
   it(
     'adds a group with its product, type and bot box, saves make-up alone, edits it whole and deletes it',
-    { timeout: 120000 },
+    { timeout: 60_000 },
     async () => {
       const phone = await newPhone()
       const { page } = phone

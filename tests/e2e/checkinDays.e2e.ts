@@ -1,8 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, requestBodies, topPage } from './lib'
+import { at, closeBrowser, login, newPhone, onTop, requestBodies, toastSays, topPage } from './lib'
 import { testDay, ymd } from './clock'
-import { at, confirmWith, onTop, openTile, pickWheel, toastSays } from './checkinSteps'
+import { confirmWith, openTile, pickWheel } from './checkinSteps'
 
 afterAll(closeBrowser)
 
@@ -25,7 +25,7 @@ async function pickDay(page: Page, day: Date) {
 describe('programme members', () => {
   it(
     "looks after a group's members: counted off, a parent linked and removed, a related member, an edit, a delete",
-    { timeout: 150000 },
+    { timeout: 60_000 },
     async () => {
       const phone = await newPhone()
       const { page } = phone
@@ -121,7 +121,7 @@ describe('programme members', () => {
 describe('check-ins by date', () => {
   it(
     "follows today's and yesterday's check-ins down to one member's pictures, sets one invalid, adds one and copies the day report",
-    { timeout: 180000 },
+    { timeout: 60_000 },
     async () => {
       const phone = await newPhone()
       const { page, context } = phone

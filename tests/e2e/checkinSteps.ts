@@ -1,13 +1,8 @@
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { topPage, type Phone } from './lib'
+import { at, onTop, type Phone, topPage } from './lib'
 
 /** Steps the check-in walks share. */
-export const at = (page: Page, route: string) => page.locator(`.oc-page[data-route="${route}"]`)
-export const toastSays = (page: Page) => page.locator('.van-toast').last().textContent()
-export async function onTop(page: Page, route: string) {
-  await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(route)
-}
 
 /** From the home tab through "更多" to a tile of the application centre. */
 export async function openTile(phone: Phone, title: string, route: string) {

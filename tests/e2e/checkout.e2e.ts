@@ -1,26 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, login, newPhone } from './lib'
-import {
-  SALE,
-  amount,
-  at,
-  checkout,
-  chooseBuyer,
-  confirmCart,
-  countOne,
-  cartType,
-  enter,
-  openCheckout,
-  pickLenses,
-  saveSale,
-  savedSales,
-  text,
-  tickPayWay,
-  toastSays,
-  typePayWay,
-  payWay,
-  topPage,
-} from './checkoutSteps'
+import { at, closeBrowser, login, newPhone, toastSays } from './lib'
+import { SALE, amount, checkout, chooseBuyer, confirmCart, countOne, cartType, enter, openCheckout, pickLenses, saveSale, savedSales, text, tickPayWay, typePayWay, payWay, topPage } from './checkoutSteps'
 
 afterAll(closeBrowser)
 

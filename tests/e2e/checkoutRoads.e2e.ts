@@ -1,21 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, login, newPhone, topPage } from './lib'
-import {
-  amount,
-  cartType,
-  checkout,
-  choose,
-  chooseBuyer,
-  confirmCart,
-  countOne,
-  openCheckout,
-  pickLenses,
-  saveSale,
-  savedSales,
-  text,
-  tickPayWay,
-  toastSays,
-} from './checkoutSteps'
+import { closeBrowser, login, newPhone, toastSays, topPage } from './lib'
+import { amount, cartType, checkout, choose, chooseBuyer, confirmCart, countOne, openCheckout, pickLenses, saveSale, savedSales, text, tickPayWay } from './checkoutSteps'
 
 afterAll(closeBrowser)
 

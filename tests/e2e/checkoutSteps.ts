@@ -1,12 +1,10 @@
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { topPage, type Phone } from './lib'
+import { at, type Phone, topPage } from './lib'
 
 /** The steps of a counter sale as the checkout's browser walks take them. */
 export const SALE = 'pages/business/product/sale/'
-export const at = (page: Page, route: string) => page.locator(`.oc-page[data-route="${route}"]`)
 export const checkout = (page: Page) => at(page, SALE + 'saleAddConfirm')
-export const toastSays = (page: Page) => page.locator('.van-toast').last().textContent()
 export const text = async (where: Locator, testid: string) => ((await where.getByTestId(testid).textContent()) ?? '').trim()
 
 /** Picks a row of the choice page that a field or row opened. */

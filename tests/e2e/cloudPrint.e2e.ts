@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, openRoute, topPage, type Phone } from './lib'
+import { closeBrowser, login, newPhone, openRoute, type Phone, shownAt, toastSays, topPage } from './lib'
 import { decodeJob, type JobOp } from '../../src/test/escpos'
 
 afterAll(closeBrowser)
@@ -11,11 +11,8 @@ const CAPITAL = 'sk000000000000000000000000000001'
 const ORDER_PRINT = 'pages/business/capital/inOrder/orderPrint'
 const QR = 'https://mp.mingche.example/qr'
 
-const shown = (page: Page, route: string) =>
-  page.locator(`.oc-page[data-route="${route}"]:not(.oc-page--hidden):not(.oc-page--leaving)`)
 const sp = (n: number) => ' '.repeat(n)
 const cloudPrints = async (phone: Phone) => ((await phone.dev('state')).state?.cloudPrints ?? []) as { action: string; body: any }[]
-const toastSays = (page: Page) => page.locator('.van-toast').last().textContent()
 
 /** Leaves only the printers named. */
 async function keepPrinters(phone: Phone, names: string[]) {
@@ -113,7 +110,7 @@ describe('the capital receipt', () => {
       localStorage.setItem('bleInfo', JSON.stringify({ deviceId: 'SIM:PRINTER:01', localName: 'Printer-01' })),
     )
     await openRoute(phone, `${ORDER_PRINT}?orderId=${CAPITAL}`)
-    const p = shown(page, ORDER_PRINT)
+    const p = shownAt(page, ORDER_PRINT)
     await expect.poll(() => p.getByTestId('print-order').textContent()).toBe('SK20230501001')
     await expect.poll(() => p.getByTestId('printer-name').textContent(), { timeout: 10000 }).toBe('Printer-01')
     await p.getByTestId('printer-tile').click()

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, openRoute, requestBodies, topPage, type Phone } from './lib'
-import { attachPicture, onTop, OWING, pick, value } from './financeSteps'
+import { closeBrowser, login, newPhone, openRoute, type Phone, requestBodies, shown, topPage } from './lib'
+import { attachPicture, OWING, pick, value } from './financeSteps'
 
 afterAll(closeBrowser)
 
@@ -21,7 +21,7 @@ async function owedOf(phone: Phone, buyer: string) {
 
 async function chooseOrders(page: Page, route: string, codes: string[]) {
   await topPage(page).getByTestId('settle-pick').click()
-  await onTop(page, route)
+  await shown(page, route)
   for (const code of codes) await topPage(page).getByTestId('owed-option').filter({ hasText: code }).click()
   await topPage(page).getByTestId('owed-save').click()
 }
@@ -33,13 +33,13 @@ describe('the sale receipt', () => {
     await login(phone)
     await openRoute(phone, SALE_DETAIL + '?id=' + saleId(1))
     await topPage(page).getByTestId('sale-collect').click()
-    await onTop(page, IN + 'saleInOrderAdd')
+    await shown(page, IN + 'saleInOrderAdd')
     // The sale's buyer arrives with the plain name; the code is the server's.
     await expect.poll(() => value(page, 'settle-customer'), { timeout: 10000 }).toBe('刘子涵')
     await expect.poll(() => value(page, 'settle-code'), { timeout: 10000 }).toMatch(/^SKD\d{12}$/)
 
     await chooseOrders(page, IN + 'saleOrderListForSelect', ['XS900001', 'XS900002'])
-    await onTop(page, IN + 'saleInOrderAdd')
+    await shown(page, IN + 'saleInOrderAdd')
     await expect.poll(() => topPage(page).getByTestId('settle-line').count()).toBe(2)
     await expect.poll(() => value(page, 'settle-total')).toBe('200.50')
 
@@ -62,7 +62,7 @@ describe('the sale receipt', () => {
     await page.getByText('保存成功').waitFor()
     expect(saves[0]).toMatchObject({ customerName: '刘子涵', totalMoney: 200.5, discountMoney: 30, orderMoney: 170.5 })
     expect(saves[0].fileList).toEqual([{ name: expect.any(String), url: expect.stringContaining('product-pic/') }])
-    await onTop(page, SALE_DETAIL)
+    await shown(page, SALE_DETAIL)
     // The sale shows again settled, and the customer owes only the third order.
     await expect.poll(() => topPage(page).getByTestId('sale-collect').count()).toBe(0)
     expect(await owedOf(phone, OWING)).toEqual({ XS900003: 45.3 })
@@ -77,18 +77,18 @@ describe('the sale receipt', () => {
     await page.getByText('请先选择【客户】！！').waitFor()
 
     await topPage(page).getByTestId('customer-choose').click()
-    await onTop(page, IN + 'customerListForSelect')
+    await shown(page, IN + 'customerListForSelect')
     await expect.poll(() => topPage(page).getByTestId('owing-option').count(), { timeout: 10000 }).toBe(15)
     await topPage(page).getByTestId('filter-search').fill('刘子涵')
     await topPage(page).getByTestId('filter-search').press('Enter')
     await expect.poll(() => topPage(page).getByTestId('owing-option').count()).toBe(1)
     expect(await text(page, 'owing-money')).toContain('245.80')
     await topPage(page).getByTestId('owing-option').click()
-    await onTop(page, IN + 'saleInOrderAdd')
+    await shown(page, IN + 'saleInOrderAdd')
     await expect.poll(() => value(page, 'settle-customer')).toBe('刘子涵（欠款245.8元）')
 
     await topPage(page).getByTestId('settle-pick').click()
-    await onTop(page, IN + 'saleOrderListForSelect')
+    await shown(page, IN + 'saleOrderListForSelect')
     await topPage(page).getByTestId('owed-option').filter({ hasText: 'XS900003' }).click()
     await topPage(page).getByTestId('filter-search').fill('XS900002')
     await topPage(page).getByTestId('filter-search').press('Enter')
@@ -96,7 +96,7 @@ describe('the sale receipt', () => {
     await topPage(page).getByTestId('owed-option').click()
     await expect.poll(() => text(page, 'owed-save')).toContain('（2）')
     await topPage(page).getByTestId('owed-save').click()
-    await onTop(page, IN + 'saleInOrderAdd')
+    await shown(page, IN + 'saleInOrderAdd')
     await expect
       .poll(() => topPage(page).getByTestId('settle-line-code').allTextContents())
       .toEqual(['XS900003', 'XS900002'])
@@ -126,7 +126,7 @@ describe('the payment', () => {
     await expect.poll(() => value(page, 'settle-code'), { timeout: 10000 }).toMatch(/^FKD\d{12}$/)
     await pick(page, 'settle-supplier', SUPPLIER)
     await chooseOrders(page, OUT + 'purchaseOrderListForSelect', ['CG900001', 'CG900002'])
-    await onTop(page, OUT + 'outOrderAdd')
+    await shown(page, OUT + 'outOrderAdd')
     await expect.poll(() => value(page, 'settle-total')).toBe('125.50')
 
     const line = topPage(page).getByTestId('settle-line').filter({ hasText: 'CG900001' })

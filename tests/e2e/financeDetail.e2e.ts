@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, openRoute, requestBodies, topPage } from './lib'
-import { attachPicture, onTop, OWING, pick, table, value } from './financeSteps'
+import { closeBrowser, login, newPhone, openRoute, requestBodies, shown, topPage } from './lib'
+import { attachPicture, OWING, pick, table, value } from './financeSteps'
 
 afterAll(closeBrowser)
 
@@ -38,9 +38,9 @@ describe('other income and expense entries', () => {
     await openRoute(phone, CAP + 'otherInOrder/orderAddCustomer')
     await expect.poll(() => value(page, 'settle-code'), { timeout: 10000 }).toMatch(/^QTSRD\d{12}$/)
     await topPage(page).getByTestId('customer-choose').click()
-    await onTop(page, 'pages/business/365/member/memberListForSelect')
+    await shown(page, 'pages/business/365/member/memberListForSelect')
     await topPage(page).getByTestId('member-option').filter({ hasText: '刘子涵' }).first().click()
-    await onTop(page, CAP + 'otherInOrder/orderAddCustomer')
+    await shown(page, CAP + 'otherInOrder/orderAddCustomer')
     await expect.poll(() => value(page, 'other-customer')).toBe('刘子涵')
 
     for (const [item, money] of [
@@ -112,26 +112,26 @@ describe('other order details', () => {
     expect(await topPage(page).getByTestId('head-customer').textContent()).toBeTruthy()
     // One of the two attachment rows is malformed: the viewer gets the other.
     await topPage(page).getByTestId('detail-files').click()
-    await onTop(page, 'pages/frame/file/fileList')
+    await shown(page, 'pages/frame/file/fileList')
     await expect.poll(() => topPage(page).getByTestId('file-row').count()).toBe(1)
     await topPage(page).locator('.oc-titlebar__back').click()
-    await onTop(page, CAP + 'otherInOrder/orderDetail')
+    await shown(page, CAP + 'otherInOrder/orderDetail')
 
     await topPage(page).getByTestId('detail-lines').click()
-    await onTop(page, CAP + 'otherInOrder/orderDetailItemList')
+    await shown(page, CAP + 'otherInOrder/orderDetailItemList')
     await expect.poll(() => texts(page, 'order-line-title')).toEqual(['配镜服务费', '验光检查费'])
     await topPage(page).getByTestId('filter-search').fill('验光')
     await topPage(page).getByTestId('filter-search').press('Enter')
     await expect.poll(() => texts(page, 'order-line-title')).toEqual(['验光检查费'])
     await topPage(page).locator('.oc-titlebar__back').click()
-    await onTop(page, CAP + 'otherInOrder/orderDetail')
+    await shown(page, CAP + 'otherInOrder/orderDetail')
 
     // A server refusal shows its message and the page stays.
     await phone.dev('refuse?action=productCapitalOtherOrder/deleteOtherCapitalOrder&msg=' + encodeURIComponent('账期已结账'))
     await topPage(page).getByTestId('detail-delete').click()
     await page.getByTestId('dialog-confirm').click()
     await page.getByText('账期已结账').waitFor()
-    await onTop(page, CAP + 'otherInOrder/orderDetail')
+    await shown(page, CAP + 'otherInOrder/orderDetail')
     await topPage(page).getByTestId('detail-delete').click()
     await page.getByTestId('dialog-confirm').click()
     await page.getByText('删除成功').waitFor()
@@ -192,20 +192,20 @@ describe('receipt and payment details', () => {
     expect(await topPage(page).getByTestId('head-discount').textContent()).toBe('0.00')
     // The print and log pages open on the order.
     await topPage(page).getByTestId('detail-print').click()
-    await onTop(page, CAP + 'inOrder/orderPrint')
+    await shown(page, CAP + 'inOrder/orderPrint')
     await topPage(page).locator('.oc-titlebar__back').click()
-    await onTop(page, CAP + 'inOrder/inOrderDetail')
+    await shown(page, CAP + 'inOrder/inOrderDetail')
     await topPage(page).getByTestId('detail-log').click()
-    await onTop(page, 'pages/business/product/operateLog/operateLogList')
+    await shown(page, 'pages/business/product/operateLog/operateLogList')
     expect(missing).toEqual([])
     await topPage(page).locator('.oc-titlebar__back').click()
-    await onTop(page, CAP + 'inOrder/inOrderDetail')
+    await shown(page, CAP + 'inOrder/inOrderDetail')
 
     await topPage(page).getByTestId('detail-lines-row').click()
-    await onTop(page, CAP + 'inOrder/orderDetailList')
+    await shown(page, CAP + 'inOrder/orderDetailList')
     await expect.poll(() => texts(page, 'order-line-tag')).toEqual(['已结清', '待结清'])
     await topPage(page).getByTestId('order-line').filter({ hasText: '待结清' }).click()
-    await onTop(page, 'pages/business/product/sale/saleDetail')
+    await shown(page, 'pages/business/product/sale/saleDetail')
   }, 90000)
 
   it('shows a payment without "打印", whose purchase line opens the purchase', async () => {
@@ -238,10 +238,10 @@ describe('receipt and payment details', () => {
     expect(await topPage(page).getByTestId('detail-print').count()).toBe(0)
     expect(await topPage(page).getByTestId('head-customer').count()).toBe(0)
     await topPage(page).getByTestId('detail-lines').click()
-    await onTop(page, CAP + 'outOrder/orderDetailList')
+    await shown(page, CAP + 'outOrder/orderDetailList')
     await expect.poll(() => texts(page, 'order-line-tag')).toEqual(['已结清', '已结清'])
     await topPage(page).getByTestId('order-line').first().click()
-    await onTop(page, 'pages/business/product/purchase/purchaseDetail')
+    await shown(page, 'pages/business/product/purchase/purchaseDetail')
     expect(missing).toEqual([])
   }, 90000)
 })

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, requestBodies, topPage, type Phone } from './lib'
-import { onTop, pick, table } from './financeSteps'
+import { closeBrowser, login, newPhone, type Phone, requestBodies, shown, topPage } from './lib'
+import { pick, table } from './financeSteps'
 
 afterAll(closeBrowser)
 
@@ -15,7 +15,7 @@ async function openTile(phone: Phone, title: string, route: string) {
   await login(phone)
   await topPage(page).locator('.home__link', { hasText: '更多' }).click()
   await topPage(page).locator(`[data-testid=app-tile][data-title="${title}"]`).first().click()
-  await onTop(page, route)
+  await shown(page, route)
 }
 
 const rows = (page: Page) => topPage(page).getByTestId('fin-row')
@@ -90,20 +90,20 @@ describe('the money order lists', () => {
     const tile = page.locator('[data-testid=fin-add-tile][data-title="销售收款"]')
     await expect.poll(() => page.getByText('选择收款单类型').isVisible()).toBe(true)
     await tile.click()
-    await onTop(page, ROOT + 'inOrder/saleInOrderAdd')
+    await shown(page, ROOT + 'inOrder/saleInOrderAdd')
     await page.goBack()
-    await onTop(page, RECEIPTS)
+    await shown(page, RECEIPTS)
     await expect.poll(() => bodies.length).toBe(before + 1)
     expect(bodies.at(-1)).toMatchObject({ page: 1, ouguid: SHOP_B, accountId: 3, minMoney: 100 })
     await expect.poll(() => rows(page).count()).toBe(1)
 
     const code = await topPage(page).getByTestId('fin-row-code').textContent()
     await rows(page).first().click()
-    await onTop(page, ROOT + 'inOrder/inOrderDetail')
+    await shown(page, ROOT + 'inOrder/inOrderDetail')
     await expect.poll(() => topPage(page).textContent()).toContain(code!)
     // A seeded receipt holds the line of the sale it settled.
     await topPage(page).getByTestId('detail-lines-row').click()
-    await onTop(page, ROOT + 'inOrder/orderDetailList')
+    await shown(page, ROOT + 'inOrder/orderDetailList')
     await expect.poll(() => topPage(page).getByTestId('order-line').count()).toBe(1)
     expect(await topPage(page).getByTestId('lines-empty').count()).toBe(0)
     expect(await topPage(page).getByTestId('order-line-title').textContent()).toMatch(/^XS/)
@@ -116,13 +116,13 @@ describe('the money order lists', () => {
     await expect.poll(() => rows(page).count()).toBe(3)
     expect(await rows(page).first().textContent()).toContain('付款金额：')
     await titleButton(page).click()
-    await onTop(page, ROOT + 'outOrder/outOrderAdd')
+    await shown(page, ROOT + 'outOrder/outOrderAdd')
     await page.goBack()
-    await onTop(page, ROOT + 'outOrder/outOrderList')
+    await shown(page, ROOT + 'outOrder/outOrderList')
     await page.goBack()
 
     await topPage(page).locator('[data-testid=app-tile][data-title="其他支出单"]').first().click()
-    await onTop(page, ROOT + 'otherOutOrder/orderList')
+    await shown(page, ROOT + 'otherOutOrder/orderList')
     await expect.poll(() => rows(page).count()).toBeGreaterThan(0)
     // The staff member's expense names the staff member.
     await expect
@@ -132,7 +132,7 @@ describe('the money order lists', () => {
     const tiles = page.getByTestId('fin-add-tile')
     await expect.poll(() => tiles.allTextContents()).toEqual(['客户支出', '供应商支出', '员工支出'])
     await page.locator('[data-testid=fin-add-tile][data-title="员工支出"]').click()
-    await onTop(page, ROOT + 'otherOutOrder/orderAddStaff')
+    await shown(page, ROOT + 'otherOutOrder/orderAddStaff')
   }, 90000)
 
   it('adds a transfer, which heads the list and moves the balances', async () => {
@@ -143,11 +143,11 @@ describe('the money order lists', () => {
     expect(await rows(page).first().textContent()).not.toContain('查看详情')
     await rows(page).first().click()
     await page.waitForTimeout(300)
-    await onTop(page, ROOT + 'transferOrder/orderList')
+    await shown(page, ROOT + 'transferOrder/orderList')
 
     await titleButton(page).click()
     const ADD = ROOT + 'transferOrder/orderAdd'
-    await onTop(page, ADD)
+    await shown(page, ADD)
     await expect
       .poll(() => topPage(page).getByTestId('settle-code').locator('input').inputValue())
       .toMatch(/^ZJZZD/)
@@ -162,7 +162,7 @@ describe('the money order lists', () => {
     const saves = requestBodies(page, 'productCapitalTransferOrder/addCapitalTransferOrder')
     await topPage(page).getByTestId('transfer-save').click()
     await page.getByText('保存成功').waitFor()
-    await onTop(page, ROOT + 'transferOrder/orderList')
+    await shown(page, ROOT + 'transferOrder/orderList')
     expect(saves[0]).toMatchObject({ fromAccountId: 1, toAccountId: 4, orderMoney: '12.50', orderCode: code })
     await expect.poll(() => topPage(page).getByTestId('fin-row-code').first().textContent()).toBe(code)
     expect(await rows(page).first().textContent()).toContain('转出账户：前台现金')

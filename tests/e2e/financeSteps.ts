@@ -1,6 +1,6 @@
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { topPage, type Phone } from './lib'
+import { type Phone, topPage } from './lib'
 
 /** Steps the finance walks share. */
 export const PNG = Buffer.from(
@@ -10,8 +10,6 @@ export const PNG = Buffer.from(
 /** The seeded customer who owes three sales: 120.50 (of 300.00), 80.00 and 45.30. */
 export const OWING = 'v0000000050000000000000000000005'
 
-export const onTop = (page: Page, route: string) =>
-  page.locator(`.oc-page[data-route="${route}"]:not(.oc-page--hidden):not(.oc-page--leaving)`).waitFor()
 /** The text in a field of the top page. */
 export const value = (page: Page, testid: string) => topPage(page).getByTestId(testid).locator('input').inputValue()
 

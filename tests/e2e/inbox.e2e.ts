@@ -1,12 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, openRoute, requestBodies, topPage, type Phone } from './lib'
+import { closeBrowser, login, newPhone, openRoute, type Phone, requestBodies, shown, toastSays, topPage } from './lib'
 
 afterAll(closeBrowser)
 
-const shown = (page: Page, route: string) =>
-  page.locator(`.oc-page[data-route="${route}"]:not(.oc-page--hidden):not(.oc-page--leaving)`).waitFor()
-const toast = (page: Page) => page.locator('.van-toast').last().textContent()
 const state = async (phone: Phone) => (await phone.dev('state')).tables
 const todoCard = (page: Page, title: string) => topPage(page).getByTestId('todo-item').filter({ hasText: title })
 
@@ -72,10 +69,10 @@ describe('the messages tab and the to-do list', () => {
     const dialog = page.getByTestId('opinion-dialog')
     await dialog.waitFor()
     await dialog.getByTestId('opinion-submit').click()
-    await expect.poll(() => toast(page)).toContain('请输入处理意见')
+    await expect.poll(() => toastSays(page)).toContain('请输入处理意见')
     await dialog.locator('textarea').fill('同意退回')
     await dialog.getByTestId('opinion-submit').click()
-    await expect.poll(() => toast(page)).toContain('审批通过成功')
+    await expect.poll(() => toastSays(page)).toContain('审批通过成功')
     expect(next).toMatchObject([{ workitem: { opinion: '同意退回' }, user: [], transition: { transitionname: '结束' } }])
     await expect.poll(() => todoCard(page, '退款审批').count()).toBe(0)
     await page.getByRole('tab', { name: '已处理' }).click()
@@ -107,7 +104,7 @@ describe('the messages tab and the to-do list', () => {
     await todoCard(page, '复查提醒已处理').getByTestId('todo-more').click()
     await page.locator('.van-action-sheet__item:visible', { hasText: '删除' }).click()
     await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => toast(page)).toContain('删除成功')
+    await expect.poll(() => toastSays(page)).toContain('删除成功')
     await expect.poll(() => todoCard(page, '复查提醒已处理').count()).toBe(0)
   }, 90000)
 

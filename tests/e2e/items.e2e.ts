@@ -1,14 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, openRoute, topPage, type Phone } from './lib'
+import { closeBrowser, login, newPhone, openRoute, type Phone, shown, topPage } from './lib'
 import { ymd } from './clock'
 
 afterAll(closeBrowser)
 
 const ADD = 'pages/business/outpatient/add'
 const DIR = 'pages/business/outpatient/component/'
-const shown = (page: Page, route: string) =>
-  page.locator(`.oc-page[data-route="${route}"]:not(.oc-page--hidden):not(.oc-page--leaving)`).waitFor()
 
 const reading = (page: Page, role: string, values: Record<string, string>) =>
   page.evaluate(([r, v]) => (window as any).__oculane.reading(r, v), [role, values] as const)
@@ -178,7 +176,7 @@ describe('the exam item pages from the add page', () => {
     await item.getByTestId('ykzxjc-confirm').click()
     await shown(page, ADD)
     await expect.poll(() => done('眼科专项检查')).toBe(true)
-  }, 120000)
+  }, 60_000)
 
   it('tags each subjective refraction page by its sphere, the prescription with prism and use', async () => {
     const phone = await newPhone()

@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { expect, inject } from 'vitest'
 import { randomUUID } from 'node:crypto'
+import { mkdirSync } from 'node:fs'
 import { testNow } from './clock'
 import { watchAccessibility } from './a11y'
 import { expectPageOnTop, watchPageOnTop } from './onTop'
@@ -132,6 +133,41 @@ export async function withCompanySettings(phone: Phone, fields: Record<string, s
 
 /** The page on top of the stack. */
 export const topPage = (page: Page) => page.locator('.oc-page:not(.oc-page--hidden):not(.oc-page--leaving)').last()
+
+/** A page of the stack by its route, wherever it stands (on top, beneath, or leaving). */
+export const at = (page: Page, route: string) => page.locator(`.oc-page[data-route="${route}"]`)
+
+/** A page of the stack by its route while it is shown: neither beneath the top nor leaving. */
+export const shownAt = (page: Page, route: string) =>
+  page.locator(`.oc-page[data-route="${route}"]:not(.oc-page--hidden):not(.oc-page--leaving)`)
+
+/** Waits until the page at `route` is shown (a dialog page above it may leave it shown). */
+export const shown = (page: Page, route: string) => shownAt(page, route).waitFor()
+
+/** Waits until the page on top of the stack is the one at `route`. */
+export async function onTop(page: Page, route: string): Promise<void> {
+  await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(route)
+}
+
+/** The toast on screen (the latest one while another fades). */
+export const toast = (page: Page) => page.locator('.van-toast').last()
+
+/** The text of the toast on screen. */
+export const toastSays = (page: Page) => toast(page).textContent()
+
+/** Where `shot` writes: inside the ignored test-results folder of the repository. */
+const SHOTS = new URL('../../test-results/shots/', import.meta.url).pathname
+
+/**
+ * With `E2E_SHOTS=1`, a picture of the phone's screen as test-results/shots/<name>.png, to look
+ * at a walk's screens by eye; `settleMs` waits for what is still moving first. Without it, nothing.
+ */
+export async function shot(page: Page, name: string, settleMs = 0): Promise<void> {
+  if (!process.env.E2E_SHOTS) return
+  if (settleMs) await page.waitForTimeout(settleMs)
+  mkdirSync(SHOTS, { recursive: true })
+  await page.screenshot({ path: SHOTS + name + '.png' })
+}
 
 /** Opens a route of the app by its address (a reload lands on it when signed in). */
 export async function openRoute(phone: Phone, route: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, openRoute, requestBodies, topPage, type Phone } from './lib'
+import { closeBrowser, login, newPhone, onTop, openRoute, type Phone, requestBodies, toast, topPage } from './lib'
 import { choose, enter } from './checkoutSteps'
 
 afterAll(closeBrowser)
@@ -19,8 +19,6 @@ const NO_MAKE = '13800000862'
 
 /** Polls long enough for a loaded page on a busy machine. */
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 15000, interval: 100 })
-const toast = (page: Page) => page.locator('.van-toast').last()
-const onTop = (page: Page, route: string) => poll(() => topPage(page).getAttribute('data-route')).toBe(route)
 const text = async (page: Page, testid: string) =>
   ((await topPage(page).getByTestId(testid).first().textContent()) ?? '').replace(/\s+/g, ' ').trim()
 /** The sheet that holds a dialog's content: its buttons are answered there, never on another sheet. */
@@ -145,7 +143,7 @@ describe('the make centre', () => {
     expect(walk).toMatchObject({ makeStatus: 'done', sendStatus: 'done', makeMoney: 35, remark: '镜框需调整鼻托' })
     const line = state.productMakeOrderDetail.find((l: { orderId: string; typeName: string }) => l.orderId === WALK.id && l.typeName === '隐形眼镜')
     expect(line.batchList.map((b: { makeCount: number }) => b.makeCount)).toEqual([2, 1])
-  }, 180000)
+  }, 60_000)
 
   it('calls the customer to pick up with the served audio, one call at a time', async () => {
     const phone = await newPhone()

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, openRoute, topPage } from './lib'
+import { closeBrowser, login, newPhone, openRoute, shot, toastSays, topPage } from './lib'
 
 afterAll(closeBrowser)
 
@@ -9,12 +9,7 @@ const SHOP_MANAGER = '13800000011'
 const MODEL_LIST = 'pages/business/product/common/model/modelList'
 const LIBRARY = 'pages/business/product/common/import/productInfoList'
 
-/** Screenshots for a person to look at, only when asked for. */
-const shot = async (page: Page, name: string) => {
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `/tmp/${name}.png` })
-}
 const route = (page: Page) => topPage(page).getAttribute('data-route')
-const toast = (page: Page) => page.locator('.van-toast').last().textContent()
 const shownNames = (page: Page) =>
   topPage(page).locator('[data-shown=true] [data-testid=model-name]').allTextContents()
 
@@ -95,7 +90,7 @@ describe('models of a company product', () => {
     await expect.poll(() => route(page)).toBe('pages/business/product/common/model/modelAdd')
     await expect.poll(() => form.getByTestId('model-units').textContent()).toContain('2')
     await form.getByTestId('model-save').click()
-    await expect.poll(() => toast(page)).toContain('保存成功')
+    await expect.poll(() => toastSays(page)).toContain('保存成功')
     await expect.poll(() => route(page)).toBe(MODEL_LIST)
     await expect.poll(() => shownNames(page)).toContain('雾蓝')
 
@@ -119,7 +114,7 @@ describe('models of a company product', () => {
     await units.nth(2).getByTestId('ou-card-switch').click()
     await expect.poll(() => units.nth(2).getByTestId('ou-card-sale').textContent()).toBe('1020')
     await topPage(page).getByTestId('ou-setting-save').click()
-    await expect.poll(() => toast(page)).toContain('保存成功')
+    await expect.poll(() => toastSays(page)).toContain('保存成功')
     await expect.poll(() => route(page)).toBe('pages/business/product/common/model/modelDetail')
     await expect
       .poll(() => topPage(page).getByTestId('model-detail-units').textContent())
@@ -157,7 +152,7 @@ describe('imports of a shop manager', () => {
     await expect.poll(() => d.getByTestId('import-buy').locator('input').inputValue()).toBe('160')
     await d.getByTestId('import-sale').locator('input').fill('498')
     await d.getByTestId('dialog-confirm').click()
-    await expect.poll(() => toast(page)).toContain('导入成功')
+    await expect.poll(() => toastSays(page)).toContain('导入成功')
     await expect.poll(names).toEqual(['帕森 记忆钛架_帕森_记忆钛_P9902'])
     await lib.getByTestId('import-tab-status').click()
     await lib.getByTestId('import-pop-status').getByText('不限', { exact: true }).click()
@@ -182,7 +177,7 @@ describe('imports of a shop manager', () => {
     await shot(page, 'models-choice')
     await expect.poll(() => choice.getByTestId('choice-import').textContent()).toContain('导 入 (2)')
     await choice.getByTestId('choice-import').click()
-    await expect.poll(() => toast(page)).toContain('保存成功')
+    await expect.poll(() => toastSays(page)).toContain('保存成功')
     await expect.poll(() => route(page)).toBe(LIBRARY)
     const withModels = lib.getByTestId('library-row').filter({ hasText: '帕森 记忆钛架' })
     await expect.poll(() => withModels.getByTestId('library-imported').count()).toBe(1)
@@ -207,7 +202,7 @@ describe('imports of a shop manager', () => {
     await expect.poll(() => d.getByTestId('import-sale').locator('input').inputValue()).toBe('88')
     await shot(page, 'models-import-dialog')
     await d.getByTestId('dialog-confirm').click()
-    await expect.poll(() => toast(page)).toContain('导入成功')
+    await expect.poll(() => toastSays(page)).toContain('导入成功')
     await expect.poll(() => lib.getByTestId('model-library-imported').count()).toBe(3)
   })
 })

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, openRoute, topPage, type Phone } from './lib'
+import { closeBrowser, login, newPhone, openRoute, type Phone, shown, topPage } from './lib'
 
 afterAll(closeBrowser)
 
@@ -9,9 +9,6 @@ const SHOP_B = 'o0000000000000000000000000000002'
 const COUNTER = 'o0000000000000000000000000000011'
 const ACCOUNTS = 'pages/business/capital/account/accountList'
 const ITEMS = 'pages/business/capital/payItem/itemList'
-
-const onTop = (page: Page, route: string) =>
-  page.locator(`.oc-page[data-route="${route}"]:not(.oc-page--hidden):not(.oc-page--leaving)`).waitFor()
 
 /** A form row of the top page, by its label. */
 const field = (page: Page, label: string) =>
@@ -41,7 +38,7 @@ async function fromHome(phone: Phone, title: string, route: string) {
   await login(phone)
   await topPage(page).locator('.home__link', { hasText: '更多' }).click()
   await topPage(page).locator(`[data-testid=app-tile][data-title="${title}"]`).first().click()
-  await onTop(page, route)
+  await shown(page, route)
 }
 
 const accountsOnServer = async (phone: Phone) =>
@@ -66,7 +63,7 @@ describe('money accounts', () => {
     )
 
     await page.locator('.oc-titlebar__button', { hasText: '添加' }).click()
-    await onTop(page, 'pages/business/capital/account/accountAdd')
+    await shown(page, 'pages/business/capital/account/accountAdd')
     await topPage(page).getByTestId('capital-save').click()
     await page.getByText('请输入资金账户名称').waitFor()
     await field(page, '账户名称').locator('input').fill('门店微信收款')
@@ -78,7 +75,7 @@ describe('money accounts', () => {
     await topPage(page).getByTestId('capital-save').click()
     await page.getByText('保存成功').waitFor()
 
-    await onTop(page, ACCOUNTS)
+    await shown(page, ACCOUNTS)
     const added = topPage(page).getByTestId('account-row').filter({ hasText: 'WX02-门店微信收款' })
     await added.waitFor()
     await expect(added.locator('img').getAttribute('src')).resolves.toContain(
@@ -94,7 +91,7 @@ describe('money accounts', () => {
     })
 
     await added.click()
-    await onTop(page, 'pages/business/capital/account/accountDetail')
+    await shown(page, 'pages/business/capital/account/accountDetail')
     await expect.poll(() => topPage(page).getByTestId('account-type-name').textContent()).toBe('微信')
     await topPage(page).getByTestId('account-grant-btn').click()
     const dialog = page.locator('.oc-page[data-route="pages/frame/select-multi/select-multi"]')
@@ -111,27 +108,27 @@ describe('money accounts', () => {
 
     // Reopened, the detail shows the grants as the server holds them.
     await page.goBack()
-    await onTop(page, ACCOUNTS)
+    await shown(page, ACCOUNTS)
     await added.click()
-    await onTop(page, 'pages/business/capital/account/accountDetail')
+    await shown(page, 'pages/business/capital/account/accountDetail')
     await expect
       .poll(() => topPage(page).getByTestId('account-grant').allTextContents())
       .toEqual(['湖滨旗舰店', '滨江店'])
 
     await topPage(page).getByTestId('account-edit').click()
-    await onTop(page, 'pages/business/capital/account/accountEdit')
+    await shown(page, 'pages/business/capital/account/accountEdit')
     await expect.poll(() => field(page, '账户名称').locator('input').inputValue()).toBe('门店微信收款')
     await field(page, '账户名称').locator('input').fill('门店微信收款二')
     await topPage(page).getByTestId('capital-save').click()
     await page.getByText('保存成功').waitFor()
-    await onTop(page, 'pages/business/capital/account/accountDetail')
+    await shown(page, 'pages/business/capital/account/accountDetail')
     await expect.poll(() => topPage(page).getByTestId('account-name').textContent()).toBe('门店微信收款二')
 
     await topPage(page).getByTestId('account-delete').click()
     await expect.poll(() => page.locator('.alert__content').textContent()).toBe('确认删除此资金账户？')
     await confirmDialog(page)
     await page.getByText('删除成功').waitFor()
-    await onTop(page, ACCOUNTS)
+    await shown(page, ACCOUNTS)
     await expect.poll(() => topPage(page).getByTestId('account-row').count()).toBe(8)
     expect((await accountsOnServer(phone)).some((a) => a.id === id)).toBe(false)
   }, 60000)
@@ -145,7 +142,7 @@ describe('money accounts', () => {
     await topPage(page).getByTestId('account-delete').click()
     await confirmDialog(page)
     await page.getByText('账户“前台现金”尚有余额，不能删除').waitFor()
-    await onTop(page, 'pages/business/capital/account/accountDetail')
+    await shown(page, 'pages/business/capital/account/accountDetail')
     expect((await accountsOnServer(phone)).some((a) => a.id === 1)).toBe(true)
   }, 60000)
 })
@@ -165,41 +162,41 @@ describe('income and expense items', () => {
     await expect.poll(() => list('out').count()).toBe(4)
 
     await page.locator('.oc-titlebar__button', { hasText: '添加' }).click()
-    await onTop(page, 'pages/business/capital/payItem/itemAdd')
+    await shown(page, 'pages/business/capital/payItem/itemAdd')
     await expect.poll(() => topPage(page).getByTestId('item-type').textContent()).toContain('支出')
     await field(page, '项目名称').locator('input').fill('停车费')
     await field(page, '备注').locator('textarea').fill('送货停车')
     await topPage(page).getByTestId('capital-save').click()
     await page.getByText('保存成功').waitFor()
 
-    await onTop(page, ITEMS)
+    await shown(page, ITEMS)
     await expect.poll(() => list('out').filter({ hasText: '停车费' }).count()).toBe(1)
     await list('out').filter({ hasText: '停车费' }).click()
-    await onTop(page, 'pages/business/capital/payItem/itemDetail')
+    await shown(page, 'pages/business/capital/payItem/itemDetail')
     await expect.poll(() => topPage(page).getByTestId('item-type-tag').textContent()).toBe('支出')
     await topPage(page).getByTestId('item-edit').click()
-    await onTop(page, 'pages/business/capital/payItem/itemEdit')
+    await shown(page, 'pages/business/capital/payItem/itemEdit')
     await expect.poll(() => field(page, '项目名称').locator('input').inputValue()).toBe('停车费')
     await pick(page, 'item-type', '收入')
     await topPage(page).getByTestId('capital-save').click()
     await page.getByText('保存成功').waitFor()
-    await onTop(page, 'pages/business/capital/payItem/itemDetail')
+    await shown(page, 'pages/business/capital/payItem/itemDetail')
     await expect.poll(() => topPage(page).getByTestId('item-type-tag').textContent()).toBe('收入')
 
     // Back on the list, still on the 支出 tab, the item has moved to 收入.
     await page.goBack()
-    await onTop(page, ITEMS)
+    await shown(page, ITEMS)
     await expect.poll(() => list('in').filter({ hasText: '停车费' }).count()).toBe(1)
     expect(await list('out').filter({ hasText: '停车费' }).count()).toBe(0)
     await expect(tab('支出').getAttribute('class')).resolves.toContain('van-tab--active')
 
     await tab('收入').click()
     await list('in').filter({ hasText: '停车费' }).click()
-    await onTop(page, 'pages/business/capital/payItem/itemDetail')
+    await shown(page, 'pages/business/capital/payItem/itemDetail')
     await topPage(page).getByTestId('item-delete').click()
     await confirmDialog(page)
     await page.getByText('删除成功').waitFor()
-    await onTop(page, ITEMS)
+    await shown(page, ITEMS)
     await expect.poll(() => list('in').count()).toBe(3)
   }, 60000)
 })
@@ -213,18 +210,18 @@ describe('the cost lines editor', () => {
     const lines = () => topPage(page).getByTestId('cost-row').allTextContents()
 
     await topPage(page).getByTestId('cost-add').click()
-    await onTop(page, 'pages/business/capital/cost/costAdd')
+    await shown(page, 'pages/business/capital/cost/costAdd')
     await topPage(page).getByTestId('cost-save').click()
     await page.getByText('请选择支出项目').waitFor()
     await pick(page, 'cost-item', '快递运费')
     await pick(page, 'cost-supplier', '顺达物流')
     await field(page, '金额').locator('input').fill('12')
     await topPage(page).getByTestId('cost-save').click()
-    await onTop(page, 'pages/business/capital/cost/costSetting')
+    await shown(page, 'pages/business/capital/cost/costSetting')
     await expect.poll(lines).toEqual(['快递运费12'])
 
     await topPage(page).getByTestId('cost-add').click()
-    await onTop(page, 'pages/business/capital/cost/costAdd')
+    await shown(page, 'pages/business/capital/cost/costAdd')
     await pick(page, 'cost-item', '外协加工费')
     await field(page, '金额').locator('input').fill('30')
     await pick(page, 'cost-status', '已付款')
@@ -232,21 +229,21 @@ describe('the cost lines editor', () => {
     await page.getByText('请选择结算账户').waitFor()
     await pick(page, 'cost-account', '前台现金')
     await topPage(page).getByTestId('cost-save').click()
-    await onTop(page, 'pages/business/capital/cost/costSetting')
+    await shown(page, 'pages/business/capital/cost/costSetting')
     await expect.poll(lines).toEqual(['快递运费12', '外协加工费30'])
 
     await topPage(page).getByTestId('cost-row').first().click()
-    await onTop(page, 'pages/business/capital/cost/costEdit')
+    await shown(page, 'pages/business/capital/cost/costEdit')
     await expect.poll(() => field(page, '金额').locator('input').inputValue()).toBe('12')
     await field(page, '金额').locator('input').fill('15.5')
     await topPage(page).getByTestId('cost-save').click()
-    await onTop(page, 'pages/business/capital/cost/costSetting')
+    await shown(page, 'pages/business/capital/cost/costSetting')
     await expect.poll(lines).toEqual(['快递运费15.5', '外协加工费30'])
 
     await topPage(page).getByTestId('cost-row').nth(1).click()
-    await onTop(page, 'pages/business/capital/cost/costEdit')
+    await shown(page, 'pages/business/capital/cost/costEdit')
     await topPage(page).getByTestId('cost-delete').click()
-    await onTop(page, 'pages/business/capital/cost/costSetting')
+    await shown(page, 'pages/business/capital/cost/costSetting')
     await expect.poll(lines).toEqual(['快递运费15.5'])
 
     await topPage(page).getByTestId('cost-submit').click()

@@ -111,7 +111,7 @@ describe('myopia-control plans', () => {
     await shown(page, PLAN + 'treatplanList')
     await list.locator('.van-tab', { hasText: '已取消' }).click()
     await expect.poll(() => list.getByTestId('plan-row').filter({ hasText: ymd(testDay(-30)) }).count()).toBe(1)
-  }, 120000)
+  }, 60_000)
 })
 
 describe('optician records', () => {
@@ -160,7 +160,7 @@ describe('optician records', () => {
     await expect.poll(() => linked.getByTestId('optician-picture').count()).toBe(2)
     expect(await linked.getByTestId('optician-sale').count()).toBe(1)
     expect(await linked.getByTestId('optician-product').count()).toBeGreaterThan(0)
-  }, 120000)
+  })
 
   it('adds a record by its route with a picked member', async () => {
     const phone = await newPhone()

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, openRoute, topPage, type Phone } from './lib'
+import { closeBrowser, login, newPhone, openRoute, type Phone, shownAt, topPage } from './lib'
 import { choose } from './checkoutSteps'
 import { barcodeText, decodeJob, type JobOp } from '../../src/test/escpos'
 import { SALE_RECEIPT_TEXT } from '../../src/test/printFixtures'
@@ -14,9 +14,6 @@ const CUSTOMER = 'v0000000010000000000000000000001'
 const REMARK = '此联请妥善保管，以备退、换商品时使用。'
 /** 李总监 of 滨江店, the shop left without sale settings. */
 const BINJIANG_STAFF = '13800000014'
-
-const shown = (page: Page, route: string) =>
-  page.locator(`.oc-page[data-route="${route}"]:not(.oc-page--hidden):not(.oc-page--leaving)`)
 
 type Event = { kind: string; bytes?: number[] }
 /** What a simulated printer went through ("receipt" Printer-01, "label" DL-58L). */
@@ -52,7 +49,7 @@ async function watchToasts(page: Page) {
 }
 
 async function pickPrinter(page: Page, route: string, name: string) {
-  const p = shown(page, route)
+  const p = shownAt(page, route)
   await p.getByTestId('printer-tile').click()
   const sheet = page.getByTestId('printer-sheet')
   await sheet.getByTestId('printer-row').filter({ hasText: name }).click()
@@ -63,8 +60,8 @@ async function openSalePrint(phone: Phone) {
   await openRoute(phone, `pages/business/product/sale/saleDetail?id=${SALE}`)
   await expect.poll(() => topPage(phone.page).getByTestId('sale-code').textContent()).toBe('XS20230501001')
   await topPage(phone.page).getByTestId('sale-print').click()
-  await shown(phone.page, SALE_PRINT).waitFor()
-  return shown(phone.page, SALE_PRINT)
+  await shownAt(phone.page, SALE_PRINT).waitFor()
+  return shownAt(phone.page, SALE_PRINT)
 }
 
 describe('Bluetooth receipt printing', () => {
@@ -126,7 +123,7 @@ describe('Bluetooth receipt printing', () => {
     await sp.locator('.oc-titlebar__back').click()
     await expect.poll(() => topPage(page).getByTestId('sale-code').textContent()).toBe('XS20230501001')
     await topPage(page).getByTestId('sale-print').click()
-    const again = shown(page, SALE_PRINT)
+    const again = shownAt(page, SALE_PRINT)
     await expect.poll(() => again.getByTestId('printer-name').textContent()).toBe('Printer-01')
   })
 
@@ -140,7 +137,7 @@ describe('Bluetooth receipt printing', () => {
     await openRoute(phone, `pages/business/365/vip/vipDetail?id=${CUSTOMER}`)
     await topPage(page).getByRole('button', { name: '更多操作' }).click()
     await topPage(page).getByTestId('hub-menu-entry').filter({ hasText: '打印二维码' }).click()
-    const label = shown(page, LABEL)
+    const label = shownAt(page, LABEL)
     await label.waitFor()
     await expect.poll(() => label.getByTestId('label-name').textContent()).toBe(detail.frameUser.realname)
     expect(await label.getByTestId('print-paper').textContent()).toContain('40mm')
@@ -155,7 +152,7 @@ describe('Bluetooth receipt printing', () => {
 
     await openRoute(phone, `pages/business/product/sale/saleAddSuccess?orderId=${SALE}&customerguid=${CUSTOMER}&money=1`)
     await topPage(page).getByText('打印客户二维码').click()
-    const again = shown(page, LABEL)
+    const again = shownAt(page, LABEL)
     await expect.poll(() => again.getByTestId('label-name').textContent()).toBe(detail.frameUser.realname)
   })
 
@@ -179,7 +176,7 @@ describe('Bluetooth receipt printing', () => {
     await sp.locator('.oc-titlebar__back').click()
     await page.evaluate(() => (window as any).__oculane.ble().setBluetooth(false))
     await topPage(page).getByTestId('sale-print').click()
-    const dialog = shown(page, 'pages/frame/alert/alert')
+    const dialog = shownAt(page, 'pages/frame/alert/alert')
     await expect.poll(() => dialog.textContent()).toContain('检测到当前手机蓝牙未打开，请打开手机蓝牙')
     const discoveries = () =>
       page.evaluate(() => (window as any).__oculane.ble().calls.filter((c: any) => c.op === 'startDiscovery').length)
@@ -189,7 +186,7 @@ describe('Bluetooth receipt printing', () => {
     await dialog.getByTestId('dialog-confirm').click()
 
     // The instrument hub still links the simulated refractor after printing.
-    await shown(page, SALE_PRINT).locator('.oc-titlebar__back').click()
+    await shownAt(page, SALE_PRINT).locator('.oc-titlebar__back').click()
     await openRoute(phone, 'pages/frame/bluetooth/bluetooth')
     const scan = topPage(page)
     const row = scan.getByTestId('ble-device').filter({ hasText: 'OCL_BLE_0001' })

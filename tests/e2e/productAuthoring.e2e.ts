@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, openRoute, topPage } from './lib'
+import { closeBrowser, login, newPhone, openRoute, shot, toastSays, topPage } from './lib'
 
 afterAll(closeBrowser)
 
@@ -17,11 +17,7 @@ const DETAIL = C + 'productInfoDetail'
 const OU = C + 'ouSetting/productInfoOuSetting'
 const SELECT = 'pages/frame/select/select'
 
-const shot = async (page: Page, name: string) => {
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `/tmp/${name}.png` })
-}
 const route = (page: Page) => topPage(page).getAttribute('data-route')
-const toast = (page: Page) => page.locator('.van-toast').last().textContent()
 /** Waits until `to` is the page on top and has slid in. */
 async function on(page: Page, to: string) {
   await expect.poll(() => route(page)).toBe(to)
@@ -84,7 +80,7 @@ describe('product authoring', () => {
     expect(await input(page, 'ma-code').inputValue()).toBe('')
     await input(page, 'ma-code').fill('6999001')
     await topPage(page).getByTestId('ma-save').click()
-    await expect.poll(() => toast(page)).toContain('该条码已被型号【黑色】使用')
+    await expect.poll(() => toastSays(page)).toContain('该条码已被型号【黑色】使用')
     await input(page, 'ma-code').fill('6999002')
     await topPage(page).getByTestId('ma-save').click()
     await on(page, COUNT)
@@ -101,14 +97,14 @@ describe('product authoring', () => {
     await topPage(page).getByTestId('la-min').first().fill('3')
     await topPage(page).getByTestId('la-max').first().fill('1')
     await topPage(page).getByTestId('la-save').click()
-    await expect.poll(() => toast(page)).toContain('最大库存不能小于最小库存')
+    await expect.poll(() => toastSays(page)).toContain('最大库存不能小于最小库存')
     await topPage(page).getByTestId('la-max').first().fill('8')
     await topPage(page).getByTestId('la-save').click()
     await on(page, ADD)
     await shot(page, 'pa-form')
 
     await topPage(page).getByTestId('pa-save').click()
-    await expect.poll(() => toast(page)).toContain('保存成功')
+    await expect.poll(() => toastSays(page)).toContain('保存成功')
     await on(page, LIST)
 
     // The new product in the company list, its detail, its unit settings.
@@ -146,7 +142,7 @@ describe('product authoring', () => {
     await expect.poll(() => units.first().getByTestId('ou-card-sale').textContent()).toBe('129')
     await shot(page, 'pa-ou-setting')
     await topPage(page).getByTestId('ou-setting-save').click()
-    await expect.poll(() => toast(page)).toContain('保存成功')
+    await expect.poll(() => toastSays(page)).toContain('保存成功')
     await on(page, DETAIL)
     await expect.poll(() => topPage(page).getByTestId('detail-price').textContent()).toBe('￥129.00')
   }, 90000)
@@ -161,7 +157,7 @@ describe('product authoring', () => {
     await input(page, 'pf-salePrice').fill('899')
     await shot(page, 'pe-form')
     await topPage(page).getByTestId('pe-save').click()
-    await expect.poll(() => toast(page)).toContain('保存成功')
+    await expect.poll(() => toastSays(page)).toContain('保存成功')
     const read = await phone.api('product_info/getDetail', { id: 101 })
     expect(read.data).toMatchObject({
       productName: '帕森 钛架',
@@ -179,7 +175,7 @@ describe('product authoring', () => {
     await input(page, 'sa-name').fill('E2E 眼镜布')
     await input(page, 'sa-sale').fill('5')
     await topPage(page).getByTestId('sa-save').click()
-    await expect.poll(() => toast(page)).toContain('保存成功')
+    await expect.poll(() => toastSays(page)).toContain('保存成功')
     const found = await phone.api('product_common/getList', { page: 1, size: 5, productName: 'E2E 眼镜布' })
     expect(found.data.data).toHaveLength(1)
     expect(found.data.data[0]).toMatchObject({ salePrice: 5, buyPrice: 0, oldCount: 0 })
@@ -189,7 +185,7 @@ describe('product authoring', () => {
     await expect.poll(() => input(page, 'se-sale').inputValue()).toBe(String(row.salePrice))
     await input(page, 'se-sale').fill('866')
     await topPage(page).getByTestId('se-save').click()
-    await expect.poll(() => toast(page)).toContain('保存成功')
+    await expect.poll(() => toastSays(page)).toContain('保存成功')
     const after = (await phone.api('product_depository_relation/getDetail', { id: 'pr10101' })).data.data
     expect(after).toEqual({ ...row, salePrice: 866 })
   })

@@ -1,13 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, requestBodies, topPage } from './lib'
+import { closeBrowser, login, newPhone, requestBodies, shown, toastSays, topPage } from './lib'
 import { testDay } from './clock'
 
 afterAll(closeBrowser)
 
-const shown = (page: Page, route: string) =>
-  page.locator(`.oc-page[data-route="${route}"]:not(.oc-page--hidden):not(.oc-page--leaving)`).waitFor()
-const toast = (page: Page) => page.locator('.van-toast').last().textContent()
 const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 
 describe('the promotion centre and the points mall', () => {
@@ -137,11 +133,11 @@ describe('the affiliate programme', () => {
     await form.getByPlaceholder('请输入收款人开户行').fill('招商银行杭州分行')
     await form.getByPlaceholder('请输入银行账号').fill('6225880112345678')
     await form.getByTestId('payee-save').click()
-    await expect.poll(() => toast(page)).toContain('请选择开户行地址')
+    await expect.poll(() => toastSays(page)).toContain('请选择开户行地址')
     await form.getByTestId('payee-area').click()
     await page.locator('.van-picker:visible').getByRole('button', { name: '确认' }).click()
     await form.getByTestId('payee-save').click()
-    await expect.poll(() => toast(page)).toContain('保存成功')
+    await expect.poll(() => toastSays(page)).toContain('保存成功')
     await shown(page, 'pages/business/promotion/promotion')
     const ext = (await phone.api('eye-user/getUserExtend')).data
     expect(ext).toMatchObject({ skName: '周明远', skIdcard: '33010219900101123x', skZffs: '银行卡' })

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, requestBodies, topPage } from './lib'
+import { at, closeBrowser, login, newPhone, onTop, requestBodies, shot, toast, topPage } from './lib'
 
 afterAll(closeBrowser)
 
@@ -13,17 +13,9 @@ const CONFIRM = BASE + 'purchaseAddConfirm'
 const HOME = 'pages/index/index'
 const SELECT = 'pages/frame/select/select'
 
-const at = (page: Page, route: string) => page.locator(`.oc-page[data-route="${route}"]`)
 const cart = (page: Page) => at(page, CART)
 const confirmPage = (page: Page) => at(page, CONFIRM)
 const product = (page: Page, name: string) => cart(page).getByTestId('cart-product').filter({ hasText: name })
-const toast = (page: Page) => page.locator('.van-toast').last()
-const onTop = async (page: Page, route: string) => {
-  await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(route)
-}
-const shot = async (page: Page, name: string) => {
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `/tmp/${name}.png` })
-}
 
 async function type(page: Page, name: string) {
   await cart(page)
@@ -53,7 +45,7 @@ const badge = async (page: Page) => ((await cart(page).getByTestId('cart-bag').t
 describe('purchasing', () => {
   it(
     'fills the cart from a plain product, a lens grid, a contact-lens batch and a scan, and saves the order',
-    { timeout: 120000 },
+    { timeout: 60_000 },
     async () => {
       const phone = await newPhone()
       const { page } = phone

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, openRoute, topPage } from './lib'
+import { at, closeBrowser, login, newPhone, onTop, openRoute, toast, topPage } from './lib'
 
 afterAll(closeBrowser)
 
@@ -14,11 +14,6 @@ const SUPPLIERS = 'pages/business/product/supplier/supplierList'
 const HOME = 'pages/index/index'
 const SELECT = 'pages/frame/select/select'
 
-const at = (page: Page, route: string) => page.locator(`.oc-page[data-route="${route}"]`)
-const toast = (page: Page) => page.locator('.van-toast').last()
-const onTop = async (page: Page, route: string) => {
-  await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(route)
-}
 async function back(page: Page, from: string, to: string) {
   await onTop(page, from)
   await topPage(page).locator('.oc-titlebar__back').dispatchEvent('click')
@@ -40,7 +35,7 @@ const text = async (page: Page, testid: string) => ((await topPage(page).getByTe
 describe('purchase orders after saving', () => {
   it(
     'edits, splits and completes a purchasing order, pays it, changes its supplier, and deletes another',
-    { timeout: 120000 },
+    { timeout: 90_000 },
     async () => {
       const phone = await newPhone()
       const { page } = phone

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, openRoute, topPage } from './lib'
+import { closeBrowser, login, newPhone, openRoute, shown, topPage } from './lib'
 
 afterAll(closeBrowser)
 
@@ -8,9 +8,6 @@ afterAll(closeBrowser)
 const FIRST = 'v0000000010000000000000000000001'
 const FIRST_SELF = 'f0000000000000000000000000000001'
 const ARCHIVE_ITEM = 'm0000000000000000000000000000011'
-
-const shown = (page: Page, route: string) =>
-  page.locator(`.oc-page[data-route="${route}"]:not(.oc-page--hidden):not(.oc-page--leaving)`).waitFor()
 
 /** A detail row of the top page by its title. */
 const detailRow = (page: Page, title: string) => topPage(page).locator('.member__row', { hasText: title }).first()

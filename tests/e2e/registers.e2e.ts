@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { closeBrowser, DEMO, login, newPhone, openRoute, topPage, type Phone } from './lib'
-import { at, choose, shown } from './screeningSteps'
+import { closeBrowser, DEMO, login, newPhone, openRoute, type Phone, shown, shownAt, topPage } from './lib'
+import { choose } from './screeningSteps'
 
 afterAll(closeBrowser)
 
@@ -12,12 +12,12 @@ const ALERT = 'pages/frame/alert/alert'
 const SEEDED_STUDENT = 's0000000000000000000000000000001'
 
 const titleButton = (page: Page, route: string, text: string) =>
-  at(page, route).locator('.oc-titlebar__buttons button', { hasText: text }).click()
+  shownAt(page, route).locator('.oc-titlebar__buttons button', { hasText: text }).click()
 
 /** Answers the dialog that holds `button`; a second dialog may open the moment the first closes. */
 async function answer(page: Page, button: string) {
   const choice = { name: button, exact: true }
-  const dialog = at(page, ALERT).filter({ has: page.getByRole('button', choice) })
+  const dialog = shownAt(page, ALERT).filter({ has: page.getByRole('button', choice) })
   await dialog.getByRole('button', choice).click()
   await dialog.waitFor({ state: 'detached' })
 }
@@ -63,13 +63,13 @@ describe('the school screening registers', () => {
     const { page } = phone
     await login(phone)
     await openSchools(page)
-    const schools = at(page, REG + 'school/schoolList')
+    const schools = shownAt(page, REG + 'school/schoolList')
     await expect.poll(() => schools.getByTestId('school-row').count(), { timeout: 20_000 }).toBe(4)
 
     // A school with a three-level region; its first data version is made from the initial term.
     await titleButton(page, REG + 'school/schoolList', '新增')
     await shown(page, REG + 'school/schoolAdd')
-    const schoolForm = at(page, REG + 'school/schoolAdd')
+    const schoolForm = shownAt(page, REG + 'school/schoolAdd')
     await schoolForm.getByTestId('school-name').locator('input').fill('湖畔实验学校')
     await region(page, schoolForm.getByTestId('school-area'), ['河北省', '唐山市'])
     await expect
@@ -88,11 +88,11 @@ describe('the school screening registers', () => {
     // Its classes: none yet; a class of a grade of our own.
     await schools.getByTestId('school-row').filter({ hasText: '湖畔实验学校' }).click()
     await shown(page, REG + 'class/classList')
-    const classes = at(page, REG + 'class/classList')
+    const classes = shownAt(page, REG + 'class/classList')
     await classes.getByText('暂无班级').waitFor()
     await classes.getByTestId('class-add').click()
     await shown(page, REG + 'class/classAdd')
-    const classForm = at(page, REG + 'class/classAdd')
+    const classForm = shownAt(page, REG + 'class/classAdd')
     await expect.poll(() => classForm.getByTestId('class-grades').textContent()).toContain('六年级')
     await classForm.getByRole('radio', { name: '自定义' }).click()
     await classForm.getByTestId('class-grade-other').locator('input').fill('七年级')
@@ -106,11 +106,11 @@ describe('the school screening registers', () => {
     // A student with a native place, filed under the letter of the surname.
     await classes.getByTestId('class-row').click()
     await shown(page, REG + 'user/userList')
-    const students = at(page, REG + 'user/userList')
+    const students = shownAt(page, REG + 'user/userList')
     await students.getByText('暂无相关学生信息').waitFor()
     await students.getByTestId('student-add').click()
     await shown(page, REG + 'user/userAdd')
-    const studentForm = at(page, REG + 'user/userAdd')
+    const studentForm = shownAt(page, REG + 'user/userAdd')
     await studentForm.getByTestId('student-name').locator('input').fill('王小明')
     await studentForm.getByTestId('student-parentphone').locator('input').fill('13905710999')
     await region(page, studentForm.getByTestId('student-place'), ['河北省'])
@@ -132,7 +132,7 @@ describe('the school screening registers', () => {
     // The detail: the phone in full with the right, the call through the recording dialler.
     await students.getByTestId('student-view').click()
     await shown(page, REG + 'user/userDetail')
-    const detail = at(page, REG + 'user/userDetail')
+    const detail = shownAt(page, REG + 'user/userDetail')
     await expect.poll(() => detail.getByTestId('student-联系电话').textContent()).toContain('13905710999')
     await expect.poll(() => detail.getByTestId('student-籍贯').textContent()).toMatch(/河北省-石家庄市-/)
     await page.evaluate(() => (window as any).__oculane.fakeDevice())
@@ -144,7 +144,7 @@ describe('the school screening registers', () => {
     // Edit: the loaded record goes back whole, the native place as JSON text.
     await detail.getByTestId('student-edit').click()
     await shown(page, REG + 'user/userEdit')
-    const edit = at(page, REG + 'user/userEdit')
+    const edit = shownAt(page, REG + 'user/userEdit')
     await expect.poll(() => edit.getByTestId('student-name').locator('input').inputValue()).toBe('王小明')
     await expect.poll(() => edit.getByTestId('student-place').textContent()).toMatch(/河北省-石家庄市-/)
     await edit.getByTestId('student-address').locator('input').fill('湖畔路 8 号')
@@ -164,7 +164,7 @@ describe('the school screening registers', () => {
       phone,
       `${REG}user/userList?gradeguid=sk${'6'.padStart(30, '0')}&termid=91003&title=初一1班`,
     )
-    const seeded = at(page, REG + 'user/userList')
+    const seeded = shownAt(page, REG + 'user/userList')
     await expect
       .poll(() =>
         seeded.getByTestId('student-group').evaluateAll((g) => g.map((e) => e.getAttribute('data-group'))),
@@ -182,7 +182,7 @@ describe('the school screening registers', () => {
     // The class: initialise (its students go), then delete it.
     await titleButton(page, REG + 'user/userList', '编辑班级')
     await shown(page, REG + 'class/classEdit')
-    const classEdit = at(page, REG + 'class/classEdit')
+    const classEdit = shownAt(page, REG + 'class/classEdit')
     await expect.poll(() => classEdit.getByTestId('class-name').locator('input').inputValue()).toBe('1班')
     await expect
       .poll(() => classEdit.getByTestId('class-school').locator('input').inputValue())
@@ -201,23 +201,23 @@ describe('the school screening registers', () => {
         (await table(phone, 'screenClass')).some((c) => c.rowguid === 'sk' + '6'.padStart(30, '0')),
       )
       .toBe(false)
-  }, 150_000)
+  }, 120_000)
 
   it('tells of a school without a data version, and masks the phone without the right', async () => {
     const phone = await newPhone()
     const { page } = phone
     await login(phone, DEMO.clerk)
     await openSchools(page)
-    const schools = at(page, REG + 'school/schoolList')
+    const schools = shownAt(page, REG + 'school/schoolList')
     await schools.getByTestId('school-row').filter({ hasText: '启航幼儿园' }).click()
     await shown(page, REG + 'class/classList')
     await page.getByText('该学校暂无版本请到PC端添加数据版本后管理！').first().waitFor()
-    await at(page, REG + 'class/classList')
+    await shownAt(page, REG + 'class/classList')
       .getByText('暂无班级')
       .waitFor()
 
     await openRoute(phone, `${REG}user/userDetail?userguid=${SEEDED_STUDENT}`)
-    const detail = at(page, REG + 'user/userDetail')
+    const detail = shownAt(page, REG + 'user/userDetail')
     await expect.poll(() => detail.getByTestId('student-联系电话').textContent()).toMatch(/139\*\*\*\*\d{4}/)
     expect(await detail.getByTestId('student-call').count()).toBe(0)
     await expect.poll(() => detail.getByTestId('student-task').count()).toBeGreaterThan(0)
@@ -235,13 +235,13 @@ describe('screening task set-up', () => {
     const { page } = phone
     await login(phone)
     await openRoute(phone, TASK + 'taskList')
-    const list = at(page, TASK + 'taskList')
+    const list = shownAt(page, TASK + 'taskList')
     // The first load of a fresh session may be slow on a loaded machine.
     await expect.poll(() => list.getByTestId('task-row').count(), { timeout: 20_000 }).toBe(2)
 
     await titleButton(page, TASK + 'taskList', '新增')
     await shown(page, TASK + 'taskAdd')
-    const form = at(page, TASK + 'taskAdd')
+    const form = shownAt(page, TASK + 'taskAdd')
     await form.getByTestId('task-day').click()
     await page.locator('.van-popup:visible .van-picker__confirm').click()
     await expect
@@ -261,7 +261,7 @@ describe('screening task set-up', () => {
     await shown(page, TASK + 'taskUserList')
     await titleButton(page, TASK + 'taskUserList', '编辑')
     await shown(page, TASK + 'taskEdit')
-    const edit = at(page, TASK + 'taskEdit')
+    const edit = shownAt(page, TASK + 'taskEdit')
     await expect.poll(() => edit.getByTestId('task-name').locator('input').inputValue()).toBe('冬季视力复查')
     await edit.getByTestId('task-cancel').click()
     await answer(page, '确定')

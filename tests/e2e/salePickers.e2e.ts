@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, openRoute, topPage } from './lib'
+import { at, closeBrowser, login, newPhone, openRoute, toastSays, topPage } from './lib'
 
 afterAll(closeBrowser)
 
@@ -8,7 +8,6 @@ const SALE = 'pages/business/product/sale/'
 const CART = SALE + 'saleAdd'
 const GIFT = SALE + 'giftSelect/giftSelect'
 
-const at = (page: Page, route: string) => page.locator(`.oc-page[data-route="${route}"]`)
 const cart = (page: Page) =>
   page.locator(`.oc-page[data-route="${CART}"], .oc-page[data-route="${GIFT}"]`).first()
 
@@ -37,8 +36,6 @@ async function choose(page: Page, text: string) {
     .click()
   await sheet.waitFor({ state: 'detached' })
 }
-
-const toastSays = (page: Page) => page.locator('.van-toast').last().textContent()
 
 /** Opens a table row's popup, sets what is given, and applies it. */
 async function popup(picker: Locator, row: string, set: { count: string; batch?: string; month?: string }) {

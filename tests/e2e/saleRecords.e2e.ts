@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, openRoute, requestBodies, topPage, type Phone } from './lib'
+import { closeBrowser, login, newPhone, openRoute, type Phone, requestBodies, shown, topPage } from './lib'
 import { testDay, ymd } from './clock'
 
 afterAll(closeBrowser)
@@ -13,9 +13,6 @@ const COST_DETAIL = 'pages/business/capital/costOrder/orderDetail'
 const ALL_COSTS = 'pages/business/capital/costOrder/orderList'
 const saleId = (n: number) => 'so' + String(n).padStart(30, '0')
 const FULL = 'XS20261201501'
-
-const onTop = (page: Page, route: string) =>
-  page.locator(`.oc-page[data-route="${route}"]:not(.oc-page--hidden):not(.oc-page--leaving)`).waitFor()
 
 /** Opens a select field of the top page and picks a text; the field shows it once the dialog has closed. */
 async function pick(page: Page, testid: string, text: string) {
@@ -45,7 +42,7 @@ describe('sale records', () => {
     const { page } = phone
     await login(phone)
     await topPage(page).getByTestId('menu-tile').filter({ hasText: '销售记录' }).click()
-    await onTop(page, LIST)
+    await shown(page, LIST)
     const rows = topPage(page).getByTestId('sale-row')
     await expect.poll(() => rows.count()).toBe(10)
     await topPage(page).getByTestId('sale-search').fill(FULL)
@@ -58,7 +55,7 @@ describe('sale records', () => {
     expect(await row.textContent()).toContain('销售门店：湖滨旗舰店')
 
     await row.click()
-    await onTop(page, DETAIL)
+    await shown(page, DETAIL)
     await expect.poll(() => topPage(page).getByTestId('sale-code').textContent()).toBe(FULL)
     expect(await moneyRow(page, '折扣率').textContent()).toContain('15%(8.5折)')
     expect(await moneyRow(page, '赠送积分').textContent()).toContain('1280')
@@ -70,11 +67,11 @@ describe('sale records', () => {
     expect(await topPage(page).getByTestId('sale-files-badge').textContent()).toContain('2')
     expect(await topPage(page).getByTestId('sale-collect').count()).toBe(0)
     await topPage(page).getByTestId('sale-files').click()
-    await onTop(page, 'pages/frame/file/fileList')
+    await shown(page, 'pages/frame/file/fileList')
     await expect.poll(() => topPage(page).getByTestId('file-row').count()).toBe(2)
     expect(await page.locator('.oc-titlebar__title').last().textContent()).toBe('附件列表')
     await page.goBack()
-    await onTop(page, DETAIL)
+    await shown(page, DETAIL)
 
     await topPage(page).getByTestId('sale-goods').click()
     const popup = page.getByTestId('sale-goods-popup')
@@ -95,14 +92,14 @@ describe('sale records', () => {
     await popup.waitFor({ state: 'hidden' })
 
     await topPage(page).getByTestId('sale-costs').click()
-    await onTop(page, COSTS)
+    await shown(page, COSTS)
     await expect
       .poll(() => page.locator('.oc-titlebar__title').last().textContent())
       .toBe(FULL + '的费用清单')
     const costs = topPage(page).getByTestId('cost-row')
     await expect.poll(() => costs.count()).toBe(2)
     await page.locator('.oc-titlebar__button', { hasText: '添加' }).last().click()
-    await onTop(page, COST_ADD)
+    await shown(page, COST_ADD)
     await topPage(page).getByTestId('capital-save').click()
     await page.getByText('请选择支出项目').waitFor()
     await pick(page, 'cca-item', '快递运费')
@@ -119,7 +116,7 @@ describe('sale records', () => {
     const added = requestBodies(page, 'productCapitalCostOrder/addNewCostOrder')
     await topPage(page).getByTestId('capital-save').click()
     await page.getByText('保存成功').waitFor()
-    await onTop(page, COSTS)
+    await shown(page, COSTS)
     await expect.poll(() => costs.count()).toBe(3)
     expect(added).toHaveLength(1)
     expect(added[0]).toMatchObject({
@@ -134,7 +131,7 @@ describe('sale records', () => {
     const fresh = costs.filter({ hasText: '25.50' })
     expect(await fresh.getByTestId('cost-row-state').textContent()).toBe('未付款')
     await fresh.click()
-    await onTop(page, COST_DETAIL)
+    await shown(page, COST_DETAIL)
     await expect.poll(() => topPage(page).getByTestId('cost-state').textContent()).toBe('未付款')
     expect(await topPage(page).getByTestId('cost-source').textContent()).toBe(FULL)
     await topPage(page).getByTestId('cost-pay').click()
@@ -154,16 +151,16 @@ describe('sale records', () => {
     expect(await topPage(page).getByTestId('cost-pay').count()).toBe(0)
 
     await page.goBack()
-    await onTop(page, COSTS)
+    await shown(page, COSTS)
     await expect.poll(() => fresh.getByTestId('cost-row-state').textContent()).toBe('已付款')
     await page.goBack()
-    await onTop(page, DETAIL)
+    await shown(page, DETAIL)
     await expect.poll(() => topPage(page).getByTestId('sale-costs').textContent()).toContain('163.50')
 
     await topPage(page).getByTestId('sale-delete').click()
     await confirmAlert(page)
     await page.getByText('删除成功').waitFor()
-    await onTop(page, LIST)
+    await shown(page, LIST)
     await topPage(page).getByText('暂无相关记录').waitFor()
     expect(await rows.count()).toBe(0)
   }, 90000)
@@ -174,7 +171,7 @@ describe('sale records', () => {
     await login(phone)
     await topPage(page).locator('.home__link', { hasText: '更多' }).click()
     await topPage(page).locator('[data-testid=app-tile][data-title="购销费用单"]').first().click()
-    await onTop(page, ALL_COSTS)
+    await shown(page, ALL_COSTS)
     const rows = topPage(page).getByTestId('cost-row')
     await expect.poll(() => rows.count()).toBe(10)
     await expect
@@ -256,7 +253,7 @@ describe('sale records', () => {
     })
 
     await topPage(page).getByTestId('sale-row').click()
-    await onTop(page, DETAIL)
+    await shown(page, DETAIL)
     await expect.poll(() => moneyRow(page, '结算状态').textContent()).toContain('未结算')
     for (const label of ['欠款金额', '实付金额', '余额支付', '实收金额'])
       expect(await moneyRow(page, label).count()).toBe(0)
@@ -277,7 +274,7 @@ describe('sale records', () => {
     // The back key closes the popup before it leaves the page.
     await page.goBack()
     await page.getByTestId('sale-goods-popup').waitFor({ state: 'hidden' })
-    await onTop(page, DETAIL)
+    await shown(page, DETAIL)
   }, 60000)
 
   it('refuses a make order without the make centre right, and a delete without the delete right', async () => {

@@ -1,9 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { randomUUID } from 'node:crypto'
 import type { Page } from 'playwright-core'
-import { closeBrowser, DEMO, login, newPhone, openRoute, topPage, type Phone } from './lib'
+import { closeBrowser, DEMO, login, newPhone, openRoute, type Phone, shown, shownAt, topPage } from './lib'
 import { ymd } from './clock'
-import { at, choose, chooseCard, shown } from './screeningSteps'
+import { choose, chooseCard } from './screeningSteps'
 
 afterAll(closeBrowser)
 
@@ -33,7 +33,7 @@ async function pick(page: Page, field: ReturnType<Page['locator']>, text: string
 }
 
 const titleButton = (page: Page, route: string, text: string) =>
-  at(page, route).locator('.oc-titlebar__buttons button', { hasText: text }).click()
+  shownAt(page, route).locator('.oc-titlebar__buttons button', { hasText: text }).click()
 const table = async (phone: Phone, name: string) =>
   ((await phone.dev('state')).tables[name] ?? []) as Record<string, any>[]
 
@@ -156,7 +156,7 @@ describe('school screening', () => {
     await shown(page, REG + 'school/schoolList')
     await titleButton(page, REG + 'school/schoolList', '新增')
     await shown(page, REG + 'school/schoolAdd')
-    const schoolForm = at(page, REG + 'school/schoolAdd')
+    const schoolForm = shownAt(page, REG + 'school/schoolAdd')
     await schoolForm.getByTestId('school-save').click()
     await expect.poll(() => schoolForm.getByTestId('school-name').textContent()).toContain('请输入学校名称')
     await schoolForm.getByTestId('school-name').locator('input').fill('晨光小学')
@@ -169,23 +169,23 @@ describe('school screening', () => {
     const school = (await table(phone, 'screenSchool')).find((x) => x.school === '晨光小学')!
 
     // A class and two students.
-    await at(page, REG + 'school/schoolList').getByTestId('school-row').filter({ hasText: '晨光小学' }).click()
+    await shownAt(page, REG + 'school/schoolList').getByTestId('school-row').filter({ hasText: '晨光小学' }).click()
     await shown(page, REG + 'class/classList')
-    await at(page, REG + 'class/classList').getByTestId('class-add').click()
+    await shownAt(page, REG + 'class/classList').getByTestId('class-add').click()
     await shown(page, REG + 'class/classAdd')
-    await at(page, REG + 'class/classAdd').getByTestId('class-name').locator('input').fill('1班')
-    await at(page, REG + 'class/classAdd').getByTestId('class-save').click()
+    await shownAt(page, REG + 'class/classAdd').getByTestId('class-name').locator('input').fill('1班')
+    await shownAt(page, REG + 'class/classAdd').getByTestId('class-save').click()
     await shown(page, REG + 'class/classList')
-    await at(page, REG + 'class/classList').getByTestId('class-row').click()
+    await shownAt(page, REG + 'class/classList').getByTestId('class-row').click()
     await shown(page, REG + 'user/userList')
     for (const name of ['林晓', '周宁']) {
-      await at(page, REG + 'user/userList').getByTestId('student-add').click()
+      await shownAt(page, REG + 'user/userList').getByTestId('student-add').click()
       await shown(page, REG + 'user/userAdd')
-      await at(page, REG + 'user/userAdd').getByTestId('student-name').locator('input').fill(name)
-      await at(page, REG + 'user/userAdd').getByTestId('student-save').click()
+      await shownAt(page, REG + 'user/userAdd').getByTestId('student-name').locator('input').fill(name)
+      await shownAt(page, REG + 'user/userAdd').getByTestId('student-save').click()
       await shown(page, REG + 'user/userList')
     }
-    await expect.poll(() => at(page, REG + 'user/userList').getByTestId('student-row').count()).toBe(2)
+    await expect.poll(() => shownAt(page, REG + 'user/userList').getByTestId('student-row').count()).toBe(2)
     const guid = async (name: string) => (await table(phone, 'screenUser')).find((x) => x.name === name)!.rowguid
     const [lin, zhou] = [await guid('林晓'), await guid('周宁')]
 
@@ -193,7 +193,7 @@ describe('school screening', () => {
     await openRoute(phone, T + 'taskList')
     await titleButton(page, T + 'taskList', '新增')
     await shown(page, T + 'taskAdd')
-    const taskForm = at(page, T + 'taskAdd')
+    const taskForm = shownAt(page, T + 'taskAdd')
     await choose(page, taskForm.getByTestId('task-school'), '晨光小学', T + 'taskAdd')
     await expect.poll(() => taskForm.getByTestId('task-version').textContent()).toMatch(/年[上下]学期/)
     await taskForm.getByTestId('task-save').click()
@@ -204,20 +204,20 @@ describe('school screening', () => {
     await taskForm.getByTestId('task-name').locator('input').fill('晨光秋季筛查')
     await taskForm.getByTestId('task-save').click()
     await shown(page, T + 'taskList')
-    await at(page, T + 'taskList').getByTestId('task-row').filter({ hasText: '晨光秋季筛查' }).click()
+    await shownAt(page, T + 'taskList').getByTestId('task-row').filter({ hasText: '晨光秋季筛查' }).click()
     await shown(page, T + 'taskUserList')
-    const list = at(page, T + 'taskUserList')
+    const list = shownAt(page, T + 'taskUserList')
     await expect.poll(() => list.getByTestId('tab-0').textContent()).toBe('未筛查(2)')
 
     // Acuity picked in five-point values is kept in decimals, and reads as myopia.
     scanNext(phone, code(lin))
     await list.getByTestId('scan').click()
     await shown(page, T + 'taskUserDetail')
-    const student = at(page, T + 'taskUserDetail')
+    const student = shownAt(page, T + 'taskUserDetail')
     await student.getByTestId('kind-tab-视力检查').click()
     await student.getByTestId('records-sljc').getByTestId('record-add').click()
     await shown(page, T + 'sljc/sljcAdd')
-    const acuity = at(page, T + 'sljc/sljcAdd')
+    const acuity = shownAt(page, T + 'sljc/sljcAdd')
     await chooseCard(page, acuity.getByTestId('acuity-vr'), '4.8')
     await chooseCard(page, acuity.getByTestId('acuity-vl'), '4.9')
     await expect.poll(() => acuity.getByTestId('acuity-vr').textContent()).toContain('0.6')
@@ -238,7 +238,7 @@ describe('school screening', () => {
     scanNext(phone, code(lin))
     await list.getByTestId('scan-refraction').click()
     await shown(page, T + 'qgjc/qgjcAdd')
-    await at(page, T + 'qgjc/qgjcAdd').getByTestId('record-save').waitFor()
+    await shownAt(page, T + 'qgjc/qgjcAdd').getByTestId('record-save').waitFor()
     await firstAsk
     // A few more asks find the same result.
     await page.waitForTimeout(1500)
@@ -256,13 +256,13 @@ describe('school screening', () => {
     await expect
       .poll(() => page.locator(`.oc-page[data-route="${T}taskUserDetail"]`).getByTestId('student-name').allTextContents())
       .toEqual([expect.stringContaining('周宁')])
-    await at(page, T + 'qgjc/qgjcAdd').locator('.oc-titlebar__buttons button').first().click()
+    await shownAt(page, T + 'qgjc/qgjcAdd').locator('.oc-titlebar__buttons button').first().click()
     const HUB = 'pages/frame/bluetooth/index'
     await shown(page, HUB)
-    const hub = at(page, HUB)
+    const hub = shownAt(page, HUB)
     await hub.getByRole('button', { name: '连接设备' }).click()
     await shown(page, 'pages/frame/bluetooth/bluetooth')
-    const scan = at(page, 'pages/frame/bluetooth/bluetooth')
+    const scan = shownAt(page, 'pages/frame/bluetooth/bluetooth')
     await scan.getByTestId('ble-device').filter({ hasText: 'OCL_BLE_0001' }).getByRole('button', { name: '连接' }).click()
     await scan.getByTestId('ble-success').getByRole('button', { name: '我知道了' }).click()
     await shown(page, HUB)
@@ -289,10 +289,10 @@ describe('school screening', () => {
     await shown(page, T + 'taskList')
     const cls = (await table(phone, 'screenClass')).find((c) => c.schoolguid === school.rowguid)!
     await openRoute(phone, `${REG}class/classEdit?id=${cls.rowguid}&schoolguid=${school.rowguid}`)
-    const classEdit = at(page, REG + 'class/classEdit')
+    const classEdit = shownAt(page, REG + 'class/classEdit')
     await expect.poll(() => classEdit.getByTestId('class-name').locator('input').inputValue()).toBe('1班')
     await classEdit.getByTestId('class-init').click()
-    const alert = at(page, 'pages/frame/alert/alert')
+    const alert = shownAt(page, 'pages/frame/alert/alert')
     await alert.getByRole('button', { name: '确认', exact: true }).click()
     await page.getByText('班级学生有已完成筛查任务的档案，不能初始化').waitFor()
     expect(await refraction(lin)).toHaveLength(1)

@@ -1,10 +1,6 @@
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-
-/** The page of a route while it is shown (not beneath another, not leaving). */
-export const at = (page: Page, route: string) =>
-  page.locator(`.oc-page[data-route="${route}"]:not(.oc-page--hidden):not(.oc-page--leaving)`)
-export const shown = (page: Page, route: string) => at(page, route).waitFor()
+import { shown } from './lib'
 
 /** Picks a text on the choice page a select field opened, and waits for its opener again. */
 export async function choose(page: Page, field: Locator, text: string, opener: string) {

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, openRoute, requestBodies, topPage } from './lib'
+import { closeBrowser, login, newPhone, onTop, openRoute, requestBodies, shot, toastSays, topPage } from './lib'
 
 afterAll(closeBrowser)
 
@@ -16,21 +16,12 @@ const SHOP = BASE + 'shopDetail/index'
 const STOCK = 'pages/business/product/productInfo/productInfoList'
 const HOME = 'pages/index/index'
 
-const shot = async (page: Page, name: string) => {
-  if (!process.env.E2E_SHOTS) return
-  await page.waitForTimeout(800)
-  await page.screenshot({ path: `/tmp/${name}.png` })
-}
-const onTop = async (page: Page, route: string) => {
-  await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(route)
-}
 /** The title bar's back arrow, tapped once the page has settled on top. */
 async function back(page: Page, from: string, to: string) {
   await onTop(page, from)
   await topPage(page).locator('.oc-titlebar__back').dispatchEvent('click')
   await onTop(page, to)
 }
-const toast = (page: Page) => page.locator('.van-toast').last().textContent()
 const rowNames = (page: Page) => topPage(page).getByTestId('depository-row-name').allTextContents()
 
 describe('depositories', () => {
@@ -49,7 +40,7 @@ describe('depositories', () => {
       await expect
         .poll(() => rowNames(page))
         .toEqual(['湖滨店主仓', '湖滨店镜片仓', '滨江店仓库', '门诊部药械仓'])
-      await shot(page, 'depository-list')
+      await shot(page, 'depository-list', 800)
 
       await page.locator('.oc-titlebar__button', { hasText: '新增' }).click()
       await onTop(page, ADD)
@@ -60,7 +51,7 @@ describe('depositories', () => {
       await form.getByTestId('number-plus').click()
       await form.locator('[data-testid="depository-name"] input').fill('湖滨店主仓')
       await form.getByTestId('depository-save').click()
-      await expect.poll(() => toast(page)).toContain('该仓库已存在，请确认')
+      await expect.poll(() => toastSays(page)).toContain('该仓库已存在，请确认')
       expect(adds).toHaveLength(0)
 
       await form.locator('[data-testid="depository-name"] input').fill('城西周转仓')
@@ -108,7 +99,7 @@ describe('depositories', () => {
       await expect
         .poll(() => topPage(page).getByTestId('depository-address').textContent())
         .toBe('杭州市西湖区文一西路 99 号')
-      await shot(page, 'depository-detail')
+      await shot(page, 'depository-detail', 800)
 
       // The stock query offers it at once, without waiting for the store's next refresh.
       await back(page, DETAIL, LIST)
@@ -158,7 +149,7 @@ async function tab(page: Page, name: string) {
 describe('shop detail', () => {
   it(
     'loads its six tabs at once, switches with no request, pages purchases and opens every kind of order',
-    { timeout: 120000 },
+    { timeout: 60_000 },
     async () => {
       const phone = await newPhone()
       const { page } = phone
@@ -175,7 +166,7 @@ describe('shop detail', () => {
       const types = await view.getByTestId('shop-type').allTextContents()
       expect(types.map((t) => t.trim())).toContain('无分类')
       await expect.poll(() => pane(page, '采购').getByTestId('order-row').count()).toBe(5)
-      await shot(page, 'shop-products')
+      await shot(page, 'shop-products', 800)
 
       // A tap on a type brings its section to the top of the column.
       await view.getByTestId('shop-type').filter({ hasText: '无分类' }).click()
@@ -203,14 +194,14 @@ describe('shop detail', () => {
         size: 5,
         ouguid: SHOP_A,
       })
-      await shot(page, 'shop-purchases')
+      await shot(page, 'shop-purchases', 800)
 
       // A purchase order, and the company product of one of its lines.
       await purchases.getByTestId('order-row').first().click()
       await onTop(page, BASE + 'purchaseOrderDetail')
       await expect.poll(() => topPage(page).getByTestId('order-code').textContent()).toMatch(/^CG\d{11}$/)
       await expect.poll(() => topPage(page).getByTestId('order-item').count()).toBeGreaterThan(0)
-      await shot(page, 'shop-purchase-detail')
+      await shot(page, 'shop-purchase-detail', 800)
       await topPage(page).getByTestId('order-item').first().click()
       await onTop(page, 'pages/business/product/common/productInfoDetail')
       await back(page, 'pages/business/product/common/productInfoDetail', BASE + 'purchaseOrderDetail')
@@ -223,7 +214,7 @@ describe('shop detail', () => {
       await expect
         .poll(() => topPage(page).getByTestId('order-head-row').first().textContent())
         .toMatch(/销售单号\s*XS\d+/)
-      await shot(page, 'shop-sale-detail')
+      await shot(page, 'shop-sale-detail', 800)
       await topPage(page).getByTestId('order-customer').click()
       await onTop(page, 'pages/business/365/vip/vipDetail')
       await back(page, 'pages/business/365/vip/vipDetail', BASE + 'saleOrderDetail')
@@ -239,7 +230,7 @@ describe('shop detail', () => {
       await expect
         .poll(() => topPage(page).getByTestId('order-head-row').first().textContent())
         .toMatch(/调拨单号\s*DB\d+/)
-      await shot(page, 'shop-transfer-detail')
+      await shot(page, 'shop-transfer-detail', 800)
       await topPage(page).getByTestId('order-item').first().click()
       await onTop(page, 'pages/business/product/productInfo/productInfoDetail')
       await back(page, 'pages/business/product/productInfo/productInfoDetail', BASE + 'transferOrderDetail')
@@ -253,7 +244,7 @@ describe('shop detail', () => {
         '共2类商品数量有误',
         '共3类商品数量有误',
       ])
-      await shot(page, 'shop-checks')
+      await shot(page, 'shop-checks', 800)
       await checks.getByTestId('order-row').first().click()
       await onTop(page, 'pages/business/product/check/checkRecordDetail')
       await back(page, 'pages/business/product/check/checkRecordDetail', SHOP)

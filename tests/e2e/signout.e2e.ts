@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, DEMO, login, newPhone, topPage, type Phone } from './lib'
+import { closeBrowser, DEMO, login, newPhone, type Phone, shown, topPage } from './lib'
 
 /**
  * Leaving the account, by logout or by deletion, leaves on the phone only what the login page
@@ -12,8 +12,6 @@ const LOGIN = 'pages/frame/login/login'
 const SETTING = 'pages/frame/usercenter/setting/setting'
 const KEPT = ['expire_time', 'registBtnShow', 'username']
 
-const shown = (page: Page, route: string) =>
-  page.locator(`.oc-page[data-route="${route}"]:not(.oc-page--hidden):not(.oc-page--leaving)`).waitFor()
 async function answer(page: Page, button: string) {
   const choice = { name: button, exact: true }
   const dialog = page.locator(`.oc-page[data-route="${ALERT}"]`).filter({ has: page.getByRole('button', choice) })

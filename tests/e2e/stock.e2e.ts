@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, openRoute, topPage } from './lib'
+import { closeBrowser, login, newPhone, openRoute, shot, topPage } from './lib'
 
 afterAll(closeBrowser)
 
@@ -8,10 +8,6 @@ afterAll(closeBrowser)
 const SHOP_MANAGER = '13800000011'
 const ROUTE = 'pages/business/product/productInfo/productInfoList'
 
-/** Screenshots for a person to look at, only when asked for. */
-const shot = async (page: Page, name: string) => {
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `/tmp/${name}.png` })
-}
 const names = (page: Page) => topPage(page).getByTestId('stock-row-name').allTextContents()
 const barText = (page: Page, key: string) =>
   topPage(page)
@@ -86,10 +82,9 @@ describe('stock query', () => {
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('productType') || '[]'))
     expect(stored.map((t: { typeName: string }) => t.typeName)).toContain('眼镜片')
     if (process.env.E2E_SHOTS) {
-      await page.screenshot({ path: '/tmp/stock-query.png' })
+      await shot(page, 'stock-query')
       await view.getByTestId('stock-bar-type').click()
-      await page.waitForTimeout(400)
-      await page.screenshot({ path: '/tmp/stock-type.png' })
+      await shot(page, 'stock-type', 400)
     }
   })
 })

@@ -1,14 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, DEMO, login, newPhone, topPage, type Phone } from './lib'
+import { closeBrowser, DEMO, login, newPhone, type Phone, shown, toastSays, topPage } from './lib'
 
 afterAll(closeBrowser)
 
 const ALERT = 'pages/frame/alert/alert'
 const SETTING = 'pages/frame/usercenter/setting/setting'
-const shown = (page: Page, route: string) =>
-  page.locator(`.oc-page[data-route="${route}"]:not(.oc-page--hidden):not(.oc-page--leaving)`).waitFor()
-const toast = (page: Page) => page.locator('.van-toast').last().textContent()
 const menu = (page: Page, title: string) => topPage(page).getByTestId('uc-menu').filter({ hasText: title }).click()
 const row = (page: Page, title: string) => topPage(page).locator('.ui__row').filter({ hasText: title }).click()
 async function answer(page: Page, button: string) {
@@ -65,7 +62,7 @@ describe('the 我的 tab', () => {
     await topPage(page).getByTestId('ui-avatar').click()
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') })
     await page.getByRole('button', { name: '上传' }).click()
-    await expect.poll(() => toast(page)).toContain('修改成功')
+    await expect.poll(() => toastSays(page)).toContain('修改成功')
     const photo = async () => (await phone.dev('state')).tables.sysUser.find((u: any) => u.realname === '周明远')?.photo
     await expect.poll(photo).toMatch(/^\/__dev\/oss\/avatar\//)
     await expect.poll(() => topPage(page).locator('.zu-avatar__shown').getAttribute('src')).toBe(await photo())
@@ -76,10 +73,10 @@ describe('the 我的 tab', () => {
     await expect.poll(() => input.inputValue()).toBe('周明远')
     await input.fill('')
     await topPage(page).getByTestId('profile-save').click()
-    await expect.poll(() => toast(page)).toContain('请输入用户名')
+    await expect.poll(() => toastSays(page)).toContain('请输入用户名')
     await input.fill('周明远 店长')
     await topPage(page).getByTestId('profile-save').click()
-    await expect.poll(() => toast(page)).toContain('保存成功')
+    await expect.poll(() => toastSays(page)).toContain('保存成功')
     await shown(page, 'pages/frame/usercenter/userinfo/userinfo')
     await expect.poll(() => topPage(page).getByTestId('ui-name').textContent()).toContain('周明远 店长')
 
@@ -133,10 +130,10 @@ describe('the 我的 tab', () => {
     const panel = page.getByTestId('deletion-panel')
     await panel.waitFor()
     await panel.getByTestId('deletion-confirm').click()
-    await expect.poll(() => toast(page)).toContain('请输入密码')
+    await expect.poll(() => toastSays(page)).toContain('请输入密码')
     await panel.getByTestId('deletion-password').locator('input').fill('wrong-pass')
     await panel.getByTestId('deletion-confirm').click()
-    await expect.poll(() => toast(page)).toContain('密码错误')
+    await expect.poll(() => toastSays(page)).toContain('密码错误')
     expect(await page.evaluate(() => localStorage.getItem('token'))).not.toBeNull()
 
     await panel.getByTestId('deletion-password').locator('input').fill(DEMO.password)
@@ -147,7 +144,7 @@ describe('the 我的 tab', () => {
     await page.getByPlaceholder('请输入手机号').fill(DEMO.admin)
     await page.getByPlaceholder('请输入密码').fill(DEMO.password)
     await page.getByRole('button', { name: '登录', exact: true }).click()
-    await expect.poll(() => toast(page)).not.toBe('')
+    await expect.poll(() => toastSays(page)).not.toBe('')
     expect(await page.locator('.oc-tabbar').isVisible()).toBe(false)
   }, 60000)
 
@@ -205,7 +202,7 @@ describe('the 我的 tab', () => {
     const button = topPage(page).getByTestId('cache-button')
     expect(await button.textContent()).toContain('一键清理')
     await button.click()
-    await expect.poll(() => toast(page)).toContain('清理成功')
+    await expect.poll(() => toastSays(page)).toContain('清理成功')
     await expect.poll(() => topPage(page).getByTestId('cache-size').textContent()).toBe('0B')
     await expect.poll(() => button.textContent()).toContain('返回')
     await button.click()
@@ -220,11 +217,11 @@ describe('the 我的 tab', () => {
     await menu(page, '意见反馈')
     await shown(page, 'pages/frame/usercenter/feedback/feedback')
     await topPage(page).getByTestId('feedback-submit').click()
-    await expect.poll(() => toast(page)).toContain('请输入您宝贵的意见')
+    await expect.poll(() => toastSays(page)).toContain('请输入您宝贵的意见')
     await topPage(page).getByRole('radio', { name: '投诉' }).click()
     await topPage(page).getByTestId('feedback-text').locator('textarea').fill('验光室的空调太冷了')
     await topPage(page).getByTestId('feedback-submit').click()
-    await expect.poll(() => toast(page)).toContain('提交成功')
+    await expect.poll(() => toastSays(page)).toContain('提交成功')
     await shown(page, 'pages/frame/usercenter/usercenter')
     expect((await phone.dev('state')).tables.feedback).toMatchObject([{ description: '验光室的空调太冷了', type: '1' }])
 
@@ -235,7 +232,7 @@ describe('the 我的 tab', () => {
     await shown(page, 'pages/frame/usercenter/setting/about/about')
     await expect.poll(() => topPage(page).getByTestId('about-name').textContent()).toBe('Oculane 2.8.29')
     await topPage(page).getByTestId('about-check').click()
-    await expect.poll(() => toast(page)).toContain('当前已是最新版本')
+    await expect.poll(() => toastSays(page)).toContain('当前已是最新版本')
     await topPage(page).getByTestId('about-log').click()
     await shown(page, 'pages/frame/usercenter/setting/about/updatelog')
     await expect.poll(() => topPage(page).getByTestId('update-log').textContent()).toContain('2.8.29 更新内容')

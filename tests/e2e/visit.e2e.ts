@@ -105,7 +105,7 @@ describe('the saved visit pages', () => {
       await phone.api('outpatientOperateLog/page', { page: 1, size: 9999, inspectId: row.rowguid })
     ).data.list
     expect(log.map((e: any) => e.logType)).toEqual(['editDealStatus', 'finish'])
-  }, 120000)
+  }, 60_000)
 
   it('"修改数据" keeps a finished visit finished; "修改状态" needs its right; the log shows every entry', async () => {
     const phone = await newPhone()

@@ -1,14 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, DEMO, login, newPhone, topPage } from './lib'
+import { closeBrowser, DEMO, login, newPhone, shown, toastSays, topPage } from './lib'
 
 afterAll(closeBrowser)
 
 const APPROVER_PHONE = '13800000077'
 const ALERT = 'pages/frame/alert/alert'
-const shown = (page: Page, route: string) =>
-  page.locator(`.oc-page[data-route="${route}"]:not(.oc-page--hidden):not(.oc-page--leaving)`).waitFor()
-const toast = (page: Page) => page.locator('.van-toast').last().textContent()
 const menu = (page: Page, title: string) => topPage(page).getByTestId('uc-menu').filter({ hasText: title }).click()
 /** Answers the dialog page that holds the button; a second dialog may open as the first closes. */
 async function answer(page: Page, button: string) {
@@ -49,12 +46,12 @@ describe('a withdrawal under approval', () => {
     await submit.waitFor()
     expect(await form.getByTestId('withdraw-balance').textContent()).toBe('1280.50元')
     await submit.click()
-    await expect.poll(() => toast(page)).toContain('请输入正确的提现金额')
+    await expect.poll(() => toastSays(page)).toContain('请输入正确的提现金额')
     await form.getByTestId('withdraw-money').fill('100')
     await form.getByTestId('withdraw-account').fill('zmy@example.com')
     await form.getByTestId('withdraw-name').fill('周明远')
     await submit.click()
-    await expect.poll(() => toast(page)).toContain('提交成功')
+    await expect.poll(() => toastSays(page)).toContain('提交成功')
     await shown(page, 'pages/frame/usercenter/wallet/wallet/wallet')
     const { tables } = await phone.dev('state')
     expect(tables.withdraw).toMatchObject([{ money: 100, account: 'zmy@example.com(周明远)', name: '周明远', status: '1' }])
@@ -68,7 +65,7 @@ describe('a withdrawal under approval', () => {
     await shown(page, 'pages/frame/login/login')
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
     await page.goBack()
-    await expect.poll(() => toast(page)).toContain('再按一次退出应用')
+    await expect.poll(() => toastSays(page)).toContain('再按一次退出应用')
     await shown(page, 'pages/frame/login/login')
     expect((await phone.dev('state')).tables.appsetting.find((s: any) => s.userguid === 'u0000000000000000000000000000001').isLogin).toBe(false)
 
@@ -91,7 +88,7 @@ describe('a withdrawal under approval', () => {
     await dialog.waitFor()
     await dialog.locator('textarea').fill('同意提现')
     await dialog.getByTestId('opinion-submit').click()
-    await expect.poll(() => toast(page)).toContain('通过成功')
+    await expect.poll(() => toastSays(page)).toContain('通过成功')
     await shown(page, 'pages/frame/msg/msg')
     const after = (await phone.dev('state')).tables
     expect(after.withdraw[0]).toMatchObject({ status: '2', note: '同意提现' })
@@ -109,5 +106,5 @@ describe('a withdrawal under approval', () => {
     await expect.poll(() => outcome.textContent()).toContain('审核时间')
     expect(await outcome.textContent()).toContain('审核意见同意提现')
     expect(await topPage(page).getByTestId('workflow-bar').count()).toBe(0)
-  }, 120000)
+  }, 60_000)
 })

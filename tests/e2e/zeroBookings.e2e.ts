@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, openRoute, topPage, type Phone } from './lib'
-import { confirmWith, onTop, openTile, toastSays } from './checkinSteps'
+import { closeBrowser, login, newPhone, onTop, openRoute, type Phone, toastSays, topPage } from './lib'
+import { confirmWith, openTile } from './checkinSteps'
 import { testDay, ymd } from './clock'
 
 afterAll(closeBrowser)
@@ -41,7 +41,7 @@ async function openFigure(phone: Phone, key: string, count: number, route: strin
 }
 
 describe('the campaign’s bookings', () => {
-  it('lists the waiting bookings, narrows them by a day of the calendar and a phone, completes one and files its person', { timeout: 150000 }, async () => {
+  it('lists the waiting bookings, narrows them by a day of the calendar and a phone, completes one and files its person', async () => {
     const phone = await newPhone()
     const { page } = phone
     await login(phone)

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, DEMO, login, newPhone, openRoute, requestBodies, topPage } from './lib'
-import { onTop, openTile, pickWheel, toastSays } from './checkinSteps'
+import { closeBrowser, DEMO, login, newPhone, onTop, openRoute, requestBodies, toastSays, topPage } from './lib'
+import { openTile, pickWheel } from './checkinSteps'
 import { testDay, ymd } from './clock'
 
 afterAll(closeBrowser)
@@ -26,7 +26,7 @@ async function choose(page: Page, tap: () => Promise<unknown>, names: string[]) 
 describe('the zero-cost glasses campaign', () => {
   it(
     'is created from the application centre with pictures, two shops and an end day, then started, edited and stopped',
-    { timeout: 180000 },
+    { timeout: 60_000 },
     async () => {
       const phone = await newPhone()
       const { page } = phone
@@ -120,7 +120,7 @@ describe('the zero-cost glasses campaign', () => {
     },
   )
 
-  it('shows a running campaign to a user without a global role with "分享活动" only', { timeout: 120000 }, async () => {
+  it('shows a running campaign to a user without a global role with "分享活动" only', async () => {
     const phone = await newPhone()
     const { page } = phone
     await login(phone, DEMO.clerk)

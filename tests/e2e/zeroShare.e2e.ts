@@ -2,8 +2,8 @@ import { readFile } from 'node:fs/promises'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Download, Page } from 'playwright-core'
 import jsQR from 'jsqr'
-import { closeBrowser, DEMO, login, newPhone, openRoute, topPage, type Phone } from './lib'
-import { onTop, openTile } from './checkinSteps'
+import { closeBrowser, DEMO, login, newPhone, onTop, openRoute, type Phone, topPage } from './lib'
+import { openTile } from './checkinSteps'
 
 afterAll(closeBrowser)
 
@@ -72,7 +72,7 @@ async function openShare(phone: Phone) {
 const linkShown = (page: Page) => topPage(page).getByTestId('share-link').inputValue()
 
 describe('sharing the campaign', () => {
-  it('shares the short link as a poster, a QR code and a copied link', { timeout: 120000 }, async () => {
+  it('shares the short link as a poster, a QR code and a copied link', async () => {
     const phone = await newPhone()
     const { page, context } = phone
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])

@@ -181,7 +181,10 @@ export const POWER_FAMILIES: readonly ProductFamily[] = ['lens', 'contact', 'rea
 export type ProductSwitch = 'spJldwBt' | 'spCgjBt' | 'spXsjBt' | 'spCskcBt'
 
 /** A switch is on when the setting is present and not false, 0, "0" or empty (the four above, the sale's too). */
-export function companySwitch(ext: Record<string, unknown> | null | undefined, key: ProductSwitch | 'openjfdx' | 'autoAddVisit' | 'cgGysBt'): boolean {
+export function companySwitch(
+  ext: Record<string, unknown> | null | undefined,
+  key: ProductSwitch | 'openjfdx' | 'autoAddVisit' | 'cgGysBt',
+): boolean {
   const v = ext?.[key]
   return !(v === undefined || v === null || v === false || v === 0 || v === '0' || v === '')
 }
@@ -197,15 +200,7 @@ export function companySwitch(ext: Record<string, unknown> | null | undefined, k
  * after-sale line taken from a sale line (sent as the line's name).
  */
 export type NameVariant =
-  | 'company'
-  | 'detail'
-  | 'stock'
-  | 'check'
-  | 'sale'
-  | 'purchase'
-  | 'purchaseLine'
-  | 'make'
-  | 'afterSale'
+  'company' | 'detail' | 'stock' | 'check' | 'sale' | 'purchase' | 'purchaseLine' | 'make' | 'afterSale'
 
 type Row = Record<string, unknown>
 
@@ -240,7 +235,9 @@ const SALE_OTHER: NamePart[] = [
   'invalidDate',
 ].map((key) => ({ key }))
 
-const AFTER_SALE_OTHER: NamePart[] = ['productNumber', 'modelName', 'batchBh', 'invalidDate'].map((key) => ({ key }))
+const AFTER_SALE_OTHER: NamePart[] = ['productNumber', 'modelName', 'batchBh', 'invalidDate'].map((key) => ({
+  key,
+}))
 
 const PURCHASE_OTHER: NamePart[] = ['productNumber', 'productParameter', 'modelName'].map((key) => ({ key }))
 
@@ -498,13 +495,18 @@ export function storedProductTypes(): ProductType[] {
  * appended for a page with type tabs). Resolves with the list the page shows now, or null when
  * the load failed, so the page keeps its list and the stored one stays as it was.
  */
-export async function loadProductTypes(opts: { tabs?: boolean } = {}): Promise<ProductType[] | null> {
+export async function loadProductTypes(
+  opts: { tabs?: boolean; reject?: boolean } = {},
+): Promise<ProductType[] | null> {
   let reply
   try {
     reply = await API_getProductType({})
-  } catch {
+  } catch (err) {
+    // A page that shows why the types did not come takes the refusal itself.
+    if (opts.reject) throw err
     return null
   }
+  if (opts.reject && !Array.isArray(reply?.data)) throw new Error('no product types')
   const got: ProductType[] = Array.isArray(reply?.data) ? reply.data : []
   const list = opts.tabs ? [...got, { ...NO_TYPE }] : got
   try {

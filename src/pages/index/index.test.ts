@@ -4,10 +4,11 @@ import { httpService } from '@/platform/http'
 import { fontService, createMemoryFonts } from '@/platform/font'
 import { scannerService, createQueuedScanner } from '@/platform/scanner'
 import { storage } from '@/platform/storage'
-import { getScreen, switchTab } from '@/platform/screen'
+import { getScreen } from '@/platform/screen'
 import { ui } from '@/platform/screen/ui'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
-import { framesDrawn, mountScreen } from '@/test/screen'
+import { framesDrawn } from '@/test/screen'
+import { openPage } from '@/test/page'
 import { useUserStore } from '@/store/modules/user'
 import { usePermissionStore } from '@/store/modules/permission'
 import { useCompanyExtendStore } from '@/store/modules/companyExtend'
@@ -38,15 +39,16 @@ async function openHome(replies: Record<string, FakeReply | FakeReply[]> = {}, r
   usePermissionStore().routes = rights.map((path) => ({ path }))
   const http = createFakeHttp({ 'app_version/getRegistBtnShow': ok({ registBtnShow: true }), ...replies })
   httpService.install(http)
-  const m = mountScreen({
-    'pages/index/index': home,
-    'pages/business/365/inspect/inspectAdd': stub('inspectAdd'),
-    'pages/business/365/vip/vipList': stub('vipList'),
-    'pages/business/system/workload': stub('workload'),
-    'pages/frame/msg/gonggaoDetail': stub('notice'),
+  const m = await openPage('pages/index/index', home, '', {
+    pages: {
+      'pages/business/365/inspect/inspectAdd': stub('inspectAdd'),
+      'pages/business/365/vip/vipList': stub('vipList'),
+      'pages/business/system/workload': stub('workload'),
+      'pages/frame/msg/gonggaoDetail': stub('notice'),
+    },
+    beneath: null,
+    settled: false,
   })
-  await switchTab('/pages/index/index')
-  await m.flush()
   const tiles = (testid: string) => m.wrapper.findAll(`[data-testid="${testid}"]`)
   const tile = (testid: string, title: string) => tiles(testid).find((t) => t.text().includes(title))!
   const opened = () => getScreen().stack.map((p) => [p.route, p.query])
@@ -259,9 +261,7 @@ describe('home tab', () => {
     http.request = async (req) => (req.url.endsWith('getRegistBtnShow') ? ((await flag) as any) : plain(req))
     Object.assign(useUserStore(), { companyguid: COMPANY, companyname: '明澈视光' })
     httpService.install(http)
-    const m = mountScreen({ 'pages/index/index': home })
-    await switchTab('/pages/index/index')
-    await m.flush()
+    const m = await openPage('pages/index/index', home, '', { beneath: null, settled: false })
     const quick = () =>
       m.wrapper.findAll('[data-testid="quick-tile"]').map((t) => t.text().replace('NEW', ''))
     expect(quick()).toEqual(['添加客户', '添加档案', '普通开单', '验配开单', '邀请码', '扫码检查', 'Vantoro'])

@@ -4,7 +4,7 @@ import { httpService } from '@/platform/http'
 import { $emit, getScreen } from '@/platform/screen'
 import { ui } from '@/platform/screen/ui'
 import { createFakeHttp, ok } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import { ALERT_PAGE } from '@/utils/dialog'
 import ZuDragSorts from '@/components/zu-drag-sorts/zu-drag-sorts.vue'
 import menuSort from './menuSort.vue'
@@ -30,23 +30,24 @@ async function openSorter() {
   })
   httpService.install(http)
   const alert = ALERT_PAGE.slice(1)
-  const m = mountScreen({
-    'pages/index/menuSort': menuSort,
-    // The confirmation answers "删除" as soon as it opens.
-    [alert]: defineComponent({
-      setup() {
-        const opts = JSON.parse(getScreen().top()!.query.option)
-        asked.push(opts)
-        queueMicrotask(() => {
-          getScreen().navigateBack()
-          $emit('alert-click-' + opts.alertKey, true)
-        })
-        return () => h('div')
-      },
-    }),
+  const m = await openPage('pages/index/menuSort', menuSort, '', {
+    beneath: null,
+    pages: {
+      // The confirmation answers "删除" as soon as it opens.
+      [alert]: defineComponent({
+        setup() {
+          const opts = JSON.parse(getScreen().top()!.query.option)
+          asked.push(opts)
+          queueMicrotask(() => {
+            getScreen().navigateBack()
+            $emit('alert-click-' + opts.alertKey, true)
+          })
+          return () => h('div')
+        },
+      }),
+    },
+    settled: false,
   })
-  await getScreen().reLaunch('/pages/index/menuSort')
-  await m.flush()
   const sorter = () => m.wrapper.findComponent(ZuDragSorts)
   const bar = () => m.wrapper.find('.sort__bar')
   return { ...m, http, sorter, bar }

@@ -2,14 +2,14 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { defineComponent, h } from 'vue'
 import { config, flushPromises } from '@vue/test-utils'
 import { httpService } from '@/platform/http'
-import { $emit, navigateBack, navigateTo, withQuery } from '@/platform/screen'
+import { $emit, navigateBack, navigateTo } from '@/platform/screen'
 import { ui } from '@/platform/screen/ui'
 import { useCompanyExtendStore } from '@/store/modules/companyExtend'
 import { usePermissionStore } from '@/store/modules/permission'
 import { useUserStore } from '@/store/modules/user'
 import { mailbox } from '@/domain/instruments/instrumentMailbox'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import ZuSelect from '@/components/zu-select/zu-select.vue'
 import ZuCardSelect from '@/components/zu-card-select/zu-card-select.vue'
 import addPage from './add.vue'
@@ -39,13 +39,13 @@ async function open(query: Record<string, string>, replies: Record<string, FakeR
   useCompanyExtendStore().companyExtend = settings
   const http = createFakeHttp({ 'eyeCustomer/getDetail': detail(), ...replies })
   httpService.install(http)
-  const mounted = mountScreen({ 'pages/a/queue': stub, 'pages/a/other': stub, [ADD]: addPage })
+  const mounted = await openPage(ADD, addPage, query, {
+    pages: { 'pages/a/queue': stub, 'pages/a/other': stub },
+    beneath: 'pages/a/queue',
+  })
   unmount = () => mounted.wrapper.unmount()
-  await navigateTo('/pages/a/queue')
-  await navigateTo(withQuery('/' + ADD, query))
-  await mounted.flush()
   await flushPromises()
-  const frame = () => mounted.wrapper.find(`[data-route="${ADD}"]`)
+  const frame = mounted.frame
   const tap = async (id: string) => {
     await frame().find(`[data-testid="${id}"]`).trigger('click')
     await flushPromises()

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { defineComponent, h } from 'vue'
 import { config, flushPromises } from '@vue/test-utils'
 import { httpService } from '@/platform/http'
-import { $emit, navigateTo, withQuery } from '@/platform/screen'
+import { $emit } from '@/platform/screen'
 import { globalData } from '@/utils/app'
 import { ui } from '@/platform/screen/ui'
 import { useCompanyExtendStore } from '@/store/modules/companyExtend'
@@ -11,7 +11,7 @@ import { useUserStore } from '@/store/modules/user'
 import { mailbox } from '@/domain/instruments/instrumentMailbox'
 import { noOutcome, savedState } from '@/domain/visit/visit'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import ZuSelect from '@/components/zu-select/zu-select.vue'
 import ZuCardSelect from '@/components/zu-card-select/zu-card-select.vue'
 import editPage from './edit.vue'
@@ -94,13 +94,13 @@ async function open(
   }
   httpService.install(http)
   const route = PAGES[kind]
-  const mounted = mountScreen({ 'pages/a/queue': stub, [route]: kind === 'edit' ? editPage : detailPage })
+  const mounted = await openPage(route, kind === 'edit' ? editPage : detailPage, { id: 'v1', lastcheckid: 'r1' }, {
+    pages: { 'pages/a/queue': stub },
+    beneath: 'pages/a/queue',
+  })
   unmount = () => mounted.wrapper.unmount()
-  await navigateTo('/pages/a/queue')
-  await navigateTo(withQuery('/' + route, { id: 'v1', lastcheckid: 'r1' }))
-  await mounted.flush()
   await flushPromises()
-  const frame = () => mounted.wrapper.find(`[data-route="${route}"]`)
+  const frame = mounted.frame
   // The page's chunk may take a while on a busy machine: wait for the page to be up.
   await vi.waitFor(
     () =>

@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { httpService, type HttpRequest, type HttpResponse } from '@/platform/http'
-import { getScreen } from '@/platform/screen'
 import { ui } from '@/platform/screen/ui'
 import { createFakeHttp, ok } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import { useUserStore } from '@/store/modules/user'
 import { formatDate } from '@/utils'
 import workload from './workload.vue'
@@ -30,9 +29,7 @@ function heldHttp() {
 async function open(roles: string[]) {
   Object.assign(useUserStore(), { roleList: roles, ouUnit: '门店' })
   const held = heldHttp()
-  const m = mountScreen({ 'pages/business/system/workload': workload })
-  await getScreen().reLaunch('/pages/business/system/workload')
-  await m.flush()
+  const m = await openPage('pages/business/system/workload', workload, '', { beneath: null, settled: false })
   const names = () => m.wrapper.findAll('[data-testid="workload-row"]').map((r) => r.find('td').text())
   const type = async (text: string) => {
     await m.wrapper.find('.workload__name input').setValue(text)

@@ -5,7 +5,7 @@ import { storage } from '@/platform/storage'
 import { getScreen } from '@/platform/screen'
 import { ui } from '@/platform/screen/ui'
 import { createFakeHttp, ok, type FakeReply } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import application from './application.vue'
 
 const CATALOGUE = [
@@ -51,13 +51,12 @@ async function openCentre(
 ) {
   httpService.install(http)
   const route = 'pages/frame/application/application'
-  const m = mountScreen(
-    { 'pages/a/home': defineComponent({ render: () => h('div', 'home') }), [route]: application },
-    { [route]: { titleBar: true, buttons: [{ text: '管理首页' }] } },
-  )
-  await getScreen().reLaunch('/pages/a/home')
-  await getScreen().navigateTo('/' + route)
-  await m.flush()
+  const m = await openPage(route, application, '', {
+    pages: { 'pages/a/home': defineComponent({ render: () => h('div', 'home') }) },
+    windows: { [route]: { titleBar: true, buttons: [{ text: '管理首页' }] } },
+    beneath: 'pages/a/home',
+    settled: false,
+  })
   const page = () => m.wrapper.find(`[data-route="${route}"]`)
   const button = () => page().find('.oc-titlebar__button')
   const offered = () =>

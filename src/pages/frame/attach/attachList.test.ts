@@ -6,7 +6,7 @@ import { deviceService, createFakeDevice } from '@/platform/device'
 import { getScreen } from '@/platform/screen'
 import { ui } from '@/platform/screen/ui'
 import { createFakeHttp, fail, ok } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import attachList from './attachList.vue'
 import fileList from '../file/fileList.vue'
 import { globalData } from '@/utils/app'
@@ -30,14 +30,12 @@ const toasts = () => vi.mocked(ui.showToast).mock.calls.map((c) => (c[0] as { ti
 
 async function open(http: ReturnType<typeof createFakeHttp>) {
   httpService.install(http)
-  const m = mountScreen({
-    'pages/frame/attach/attachList': attachList,
-    'pages/frame/file/fileList': fileList,
-  })
-  await getScreen().reLaunch(
-    `/pages/frame/attach/attachList?clientguid=${OWNER}&clienttag=purchase&title=附件列表`,
+  const m = await openPage(
+    'pages/frame/attach/attachList',
+    attachList,
+    `clientguid=${OWNER}&clienttag=purchase&title=附件列表`,
+    { pages: { 'pages/frame/file/fileList': fileList }, beneath: null, settled: false }
   )
-  await m.flush()
   const rows = () => m.wrapper.findAll('[data-testid="attach-row"]')
   const tap = async (sel: string) => {
     await m.wrapper.find(sel).trigger('click')
@@ -202,9 +200,7 @@ describe('file viewer', () => {
     ]
     globalData.fileList = given
     const snapshot = JSON.stringify(given)
-    const m = mountScreen({ 'pages/frame/file/fileList': fileList })
-    await getScreen().reLaunch('/pages/frame/file/fileList?title=附件列表')
-    await m.flush()
+    const m = await openPage('pages/frame/file/fileList', fileList, 'title=附件列表', { beneath: null, settled: false })
     const rows = m.wrapper.findAll('[data-testid="file-row"]')
     expect(rows.map((r) => r.text())).toEqual(['one.png', '合同', '同一张.png'])
     await rows[2].trigger('click')

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo, ui } from '@/platform/screen'
+import { ui } from '@/platform/screen'
 import { deviceService, createFakeDevice } from '@/platform/device'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import { mailbox } from '@/domain/instruments/instrumentMailbox'
 import hub from './index_yyj.vue'
 import refractorHub from './index.vue'
@@ -11,18 +11,14 @@ import refractorScan from './bluetooth.vue'
 const HUB = 'pages/frame/bluetooth/index_yyj'
 
 async function open(route = HUB, page = hub) {
-  const mounted = mountScreen({
-    [route]: page,
-    'pages/frame/bluetooth/bluetooth_yyj': scan,
-    'pages/frame/bluetooth/bluetooth': refractorScan,
+  const opened = await openPage(route, page, '', {
+    pages: { 'pages/frame/bluetooth/bluetooth_yyj': scan, 'pages/frame/bluetooth/bluetooth': refractorScan },
+    beneath: null,
+    settled: false,
   })
-  await navigateTo('/' + route)
-  await mounted.flush()
-  const frame = () => mounted.wrapper.find(`[data-route="${route}"]`)
   return {
-    ...mounted,
-    frame,
-    text: () => (frame().find('[data-testid="hub-text"]').element as HTMLTextAreaElement).value,
+    ...opened,
+    text: () => (opened.frame().find('[data-testid="hub-text"]').element as HTMLTextAreaElement).value,
   }
 }
 const newData = () =>

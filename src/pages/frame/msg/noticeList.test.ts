@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { config, flushPromises } from '@vue/test-utils'
 import { httpService } from '@/platform/http'
-import { getScreen, navigateTo } from '@/platform/screen'
+import { getScreen } from '@/platform/screen'
 import { createFakeHttp, fail, ok } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import ZuListFooter from '@/components/zu-list-footer/zu-list-footer.vue'
 import page from './noticeList.vue'
 
@@ -27,9 +27,7 @@ async function open(unread: number, refusals = 0) {
     },
   })
   httpService.install(http)
-  const mounted = mountScreen({ [ROUTE]: page })
-  await navigateTo('/' + ROUTE)
-  await mounted.flush()
+  const mounted = await openPage(ROUTE, page, '', { beneath: null })
   await flushPromises()
   const bodies = () => http.bodies('messagescenter/getMsgListByUser') as Record<string, unknown>[]
   const bottom = async () => {

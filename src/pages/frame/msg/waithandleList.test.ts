@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { config, flushPromises } from '@vue/test-utils'
 import { httpService } from '@/platform/http'
-import { navigateTo } from '@/platform/screen'
 import { createFakeHttp, ok } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import ZuButton from '@/components/zu-button/zu-button.vue'
 import ZuListFooter from '@/components/zu-list-footer/zu-list-footer.vue'
 import page from './waithandleList.vue'
@@ -30,9 +29,7 @@ describe('the to-do list', () => {
     }
     const notice = { rowguid: 'm2', clienttype: 'waithandlenoworkflow', title: '档案', content: 'y', sendtime: '2026-03-01 09:00:00' }
     httpService.install(createFakeHttp({ 'messages-app/getWaitHadleList': ok({ data: [todo, notice] }) }))
-    const mounted = mountScreen({ [ROUTE]: page })
-    await navigateTo('/' + ROUTE)
-    await mounted.flush()
+    const mounted = await openPage(ROUTE, page, '', { beneath: null })
     await flushPromises()
     const items = mounted.wrapper.findAll('[data-testid="todo-item"]')
     expect(items).toHaveLength(2)

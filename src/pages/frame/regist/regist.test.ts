@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import { createFakeHttp, fail, ok } from '@/test/fakes'
 import { httpService } from '@/platform/http'
 import { storage } from '@/platform/storage'
@@ -20,17 +20,13 @@ const toasts = () => vi.mocked(ui.showToast).mock.calls.map((c) => (c[0] as { ti
 
 async function screenWith(http: ReturnType<typeof createFakeHttp>) {
   httpService.install(http)
-  const mounted = mountScreen({
-    'pages/frame/login/login': stub('login'),
-    'pages/frame/regist/phone': phone,
-    'pages/frame/regist/code': code,
-    'pages/frame/regist/userinfo': userinfo,
+  const mounted = await openPage('pages/frame/login/login', stub('login'), '', {
+    pages: { 'pages/frame/regist/phone': phone, 'pages/frame/regist/code': code, 'pages/frame/regist/userinfo': userinfo },
+    beneath: null,
+    settled: false,
   })
-  await getScreen().reLaunch('/pages/frame/login/login')
-  await mounted.flush()
-  const top = () => getScreen().top()?.route
   const page = (route: string) => mounted.wrapper.find(`.oc-page[data-route="${route}"]`)
-  return { ...mounted, top, page }
+  return { ...mounted, page }
 }
 
 beforeEach(() => {

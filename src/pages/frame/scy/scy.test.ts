@@ -1,20 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import type { Component } from 'vue'
 import { httpService } from '@/platform/http'
-import { navigateTo, ui } from '@/platform/screen'
+import { ui } from '@/platform/screen'
 import { lanHttpService, createFakeLan } from '@/platform/lanHttp'
 import { useCompanyExtendStore } from '@/store/modules/companyExtend'
 import { useUserStore } from '@/store/modules/user'
 import { globalData } from '@/utils/app'
 import ZuSelect from '@/components/zu-select/zu-select.vue'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import swlist from './swlist.vue'
 import inspectAdd from '@/pages/business/365/inspect/inspectAdd.vue'
 
-const realTimeout = setTimeout
-const tick = () => new Promise((r) => realTimeout(r, 0))
-const plain = defineComponent({ render: () => h('div') })
 const lastToast = () => (ui.showToast as any).mock.calls.at(-1)?.[0]
 const EXT = { userguid: 'u1', webserverIp: '192.168.1.8', scyIp: '192.168.1.9', swScyId: '', wlScyId: 'WL-1', mlScyId: '', payeeName: '周明远' }
 const LIST = JSON.stringify([
@@ -27,15 +24,8 @@ async function open(route: string, page: unknown, replies: Record<string, FakeRe
   useCompanyExtendStore().companyExtend = { swScyList: LIST, inspectReportShowDnyg: '1', ...settings }
   const http = createFakeHttp(replies)
   httpService.install(http)
-  const mounted = mountScreen({ [route.split('?')[0]]: page as any, 'pages/a/start': plain })
-  await navigateTo('/pages/a/start')
-  await navigateTo('/' + route)
-  const settle = async () => {
-    await mounted.flush()
-    await tick()
-    await mounted.flush()
-  }
-  const frame = () => mounted.wrapper.find(`[data-route="${route.split('?')[0]}"]`)
+  const [path, query = ''] = route.split('?')
+  const { settle, frame } = await openPage(path, page as Component, query, { beneath: 'pages/a/start' })
   for (let i = 0; i < 50 && !frame().exists(); i++) await settle()
   await settle()
   /** Settles until the condition holds: the sync runs through several replies. */

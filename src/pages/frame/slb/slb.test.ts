@@ -3,10 +3,9 @@ import { audioService } from '@/platform/audio'
 import { httpService } from '@/platform/http'
 import { scannerService, createQueuedScanner } from '@/platform/scanner'
 import { storage } from '@/platform/storage'
-import { navigateTo } from '@/platform/screen'
 import { ui } from '@/platform/screen/ui'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import { useCompanyExtendStore } from '@/store/modules/companyExtend'
 import { clearSlbLink } from '@/domain/instruments/slbLink'
 import page from './slb.vue'
@@ -33,9 +32,7 @@ async function open(replies: Record<string, FakeReply | FakeReply[]> = {}, scans
   })
   httpService.install(http)
   scannerService.install(createQueuedScanner(scans))
-  const m = mountScreen({ 'pages/frame/slb/slb': page })
-  await navigateTo('/pages/frame/slb/slb' + query)
-  await m.flush()
+  const m = await openPage('pages/frame/slb/slb', page, query.replace(/^\?/, ''), { beneath: null, settled: false })
   const tap = async (id: string) => {
     await m.wrapper.find(`[data-testid="${id}"]`).trigger('click')
     await m.flush()

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { httpService } from '@/platform/http'
 import { systemService } from '@/platform/system'
-import { switchTab, ui } from '@/platform/screen'
+import { ui } from '@/platform/screen'
 import { createFakeHttp, createFakeSystem, ok } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import { useUserStore } from '@/store/modules/user'
 import { globalData } from '@/utils/app'
 import page from './usercenter.vue'
@@ -21,11 +21,9 @@ async function open(platform: string, roles: string, btnShow: boolean) {
   })
   httpService.install(http)
   Object.assign(useUserStore(), { realname: '周明远', rolename: roles, roleList: roles.split('、') })
-  const mounted = mountScreen({ [ROUTE]: page })
-  await switchTab('/' + ROUTE)
-  await mounted.flush()
+  const opened = await openPage(ROUTE, page, '', { beneath: null })
   await flushPromises()
-  const frame = mounted.wrapper.find(`[data-route="${ROUTE}"]`)
+  const frame = opened.frame()
   return { http, frame, menu: () => frame.findAll('[data-testid="uc-menu"]').map((b) => b.text()) }
 }
 

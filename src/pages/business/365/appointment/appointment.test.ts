@@ -1,8 +1,9 @@
+import type { Component } from 'vue'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { config } from '@vue/test-utils'
 import { ui } from '@/platform/screen'
 import { fail, ok, type FakeReply } from '@/test/fakes'
-import { openOverOpener } from '@/test/screen'
+import { openPage } from '@/test/page'
 import ZuButton from '@/components/zu-button/zu-button.vue'
 import ZuListFooter from '@/components/zu-list-footer/zu-list-footer.vue'
 import list from './appointment.vue'
@@ -32,17 +33,16 @@ const BOOKING = {
   content: '',
 }
 
-const open = (route: string, replies: Record<string, FakeReply | FakeReply[]>, rights: string[] = []) =>
-  openOverOpener(
-    {
-      [BASE + 'appointment']: list,
-      [BASE + 'appointmentDetail']: detail,
-      [BASE + 'appointmentEdit']: edit,
-    },
-    route,
-    replies,
-    rights,
-  )
+const PAGES: Record<string, Component> = {
+  [BASE + 'appointment']: list,
+  [BASE + 'appointmentDetail']: detail,
+  [BASE + 'appointmentEdit']: edit,
+}
+
+const open = (route: string, replies: Record<string, FakeReply | FakeReply[]>, rights: string[] = []) => {
+  const [path, query = ''] = route.split('?')
+  return openPage(path, PAGES[path], query, { pages: PAGES, replies, rights })
+}
 
 describe('the booking list', () => {
   it('opens a work item on "受理中" for one customer, its message read and done at once', async () => {

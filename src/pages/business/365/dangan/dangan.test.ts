@@ -2,11 +2,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { config } from '@vue/test-utils'
 import { httpService } from '@/platform/http'
-import { getScreen, navigateTo, ui } from '@/platform/screen'
+import { getScreen, ui } from '@/platform/screen'
 import { usePermissionStore } from '@/store/modules/permission'
 import { formatDate } from '@/utils'
 import { createFakeHttp, ok } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import ZuFilter from '@/components/zu-filter/zu-filter.vue'
 import ZuListFooter from '@/components/zu-list-footer/zu-list-footer.vue'
 import page from './dangan.vue'
@@ -36,13 +36,11 @@ async function open(query: string, list: Record<string, unknown>[] = rows(3), ri
   })
   httpService.install(http)
   const plain = defineComponent({ render: () => h('div', 'member') })
-  const mounted = mountScreen({ [ROUTE]: page, [MEMBER]: plain, 'pages/business/outpatient/detail': plain })
-  await navigateTo('/' + ROUTE + (query ? '?' + query : ''))
-  await mounted.flush()
-  await tick()
-  await mounted.flush()
-  const frame = () => mounted.wrapper.find(`[data-route="${ROUTE}"]`)
-  return { http, frame, flush: mounted.flush, bodies: () => http.bodies('eyeInspectRecord/getRecordList') }
+  const { frame, flush } = await openPage(ROUTE, page, query, {
+    pages: { [MEMBER]: plain, 'pages/business/outpatient/detail': plain },
+    beneath: null,
+  })
+  return { http, frame, flush, bodies: () => http.bodies('eyeInspectRecord/getRecordList') }
 }
 
 describe('the examination archive', () => {

@@ -2,10 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { cameraService, createFakeCamera, CAMERA_NOT_OPENED, CAMERA_OPENED, CAMERA_REFUSED } from '@/platform/camera'
 import { deviceService, createFakeDevice } from '@/platform/device'
 import { systemService } from '@/platform/system'
-import { navigateTo } from '@/platform/screen'
 import { ui } from '@/platform/screen/ui'
 import { createFakeSystem } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import page from './camera.vue'
 
 async function open(os: string, cam: ReturnType<typeof createFakeCamera>, query = '') {
@@ -14,9 +13,7 @@ async function open(os: string, cam: ReturnType<typeof createFakeCamera>, query 
   cameraService.install(cam)
   const device = createFakeDevice()
   deviceService.install(device)
-  const m = mountScreen({ 'pages/business/365/inspect/camera': page })
-  await navigateTo('/pages/business/365/inspect/camera' + query)
-  await m.flush()
+  const m = await openPage('pages/business/365/inspect/camera', page, query.replace(/^\?/, ''), { beneath: null, settled: false })
   const tick = async (ms: number) => {
     await vi.advanceTimersByTimeAsync(ms)
     await m.flush()

@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { httpService } from '@/platform/http'
-import { navigateTo } from '@/platform/screen'
 import { ui } from '@/platform/screen/ui'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import { useCompanyExtendStore } from '@/store/modules/companyExtend'
 import page from './change.vue'
 
@@ -25,9 +24,7 @@ async function open(reply: FakeReply | FakeReply[], settings: Record<string, unk
   useCompanyExtendStore().companyExtend = settings
   const http = createFakeHttp({ 'eyeInspectRecord/getList': reply })
   httpService.install(http)
-  const m = mountScreen({ 'pages/business/365/inspect/change': page })
-  await navigateTo('/pages/business/365/inspect/change?userguid=m1')
-  await m.flush()
+  const m = await openPage('pages/business/365/inspect/change', page, 'userguid=m1', { beneath: null, settled: false })
   const tab = async (id: string) => {
     await m.wrapper.find(`[data-testid="trend-tab-${id}"]`).trigger('click')
     await m.flush()

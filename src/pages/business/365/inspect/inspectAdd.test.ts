@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { httpService } from '@/platform/http'
-import { getScreen, navigateTo, ui } from '@/platform/screen'
+import { getScreen, ui } from '@/platform/screen'
 import { $emit } from '@/platform/screen/events'
 import { orthoQuestionCompanyIds } from '@/app/config'
 import { useCompanyExtendStore } from '@/store/modules/companyExtend'
@@ -11,7 +11,8 @@ import { mailbox, resetInstrumentMailbox } from '@/domain/instruments/instrument
 import { links, resetLinks } from '@/domain/instruments/bluetooth'
 import { fixToday } from '@/test/clock'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
-import { framesDrawn, mountScreen } from '@/test/screen'
+import { framesDrawn } from '@/test/screen'
+import { openPage } from '@/test/page'
 import { PHOROPTER_READING } from '@/platform/ble/sim/otherFrames'
 import page from './inspectAdd.vue'
 
@@ -47,20 +48,17 @@ async function open(query: string, opts: OpenOpts = {}) {
     ...opts.replies,
   })
   httpService.install(http)
-  const mounted = mountScreen({
-    [ROUTE]: page,
-    'pages/a/start': plain,
-    'pages/business/365/inspect/inspectEdit': plain,
-    'pages/business/365/vip/vipListForSelect': plain,
+  const mounted = await openPage(ROUTE, page, query, {
+    pages: {
+      'pages/a/start': plain,
+      'pages/business/365/inspect/inspectEdit': plain,
+      'pages/business/365/vip/vipListForSelect': plain,
+    },
+    beneath: 'pages/a/start',
+    before: opts.before,
   })
-  await navigateTo('/pages/a/start')
-  opts.before?.()
-  await navigateTo('/' + ROUTE + (query ? '?' + query : ''))
-  await mounted.flush()
-  await tick()
-  await mounted.flush()
   await framesDrawn()
-  const frame = () => mounted.wrapper.find(`[data-route="${ROUTE}"]`)
+  const frame = mounted.frame
   const submit = async () => {
     await frame().find('[data-testid="inspect-submit"]').trigger('click')
     await tick()

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { httpService } from '@/platform/http'
-import { getScreen, navigateTo } from '@/platform/screen'
+import { getScreen } from '@/platform/screen'
 import { ui } from '@/platform/screen/ui'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import { useCompanyExtendStore } from '@/store/modules/companyExtend'
 import { usePermissionStore } from '@/store/modules/permission'
 import { useCodeitemStore } from '@/store/modules/codeitem'
@@ -23,7 +23,9 @@ vi.mock('@/utils/dialog', async (orig) => ({
 const sheetButton = (text: string) => {
   const sheets = document.querySelectorAll('[data-testid="detail-actions"]')
   const sheet = sheets[sheets.length - 1] as HTMLElement
-  return Array.from(sheet.querySelectorAll('button')).find((b) => b.textContent?.includes(text)) as HTMLElement
+  return Array.from(sheet.querySelectorAll('button')).find((b) =>
+    b.textContent?.includes(text),
+  ) as HTMLElement
 }
 
 const RECORD = {
@@ -51,11 +53,19 @@ const EXTEND = {
   dK3R: '0.90',
 }
 const SHEETS = [
-  ...Array.from({ length: 5 }, (_, i) => ({ clienttag: '眼轴报告', attachname: 'a' + i, ossfilepath: 'u' + i })),
+  ...Array.from({ length: 5 }, (_, i) => ({
+    clienttag: '眼轴报告',
+    attachname: 'a' + i,
+    ossfilepath: 'u' + i,
+  })),
   { clienttag: '旧版', attachname: 'z', ossfilepath: 'uz' },
 ]
 
-async function open(replies: Record<string, FakeReply | FakeReply[]> = {}, settings: Record<string, unknown> = {}, rights = ['record:edit', 'record:del']) {
+async function open(
+  replies: Record<string, FakeReply | FakeReply[]> = {},
+  settings: Record<string, unknown> = {},
+  rights = ['record:edit', 'record:del'],
+) {
   usePermissionStore().routes = rights.map((path) => ({ path }))
   useCompanyExtendStore().companyExtend = {
     inspectReportShowPjcf: '1',
@@ -73,18 +83,20 @@ async function open(replies: Record<string, FakeReply | FakeReply[]> = {}, setti
   const http = createFakeHttp({
     'eyeInspectRecord/getDetailV2': ok({ eyeInspectRecord: RECORD, eyeInspectRecordExtend: EXTEND }),
     'attach/getAttachList': ok(SHEETS),
-    'sysUser/getAllUserTree': ok([{ id: 'o1', title: '湖滨旗舰店', children: [{ id: 'u1', title: '周明远' }] }]),
+    'sysUser/getAllUserTree': ok([
+      { id: 'o1', title: '湖滨旗舰店', children: [{ id: 'u1', title: '周明远' }] },
+    ]),
     ...replies,
   })
   httpService.install(http)
-  const m = mountScreen({
-    'pages/business/365/inspect/list': defineComponent({ render: () => h('div', 'list') }),
-    'pages/business/365/inspect/inspectDetail': page,
-    'pages/business/365/inspect/inspectEdit': defineComponent({ render: () => h('div', 'edit') }),
+  const m = await openPage('pages/business/365/inspect/inspectDetail', page, 'rowguid=r1', {
+    pages: {
+      'pages/business/365/inspect/list': defineComponent({ render: () => h('div', 'list') }),
+      'pages/business/365/inspect/inspectEdit': defineComponent({ render: () => h('div', 'edit') }),
+    },
+    beneath: 'pages/business/365/inspect/list',
+    settled: false,
   })
-  await navigateTo('/pages/business/365/inspect/list')
-  await navigateTo('/pages/business/365/inspect/inspectDetail?rowguid=r1')
-  await m.flush()
   const tab = async (i: number) => {
     await m.wrapper.find(`[data-testid="detail-tab-${i}"]`).trigger('click')
     await m.flush()
@@ -148,7 +160,9 @@ describe('the record detail', () => {
     sheetButton('删除').click()
     await flush()
     expect(confirm.asked).toEqual(['确认删除该检查报告吗？', '确认删除该检查报告吗？'])
-    expect(http.bodies('eyeInspectRecord/deleteRows')).toEqual([[expect.objectContaining({ rowguid: 'r1', sightCheckDate: '2026-09-19', remark: '' })]])
+    expect(http.bodies('eyeInspectRecord/deleteRows')).toEqual([
+      [expect.objectContaining({ rowguid: 'r1', sightCheckDate: '2026-09-19', remark: '' })],
+    ])
     expect(vi.mocked(ui.showToast).mock.calls.at(-1)?.[0]).toMatchObject({ title: '删除成功' })
     await vi.advanceTimersByTimeAsync(400)
     expect(getScreen().top()!.route).toBe('pages/business/365/inspect/inspectDetail')
@@ -167,13 +181,24 @@ describe('the record detail', () => {
     expect(getScreen().top()!.route).toBe('pages/business/365/inspect/inspectDetail')
   })
 
-  it('offers no edit over a record that did not load', async () => {
-    const { screen, flush } = await open({ 'eyeInspectRecord/getDetailV2': fail('档案不存在') })
-    expect(vi.mocked(ui.showToast).mock.calls.at(-1)?.[0]).toMatchObject({ title: '档案不存在' })
+  it('shows a record that did not load as its failure, with no menu, and the record after a retry', async () => {
+    const { screen, flush, wrapper } = await open({
+      'eyeInspectRecord/getDetailV2': [
+        fail('档案不存在'),
+        ok({ eyeInspectRecord: RECORD, eyeInspectRecordExtend: EXTEND }),
+      ],
+    })
+    const frame = () => wrapper.find('[data-route="pages/business/365/inspect/inspectDetail"]')
+    expect(frame().find('[data-testid=record-failure]').text()).toBe('档案不存在')
+    expect(frame().find('[data-testid=tab-vision]').exists()).toBe(false)
+    expect(screen.top()!.buttonHidden.value[0]).toBe(true)
     screen.call(screen.top()!, 'navigationBarButtonTap', { index: 0 })
     await flush()
-    sheetButton('编辑').click()
-    await flush()
+    expect(frame().find('[data-testid=detail-actions]').exists()).toBe(false)
     expect(getScreen().top()!.route).toBe('pages/business/365/inspect/inspectDetail')
+    await frame().find('[data-testid=record-reload]').trigger('click')
+    await flush()
+    expect(frame().find('[data-testid=tab-vision]').exists()).toBe(true)
+    expect(screen.top()!.buttonHidden.value[0]).toBe(false)
   })
 })

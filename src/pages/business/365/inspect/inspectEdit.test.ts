@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import { httpService, type HttpRequest } from '@/platform/http'
-import { getScreen, navigateTo, ui } from '@/platform/screen'
+import { getScreen, ui } from '@/platform/screen'
 import { imageService, createFakeImage, fakePicture } from '@/platform/image'
 import { ossService, createFakeOss } from '@/platform/oss'
 import { useCompanyExtendStore } from '@/store/modules/companyExtend'
 import { useUserStore } from '@/store/modules/user'
 import { mailbox } from '@/domain/instruments/instrumentMailbox'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import page from './inspectEdit.vue'
 import addPage from './inspectAdd.vue'
 
@@ -44,8 +44,6 @@ const STORED = [
   { rowguid: 'a4', clienttag: '旧版报告', attachname: 'legacy.png', ossfilepath: 'https://bucket.test/legacy.png' },
 ]
 
-const realTimeout = setTimeout
-const tick = () => new Promise((r) => realTimeout(r, 0))
 const plain = defineComponent({ render: () => h('div') })
 const lastToast = () => (ui.showToast as any).mock.calls.at(-1)?.[0]
 const toasts = () => (ui.showToast as any).mock.calls.map((c: any[]) => c[0].title)
@@ -75,16 +73,9 @@ async function open(opts: OpenOpts = {}) {
     return request(req)
   }
   httpService.install(http)
-  const mounted = mountScreen({ [ROUTE]: page, [ADD]: addPage, 'pages/a/start': plain })
-  await navigateTo('/pages/a/start')
-  await navigateTo('/' + (opts.route ?? ROUTE + '?rowguid=r1'))
-  const settle = async () => {
-    await mounted.flush()
-    await tick()
-    await mounted.flush()
-  }
-  await settle()
-  const frame = () => mounted.wrapper.find(`[data-route="${(opts.route ?? ROUTE).split('?')[0]}"]`)
+  const [route, query = ''] = (opts.route ?? ROUTE + '?rowguid=r1').split('?')
+  const pages: Record<string, Component> = { [ROUTE]: page, [ADD]: addPage, 'pages/a/start': plain }
+  const { settle, frame } = await openPage(route, pages[route], query, { pages, beneath: 'pages/a/start' })
   const tab = async (name: string) => {
     await frame().findAll('.inspect-add__tabs [role=tab]').find((t) => t.text() === name)!.trigger('click')
     await settle()

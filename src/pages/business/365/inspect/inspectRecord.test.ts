@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { httpService } from '@/platform/http'
-import { getScreen, navigateTo } from '@/platform/screen'
+import { getScreen } from '@/platform/screen'
 import { ui } from '@/platform/screen/ui'
 import { createFakeHttp, ok, type FakeReply } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import { useCompanyExtendStore } from '@/store/modules/companyExtend'
 import { usePermissionStore } from '@/store/modules/permission'
 import { useCodeitemStore } from '@/store/modules/codeitem'
@@ -19,15 +19,16 @@ async function open(reply: FakeReply | FakeReply[], opts: { rights?: string[]; s
   useCompanyExtendStore().companyExtend = opts.settings ?? {}
   const http = createFakeHttp({ 'eyeInspectRecord/getList': reply })
   httpService.install(http)
-  const m = mountScreen({
-    'pages/business/365/inspect/inspectRecord': page,
-    'pages/business/365/inspect/inspectAdd': stub('add'),
-    'pages/business/365/inspect/inspectDetail': stub('detail'),
-    'pages/business/outpatient/edit': stub('edit'),
-    'pages/business/outpatient/detail': stub('visit'),
+  const m = await openPage('pages/business/365/inspect/inspectRecord', page, 'userguid=m1' + (opts.query ?? ''), {
+    pages: {
+      'pages/business/365/inspect/inspectAdd': stub('add'),
+      'pages/business/365/inspect/inspectDetail': stub('detail'),
+      'pages/business/outpatient/edit': stub('edit'),
+      'pages/business/outpatient/detail': stub('visit'),
+    },
+    beneath: null,
+    settled: false,
   })
-  await navigateTo('/pages/business/365/inspect/inspectRecord?userguid=m1' + (opts.query ?? ''))
-  await m.flush()
   const top = () => [getScreen().top()!.route, getScreen().top()!.query]
   const footer = () => m.wrapper.find('.zu-list-footer')
   return { ...m, http, top, footer }

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { config } from '@vue/test-utils'
 import { ok } from '@/test/fakes'
 import { fixToday } from '@/test/clock'
-import { openOverOpener } from '@/test/screen'
+import { openPage } from '@/test/page'
 import ZuButton from '@/components/zu-button/zu-button.vue'
 import ZuSelect from '@/components/zu-select/zu-select.vue'
 import DatePopup from '@/components/date-popup/DatePopup.vue'
@@ -18,10 +18,12 @@ afterAll(() => {
 })
 
 async function open() {
-  const opened = await openOverOpener({ [ROUTE]: add }, `${ROUTE}?userguid=v1&realname=王可欣`, {
-    'companyinfo_extend/getDetail': ok({ data: { recommend: '20', punch: '5' } }),
-    'eyeCustomer/getDetail': ok({ data: { integralCount: 30 } }),
-    'eye_integral_record/addRow': ok(null),
+  const opened = await openPage(ROUTE, add, 'userguid=v1&realname=王可欣', {
+    replies: {
+      'companyinfo_extend/getDetail': ok({ data: { recommend: '20', punch: '5' } }),
+      'eyeCustomer/getDetail': ok({ data: { integralCount: 30 } }),
+      'eye_integral_record/addRow': ok(null),
+    },
   })
   await opened.settle()
   return opened

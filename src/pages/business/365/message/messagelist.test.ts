@@ -2,15 +2,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { config } from '@vue/test-utils'
 import { httpService } from '@/platform/http'
-import { getScreen, navigateTo } from '@/platform/screen'
+import { getScreen } from '@/platform/screen'
 import { createFakeHttp } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import ZuListFooter from '@/components/zu-list-footer/zu-list-footer.vue'
 import ZuFilter from '@/components/zu-filter/zu-filter.vue'
 import page from './messagelist.vue'
 
 const ROUTE = 'pages/business/365/message/messagelist'
-const tick = () => new Promise((r) => setTimeout(r, 0))
 const sms = (n: number) => Array.from({ length: n }, (_, i) => ({ sender: '王可欣', mobile: '', sendtime: i ? '2026-01-05 09:30:00' : '', content: '复查' }))
 
 beforeAll(() => {
@@ -31,16 +30,10 @@ describe('the message log', () => {
       ],
     })
     httpService.install(http)
-    const mounted = mountScreen({ [ROUTE]: page, 'pages/a/opener': defineComponent({ render: () => h('div') }) })
-    await navigateTo('/pages/a/opener')
-    await navigateTo('/' + ROUTE + '?userguid=v1&realname=王可欣&phone=138&memberguid=f1')
-    const settle = async () => {
-      await mounted.flush()
-      await tick()
-      await mounted.flush()
-    }
-    await settle()
-    const frame = () => mounted.wrapper.find(`[data-route="${ROUTE}"]`)
+    const { frame, settle } = await openPage(ROUTE, page, 'userguid=v1&realname=王可欣&phone=138&memberguid=f1', {
+      pages: { 'pages/a/opener': defineComponent({ render: () => h('div') }) },
+      beneath: 'pages/a/opener',
+    })
     const inst = getScreen().pages().at(-1)!
     expect(http.bodies('smsRecord/getListByPage')[0]).toMatchObject({ page: 1, size: 15, userguid: 'v1', sender: '王可欣' })
     expect(frame().findAll('[data-testid="sms-row"]')).toHaveLength(15)

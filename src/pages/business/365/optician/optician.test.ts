@@ -2,12 +2,11 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { config, flushPromises } from '@vue/test-utils'
 import { httpService } from '@/platform/http'
-import { navigateTo, withQuery } from '@/platform/screen'
 import { ui } from '@/platform/screen/ui'
 import { usePermissionStore } from '@/store/modules/permission'
 import { $confirm } from '@/utils/dialog'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import detailPage from './opticianDetail.vue'
 import editPage from './opticianEdit.vue'
 import listPage from './opticianlist.vue'
@@ -55,13 +54,9 @@ async function open(
   const http = createFakeHttp(replies)
   httpService.install(http)
   const route = DIR + page
-  const mounted = mountScreen({ 'pages/a/opener': plain, [route]: PAGES[page] })
-  await navigateTo('/pages/a/opener')
-  await navigateTo(withQuery('/' + route, query))
-  await mounted.flush()
+  const mounted = await openPage(route, PAGES[page], query, { pages: { 'pages/a/opener': plain }, beneath: 'pages/a/opener' })
   await flushPromises()
-  const frame = () => mounted.wrapper.find(`[data-route="${route}"]`)
-  return { ...mounted, http, frame }
+  return { ...mounted, http }
 }
 
 describe('the optician detail', () => {

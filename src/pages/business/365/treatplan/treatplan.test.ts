@@ -8,7 +8,7 @@ import { usePermissionStore } from '@/store/modules/permission'
 import { useCompanyExtendStore } from '@/store/modules/companyExtend'
 import { $confirm } from '@/utils/dialog'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import ZuButton from '@/components/zu-button/zu-button.vue'
 import addPage from './treatplanAdd.vue'
 import detailPage from './treatplanDetail.vue'
@@ -36,13 +36,12 @@ async function open(route: string, query: Record<string, string>, replies: Recor
   useCompanyExtendStore().companyExtend = { bzQjd: '-0.50-0.50' }
   const http = createFakeHttp(replies)
   httpService.install(http)
-  const mounted = mountScreen({ 'pages/a/opener': plain, [route]: route === ADD ? addPage : detailPage })
-  await navigateTo('/pages/a/opener')
-  await navigateTo(withQuery('/' + route, query))
-  await mounted.flush()
+  const mounted = await openPage(route, route === ADD ? addPage : detailPage, query, {
+    pages: { 'pages/a/opener': plain },
+    beneath: 'pages/a/opener',
+  })
   await flushPromises()
-  const frame = () => mounted.wrapper.find(`[data-route="${route}"]`)
-  return { ...mounted, http, frame }
+  return { ...mounted, http }
 }
 
 describe('the plan detail', () => {

@@ -4,9 +4,9 @@ import { config } from '@vue/test-utils'
 import { httpService } from '@/platform/http'
 import { imageService, createFakeImage, fakePicture } from '@/platform/image'
 import { ossService, createFakeOss } from '@/platform/oss'
-import { navigateTo, ui } from '@/platform/screen'
+import { ui } from '@/platform/screen'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import ZuSelect from '@/components/zu-select/zu-select.vue'
 import page from './contactAdd.vue'
 
@@ -29,13 +29,11 @@ async function open(query: string, replies: Record<string, FakeReply | FakeReply
   })
   httpService.install(http)
   const plain = defineComponent({ render: () => h('div') })
-  const mounted = mountScreen({ [ROUTE]: page, 'pages/business/365/vip/vipDetail': plain })
-  await navigateTo('/pages/business/365/vip/vipDetail')
-  await navigateTo('/' + ROUTE + '?userguid=v1&realname=王可欣&phone=13812345678&' + query)
-  await mounted.flush()
-  await tick()
-  await mounted.flush()
-  const frame = () => mounted.wrapper.find(`[data-route="${ROUTE}"]`)
+  const mounted = await openPage(ROUTE, page, 'userguid=v1&realname=王可欣&phone=13812345678&' + query, {
+    pages: { 'pages/business/365/vip/vipDetail': plain },
+    beneath: 'pages/business/365/vip/vipDetail',
+  })
+  const frame = mounted.frame
   const write = async (text: string) => {
     await frame().find('[data-testid="contact-content"] textarea').setValue(text)
   }

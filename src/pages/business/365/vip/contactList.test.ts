@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { config } from '@vue/test-utils'
 import { httpService } from '@/platform/http'
-import { getScreen, navigateTo, ui } from '@/platform/screen'
+import { getScreen, ui } from '@/platform/screen'
 import { formatDate } from '@/utils'
 import { createFakeHttp, ok } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import ZuListFooter from '@/components/zu-list-footer/zu-list-footer.vue'
 import page from './contactList.vue'
 import { fixToday, TEST_TODAY } from '@/test/clock'
@@ -25,12 +25,8 @@ afterAll(() => {
 async function open(query: string) {
   const http = createFakeHttp({ 'eyeVipContact/getListByPage': ok({ data: ROWS, total: 2 }) })
   httpService.install(http)
-  const mounted = mountScreen({ [ROUTE]: page })
-  await navigateTo('/' + ROUTE + '?' + query)
-  await mounted.flush()
-  await new Promise((r) => setTimeout(r, 0))
-  await mounted.flush()
-  return { http, frame: () => mounted.wrapper.find(`[data-route="${ROUTE}"]`) }
+  const { frame } = await openPage(ROUTE, page, query, { beneath: null })
+  return { http, frame }
 }
 
 describe('the follow-up list', () => {

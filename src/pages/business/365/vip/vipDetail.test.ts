@@ -4,10 +4,10 @@ import ZuButton from '@/components/zu-button/zu-button.vue'
 import { defineComponent, h } from 'vue'
 import { httpService } from '@/platform/http'
 import { createFakeDevice, deviceService } from '@/platform/device'
-import { getScreen, navigateTo, ui } from '@/platform/screen'
+import { getScreen, ui } from '@/platform/screen'
 import { usePermissionStore } from '@/store/modules/permission'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import page from './vipDetail.vue'
 
 const ROUTE = 'pages/business/365/vip/vipDetail'
@@ -51,19 +51,15 @@ async function open(query: string, replies: Record<string, FakeReply | FakeReply
   })
   httpService.install(http)
   const plain = defineComponent({ render: () => h('div') })
-  const mounted = mountScreen({
-    [ROUTE]: page,
-    'pages/business/365/vip/vipList': plain,
-    'pages/business/365/vip/contactAdd': plain,
-    'pages/frame/msg/chatroom/chatroom': plain,
+  const { frame, flush } = await openPage(ROUTE, page, query, {
+    pages: {
+      'pages/business/365/vip/vipList': plain,
+      'pages/business/365/vip/contactAdd': plain,
+      'pages/frame/msg/chatroom/chatroom': plain,
+    },
+    beneath: 'pages/business/365/vip/vipList',
   })
-  await navigateTo('/pages/business/365/vip/vipList')
-  await navigateTo('/' + ROUTE + '?' + query)
-  await mounted.flush()
-  await tick()
-  await mounted.flush()
-  const frame = () => mounted.wrapper.find(`[data-route="${ROUTE}"]`)
-  return { http, frame, flush: mounted.flush }
+  return { http, frame, flush }
 }
 
 describe('the customer card', () => {

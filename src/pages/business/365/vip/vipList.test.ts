@@ -4,7 +4,7 @@ import { config } from '@vue/test-utils'
 import { httpService } from '@/platform/http'
 import { getScreen, navigateBack, navigateTo } from '@/platform/screen'
 import { createFakeHttp, ok } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import ZuListFooter from '@/components/zu-list-footer/zu-list-footer.vue'
 import ZuSelect from '@/components/zu-select/zu-select.vue'
 import ZuSearchBar from '@/components/zu-search-bar/zu-search-bar.vue'
@@ -12,7 +12,6 @@ import list from './vipList.vue'
 
 const ROUTE = 'pages/business/365/vip/vipList'
 const HUB = 'pages/business/365/vip/vipDetail'
-const tick = () => new Promise((r) => setTimeout(r, 0))
 
 beforeAll(() => {
   config.global.components = { ZuListFooter, ZuSelect, ZuSearchBar }
@@ -29,15 +28,10 @@ async function open() {
   })
   httpService.install(http)
   const hub = defineComponent({ render: () => h('div', 'hub') })
-  const mounted = mountScreen({ [ROUTE]: list, [HUB]: hub, 'pages/frame/select/select': hub })
-  await navigateTo('/' + ROUTE)
-  const settle = async () => {
-    await mounted.flush()
-    await tick()
-    await mounted.flush()
-  }
-  await settle()
-  const frame = () => mounted.wrapper.find(`[data-route="${ROUTE}"]`)
+  const { frame, settle } = await openPage(ROUTE, list, '', {
+    pages: { [HUB]: hub, 'pages/frame/select/select': hub },
+    beneath: null,
+  })
   const loads = () => http.bodies('eyeCustomer/getList') as Record<string, any>[]
   return { http, frame, loads, settle }
 }

@@ -2,11 +2,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { config } from '@vue/test-utils'
 import { httpService } from '@/platform/http'
-import { getScreen, navigateTo, ui } from '@/platform/screen'
+import { getScreen, ui } from '@/platform/screen'
 import { usePermissionStore } from '@/store/modules/permission'
 import { formatDate } from '@/utils'
 import { createFakeHttp, ok } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import ZuListFooter from '@/components/zu-list-footer/zu-list-footer.vue'
 import ZuSelect from '@/components/zu-select/zu-select.vue'
 import ZuButton from '@/components/zu-button/zu-button.vue'
@@ -31,12 +31,11 @@ async function open(rights: string[] = []) {
   })
   httpService.install(http)
   const plain = defineComponent({ render: () => h('div') })
-  const mounted = mountScreen({ [ROUTE]: page, 'pages/business/365/vip/contactAdd': plain, 'pages/business/365/vip/vipDetail': plain })
-  await navigateTo('/' + ROUTE)
-  await mounted.flush()
-  await new Promise((r) => setTimeout(r, 0))
-  await mounted.flush()
-  return { http, frame: () => mounted.wrapper.find(`[data-route="${ROUTE}"]`) }
+  const { frame } = await openPage(ROUTE, page, '', {
+    pages: { 'pages/business/365/vip/contactAdd': plain, 'pages/business/365/vip/vipDetail': plain },
+    beneath: null,
+  })
+  return { http, frame }
 }
 
 describe('the customers awaiting follow-up', () => {

@@ -2,10 +2,10 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { config } from '@vue/test-utils'
 import { httpService } from '@/platform/http'
-import { $on, getScreen, navigateTo, withQuery } from '@/platform/screen'
+import { $on, getScreen, navigateTo } from '@/platform/screen'
 import { usePermissionStore } from '@/store/modules/permission'
 import { createFakeHttp, ok } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import ZuListFooter from '@/components/zu-list-footer/zu-list-footer.vue'
 import ZuSelect from '@/components/zu-select/zu-select.vue'
 import picker from './vipListForSelect.vue'
@@ -37,14 +37,8 @@ async function open(query: Record<string, string>, rights: string[] = []) {
   })
   httpService.install(http)
   const opener = defineComponent({ render: () => h('div', 'opener') })
-  const mounted = mountScreen({ 'pages/a/opener': opener, [ROUTE]: picker })
-  await navigateTo('/pages/a/opener')
-  await navigateTo(withQuery('/' + ROUTE, query))
-  await mounted.flush()
-  await new Promise((r) => setTimeout(r, 0))
-  await mounted.flush()
-  const frame = () => mounted.wrapper.find(`[data-route="${ROUTE}"]`)
-  return { ...mounted, http, frame }
+  const mounted = await openPage(ROUTE, picker, query, { pages: { 'pages/a/opener': opener }, beneath: 'pages/a/opener' })
+  return { ...mounted, http }
 }
 
 describe('the customer picker', () => {

@@ -1,9 +1,10 @@
+import type { Component } from 'vue'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import { ui, withQuery } from '@/platform/screen'
 import * as dialog from '@/utils/dialog'
 import { fail, ok, type FakeReply } from '@/test/fakes'
-import { openOverOpener } from '@/test/screen'
+import { openPage } from '@/test/page'
 import ZuButton from '@/components/zu-button/zu-button.vue'
 import ZuSelect from '@/components/zu-select/zu-select.vue'
 import add from './visitAdd.vue'
@@ -30,17 +31,16 @@ afterAll(() => {
   config.global.components = {}
 })
 
-const open = (route: string, replies: Record<string, FakeReply | FakeReply[]>, rights: string[] = []) =>
-  openOverOpener(
-    {
-      [BASE + 'visitAdd']: add,
-      [BASE + 'visitDetail']: detail,
-      [BASE + 'visitConfirm']: confirmPage,
-    },
-    route,
-    replies,
-    rights,
-  )
+const PAGES: Record<string, Component> = {
+  [BASE + 'visitAdd']: add,
+  [BASE + 'visitDetail']: detail,
+  [BASE + 'visitConfirm']: confirmPage,
+}
+
+const open = (route: string, replies: Record<string, FakeReply | FakeReply[]>, rights: string[] = []) => {
+  const [path, query = ''] = route.split('?')
+  return openPage(path, PAGES[path], query, { pages: PAGES, replies, rights })
+}
 
 describe('a new evaluation', () => {
   it('checks in order and lets a chosen type replace typed content with its template', async () => {

@@ -1,27 +1,16 @@
-import { ref } from 'vue'
+import { useRecordLoad, type RecordLoadState } from '@/utils/recordLoad'
 
-export type FormLoadState = 'loading' | 'ready' | 'failed'
+export type FormLoadState = RecordLoadState
 
 /**
- * An edit form's record load: `state` is 'ready' only once the record has come (an add form
- * starts ready), so a failed load never lets defaults be saved. `load` may be retried.
+ * An edit form's record load: the record-load kit, an add form starting ready. With no words of
+ * its own the failure is the reply's "msg", else the words `FormLoad` is given.
  */
 export function useFormLoad<T extends object>(
   adding: boolean,
   fetch: () => Promise<{ data?: T } | undefined>,
   apply: (rec: T) => void,
+  failedText = '',
 ) {
-  const state = ref<FormLoadState>(adding ? 'ready' : 'loading')
-  async function load() {
-    state.value = 'loading'
-    try {
-      const rec = (await fetch())?.data
-      if (!rec || typeof rec !== 'object') throw new Error('no record')
-      apply(rec)
-      state.value = 'ready'
-    } catch {
-      state.value = 'failed'
-    }
-  }
-  return { state, load }
+  return useRecordLoad<T>(fetch, apply, failedText, { adding })
 }

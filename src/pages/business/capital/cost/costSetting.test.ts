@@ -6,7 +6,7 @@ import { navigateBack, navigateTo } from '@/platform/screen'
 import { globalData } from '@/utils/app'
 import { costListKey, openCostEditor, type CostLine } from '@/domain/capital/costLines'
 import { createFakeHttp, ok } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import ZuSelect from '@/components/zu-select/zu-select.vue'
 import costSetting from './costSetting.vue'
 import costAdd from './costAdd.vue'
@@ -42,19 +42,13 @@ async function setUp(list: CostLine[] | null) {
     }),
   )
   const opener = defineComponent({ render: () => h('div', 'checkout') })
-  const mounted = mountScreen({
-    'pages/a/checkout': opener,
-    [DIR + 'costSetting']: costSetting,
-    [DIR + 'costAdd']: costAdd,
-    [DIR + 'costEdit']: costEdit,
+  // The checkout stands beneath the editor pages, which it opens.
+  const mounted = await openPage('pages/a/checkout', opener, '', {
+    pages: { [DIR + 'costSetting']: costSetting, [DIR + 'costAdd']: costAdd, [DIR + 'costEdit']: costEdit },
+    beneath: null,
   })
-  await navigateTo('/pages/a/checkout')
   const saved = vi.fn()
-  const settle = async () => {
-    await mounted.flush()
-    await new Promise((r) => setTimeout(r, 0))
-    await mounted.flush()
-  }
+  const settle = mounted.settle
   if (list) await openCostEditor(list, saved)
   await settle()
   // Closed pages linger in the document while they slide out: the live one is neither.

@@ -1,12 +1,13 @@
+import type { Component } from 'vue'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { config, type VueWrapper } from '@vue/test-utils'
 import { httpService } from '@/platform/http'
-import { $emit, navigateTo, withQuery } from '@/platform/screen'
+import { $emit } from '@/platform/screen'
 import { globalData } from '@/utils/app'
 import { useUserStore } from '@/store/modules/user'
 import { usePermissionStore } from '@/store/modules/permission'
 import { createFakeHttp, ok } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import ZuSelect from '@/components/zu-select/zu-select.vue'
 import ZuFilter from '@/components/zu-filter/zu-filter.vue'
 import ZuListFooter from '@/components/zu-list-footer/zu-list-footer.vue'
@@ -42,7 +43,7 @@ const live = (el: Element) => {
   return !!page && !page.classList.contains('oc-page--hidden') && !page.classList.contains('oc-page--leaving')
 }
 
-async function setUp() {
+async function setUp(route: string, query: Record<string, unknown> = {}) {
   const http = createFakeHttp({
     'sysUser/getAllUserTree': ok([]),
     'productCapitalAccount/getAllCapitalAccount': ok([]),
@@ -64,13 +65,14 @@ async function setUp() {
   })
   httpService.install(http)
   useUserStore().userguid = 'u1'
-  const mounted = mountScreen({
+  const pages: Record<string, Component> = {
     [DIR + 'saleInOrderAdd']: saleInOrderAdd,
     [DIR + 'customerListForSelect']: customerListForSelect,
     [DIR + 'saleOrderListForSelect']: saleOrderListForSelect,
     [DIR + 'backInOrderAdd']: backInOrderAdd,
     [DIR + 'backOrderListForSelect']: backOrderListForSelect,
-  })
+  }
+  const mounted = await openPage(DIR + route, pages[DIR + route], query, { pages, beneath: null })
   const settle = async (ms = 0) => {
     await mounted.flush()
     await new Promise((r) => setTimeout(r, ms))
@@ -86,8 +88,7 @@ async function setUp() {
 
 describe('the owed sale order picker', () => {
   it('keeps chosen rows through a search and hands every one back in list order', async () => {
-    const s = await setUp()
-    await navigateTo(withQuery('/' + DIR + 'saleInOrderAdd', { customerGuid: 'v1', customerName: '韩悦' }))
+    const s = await setUp('saleInOrderAdd', { customerGuid: 'v1', customerName: '韩悦' })
     await s.settle()
     const field = s.all('settle-customer')[0].find('input').element as HTMLInputElement
     expect(field.value).toBe('韩悦')
@@ -115,8 +116,7 @@ describe('the owed sale order picker', () => {
   })
 
   it('hears only its own opening of the customer picker, and another customer clears the lines', async () => {
-    const s = await setUp()
-    await navigateTo(withQuery('/' + DIR + 'saleInOrderAdd', { customerGuid: 'v1', customerName: '韩悦' }))
+    const s = await setUp('saleInOrderAdd', { customerGuid: 'v1', customerName: '韩悦' })
     await s.settle()
     await s.tap('settle-pick')
     await s.settle()
@@ -145,8 +145,7 @@ describe('the owing customer picker', () => {
     ['whole with "vip:phone"', [{ path: 'vip:phone' }], '15951358027'],
   ])('shows each phone %s', async (_, rights, shown) => {
     usePermissionStore().routes = rights
-    const s = await setUp()
-    await navigateTo('/' + DIR + 'customerListForSelect')
+    const s = await setUp('customerListForSelect')
     await s.settle()
     expect(s.all('owing-phone').map((w) => w.text())).toEqual([shown])
     if (!rights.length) expect(s.all('owing-option')[0].html()).not.toContain('15951358027')
@@ -155,8 +154,7 @@ describe('the owing customer picker', () => {
 
 describe('the purchase-return receipt', () => {
   it('clears its lines when another supplier is chosen, and keeps them for the same one', async () => {
-    const s = await setUp()
-    await navigateTo('/' + DIR + 'backInOrderAdd')
+    const s = await setUp('backInOrderAdd')
     await s.settle()
     const form = () =>
       s.wrapper.findAllComponents(SupplierSettleForm).find((c) => live(c.element)) as VueWrapper<any>

@@ -7,7 +7,7 @@ import { useCodeitemStore } from '@/store/modules/codeitem'
 import { useUserStore } from '@/store/modules/user'
 import { globalData } from '@/utils/app'
 import { mailbox, ROLES } from '@/domain/instruments/instrumentMailbox'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import { clearSlots } from '@/mixins/visitHandOff'
 import ZuSelect from '@/components/zu-select/zu-select.vue'
 import ZuCardSelect from '@/components/zu-card-select/zu-card-select.vue'
@@ -57,19 +57,22 @@ async function open(
   slots?: { record?: Record<string, any>; recordExtend?: Record<string, any> },
 ) {
   Object.assign(useUserStore(), { userguid: 'u1', realname: '周明远', ouguid: 'o1' })
-  const pages = {
+  const pages: Record<string, Component> = {
     'pages/a/visit': stub,
     ...Object.fromEntries(Object.entries(PAGES).map(([k, c]) => [DIR + k, c])),
   }
-  const mounted = mountScreen(pages, { [DIR + 'dnygkt']: BUTTON, [DIR + 'sgnjc']: BUTTON })
-  unmount = () => mounted.wrapper.unmount()
-  await navigateTo('/pages/a/visit')
-  clearSlots()
-  if (slots) Object.assign(globalData, { record: slots.record, recordExtend: slots.recordExtend })
   const answers: unknown[][] = []
-  $on('inspectAdd', (...args: unknown[]) => answers.push(args))
-  await navigateTo('/' + DIR + page)
-  await mounted.flush()
+  const mounted = await openPage(DIR + page, pages[DIR + page], '', {
+    pages,
+    windows: { [DIR + 'dnygkt']: BUTTON, [DIR + 'sgnjc']: BUTTON },
+    beneath: 'pages/a/visit',
+    before() {
+      clearSlots()
+      if (slots) Object.assign(globalData, { record: slots.record, recordExtend: slots.recordExtend })
+      $on('inspectAdd', (...args: unknown[]) => answers.push(args))
+    },
+  })
+  unmount = () => mounted.wrapper.unmount()
   await flushPromises()
   const frame = () => mounted.wrapper.find(`[data-route="${DIR + page}"]`)
   const confirm = async () => {

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { httpService } from '@/platform/http'
-import { $on, navigateTo, ui } from '@/platform/screen'
+import { $on, ui } from '@/platform/screen'
 import { imageService, createFakeImage, fakePicture } from '@/platform/image'
 import { ossService, createFakeOss } from '@/platform/oss'
 import { useCompanyExtendStore } from '@/store/modules/companyExtend'
 import { useUserStore } from '@/store/modules/user'
 import { globalData } from '@/utils/app'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import swcly from './swcly.vue'
 import jmdxt from './jmdxt.vue'
 import jcdsc from './jcdsc.vue'
@@ -48,17 +48,20 @@ async function open(page: keyof typeof PAGES, opts: OpenOpts = {}) {
   const images = createFakeImage((opts.choices ?? []).map((p) => [p]))
   imageService.install(images)
   const route = DIR + page
-  const mounted = mountScreen({ 'pages/a/visit': plain, [route]: PAGES[page] })
-  await navigateTo('/pages/a/visit')
-  globalData.record = { userguid: 'f1', alR: '', ...opts.record }
-  globalData.recordExtend = { inspectType: '1', ...opts.extend }
-  globalData.picList = []
-  globalData.picList_swcly = []
-  globalData.picList_jmdxt = []
-  globalData[SLOT[page]] = opts.pics ?? []
   const answers: unknown[] = []
-  $on('inspectAdd', (a: unknown) => answers.push(a))
-  await navigateTo('/' + route)
+  const mounted = await openPage(route, PAGES[page], '', {
+    pages: { 'pages/a/visit': plain },
+    beneath: 'pages/a/visit',
+    before() {
+      globalData.record = { userguid: 'f1', alR: '', ...opts.record }
+      globalData.recordExtend = { inspectType: '1', ...opts.extend }
+      globalData.picList = []
+      globalData.picList_swcly = []
+      globalData.picList_jmdxt = []
+      globalData[SLOT[page]] = opts.pics ?? []
+      $on('inspectAdd', (a: unknown) => answers.push(a))
+    },
+  })
   const settle = async () => {
     for (let i = 0; i < 3; i++) {
       await mounted.flush()

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { $on, navigateTo, withQuery } from '@/platform/screen'
-import { mountScreen } from '@/test/screen'
+import { $on } from '@/platform/screen'
+import { openPage } from '@/test/page'
 import picker from './select-input.vue'
 
 const ROUTE = 'pages/business/outpatient/component/select-input'
 
 async function open(value: string) {
-  const mounted = mountScreen({ 'pages/a/visit': defineComponent({ render: () => h('div') }), [ROUTE]: picker })
-  await navigateTo('/pages/a/visit')
-  await navigateTo(withQuery('/' + ROUTE, { type: '主诉', value }))
-  await mounted.flush()
+  const mounted = await openPage(ROUTE, picker, { type: '主诉', value }, {
+    pages: { 'pages/a/visit': defineComponent({ render: () => h('div') }) },
+    beneath: 'pages/a/visit',
+  })
   await flushPromises()
   const box = () => mounted.wrapper.find<HTMLTextAreaElement>(`[data-route="${ROUTE}"] textarea`)
   const type = async (text: string) => {

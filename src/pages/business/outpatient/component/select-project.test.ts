@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { httpService } from '@/platform/http'
-import { $on, getCurrentPages, navigateTo, withQuery } from '@/platform/screen'
+import { $on, getCurrentPages } from '@/platform/screen'
 import { ui } from '@/platform/screen/ui'
 import { useCompanyExtendStore } from '@/store/modules/companyExtend'
 import { useUserStore } from '@/store/modules/user'
 import { createFakeHttp, ok } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import picker from './select-project.vue'
 
 const ROUTE = 'pages/business/outpatient/component/select-project'
@@ -28,12 +28,12 @@ async function open(query: Record<string, unknown>, settings: Record<string, unk
     'sysUser/getAllUserTree': ok([{ id: 'o1', title: '湖滨旗舰店', children: [{ id: 'u1', title: '周明远' }, { id: 'u2', title: '林小雨' }] }]),
   })
   httpService.install(http)
-  const mounted = mountScreen({ 'pages/a/opener': defineComponent({ render: () => h('div') }), [ROUTE]: picker })
-  await navigateTo('/pages/a/opener')
-  await navigateTo(withQuery('/' + ROUTE, query))
-  await mounted.flush()
+  const mounted = await openPage(ROUTE, picker, query, {
+    pages: { 'pages/a/opener': defineComponent({ render: () => h('div') }) },
+    beneath: 'pages/a/opener',
+  })
   await flushPromises()
-  const frame = () => mounted.wrapper.find(`[data-route="${ROUTE}"]`)
+  const frame = mounted.frame
   const items = () => frame().findAll('[data-testid="project-item"]')
   const toasts = () => vi.mocked(ui.showToast).mock.calls.map((c) => (c[0] as { title: string }).title)
   return { ...mounted, http, frame, items, toasts }

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { httpService } from '@/platform/http'
-import { $emit, navigateBack, navigateTo, reLaunch } from '@/platform/screen'
+import { $emit, navigateBack } from '@/platform/screen'
 import { listenerCount } from '@/platform/screen/events'
 import { useCodeitemStore } from '@/store/modules/codeitem'
 import { usePermissionStore } from '@/store/modules/permission'
 import { createFakeHttp, ok } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import entryPage from './afterSaleOrderAdd.vue'
 import lineAdd from './afterSaleDetail/afterSaleOrderDetailAdd.vue'
 import lineEdit from './afterSaleDetail/afterSaleOrderDetailEdit.vue'
@@ -33,23 +33,11 @@ async function openEntry() {
   const dicts = useCodeitemStore()
   dicts.lists.productAfterSaleOrderorderType = [item('genghuan', '换货'), item('tuihuo', '退货')]
   dicts.lists.productAfterSaleOrderstatus = [item('10', '处理中'), item('20', '已完成')]
-  const m = mountScreen({
-    'pages/test/other': blank,
-    [ENTRY]: entryPage,
-    [LINE_ADD]: lineAdd,
-    [LINE_EDIT]: lineEdit,
-    [SALE_PICKER]: blank,
-    [LINE_PICKER]: blank,
-    [ALERT]: alert,
-  }, { [ALERT]: alertWindows.alert })
-  await reLaunch('/pages/test/other')
-  await navigateTo('/' + ENTRY)
-  const settle = async () => {
-    await m.flush()
-    await new Promise((r) => setTimeout(r, 0))
-    await m.flush()
-  }
-  await settle()
+  const m = await openPage(ENTRY, entryPage, '', {
+    pages: { [LINE_ADD]: lineAdd, [LINE_EDIT]: lineEdit, [SALE_PICKER]: blank, [LINE_PICKER]: blank, [ALERT]: alert },
+    windows: { [ALERT]: alertWindows.alert },
+  })
+  const settle = m.settle
   const frame = (route: string) => m.wrapper.find(`[data-route="${route}"]`)
   return { ...m, settle, frame, http }
 }

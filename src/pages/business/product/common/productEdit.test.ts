@@ -93,7 +93,7 @@ describe('the product edit form', () => {
 
   it('a failed load offers no save over an empty record', async () => {
     const { http, save, frame } = await open(['管理员'], { 'product_info/getDetail': fail('商品不存在') })
-    expect(frame().find('[data-testid="pe-failed"]').exists()).toBe(true)
+    expect(frame().find('[data-testid=record-failure]').text()).toBe('商品不存在')
     await save()
     expect(http.bodies('product_info/saveRow')).toEqual([])
   })
@@ -153,8 +153,8 @@ describe('the simple add and the stock row edit', () => {
     expect(http.bodies('product_depository_relation/saveRow')).toEqual([{ ...ROW, salePrice: '699.5' }])
     await new Promise((r) => setTimeout(r, 550))
     const q = await openPage('pages/business/product/productInfo/productInfoEdit', rowEdit, 'id=x')
-    expect(q.frame().find('[data-testid="se-failed"]').exists()).toBe(true)
-    await q.frame().find('[data-testid="se-save"]').trigger('click')
+    expect(q.frame().find('[data-testid=record-failure]').text()).toBe('记录不存在')
+    expect(q.frame().find('[data-testid="se-save"]').exists()).toBe(false)
     expect(http.bodies('product_depository_relation/saveRow')).toHaveLength(1)
   })
 })

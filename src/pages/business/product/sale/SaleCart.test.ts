@@ -7,7 +7,7 @@ import { $once, navigateBack, navigateTo } from '@/platform/screen'
 import { useDepositoryStore } from '@/store/modules/depository'
 import { globalData } from '@/utils/app'
 import { createFakeHttp, ok } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import ZuNumberBox from '@/components/zu-number-box/zu-number-box.vue'
 import ZuSearchBar from '@/components/zu-search-bar/zu-search-bar.vue'
 import ZuListFooter from '@/components/zu-list-footer/zu-list-footer.vue'
@@ -43,7 +43,12 @@ afterAll(() => {
 const wait = (ms = 0) => new Promise((r) => setTimeout(r, ms))
 
 /** Product pages answer by typeId; the held actions wait until the test lets them go. */
-function setUp(route: string, page: object, held: string[] = []) {
+async function setUp(
+  route: string,
+  page: object,
+  query: string,
+  { held = [], before }: { held?: string[]; before?: () => void } = {},
+) {
   const pending: { action: string; typeId: unknown; go: () => void }[] = []
   const http = createFakeHttp({
     'product_type/getTypeList': ok(TYPES),
@@ -68,14 +73,18 @@ function setUp(route: string, page: object, held: string[] = []) {
   store.allDepositoryList = [...store.depositoryList, { rowguid: 'D3', name: '滨江店仓库' }]
   store.defaultDepositoryGuid = 'D1'
   const opener = defineComponent({ render: () => h('div', 'checkout') })
-  const mounted = mountScreen({ 'pages/a/checkout': opener, [route]: page })
+  const mounted = await openPage(route, page, query, {
+    pages: { 'pages/a/checkout': opener },
+    beneath: 'pages/a/checkout',
+    before,
+  })
   const settle = async () => {
     for (let i = 0; i < 3; i++) {
       await mounted.flush()
       await wait()
     }
   }
-  const frame = () => mounted.wrapper.find(`[data-route="${route}"]`)
+  const frame = mounted.frame
   const names = () =>
     frame()
       .findAll('[data-testid=cart-product-name]')
@@ -86,9 +95,7 @@ function setUp(route: string, page: object, held: string[] = []) {
 describe('the sale cart', () => {
   it('shows the stored types at once, then the server’s with 无分类 appended and stores them', async () => {
     storage.set('productType', [{ id: 9, typeName: '旧分类' }])
-    const s = setUp(SALE, saleAdd, ['product_type/getTypeList'])
-    await navigateTo('/pages/a/checkout')
-    await navigateTo('/' + SALE + '?version=7')
+    const s = await setUp(SALE, saleAdd, 'version=7', { held: ['product_type/getTypeList'] })
     await s.settle()
     const tabs = () =>
       s
@@ -108,9 +115,7 @@ describe('the sale cart', () => {
   })
 
   it('drops a page of the previous type that arrives after the new type’s', async () => {
-    const s = setUp(SALE, saleAdd, ['getCompanyProductWithDepository'])
-    await navigateTo('/pages/a/checkout')
-    await navigateTo('/' + SALE + '?version=7')
+    const s = await setUp(SALE, saleAdd, 'version=7', { held: ['getCompanyProductWithDepository'] })
     await s.settle()
     expect(s.pending.map((p) => p.typeId)).toEqual([1])
     await s.frame().findAll('[data-testid=cart-type]')[1].trigger('click')
@@ -124,7 +129,6 @@ describe('the sale cart', () => {
   })
 
   it('works on a copy of the lines handed in: back leaves them, "确 定" answers the changed list', async () => {
-    const s = setUp(SALE, saleAdd)
     const handed: CartLine[] = [
       {
         id: '102|D1',
@@ -137,10 +141,10 @@ describe('the sale cart', () => {
       },
     ]
     globalData.saleProductList = handed
-    await navigateTo('/pages/a/checkout')
     let answer: CartLine[] | null = null
-    $once('saleProductSelect7', (lines: CartLine[]) => (answer = lines))
-    await navigateTo('/' + SALE + '?version=7&data=' + encodeURIComponent('{"dsR":"-1.00"}'))
+    const s = await setUp(SALE, saleAdd, 'version=7&data=' + encodeURIComponent('{"dsR":"-1.00"}'), {
+      before: () => $once('saleProductSelect7', (lines: CartLine[]) => (answer = lines)),
+    })
     await s.settle()
     const plus = () => s.frame().findAll('[data-testid=cart-product]')[0].find('[data-testid=number-plus]')
     await plus().trigger('click')
@@ -168,11 +172,10 @@ describe('the sale cart', () => {
 
 describe('the gift cart', () => {
   it('answers an empty list for an empty cart and marks a counted product a gift', async () => {
-    const s = setUp(GIFT, giftSelect)
-    await navigateTo('/pages/a/checkout')
     const answers: CartLine[][] = []
-    $once('saleGiftSelect3', (lines: CartLine[]) => answers.push(lines))
-    await navigateTo('/' + GIFT + '?version=3')
+    const s = await setUp(GIFT, giftSelect, 'version=3', {
+      before: () => $once('saleGiftSelect3', (lines: CartLine[]) => answers.push(lines)),
+    })
     await s.settle()
     await s.frame().find('[data-testid=cart-confirm]').trigger('click')
     await s.settle()

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { config } from '@vue/test-utils'
-import { navigateTo, withQuery } from '@/platform/screen'
 import { useUserStore } from '@/store/modules/user'
-import { framesDrawn, mountScreen } from '@/test/screen'
+import { framesDrawn } from '@/test/screen'
+import { openPage } from '@/test/page'
 import ZuSelect from '@/components/zu-select/zu-select.vue'
 import ZuSwitch from '@/components/zu-switch/zu-switch.vue'
 import ZuCardSelect from '@/components/zu-card-select/zu-card-select.vue'
@@ -30,10 +30,10 @@ const ROUTE = 'pages/business/product/sale/saleAddConfirm'
 
 async function open(type = '验配开单') {
   Object.assign(useUserStore(), { userguid: 'u1', realname: '周明远', ouguid: 'o1' })
-  const s = mountScreen({ 'pages/a/home': defineComponent({ render: () => h('div') }), [ROUTE]: saleAddConfirm })
-  await navigateTo('/pages/a/home')
-  await navigateTo(withQuery('/' + ROUTE, { type }))
-  await s.flush()
+  const s = await openPage(ROUTE, saleAddConfirm, { type }, {
+    pages: { 'pages/a/home': defineComponent({ render: () => h('div') }) },
+    beneath: 'pages/a/home',
+  })
   await s.flush()
   // What lies below the first screen is mounted once that screen has been drawn.
   await framesDrawn()

@@ -2,10 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { httpService } from '@/platform/http'
 import { fontService, createMemoryFonts } from '@/platform/font'
-import { navigateTo, withQuery } from '@/platform/screen'
 import { ui } from '@/platform/screen/ui'
 import { createFakeHttp, fail, ok } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import { customerLabel } from '@/components/print-select/label'
 import saleAddSuccess from './saleAddSuccess.vue'
 
@@ -51,16 +50,15 @@ async function open(query: Record<string, unknown>, replies: Parameters<typeof c
     },
   })
   if (held) gate = new Promise((r) => (release = () => ((gate = null), r())))
-  const s = mountScreen({
-    'pages/a/checkout': defineComponent({ render: () => h('div', 'below') }),
-    [ROUTE]: saleAddSuccess,
-    'pages/business/product/sale/saleDetail': defineComponent({ render: () => h('div', 'detail') }),
+  const s = await openPage(ROUTE, saleAddSuccess, query, {
+    pages: {
+      'pages/a/checkout': defineComponent({ render: () => h('div', 'below') }),
+      'pages/business/product/sale/saleDetail': defineComponent({ render: () => h('div', 'detail') }),
+    },
+    beneath: 'pages/a/checkout',
+    settled: false,
   })
-  await navigateTo('/pages/a/checkout')
-  const opening = navigateTo(withQuery('/' + ROUTE, query))
-  await opening
-  await s.flush()
-  const page = () => s.wrapper.find(`[data-route="${ROUTE}"]`)
+  const page = s.frame
   const button = (text: string) => page().findAll('button').find((b) => b.text() === text)!
   return { ...s, http, release: () => release(), page, button }
 }

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { config } from '@vue/test-utils'
-import { $on, navigateBack, navigateTo, withQuery } from '@/platform/screen'
+import { $on, navigateBack, withQuery } from '@/platform/screen'
 import { ui } from '@/platform/screen/ui'
 import { useCodeitemStore } from '@/store/modules/codeitem'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import ZuCardSelect from '@/components/zu-card-select/zu-card-select.vue'
 import ypdEdit from './ypdEdit.vue'
 import { SAVE_FORM_DATA, YPD_EDIT_PAGE } from './_ypd'
@@ -48,15 +48,13 @@ async function open(url: string) {
   store.lists.screenParamQgjcdsR = ['-1.25', '-1.00'].map((v) => ({ itemvalue: v, itemtext: v, remark: '' }))
   store.lists.screenParamQgjcdcR = [{ itemvalue: '-0.50', itemtext: '-0.50', remark: '' }]
   store.lists.screenParamSljcvr = [{ itemvalue: '4.8', itemtext: '4.8', remark: '' }]
-  const s = mountScreen({
-    'pages/a/checkout': defineComponent({ render: () => h('div', 'checkout') }),
-    [YPD_EDIT_PAGE.slice(1)]: ypdEdit,
-  })
-  await navigateTo('/pages/a/checkout')
   const heard = vi.fn()
-  $on(SAVE_FORM_DATA, heard)
-  await navigateTo(url)
-  await s.flush()
+  const s = await openPage(YPD_EDIT_PAGE.slice(1), ypdEdit, url.split('?')[1] ?? '', {
+    pages: { 'pages/a/checkout': defineComponent({ render: () => h('div', 'checkout') }) },
+    beneath: 'pages/a/checkout',
+    before: () => $on(SAVE_FORM_DATA, heard),
+    settled: false,
+  })
   const page = () => s.wrapper.find('[data-route$="ypdEdit"]')
   return { ...s, heard, page }
 }

@@ -5,7 +5,7 @@ import { getScreen, navigateTo, ui } from '@/platform/screen'
 import * as dialog from '@/utils/dialog'
 import { useCodeitemStore } from '@/store/modules/codeitem'
 import { fail, ok } from '@/test/fakes'
-import { openOverOpener } from '@/test/screen'
+import { openPage } from '@/test/page'
 import ZuSelect from '@/components/zu-select/zu-select.vue'
 import add from './taskAdd.vue'
 import edit from './taskEdit.vue'
@@ -54,10 +54,13 @@ function kinds() {
 describe('the task add page', () => {
   it('preselects the first of three versions with its term, and sends the exam names as a list', async () => {
     kinds()
-    const { frame, settle, http } = await openOverOpener({ [BASE + 'taskAdd']: add }, BASE + 'taskAdd', {
-      'screenSchool/getSchoolListForAll': SCHOOLS,
-      'screenSchoolVersion/getListByPage': VERSIONS,
-      'screenTask/addRow': ok(null),
+    const { frame, settle, http } = await openPage(BASE + 'taskAdd', add, '', {
+      beneath: 'pages/a/opener',
+      replies: {
+        'screenSchool/getSchoolListForAll': SCHOOLS,
+        'screenSchoolVersion/getListByPage': VERSIONS,
+        'screenTask/addRow': ok(null),
+      },
     })
     const fields = frame().findComponent(TaskFields)
     fields.vm.$emit('school', 'S1')
@@ -104,11 +107,14 @@ describe('the task add page', () => {
 
   it('tells of a school without versions, and saving then stops at the version', async () => {
     kinds()
-    const { frame, settle, http } = await openOverOpener({ [BASE + 'taskAdd']: add }, BASE + 'taskAdd', {
-      'screenSchool/getSchoolListForAll': SCHOOLS,
-      'screenSchoolVersion/getListByPage': (req) =>
-        (req.data as { schoolguid: string }).schoolguid === 'S1' ? VERSIONS : ok({ data: [], total: 0 }),
-      'screenTask/addRow': ok(null),
+    const { frame, settle, http } = await openPage(BASE + 'taskAdd', add, '', {
+      beneath: 'pages/a/opener',
+      replies: {
+        'screenSchool/getSchoolListForAll': SCHOOLS,
+        'screenSchoolVersion/getListByPage': (req) =>
+          (req.data as { schoolguid: string }).schoolguid === 'S1' ? VERSIONS : ok({ data: [], total: 0 }),
+        'screenTask/addRow': ok(null),
+      },
     })
     const fields = frame().findComponent(TaskFields)
     fields.vm.$emit('school', 'S1')
@@ -128,12 +134,15 @@ describe('the task add page', () => {
     kinds()
     let answer: (v: unknown) => void = () => {}
     const late = new Promise((r) => (answer = r))
-    const { frame, settle } = await openOverOpener({ [BASE + 'taskAdd']: add }, BASE + 'taskAdd', {
-      'screenSchool/getSchoolListForAll': SCHOOLS,
-      'screenSchoolVersion/getListByPage': (req) =>
-        (req.data as { schoolguid: string }).schoolguid === 'S1'
-          ? (late.then(() => VERSIONS) as never)
-          : ok({ data: [{ id: '77', term: '2026-2027年上学期' }], total: 1 }),
+    const { frame, settle } = await openPage(BASE + 'taskAdd', add, '', {
+      beneath: 'pages/a/opener',
+      replies: {
+        'screenSchool/getSchoolListForAll': SCHOOLS,
+        'screenSchoolVersion/getListByPage': (req) =>
+          (req.data as { schoolguid: string }).schoolguid === 'S1'
+            ? (late.then(() => VERSIONS) as never)
+            : ok({ data: [{ id: '77', term: '2026-2027年上学期' }], total: 1 }),
+      },
     })
     const fields = frame().findComponent(TaskFields)
     fields.vm.$emit('school', 'S1')
@@ -149,15 +158,15 @@ describe('the task edit page', () => {
   async function openEdit(save = ok(null)) {
     kinds()
     const middle = defineComponent({ render: () => h('div', 'students') })
-    const opened = await openOverOpener(
-      { [BASE + 'taskEdit']: edit, [BASE + 'taskUserList']: middle },
-      BASE + 'taskUserList',
-      {
+    const opened = await openPage(BASE + 'taskUserList', middle, '', {
+      beneath: 'pages/a/opener',
+      pages: { [BASE + 'taskEdit']: edit },
+      replies: {
         'screenSchool/getSchoolListForAll': SCHOOLS,
         'screenTask/getDetail': ok({ data: TASK }),
         'screenTask/saveRow': save,
       },
-    )
+    })
     await navigateTo('/' + BASE + 'taskEdit?id=T1')
     await opened.settle()
     return opened

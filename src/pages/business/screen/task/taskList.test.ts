@@ -5,7 +5,7 @@ import { httpService } from '@/platform/http'
 import { getScreen, navigateBack, navigateTo, ui } from '@/platform/screen'
 import { usePermissionStore } from '@/store/modules/permission'
 import { createFakeHttp, ok } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import ZuListFooter from '@/components/zu-list-footer/zu-list-footer.vue'
 import ZuPicker from '@/components/zu-picker/zu-picker.vue'
 import ZuWave from '@/components/zu-wave/zu-wave.vue'
@@ -46,12 +46,8 @@ async function open(list: Record<string, unknown>[], rights = ['task:look', 'tas
   })
   httpService.install(http)
   const plain = defineComponent({ render: () => h('div', 'students') })
-  const m = mountScreen({ [ROUTE]: page, [RUNNING]: plain, [FINISHED]: plain })
-  await navigateTo('/' + ROUTE)
-  await m.flush()
-  await tick()
-  await m.flush()
-  const frame = () => m.wrapper.find(`[data-route="${ROUTE}"]`)
+  const m = await openPage(ROUTE, page, '', { pages: { [RUNNING]: plain, [FINISHED]: plain }, beneath: null })
+  const frame = m.frame
   const settle = async () => {
     await tick()
     await m.flush()

@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import { config } from '@vue/test-utils'
 import { httpService } from '@/platform/http'
-import { getScreen, navigateTo, ui } from '@/platform/screen'
+import { getScreen, ui } from '@/platform/screen'
 import { createFakeDevice, deviceService } from '@/platform/device'
 import { usePermissionStore } from '@/store/modules/permission'
 import { useCodeitemStore } from '@/store/modules/codeitem'
 import { globalData } from '@/utils/app'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import ZuButton from '@/components/zu-button/zu-button.vue'
 import ZuCardSelect from '@/components/zu-card-select/zu-card-select.vue'
 import ZuSwitch from '@/components/zu-switch/zu-switch.vue'
@@ -66,16 +66,15 @@ async function open(
   })
   httpService.install(http)
   const plain = defineComponent({ render: () => h('div', 'page') })
-  const m = mountScreen({
+  const pages: Record<string, Component> = {
     [LIST]: plain,
     [DETAIL]: detail,
     [SLJC_ADD]: sljcAdd,
     'pages/business/screen/task/sljc/sljcEdit': sljcEdit,
     'pages/business/screen/task/yyrjc/yyrjcEdit': yyrjcEdit,
     [SLB]: plain,
-  })
-  await navigateTo('/' + LIST)
-  await navigateTo('/' + route + query)
+  }
+  const m = await openPage(route, pages[route], query.replace(/^\?/, ''), { pages, beneath: LIST })
   const settle = async () => {
     for (let i = 0; i < 4; i++) {
       await tick()

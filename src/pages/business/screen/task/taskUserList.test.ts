@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import { config } from '@vue/test-utils'
 import { httpService } from '@/platform/http'
 import { createQueuedScanner, scannerService } from '@/platform/scanner'
-import { getScreen, navigateBack, navigateTo, ui } from '@/platform/screen'
+import { getScreen, navigateBack, ui } from '@/platform/screen'
 import { usePermissionStore } from '@/store/modules/permission'
 import { globalData } from '@/utils/app'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import ZuButton from '@/components/zu-button/zu-button.vue'
 import ZuListFooter from '@/components/zu-list-footer/zu-list-footer.vue'
 import ZuPicker from '@/components/zu-picker/zu-picker.vue'
@@ -80,9 +80,9 @@ async function open(o: Opts = {}) {
   const scanner = createQueuedScanner(o.scans ?? [])
   scannerService.install(scanner)
   const plain = defineComponent({ render: () => h('div', 'other') })
-  const m = mountScreen({ [LIST]: plain, [ROUTE]: running, [DONE]: finished, [DETAIL]: plain, [ADD]: plain })
-  await navigateTo('/' + LIST)
-  await navigateTo('/' + (o.route ?? ROUTE) + QUERY)
+  const pages: Record<string, Component> = { [LIST]: plain, [ROUTE]: running, [DONE]: finished, [DETAIL]: plain, [ADD]: plain }
+  const route = o.route ?? ROUTE
+  const m = await openPage(route, pages[route], QUERY.slice(1), { pages, beneath: LIST })
   const settle = async () => {
     for (let i = 0; i < 3; i++) {
       await tick()

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import { fail, ok } from '@/test/fakes'
-import { openOverOpener } from '@/test/screen'
+import { openPage } from '@/test/page'
 import { campaignSiteBase } from '@/app/config'
 import { ui } from '@/platform/screen/ui'
 import { qrService, type createFakeQr } from '@/platform/qr'
@@ -36,8 +36,8 @@ async function open(shortLink: unknown = ok({ ShortUrls: [{ ShortUrl: SHORT, Lon
   const f = fakes()
   f.image.sizes[COVER] = { width: 750, height: 1334 }
   for (const text of [SHORT, LONG]) f.image.sizes['qr:' + text] = { width: qrPixels, height: qrPixels }
-  const opened = await openOverOpener({ [ROUTE]: share }, ROUTE, {
-    'tkActivityMain/getShortLink': shortLink as never,
+  const opened = await openPage(ROUTE, share, '', {
+    replies: { 'tkActivityMain/getShortLink': shortLink as never },
   })
   return { ...opened, ...f }
 }

@@ -3,9 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import { httpService } from '@/platform/http'
 import { imageService, createFakeImage, fakePicture } from '@/platform/image'
 import { recorderService, createFakeRecorder } from '@/platform/recorder'
-import { navigateBack, navigateTo, ui, withQuery } from '@/platform/screen'
+import { navigateBack, ui } from '@/platform/screen'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import { useMessageStore } from '@/store/modules/message'
 import { useUserStore } from '@/store/modules/user'
 import type { ChatSession } from '@/domain/chat/types'
@@ -36,12 +36,11 @@ async function open(opts: { session?: ChatSession | null; replies?: Record<strin
   const store = useMessageStore()
   if (opts.session !== null)
     store.chatData = [opts.session ?? { id: 's1', userguid: ME, targetguid: C, msgList: messages(10), msgCount: 10 }]
-  const mounted = mountScreen({ [ROUTE]: page, 'pages/x/x': { render: () => null } })
-  await navigateTo('/pages/x/x')
-  await navigateTo(withQuery('/' + ROUTE, { param: { targetguid: C, username: '王可欣', userpic: '' } }))
-  await mounted.flush()
+  const mounted = await openPage(ROUTE, page, { param: { targetguid: C, username: '王可欣', userpic: '' } }, {
+    beneath: 'pages/x/x',
+  })
   await flushPromises()
-  const frame = () => mounted.wrapper.find(`[data-route="${ROUTE}"]`)
+  const frame = mounted.frame
   const rows = () => frame().findAll('[data-testid="chat-row"]')
   return { http, store, frame, rows, flush: mounted.flush }
 }

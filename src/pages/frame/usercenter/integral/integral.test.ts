@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { config, flushPromises } from '@vue/test-utils'
 import { httpService } from '@/platform/http'
-import { navigateTo, getScreen } from '@/platform/screen'
+import { getScreen } from '@/platform/screen'
 import { createFakeHttp, ok, type FakeReply } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import ZuButton from '@/components/zu-button/zu-button.vue'
 import ZuListFooter from '@/components/zu-list-footer/zu-list-footer.vue'
 import ZuNumberBox from '@/components/zu-number-box/zu-number-box.vue'
@@ -19,12 +19,11 @@ afterAll(() => (config.global.components = {}))
 async function open(url: string, replies: Record<string, FakeReply | FakeReply[]>) {
   const http = createFakeHttp(replies)
   httpService.install(http)
-  const mounted = mountScreen({ [DIR + 'integrallist']: integrallist, [DIR + 'consume']: consume })
-  await navigateTo(url)
-  await mounted.flush()
+  const [route, query = ''] = url.slice(1).split('?')
+  const pages = { [DIR + 'integrallist']: integrallist, [DIR + 'consume']: consume }
+  const opened = await openPage(route, pages[route], query, { pages, beneath: null })
   await flushPromises()
-  const route = url.slice(1).split('?')[0]
-  return { http, frame: () => mounted.wrapper.find(`[data-route="${route}"]`), flush: mounted.flush, wrapper: mounted.wrapper }
+  return { http, frame: opened.frame, flush: opened.flush, wrapper: opened.wrapper }
 }
 
 const records = (req: { data?: unknown }) => {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { httpService } from '@/platform/http'
-import { navigateTo, ui } from '@/platform/screen'
+import { ui } from '@/platform/screen'
 import { createFakeHttp, ok, type FakeReply } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import page from './userinfo.vue'
 
 const ROUTE = 'pages/frame/usercenter/userinfo/userinfo'
@@ -16,11 +16,9 @@ async function uploadWith(reply: FakeReply) {
     'eye-user/updateUserApp': ok(null, { msg: '修改成功' }),
   })
   httpService.install(http)
-  const mounted = mountScreen({ [ROUTE]: page })
-  await navigateTo('/' + ROUTE)
-  await mounted.flush()
+  const opened = await openPage(ROUTE, page, '', { beneath: null })
   await flushPromises()
-  const frame = mounted.wrapper.find(`[data-route="${ROUTE}"]`)
+  const frame = opened.frame()
   const avatar = frame.findComponent({ name: 'zu-avatar' })
   avatar.vm.$emit('upload', { path: 'blob:new', file: new File(['png'], 'me.png', { type: 'image/png' }) })
   await flushPromises()

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { config, flushPromises } from '@vue/test-utils'
 import { httpService } from '@/platform/http'
-import { navigateTo, ui } from '@/platform/screen'
+import { ui } from '@/platform/screen'
 import { useUserStore } from '@/store/modules/user'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import ZuButton from '@/components/zu-button/zu-button.vue'
 import apply from './withdrawApplyWorkflow.vue'
 import approval from './withdrawWorkflow.vue'
@@ -25,12 +25,10 @@ afterAll(() => (config.global.components = {}))
 async function open(route: string, url: string, replies: Record<string, FakeReply | FakeReply[]>) {
   const http = createFakeHttp({ 'workflow/workflow-transition/getTransitionByWorkitem': ok({ data: [END] }), ...replies })
   httpService.install(http)
-  const mounted = mountScreen({ 'pages/x/base': { render: () => null }, [route]: route === APPLY ? apply : approval })
-  await navigateTo('/pages/x/base')
-  await navigateTo(url)
-  await mounted.flush()
+  const { frame } = await openPage(route, route === APPLY ? apply : approval, url.split('?')[1] ?? '', {
+    beneath: 'pages/x/base',
+  })
   await flushPromises()
-  const frame = () => mounted.wrapper.find(`[data-route="${route}"]`)
   return { http, frame }
 }
 

@@ -3,9 +3,9 @@ import { config } from '@vue/test-utils'
 import ZuButton from '@/components/zu-button/zu-button.vue'
 import { defineComponent, h } from 'vue'
 import { httpService } from '@/platform/http'
-import { navigateTo, ui } from '@/platform/screen'
+import { ui } from '@/platform/screen'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import add from '../memberAdd.vue'
 import edit from '../memberEdit.vue'
 import { newMember } from './member'
@@ -24,13 +24,11 @@ async function open(route: string, query: string, replies: Record<string, FakeRe
   const http = createFakeHttp(replies)
   httpService.install(http)
   const plain = defineComponent({ render: () => h('div') })
-  const mounted = mountScreen({ [route]: route.endsWith('memberAdd') ? add : edit, 'pages/a/start': plain })
-  await navigateTo('/pages/a/start')
-  await navigateTo('/' + route + '?' + query)
-  await mounted.flush()
-  await tick()
-  await mounted.flush()
-  const frame = () => mounted.wrapper.find(`[data-route="${route}"]`)
+  const mounted = await openPage(route, route.endsWith('memberAdd') ? add : edit, query, {
+    pages: { 'pages/a/start': plain },
+    beneath: 'pages/a/start',
+  })
+  const frame = mounted.frame
   const save = async () => {
     await frame().find('[data-testid="member-save"]').trigger('click')
     await tick()

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { httpService } from '@/platform/http'
-import { $emit, $on, getScreen, navigateTo, ui } from '@/platform/screen'
+import { $emit, $on, getScreen, ui } from '@/platform/screen'
 import { usePermissionStore } from '@/store/modules/permission'
 import { useUserStore } from '@/store/modules/user'
 import { fixToday } from '@/test/clock'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import { useCustomerForm, type FormMode } from './useCustomerForm'
 
 const PICKER = 'pages/business/365/vip/vipListForSelect'
@@ -62,10 +62,11 @@ async function setup(mode: FormMode, replies: Record<string, FakeReply | FakeRep
     },
   })
   const plain = defineComponent({ render: () => h('div') })
-  const mounted = mountScreen({ 'pages/a/opener': plain, 'pages/business/365/vip/form': form, [PICKER]: plain })
-  await navigateTo('/pages/a/opener')
-  await navigateTo('/pages/business/365/vip/form')
-  await mounted.flush()
+  await openPage('pages/business/365/vip/form', form, '', {
+    pages: { 'pages/a/opener': plain, [PICKER]: plain },
+    beneath: 'pages/a/opener',
+    settled: false,
+  })
   return { http, f: () => f, saved: (action: string) => http.bodies(action) as any[] }
 }
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { httpService } from '@/platform/http'
-import { navigateTo, onLoad, ui } from '@/platform/screen'
+import { onLoad, ui } from '@/platform/screen'
 import { createFakeHttp, fail, ok } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import { useCustomerList, type CustomerListConfig } from './useCustomerList'
 
 const SETTINGS = {
@@ -43,9 +43,7 @@ async function setup(config: Partial<CustomerListConfig> = {}, replies: Record<s
       return () => h('div')
     },
   })
-  const { flush } = mountScreen({ 'pages/business/365/vip/list': page })
-  await navigateTo('/pages/business/365/vip/list')
-  await flush()
+  await openPage('pages/business/365/vip/list', page, '', { beneath: null, settled: false })
   await ctl.loadSettings()
   await tick()
   return { http, ctl, lists: () => http.bodies('eyeCustomer/getList') as Record<string, any>[] }
@@ -138,9 +136,7 @@ describe('the customer lists’ machinery', () => {
         return () => h('div')
       },
     })
-    const { flush } = mountScreen({ 'pages/business/365/vip/list': page })
-    await navigateTo('/pages/business/365/vip/list')
-    await flush()
+    await openPage('pages/business/365/vip/list', page, '', { beneath: null, settled: false })
     const lists = () => http.bodies('eyeCustomer/getList') as Record<string, any>[]
     expect(lists()).toEqual([])
     open()

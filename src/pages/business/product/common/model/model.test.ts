@@ -119,7 +119,11 @@ describe('the model list page', () => {
     expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '排序失败' }))
     // The refused order is not kept on screen: the stored one is asked for and shown again.
     expect(http.bodies(LIST)).toHaveLength(2)
-    expect(frame().findAll('[data-testid=model-name]').map((n) => n.text())[0]).toBe(modelTitle(models(4)[0]))
+    expect(
+      frame()
+        .findAll('[data-testid=model-name]')
+        .map((n) => n.text())[0],
+    ).toBe(modelTitle(models(4)[0]))
 
     const box = frame().find('[data-testid=model-search]')
     await box.setValue('M1')
@@ -379,7 +383,7 @@ describe('the model edit form', () => {
 
     httpService.install(createFakeHttp({ 'productInfoModel/getModelDetail': fail('型号不存在') }))
     const q = await openPage('pages/business/product/common/model/modelEdit', editPage, 'rowguid=m9')
-    expect(q.frame().find('[data-testid=model-load-failed]').exists()).toBe(true)
+    expect(q.frame().find('[data-testid=record-failure]').text()).toBe('型号不存在')
     expect(q.frame().find('[data-testid=model-save]').exists()).toBe(false)
   })
 })

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { httpService } from '@/platform/http'
-import { $once, navigateBack, navigateTo } from '@/platform/screen'
+import { $once, navigateBack } from '@/platform/screen'
 import { ui } from '@/platform/screen/ui'
 import { useDepositoryStore } from '@/store/modules/depository'
 import { createFakeHttp, ok } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import type { PickedLine } from '@/domain/sale/saleLines'
 import purchaseSelect from '../purchaseSelect.vue'
 
@@ -31,10 +31,7 @@ async function open(qgdata: object) {
   store.depositoryList = [{ rowguid: 'D1', name: '主仓', noStockOut: false }]
   store.defaultDepositoryGuid = 'D1'
   const opener = defineComponent({ render: () => h('div', 'cart') })
-  const m = mountScreen({ 'pages/a/cart': opener, [ROUTE]: purchaseSelect })
-  await navigateTo('/pages/a/cart')
   const answers: PickedLine[][] = []
-  $once('modelSelect5', (lines: PickedLine[]) => answers.push(lines))
   const query = new URLSearchParams({
     eventId: '5',
     productId: 'P1',
@@ -44,7 +41,11 @@ async function open(qgdata: object) {
     unitPriceDz: '300',
     qgdata: JSON.stringify(qgdata),
   })
-  await navigateTo('/' + ROUTE + '?' + query.toString())
+  const m = await openPage(ROUTE, purchaseSelect, query.toString(), {
+    pages: { 'pages/a/cart': opener },
+    beneath: 'pages/a/cart',
+    before: () => $once('modelSelect5', (lines: PickedLine[]) => answers.push(lines)),
+  })
   const settle = async () => {
     for (let i = 0; i < 3; i++) {
       await m.flush()

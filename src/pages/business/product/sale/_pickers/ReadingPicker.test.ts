@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { httpService } from '@/platform/http'
-import { $once, navigateTo } from '@/platform/screen'
+import { $once } from '@/platform/screen'
 import { ui } from '@/platform/screen/ui'
 import { useDepositoryStore } from '@/store/modules/depository'
 import { createFakeHttp, ok } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import type { PickedLine } from '@/domain/sale/saleLines'
 import giftReading from '../giftSelect/productSelect3.vue'
 
@@ -28,12 +28,13 @@ describe('the gift reading-glasses picker', () => {
     store.depositoryList = [{ rowguid: 'D1', name: '主仓', noStockOut: false }]
     store.defaultDepositoryGuid = 'D1'
     const opener = defineComponent({ render: () => h('div', 'cart') })
-    const m = mountScreen({ 'pages/a/cart': opener, [ROUTE]: giftReading })
-    await navigateTo('/pages/a/cart')
     const answers: PickedLine[][] = []
-    $once('modelSelect7', (lines: PickedLine[]) => answers.push(lines))
     const query = new URLSearchParams({ eventId: '7', productId: 'P3', typeId: '5', productName: '老花镜', unitPrice: '80' })
-    await navigateTo('/' + ROUTE + '?' + query.toString())
+    const m = await openPage(ROUTE, giftReading, query.toString(), {
+      pages: { 'pages/a/cart': opener },
+      beneath: 'pages/a/cart',
+      before: () => $once('modelSelect7', (lines: PickedLine[]) => answers.push(lines)),
+    })
     for (let i = 0; i < 3; i++) {
       await m.flush()
       await wait()

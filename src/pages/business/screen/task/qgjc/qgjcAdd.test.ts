@@ -11,7 +11,7 @@ import { globalData } from '@/utils/app'
 import { sessionTimerNames } from '@/utils/sessionTimers'
 import { key, mailbox, ROLES } from '@/domain/instruments/instrumentMailbox'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import ZuButton from '@/components/zu-button/zu-button.vue'
 import ZuCardSelect from '@/components/zu-card-select/zu-card-select.vue'
 import page from './qgjcAdd.vue'
@@ -80,11 +80,12 @@ async function open(
   }
   httpService.install(http)
   const plain = defineComponent({ render: () => h('div', 'page') })
-  const m = mountScreen({ [LIST]: plain, [DETAIL]: plain, [ADD]: page, [HUB]: plain })
   vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearInterval', 'clearTimeout'] })
-  await navigateTo('/' + LIST)
-  await navigateTo('/' + DETAIL)
-  await navigateTo('/' + ADD + '?taskguid=T1&userguid=U1&termid=9')
+  const m = await openPage(ADD, page, 'taskguid=T1&userguid=U1&termid=9', {
+    pages: { [LIST]: plain, [DETAIL]: plain, [HUB]: plain },
+    beneath: [LIST, DETAIL],
+    settled: false,
+  })
   const flush = async (n = 3) => {
     for (let i = 0; i < n; i++) await m.flush()
   }

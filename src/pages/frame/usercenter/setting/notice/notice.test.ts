@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { httpService } from '@/platform/http'
-import { navigateTo, ui } from '@/platform/screen'
+import { ui } from '@/platform/screen'
 import { useSettingStore } from '@/store/modules/setting'
 import { createFakeHttp, fail, ok } from '@/test/fakes'
-import { mountScreen } from '@/test/screen'
+import { openPage } from '@/test/page'
 import newMsgNotice from './newMsgNotice.vue'
 import dontDisturbMode from './dontDisturbMode.vue'
 
@@ -13,10 +13,8 @@ const DIR = 'pages/frame/usercenter/setting/notice/'
 async function open(name: string, replies: Parameters<typeof createFakeHttp>[0]) {
   const http = createFakeHttp(replies)
   httpService.install(http)
-  const mounted = mountScreen({ [DIR + 'newMsgNotice']: newMsgNotice, [DIR + 'dontDisturbMode']: dontDisturbMode })
-  await navigateTo('/' + DIR + name)
-  await mounted.flush()
-  const frame = () => mounted.wrapper.find(`[data-route="${DIR + name}"]`)
+  const pages = { [DIR + 'newMsgNotice']: newMsgNotice, [DIR + 'dontDisturbMode']: dontDisturbMode }
+  const { frame } = await openPage(DIR + name, pages[DIR + name], '', { pages, beneath: null, settled: false })
   return { http, frame }
 }
 

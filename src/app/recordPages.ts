@@ -1,0 +1,318 @@
+/**
+ * Every page that loads the record it shows or edits, beside the route table: the record's
+ * action and an address that opens a seeded record. The browser walk opens each with that action
+ * refused, failed and malformed; a unit test fails when a page that loads a record is missing.
+ * An add form shares its edit form's loader but loads nothing: it names why in `loadsNothing`.
+ * Nothing in the app imports this table.
+ */
+export interface RecordPage {
+  route: string
+  /** The address's query for a record of the development server's seed. */
+  query?: string
+  /** The action ("controller/action") whose reply is the record. */
+  action?: string
+  /** The tab that shows the record, when the page opens on another. */
+  tab?: string
+  loadsNothing?: string
+}
+
+const ADD_FORM = 'an add form starts from an empty record'
+const punch = (app: 'wxPunch' | 'miniPunch'): RecordPage[] => [
+  {
+    route: `pages/business/${app}/product/productDetail`,
+    query: 'id=ckp00000000000000000000000000001',
+    action: 'eyeProduct/getDetail',
+  },
+  {
+    route: `pages/business/${app}/product/productEdit`,
+    query: 'id=ckp00000000000000000000000000001',
+    action: 'eyeProduct/getDetail',
+  },
+  { route: `pages/business/${app}/product/productAdd`, loadsNothing: ADD_FORM },
+  {
+    route: `pages/business/${app}/product/productTimeEdit`,
+    query: 'id=ckw00000000000000000000000000001',
+    action: 'eyeProductTime/getDetail',
+  },
+  { route: `pages/business/${app}/product/productTimeAdd`, loadsNothing: ADD_FORM },
+]
+
+export const RECORD_PAGES: RecordPage[] = [
+  // The pages a failed load once left with live actions or drawn as data.
+  {
+    route: 'pages/business/product/shop/depositoryDetail',
+    query: 'id=d0000000000000000000000000000001',
+    action: 'product_depository/getDetail',
+  },
+  {
+    route: 'pages/business/product/common/model/modelDetail',
+    query: 'rowguid=pm000000000000000000000000000001&productId=101',
+    action: 'productInfoModel/getModelDetail',
+  },
+  {
+    route: 'pages/business/capital/account/accountDetail',
+    query: 'id=1',
+    action: 'productCapitalAccount/getDetail',
+  },
+  {
+    route: 'pages/business/capital/payItem/itemDetail',
+    query: 'id=1',
+    action: 'productCapitalItem/getDetail',
+  },
+  {
+    route: 'pages/business/capital/costOrder/orderDetail',
+    query: 'id=1',
+    action: 'productCapitalCostOrder/getCostOrderDetail',
+  },
+  {
+    route: 'pages/business/365/optician/opticianDetail',
+    query: 'rowguid=yp000000000000000000000000000001',
+    action: 'eye_optician_record/getDetail',
+  },
+  {
+    route: 'pages/business/product/productInfo/productInfoDetail',
+    query: 'productId=101',
+    action: 'product_info/getProductDetail',
+  },
+  {
+    route: 'pages/business/product/shop/saleOrderDetail',
+    query: 'orderId=p0000000000000000000000000000002',
+    action: 'product_sale_order/getSaleDetailWithProductList',
+  },
+  {
+    route: 'pages/business/product/shop/purchaseOrderDetail',
+    query: 'orderId=spo0001',
+    action: 'product_purchase_order/getPurchaseDetailWithProductList',
+  },
+  {
+    route: 'pages/business/product/shop/transferOrderDetail',
+    query: 'orderId=to0001',
+    action: 'product_transfer/getTransferDetailWithProductList',
+  },
+  {
+    route: 'pages/business/365/treatplan/treatplanDetail',
+    query: 'id=1001',
+    action: 'eye_treatment_plan/getDetail',
+  },
+  {
+    route: 'pages/business/365/visit/visitDetail',
+    query: 'id=vr000000000000000000000000000001',
+    action: 'eye_visit_record/getDetail',
+  },
+  {
+    route: 'pages/business/365/questionnaire/recorddetail',
+    query: 'id=qa000000000000000000000000000001',
+    action: 'customer_archive/getDetail',
+  },
+  {
+    route: 'pages/business/365/inspect/inspectDetail',
+    query: 'rowguid=r00000000000000000000000000demo1',
+    action: 'eyeInspectRecord/getDetailV2',
+  },
+  {
+    route: 'pages/business/screen/task/taskUserDetail',
+    query: 'id=s0000000000000000000000000000101&taskguid=t0000000000000000000000000000001&termid=91001',
+    action: 'screenUser/getDetail',
+  },
+  {
+    route: 'pages/business/365/vipCard/vipCardDetail',
+    query: 'item=' + encodeURIComponent(JSON.stringify({ rowguid: 'card-lens-0000000000000000000001' })),
+    action: 'eye_vip_card/getDetail',
+  },
+  // The rest.
+  {
+    route: 'pages/business/365/member/memberDetail',
+    query: 'id=f0000000000000000000000000000001',
+    action: 'eyeFamilyMember/getDetail',
+  },
+  {
+    route: 'pages/business/capital/account/accountEdit',
+    query: 'id=1',
+    action: 'productCapitalAccount/getDetail',
+  },
+  { route: 'pages/business/capital/account/accountAdd', loadsNothing: ADD_FORM },
+  { route: 'pages/business/capital/payItem/itemEdit', query: 'id=1', action: 'productCapitalItem/getDetail' },
+  { route: 'pages/business/capital/payItem/itemAdd', loadsNothing: ADD_FORM },
+  ...punch('wxPunch'),
+  ...punch('miniPunch'),
+  {
+    route: 'pages/business/wxPunch/group/groupDetail',
+    query: 'id=ckg00000000000000000000000000001',
+    action: 'eyeGroup/getDetail',
+  },
+  {
+    route: 'pages/business/wxPunch/group/groupEdit',
+    query: 'id=ckg00000000000000000000000000001',
+    action: 'eyeGroup/getDetail',
+  },
+  { route: 'pages/business/wxPunch/group/groupAdd', loadsNothing: ADD_FORM },
+  {
+    route: 'pages/business/wxPunch/groupuser/userDetail',
+    query: 'id=ckg1m010000000000000000000000000',
+    action: 'eyeGroupUser/getDetail',
+  },
+  {
+    route: 'pages/business/wxPunch/groupuser/userEdit',
+    query: 'id=ckg1m010000000000000000000000000',
+    action: 'eyeGroupUser/getDetail',
+  },
+  {
+    route: 'pages/business/miniPunch/task/taskDetail',
+    query: 'id=ckt00000000000000000000000000001',
+    action: 'eye_check_task/getDetail',
+  },
+  {
+    route: 'pages/business/miniPunch/task/taskEdit',
+    query: 'id=ckt00000000000000000000000000001',
+    action: 'eye_check_task/getDetail',
+  },
+  { route: 'pages/business/miniPunch/task/taskAdd', loadsNothing: ADD_FORM },
+  {
+    route: 'pages/business/miniPunch/taskuser/userDetail',
+    query: 'id=ckt1m010000000000000000000000000',
+    action: 'eye_check_user/getDetail',
+  },
+  {
+    route: 'pages/business/miniPunch/taskuser/userEdit',
+    query: 'id=ckt1m010000000000000000000000000',
+    action: 'eye_check_user/getDetail',
+  },
+  {
+    route: 'pages/business/product/afterSale/afterSaleOrderDetail',
+    query: 'id=sh000000000000000000000000000001',
+    action: 'productAfterSaleOrder/getAfterSaleOrderDetail',
+  },
+  {
+    route: 'pages/business/product/afterSale/afterSaleOrderEdit',
+    query: 'orderGuid=sh000000000000000000000000000001',
+    action: 'productAfterSaleOrder/getAfterSaleOrderDetail',
+  },
+  {
+    route: 'pages/business/product/check/checkRecordDetail',
+    query: 'id=1',
+    action: 'product_check_order/getOrderDetail',
+  },
+  {
+    route: 'pages/business/product/common/productInfoDetail',
+    query: 'id=131',
+    action: 'product_common/getProductDetail',
+  },
+  {
+    route: 'pages/business/product/makeCenter/order/detail',
+    query: 'id=mk000000000000000000000000000001',
+    action: 'productMakeOrder/getOrderDetail',
+  },
+  {
+    route: 'pages/business/product/sale/saleDetail',
+    query: 'id=p0000000000000000000000000000002',
+    action: 'product_sale_order/getDetail',
+  },
+  {
+    route: 'pages/business/screen/student/class/classEdit',
+    query: 'id=sk000000000000000000000000000001&schoolguid=sc000000000000000000000000000001',
+    action: 'screenClass/getDetail',
+  },
+  {
+    route: 'pages/business/screen/student/school/schoolEdit',
+    query: 'schoolguid=sc000000000000000000000000000001',
+    action: 'screenSchool/getDetail',
+  },
+  {
+    route: 'pages/business/screen/student/user/userDetail',
+    query: 'userguid=s0000000000000000000000000000101',
+    action: 'screenUser/getDetail',
+  },
+  {
+    route: 'pages/business/screen/student/user/userEdit',
+    query: 'id=s0000000000000000000000000000101',
+    action: 'screenUser/getDetail',
+  },
+  {
+    route: 'pages/business/screen/task/taskEdit',
+    query: 'id=t0000000000000000000000000000001',
+    action: 'screenTask/getDetail',
+  },
+  {
+    route: 'pages/business/tk/zero/userDetail',
+    query: 'userguid=tku00000000000000000000000000001',
+    action: 'tkActivityJoinAppointment/getUserDetail',
+  },
+  { route: 'pages/business/tk/zero/zeroEdit', action: 'tkActivityAppointment/getCurCompanyAppointment' },
+  { route: 'pages/business/tk/zero/zeroAdd', loadsNothing: ADD_FORM },
+  {
+    route: 'pages/frame/msg/gonggaoDetail',
+    query: 'id=n0000000000000000000000000000001',
+    action: 'notice/getNoticeDetail',
+  },
+  {
+    route: 'pages/frame/msg/noticeDetail',
+    query: 'id=m0000000000000000000000000000001',
+    action: 'messagescenter/getMsgDetail',
+  },
+  { route: 'pages/business/product/common/import/productInfoList', action: 'product_type/getTypeList' },
+  { route: 'pages/business/365/message/message', action: 'smsRecord/getListByPage' },
+  { route: 'pages/business/365/message/messageIOS', action: 'smsRecord/getListByPage' },
+  {
+    route: 'pages/business/product/shop/depositoryEdit',
+    query: 'id=d0000000000000000000000000000001',
+    action: 'product_depository/getDetail',
+  },
+  { route: 'pages/business/product/shop/depositoryAdd', loadsNothing: ADD_FORM },
+  {
+    route: 'pages/business/screen/task/taskUserList',
+    query:
+      'schoolguid=sc000000000000000000000000000001&taskguid=t0000000000000000000000000000001&termid=91001',
+    action: 'screenTask/getDetail',
+  },
+  {
+    route: 'pages/business/screen/task/taskUserListFinished',
+    query:
+      'schoolguid=sc000000000000000000000000000001&taskguid=t0000000000000000000000000000001&termid=91001',
+    action: 'screenTask/getDetail',
+  },
+  {
+    route: 'pages/business/365/vipCardManager/vipCardManagerEdit',
+    query: 'id=ct-count-000000000000000000000001',
+    action: 'eye_vip_card_type/getDetail',
+  },
+  {
+    route: 'pages/business/product/common/model/modelEdit',
+    query: 'rowguid=pm000000000000000000000000000001',
+    action: 'productInfoModel/getModelDetail',
+  },
+  { route: 'pages/business/product/common/model/modelAdd', loadsNothing: ADD_FORM },
+  {
+    route: 'pages/business/product/productInfo/productInfoEdit',
+    query: 'id=pr10101',
+    action: 'product_depository_relation/getDetail',
+  },
+  {
+    route: 'pages/business/product/common/productInfoEdit',
+    query: 'id=101',
+    action: 'product_info/getDetail',
+  },
+  {
+    route: 'pages/business/product/operateLog/operateLogList',
+    query: 'orderId=spo0001&operateType=cg',
+    action: 'productOperateLog/getOperateLogList',
+  },
+  {
+    route: 'pages/business/product/purchase/payLog/payLogList',
+    query: 'id=spo0002',
+    action: 'productPurchaseOrderPay/getPayLogListByOrderId',
+  },
+  {
+    route: 'pages/business/product/purchase/payLog/payLogAdd',
+    query: 'orderId=spo0002',
+    action: 'product_purchase_order/getPurchaseDetail',
+  },
+  { route: 'pages/business/365/remind/list', action: 'mainpage/getFctxCount' },
+  {
+    route: 'pages/business/promotion/promotion',
+    action: 'promotionRelevance/getListByPage',
+    tab: '客户关联',
+  },
+  { route: 'pages/frame/usercenter/userinfo/userinfo', action: 'Companyinfo/getUserAndCompanyinfo' },
+  { route: 'pages/frame/usercenter/userinfo/username', action: 'Companyinfo/getUserAndCompanyinfo' },
+  { route: 'pages/frame/usercenter/userinfo/sex', action: 'Companyinfo/getUserAndCompanyinfo' },
+]
