@@ -12,6 +12,8 @@ import { chromium } from 'playwright-core'
 
 const root = fileURLToPath(new URL('../../', import.meta.url))
 const RUNS = Number(process.env.BENCH_RUNS || 5)
+// Where the builds go (BENCH_OUT), so that two benches can run side by side.
+const OUT = process.env.BENCH_OUT || 'dist-bench'
 const THROTTLE = 4
 const PAGE_CHUNK_LIMIT = 30 * 1024
 const INITIAL_JS_LIMIT = 150 * 1024
@@ -510,8 +512,8 @@ async function pushThrice(page, push, into) {
 }
 
 const load = loadavg()
-const app = build('dist-bench')
-const floor = build('dist-bench-floor', ['tests/bench/floor'])
+const app = build(OUT)
+const floor = build(OUT + '-floor', ['tests/bench/floor'])
 const appSize = sizes(app)
 const floorSize = sizes(floor)
 const fontsElsewhere = remoteFonts(app)
@@ -699,7 +701,7 @@ const homeMarkup = await (async () => {
   await phone.ctx.close()
   return markup
 })()
-const homeFloorServer = await startServer(homeMarkupFloor(floor, app, homeMarkup, root + 'dist-bench-home'))
+const homeFloorServer = await startServer(homeMarkupFloor(floor, app, homeMarkup, root + OUT + '-home'))
 
 // Each page's first frame as the app drew it on a repeated push, for the floor that draws it.
 async function captureFrames() {
@@ -721,7 +723,7 @@ async function captureFrames() {
   }
   return frames
 }
-const pushFloorServer = await startServer(pushMarkupFloor(floor, app, await captureFrames(), root + 'dist-bench-push'))
+const pushFloorServer = await startServer(pushMarkupFloor(floor, app, await captureFrames(), root + OUT + '-push'))
 
 const t = {
   floor: [],
