@@ -93,8 +93,8 @@ if (signedIn) {
   // all that loads once the first frame is up.
   const countsOrLater = Promise.race([counts, new Promise<void>((r) => setTimeout(r, COUNTS_WAIT_MS))])
   Promise.all([loadRest(), firstPage?.catch(() => {}), countsOrLater]).then(async ([core]) => {
-    // The replies of the session's first calls (the counts went ahead) are drawn once the first
-    // frame is up: drawn into it, they would hold it back.
+    // The session's first calls (the counts went ahead) are sent once the first frame is up:
+    // each costs the main thread a few milliseconds, and no reply could be drawn in that frame.
     holdRequestsForFrame()
     app.mount('#app')
     // The browser's history entries cost the main thread more than a first frame can spare, so

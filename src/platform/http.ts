@@ -61,9 +61,8 @@ function withTimeout(ms: number): { signal: AbortSignal; done: () => void } {
 function browserHttp(): HttpTransport {
   return {
     async request(req) {
-      // Sent at once, a request asked for while a frame is built hands its reply back only once
-      // that frame has painted: drawn before, the reply would hold the frame back.
       const held = requestsHeld()
+      if (held) await held
       const { signal, done } = withTimeout(req.timeout)
       try {
         let url = req.url
@@ -79,9 +78,7 @@ function browserHttp(): HttpTransport {
           body = typeof req.data === 'string' ? req.data : JSON.stringify(req.data)
           headers['Content-Type'] = 'application/json'
         }
-        const out = await readResponse(await fetch(url, { method: req.method, headers, body, signal }))
-        if (held) await held
-        return out
+        return await readResponse(await fetch(url, { method: req.method, headers, body, signal }))
       } finally {
         done()
       }

@@ -5,7 +5,7 @@ import { httpService } from '../http'
 afterEach(() => vi.unstubAllGlobals())
 
 describe('requests held for a frame', () => {
-  it('sends every request asked for while a frame is built at once, and hands the replies back once it is painted', async () => {
+  it('holds every request asked for while a frame is built, and lets them go once it is painted', async () => {
     let paint!: () => void
     vi.stubGlobal('requestAnimationFrame', (cb: () => void) => ((paint = cb), 1))
     const sent: string[] = []
@@ -23,14 +23,12 @@ describe('requests held for a frame', () => {
     const replies = Promise.all(
       ['/a', '/b'].map((url) => http.request({ url, method: 'POST', header: {}, data: {}, timeout: 1000 })),
     )
-    let back = false
-    void replies.then(() => (back = true))
     await new Promise((r) => setTimeout(r, 5))
-    expect(sent).toEqual(['/a', '/b'])
-    expect(back).toBe(false)
+    expect(sent).toEqual([])
 
     paint()
     expect((await replies).map((r) => r.data)).toEqual([{ ok: 1 }, { ok: 1 }])
+    expect(sent).toEqual(['/a', '/b'])
     expect(requestsHeld()).toBeNull()
   })
 

@@ -69,13 +69,4 @@ describe('loading pages ahead', () => {
       delete (nav as { connection?: unknown }).connection
     }
   })
-
-  it('waits while a page opens, and loads ahead after it', async () => {
-    await open('/pages/x/a')
-    preloadWhenIdle(['/pages/x/b'])
-    await vi.advanceTimersByTimeAsync(500)
-    expect(loads.b).toBe(0)
-    await vi.advanceTimersByTimeAsync(5000)
-    expect(loads.b).toBe(1)
-  })
 })

@@ -1,11 +1,9 @@
-import { forgetOpening, preloadsHeld } from './paint'
 import { getScreen, hasScreen } from './screen'
 
 /**
  * Pages a page is likely to open next, loaded ahead while the browser has nothing else to do:
  * two modules at a time (their files come in parallel; each starts in an idle period, so a
- * tap, a scroll or a reply is not kept waiting behind them, and none while a page opens), in
- * the order asked. A url asked
+ * tap, a scroll or a reply is not kept waiting behind them), in the order asked. A url asked
  * for twice loads once; a phone that asks to save data loads nothing ahead.
  */
 const AT_ONCE = 2
@@ -36,15 +34,8 @@ function next(): void {
     return
   }
   const mine = generation
-  whenIdle(async function start() {
+  whenIdle(() => {
     if (mine !== generation) return
-    // A page being opened goes first: the load waits for it, then for the next idle period.
-    const held = preloadsHeld()
-    if (held) {
-      await held
-      whenIdle(start)
-      return
-    }
     getScreen()
       .preload(url)
       .catch(() => queued.delete(url))
@@ -68,7 +59,6 @@ export function preloadWhenIdle(urls: readonly string[]): void {
 /** Tests start with nothing loaded ahead. */
 export function forgetPreloads(): void {
   generation++
-  forgetOpening()
   queued.clear()
   waiting.length = 0
   running = 0

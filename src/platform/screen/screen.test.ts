@@ -270,7 +270,7 @@ describe('a page opened again', () => {
   })
 })
 
-describe('replies to the requests of an opening page', () => {
+describe('requests of an opening page', () => {
   it('are held for the first frame of each page, the first one too', async () => {
     await afterPaint() // what earlier tests' pages held has gone
     const { flush } = setup()
@@ -280,7 +280,7 @@ describe('replies to the requests of an opening page', () => {
     expect(requestsHeld()).toBeNull()
     await flush()
     await afterPaint()
-    // Held from the tap itself: replies to what the tap sends after asking for the page wait too.
+    // Held from the tap itself: what the tap sends after asking for the page waits too.
     const opening = navigateTo('/pages/a/a')
     expect(requestsHeld()).not.toBeNull()
     await opening

@@ -2,7 +2,7 @@ import { markRaw, reactive, ref, shallowReactive, shallowRef, type Component, ty
 import { resolveUrl } from './url'
 import type { AnimationType, RouteEntry, TabBarConfig, WindowOptions } from './types'
 import { system } from '../system'
-import { holdPreloadsFor, holdRequestsForFrame } from './paint'
+import { holdRequestsForFrame } from './paint'
 
 export type HookName =
   | 'load'
@@ -207,9 +207,8 @@ export class Screen {
       opened,
     })
     ;(inst as any)._markOpened = markOpened
-    holdPreloadsFor(opened)
-    // Held from the opening itself: the replies of what the page and the tap ask for (its data,
-    // an access log) are drawn once the page's first frame has painted, not into it.
+    // Held from the opening itself: what the tap sends besides (an access log, say) waits for the
+    // page's first frame as well, since sending it would cost that frame a few milliseconds.
     holdRequestsForFrame()
     const use = (mod: Component | { default: Component }) => {
       inst.component.value = markRaw((mod as { default?: Component }).default ?? (mod as Component))
@@ -221,7 +220,7 @@ export class Screen {
     else
       entry.load().then(
         (mod) => {
-          // What the page asks for as it mounts is drawn once its first frame is painted, also
+          // What the page asks for as it mounts goes out once its first frame is painted, also
           // when its module came after the opening's first frame.
           holdRequestsForFrame()
           use(mod)
