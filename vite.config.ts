@@ -105,7 +105,7 @@ export default defineConfig({
             // dependencies along, so no two chunks import each other.
             { name: 'vant', test: /node_modules[\\/](vant|@vant[\\/](use|popperjs))[\\/]/ },
             { name: 'clients', test: /src[\\/]api[\\/]/ },
-            { name: 'kit', test: /src[\\/](components|utils|mixins|platform)[\\/]/, minShareCount: 2 },
+            { name: 'kit', test: /src[\\/](components|composables|utils|platform)[\\/]/, minShareCount: 2 },
           ],
         },
       },

@@ -57,7 +57,7 @@ const DATE_WALKS = [
 
 const steps = [
   run('type-check', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json']),
-  run('lint', bin('eslint'), ['.']),
+  run('lint', bin('eslint'), ['.']) && run('colours of the stylesheets', process.execPath, ['tools/check-colours.mjs']),
   run('unit and component tests', bin('vitest'), [
     'run',
     '--reporter=default',

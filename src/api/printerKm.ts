@@ -1,5 +1,14 @@
 import { post } from '@/utils/request'
-import type { CustomerLabel } from '@/components/print-select/label'
+
+/** One customer label for cloud printing. */
+export interface CustomerLabel {
+  name: string
+  sex: string
+  /** "yyyy-MM-dd", or "-" when the customer's own member has no birth date. */
+  birthday: string
+  /** The customer's userguid: the code printed on the label. */
+  url: string
+}
 
 /** {sn, content}: a receipt in KUAIMAI markup. */
 export const printOrder = (body: { sn: string; content: string }) => post('printerKm/printOrder', body)

@@ -1,5 +1,5 @@
 import { post, type Page } from '@/utils/request'
-import { EXAM_KINDS, type ExamCode } from '@/domain/screening/kinds'
+import type { ExamCode } from '@/domain/screening/kinds'
 import type { ScreenTask } from '@/domain/screening/task'
 import type { StudentFilter } from '@/domain/screening/taskStudents'
 
@@ -78,9 +78,18 @@ function recordCalls(controller: string): RecordCalls {
   }
 }
 
+/** The record controller of each exam kind. */
+const RECORD_CONTROLLERS: Record<ExamCode, string> = {
+  sljc: 'screenParamSljc',
+  qgjc: 'screenParamQgjc',
+  cjjc: 'screenParamCjjc',
+  yyrjc: 'screenParamYyrjc',
+  qtjc: 'screenParamQtjc',
+}
+
 /** The record calls of every exam kind, by code. */
 export const RECORDS = Object.fromEntries(
-  EXAM_KINDS.map((k) => [k.code, recordCalls(k.controller)]),
+  Object.entries(RECORD_CONTROLLERS).map(([code, controller]) => [code, recordCalls(controller)]),
 ) as Record<ExamCode, RecordCalls>
 
 export const API_getSljcList = RECORDS.sljc.list

@@ -29,7 +29,7 @@ function resolve(from: string, spec: string): string | null {
 const LOADER = /\buse(Record|Form)Load\s*[<(]/
 /** A file loads a record when it, or a file of the app it imports, calls the record-load kit. */
 function loadsRecord(file: string, seen = new Set<string>()): boolean {
-  if (seen.has(file) || file.endsWith('/utils/recordLoad.ts')) return false
+  if (seen.has(file) || file.endsWith('/composables/recordLoad.ts')) return false
   seen.add(file)
   const text = SOURCES[file]
   if (LOADER.test(text)) return true

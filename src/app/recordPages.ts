@@ -315,4 +315,57 @@ export const RECORD_PAGES: RecordPage[] = [
   { route: 'pages/frame/usercenter/userinfo/userinfo', action: 'Companyinfo/getUserAndCompanyinfo' },
   { route: 'pages/frame/usercenter/userinfo/username', action: 'Companyinfo/getUserAndCompanyinfo' },
   { route: 'pages/frame/usercenter/userinfo/sex', action: 'Companyinfo/getUserAndCompanyinfo' },
+  ...['edit', 'detail'].map((page) => ({
+    route: 'pages/business/outpatient/' + page,
+    query: 'id=v1&lastcheckid=q0000000000000000000000000000004',
+    action: 'eyeInspectRecord/getDetailV2',
+  })),
+  { route: 'pages/business/tk/zero/statistics', action: 'tkActivityAppointment/getCurCompanyAppointment' },
+  {
+    route: 'pages/business/capital/inOrder/inOrderDetail',
+    query: 'id=sl000000000000000000000000000001',
+    action: 'productCapitalOrder/getCapitalOrderDetail',
+  },
+  {
+    route: 'pages/business/capital/outOrder/outOrderDetail',
+    query: 'id=sl000000000000000000000000000051',
+    action: 'productCapitalOrder/getCapitalOrderDetail',
+  },
+  ...['otherInOrder', 'otherOutOrder'].map((folder, i) => ({
+    route: `pages/business/capital/${folder}/orderDetail`,
+    query: 'id=qt' + String(i ? 5 : 3).padStart(30, '0'),
+    action: 'productCapitalOtherOrder/getOtherCapitalOrderDetail',
+  })),
+  {
+    route: 'pages/business/product/common/ouSetting/productInfoOuSetting',
+    query: 'productId=131',
+    action: 'product_common/getProductDetail',
+  },
+  // The add forms' unit pickers start from the form's entries: what they load is the units.
+  { route: 'pages/business/product/common/ouSetting/productInfoAddOuSetting', action: 'eyeOrg/getList' },
+  { route: 'pages/business/product/common/model/ouSetting/modelOuSetting', action: 'eyeOrg/getList' },
+  {
+    route: 'pages/business/product/common/model/ouSetting/modelOuSettingEdit',
+    query: 'modelGuid=pm000000000000000000000000000001&productId=101',
+    action: 'productInfoModel/getDetail',
+  },
+  {
+    route: 'pages/business/365/member/memberEdit',
+    query: 'id=f0000000000000000000000000000001',
+    action: 'eyeFamilyMember/getDetail',
+  },
+  { route: 'pages/business/365/member/memberAdd', loadsNothing: ADD_FORM },
+  {
+    route: 'pages/business/365/vip/vipEdit',
+    query: 'id=v0000000010000000000000000000001',
+    action: 'eyeCustomer/getDetail',
+  },
+  { route: 'pages/business/365/vip/vipAdd', loadsNothing: ADD_FORM },
+  // The add form starts empty; what it loads is the units it may be offered in.
+  { route: 'pages/business/product/common/productInfoAdd', action: 'eyeOrg/getList' },
+  {
+    route: 'pages/business/product/supplier/supplierDetail',
+    query: 'id=s0000000000000000000000000000001',
+    action: 'productSupplier/getDetail',
+  },
 ]

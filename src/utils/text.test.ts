@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cleanName, cleanText, listOf } from './text'
+import { cleanName, cleanText, listOf, isOn } from './text'
 
 describe('readers of loose text', () => {
   it.each([
@@ -12,5 +12,24 @@ describe('readers of loose text', () => {
     expect(cleanText('第一行\n第二行\u202E')).toBe('第一行\n第二行')
   })
 
-  it.each([['x'], [null], [{ 0: 'a' }], [undefined]])('reads %j as no list', (v) => expect(listOf(v)).toEqual([]))
+  it.each([['x'], [null], [{ 0: 'a' }], [undefined]])('reads %j as no list', (v) =>
+    expect(listOf(v)).toEqual([]),
+  )
+})
+
+describe('isOn', () => {
+  it.each([
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['false', false],
+    ['FALSE', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['true', true],
+  ])('%j is %s', (v, on) => expect(isOn(v)).toBe(on))
 })

@@ -3,11 +3,20 @@
 /** null and undefined read as the empty text; anything else as its text. */
 export const toText = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
-/** The server's on/off flags come as true, 1, "1" or "true"; everything else is off. */
 /** A value the server sends as a list: anything that is not one (text, a record, null) reads as empty. */
 export const listOf = <T = unknown>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 
-export const isOn = (v: unknown): boolean => v === true || v === 1 || v === '1' || v === 'true'
+/**
+ * The one reading of an on/off value (a company switch, a record's flag): false, 0, "0", "false"
+ * (in any case), "", null and undefined are off; anything else is on.
+ */
+export function isOn(v: unknown): boolean {
+  if (typeof v === 'string') {
+    const t = v.trim().toLowerCase()
+    return t !== '' && t !== '0' && t !== 'false'
+  }
+  return !!v
+}
 
 // Control characters other than tab and line breaks, which a remark may hold, and the
 // direction controls (embeddings, overrides, isolates), which turn round the text they stand

@@ -237,3 +237,36 @@ describe('the stored pictures of a saved visit', () => {
     expect(await again.locator('[data-url$="seed-exam-form.png"]').count()).toBe(0)
   }, 90000)
 })
+
+describe('the exam-sheet page of a visit whose stored pictures did not come', () => {
+  it('says why with "重新加载" and offers no addition; the retry brings them in, counted', async () => {
+    const phone = await newPhone()
+    const { page } = phone
+    const kinds = JSON.stringify(['其他'].map((t) => ({ itemtext: t, itemvalue: t })))
+    await phone.dev('settings?inspectImgTypeList=' + encodeURIComponent(kinds))
+    await login(phone)
+    const row = (await queueRows(phone)).find((r) => r.customerStatus === '1')!
+    for (const name of ['sheet-a.png', 'sheet-b.png']) {
+      const path = '/__dev/oss/product-pic/' + name
+      await phone.api('attach/add', {
+        clientguid: row.rowguid,
+        clienttag: '其他',
+        attachname: name,
+        url: path,
+        ossfilepath: path,
+        contenttype: 'image/png',
+        length: 2048,
+      })
+    }
+    await phone.dev('refuse?action=attach/getAttachList&msg=' + encodeURIComponent('附件服务繁忙'))
+    const form = await openFromQueue(phone, row, EDIT)
+    const item = await openItem(page, form, '检查单上传', 'jcdsc')
+    const failed = item.getByTestId('record-failed')
+    await expect.poll(() => failed.textContent()).toContain('附件服务繁忙')
+    expect(await item.getByTestId('picture-add').count()).toBe(0)
+    await failed.getByTestId('record-reload').click()
+    const others = item.locator('[data-type="其他"]')
+    await expect.poll(() => others.getByTestId('picture-count').textContent()).toBe('2/4')
+    expect(await others.getByTestId('picture-add').count()).toBe(1)
+  }, 90000)
+})

@@ -1,7 +1,10 @@
 // The layout rules the tree keeps (see docs/architecture.md, "Layers and areas"):
 // - a file or folder whose name starts with "_" is private to the folder that holds it: only files
 //   inside that folder (or below it) import it;
-// - src/utils knows no business area: it imports neither src/domain nor src/api.
+// - src/utils knows no business area: it imports neither src/domain nor src/api;
+// - src/domain imports no component and no page (nor a page's composables);
+// - src/api imports only src/utils, other clients and, as types only, the records it carries;
+// - src/platform knows no area: it imports no src/domain, component or page.
 import path from 'node:path'
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..')
@@ -22,7 +25,28 @@ function privateOwner(file) {
   return i < 0 ? null : segs.slice(0, i).join('/')
 }
 
-export function layoutProblem(fromFile, source) {
+const under = (file, dir) => file === dir || file.startsWith(dir + '/')
+const AREA_CODE = ['src/domain']
+const UPPER = ['src/components', 'src/pages']
+
+/** The layer rules beyond the private parts: what each lower layer may not reach up to. */
+function layerProblem(from, to, source, typeOnly) {
+  // A test drives its unit with what it needs from any layer.
+  if (/\.test\.ts$/.test(from)) return null
+  if (under(from, 'src/domain') && UPPER.some((d) => under(to, d))) {
+    return `src/domain imports no component or page: "${source}" belongs in src/domain/<area>/ or src/composables/`
+  }
+  if (under(from, 'src/api')) {
+    const allowed = under(to, 'src/utils') || under(to, 'src/api') || (typeOnly && AREA_CODE.some((d) => under(to, d)))
+    if (!allowed) return `src/api imports only src/utils and its record types: "${source}"`
+  }
+  if (under(from, 'src/platform') && (AREA_CODE.some((d) => under(to, d)) || UPPER.some((d) => under(to, d)))) {
+    return `src/platform knows no area: "${source}" belongs in src/domain/<area>/ or a page`
+  }
+  return null
+}
+
+export function layoutProblem(fromFile, source, typeOnly = false) {
   const to = target(fromFile, source)
   if (to === null || to.startsWith('..')) return null
   const from = path.relative(root, fromFile).split(path.sep).join('/')
@@ -33,13 +57,13 @@ export function layoutProblem(fromFile, source) {
   if (from.startsWith('src/utils/') && (to === 'src/domain' || to.startsWith('src/domain/') || to.startsWith('src/api/'))) {
     return `src/utils knows no area: "${source}" belongs in src/domain/<area>/`
   }
-  return null
+  return layerProblem(from, to, source, typeOnly)
 }
 
 const rule = {
   meta: {
     type: 'problem',
-    docs: { description: 'private "_" parts stay in their folder; src/utils imports no area and no API client' },
+    docs: { description: 'private "_" parts stay in their folder; lower layers import nothing above them' },
     schema: [],
   },
   create(context) {
@@ -47,7 +71,8 @@ const rule = {
     function check(node) {
       const src = node.source
       if (!src || src.type !== 'Literal' || typeof src.value !== 'string') return
-      const problem = layoutProblem(file, src.value)
+      const typeOnly = node.importKind === 'type' || node.exportKind === 'type'
+      const problem = layoutProblem(file, src.value, typeOnly)
       if (problem) context.report({ node: src, message: problem })
     }
     return {

@@ -18,6 +18,11 @@ describe('the layout rule of the lint config', () => {
     ['a page in a folder below the part', 'src/pages/business/capital/account/a.ts', "import '../_parts/formLoad'"],
     ['a page an area module', 'src/pages/business/outpatient/component/a.ts', "import '@/domain/exam/form/form'"],
     ['utils another helper', 'src/utils/a.ts', "import './money'"],
+    ['an area an app-wide composable', 'src/domain/sale/a.ts', "import '@/composables/save'"],
+    ['an area another area', 'src/domain/sale/a.ts', "import '@/domain/catalogue/product'"],
+    ['a client the request layer', 'src/api/a.ts', "import { post } from '@/utils/request'"],
+    ['a client the type of the record it carries', 'src/api/a.ts', "import type { VipCard } from '@/domain/card/card'"],
+    ['a platform test an area it drives', 'src/platform/ble/a.test.ts', "import '@/domain/instruments/bluetooth/link'"],
   ])('allows %s', async (_name, file, code) => {
     expect(await layoutErrors(file, code)).toEqual([])
   })
@@ -29,6 +34,13 @@ describe('the layout rule of the lint config', () => {
     ['a part from outside the pages', 'src/domain/exam/a.ts', "export * from '@/pages/business/365/inspect/_form/useExamForm'", 'private to'],
     ['utils importing an area', 'src/utils/a.ts', "import '@/domain/customer/customer'", 'src/utils knows no area'],
     ['utils importing an API client', 'src/utils/a.ts', "const m = () => import('../api/login')", 'src/utils knows no area'],
+    ['an area importing a component', 'src/domain/sale/a.ts', "import '@/components/attachments/Attachments.vue'", 'src/domain imports no component or page'],
+    ['an area importing a page', 'src/domain/visit/a.ts', "import { x } from '../../pages/business/outpatient/a'", 'src/domain imports no component or page'],
+    ['a client importing an area’s value', 'src/api/a.ts', "import { EXAM_KINDS } from '@/domain/screening/kinds'", 'src/api imports only src/utils'],
+    ['a client importing a component’s type', 'src/api/a.ts', "import type { X } from '@/components/print-select/label'", 'src/api imports only src/utils'],
+    ['a client importing the platform', 'src/api/a.ts', "import { httpService } from '@/platform/http'", 'src/api imports only src/utils'],
+    ['the platform importing an area', 'src/platform/ble/sim/a.ts', "import '@/domain/instruments/instrumentMailbox'", 'src/platform knows no area'],
+    ['the platform importing a component', 'src/platform/a.ts', "import '@/components/zu-button/zu-button.vue'", 'src/platform knows no area'],
   ])('refuses %s', async (_name, file, code, message) => {
     const errors = await layoutErrors(file, code)
     expect(errors).toHaveLength(1)

@@ -1,25 +1,15 @@
 import { formatDate } from '@/utils'
-
-/** One customer label for cloud printing. */
-export interface CustomerLabel {
-  name: string
-  sex: string
-  /** "yyyy-MM-dd", or "-" when the customer's own member has no birth date. */
-  birthday: string
-  /** The customer's userguid: the code printed on the label. */
-  url: string
-}
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+import { toText } from '@/utils/text'
+import type { CustomerLabel } from '@/api/printerKm'
 
 /** The label of a loaded customer detail: the customer's name and sex, his own member's birthday. */
 export function customerLabel(detail: { frameUser?: object; familymember?: object }): CustomerLabel {
   const user = (detail.frameUser ?? {}) as Record<string, unknown>
   const member = (detail.familymember ?? {}) as Record<string, unknown>
   return {
-    name: text(user.realname),
-    sex: text(user.sex),
+    name: toText(user.realname),
+    sex: toText(user.sex),
     birthday: formatDate(member.birthdate) || '-',
-    url: text(user.userguid),
+    url: toText(user.userguid),
   }
 }

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { hideLoading, navigateBack, onLoad, showLoading, showToast, usePageDelay } from '@/platform/screen'
 import { formatTime } from '@/utils'
 import { globalData } from '@/utils/app'
-import { refused, savedBehindMask } from '@/utils/pageActions'
+import { refused, savedBehindMask } from '@/composables/recordActions'
 import * as screening from '@/api/screening'
 import type { RecordKindSpec, RecordRow } from '@/domain/screening/records'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { computed, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import type { FooterState } from '@/utils/pagedList'
+import type { FooterState } from '@/composables/pagedList'
 import ZuListFooter from './zu-list-footer.vue'
 
 function pagedList(rows: number) {

@@ -3,6 +3,7 @@ import type { SaleDetailRead } from '@/domain/sale/saleOrder'
 import type { CodeItem } from '@/store/modules/codeitem'
 import { fenToNumber, fenToYuan, readAmount, toFen, type Fen } from '@/utils/money'
 import { CANCELLED, inDictionaryOrder, RETURN, type AfterSaleLine, type LinePrice } from './records'
+import { toText } from '@/utils/text'
 
 /**
  * The goods lines of a new after-sale order: made by hand or from a line of the sale, told
@@ -29,7 +30,6 @@ export function newLine(): AfterSaleLine {
   }
 }
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /** A whole count of at least 1, or null. */
 export function wholeCount(v: unknown): number | null {
@@ -126,14 +126,14 @@ export function sentLine(line: AfterSaleLine): Record<string, unknown> {
 export function modelText(row: Record<string, unknown>): string {
   const parts: string[] = []
   if (isPresent(row.modelName)) {
-    parts.push(text(row.modelName) + (isPresent(row.modelParameter) ? '_' + text(row.modelParameter) : ''))
+    parts.push(toText(row.modelName) + (isPresent(row.modelParameter) ? '_' + toText(row.modelParameter) : ''))
   } else if (isPresent(row.productQg)) {
     parts.push(powerText(row.productQg))
   } else if (isPresent(row.productDs)) {
     parts.push(powerText(row.productDs) + (isPresent(row.productDc) ? '/' + powerText(row.productDc) : ''))
   }
-  if (isPresent(row.batchBh)) parts.push(text(row.batchBh))
-  if (isPresent(row.invalidDate)) parts.push(text(row.invalidDate))
+  if (isPresent(row.batchBh)) parts.push(toText(row.batchBh))
+  if (isPresent(row.invalidDate)) parts.push(toText(row.invalidDate))
   return parts.join('_')
 }
 
@@ -168,11 +168,11 @@ export function fillFromSale(line: AfterSaleLine, sale: Partial<SaleDetailRead> 
   const filled: Partial<AfterSaleLine> = {
     productId: (isPresent(sale.productId) ? sale.productId : sale.id) as string | number,
     productName: getProductName(sale, 'afterSale'),
-    productParameter: text(sale.productParameter),
-    productCode: text(sale.modelCode) || text(sale.productCode),
-    productModel: text(sale.modelName),
+    productParameter: toText(sale.productParameter),
+    productCode: toText(sale.modelCode) || toText(sale.productCode),
+    productModel: toText(sale.modelName),
     productCount: wholeCount(sale.saleCount) ?? 1,
-    depositoryGuid: text(sale.depositoryGuid),
+    depositoryGuid: toText(sale.depositoryGuid),
     saleDetailGuid: sale.id as string | number,
     orderDetailId: sale.id as string | number,
     batchGuid: sale.batchGuid as string | undefined,
@@ -199,8 +199,8 @@ export function returnedBySaleLine(orders: readonly { status?: unknown; lines: r
   for (const o of orders) {
     if (String(o.status ?? '') === CANCELLED) continue
     for (const l of o.lines) {
-      if (l.serviceType !== RETURN || !text(l.saleDetailGuid)) continue
-      const key = text(l.saleDetailGuid)
+      if (l.serviceType !== RETURN || !toText(l.saleDetailGuid)) continue
+      const key = toText(l.saleDetailGuid)
       out.set(key, (out.get(key) ?? 0) + (wholeCount(l.productCount) ?? 0))
     }
   }
@@ -215,8 +215,8 @@ export function returnedBySaleLine(orders: readonly { status?: unknown; lines: r
 export function overReturn(lines: readonly AfterSaleLine[], returned: ReadonlyMap<string, number>): string {
   const bySale = new Map<string, AfterSaleLine[]>()
   for (const l of lines) {
-    if (l.serviceType !== RETURN || !l.$sold || !text(l.saleDetailGuid)) continue
-    const key = text(l.saleDetailGuid)
+    if (l.serviceType !== RETURN || !l.$sold || !toText(l.saleDetailGuid)) continue
+    const key = toText(l.saleDetailGuid)
     bySale.set(key, [...(bySale.get(key) ?? []), l])
   }
   for (const [key, group] of bySale) {

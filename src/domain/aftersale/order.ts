@@ -1,7 +1,7 @@
 import { findPayWay } from '@/domain/capital/payway'
 import type { CodeItem } from '@/store/modules/codeitem'
 import { fenToNumber } from '@/utils/money'
-import type { Paging } from '@/utils/pagedList'
+import type { Paging } from '@/composables/pagedList'
 import { overReturn, refundFen, sentLine, unpricedReturns } from './lines'
 import {
   CANCELLED,
@@ -11,6 +11,7 @@ import {
   type AfterSaleLine,
   type AfterSaleOrder,
 } from './records'
+import { toText } from '@/utils/text'
 
 /** The entry form of a new order, as it starts. */
 export function newOrderForm(fzr: string, addTime: string): AfterSaleOrder {
@@ -34,15 +35,14 @@ export function newOrderForm(fzr: string, addTime: string): AfterSaleOrder {
   }
 }
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /** A picked sale order sets the sale and its buyer; what was typed before is overwritten. */
 export function takeSaleOrder(form: AfterSaleOrder, sale: Record<string, unknown>): void {
-  form.saleOrderId = text(sale.id)
-  form.saleOrderCode = text(sale.orderCode)
-  form.customerGuid = text(sale.buyer)
-  form.customerPhone = text(sale.buyerPhone)
-  form.customerName = text(sale.buyerName)
+  form.saleOrderId = toText(sale.id)
+  form.saleOrderCode = toText(sale.orderCode)
+  form.customerGuid = toText(sale.buyer)
+  form.customerPhone = toText(sale.buyerPhone)
+  form.customerName = toText(sale.buyerName)
 }
 
 /** A money account as the entry offers it. */
@@ -129,14 +129,14 @@ export const newEditForm = (): OrderEditForm => ({
 /** The edit form from a loaded order. */
 export function editFormOf(order: Partial<AfterSaleOrder>): OrderEditForm {
   return {
-    rowguid: text(order.rowguid),
-    priority: text(order.priority),
-    status: text(order.status),
-    fzr: text(order.fzr),
-    remark: text(order.remark),
-    completeTimePlan: text(order.completeTimePlan),
-    completeTime: text(order.completeTime),
-    orderType: text(order.orderType),
+    rowguid: toText(order.rowguid),
+    priority: toText(order.priority),
+    status: toText(order.status),
+    fzr: toText(order.fzr),
+    remark: toText(order.remark),
+    completeTimePlan: toText(order.completeTimePlan),
+    completeTime: toText(order.completeTime),
+    orderType: toText(order.orderType),
   }
 }
 

@@ -1,6 +1,6 @@
 import { useCodeitemStore, type CodeKey } from '@/store/modules/codeitem'
 import type { CodeItem } from '@/store/modules/codeitem'
-import { parseJsonList } from '@/domain/customer/customer'
+import { parseJsonList } from '@/utils/json'
 
 /**
  * After-sale orders, their lines and their log, under the server's keys, with the three

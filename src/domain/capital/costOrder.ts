@@ -4,7 +4,7 @@ import { API_getItemList, type ProductCapitalItem } from '@/api/productCapitalIt
 import { API_getAllSupplier, type ProductSupplier } from '@/api/productSupplier'
 import { costAmount, payStatusOptions, type CostPayStatus } from './costLines'
 import { fenToYuan, toFen } from '@/utils/money'
-import type { Paging } from '@/utils/pagedList'
+import type { Paging } from '@/composables/pagedList'
 import {
   drawerAppliedBy,
   listRequest,
@@ -14,7 +14,7 @@ import {
   useListFilter,
   type Condition,
   type ListFilterShape,
-} from '@/utils/listFilter'
+} from '@/composables/listFilter'
 
 /*
  * Cost orders: the expenses the server keeps for a saved sale ("xs") or purchase ("cg"), each

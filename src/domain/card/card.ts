@@ -1,5 +1,5 @@
 import { formatDate } from '@/utils'
-import { parseJsonList } from '@/domain/customer/customer'
+import { parseJsonList } from '@/utils/json'
 import { toText } from '@/utils/text'
 import { readCount, readAmount, type FieldBounds } from '@/utils/money'
 

@@ -1,6 +1,6 @@
 import { reactive, type Ref } from 'vue'
 import { getVipCardTypeList } from '@/api/eye_vip_card_type'
-import { usePagedList } from '@/utils/pagedList'
+import { usePagedList } from '@/composables/pagedList'
 import { typeWithTexts, type VipCardType } from './card'
 
 /** The card types by page, searched by name: the type list and the type picker. */

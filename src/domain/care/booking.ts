@@ -1,7 +1,7 @@
 import { formatDate, toDate } from '@/utils'
 import { toText } from '@/utils/text'
 import { check, checker, type CheckRule } from '@/utils/check'
-import { parseJsonList } from '@/domain/customer/customer'
+import { parseJsonList } from '@/utils/json'
 
 /** A booking of an examination ("jcyy") or of a training visit ("xlyy") at one unit. */
 export type BookingType = 'jcyy' | 'xlyy'

@@ -1,6 +1,6 @@
 import { toText } from '@/utils/text'
 import { roundDecimal } from '@/utils/decimal'
-import { parseJsonList } from '@/domain/customer/customer'
+import { parseJsonList } from '@/utils/json'
 
 export interface QuestionnaireField {
   id?: string

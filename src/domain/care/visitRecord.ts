@@ -1,7 +1,7 @@
 import { formatDate } from '@/utils'
 import { toText } from '@/utils/text'
 import { hideLoading, showLoading, showToast } from '@/platform/screen'
-import { refused } from '@/utils/pageActions'
+import { refused } from '@/composables/recordActions'
 import { saveRow } from '@/api/eye_visit_record'
 import { updateMsgHaveDone, updateMsgHaveRead } from '@/api/messagescenter'
 

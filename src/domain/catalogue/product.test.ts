@@ -35,6 +35,7 @@ describe('companySwitch', () => {
     [{ spCgjBt: '0' }, false],
     [{ spCgjBt: '' }, false],
     [{ spCgjBt: null }, false],
+    [{ spCgjBt: 'false' }, false],
     [{ spCgjBt: true }, true],
     [{ spCgjBt: 1 }, true],
     [{ spCgjBt: '1' }, true],

@@ -1,5 +1,6 @@
 import { formatDate, formatQGD } from '@/utils/index'
 import { storage } from '@/platform/storage'
+import { isOn } from '@/utils/text'
 import { API_getProductType } from '@/api/productApi'
 
 /*
@@ -180,13 +181,12 @@ export const POWER_FAMILIES: readonly ProductFamily[] = ['lens', 'contact', 'rea
 /** The four switches of the company settings that make product fields required. */
 export type ProductSwitch = 'spJldwBt' | 'spCgjBt' | 'spXsjBt' | 'spCskcBt'
 
-/** A switch is on when the setting is present and not false, 0, "0" or empty (the four above, the sale's too). */
+/** A company switch, read by the one on/off rule (the four above, the sale's too). */
 export function companySwitch(
   ext: Record<string, unknown> | null | undefined,
   key: ProductSwitch | 'openjfdx' | 'autoAddVisit' | 'cgGysBt',
 ): boolean {
-  const v = ext?.[key]
-  return !(v === undefined || v === null || v === false || v === 0 || v === '0' || v === '')
+  return isOn(ext?.[key])
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -338,31 +338,6 @@ export async function firstFailure(form: FormInstance | null | undefined): Promi
   }
 }
 
-/**
- * A save button's guard: from the first tap on, further taps are ignored until the save has
- * ended, and for good once it went through (the page is on its way back), so one tap makes one
- * record. `run` resolves whether the save went through.
- */
-/** Tells why a save does not go ahead: the "not saved" of a guarded save. */
-export function notSaved(title: string): false {
-  showToast({ title, icon: 'none' })
-  return false
-}
-
-export function oneSaveAtATime(): (run: () => Promise<boolean>) => Promise<void> {
-  let busy = false
-  return async (run) => {
-    if (busy) return
-    busy = true
-    let left = false
-    try {
-      left = await run()
-    } finally {
-      if (!left) busy = false
-    }
-  }
-}
-
 // ---------------------------------------------------------------------------------------------
 // Barcodes
 

@@ -4,7 +4,7 @@ import { displayOf, fitPicture, queryValues, textParts, voiceLength } from './di
 import { sessionRows, withOlder } from './rows'
 import { EMOJI_PAGES, emojiUrl, EMOJI_BASE } from './emoji'
 import { slideCancels } from './voice'
-import { uploadedPath } from './upload'
+import { uploadedPath } from '@/utils/upload'
 import type { ChatMessage } from './types'
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi).getTime()

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { onReachBottom, onShow } from '@/platform/screen'
-import { createPagedList, type Paging } from '@/utils/pagedList'
+import { createPagedList, type Paging } from '@/composables/pagedList'
 import type { ReplyEnvelope } from '@/utils/request'
 
 /**

@@ -1,4 +1,4 @@
-import { refused } from '@/utils/recordActions'
+import { refused } from '@/composables/recordActions'
 import { flagOf, type Flag } from './rules'
 
 /**

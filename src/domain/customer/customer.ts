@@ -4,6 +4,7 @@
  * request body, the form checks and the history blocks.
  */
 import { cleanName, toText } from '@/utils/text'
+import { parseJson, parseJsonList, parseJsonObject } from '@/utils/json'
 
 /** A choice of the company's own lists (customer types, sources, labels, review types). */
 export interface ItemOption {
@@ -209,14 +210,6 @@ export const CUSTOMER_SELECTED = 'customerSelected'
 export const MEMBER_SELECTED = 'memberSelected'
 export const OPEN_ADD_CUSTOMER = 'openAddCustomer'
 
-/**
- * The customer picker's answer event. An opener that passes a key hears only its own answer,
- * so a picker opened from a page above it (a referrer chosen inside a quick add) does not
- * answer it too; callers without a key listen to the plain name.
- */
-export const customerSelectedEvent = (key?: string | null): string =>
-  key ? CUSTOMER_SELECTED + '-' + key : CUSTOMER_SELECTED
-
 /** The sources whose referrer is required: a customer for the first, a staff member for the second. */
 export const MEMBER_REFERRAL = '会员介绍'
 export const STAFF_REFERRAL = '内部推荐'
@@ -239,30 +232,6 @@ export const phoneLog = (userguid: string): EyeOperateLog => ({
 
 const text = toText
 
-function parse(value: string): { ok: true; value: unknown } | { ok: false } {
-  try {
-    return { ok: true, value: JSON.parse(value) }
-  } catch {
-    return { ok: false }
-  }
-}
-
-/** A list the server keeps as JSON text: the parsed list, or [] for anything that is not one. */
-export function parseJsonList<T = unknown>(value: unknown): T[] {
-  if (Array.isArray(value)) return value as T[]
-  if (typeof value !== 'string' || !value.trim()) return []
-  const r = parse(value)
-  return r.ok && Array.isArray(r.value) ? (r.value as T[]) : []
-}
-
-/** An object the server keeps as JSON text, or null when there is none to read. */
-export function parseJsonObject<T extends object = Record<string, unknown>>(value: unknown): T | null {
-  if (value && typeof value === 'object' && !Array.isArray(value)) return value as T
-  if (typeof value !== 'string' || !value.trim()) return null
-  const r = parse(value)
-  return r.ok && r.value && typeof r.value === 'object' && !Array.isArray(r.value) ? (r.value as T) : null
-}
-
 /** The company's lists of {"itemvalue", "itemtext"}; a bare text entry is its own value and text. */
 export function parseItemList(value: unknown): ItemOption[] {
   return parseJsonList<unknown>(value).flatMap((e) => {
@@ -282,7 +251,7 @@ export function readLabelList(value: unknown): string[] {
   if (Array.isArray(value)) return value.map(text)
   if (value === null || value === undefined || value === '') return ['']
   if (typeof value !== 'string') return [String(value)]
-  const r = parse(value)
+  const r = parseJson(value)
   if (r.ok && Array.isArray(r.value)) return r.value.map(text)
   return [value]
 }

@@ -1,5 +1,6 @@
 import { fenToYuan, toFen } from '@/utils/money'
-import { labelTag, parseJsonList, type CustomerDetail, type FrameUserExtend } from '@/domain/customer/customer'
+import { labelTag, type CustomerDetail, type FrameUserExtend } from '@/domain/customer/customer'
+import { parseJsonList } from '@/utils/json'
 
 /** What the customer's card is opened for: the customer, and the work item's message if any. */
 export interface HubQuery {

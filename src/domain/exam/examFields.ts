@@ -1,5 +1,6 @@
 import { getItemText } from '@/utils/codeitem'
-import { settingOn } from '@/domain/visit/visit'
+import { isOn } from '@/utils/text'
+import { toText } from '@/utils/text'
 
 /**
  * The fields of each exam item as typed descriptors: label, which object holds the value, the
@@ -99,10 +100,9 @@ const DC = choice('screenParamQgjcdcR', ['DC_R', 'DC_L'])
 const AX = typed('whole', ['AX_R', 'AX_L'])
 const ACUITY = choice('screenParamSljcvr')
 
-const on = (setting: string) => (ctx: FieldContext) => settingOn(ctx.settings?.[setting])
+const on = (setting: string) => (ctx: FieldContext) => isOn(ctx.settings?.[setting])
 const model = (key: string, name: string) => (ctx: FieldContext) => ctx.settings?.[key] === name
 const special = (ctx: FieldContext) => !!ctx.specialCompanyGuid && ctx.companyguid === ctx.specialCompanyGuid
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 const eyes = (label: string, part: FieldPart, r: string, l: string, more: Partial<ExamField> = {}): ExamField => ({
   label,
@@ -156,9 +156,9 @@ export const VISION_EYES: ExamField[] = [
 
 /** Old glasses: the sphere, then " /" and the cylinder and the axis where they are set. */
 export function oldGlasses(src: Source, eye: Eye): string {
-  let out = text(src.record[`primaryMirrorLuminosity${eye}`])
+  let out = toText(src.record[`primaryMirrorLuminosity${eye}`])
   for (const n of ['1', '2']) {
-    const v = text(src.extend[`primaryMirrorLuminosity${eye}${n}`])
+    const v = toText(src.extend[`primaryMirrorLuminosity${eye}${n}`])
     if (v) out += ' /' + v
   }
   return out
@@ -254,12 +254,12 @@ export const REFRACTION_BLOCKS: RefractionBlock[] = [
 
 /** The refraction sub-tabs the company offers, in their fixed order. */
 export const refractionTabs = (settings: Record<string, any>): string[] =>
-  REFRACTION_BLOCKS.filter((b) => settingOn(settings?.[b.setting])).map((b) => b.name)
+  REFRACTION_BLOCKS.filter((b) => isOn(settings?.[b.setting])).map((b) => b.name)
 
 const pair =
   (a: string, b: string) =>
   (src: Source, eye: Eye): string =>
-    text(src.extend[a + eye]) + ' / ' + text(src.extend[b + eye])
+    toText(src.extend[a + eye]) + ' / ' + toText(src.extend[b + eye])
 const caption = (label: string): ExamField => ({ label, kind: 'caption' })
 const AL_SCAN = model('swclyModel', '尼德克AL-Scan')
 
@@ -323,7 +323,7 @@ const coded = (label: string, key: string, dict: string, codeitem: string): Exam
 })
 const stereoNote: ExamField = {
   ...fn('立体视备注', 'ltsbz', '立体视备注'),
-  when: (_ctx, src) => text(src.record.lts) === '1',
+  when: (_ctx, src) => toText(src.record.lts) === '1',
 }
 
 export const VISUAL_FUNCTION: FunctionSection[] = [
@@ -449,7 +449,7 @@ export function fieldText(f: ExamField, src: Source, eye: Eye = 'R'): string {
   if (f.kind === 'joined') return f.join ? f.join(src, eye) : ''
   const v = fieldValue(f, src, eye)
   if (f.kind === 'dict') return getItemText(f.dict ?? '', v)
-  return text(v)
+  return toText(v)
 }
 
 export interface SheetRow {
@@ -467,12 +467,12 @@ export type SheetGroupRow = SheetRow & { name: string; url: string }
  */
 export function groupSheets(rows: SheetRow[], kinds: string[]) {
   const list = Array.isArray(rows) ? rows : []
-  const imgList = list.map((r) => text(r.ossfilepath))
+  const imgList = list.map((r) => toText(r.ossfilepath))
   const tagged = list.map((r) => ({ ...r, clienttag: !r.clienttag || r.clienttag === 'picList' ? '其他' : r.clienttag }))
   const typeObj: Record<string, SheetGroupRow[]> = {}
   for (const kind of kinds)
     typeObj[kind] = tagged
       .filter((r) => r.clienttag === kind)
-      .map((r) => ({ ...r, name: text(r.attachname), url: text(r.ossfilepath) }))
+      .map((r) => ({ ...r, name: toText(r.attachname), url: toText(r.ossfilepath) }))
   return { imgList, picList: list, typeObj }
 }

@@ -1,5 +1,6 @@
 import { formatDate } from '@/utils'
 import { getInspectRecordV2, type InspectRecord } from '@/api/eyeInspectRecord'
+import { readJsonList } from '@/utils/json'
 
 /** Keys of the extension that the server returns as JSON text of a list. */
 const LIST_KEYS = ['specialYjR', 'specialYjL'] as const
@@ -12,15 +13,7 @@ function nullsToText(obj: unknown): InspectRecord {
 }
 
 /** JSON text of a list becomes the list; "" stays ""; text that is no list is kept as it came. */
-function parseList(v: unknown): unknown {
-  if (typeof v !== 'string' || v === '') return v
-  try {
-    const list = JSON.parse(v)
-    return Array.isArray(list) ? list : v
-  } catch {
-    return v
-  }
-}
+const parseList = (v: unknown): unknown => readJsonList(v) ?? v
 
 /**
  * A loaded record as the forms hold it: nulls at the top level become "", absent keys stay

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { listRequest, useListFilter } from '@/utils/listFilter'
+import { listRequest, useListFilter } from '@/composables/listFilter'
 import { FINANCE_LISTS, financeRow, memberPage, staffEntries, type FinanceListKind } from './orderLists'
 import { transferBody, transferProblem, type TransferForm } from './transfer'
 

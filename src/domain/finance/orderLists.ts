@@ -2,9 +2,10 @@ import { API_getCapitalOrderList } from '@/api/productCapitalOrder'
 import { API_getOtherCapitalOrderListByPage } from '@/api/productCapitalOtherOrder'
 import { API_getCapitalTransferOrderListByPage } from '@/api/productCapitalTransferOrder'
 import { formatMoney } from '@/utils'
-import type { ListFilterShape } from '@/utils/listFilter'
+import type { ListFilterShape } from '@/composables/listFilter'
 import type { ReplyEnvelope } from '@/utils/request'
 import { findPayWay, payWayPicture } from '@/domain/capital/payway'
+import { toText } from '@/utils/text'
 
 /**
  * The money order lists as data: receipts, payments, other income, other expense and the
@@ -215,7 +216,6 @@ export interface FinanceRowView extends FinanceRow {
   discountNote: string
 }
 
-const filled = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function financeRow(def: FinanceListDef, r: FinanceRow): FinanceRowView {
   const way = def.accounts ? undefined : findPayWay(r.accountType)
@@ -224,7 +224,7 @@ export function financeRow(def: FinanceListDef, r: FinanceRow): FinanceRowView {
     ...r,
     picture: way ? payWayPicture(way.icon) : '',
     counterpart:
-      filled(r.supplierName) || filled(r.customerName) || (def.staffCounterpart ? filled(r.staffName) : ''),
+      toText(r.supplierName) || toText(r.customerName) || (def.staffCounterpart ? toText(r.staffName) : ''),
     discountNote:
       def.discount && r.discountMoney !== '' && r.discountMoney != null && off
         ? '已优惠' + formatMoney(r.discountMoney) + '元'
@@ -251,11 +251,11 @@ export function staffEntries(tree: unknown): StaffEntry[] {
     for (const u of unit.children) {
       if (!u || typeof u !== 'object') continue
       out.push({
-        userguid: filled(u.id),
-        userName: filled(u.title),
-        ouguid: filled(unit.id),
-        ouname: filled(unit.title),
-        avatar: filled(u.photo),
+        userguid: toText(u.id),
+        userName: toText(u.title),
+        ouguid: toText(unit.id),
+        ouname: toText(unit.title),
+        avatar: toText(u.photo),
       })
     }
   }

@@ -1,6 +1,7 @@
 import { formatMoney, formatTime } from '@/utils'
 import { readAmount } from '@/utils/money'
 import type { AttachedFile } from './records'
+import { toText } from '@/utils/text'
 
 /**
  * The saved finance orders as their detail and lines pages show them: receipts, payments,
@@ -100,16 +101,15 @@ export interface HeadRow {
   testid: string
 }
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
-const orDash = (v: unknown) => text(v) || '-'
+const orDash = (v: unknown) => toText(v) || '-'
 
 /** The head box's rows, in order; the counterpart rows only for the guids the order holds. */
 export function headRows(kind: DetailKind, info: Record<string, unknown>): HeadRow[] {
   const d = ORDER_DETAILS[kind]
   const rows: HeadRow[] = [{ label: d.timeLabel, value: formatTime(info.orderTime), testid: 'head-time' }]
-  if (text(info.supplierGuid)) rows.push({ label: '供应商', value: orDash(info.supplierName), testid: 'head-supplier' })
-  if (d.staffRow && text(info.staffGuid)) rows.push({ label: '员工', value: orDash(info.staffName), testid: 'head-staff' })
-  if (text(info.customerGuid))
+  if (toText(info.supplierGuid)) rows.push({ label: '供应商', value: orDash(info.supplierName), testid: 'head-supplier' })
+  if (d.staffRow && toText(info.staffGuid)) rows.push({ label: '员工', value: orDash(info.staffName), testid: 'head-staff' })
+  if (toText(info.customerGuid))
     rows.push({ label: '客户', value: orDash(info.customerName), customer: true, testid: 'head-customer' })
   if (d.totals)
     rows.push(
@@ -132,8 +132,8 @@ export function attachedFiles(rows: unknown): AttachedFile[] {
   const out: AttachedFile[] = []
   for (const r of rows) {
     try {
-      const f = JSON.parse(text((r as { orderFile?: unknown } | null)?.orderFile))
-      if (f && typeof f === 'object' && typeof f.url === 'string' && f.url) out.push({ name: text(f.name), url: f.url })
+      const f = JSON.parse(toText((r as { orderFile?: unknown } | null)?.orderFile))
+      if (f && typeof f === 'object' && typeof f.url === 'string' && f.url) out.push({ name: toText(f.name), url: f.url })
     } catch {
       // A malformed row is no attachment.
     }
@@ -146,11 +146,11 @@ export const LINKED_TAGS = ['customerCharge', 'customerWithdraw', 'customerOpenC
 
 /** Whether another business made the order, so it may not be deleted here. */
 export const linkedOrder = (info: Record<string, unknown>, lines: { itemTag?: unknown }[]) =>
-  text(info.clientOrderId) !== '' || lines.some((l) => LINKED_TAGS.includes(text(l.itemTag)))
+  toText(info.clientOrderId) !== '' || lines.some((l) => LINKED_TAGS.includes(toText(l.itemTag)))
 
 /** "已结清" when what is still owed is zero as an amount (0, "0", "0.00"); nothing read is not zero. */
 export const settled = (needMoney: unknown) =>
-  needMoney !== null && needMoney !== undefined && text(needMoney).trim() !== '' && readAmount(needMoney) === 0
+  needMoney !== null && needMoney !== undefined && toText(needMoney).trim() !== '' && readAmount(needMoney) === 0
 
 // ---------------------------------------------------------------------------------------------
 // The lines pages
@@ -192,7 +192,7 @@ export const ORDER_LINES: Record<DetailKind, LinesSpec> = {
 /** The source order a line opens, or null for a line that opens nothing. */
 export function lineTarget(kind: DetailKind, row: Record<string, unknown>): string | null {
   const o = ORDER_LINES[kind].opens
-  return o && row.bOrderType === o.type ? o.route + '?id=' + encodeURIComponent(text(row.bOrderId)) : null
+  return o && row.bOrderType === o.type ? o.route + '?id=' + encodeURIComponent(toText(row.bOrderId)) : null
 }
 
 /**

@@ -2,13 +2,18 @@ import { API_getNeedPaySaleOrderList } from '@/api/product_sale_order'
 import { API_getNeedPayPurchaseBackMoney } from '@/api/productPurchaseBackOrder'
 import { API_getNeedPayPurchaseOrder } from '@/api/product_purchase_order'
 import type { ReplyEnvelope } from '@/utils/request'
-import type { OwedOrderRow } from './records'
+import { answer } from '@/composables/answers'
+import type { OwedOrderRow, OwingCustomerRow } from './records'
 
 /**
  * The owed-order pickers as data: the sale receipt's owed sale orders, the purchase-return
  * receipt's returns and the payment's purchases. Each opener writes its shared key just before
  * it opens its picker, listens once for the event, and the picker reads the key when created.
  */
+/** The owing-customer picker's answer, named by the opening's own version so only that opening hears it. */
+export const owingCustomerSelected = (version: string | number) =>
+  answer<OwingCustomerRow>('customerSelect' + version)
+
 export type OwedPickerKind = 'sale' | 'back' | 'out'
 
 export interface OwedPicker {

@@ -1,10 +1,10 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { formatTime } from '@/utils'
-import { saveOnce } from '@/utils/recordActions'
+import { useSave } from '@/composables/save'
 import { $off, $once, navigateTo, onUnload } from '@/platform/screen'
 import { globalData } from '@/utils/app'
 import { useUserStore } from '@/store/modules/user'
-import { ownUnitStaff } from '@/mixins/doctorList'
+import { ownUnitStaff } from '@/domain/user/doctorList'
 import { getAllUserTree } from '@/api/sysUser'
 import { API_getAllCapitalAccount, type ProductCapitalAccount } from '@/api/productCapitalAccount'
 import { API_getCapitalOrderCode } from '@/api/productCapitalOrder'
@@ -56,7 +56,7 @@ export function useSettleForm<Extra extends object>(codeType: OrderCodeType, ext
  * now and posted; a refusal keeps the form for another try.
  */
 export function settleSaver<Body>(problem: () => string, body: () => Body, post: (body: Body) => Promise<unknown>) {
-  const save = saveOnce()
+  const save = useSave()
   return () =>
     save(() => {
       const found = problem()

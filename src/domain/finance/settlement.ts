@@ -7,6 +7,7 @@ import type {
   SettleLine,
   SourceType,
 } from './records'
+import { toText } from '@/utils/text'
 
 /**
  * The settlement entries: the sale receipt (a customer's owed sale orders, each line with its
@@ -14,7 +15,6 @@ import type {
  * differences below as data). All arithmetic is in fen; amounts leave with two decimals.
  */
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 const yuan = (fen: Fen) => fenToNumber(fen)
 
 /** The texts of the rows every settlement and other order shows around its own lines. */
@@ -63,7 +63,7 @@ export interface SaleReceiptForm extends SettleForm {
 
 /** The text the customer field shows for a customer picked in the owing-customer list. */
 export const owingCustomerLabel = (row: { realname?: unknown; oweMoney?: unknown }) =>
-  text(row.realname) + '（欠款' + text(row.oweMoney) + '元）'
+  toText(row.realname) + '（欠款' + toText(row.oweMoney) + '元）'
 
 /** Picked owed sale orders as fresh lines: each settles all it owes, with no discount. */
 export const saleLines = (rows: OwedOrderRow[]): SettleLine[] =>
@@ -127,7 +127,7 @@ export function saleReceiptBody(form: SaleReceiptForm, lines: SettleLine[], file
     operateUser: form.operateUser,
     orderTime: form.orderTime,
     orderCode: form.orderCode,
-    accountId: text(form.accountId),
+    accountId: toText(form.accountId),
     totalMoney: yuan(t.total),
     discountMoney: yuan(t.discount),
     remark: form.remark,
@@ -313,7 +313,7 @@ export function supplierBody(
     operateUser: form.operateUser,
     orderTime: form.orderTime,
     orderCode: form.orderCode,
-    accountId: text(form.accountId),
+    accountId: toText(form.accountId),
     totalMoney: yuan(total),
     discountMoney: yuan(discount),
     remark: form.remark,

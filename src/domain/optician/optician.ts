@@ -1,6 +1,7 @@
 import { formatDate } from '@/utils'
 import { globalData } from '@/utils/app'
-import { parseJsonList } from '@/domain/customer/customer'
+import { parseJsonList } from '@/utils/json'
+import { toText } from '@/utils/text'
 
 /**
  * The optician (dispensing) record under the server's keys. The axis is `aR` / `aL` in list rows
@@ -16,12 +17,11 @@ export interface ProductLine {
   realPay?: string | number
 }
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /** A list row as the list shows it: `productList` parsed, `order_files` parsed in place. */
 export function listRow(row: OpticianRecord): OpticianRecord {
   const out: OpticianRecord = { ...row }
-  if (text(row.productinfo)) out.productList = parseJsonList<ProductLine>(row.productinfo)
+  if (toText(row.productinfo)) out.productList = parseJsonList<ProductLine>(row.productinfo)
   out.order_files = parseJsonList<{ url?: string }>(row.order_files)
   return out
 }
@@ -29,14 +29,14 @@ export function listRow(row: OpticianRecord): OpticianRecord {
 /** The record the detail shows: `productList` parsed when the record carries lines. */
 export function detailRecord(record: OpticianRecord): OpticianRecord {
   const out: OpticianRecord = { ...record }
-  if (text(record.productinfo)) out.productList = parseJsonList<ProductLine>(record.productinfo)
+  if (toText(record.productinfo)) out.productList = parseJsonList<ProductLine>(record.productinfo)
   return out
 }
 
 export const ORDER_STATES = ['配镜中', '待取镜', '已取镜'] as const
 /** The badge of a list row: one of the three states, else "暂无". */
 export const stateBadge = (ddStatus: unknown) =>
-  (ORDER_STATES as readonly string[]).includes(text(ddStatus)) ? text(ddStatus) : '暂无'
+  (ORDER_STATES as readonly string[]).includes(toText(ddStatus)) ? toText(ddStatus) : '暂无'
 
 /** The detail's state moves: from, to, the button and the confirmation. */
 export const STATE_MOVES = {
@@ -51,7 +51,7 @@ export const STATE_MOVES = {
 export type StateMove = keyof typeof STATE_MOVES
 /** The move a record in this state offers (the bottom bar), or null. */
 export const moveOf = (ddStatus: unknown): StateMove | null =>
-  (Object.keys(STATE_MOVES) as StateMove[]).find((m) => STATE_MOVES[m].from === text(ddStatus)) ?? null
+  (Object.keys(STATE_MOVES) as StateMove[]).find((m) => STATE_MOVES[m].from === toText(ddStatus)) ?? null
 
 /** The prescription grid: label, right and left keys (record names), placeholders. */
 export const GRID: readonly { label: string; keys: [string, string] | [string]; hints: string[] }[] = [
@@ -69,17 +69,17 @@ export const GRID: readonly { label: string; keys: [string, string] | [string]; 
 /** The product lines of a row: "name*count unit" (the list) or with " = pay元" (the detail). */
 export const lineText = (l: ProductLine, withPay = false) =>
   withPay
-    ? `${text(l.productName)} * ${text(l.saleCount)}${text(l.unit)} = ${text(l.realPay)}元`
-    : `${text(l.productName)}*${text(l.saleCount)}${text(l.unit)}`
+    ? `${toText(l.productName)} * ${toText(l.saleCount)}${toText(l.unit)} = ${toText(l.realPay)}元`
+    : `${toText(l.productName)}*${toText(l.saleCount)}${toText(l.unit)}`
 
 /** "抛镜时间": the replacement day and its cycle, only for a record with a cycle. */
 export const replacementText = (row: OpticianRecord) =>
-  text(row.pjlx) ? `${formatDate(row.pjDate)} (${text(row.pjlx)})` : ''
+  toText(row.pjlx) ? `${formatDate(row.pjDate)} (${toText(row.pjlx)})` : ''
 
 /** The sale head's pictures (`orderFiles`), their addresses in order. */
 export const orderPictures = (orderFiles: unknown): string[] =>
   parseJsonList<{ url?: string }>(orderFiles)
-    .map((f) => (f && typeof f === 'object' ? text(f.url) : ''))
+    .map((f) => (f && typeof f === 'object' ? toText(f.url) : ''))
     .filter((u) => u)
 
 /** The list's reload mark: set by every save, taken (and cleared) by the list as it shows. */

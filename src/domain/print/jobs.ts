@@ -2,6 +2,7 @@ import { formatMoney, formatTime, numFixed } from '@/utils'
 import { fenToYuan, toFen } from '@/utils/money'
 import type { JobBuilder } from './escpos'
 import { fillAround, fillLine, getCode128, inline, paperColumns, printAndCount, printDiscount, usesOwnBarcode } from './layout'
+import { toText } from '@/utils/text'
 
 /** The receipt's title: the store's name when the company titles receipts by store, else the company's. */
 export function receiptTitle(
@@ -24,7 +25,6 @@ export interface SaleReceipt {
 
 const yuan = (v: unknown) => '￥' + formatMoney(v)
 const pointsText = (v: unknown) => String(v === undefined || v === null || v === '' || Number(v) === 0 ? 0 : v)
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The barcode of a code: the printer's own command on "DL-" printers (with the code under it), else the CODE128 bytes. */
 function receiptBarcode(b: JobBuilder, code: string, printerName: string) {
@@ -40,18 +40,18 @@ export function saleReceiptJob(b: JobBuilder, r: SaleReceipt): JobBuilder {
   b.println()
   b.textHanZi(1).setAlign('ct').setSize(2, 2).print(r.title).lineFeed(2).textHanZi(0).setAlign('lt').setSize(1, 1)
   b.print(fillAround(w, '顾客联', '='))
-  b.print('单号：' + text(o.orderCode))
+  b.print('单号：' + toText(o.orderCode))
   b.print('下单时间：' + formatTime(o.orderTime))
   b.print(fillLine(w))
   b.print(inline(w, '品名', wide ? '数量    折扣      折后' : '数量    金额'))
   b.print(fillLine(w))
   for (const l of r.lines) {
-    const count = 'x' + text(l.saleCount)
+    const count = 'x' + toText(l.saleCount)
     const right = wide
       ? printAndCount(count, String(numFixed(fenToYuan(toFen(l.totalPrice) - toFen(l.realPrice))))) +
-        printDiscount(text(l.realPrice))
-      : printAndCount(count, text(l.totalPrice))
-    b.print(inline(w, text(l.productName), right))
+        printDiscount(toText(l.realPrice))
+      : printAndCount(count, toText(l.totalPrice))
+    b.print(inline(w, toText(l.productName), right))
   }
   b.print(fillLine(w))
   const rows: [string, string][] = [
@@ -62,14 +62,14 @@ export function saleReceiptJob(b: JobBuilder, r: SaleReceipt): JobBuilder {
     ['实付金额', yuan(o.sfMoney)],
     ['赠送积分', pointsText(o.zsjf)],
     ['积分余额', pointsText(o.syjf)],
-    ['支付方式', text(o.zffs) || '其他'],
+    ['支付方式', toText(o.zffs) || '其他'],
   ]
   for (const [label, value] of rows) b.print(inline(w, label, value))
   b.print(fillLine(w))
   if (r.remark) b.print(r.remark)
   else b.println()
   b.lineFeed(2).setAlign('ct').setSize(1, 1)
-  receiptBarcode(b, text(o.orderCode), r.printerName)
+  receiptBarcode(b, toText(o.orderCode), r.printerName)
   b.println().println().println().println().cut()
   return b
 }
@@ -109,7 +109,7 @@ export interface CapitalReceipt {
 export function capitalReceiptJob(b: JobBuilder, r: CapitalReceipt): JobBuilder {
   const w = paperColumns(r.paperWidth)
   const o = r.order
-  const code = text(o.orderCode)
+  const code = toText(o.orderCode)
   b.println().println().println()
   b.textHanZi(1).setAlign('ct').setSize(2, 2).print(r.title).lineFeed(2).textHanZi(0).setAlign('lt').setSize(1, 1)
   b.print(fillAround(w, '顾客联', '='))
@@ -137,25 +137,25 @@ export function cardSaleReceiptJob(b: JobBuilder, r: CardSaleReceiptJob): JobBui
   const w = paperColumns(r.paperWidth)
   const wide = w === 48
   const s = r.sale
-  const time = text(s.time)
+  const time = toText(s.time)
   b.println().println().println()
   b.textHanZi(1).setAlign('ct').setSize(2, 2).print(r.title).lineFeed(2).textHanZi(0).setAlign('lt').setSize(1, 1)
   b.print(fillAround(w, '顾客联', '='))
-  b.print('客户：' + text(s.customername))
-  b.print('类型：会员卡' + text(s.type))
+  b.print('客户：' + toText(s.customername))
+  b.print('类型：会员卡' + toText(s.type))
   b.print('下单时间：' + formatTime(time))
   b.print(fillLine(w))
   b.print(inline(w, '品名', wide ? '数量    折扣      折后' : '数量    金额'))
   b.print(fillLine(w))
   const right = wide
     ? printAndCount('x1', String(numFixed(fenToYuan(toFen(s.vipCardType?.money) - toFen(s.money))))) +
-      printDiscount(text(s.money))
-    : printAndCount('x1', text(s.money))
-  b.print(inline(w, text(s.cardname), right))
+      printDiscount(toText(s.money))
+    : printAndCount('x1', toText(s.money))
+  b.print(inline(w, toText(s.cardname), right))
   b.print(fillLine(w))
   b.print(inline(w, '合计', '￥' + formatMoney(s.money)))
-  b.print(inline(w, '支付方式', text(s.tradeChannel) || '其他'))
-  b.print(inline(w, '备注', text(s.remark)))
+  b.print(inline(w, '支付方式', toText(s.tradeChannel) || '其他'))
+  b.print(inline(w, '备注', toText(s.remark)))
   b.print(fillLine(w))
   if (r.remark) b.print(r.remark)
   else b.println()

@@ -6,6 +6,7 @@ import { typedPrice } from '@/domain/stock/batchSplit'
 
 export { typedPrice }
 import { owedFen, payTag, statusTag, type PurchaseOrder, type StateTag } from './purchase'
+import { toText } from '@/utils/text'
 
 /*
  * Saved purchase orders: the list card, the detail's head rows and action bar, the completion
@@ -14,7 +15,6 @@ import { owedFen, payTag, statusTag, type PurchaseOrder, type StateTag } from '.
  */
 
 type Row = Record<string, any>
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const set = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 // ---------------------------------------------------------------------------------------------
@@ -35,17 +35,17 @@ export interface OrderCard {
 
 /** A list row as its card shows it; line names once each, in first order. */
 export function orderCard(o: Partial<PurchaseOrder> & Row): OrderCard {
-  const names = [...new Set((Array.isArray(o.productList) ? o.productList : []).map((l) => text(l?.productName)))]
+  const names = [...new Set((Array.isArray(o.productList) ? o.productList : []).map((l) => toText(l?.productName)))]
   const tags = set(o.status) ? [statusTag(o.status), payTag(o.payStatus)].filter((t): t is StateTag => !!t) : []
   return {
-    id: text(o.id),
-    orderCode: text(o.orderCode),
+    id: toText(o.id),
+    orderCode: toText(o.orderCode),
     phd: o.isPhd === true,
     time: formatDate(o.orderTime, 'yyyy-MM-dd hh:mm'),
     products: names.filter(Boolean).join('、'),
     amount: '￥' + formatMoney(fenToNumber(toFen(o.orderMoney) - toFen(o.discountMoney))),
-    operator: text(o.operateUserName),
-    entryUser: text(o.entryUserName),
+    operator: toText(o.operateUserName),
+    entryUser: toText(o.entryUserName),
     entryTime: formatDate(o.entryTimeTruth, 'yyyy-MM-dd hh:mm'),
     tags,
   }
@@ -64,7 +64,7 @@ export interface HeadRow {
 }
 
 const at = (v: unknown) => {
-  const t = text(v).replace(' ', 'T')
+  const t = toText(v).replace(' ', 'T')
   const ms = t ? new Date(t).getTime() : NaN
   return Number.isFinite(ms) ? ms : null
 }
@@ -81,10 +81,10 @@ export function headRows(head: Row, showPrice: boolean): HeadRow[] {
   const time = (v: unknown) => formatDate(v, 'yyyy-MM-dd hh:mm')
   const money = (v: unknown) => '￥' + formatMoney(v || 0)
   const rows: (HeadRow | false)[] = [
-    { label: '开单人', value: text(head.operateUsername), testid: 'head-operator' },
+    { label: '开单人', value: toText(head.operateUsername), testid: 'head-operator' },
     { label: '开单时间', value: time(head.orderTime), testid: 'head-time' },
     set(head.entryTimePlan) && { label: '计划入库', value: time(head.entryTimePlan), testid: 'head-plan' },
-    { label: '入库人', value: text(head.entryUserName), testid: 'head-entry-user' },
+    { label: '入库人', value: toText(head.entryUserName), testid: 'head-entry-user' },
     set(head.entryTimeTruth) && {
       label: '入库时间',
       value: time(head.entryTimeTruth),
@@ -97,8 +97,8 @@ export function headRows(head: Row, showPrice: boolean): HeadRow[] {
     showPrice && { label: '实付金额', value: money(head.realPay), testid: 'head-paid' },
     showPrice && { label: '付款状态', tag: payTag(head.payStatus), testid: 'head-pay-status' },
     set(head.completePayTime) && { label: '结清时间', value: time(head.completePayTime), testid: 'head-settled' },
-    { label: '供应商', value: text(head.supplierName), testid: 'head-supplier' },
-    { label: '备注', value: text(head.remark), testid: 'head-remark' },
+    { label: '供应商', value: toText(head.supplierName), testid: 'head-supplier' },
+    { label: '备注', value: toText(head.remark), testid: 'head-remark' },
   ]
   return rows.filter((r): r is HeadRow => !!r)
 }
@@ -151,13 +151,13 @@ export const LINE_PRICE = { message: '采购单价须为0或以上，最多两�
 /** The line edit's check: count first, then price. */
 export function lineEditRefusal(form: { purchaseCount: unknown; unitPrice: unknown }): string | null {
   if (!(Number(form.purchaseCount) > 0)) return '请填写采购数量'
-  if (text(form.unitPrice).trim() === '') return '请填写采购单价'
-  return readAmount(text(form.unitPrice), LINE_PRICE).refusal
+  if (toText(form.unitPrice).trim() === '') return '请填写采购单价'
+  return readAmount(toText(form.unitPrice), LINE_PRICE).refusal
 }
 
 /** The line edit's unit price as sent (call after `lineEditRefusal` passed). */
 export const lineEditPrice = (typed: unknown): number => {
-  const read = readAmount(text(typed), LINE_PRICE)
+  const read = readAmount(toText(typed), LINE_PRICE)
   return read.refusal === null ? fenToNumber(read.value) : 0
 }
 
@@ -232,8 +232,8 @@ export const TAG_DATA: Record<string, { placeholder: string; text: string; kind:
  * handlers), then each placeholder of the order kind, in table order, becomes our tag.
  */
 export function logHtml(description: unknown, operateType: unknown): string {
-  let html = sanitizeHtml(text(description))
-  for (const t of TAG_DATA[text(operateType)] ?? [])
+  let html = sanitizeHtml(toText(description))
+  for (const t of TAG_DATA[toText(operateType)] ?? [])
     html = html.split(t.placeholder).join(`<span class="log-tag log-tag--${t.kind}">${t.text}</span>`)
   return html
 }
@@ -280,14 +280,14 @@ const SUPPLIER_KEYS = [
 
 /** The add body (eight keys, no rowguid, the company left to the server) or the save body. */
 export function supplierBody(f: SupplierForm, kind: 'add' | 'save'): Row {
-  const out: Row = kind === 'save' ? { rowguid: text(f.rowguid) } : {}
-  for (const k of SUPPLIER_KEYS) out[k] = k === 'ordernum' ? Number(f.ordernum) || 0 : text(f[k])
+  const out: Row = kind === 'save' ? { rowguid: toText(f.rowguid) } : {}
+  for (const k of SUPPLIER_KEYS) out[k] = k === 'ordernum' ? Number(f.ordernum) || 0 : toText(f[k])
   if (kind === 'add') out.companyguid = ''
   return out
 }
 
 /** What the dialler is handed: the digits, with a leading "+" kept. */
 export const dialNumber = (phone: unknown) => {
-  const t = text(phone).trim()
+  const t = toText(phone).trim()
   return (t.startsWith('+') ? '+' : '') + t.replace(/\D/g, '')
 }

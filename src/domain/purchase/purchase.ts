@@ -7,6 +7,7 @@ import type { AccountSplit } from '@/domain/sale/saleOrder'
 import type { CostLine } from '@/domain/capital/costLines'
 import { enteredPrice, pickerRoute } from '@/domain/sale/saleLines'
 import { mergePicked, type MergeRule, type ModelTableRow, type PickerContext } from '@/domain/stock/pickers'
+import { toText } from '@/utils/text'
 
 /*
  * Purchase orders: the head, the saved lines, the lines of an order being built and the rows a
@@ -15,7 +16,6 @@ import { mergePicked, type MergeRule, type ModelTableRow, type PickerContext } f
  */
 
 type Row = Record<string, any>
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const set = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 // ---------------------------------------------------------------------------------------------
@@ -134,8 +134,8 @@ const PAY_TAGS: Record<string, StateTag> = {
 }
 export const PHD_TAG: StateTag = { text: '铺货单', kind: 'error' }
 
-export const statusTag = (status: unknown): StateTag | null => STATUS_TAGS[text(status)] ?? null
-export const payTag = (payStatus: unknown): StateTag | null => PAY_TAGS[text(payStatus)] ?? null
+export const statusTag = (status: unknown): StateTag | null => STATUS_TAGS[toText(status)] ?? null
+export const payTag = (payStatus: unknown): StateTag | null => PAY_TAGS[toText(payStatus)] ?? null
 
 // ---------------------------------------------------------------------------------------------
 // The cart
@@ -155,12 +155,12 @@ export function purchasePickerUrl(
 ): string {
   const query: Record<string, string> = {
     eventId: opts.eventId,
-    productId: text(row.id),
-    productName: text(row.productName),
+    productId: toText(row.id),
+    productName: toText(row.productName),
     depositoryGuid: opts.depositoryGuid,
   }
-  if (route.endsWith('purchaseSelect4')) query.typeName = text(row.typeName)
-  else query.buyPrice = text(row.buyPrice)
+  if (route.endsWith('purchaseSelect4')) query.typeName = toText(row.typeName)
+  else query.buyPrice = toText(row.buyPrice)
   return withQuery(route, query)
 }
 
@@ -188,7 +188,7 @@ export function takePicked(lines: readonly PurchaseCartLine[], picked: unknown, 
   return { lines: merged.lines as PurchaseCartLine[], changed: merged.changed }
 }
 
-export const plainLineId = (productId: unknown, depositoryGuid: unknown) => text(productId) + '|' + text(depositoryGuid)
+export const plainLineId = (productId: unknown, depositoryGuid: unknown) => toText(productId) + '|' + toText(depositoryGuid)
 
 /**
  * A plain product's stepper: its line in the depository takes the count (0 removes it); a new
@@ -211,7 +211,7 @@ export function countPlainPurchase(
     ...(JSON.parse(JSON.stringify(row)) as Row),
     id,
     productId: row.id,
-    productName: text(row.productName),
+    productName: toText(row.productName),
     purchaseCount: count,
     depositoryGuid: depository.rowguid,
     depositoryName: depository.name,
@@ -257,8 +257,8 @@ export function purchaseModelLines(
     const id = [ctx.productId]
     const name = [ctx.productName]
     if (model) {
-      id.push(r.rowguid, ...[r.invalidDate, r.batchBh].filter(set).map(text))
-      name.push(...[r.modelName, r.productParameter, r.invalidDate, r.batchBh].filter(set).map(text))
+      id.push(r.rowguid, ...[r.invalidDate, r.batchBh].filter(set).map(toText))
+      name.push(...[r.modelName, r.productParameter, r.invalidDate, r.batchBh].filter(set).map(toText))
     }
     id.push(ctx.depositoryGuid)
     const line: PickedLine = {
@@ -268,14 +268,14 @@ export function purchaseModelLines(
       count,
       price: Number(r.price) || 0,
       modelGuid: r.rowguid,
-      productCode: text(r.productCode),
+      productCode: toText(r.productCode),
       depositoryGuid: ctx.depositoryGuid,
       depositoryName: ctx.depositoryName,
-      batchBh: text(r.batchBh),
-      invalidDate: text(r.invalidDate),
+      batchBh: toText(r.batchBh),
+      invalidDate: toText(r.invalidDate),
       invalidDateReal: effectiveExpiry(r.invalidDate),
     }
-    if (opts.contact) line.ds = text(r.modelName)
+    if (opts.contact) line.ds = toText(r.modelName)
     out.push(line)
   }
   return out
@@ -283,7 +283,7 @@ export function purchaseModelLines(
 
 /** The edit sheet's count or price: empty, 0, below 0 or no number is 0. */
 export const sheetNumber = (v: unknown): number => {
-  const n = Number(text(v).trim())
+  const n = Number(toText(v).trim())
   return Number.isFinite(n) && n > 0 ? n : 0
 }
 
@@ -309,7 +309,7 @@ export function takeLines(lines: PurchaseCartLine[]): Fen {
 
 /** A typed amount in fen held within 0 and `ceil`; empty or no number is 0. */
 export function heldFen(typed: unknown, ceilFen: Fen): Fen {
-  const t = text(typed).trim()
+  const t = toText(typed).trim()
   const n = Number(t)
   if (!t || !Number.isFinite(n)) return 0
   return Math.min(Math.max(toFen(n), 0), Math.max(ceilFen, 0))

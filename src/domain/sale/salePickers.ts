@@ -3,6 +3,7 @@ import { effectiveExpiry, type BatchRow } from '@/domain/stock/stockBatch'
 import { FROM_MAKE_CENTER, lineId, type CartKind, type PickedLine } from './saleLines'
 import type { ProductInfoModel } from '@/domain/catalogue/product'
 import { fenToNumber, readCount, readAmount } from '@/utils/money'
+import { toText } from '@/utils/text'
 
 /*
  * The rules of the typed sale pickers (lenses, reading glasses, contact lenses, models with
@@ -10,8 +11,7 @@ import { fenToNumber, readCount, readAmount } from '@/utils/money'
  * `kind` handed in.
  */
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const has = (v: unknown) => text(v) !== ''
+const has = (v: unknown) => toText(v) !== ''
 
 // ---------------------------------------------------------------------------------------------
 // The query
@@ -31,10 +31,10 @@ export interface Prescription {
 export function readPrescription(qgdata: unknown): Prescription {
   if (!has(qgdata)) return {}
   try {
-    const v = JSON.parse(text(qgdata))
+    const v = JSON.parse(toText(qgdata))
     if (!v || typeof v !== 'object' || Array.isArray(v)) return {}
     const out: Prescription = {}
-    for (const k of ['dsR', 'dcR', 'dsL', 'dcL'] as const) if (has(v[k])) out[k] = text(v[k])
+    for (const k of ['dsR', 'dcR', 'dsL', 'dcL'] as const) if (has(v[k])) out[k] = toText(v[k])
     return out
   } catch {
     return {}
@@ -48,17 +48,17 @@ export const queryPrice = (v: unknown): number => (has(v) && Number.isFinite(Num
 // Entered counts and prices
 
 /** A count as entered, when it is a whole number of 0 or more; empty is 0. Else null. */
-export const enteredCount = (v: unknown): number | null => readCount(text(v), { message: '', empty: 0 }).value
+export const enteredCount = (v: unknown): number | null => readCount(toText(v), { message: '', empty: 0 }).value
 
 /** A unit price as entered, when it is 0 or more to the fen; empty is 0. Else null. */
 export function enteredUnitPrice(v: unknown): number | null {
-  const read = readAmount(text(v), { message: '', empty: 0 })
+  const read = readAmount(toText(v), { message: '', empty: 0 })
   return read.refusal === null ? fenToNumber(read.value) : null
 }
 
 /** The popups' reading: empty, zero, negative or unreadable is 0. */
 export const popupNumber = (v: unknown): number => {
-  const n = Number(text(v).trim())
+  const n = Number(toText(v).trim())
   return Number.isFinite(n) && n > 0 ? n : 0
 }
 
@@ -159,7 +159,7 @@ export interface LensContext {
 
 /** The power suffix of a name: "_" + sphere "/" cylinder, when both are held. */
 const powerSuffix = (ds: unknown, dc: unknown) =>
-  has(ds) && has(dc) ? '_' + text(formatQGD(ds)) + '/' + text(formatQGD(dc)) : ''
+  has(ds) && has(dc) ? '_' + toText(formatQGD(ds)) + '/' + toText(formatQGD(dc)) : ''
 
 /** One eye's answer line. */
 export function lensLine(
@@ -205,7 +205,7 @@ export function lensLine(
 /** The reading powers: 0.00 to +6.00 in steps of 0.25, each shown and held as formatted text. */
 export const READING_POWERS: readonly { text: string; value: string }[] = Object.freeze(
   Array.from({ length: 25 }, (_, i) => {
-    const t = text(formatQGD(i * 0.25))
+    const t = toText(formatQGD(i * 0.25))
     return { text: t, value: t }
   }),
 )
@@ -234,7 +234,7 @@ export function readingLine(
       gift,
     }),
     productId: ctx.productId,
-    productName: ctx.productName + (Number.isNaN(q) ? '' : '_' + text(formatQGD(q))),
+    productName: ctx.productName + (Number.isNaN(q) ? '' : '_' + toText(formatQGD(q))),
     count,
     price: gift ? 0 : price,
     qg: Number.isNaN(q) ? (null as unknown as undefined) : q,
@@ -272,9 +272,9 @@ export const modelPrice = (m: { salePrice?: unknown }, unitPrice: number): numbe
   Number(m.salePrice) ? Number(m.salePrice) : unitPrice || 0
 
 const modelRow = (m: ProductInfoModel, unitPrice: number): PickRow => ({
-  id: text(m.rowguid) + '||',
-  rowguid: text(m.rowguid),
-  modelName: text(m.modelName),
+  id: toText(m.rowguid) + '||',
+  rowguid: toText(m.rowguid),
+  modelName: toText(m.modelName),
   productParameter: m.productParameter,
   productCode: m.productCode,
   count: 0,
@@ -308,8 +308,8 @@ export function contactRows(
     const m = models.find((x) => x.rowguid === b.modelGuid)
     return {
       ...b,
-      id: text(b.rowguid),
-      rowguid: text(b.rowguid),
+      id: toText(b.rowguid),
+      rowguid: toText(b.rowguid),
       productCount: Number(b.productCount) || 0,
       count: 0,
       price: m ? modelPrice(m, unitPrice) : unitPrice || 0,
@@ -330,7 +330,7 @@ export interface TableContext {
 /** The contact-lens lines: one per chosen row, in table order. */
 export function contactLines(ctx: TableContext, rows: readonly PickRow[]): PickedLine[] {
   const sale = ctx.kind === 'sale'
-  const part = (v: unknown) => (has(v) ? '_' + text(v) : '')
+  const part = (v: unknown) => (has(v) ? '_' + toText(v) : '')
   return rows
     .filter((r) => r.count > 0)
     .map((r) => ({
@@ -348,7 +348,7 @@ export function contactLines(ctx: TableContext, rows: readonly PickRow[]): Picke
         ctx.productName +
         part(r.yxyjPqlx) +
         '_' +
-        text(r.modelName) +
+        toText(r.modelName) +
         part(r.productParameter) +
         part(r.invalidDate) +
         part(r.batchBh),
@@ -377,7 +377,7 @@ export const applyContactPopup = (rows: readonly PickRow[], popup: PickRow): Pic
 
 /** The table key of a row of a model: "guid||" for the model, "guid|batch|expiry" for a batch. */
 export const modelKey = (rowguid: unknown, batchBh?: unknown, invalidDate?: unknown) =>
-  text(rowguid) + '|' + text(batchBh) + '|' + text(invalidDate)
+  toText(rowguid) + '|' + toText(batchBh) + '|' + toText(invalidDate)
 
 /**
  * The stock figures by table key: each model's total under "guid||", and each batch row that
@@ -405,8 +405,8 @@ export const modelTable = (models: readonly ProductInfoModel[], unitPrice: numbe
  * in as the table's second row.
  */
 export function applyModelPopup(rows: readonly PickRow[], popup: PickRow): PickRow[] {
-  const batch = text(popup.batchBh)
-  const expiry = text(popup.invalidDate)
+  const batch = toText(popup.batchBh)
+  const expiry = toText(popup.invalidDate)
   const key = modelKey(popup.rowguid, batch, expiry)
   const set = (r: PickRow) => ({ ...r, count: popup.count, price: popup.price })
   if (rows.some((r) => r.id === key)) return rows.map((r) => (r.id === key ? set(r) : r))
@@ -421,7 +421,7 @@ export function modelLines(
   stock: ReadonlyMap<string, number>,
 ): PickedLine[] {
   const gift = ctx.kind === 'gift'
-  const part = (v: unknown) => (has(v) ? '_' + text(v) : '')
+  const part = (v: unknown) => (has(v) ? '_' + toText(v) : '')
   return rows
     .filter((r) => r.count > 0)
     .map((r) => {
@@ -443,7 +443,7 @@ export function modelLines(
           ? ctx.productName
           : ctx.productName +
             '_' +
-            text(r.modelName) +
+            toText(r.modelName) +
             part(r.productParameter) +
             part(r.batchBh) +
             part(r.invalidDate),
@@ -455,7 +455,7 @@ export function modelLines(
         depositoryGuid: ctx.depositoryGuid,
         depositoryName: ctx.depositoryName,
         batchBh: r.isChild ? r.batchBh : undefined,
-        invalidDate: text(r.invalidDate),
+        invalidDate: toText(r.invalidDate),
         invalidDateReal: effectiveExpiry(r.invalidDate),
         ...(figure === undefined ? {} : { productCount: figure }),
         makeType: ctx.makeType,

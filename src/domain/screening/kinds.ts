@@ -1,14 +1,14 @@
 /**
  * The exam kinds a screening task can hold. The Chinese name is what the task's `content`, the
- * detail's tabs and the dictionary "筛查内容" carry; the code names the record controller, the
- * pages of the kind and the marker key on the task's student rows.
+ * detail's tabs and the dictionary "筛查内容" carry; the code names the kind's record controller (in
+ * the screening client), the pages of the kind and the marker key on the task's student rows.
  */
 export const EXAM_KINDS = [
-  { name: '视力检查', code: 'sljc', controller: 'screenParamSljc' },
-  { name: '屈光检查', code: 'qgjc', controller: 'screenParamQgjc' },
-  { name: '串镜检查', code: 'cjjc', controller: 'screenParamCjjc' },
-  { name: '婴幼儿检查', code: 'yyrjc', controller: 'screenParamYyrjc' },
-  { name: '其他检查', code: 'qtjc', controller: 'screenParamQtjc' },
+  { name: '视力检查', code: 'sljc' },
+  { name: '屈光检查', code: 'qgjc' },
+  { name: '串镜检查', code: 'cjjc' },
+  { name: '婴幼儿检查', code: 'yyrjc' },
+  { name: '其他检查', code: 'qtjc' },
 ] as const
 
 export type ExamKind = (typeof EXAM_KINDS)[number]

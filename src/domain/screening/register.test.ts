@@ -8,10 +8,10 @@ import {
   gradeChoices,
   groupByLetter,
   listFor,
-  parseList,
   regionText,
   termList,
 } from './register'
+import { parseJsonList as parseList } from '@/utils/json'
 
 describe('the register rules', () => {
   it('lists 200 terms from 2000 to 2100', () => {

@@ -4,6 +4,7 @@
  */
 
 import { loadZones } from '@/utils/zones'
+import { parseJsonList } from '@/utils/json'
 
 type Obj = Record<string, any>
 
@@ -86,18 +87,6 @@ export function regionText(codes: unknown, tree: RegionNode[]): string {
   return names.join('-')
 }
 
-/** A list a record holds, as it comes back (JSON text): a list, or none for anything else. */
-export function parseList(text: unknown): unknown[] {
-  if (Array.isArray(text)) return text
-  if (typeof text !== 'string' || !text) return []
-  try {
-    const v = JSON.parse(text)
-    return Array.isArray(v) ? v : []
-  } catch {
-    return []
-  }
-}
-
 /** A held list as it travels: a list on add, JSON text on save. */
 export const listFor = (mode: 'add' | 'save', list: unknown[]): unknown[] | string =>
   mode === 'add' ? list : JSON.stringify(list)
@@ -161,7 +150,7 @@ export function taskTag(t: { checked?: unknown; status?: unknown }): {
  * arrived (`text` is called then, and not when the data could not be had).
  */
 export function storedRegion(stored: unknown, text: (names: string, codes: string[]) => void): string[] {
-  const codes = parseList(stored).map(String)
+  const codes = parseJsonList(stored).map(String)
   loadZones().then(
     ({ tree }) => text(regionText(codes, tree), codes),
     () => {},

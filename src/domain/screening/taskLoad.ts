@@ -1,5 +1,5 @@
 import * as screening from '@/api/screening'
-import { useRecordLoad } from '@/utils/recordLoad'
+import { useRecordLoad } from '@/composables/recordLoad'
 import { parseContent, type ScreenTask } from './task'
 
 /**

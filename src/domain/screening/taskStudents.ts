@@ -1,5 +1,5 @@
 import type { TaskStudentsRequest } from '@/api/screening'
-import type { Paging } from '@/utils/pagedList'
+import type { Paging } from '@/composables/pagedList'
 import { progressCount } from './task'
 
 /** The filter every request of a task's student lists carries. */

@@ -34,6 +34,7 @@ export {
   type PowerPickerKind,
   type PowerRange,
 } from '@/domain/stock/pickers'
+import { toText } from '@/utils/text'
 
 /*
  * The stocktaking rules: the result display and ring of an order, the bar of a line, the power
@@ -43,7 +44,6 @@ export {
 
 type Row = Record<string, any>
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const set = (v: unknown) => v !== undefined && v !== null && v !== ''
 /** A deep copy of a row as the server sent it (also of a reactive one). */
 const copy = (row: Row): Row => JSON.parse(JSON.stringify(row))
@@ -54,7 +54,7 @@ const copy = (row: Row): Row => JSON.parse(JSON.stringify(row))
 /** "盈" for a gain, "亏" for a loss, none at 0; the amount as it comes, "+" before a gain. */
 export function resultDisplay(orderMoney: unknown): { tag: '' | '盈' | '亏'; amount: string } {
   const n = Number(orderMoney) || 0
-  const shown = set(orderMoney) && Number.isFinite(Number(orderMoney)) ? text(orderMoney) : '0'
+  const shown = set(orderMoney) && Number.isFinite(Number(orderMoney)) ? toText(orderMoney) : '0'
   return { tag: n > 0 ? '盈' : n < 0 ? '亏' : '', amount: (n > 0 ? '+' : '') + shown + '￥' }
 }
 
@@ -174,7 +174,7 @@ export function classifyProduct(
 ): TypeSection[] {
   if (!types.length || !products.length) return []
   const shown = search
-    ? products.filter((p) => text(p.productName).includes(search) || text(p.productCode).includes(search))
+    ? products.filter((p) => toText(p.productName).includes(search) || toText(p.productCode).includes(search))
     : products
   return types
     .map((type) => ({
@@ -193,7 +193,7 @@ export type CheckLine = Row & {
   totalPrice: number
 }
 
-const lineKey = (id: unknown, depositoryGuid: unknown) => text(id) + '\u0001' + text(depositoryGuid)
+const lineKey = (id: unknown, depositoryGuid: unknown) => toText(id) + '\u0001' + toText(depositoryGuid)
 /** `unitPrice` × `nowCount`, worked in fen. */
 export const lineTotal = (unitPrice: unknown, nowCount: number) => fenToNumber(toFen(unitPrice) * nowCount)
 

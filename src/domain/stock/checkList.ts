@@ -1,4 +1,4 @@
-import type { FooterState } from '@/utils/pagedList'
+import type { FooterState } from '@/composables/pagedList'
 
 /** The stocktaking lists: pages of 5, the footer from 5 rows. */
 export const LIST_SIZE = 5

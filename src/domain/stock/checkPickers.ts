@@ -2,6 +2,7 @@ import { effectiveExpiry, lensPowerKey, readingPowerKey, type BatchRow } from '@
 import type { ModelSelectRow } from '@/domain/catalogue/modelSelect'
 import { isBatchLine, type ModelTableRow, type PickerContext } from './pickers'
 import { fenToNumber, readCount as readTypedCount, readAmount } from '@/utils/money'
+import { toText } from '@/utils/text'
 
 /*
  * The stocktaking pickers' own rules: counts and prices as typed (a count nobody entered is
@@ -10,7 +11,6 @@ import { fenToNumber, readCount as readTypedCount, readAmount } from '@/utils/mo
 
 type Row = Record<string, any>
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const set = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 // ---------------------------------------------------------------------------------------------
@@ -18,14 +18,14 @@ const set = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** A count is a whole number of 0 or more; empty is "not counted" (null), anything else refused. */
 export function readCount(v: unknown): number | null | 'bad' {
-  const t = text(v).trim()
+  const t = toText(v).trim()
   if (!t) return null
   return readTypedCount(t, { message: 'bad' }).value ?? 'bad'
 }
 
 /** A price is money of 0 or more with at most two decimals; empty is 0. */
 export function readPrice(v: unknown): number | 'bad' {
-  const read = readAmount(text(v), { message: 'bad', empty: 0 })
+  const read = readAmount(toText(v), { message: 'bad', empty: 0 })
   return read.refusal === null ? fenToNumber(read.value) : 'bad'
 }
 
@@ -47,7 +47,7 @@ export function checkCountPrice(
 
 /** The starting price of a picker: the query's "salePrice" as a decimal, 0 when it is no number. */
 export function startPrice(v: unknown): number {
-  const n = parseFloat(text(v))
+  const n = parseFloat(toText(v))
   return Number.isFinite(n) ? n : 0
 }
 
@@ -72,7 +72,7 @@ export function contactRow(
   form: { ds: string; batchBh: string; invalidDate: string; count: number; price: number },
   batches: readonly BatchRow[],
 ): ModelSelectRow {
-  const same = batches.filter((b) => text(b.modelName) === form.ds)
+  const same = batches.filter((b) => toText(b.modelName) === form.ds)
   const model = same[same.length - 1]
   const name = [
     product.productName ?? ctx.productName,
@@ -95,9 +95,9 @@ export function contactRow(
     batchBh: form.batchBh,
     invalidDate: form.invalidDate,
     invalidDateReal: effectiveExpiry(form.invalidDate),
-    modelGuid: model ? text(model.modelGuid) : '',
-    yxyjPqlx: text(product.yxyjPqlx),
-    zczbh: text(product.zczbh),
+    modelGuid: model ? toText(model.modelGuid) : '',
+    yxyjPqlx: toText(product.yxyjPqlx),
+    zczbh: toText(product.zczbh),
     depositoryGuid: ctx.depositoryGuid,
     depositoryName: ctx.depositoryName,
     needCount: same.reduce((s, b) => s + (Number(b.productCount) || 0), 0),
@@ -123,8 +123,8 @@ export function modelAnswer(
     if (isBatchLine(r)) inBatches.set(r.rowguid, (inBatches.get(r.rowguid) ?? 0) + (book.get(r.id) ?? 0))
   return counted.map((r) => {
     const parts = [ctx.productId, r.rowguid]
-    if (set(r.batchBh)) parts.push(text(r.batchBh))
-    if (set(r.invalidDate)) parts.push(text(r.invalidDate))
+    if (set(r.batchBh)) parts.push(toText(r.batchBh))
+    if (set(r.invalidDate)) parts.push(toText(r.invalidDate))
     parts.push(ctx.depositoryGuid)
     const stock = book.get(r.id)
     const needCount =
@@ -138,11 +138,11 @@ export function modelAnswer(
       count: Number(r.count),
       price: Number(r.price) || 0,
       modelGuid: r.rowguid,
-      productCode: text(r.productCode),
+      productCode: toText(r.productCode),
       depositoryGuid: ctx.depositoryGuid,
       depositoryName: ctx.depositoryName,
-      batchBh: text(r.batchBh),
-      invalidDate: text(r.invalidDate),
+      batchBh: toText(r.batchBh),
+      invalidDate: toText(r.invalidDate),
       invalidDateReal: set(r.invalidDate) ? effectiveExpiry(r.invalidDate) : undefined,
     }
     if (needCount !== undefined) row.needCount = needCount

@@ -2,6 +2,7 @@ import { formatMoney, formatQGD } from '@/utils/index'
 import { fenToNumber, toFen } from '@/utils/money'
 import type { ModelSelectRow } from '@/domain/catalogue/modelSelect'
 import type { BatchRow } from '@/domain/stock/stockBatch'
+import { toText } from '@/utils/text'
 
 /*
  * What the stocktaking and purchase pickers share: the power lists and the rows of a power range,
@@ -11,7 +12,6 @@ import type { BatchRow } from '@/domain/stock/stockBatch'
 
 type Row = Record<string, any>
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const set = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 // ---------------------------------------------------------------------------------------------
@@ -185,7 +185,7 @@ export const isBatchLine = (r: { batchBh?: unknown; invalidDate?: unknown }) =>
 
 /** A table row's key: the model's rowguid, "|", batch number, "|", expiry. */
 export const tableId = (rowguid: string, batchBh?: unknown, invalidDate?: unknown) =>
-  [rowguid, text(batchBh), text(invalidDate)].join('|')
+  [rowguid, toText(batchBh), toText(invalidDate)].join('|')
 
 /**
  * The models as table rows, each at its own price under `priceKey` (the sale price when
@@ -216,8 +216,8 @@ export function modelBook(rows: readonly BatchRow[]): Map<string, number> {
   const add = (k: string, n: number) => map.set(k, (map.get(k) ?? 0) + n)
   for (const r of rows) {
     const n = Number(r.productCount) || 0
-    add(text(r.modelGuid) + '||', n)
-    if (isBatchLine(r)) add(tableId(text(r.modelGuid), r.batchBh, r.invalidDate), n)
+    add(toText(r.modelGuid) + '||', n)
+    if (isBatchLine(r)) add(tableId(toText(r.modelGuid), r.batchBh, r.invalidDate), n)
   }
   return map
 }
@@ -289,7 +289,7 @@ export interface MergeRule {
 /** The stocktaking: every counted row is a line, 0 included. */
 export const CHECK_MERGE: MergeRule = { countKey: 'nowCount', zeroKeepsCount: false, zeroAddsNothing: false }
 
-const lineKey = (id: unknown, depositoryGuid: unknown) => text(id) + '\u0001' + text(depositoryGuid)
+const lineKey = (id: unknown, depositoryGuid: unknown) => toText(id) + '\u0001' + toText(depositoryGuid)
 
 /** `unitPrice` × count for many lines that share few prices, worked in fen. */
 function totalsByPrice() {

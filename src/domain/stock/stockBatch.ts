@@ -1,4 +1,5 @@
 import { formatDate, formatMoney } from '@/utils/index'
+import { toText } from '@/utils/text'
 
 /**
  * The batch row `productDepositoryRelationBatch`: the stock of one product in one depository per
@@ -23,7 +24,6 @@ export interface BatchRow {
   [key: string]: unknown
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** A model's stock: the sum over its rows in any order, a missing count adding 0. */
 export function modelStock(rows: readonly BatchRow[], modelGuid: string): number {
@@ -31,7 +31,7 @@ export function modelStock(rows: readonly BatchRow[], modelGuid: string): number
 }
 
 const batchKey = (modelGuid: unknown, batchBh: unknown, invalidDate: unknown) =>
-  [text(modelGuid), text(batchBh), text(invalidDate)].join('\u0001')
+  [toText(modelGuid), toText(batchBh), toText(invalidDate)].join('\u0001')
 
 /**
  * A lookup of the rows by model, batch number and expiry together (a missing batch number or
@@ -59,7 +59,7 @@ export const readingPowerKey = (qg: unknown) => formatMoney(qg)
  * a full date, or anything else, is its own.
  */
 export function effectiveExpiry(invalidDate: unknown): string {
-  const t = text(invalidDate)
+  const t = toText(invalidDate)
   if (t.length !== 7 || !/^\d{4}-\d{2}$/.test(t)) return t
   const [y, m] = t.split('-').map((n) => parseInt(n, 10))
   const next = m + 1 > 12 ? new Date(y + 1, 0, 1) : new Date(y, m, 1)

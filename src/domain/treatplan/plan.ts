@@ -1,5 +1,6 @@
 import { formatDate } from '@/utils'
-import { parseJsonList } from '@/domain/customer/customer'
+import { parseJsonList } from '@/utils/json'
+import { toText } from '@/utils/text'
 
 /**
  * The myopia-control plan ("防控计划") of one family member: its record under the server's keys,
@@ -54,7 +55,6 @@ export const CURRENT_KEYS = MEASURES.flatMap((m) => EYES.map((e) => currentKey(m
 export const TARGET_KEYS = MEASURES.flatMap((m) => EYES.map((e) => targetKey(m, e)))
 export const BOUND_KEYS = MEASURES.flatMap((m) => EYES.flatMap((e) => [boundKey(m, e, 'start'), boundKey(m, e, 'end')]))
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /**
  * A range text "start-end" in its two ends. A "-" that begins a bound is its sign, so
@@ -62,7 +62,7 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
  * -0.50; a text without a dash is a start alone; pieces after the second bound are dropped.
  */
 export function splitRange(range: unknown): [string, string] {
-  const s = text(range)
+  const s = toText(range)
   // A sign is a "-" with a value after it; a lone "-" is the separator.
   const bound = /^(?:-(?=[^-]))?[^-]*/
   const start = bound.exec(s)![0]
@@ -73,13 +73,13 @@ export function splitRange(range: unknown): [string, string] {
 }
 
 /** The two ends as one range text; two empty ends give "-". */
-export const joinRange = (start: unknown, end: unknown): string => `${text(start)}-${text(end)}`
+export const joinRange = (start: unknown, end: unknown): string => `${toText(start)}-${toText(end)}`
 
 /** A new plan's working bounds: each measure's company range, the same for both eyes. */
 export function boundsFromSettings(settings: Record<string, any> | null | undefined): Record<string, string> {
   const out: Record<string, string> = Object.fromEntries(BOUND_KEYS.map((k) => [k, '']))
   for (const m of MEASURES) {
-    const range = text(settings?.[m.setting])
+    const range = toText(settings?.[m.setting])
     if (!range) continue
     const [start, end] = splitRange(range)
     for (const e of EYES) {
@@ -95,7 +95,7 @@ export function boundsFromRecord(record: PlanRecord): Record<string, string> {
   const out: Record<string, string> = {}
   for (const m of MEASURES)
     for (const e of EYES) {
-      const range = text(record[targetKey(m, e)])
+      const range = toText(record[targetKey(m, e)])
       if (!range) continue
       const [start, end] = splitRange(range)
       out[boundKey(m, e, 'start')] = start
@@ -117,7 +117,7 @@ export function currentFromRecord(last: Record<string, any> | null | undefined):
   const out: Record<string, string> = {}
   for (const m of MEASURES)
     EYES.forEach((e, i) => {
-      out[currentKey(m, e)] = text(last?.[m.source[i]])
+      out[currentKey(m, e)] = toText(last?.[m.source[i]])
     })
   return out
 }
@@ -135,7 +135,7 @@ export interface DiagnosisEntry {
   [k: string]: unknown
 }
 
-const asTexts = (v: unknown): string[] => (Array.isArray(v) ? v.map(text) : [])
+const asTexts = (v: unknown): string[] => (Array.isArray(v) ? v.map(toText) : [])
 
 /** The stage list of a saved plan: a malformed entry or text is no stage. */
 export function readStages(value: unknown): PlanStage[] {
@@ -148,18 +148,18 @@ export function readStages(value: unknown): PlanStage[] {
 export function readDiagnoses(value: unknown): DiagnosisEntry[] {
   return parseJsonList<Record<string, any>>(value)
     .filter((s) => s && typeof s === 'object')
-    .map((s) => ({ key: Number(s.key) || 0, date: text(s.date), zdjgs: asTexts(s.zdjgs) }))
+    .map((s) => ({ key: Number(s.key) || 0, date: toText(s.date), zdjgs: asTexts(s.zdjgs) }))
 }
 
 /** The period text of two days. */
-export const periodText = (start: unknown, end: unknown) => `${text(start)} 至 ${text(end)}`
+export const periodText = (start: unknown, end: unknown) => `${toText(start)} 至 ${toText(end)}`
 /** The period text in its two days ([] when there is none). */
 export const periodDays = (period: string): string[] => (period ? period.split(' 至 ') : [])
 
 /** The company's control methods or diagnosis results, from their JSON text setting. */
 export const choicesOf = (setting: unknown): string[] =>
   parseJsonList<Record<string, any>>(setting)
-    .map((c) => (c && typeof c === 'object' ? text(c.name) : ''))
+    .map((c) => (c && typeof c === 'object' ? toText(c.name) : ''))
     .filter((n) => n)
 
 /**
@@ -192,16 +192,16 @@ export function addBody(opts: {
 }): PlanRecord {
   const time = periodDays(opts.period)
   return {
-    userguid: text(opts.form.userguid),
-    memberguid: text(opts.form.memberguid),
-    membername: text(opts.form.membername),
-    memberphone: text(opts.form.memberphone),
+    userguid: toText(opts.form.userguid),
+    memberguid: toText(opts.form.memberguid),
+    membername: toText(opts.form.membername),
+    memberphone: toText(opts.form.memberphone),
     starttime: time[0] ?? '',
     endtime: time[1] ?? '',
     status: '',
     planStatus: '',
-    remark: text(opts.form.remark),
-    ...Object.fromEntries(CURRENT_KEYS.map((k) => [k, text(opts.form[k])])),
+    remark: toText(opts.form.remark),
+    ...Object.fromEntries(CURRENT_KEYS.map((k) => [k, toText(opts.form[k])])),
     ...joinTargets(opts.bounds),
     plan: opts.stages.map((s) => ({ key: s.key, date: s.date, ways: s.ways })),
     zdjg: opts.diagnoses.map((d) => ({ key: d.key, date: d.date, zdjgs: d.zdjgs })),

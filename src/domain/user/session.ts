@@ -3,7 +3,7 @@ import { passwordDigest } from '@/platform/digest'
 import { storage } from '@/platform/storage'
 import { appCache } from '@/platform/appCache'
 import { API_deleteCurUser } from '@/api/sysUser'
-import { refused } from '@/utils/recordActions'
+import { refused } from '@/composables/recordActions'
 import { dropToken, stopSession } from '@/store/modules/user'
 
 export const LOGIN_PAGE = '/pages/frame/login/login'

@@ -1,8 +1,9 @@
-import { cleanName } from '@/utils/text'
+import { cleanName, isOn } from '@/utils/text'
 import { addDateTo, formatDate } from '@/utils/index'
 import { shownPhone } from '@/domain/customer/customerAccess'
 import type { CodeKey } from '@/store/modules/codeitem'
-import { isNewCustomer, parseJsonList } from '@/domain/customer/customer'
+import { isNewCustomer } from '@/domain/customer/customer'
+import { parseJsonList } from '@/utils/json'
 import { readInspectRecord } from '@/domain/exam/inspectRecord'
 import { initNum } from '@/domain/exam/form/form'
 import type { Role } from '@/domain/instruments/instrumentMailbox'
@@ -32,12 +33,6 @@ export interface SortEntry {
 
 /** A key holds a value: missing, null and "" are empty; any other text ("0" too) is filled. */
 export const isFilled = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
-
-/**
- * JSON text of a list, read with a guard: a list stays a list; text that does not parse, or
- * parses to something else, is an empty list (a malformed setting never breaks a visit page).
- */
-export const parseList = parseJsonList
 
 export interface ExamItem {
   name: string
@@ -89,7 +84,7 @@ export const EXAM_ITEMS: readonly ExamItem[] = [
     name: '眼科专项检查',
     page: 'ykzxjc',
     examiner: 'jcrYkzxjc',
-    hasData: (_r, e) => parseList(e?.specialYjR).length > 0 || parseList(e?.specialYjL).length > 0,
+    hasData: (_r, e) => parseJsonList(e?.specialYjR).length > 0 || parseJsonList(e?.specialYjL).length > 0,
   },
   { name: '检查单上传', page: 'jcdsc', examiner: '', hasData: () => false },
 ]
@@ -127,11 +122,8 @@ export const REFRACTION_ITEMS: readonly { name: string; flag: string }[] = [
   { name: '配镜处方', flag: 'inspectReportShowPjcf' },
 ]
 
-/** A switch of the company settings is on when its value is truthy ("0" is the off the server sends). */
-export const settingOn = (v: unknown): boolean => !!v && v !== '0' && v !== 'false'
-
 const sortEntries = (settings: Record<string, any>): SortEntry[] =>
-  parseList<Record<string, any>>(settings?.jcxflSort)
+  parseJsonList<Record<string, any>>(settings?.jcxflSort)
     .filter((e) => e && typeof e === 'object' && typeof e.type === 'string')
     .map((e) => ({ type: e.type, show: !!e.show }))
 
@@ -144,7 +136,7 @@ export function buildItemList(settings: Record<string, any>): SortEntry[] {
   for (const e of sortEntries(settings)) {
     if (e.type === '眼压检查') continue
     if (e.type === '屈光检查') {
-      for (const r of REFRACTION_ITEMS) if (settingOn(settings?.[r.flag])) out.push({ type: r.name, show: true })
+      for (const r of REFRACTION_ITEMS) if (isOn(settings?.[r.flag])) out.push({ type: r.name, show: true })
       continue
     }
     out.push(e)
@@ -155,7 +147,7 @@ export function buildItemList(settings: Record<string, any>): SortEntry[] {
 /** What the exam-item picker offers: the switched-on refraction items, then the company's other shown sections. */
 export function pickerItems(settings: Record<string, any>): string[] {
   const never = new Set(['视力信息', '屈光检查', '眼压检查', '检查单上传'])
-  const refraction = REFRACTION_ITEMS.filter((r) => settingOn(settings?.[r.flag])).map((r) => r.name)
+  const refraction = REFRACTION_ITEMS.filter((r) => isOn(settings?.[r.flag])).map((r) => r.name)
   const sections = sortEntries(settings)
     .filter((e) => e.show && !never.has(e.type))
     .map((e) => e.type)
@@ -222,8 +214,8 @@ export function newVisit({ count, user, today = new Date() }: NewVisitInput): { 
  */
 export function normaliseVisit(data: { eyeInspectRecord?: unknown; eyeInspectRecordExtend?: unknown; eyeFamilyMember?: unknown }) {
   const { record, recordExtend: extend } = readInspectRecord(data)
-  extend.jcxx = parseList(extend.jcxx)
-  for (const k of ['specialYjR', 'specialYjL']) if (isFilled(extend[k])) extend[k] = parseList(extend[k])
+  extend.jcxx = parseJsonList(extend.jcxx)
+  for (const k of ['specialYjR', 'specialYjL']) if (isFilled(extend[k])) extend[k] = parseJsonList(extend[k])
   if (isFilled(extend.fzsj)) extend.fzsj = formatDate(extend.fzsj) || extend.fzsj
   for (const k of ['zs', 'zd', 'yzsx', 'advice']) if (!isFilled(extend[k])) extend[k] = ''
   return { record, extend, member: readInspectRecord({ eyeInspectRecord: data?.eyeFamilyMember }).record }
@@ -262,7 +254,7 @@ export function checklistRows(record: VisitRecord, extend: VisitExtend): { title
     { title: '主诉', filled: getValid(e, 'zs') },
     { title: '视力检查', filled: isFilled(r.nakedvisionR) && isFilled(r.nakedvisionL) },
     { title: '屈光检查', filled: (isFilled(r.dsR) && isFilled(r.dsL)) || readsZero(r.dsR) || readsZero(r.dsL) },
-    { title: '检查信息', filled: parseList(e.jcxx).length > 0 },
+    { title: '检查信息', filled: parseJsonList(e.jcxx).length > 0 },
     { title: '诊断', filled: getValid(e, 'zd') },
     { title: '医嘱事项', filled: getValid(e, 'yzsx') },
     { title: '复诊时间', filled: getValid(e, 'fzsj') },

@@ -1,5 +1,7 @@
 import { formatDate } from '@/utils'
+import { isOn } from '@/utils/text'
 import { orthoQuestionCompanyIds } from '@/app/config'
+import { readJsonList } from '@/utils/json'
 
 /** A record's two objects as the forms hold them. */
 export type Obj = Record<string, any>
@@ -31,35 +33,17 @@ export const SUB_TABS: [string, string][] = [
   ['配镜处方', 'inspectReportShowPjcf'],
 ]
 
-/** A company switch is on when set: "0", "false" and empty values are off. */
-export function switchOn(v: unknown): boolean {
-  if (typeof v === 'string') return v !== '' && v !== '0' && v.toLowerCase() !== 'false'
-  return !!v
-}
-
-/** JSON text of a list, or null when the text is missing or malformed. */
-export function parseList(text: unknown): unknown[] | null {
-  if (Array.isArray(text)) return text
-  if (typeof text !== 'string' || text.trim() === '') return null
-  try {
-    const v = JSON.parse(text)
-    return Array.isArray(v) ? v : null
-  } catch {
-    return null
-  }
-}
-
 /**
  * The top tabs: the company's order of shown tabs, or the seven defaults when it has none or
  * it cannot be read. The acuity tab (customer and required rows) always stays reachable.
  */
 export function buildTabs(settings: Settings): string[] {
-  const list = parseList(settings?.jcxflSort)
+  const list = readJsonList(settings?.jcxflSort)
   let tabs = list
     ? list
         .filter(
           (e): e is Obj =>
-            !!e && typeof e === 'object' && switchOn((e as Obj).show) && typeof (e as Obj).type === 'string',
+            !!e && typeof e === 'object' && isOn((e as Obj).show) && typeof (e as Obj).type === 'string',
         )
         .map((e) => e.type as string)
     : null
@@ -70,7 +54,7 @@ export function buildTabs(settings: Settings): string[] {
 }
 
 export function buildSubTabs(settings: Settings): string[] {
-  return SUB_TABS.filter(([, sw]) => switchOn(settings?.[sw])).map(([name]) => name)
+  return SUB_TABS.filter(([, sw]) => isOn(settings?.[sw])).map(([name]) => name)
 }
 
 /**
@@ -96,7 +80,7 @@ export function askOrthoQuestions(companyguid: string, ids: string[] = orthoQues
 
 /** The picture types of the company: a malformed setting gives none. */
 export function pictureTypes(settings: Settings): Obj[] {
-  return (parseList(settings?.inspectImgTypeList) ?? []).filter((t): t is Obj => !!t && typeof t === 'object')
+  return (readJsonList(settings?.inspectImgTypeList) ?? []).filter((t): t is Obj => !!t && typeof t === 'object')
 }
 
 /** The date picker's bounds: today 60 years back and 2 years ahead. */

@@ -1,4 +1,5 @@
-import { switchOn, type Obj } from './form'
+import { type Obj } from './form'
+import { isOn } from '@/utils/text'
 import type { Settings } from './form'
 
 /** How one value is edited. */
@@ -136,7 +137,7 @@ export function visibleRows(rows: Row[], ctx: Ctx): Row[] {
       continue
     }
     if (ctx.mode === 'edit' && row.edit === false) continue
-    if (row.switch && !switchOn(ctx.settings?.[row.switch])) continue
+    if (row.switch && !isOn(ctx.settings?.[row.switch])) continue
     out.push({ ...row, cells: cellsOf(row, ctx) })
   }
   return out

@@ -1,6 +1,6 @@
 import { nextTick } from 'vue'
 import { API_getDetailByOu } from '@/api/productSetting'
-import { addPictures } from '@/components/attachments/pictures'
+import { addPictures } from '@/utils/pictures'
 import { storage } from '@/platform/storage'
 import { openCostEditor } from '@/domain/capital/costLines'
 import { payShares } from '@/utils/money'

@@ -6,19 +6,19 @@ import { discountRate } from '@/utils/money'
 import type { MemberPickerRow } from '@/domain/customer/customer'
 import type { VipGrade } from '@/domain/sale/saleOrder'
 import { toastFailure, type CheckoutContext } from './context'
+import { toText } from '@/utils/text'
 
 export const MEMBER_PICKER_PAGE = '/pages/business/365/member/memberListForSelect'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The grade of an id, compared as text. */
 export const gradeOf = (grades: VipGrade[], id: unknown): VipGrade | undefined =>
-  text(id) ? grades.find((g) => text(g.id) === text(id)) : undefined
+  toText(id) ? grades.find((g) => toText(g.id) === toText(id)) : undefined
 
 /** A review interval in days, when it is one. */
 function days(v: unknown): number | null {
   const n = Number(v)
-  return text(v) !== '' && Number.isFinite(n) && n > 0 ? Math.trunc(n) : null
+  return toText(v) !== '' && Number.isFinite(n) && n > 0 ? Math.trunc(n) : null
 }
 
 /** The buyer (a family member and the customer behind it) and the customer grades. */
@@ -33,10 +33,10 @@ export function customerHandlers(ctx: CheckoutContext) {
 
   function setMemberKeys(member: MemberPickerRow | null) {
     const o = state.orderFormData
-    o.memberguid = member ? text(member.rowguid) : ''
-    o.buyerName = member ? text(member.name) : ''
-    o.buyerPhone = member ? text(member.phone) : ''
-    o.buyerSex = member ? text(member.sex) : ''
+    o.memberguid = member ? toText(member.rowguid) : ''
+    o.buyerName = member ? toText(member.name) : ''
+    o.buyerPhone = member ? toText(member.phone) : ''
+    o.buyerSex = member ? toText(member.sex) : ''
     if (member?.birthdate) o.buyerAge = GetAgeByBrithday(member.birthdate)
     else delete o.buyerAge
   }
@@ -67,7 +67,7 @@ export function customerHandlers(ctx: CheckoutContext) {
     state.userExtend = {}
     state.customerLoading = true
     repriceAll()
-    const userguid = text(member.parentguid)
+    const userguid = toText(member.parentguid)
     let cards
     let detail
     try {
@@ -84,7 +84,7 @@ export function customerHandlers(ctx: CheckoutContext) {
     state.cardList = cards
     state.customerSelected = {
       userguid,
-      realname: text(member.parentname),
+      realname: toText(member.parentname),
       vipGrade: member.vipGrade,
       account: member.account,
       discount: gradeOf(state.vipGradeList, member.vipGrade)?.discount,
@@ -100,7 +100,7 @@ export function customerHandlers(ctx: CheckoutContext) {
     const d = (data ?? {}) as Record<string, any>
     const ext = (d.frameUserExtend ?? {}) as Record<string, unknown>
     state.userExtend = ext
-    if (text(ext.oweMoney) !== '') state.customerSelected.oweMoney = Number(ext.oweMoney) || 0
+    if (toText(ext.oweMoney) !== '') state.customerSelected.oweMoney = Number(ext.oweMoney) || 0
     state.customerSelected.integralCount = Number(d.integralCount) || 0
     applyReviewDefaults(ext)
   }

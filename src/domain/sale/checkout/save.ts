@@ -14,6 +14,7 @@ import type {
 } from '@/domain/sale/saleOrder'
 import { fen, toast, toastFailure, type CheckoutContext, type CheckoutState } from './context'
 import type { CheckoutYpd } from './state'
+import { toText } from '@/utils/text'
 
 export const SALE_SUCCESS_PAGE = '/pages/business/product/sale/saleAddSuccess'
 
@@ -35,15 +36,14 @@ export function ypdDay(addtime: string): string {
   return /^\d{4}-\d{2}-\d{2}$/.test(day) ? day + 'T00:00:00.000Z' : addtime
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const num = (v: unknown) => Number(v) || 0
 
 function stockKeys(l: CartLine) {
   return {
     typeId: l.typeId as number | string,
-    typeName: text(l.typeName),
-    productName: text(l.productName),
-    unit: text(l.unit),
+    typeName: toText(l.typeName),
+    productName: toText(l.productName),
+    unit: toText(l.unit),
     ds: l.ds,
     dc: l.dc,
     qg: l.qg,
@@ -52,7 +52,7 @@ function stockKeys(l: CartLine) {
     invalidDate: l.invalidDate,
     invalidDateReal: l.invalidDateReal,
     dueTime: l.dueTime,
-    depositoryGuid: text(l.depositoryGuid),
+    depositoryGuid: toText(l.depositoryGuid),
     dzJp: l.dzJp,
     needMake: (l.makeType || 'noNeed') as SaleDetailLine['needMake'],
   }
@@ -67,16 +67,16 @@ export function buildSaveBody(s: CheckoutState, chain: CheckoutChain): SaleSaveB
     orderCode: o.orderCode,
     orderTime: o.orderTime,
     ordertype: o.ordertype,
-    buyer: text(s.customerSelected.userguid),
-    buyerName: text(o.buyerName),
-    buyerPhone: text(o.buyerPhone),
-    buyerSex: text(o.buyerSex),
+    buyer: toText(s.customerSelected.userguid),
+    buyerName: toText(o.buyerName),
+    buyerPhone: toText(o.buyerPhone),
+    buyerSex: toText(o.buyerSex),
     ...(o.buyerAge !== undefined ? { buyerAge: o.buyerAge } : {}),
-    memberguid: text(o.memberguid),
+    memberguid: toText(o.memberguid),
     operateUser: o.operateUser,
     operateUserName: o.operateUserName,
-    yps: text(o.yps),
-    ypsguid: text(o.ypsguid),
+    yps: toText(o.yps),
+    ypsguid: toText(o.ypsguid),
     orderMoney: fenToNumber(chain.totalPrice),
     discountMoney: fenToNumber(chain.discountMoney + fen(s.cardDiscount)),
     realMoney: fenToNumber(chain.totalPrice - chain.discountMoney - fen(s.cardDiscount)),
@@ -116,8 +116,8 @@ export function buildSaveBody(s: CheckoutState, chain: CheckoutChain): SaleSaveB
     discountPrice: num(l.discountPrice),
     cardDiscount: num(l.discountPrice_new),
     realTotalPrice_new: num(l.realTotalPrice_new),
-    cardguid_use: text(l.cardguid_use),
-    cardname_use: text(l.cardname_use),
+    cardguid_use: toText(l.cardguid_use),
+    cardname_use: toText(l.cardname_use),
     jfMoney: payNow ? num(l.jfMoney) : 0,
     moLingPrice: payNow ? num(l.moLingPrice) : 0,
     realPay: payNow ? num(l.realPay) : 0,
@@ -180,7 +180,7 @@ export function saveHandlers(ctx: CheckoutContext) {
     let orderId: string
     try {
       const reply = payNow ? await API_addSaleV2(body) : await API_addNewSaleNoPay(body as SaleSaveNoPayBody)
-      orderId = text(reply?.data?.orderId)
+      orderId = toText(reply?.data?.orderId)
     } catch (err) {
       hideLoading()
       state.submitLoading = false
@@ -194,9 +194,9 @@ export function saveHandlers(ctx: CheckoutContext) {
       url: withQuery(SALE_SUCCESS_PAGE, {
         money: fenToYuan(money),
         orderId,
-        customerguid: text(state.customerSelected.userguid),
-        customername: text(state.customerSelected.realname),
-        customermobile: text(state.orderFormData.buyerPhone),
+        customerguid: toText(state.customerSelected.userguid),
+        customername: toText(state.customerSelected.realname),
+        customermobile: toText(state.orderFormData.buyerPhone),
       }),
       animationType: 'slide-in-bottom',
     })

@@ -7,6 +7,7 @@ import { companySwitch } from '@/domain/catalogue/product'
 import type { StaffTreeUnit } from '@/domain/sale/saleOrder'
 import { eventValue, toast, type CheckoutContext } from './context'
 import type { CheckoutYpd } from './state'
+import { toText } from '@/utils/text'
 
 export const YPD_EDIT_PAGE = '/pages/business/product/sale/ypdEdit'
 /** The prescription edit page's answer. */
@@ -36,12 +37,11 @@ const FROM_RECORD: [keyof CheckoutYpd, string][] = [
 /** What a sync without a record empties; the additions, heights and the record link stay. */
 const CLEARED: (keyof CheckoutYpd)[] = ['lyslR', 'lyslL', 'jzslR', 'jzslL', 'aR', 'aL', 'dsR', 'dsL', 'dcR', 'dcL', 'zsy', 'ztj', 'yt', 'pdR', 'pdL']
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The staff of one unit as the staff pickers list them. */
 export function unitStaff(tree: unknown, ouguid: string): { title: string; value: string; id: string }[] {
   const unit = Array.isArray(tree) ? (tree as StaffTreeUnit[]).find((u) => u && u.id === ouguid) : undefined
-  return (unit?.children ?? []).map((c) => ({ title: text(c.title), value: text(c.id), id: text(c.id) }))
+  return (unit?.children ?? []).map((c) => ({ title: toText(c.title), value: toText(c.id), id: toText(c.id) }))
 }
 
 /** The prescription, the optician and seller, and the follow-up switches with their defaults. */
@@ -61,14 +61,14 @@ export function ypdHandlers(ctx: CheckoutContext) {
     // A sync for a member no longer chosen fills nothing.
     if (state.orderFormData.memberguid !== memberguid) return
     const extend = reply?.data?.dataExtend
-    w.zs = extend ? text(extend.zs) : ''
-    w.advice = extend ? text(extend.advice) : ''
+    w.zs = extend ? toText(extend.zs) : ''
+    w.advice = extend ? toText(extend.advice) : ''
     const rec = reply?.data?.data
     if (rec && typeof rec === 'object' && Object.keys(rec).length) {
-      for (const [to, from] of FROM_RECORD) w[to] = text(rec[from])
-      if (text(rec.dominanteye) === '2') state.formData.zsy = '右眼'
-      else if (text(rec.dominanteye) === '1') state.formData.zsy = '左眼'
-      state.orderFormData.inspectRecordGuid = text(rec.rowguid)
+      for (const [to, from] of FROM_RECORD) w[to] = toText(rec[from])
+      if (toText(rec.dominanteye) === '2') state.formData.zsy = '右眼'
+      else if (toText(rec.dominanteye) === '1') state.formData.zsy = '左眼'
+      state.orderFormData.inspectRecordGuid = toText(rec.rowguid)
       toast('获取成功(检查时间:' + formatDate(rec.sightCheckDate) + ')')
     } else {
       for (const k of CLEARED) w[k] = ''
@@ -87,7 +87,7 @@ export function ypdHandlers(ctx: CheckoutContext) {
   }
 
   function pickStaff(id: unknown): { id: string; name: string } {
-    const v = text(eventValue(id))
+    const v = toText(eventValue(id))
     const who = state.userList.find((u) => u.id === v)
     return who ? { id: who.id, name: who.title } : { id: '', name: '' }
   }
@@ -124,9 +124,9 @@ export function ypdHandlers(ctx: CheckoutContext) {
     }
     state.companyinfoExtend = ext
     // A default never overwrites what the user typed before the settings came.
-    if (text(ext.pjbz) && !state.orderFormData.xsdremark) state.orderFormData.xsdremark = text(ext.pjbz)
+    if (toText(ext.pjbz) && !state.orderFormData.xsdremark) state.orderFormData.xsdremark = toText(ext.pjbz)
     if (companySwitch(ext, 'autoAddVisit')) state.orderFormData.autoAddVisit = true
-    if (text(ext.visitDay) !== '') state.orderFormData.visitDay = Number(ext.visitDay) || ext.visitDay as number
+    if (toText(ext.visitDay) !== '') state.orderFormData.visitDay = Number(ext.visitDay) || ext.visitDay as number
     // Points the buyer already has are offered as soon as the rate is known; what the user
     // has settled by hand stays unless points now come off the amount due.
     if (state.customerSelected.userguid && state.useIntegral === '不用') {
@@ -142,7 +142,7 @@ export function ypdHandlers(ctx: CheckoutContext) {
   const switchChange = (e: unknown) => (state.orderFormData.autoAddVisit = on(e))
   const switchChange1 = (e: unknown) => (state.orderFormData.autoUpdateFucha = on(e))
   const switchChange2 = (e: unknown) => (state.orderFormData.autoAddPjRemind = on(e))
-  const fuchaDateChange = (e: unknown) => (state.orderFormData.fuchaDate = text(eventValue(e)))
+  const fuchaDateChange = (e: unknown) => (state.orderFormData.fuchaDate = toText(eventValue(e)))
 
   return {
     Tongbu,

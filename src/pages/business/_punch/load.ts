@@ -1,4 +1,4 @@
-import { useRecordLoad } from '@/utils/recordLoad'
+import { useRecordLoad } from '@/composables/recordLoad'
 import type { ReplyEnvelope } from '@/utils/request'
 
 /** A detail call as the record loader reads it: the record of "data.data". */

@@ -16,9 +16,11 @@ import ZuSelect from '@/components/zu-select/zu-select.vue'
 import ZuCardSelect from '@/components/zu-card-select/zu-card-select.vue'
 import editPage from './edit.vue'
 import detailPage from './detail.vue'
+import sheetPage from './component/jcdsc.vue'
 
 const PAGES = { edit: 'pages/business/outpatient/edit', detail: 'pages/business/outpatient/detail' } as const
 const stub = defineComponent({ render: () => h('div') })
+const SHEETS = 'pages/business/outpatient/component/jcdsc'
 
 beforeAll(() => {
   config.global.components = { ZuSelect, ZuCardSelect }
@@ -95,7 +97,7 @@ async function open(
   httpService.install(http)
   const route = PAGES[kind]
   const mounted = await openPage(route, kind === 'edit' ? editPage : detailPage, { id: 'v1', lastcheckid: 'r1' }, {
-    pages: { 'pages/a/queue': stub },
+    pages: { 'pages/a/queue': stub, [SHEETS]: sheetPage },
     beneath: 'pages/a/queue',
   })
   unmount = () => mounted.wrapper.unmount()
@@ -257,6 +259,50 @@ describe('the stored pictures', () => {
     if (listFirst) answer()
     await tap('visit-save')
     expect(sent()[0].picList.map((p: any) => p.rowguid)).toEqual(want)
+  })
+
+  describe('the exam-sheet page opened before the list came', () => {
+    const STORED = [
+      { rowguid: 'a1', ossfilepath: 'p/1.png', clienttag: '' },
+      { rowguid: 'a2', ossfilepath: 'p/2.png', clienttag: '其他' },
+    ]
+    const settings = {
+      jcxflSort: JSON.stringify([{ type: '检查单上传', show: true }]),
+      inspectImgTypeList: JSON.stringify([{ itemtext: '其他', itemvalue: '其他' }]),
+    }
+    async function openSheets(list: FakeReply | FakeReply[], gate?: Promise<void>) {
+      const f = await open('edit', { 'attach/getAttachList': list }, { gate, gated: 'getAttachList', settings })
+      await f.tap('visit-item')
+      const sheets = () => f.wrapper.find(`[data-route="${SHEETS}"]`)
+      await vi.waitFor(() => expect(sheets().exists()).toBe(true))
+      return { ...f, sheets }
+    }
+
+    it('shows them loading with no addition, then counts them once, and hands none back twice', async () => {
+      let release!: () => void
+      const f = await openSheets(ok(STORED), new Promise<void>((r) => (release = r)))
+      expect(f.sheets().find('[data-testid="record-loading"]').exists()).toBe(true)
+      expect(f.sheets().find('[data-testid="picture-add"]').exists()).toBe(false)
+      release()
+      await flushPromises()
+      expect(f.sheets().find('[data-testid="picture-count"]').text()).toBe('2/4')
+      expect(f.sheets().findAll('[data-testid="picture-add"]')).toHaveLength(1)
+      await f.sheets().find('[data-testid="jcdsc-confirm"]').trigger('click')
+      await flushPromises()
+      await f.tap('visit-save')
+      expect(f.sent()[0].picList.map((p: any) => p.rowguid)).toEqual(['a1', 'a2'])
+    })
+
+    it('a refused list says why with "重新加载", offers no addition, and loads on the retry', async () => {
+      const f = await openSheets([fail('附件服务繁忙'), ok(STORED)])
+      const failed = f.sheets().find('[data-testid="record-failed"]')
+      expect(failed.text()).toContain('附件服务繁忙')
+      expect(f.sheets().find('[data-testid="picture-add"]').exists()).toBe(false)
+      await failed.find('[data-testid="record-reload"]').trigger('click')
+      await flushPromises()
+      expect(f.sheets().find('[data-testid="record-failed"]').exists()).toBe(false)
+      expect(f.sheets().find('[data-testid="picture-count"]').text()).toBe('2/4')
+    })
   })
 
   it('drops a picture deleted on an item page at once, though the item page was left by the back key', async () => {

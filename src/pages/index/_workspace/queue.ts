@@ -1,6 +1,7 @@
 import { withQuery } from '@/platform/screen'
-import type { Paging } from '@/utils/pagedList'
+import type { Paging } from '@/composables/pagedList'
 import { ADD_PAGE, parentName, visitPage } from '@/domain/visit/visit'
+import { toText } from '@/utils/text'
 
 /** The reception queue's filter: everything a text, the day "yyyy-MM-dd". */
 export interface QueueCondition {
@@ -45,24 +46,23 @@ export function queueBody(c: QueueCondition, paging: Paging): Record<string, unk
 
 export type QueueRow = Record<string, any>
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /**
  * Where a row leads by its visit's state: the add page for a patient without a visit, the edit
  * page while in progress, the detail page once finished; "" for any other state.
  */
 export function rowRoute(row: QueueRow): string {
-  const state = text(row.customerStatus)
+  const state = toText(row.customerStatus)
   if (state === '') {
     return withQuery(ADD_PAGE, {
-      userguid: text(row.memberguid),
-      parentguid: text(row.userguid),
+      userguid: toText(row.memberguid),
+      parentguid: toText(row.userguid),
       parentname: parentName(row.realname, row.phone),
-      total: text(row.checktotal),
+      total: toText(row.checktotal),
     })
   }
   const page = visitPage(state)
-  return page ? withQuery(page, { id: text(row.userguid), lastcheckid: text(row.rowguid) }) : ''
+  return page ? withQuery(page, { id: toText(row.userguid), lastcheckid: toText(row.rowguid) }) : ''
 }
 
 /** A scanned customer of the user's own company opens a new visit; anything else gives "". */
@@ -71,10 +71,10 @@ export function scanRoute(data: any, companyguid: string): string {
   if (!fu || typeof fu !== 'object' || !fu.companyguid || fu.companyguid !== companyguid) return ''
   const member = data?.familymember ?? {}
   return withQuery(ADD_PAGE, {
-    userguid: text(member.rowguid),
-    total: text(member.checkcount),
-    parentguid: text(fu.userguid),
-    parentname: text(fu.realname),
+    userguid: toText(member.rowguid),
+    total: toText(member.checkcount),
+    parentguid: toText(fu.userguid),
+    parentname: toText(fu.realname),
   })
 }
 
@@ -103,11 +103,11 @@ export type TagType = 'primary' | 'success' | 'warning' | 'error' | 'info' | 'de
 
 /** The state tag of an unfinished visit: "未检查" (info) without a visit, primary while in progress. */
 export function stateTag(state: unknown, dictText: (v: string) => string): { text: string; type: TagType } {
-  const s = text(state)
+  const s = toText(state)
   if (s === '') return { text: '未检查', type: 'info' }
   return { text: dictText(s), type: s === '1' ? 'primary' : 'default' }
 }
 
 const DEAL_TYPES: Record<string, TagType> = { '1': 'warning', '2': 'success', '4': 'error' }
 /** The outcome tag of a finished visit. */
-export const dealTagType = (deal: unknown): TagType => DEAL_TYPES[text(deal)] ?? 'info'
+export const dealTagType = (deal: unknown): TagType => DEAL_TYPES[toText(deal)] ?? 'info'

@@ -1,5 +1,5 @@
 import { onBackPress } from '@/platform/screen'
-import type { ListFilter } from '@/utils/listFilter'
+import type { ListFilter } from '@/composables/listFilter'
 
 /**
  * The device's back key on a money list closes what stands open first, innermost first: the

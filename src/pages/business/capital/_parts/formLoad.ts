@@ -1,4 +1,4 @@
-import { useRecordLoad, type RecordLoadState } from '@/utils/recordLoad'
+import { useRecordLoad, type RecordLoadState } from '@/composables/recordLoad'
 
 export type FormLoadState = RecordLoadState
 

@@ -1,4 +1,4 @@
-import { NONE } from '@/utils/listFilter'
+import { NONE } from '@/composables/listFilter'
 import type { DropTab } from '@/components/zu-drop-bar/zu-drop-bar.vue'
 
 export type Choice = NonNullable<DropTab['choices']>[number]

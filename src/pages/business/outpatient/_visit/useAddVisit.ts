@@ -2,24 +2,23 @@ import { computed, ref } from 'vue'
 import { getVipDetail } from '@/api/eyeCustomer'
 import { addInspectRecord, getListToday } from '@/api/eyeInspectRecord'
 import { $off, $once, hideLoading, onLoad, onUnload, redirectTo, showLoading, showToast, usePageDelay, withQuery } from '@/platform/screen'
-import { copy } from '@/mixins/visitHandOff'
+import { copy } from '@/domain/visit/visitHandOff'
 import { useUserStore } from '@/store/modules/user'
 import { validateRight } from '@/utils'
 import { checker, check } from '@/utils/check'
+import { useCustomerPicker } from '@/domain/customer/picker'
 import {
-  customerSelectedEvent,
   OPEN_ADD_CUSTOMER,
   type CustomerDetail,
   type CustomerListRow,
   type OpenAddCustomerPayload,
 } from '@/domain/customer/customer'
 import { openCustomerAdd } from '@/domain/customer/customerAccess'
-import { EDIT_PAGE, initNum, isFilled, newVisit, parentName, reviewDate, SAVE_RULES, settingOn } from '@/domain/visit/visit'
+import { EDIT_PAGE, initNum, isFilled, newVisit, parentName, reviewDate, SAVE_RULES } from '@/domain/visit/visit'
+import { isOn } from '@/utils/text'
 import { emptyVisit, provideVisitPage, text, useVisitCore, type VisitPage } from './visitCore'
 
 export { PHRASE_PICKER, INPUT_SELECTED, VISIT_PAGE, type VisitPage } from './visitCore'
-export const CUSTOMER_PICKER = '/pages/business/365/vip/vipListForSelect'
-
 /** A count from a query or a row: a whole number, or null when there is none to read. */
 function readCount(v: unknown): number | null {
   if (v === null || v === undefined || (typeof v === 'string' && !v.trim())) return null
@@ -71,7 +70,7 @@ export function useAddVisit() {
     todayCheck++
   })
   function checkToday(member: string) {
-    if (!settingOn(settings.value.daarqtj)) {
+    if (!isOn(settings.value.daarqtj)) {
       allowSave.value = true
       return
     }
@@ -119,9 +118,7 @@ export function useAddVisit() {
   })
 
   // ---- the patient ----
-  let pickerEvent = ''
   function onCustomer(row: CustomerListRow) {
-    pickerEvent = ''
     visit.record.parentguid = text(row.userguid)
     visit.record.parentname = parentName(row.realname, row.phone)
     visit.record.userguid = text(row.memberguid)
@@ -131,13 +128,8 @@ export function useAddVisit() {
   }
 
   /** The picker answers once, on its own keyed event, from the tap until its answer. */
-  function pickCustomer() {
-    if (pickerEvent) $off(pickerEvent)
-    const key = String(Date.now())
-    pickerEvent = customerSelectedEvent(key)
-    $once(pickerEvent, onCustomer)
-    navigateTo(withQuery(CUSTOMER_PICKER, { id: text(visit.record.parentguid), key }))
-  }
+  const openPicker = useCustomerPicker(onCustomer)
+  const pickCustomer = () => openPicker(navigateTo, text(visit.record.parentguid))
 
   let onAdded: ((p: OpenAddCustomerPayload) => void) | null = null
   function addCustomer() {

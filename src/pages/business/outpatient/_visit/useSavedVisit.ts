@@ -11,11 +11,12 @@ import {
   showToast,
   withQuery,
 } from '@/platform/screen'
-import { copy, joinLoadedPictures } from '@/mixins/visitHandOff'
+import { copy, joinLoadedPictures, type Picture, type PicturesLoad } from '@/domain/visit/visitHandOff'
 import { validateRight } from '@/utils'
 import { checker, check } from '@/utils/check'
 import type { CustomerDetail } from '@/domain/customer/customer'
 import { failMessage } from '@/utils/request'
+import { useRecordLoad } from '@/composables/recordLoad'
 import {
   noOutcome,
   normaliseVisit,
@@ -37,66 +38,63 @@ export const OPERATE_LOG_PAGE = './outpatientOperateLog/index'
 export function useSavedVisit(kind: SavedVisitKind) {
   const cfg = SAVED_VISIT_PAGES[kind]
   const visit = emptyVisit()
-  /** "loading" until the visit has arrived, "failed" when it cannot be read. */
-  const loadState = ref<'loading' | 'ready' | 'failed'>('loading')
-  const loadError = ref('')
   const member = shallowRef<Record<string, any> | null>(null)
-  const ready = () => loadState.value === 'ready'
-  const allowSave = computed(ready)
-  const core = useVisitCore(kind, visit, ready)
   let query = { id: '', lastcheckid: '' }
+
+  const visitLoad = useRecordLoad<Record<string, any>>(
+    () => {
+      if (!query.lastcheckid) return null
+      showLoading({ title: '', mask: true })
+      return getInspectRecordV2({ rowguid: query.lastcheckid }).finally(hideLoading)
+    },
+    (d) => {
+      const { record, extend, member: m } = normaliseVisit(d)
+      if (cfg.outcomeAtLoad && noOutcome(extend.dealStatus)) extend.dealStatus = '4'
+      member.value = m
+      visit.record = record
+      visit.extend = extend
+    },
+    '就诊记录加载失败',
+    { check: (d) => (d.eyeInspectRecord ? '' : '就诊记录不存在或已删除') },
+  )
+  const ready = () => visitLoad.ready.value
+  const allowSave = computed(ready)
+
+  /**
+   * The stored pictures. A save sends `picList` only once they have come: the server takes the
+   * sent list as the visit's whole set, so a list that never loaded would delete them all. The
+   * exam-sheet item page gets this load live, as its copy may be taken before the list came.
+   */
+  const storedPictures = ref<Picture[]>([])
+  const picturesLoad = useRecordLoad<{ list: Picture[] }>(
+    () =>
+      query.lastcheckid
+        ? getAttach({ clientguid: query.lastcheckid, clienttag: '' }).catch((err) => {
+            const msg = failMessage(err)
+            if (msg) showToast({ title: msg, icon: 'none' })
+            throw err
+          })
+        : null,
+    ({ list }) => {
+      storedPictures.value = list
+      // An item page may have answered before the list came: what it added stays.
+      visit.picList = joinLoadedPictures(list, visit.picList)
+    },
+    '附件加载失败',
+    { pick: (reply) => (Array.isArray(reply?.data) ? { list: reply.data } : null) },
+  )
+  const pictures: PicturesLoad = {
+    state: picturesLoad.state,
+    failure: picturesLoad.failure,
+    stored: storedPictures,
+    load: () => picturesLoad.load(),
+  }
+  const core = useVisitCore(kind, visit, ready, pictures)
 
   function loadCustomer() {
     getVipDetail({ userguid: query.id }).then(
       (reply) => (core.userInfo.value = (reply?.data?.data ?? null) as CustomerDetail | null),
       () => {},
-    )
-  }
-
-  function loadVisit() {
-    loadState.value = 'loading'
-    showLoading({ title: '', mask: true })
-    getInspectRecordV2({ rowguid: query.lastcheckid }).then(
-      (reply) => {
-        hideLoading()
-        const d = reply?.data
-        if (!d || typeof d !== 'object' || !d.eyeInspectRecord) {
-          loadError.value = '就诊记录不存在或已删除'
-          loadState.value = 'failed'
-          return
-        }
-        const { record, extend, member: m } = normaliseVisit(d)
-        if (cfg.outcomeAtLoad && noOutcome(extend.dealStatus)) extend.dealStatus = '4'
-        member.value = m
-        visit.record = record
-        visit.extend = extend
-        loadState.value = 'ready'
-      },
-      (err) => {
-        hideLoading()
-        loadError.value = failMessage(err) || '就诊记录加载失败'
-        loadState.value = 'failed'
-      },
-    )
-  }
-
-  /**
-   * Whether the stored pictures have arrived. A save sends `picList` only then: the server takes
-   * the sent list as the visit's whole set, so a list that never loaded would delete them all.
-   */
-  let picturesLoaded = false
-  function loadPictures() {
-    getAttach({ clientguid: query.lastcheckid, clienttag: '' }).then(
-      (reply) => {
-        if (!Array.isArray(reply?.data)) return
-        // An item page may have answered before the list came: what it added stays.
-        visit.picList = joinLoadedPictures(reply.data, visit.picList)
-        picturesLoaded = true
-      },
-      (err) => {
-        const msg = failMessage(err)
-        if (msg) showToast({ title: msg, icon: 'none' })
-      },
     )
   }
 
@@ -106,13 +104,13 @@ export function useSavedVisit(kind: SavedVisitKind) {
     visit.record.parentguid = query.id
     visit.record.rowguid = query.lastcheckid
     loadCustomer()
-    loadVisit()
-    loadPictures()
+    void visitLoad.load()
+    void picturesLoad.load()
   })
 
   // A page left while its visit loads takes its waiting mask along.
   onUnload(() => {
-    if (loadState.value === 'loading') hideLoading()
+    if (visitLoad.state.value === 'loading') hideLoading()
   })
 
   onNavigationBarButtonTap(() =>
@@ -130,7 +128,7 @@ export function useSavedVisit(kind: SavedVisitKind) {
       saveInspectRecordV2({
         editform: copy(visit.record),
         editformExtend: copy(visit.extend),
-        ...(picturesLoaded ? { picList: copy(visit.picList) } : {}),
+        ...(picturesLoad.ready.value ? { picList: copy(visit.picList) } : {}),
       }),
     )
   }
@@ -150,8 +148,8 @@ export function useSavedVisit(kind: SavedVisitKind) {
     cfg,
     visit,
     allowSave,
-    loadState,
-    loadError,
+    loadState: visitLoad.state,
+    loadError: visitLoad.failure,
     member,
     patientLine: computed(() => (member.value ? parentName(member.value.name, member.value.phone) : '')),
     viewGuid,
@@ -159,8 +157,8 @@ export function useSavedVisit(kind: SavedVisitKind) {
     pickCustomer: () => {},
     addCustomer: () => {},
     reload: () => {
-      loadVisit()
-      if (!picturesLoaded) loadPictures()
+      void visitLoad.load()
+      if (!picturesLoad.ready.value) void picturesLoad.load()
     },
     save,
     finish,

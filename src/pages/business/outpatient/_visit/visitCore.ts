@@ -18,10 +18,10 @@ import {
   showToast,
   withQuery,
 } from '@/platform/screen'
-import { usePageMask } from '@/mixins/pageMask'
-import { useDoctorList } from '@/mixins/doctorList'
-import { useVisitHandOff, type VisitData } from '@/mixins/visitHandOff'
-import { useVisitPolls } from '@/mixins/visitPolls'
+import { usePageMask } from '@/composables/pageMask'
+import { useDoctorList } from '@/domain/user/doctorList'
+import { useVisitHandOff, type PicturesLoad, type VisitData } from '@/domain/visit/visitHandOff'
+import { useVisitPolls } from '@/domain/visit/visitPolls'
 import { useCompanyExtendStore } from '@/store/modules/companyExtend'
 import { formatDate } from '@/utils'
 import type { CustomerDetail } from '@/domain/customer/customer'
@@ -73,7 +73,12 @@ export const VISIT_PAGE: InjectionKey<VisitPage> = Symbol('visit-page')
  * save (mask, toast, back a second later). `ready` holds the polls back until the visit may take
  * a reading (a saved visit: once it has loaded, so the load does not overwrite a reading).
  */
-export function useVisitCore(kind: VisitFormKind, visit: VisitData, ready: () => boolean = () => true) {
+export function useVisitCore(
+  kind: VisitFormKind,
+  visit: VisitData,
+  ready: () => boolean = () => true,
+  pictures?: PicturesLoad,
+) {
   const company = useCompanyExtendStore()
   const { navigateTo } = usePageMask()
   const { userList } = useDoctorList()
@@ -88,7 +93,7 @@ export function useVisitCore(kind: VisitFormKind, visit: VisitData, ready: () =>
   onUnload(stayHere)
   onBeforeUnmount(stayHere)
 
-  const { openInspectAdd, openAddProject } = useVisitHandOff(() => visit, navigateTo)
+  const { openInspectAdd, openAddProject } = useVisitHandOff(() => visit, navigateTo, undefined, pictures)
   const { links } = useVisitPolls(() => visit, VISIT_FORMS[kind].polls, ready)
 
   /** Reads the company layout once, as the page opens. */

@@ -3,7 +3,7 @@ import { API_getProductListByPage } from '@/api/productQueryApi'
 import { API_getZSLList } from '@/api/productOptionApi'
 import { useDepositoryStore } from '@/store/modules/depository'
 import { onPullDownRefresh, onReachBottom } from '@/platform/screen'
-import { createPagedList, type Paging } from '@/utils/pagedList'
+import { createPagedList, type Paging } from '@/composables/pagedList'
 import {
   getProductName,
   loadProductTypes,

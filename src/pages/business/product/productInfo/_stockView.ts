@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { API_getProductOperateList } from '@/api/productApi'
 import { formatDate } from '@/utils'
 import { isPresent, powerText, productFamily, type ProductInfo } from '@/domain/catalogue/product'
+import { toText } from '@/utils/text'
 
 /** Roles that see the stock models and the movement records of a product. */
 export const STOCK_ROLES = ['超级管理员', '管理员', '店长', '财务', '库管']
@@ -44,7 +45,6 @@ interface KindSpec {
 }
 
 type Row = Record<string, any>
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The four kinds of movement: one list design with these differences. */
 export const MOVEMENT_KINDS: KindSpec[] = [
@@ -56,7 +56,7 @@ export const MOVEMENT_KINDS: KindSpec[] = [
     verb: '采购',
     signed: true,
     empty: '暂无采购记录',
-    second: (r) => [text(r.depositoryName), text(r.remark)].filter(Boolean).join(' '),
+    second: (r) => [toText(r.depositoryName), toText(r.remark)].filter(Boolean).join(' '),
     route: '/pages/business/product/purchase/purchaseDetail',
     queryKey: 'id',
   },
@@ -68,7 +68,7 @@ export const MOVEMENT_KINDS: KindSpec[] = [
     verb: '销售',
     signed: false,
     empty: '暂无销售记录',
-    second: (r) => [text(r.depositoryName), text(r.remark)].filter(Boolean).join(' '),
+    second: (r) => [toText(r.depositoryName), toText(r.remark)].filter(Boolean).join(' '),
     route: '/pages/business/product/sale/saleDetail',
     queryKey: 'id',
   },
@@ -80,7 +80,7 @@ export const MOVEMENT_KINDS: KindSpec[] = [
     verb: '调入',
     signed: false,
     empty: '暂无调入记录',
-    second: (r) => '调至 ' + text(r.depositoryName),
+    second: (r) => '调至 ' + toText(r.depositoryName),
     route: '/pages/business/product/shop/transferOrderDetail',
     queryKey: 'orderId',
   },
@@ -92,7 +92,7 @@ export const MOVEMENT_KINDS: KindSpec[] = [
     verb: '调出',
     signed: false,
     empty: '暂无调出记录',
-    second: (r) => '从 ' + text(r.depositoryName) + ' 调出',
+    second: (r) => '从 ' + toText(r.depositoryName) + ' 调出',
     route: '/pages/business/product/shop/transferOrderDetail',
     queryKey: 'orderId',
   },
@@ -101,18 +101,18 @@ export const MOVEMENT_KINDS: KindSpec[] = [
 /** "采购 5 件": the verb, the count (unsigned but for purchases), the unit ("件" when none). */
 export function movementCountLine(movement: KindSpec, row: Row, unit: unknown): string {
   const n = Number(row.operateCount)
-  const count = movement.signed || !Number.isFinite(n) ? text(row.operateCount) : String(Math.abs(n))
-  return `${movement.verb} ${count} ${text(unit) || '件'}`
+  const count = movement.signed || !Number.isFinite(n) ? toText(row.operateCount) : String(Math.abs(n))
+  return `${movement.verb} ${count} ${toText(unit) || '件'}`
 }
 
 /** The model a movement was of: its name, the add power, or sphere/cylinder; then its expiry. */
 export function movementModelText(row: Row): string {
   let out = ''
-  if (text(row.modelName)) out = text(row.modelName)
+  if (toText(row.modelName)) out = toText(row.modelName)
   else if (isPresent(row.productQg)) out = powerText(row.productQg)
   else if (isPresent(row.productDs) && isPresent(row.productDc))
     out = powerText(row.productDs) + '/' + powerText(row.productDc)
-  if (text(row.invalidDate)) out += '（' + text(row.invalidDate) + '到期）'
+  if (toText(row.invalidDate)) out += '（' + toText(row.invalidDate) + '到期）'
   return out
 }
 

@@ -3,6 +3,7 @@ import type { DepositoryRow } from '@/api/product_depository'
 import { formatMoney, formatTime } from '@/utils'
 import { getProductName, NO_TYPE, powerText, type ProductType } from '@/domain/catalogue/product'
 import type { ReplyEnvelope } from '@/utils/request'
+import { toText } from '@/utils/text'
 
 /*
  * The rules of the depository pages, the order details of a shop and the shop detail's tabs:
@@ -10,7 +11,6 @@ import type { ReplyEnvelope } from '@/utils/request'
  */
 
 type Row = Record<string, any>
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 // ---------------------------------------------------------------------------------------------
 // Depository forms
@@ -29,15 +29,15 @@ export const newDepositoryForm = (): DepositoryForm => ({ name: '', ordernum: 0,
 /** The edit form starts from the record as loaded, every key kept, and its units checked. */
 export function formFromDetail(detail: DepositoryRow): { form: DepositoryForm; units: string[] } {
   const units = Array.isArray(detail.depositoryOuList)
-    ? detail.depositoryOuList.map((u) => text(u.ouguid))
+    ? detail.depositoryOuList.map((u) => toText(u.ouguid))
     : []
   return {
     form: {
       ...detail,
-      name: text(detail.name),
-      address: text(detail.address),
+      name: toText(detail.name),
+      address: toText(detail.address),
       ordernum: Number(detail.ordernum) || 0,
-      ouguid: text(detail.ouguid),
+      ouguid: toText(detail.ouguid),
     },
     units,
   }
@@ -71,7 +71,7 @@ const powerPresent = (v: unknown) =>
  * Rule A wants sphere and cylinder both; rule B (purchases) writes the sphere alone too.
  */
 export function getModelName(item: Row, rule: 'A' | 'B'): string {
-  if (text(item.modelName)) return text(item.modelName)
+  if (toText(item.modelName)) return toText(item.modelName)
   if (powerPresent(item.productQg)) return powerText(item.productQg)
   const ds = powerPresent(item.productDs)
   const dc = powerPresent(item.productDc)
@@ -83,7 +83,7 @@ export function getModelName(item: Row, rule: 'A' | 'B'): string {
 /** The item name followed by its label in brackets, or alone. */
 export function withModel(item: Row, rule: 'A' | 'B'): string {
   const label = getModelName(item, rule)
-  return text(item.productName) + (label ? `(${label})` : '')
+  return toText(item.productName) + (label ? `(${label})` : '')
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -112,8 +112,8 @@ export interface OrderDetailSpec {
   rowUrl: (item: Row) => string
 }
 
-const yuan = (v: unknown) => '¥ ' + text(v)
-const withId = (path: string, key: string, id: unknown) => `${path}?${key}=${encodeURIComponent(text(id))}`
+const yuan = (v: unknown) => '¥ ' + toText(v)
+const withId = (path: string, key: string, id: unknown) => `${path}?${key}=${encodeURIComponent(toText(id))}`
 const companyProduct = (item: Row) =>
   withId('/pages/business/product/common/productInfoDetail', 'id', item.productId)
 
@@ -122,12 +122,12 @@ export const ORDER_DETAILS: Record<OrderKind, OrderDetailSpec> = {
     kind: 'purchase',
     load: (orderId) => depositoryApi.API_getPurchaseOrderDetail({ orderId }),
     head: (o) => [
-      { label: '', value: text(o.orderCode) },
-      { label: '', value: formatTime(o.orderTime) || text(o.orderTime) },
+      { label: '', value: toText(o.orderCode) },
+      { label: '', value: formatTime(o.orderTime) || toText(o.orderTime) },
     ],
     summary: (o) => o.orderMoney,
     rowName: (i) => getProductName(i, 'purchase'),
-    rowCount: (i) => 'x' + text(i.purchaseCount),
+    rowCount: (i) => 'x' + toText(i.purchaseCount),
     countKey: 'purchaseCount',
     rowAmount: (i) => '¥' + formatMoney(i.purchaseMoney),
     rowUrl: companyProduct,
@@ -136,15 +136,15 @@ export const ORDER_DETAILS: Record<OrderKind, OrderDetailSpec> = {
     kind: 'sale',
     load: (orderId) => depositoryApi.API_getPSaleOrderDetail({ orderId }),
     head: (o) => [
-      { label: '销售单号', value: text(o.orderCode) },
-      { label: '订单时间', value: formatTime(o.orderTime) || text(o.orderTime) },
-      { label: '购买客户', value: text(o.buyerName), customer: true },
+      { label: '销售单号', value: toText(o.orderCode) },
+      { label: '订单时间', value: formatTime(o.orderTime) || toText(o.orderTime) },
+      { label: '购买客户', value: toText(o.buyerName), customer: true },
       { label: '折扣', value: yuan(o.discountMoney) },
       { label: '实付', value: yuan(o.realmoney) },
     ],
     summary: (o) => o.orderMoney,
     rowName: (i) => withModel(i, 'A'),
-    rowCount: (i) => 'x' + text(i.saleCount),
+    rowCount: (i) => 'x' + toText(i.saleCount),
     countKey: 'saleCount',
     rowAmount: (i) => '¥' + formatMoney(i.saleMoney),
     rowUrl: companyProduct,
@@ -154,18 +154,18 @@ export const ORDER_DETAILS: Record<OrderKind, OrderDetailSpec> = {
     // This one action takes the order's id as "id".
     load: (orderId) => depositoryApi.API_getTransferDetail({ id: orderId }),
     head: (o) => [
-      { label: '调拨单号', value: text(o.transferCode) },
-      { label: '调拨时间', value: formatTime(o.orderTime) || text(o.orderTime) },
-      { label: '调出仓', value: text(o.fromDepositoryName) },
-      { label: '调入仓', value: text(o.toDepositoryName) },
-      { label: '操作人', value: text(o.operateUserName) },
+      { label: '调拨单号', value: toText(o.transferCode) },
+      { label: '调拨时间', value: formatTime(o.orderTime) || toText(o.orderTime) },
+      { label: '调出仓', value: toText(o.fromDepositoryName) },
+      { label: '调入仓', value: toText(o.toDepositoryName) },
+      { label: '操作人', value: toText(o.operateUserName) },
     ],
     summary: (o) => o.totalMoney,
     rowName: (i) => withModel(i, 'A'),
-    rowCount: (i) => 'x' + text(i.transferCount),
+    rowCount: (i) => 'x' + toText(i.transferCount),
     countKey: 'transferCount',
     // The server's amount as it comes, not in money form.
-    rowAmount: (i) => '¥' + text(i.totalPrice),
+    rowAmount: (i) => '¥' + toText(i.totalPrice),
     rowUrl: (i) => withId('/pages/business/product/productInfo/productInfoDetail', 'productId', i.productId),
   },
 }
@@ -202,7 +202,7 @@ export interface Grouping {
   byType: Record<string, ShopProduct[]>
 }
 
-export const typeKey = (id: unknown) => 'type' + text(id)
+export const typeKey = (id: unknown) => 'type' + toText(id)
 
 /**
  * The unit's products by type: a type shows when it has products; the entry id 0 collects the
@@ -273,7 +273,7 @@ const detailUrl =
 export function checkResult(row: Row): { text: string; tone: 'ok' | 'bad' } {
   return row.errorCount === 0 || row.errorCount === '0'
     ? { text: '数量无误', tone: 'ok' }
-    : { text: `共${text(row.errorCount)}类商品数量有误`, tone: 'bad' }
+    : { text: `共${toText(row.errorCount)}类商品数量有误`, tone: 'bad' }
 }
 
 export const ORDER_TABS: OrderTabKind[] = [
@@ -283,8 +283,8 @@ export const ORDER_TABS: OrderTabKind[] = [
     fetch: (b) => depositoryApi.API_getPurchaseOrderList(b),
     empty: '暂无采购记录',
     rule: 'B',
-    title: (r) => text(r.orderCode),
-    quantity: (i) => 'x' + text(i.purchaseCount),
+    title: (r) => toText(r.orderCode),
+    quantity: (i) => 'x' + toText(i.purchaseCount),
     left: (r) => formatTime(r.orderTime),
     right: (r) => pieceMoney(r, 'orderMoney', 'purchaseCount'),
     url: detailUrl('shop/purchaseOrderDetail'),
@@ -295,8 +295,8 @@ export const ORDER_TABS: OrderTabKind[] = [
     fetch: (b) => depositoryApi.API_getSaleOrderList(b),
     empty: '暂无销售记录',
     rule: 'A',
-    title: (r) => text(r.orderCode),
-    quantity: (i) => 'x' + text(i.saleCount),
+    title: (r) => toText(r.orderCode),
+    quantity: (i) => 'x' + toText(i.saleCount),
     left: (r) => formatTime(r.orderTime),
     right: (r) => pieceMoney(r, 'orderMoney', 'saleCount'),
     url: detailUrl('shop/saleOrderDetail'),
@@ -307,9 +307,9 @@ export const ORDER_TABS: OrderTabKind[] = [
     fetch: (b) => depositoryApi.API_getTransferOrderList({ ...b, type: 'in' }),
     empty: '暂无调入记录',
     rule: 'A',
-    title: (r) => text(r.transferCode),
-    quantity: (i) => 'x' + text(i.transferCount),
-    left: (r) => '从 ' + text(r.fromOuName) + ' 调入',
+    title: (r) => toText(r.transferCode),
+    quantity: (i) => 'x' + toText(i.transferCount),
+    left: (r) => '从 ' + toText(r.fromOuName) + ' 调入',
     right: (r) => pieceMoney(r, 'totalMoney', 'transferCount'),
     url: detailUrl('shop/transferOrderDetail'),
   },
@@ -319,9 +319,9 @@ export const ORDER_TABS: OrderTabKind[] = [
     fetch: (b) => depositoryApi.API_getTransferOrderList({ ...b, type: 'out' }),
     empty: '暂无调出记录',
     rule: 'A',
-    title: (r) => text(r.transferCode),
-    quantity: (i) => 'x' + text(i.transferCount),
-    left: (r) => '调至 ' + text(r.toOuName),
+    title: (r) => toText(r.transferCode),
+    quantity: (i) => 'x' + toText(i.transferCount),
+    left: (r) => '调至 ' + toText(r.toOuName),
     right: (r) => pieceMoney(r, 'totalMoney', 'transferCount'),
     url: detailUrl('shop/transferOrderDetail'),
   },
@@ -334,7 +334,7 @@ export const ORDER_TABS: OrderTabKind[] = [
     rule: 'A',
     title: (r) => formatTime(r.orderTime),
     arrow: true,
-    quantity: (i) => text(i.nowCount) + '/' + text(i.needCount),
+    quantity: (i) => toText(i.nowCount) + '/' + toText(i.needCount),
     tick: (i) => Number(i.nowCount) === Number(i.needCount),
     left: () => '',
     right: checkResult,

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { getUserInfo } from '@/api/Companyinfo'
 import { updateUser } from '@/api/eye-user'
 import { dispatch } from '@/store'
-import { useRecordLoad } from '@/utils/recordLoad'
+import { useRecordLoad } from '@/composables/recordLoad'
 import { toText } from '@/utils/text'
 
 /** The signed-in user's own record as the profile pages edit it ("photo" on load). */

@@ -3,7 +3,7 @@ import { getCurrentPages, getScreen, setNavigationBarButtonText } from '@/platfo
 import { PAGE_KEY } from '@/platform/screen/hooks'
 import { links } from '@/domain/instruments/bluetooth'
 import { isLinked, linkedCount, ROLES, SHEET_ORDER, type Role } from '@/domain/instruments/instrumentMailbox'
-import { usePageMask } from '@/mixins/pageMask'
+import { usePageMask } from '@/composables/pageMask'
 import {
   buildSubTabs,
   buildTabs,

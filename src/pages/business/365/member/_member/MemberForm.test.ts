@@ -112,7 +112,9 @@ describe('the member forms', () => {
       'eyeFamilyMember/getDetail': fail('成员不存在或已删除'),
     })
     expect(frame().find('[data-testid="member-save"]').exists()).toBe(false)
-    expect(frame().text()).toContain('成员信息加载失败')
+    // The reply's reason, with a way to load again.
+    expect(frame().find('[data-testid="record-failure"]').text()).toBe('成员不存在或已删除')
+    expect(frame().find('[data-testid="record-reload"]').exists()).toBe(true)
     expect(http.bodies('eyeFamilyMember/saveRow')).toEqual([])
   })
 })

@@ -10,48 +10,18 @@ import { addDateTo, formatDate, formatTime, validateRight } from '@/utils'
 import { failMessage } from '@/utils/request'
 import { cleanName, cleanTexts, isOn, toText } from '@/utils/text'
 import { createAsLoaded } from '@/utils/asLoaded'
+import { useRecordLoad } from '@/composables/recordLoad'
 import {
   $emit,
-  $off,
-  $once,
   hideLoading,
   navigateBack,
   navigateTo,
   showLoading,
   showToast,
-  withQuery,
 } from '@/platform/screen'
-import {
-  applyHeredityRule,
-  buildCustomFields,
-  checkCustomer,
-  customerSelectedEvent,
-  gradeText,
-  HISTORY_KEYS,
-  historyDefaults,
-  isReferral,
-  labelIds,
-  MEMBER_REFERRAL,
-  mergeCustomValues,
-  OPEN_ADD_CUSTOMER,
-  parseItemList,
-  parseJsonList,
-  readHistoryBlock,
-  reviewSpace,
-  splitLabelIds,
-  STAFF_REFERRAL,
-  type CustomerListRow,
-  type CustomerMemberRow,
-  type CustomerSaveBody,
-  type CustomFieldDef,
-  type CustomValues,
-  type EyeVipGrade,
-  type FrameUser,
-  type FrameUserExtend,
-  type HistoryBlocks,
-  type ItemOption,
-  type StaffNode,
-} from '@/domain/customer/customer'
+import { useCustomerPicker } from '@/domain/customer/picker'
+import { applyHeredityRule, buildCustomFields, checkCustomer, gradeText, HISTORY_KEYS, historyDefaults, isReferral, labelIds, MEMBER_REFERRAL, mergeCustomValues, OPEN_ADD_CUSTOMER, parseItemList, readHistoryBlock, reviewSpace, splitLabelIds, STAFF_REFERRAL, type CustomerMemberRow, type CustomerSaveBody, type CustomFieldDef, type CustomValues, type EyeVipGrade, type FrameUser, type FrameUserExtend, type HistoryBlocks, type ItemOption, type StaffNode } from '@/domain/customer/customer'
+import { parseJsonList } from '@/utils/json'
 
 export type FormMode = 'add' | 'edit'
 
@@ -61,7 +31,6 @@ export interface CascaderNode {
   children?: CascaderNode[]
 }
 
-const PICKER = '/pages/business/365/vip/vipListForSelect'
 const LOCKED_REFERRAL = ['有效', '无效']
 
 /** The dates the form shows as days; each goes back as the server sent it while untouched. */
@@ -123,6 +92,7 @@ export function useCustomerForm(mode: FormMode) {
   const maintainerNames = ref('')
 
   // ---- the edit form's own state ----
+  const DELETED = '当前客户已删除'
   const userguid = ref('')
   /** The phone as loaded: an unchanged phone is not checked again. */
   let storedPhone: string | undefined
@@ -130,8 +100,6 @@ export function useCustomerForm(mode: FormMode) {
   // Follows the rights as they come: a form reopened by a reload is set up before the session's
   // rights have answered, and would keep the phone fixed.
   const phoneEditable = computed(() => mode === 'add' || validateRight('vip:phone'))
-  /** "loading" until the record is in; the edit form saves nothing over defaults. */
-  const state = ref<'loading' | 'ready' | 'failed'>(mode === 'add' ? 'ready' : 'loading')
   const saving = ref(false)
   const referralLocked = computed(() => mode === 'edit' && LOCKED_REFERRAL.includes(String(ext.value.statusTj ?? '')))
 
@@ -236,50 +204,56 @@ export function useCustomerForm(mode: FormMode) {
     }
   }
 
+  /** "loading" until the record is in; the edit form saves nothing over defaults. */
+  const record = useRecordLoad<Parameters<typeof applyDetail>[0]>(
+    async () => {
+      const id = userguid.value
+      API_getOuList({ page: 1, size: 999, parentguid: '0' }).then(
+        (reply) => {
+          if (Array.isArray(reply?.data?.data)) units.value = reply.data.data
+        },
+        () => {},
+      )
+      showLoading({ title: '加载中...', mask: true })
+      try {
+        // The choice lists only feed the choosers; the record is what the form can't do without.
+        try {
+          const reply = await getCompanyinfoExtend()
+          const rec = reply?.data?.data
+          if (rec && typeof rec === 'object') applySettings(rec, false)
+        } catch {
+          /* the stored values are kept and sent back even without their choices */
+        }
+        try {
+          applyGrades((await getVipGradeList({ page: 1, size: 99 }))?.data?.data)
+        } catch {
+          /* the grade shows no name */
+        }
+        const reply = await getVipDetail({ userguid: id })
+        const detail = reply?.data?.data
+        if (detail && typeof detail === 'object' && !detail.frameUser) {
+          showToast({ title: DELETED, icon: 'none' })
+          setTimeout(() => navigateBack(), 500)
+        }
+        return reply
+      } finally {
+        hideLoading()
+      }
+    },
+    (detail) => applyDetail(detail),
+    '客户信息加载失败',
+    {
+      adding: mode === 'add',
+      pick: (reply) => reply?.data?.data,
+      check: (detail) => (detail.frameUser ? '' : DELETED),
+    },
+  )
+  const state = record.state
+
   async function openEdit(id: string) {
     userguid.value = id
-    state.value = 'loading'
-    API_getOuList({ page: 1, size: 999, parentguid: '0' }).then(
-      (reply) => {
-        if (Array.isArray(reply?.data?.data)) units.value = reply.data.data
-      },
-      () => {},
-    )
-    showLoading({ title: '加载中...', mask: true })
-    try {
-      // The choice lists only feed the choosers; the record is what the form can't do without.
-      try {
-        const reply = await getCompanyinfoExtend()
-        const rec = reply?.data?.data
-        if (rec && typeof rec === 'object') applySettings(rec, false)
-      } catch {
-        /* the stored values are kept and sent back even without their choices */
-      }
-      try {
-        applyGrades((await getVipGradeList({ page: 1, size: 99 }))?.data?.data)
-      } catch {
-        /* the grade shows no name */
-      }
-      let detail
-      try {
-        detail = (await getVipDetail({ userguid: id }))?.data?.data
-      } catch (err) {
-        state.value = 'failed'
-        showToast({ title: failMessage(err, '客户信息加载失败'), icon: 'none' })
-        return
-      }
-      if (!detail?.frameUser) {
-        state.value = 'failed'
-        showToast({ title: '当前客户已删除', icon: 'none' })
-        setTimeout(() => navigateBack(), 500)
-        return
-      }
-      applyDetail(detail as Parameters<typeof applyDetail>[0])
-      state.value = 'ready'
-    } finally {
-      hideLoading()
-    }
-    loadReferrer()
+    await record.load()
+    if (record.ready.value) loadReferrer()
   }
 
   function loadStaffTree() {
@@ -333,32 +307,21 @@ export function useCustomerForm(mode: FormMode) {
 
   const maintainerIds = computed(() => (Array.isArray(ext.value.accendant) ? ext.value.accendant : []))
 
-  /** The referrer event of the current opening; the picker answers this form alone. */
-  let referrerEvent = ''
+  // Each opening is keyed: the picker answers this form alone.
+  const openReferrerPicker = useCustomerPicker((row) => {
+    if (mode === 'edit' && row.userguid === userguid.value) {
+      setTimeout(() => showToast({ title: '推荐人不能为客户本人，请重新选择', icon: 'none' }), 500)
+      return
+    }
+    referrer.value = { userguid: row.userguid, realname: row.realname }
+    ext.value.customerTjr = row.userguid
+  })
   function pickCustomerReferrer() {
     if (referralLocked.value) {
       showToast({ title: '当前推荐状态为' + String(ext.value.statusTj) + ',无法修改', icon: 'none' })
       return
     }
-    if (referrerEvent) $off(referrerEvent)
-    const key = String(Date.now())
-    referrerEvent = customerSelectedEvent(key)
-    $once(referrerEvent, (row: CustomerListRow) => {
-      if (mode === 'edit' && row.userguid === userguid.value) {
-        setTimeout(() => showToast({ title: '推荐人不能为客户本人，请重新选择', icon: 'none' }), 500)
-        return
-      }
-      referrer.value = { userguid: row.userguid, realname: row.realname }
-      ext.value.customerTjr = row.userguid
-    })
-    navigateTo({
-      url: withQuery(PICKER, { id: ext.value.customerTjr ?? '', key }),
-      animationType: 'slide-in-right',
-    }).catch(() => $off(referrerEvent))
-  }
-
-  function dropListeners() {
-    if (referrerEvent) $off(referrerEvent)
+    openReferrerPicker((url) => navigateTo({ url, animationType: 'slide-in-right' }), ext.value.customerTjr ?? '')
   }
 
   // ---- saving ----
@@ -431,6 +394,7 @@ export function useCustomerForm(mode: FormMode) {
     userguid,
     phoneEditable,
     state,
+    failure: record.failure,
     saving,
     referralLocked,
     openAdd,
@@ -443,7 +407,6 @@ export function useCustomerForm(mode: FormMode) {
     setStaffReferrer,
     setMaintainerNodes,
     pickCustomerReferrer,
-    dropListeners,
     save,
     body,
     MEMBER_REFERRAL,

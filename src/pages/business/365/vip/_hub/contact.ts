@@ -1,5 +1,5 @@
 import { formatTime } from '@/utils'
-import { parseJsonList } from '@/domain/customer/customer'
+import { parseJsonList } from '@/utils/json'
 import type { VipContact } from '@/api/eyeVipContact'
 import type { ChosenImage } from '@/platform/image'
 

@@ -3,7 +3,7 @@ import { showToast } from '@/platform/screen'
 import { latestReply } from '@/utils/latest'
 import type { FrameUserExtend } from '@/domain/customer/customer'
 import { extBody, type ReminderKey } from '@/domain/customer/hub'
-import { savedBehindMask } from '@/utils/pageActions'
+import { savedBehindMask } from '@/composables/recordActions'
 
 /**
  * The customer's reminders as a page shows and saves them on their own, each change at once.

@@ -6,7 +6,7 @@ import { getOuTreeData } from '@/api/eyeOrg'
 import { useUserStore } from '@/store/modules/user'
 import { showToast } from '@/platform/screen'
 import { failMessage } from '@/utils/request'
-import { usePagedList } from '@/utils/pagedList'
+import { usePagedList } from '@/composables/pagedList'
 import { loadCustomerDetailAhead } from '@/domain/customer/customerAccess'
 import {
   customerListBody,

@@ -8,7 +8,7 @@ import {
   type ProductInfoModel,
 } from '@/domain/catalogue/product'
 import { toText } from '@/utils/text'
-import type { Paging } from '@/utils/pagedList'
+import type { Paging } from '@/composables/pagedList'
 export { dialogPrice } from '../_priceDialog'
 
 /*

@@ -1,8 +1,8 @@
 import { formatDate, formatMoney } from '@/utils'
 import { isPresent, POWER_FAMILIES, powerText, productFamily } from '@/domain/catalogue/product'
+import { toText } from '@/utils/text'
 
 type Row = Record<string, any>
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** Lenses, contact lenses and reading glasses: their models are powers, not opened, added or imported here. */
 export const isPowerType = (typeName: unknown) => POWER_FAMILIES.includes(productFamily(typeName))
@@ -10,15 +10,15 @@ export const isPowerType = (typeName: unknown) => POWER_FAMILIES.includes(produc
 /** The model's name, or its powers; then the expiry, the batch number and the batch's expiry text. */
 export function stockModelText(row: Row): string {
   let out = ''
-  if (text(row.modelName)) out = text(row.modelName)
+  if (toText(row.modelName)) out = toText(row.modelName)
   else if (isPresent(row.productQg)) out = powerText(row.productQg)
   else if (isPresent(row.productDs)) {
     out = powerText(row.productDs)
     if (isPresent(row.productDc)) out += '/' + powerText(row.productDc)
   }
   if (isPresent(row.dueTime)) out += '（' + formatDate(row.dueTime) + '到期）'
-  if (text(row.batchBh)) out += '_' + text(row.batchBh)
-  if (text(row.invalid_date)) out += '_' + text(row.invalid_date)
+  if (toText(row.batchBh)) out += '_' + toText(row.batchBh)
+  if (toText(row.invalid_date)) out += '_' + toText(row.invalid_date)
   return out
 }
 
@@ -33,6 +33,6 @@ export const stockModelPrice = (row: Row, productPrice: number) =>
 
 /** The query's sale price read as a decimal; 0 when missing or unreadable. */
 export function readPrice(v: unknown): number {
-  const n = parseFloat(text(v))
+  const n = parseFloat(toText(v))
   return Number.isFinite(n) ? n : 0
 }

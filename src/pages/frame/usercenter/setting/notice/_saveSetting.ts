@@ -1,5 +1,5 @@
 import { hideLoading, showLoading } from '@/platform/screen'
-import { refused } from '@/utils/recordActions'
+import { refused } from '@/composables/recordActions'
 
 /**
  * A notice setting's save behind the mask. The store writes the new value at once and puts

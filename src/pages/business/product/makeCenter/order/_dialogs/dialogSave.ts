@@ -1,6 +1,4 @@
-import { ref } from 'vue'
-import { showToast } from '@/platform/screen'
-import { failMessage } from '@/utils/request'
+import { useSave } from '@/composables/save'
 
 /**
  * The save of a make order dialog: the posts go side by side, the sheet's confirm is busy until
@@ -8,21 +6,16 @@ import { failMessage } from '@/utils/request'
  * reply's message (`fallback` when it has none) and leaves the dialog open with its entries.
  */
 export function useDialogSave(done: () => void) {
-  const loading = ref(false)
+  const save = useSave({ mask: false, then: null, done })
   async function run(posts: () => Promise<unknown>[], toast: string, fallback = ''): Promise<boolean> {
-    if (loading.value) return false
-    loading.value = true
-    const results = await Promise.allSettled(posts())
-    loading.value = false
-    const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected')
-    if (failed) {
-      const msg = typeof failed.reason === 'string' ? '' : failMessage(failed.reason, fallback)
-      if (msg) showToast({ title: msg, icon: 'none' })
-      return false
-    }
-    showToast({ title: toast, icon: 'success' })
-    done()
-    return true
+    return save(
+      async () => {
+        const results = await Promise.allSettled(posts())
+        const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected')
+        if (failed) throw failed.reason
+      },
+      { toast, fallback },
+    )
   }
-  return { loading, run }
+  return { loading: save.saving, run }
 }

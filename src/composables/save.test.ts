@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { hideLoading, navigateBack, showLoading, showToast } from '@/platform/screen'
+import { useSave } from './save'
+
+vi.mock('@/platform/screen', () => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  navigateBack: vi.fn(),
+  usePageDelay: () => (ms: number, step: () => void) => setTimeout(step, ms),
+}))
+vi.mock('@/utils/dialog', () => ({ $confirm: vi.fn() }))
+
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (o as { title: string }).title)
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.useFakeTimers()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('useSave', () => {
+  it('shows the problem and calls nothing while the form is wrong', async () => {
+    await useSave()(() => '请输入资金账户名称')
+    expect([toasts(), vi.mocked(showLoading).mock.calls.length]).toEqual([['请输入资金账户名称'], 0])
+  })
+
+  it('runs one save at a time, and after a refusal lets the same form save again', async () => {
+    const save = useSave()
+    let refuse!: (e: unknown) => void
+    const call = vi.fn(() => new Promise((_, reject) => (refuse = reject)))
+    const first = save(() => call)
+    await save(() => call)
+    expect(call).toHaveBeenCalledTimes(1)
+    refuse({ data: { code: 1, msg: '账户名称已存在' } })
+    await first
+    expect([
+      toasts(),
+      vi.mocked(hideLoading).mock.calls.length,
+      vi.mocked(navigateBack).mock.calls.length,
+    ]).toEqual([['账户名称已存在'], 1, 0])
+
+    await save(() => () => Promise.resolve())
+    expect(toasts()).toEqual(['账户名称已存在', '保存成功'])
+    vi.advanceTimersByTime(500)
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+    // A saved form is on its way back: no second save.
+    await save(() => () => Promise.resolve())
+    expect(vi.mocked(showLoading)).toHaveBeenCalledTimes(2)
+  })
+
+  it('a save whose page stays tells its own toast, runs its step and may save again', async () => {
+    const done = vi.fn()
+    const stay = vi.fn()
+    const save = useSave({ toast: '添加成功', done, then: stay, delay: 0 })
+    expect(await save(() => Promise.resolve())).toBe(true)
+    expect([toasts(), done.mock.calls.length, save.saving.value]).toEqual([['添加成功'], 1, true])
+    const inPlace = useSave({ mask: false, then: null })
+    await inPlace(() => Promise.resolve(), { toast: false })
+    expect([inPlace.saving.value, vi.mocked(showLoading).mock.calls.length]).toEqual([false, 1])
+    vi.advanceTimersByTime(0)
+    expect(stay).toHaveBeenCalledTimes(1)
+  })
+
+  it('a refusal without a message shows the fallback; a lost reply shows nothing more', async () => {
+    const save = useSave({ mask: false })
+    await save(() => Promise.reject({ data: { code: '1' } }), { fallback: '保存失败' })
+    await save(() => Promise.reject('timeout'), { fallback: '保存失败' })
+    expect([toasts(), save.saving.value]).toEqual([['保存失败'], false])
+  })
+})

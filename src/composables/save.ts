@@ -1,0 +1,79 @@
+import { ref, type Ref } from 'vue'
+import { hideLoading, navigateBack, showLoading, showToast, usePageDelay } from '@/platform/screen'
+import { refused } from '@/composables/recordActions'
+
+export interface SaveOptions {
+  /**
+   * A check before the save (it may wait, say for a form's validation or a name's test): the
+   * problem to show, `false` to stop when the check has told the user itself, or '' to go on.
+   */
+  check?: () => string | false | Promise<string | false>
+  /** The touch-blocking mask while the call waits; `false` for none (a sheet's busy button shows it). */
+  mask?: string | false
+  /** The toast once saved; `false` for none. */
+  toast?: string | false
+  icon?: 'success' | 'none'
+  /** How long the toast stays (the toast's own default when not given). */
+  toastMs?: number
+  /** The message of a refusal whose reply carries none. */
+  fallback?: string
+  /** Runs at once after a save went through, so what it changed is told even if the page is left early. */
+  done?: () => void
+  /** The page's step `delay` ms after a save went through: back by default, `null` to stay and save again. */
+  then?: (() => void) | null
+  delay?: number
+}
+
+/** The work of one save: the call, or a check that gives the problem to show or the call to make. */
+export type SaveWork = () => string | (() => Promise<unknown>) | Promise<unknown>
+
+export interface Save {
+  (work: SaveWork, opts?: SaveOptions): Promise<boolean>
+  /** A save is waiting (or went through and the page is on its way back). */
+  saving: Ref<boolean>
+}
+
+/**
+ * The one save guard of a page or dialog: one save at a time, "保存中" while it waits, the
+ * reply's "msg" on a refusal with the form kept for another try, "保存成功" once saved and
+ * then the page's delayed step (back, 500 ms later). Options given here are the page's own;
+ * those given to one save win over them. Resolves whether the save went through.
+ */
+export function useSave(defaults: SaveOptions = {}): Save {
+  const later = usePageDelay()
+  const saving = ref(false)
+  const save = async (work: SaveWork, opts: SaveOptions = {}): Promise<boolean> => {
+    if (saving.value) return false
+    const o = { ...defaults, ...opts }
+    const mask = o.mask ?? '保存中'
+    saving.value = true
+    const problem = o.check ? await o.check() : ''
+    const made = problem === false ? '' : problem || work()
+    if (typeof made === 'string') {
+      if (made) showToast({ title: made, icon: 'none' })
+      saving.value = false
+      return false
+    }
+    if (mask !== false) showLoading({ title: mask, mask: true })
+    try {
+      await (typeof made === 'function' ? made() : made)
+    } catch (err) {
+      if (mask !== false) hideLoading()
+      saving.value = false
+      refused(err, o.fallback)
+      return false
+    }
+    if (mask !== false) hideLoading()
+    const toast = o.toast ?? '保存成功'
+    if (toast !== false) {
+      showToast({ title: toast, icon: o.icon ?? 'success', ...(o.toastMs ? { duration: o.toastMs } : {}) })
+    }
+    o.done?.()
+    const then = o.then === undefined ? () => navigateBack() : o.then
+    // A page that stays may save again; one on its way back takes no second save.
+    if (then) later(o.delay ?? 500, then)
+    else saving.value = false
+    return true
+  }
+  return Object.assign(save, { saving })
+}

@@ -1,0 +1,24 @@
+import { withQuery } from '@/platform/screen'
+import { keyedAnswer, useAnswer } from '@/composables/answers'
+import { CUSTOMER_SELECTED, type CustomerListRow } from './customer'
+
+export const CUSTOMER_PICKER = '/pages/business/365/vip/vipListForSelect'
+
+/** The customer picker's answer, on the key of the opening that asked (the plain name without one). */
+export const customerSelected = keyedAnswer<CustomerListRow>(CUSTOMER_SELECTED)
+
+/**
+ * The customer picker by keyed answer: each opening names itself, so only this page hears its
+ * answer, once; a listener still waiting when the page unloads, or whose opening failed, is dropped.
+ */
+export function useCustomerPicker(onChosen: (row: CustomerListRow) => void) {
+  const answer = useAnswer<CustomerListRow>((row) => {
+    if (row && typeof row === 'object') onChosen(row)
+  })
+  return function open(navigate: (url: string) => Promise<unknown> | void, currentGuid: string) {
+    const key = String(Date.now())
+    answer.listen(customerSelected(key))
+    const pushed = navigate(withQuery(CUSTOMER_PICKER, { id: currentGuid, key }))
+    if (pushed && typeof pushed.catch === 'function') pushed.catch(answer.drop)
+  }
+}

@@ -1,1 +1,0 @@
-export { confirmDelete, refused, savedBehindMask, savedThenBack } from '@/utils/recordActions'
