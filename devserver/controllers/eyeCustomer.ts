@@ -1,6 +1,6 @@
 import { ok, fail, type ActionContext, type Controller, type Row } from '../lib/types'
 import { guid, now, type Db } from '../lib/db'
-import { paged } from '../lib/generic'
+import { pagedThen } from '../lib/generic'
 
 /**
  * The customer file. A customer is kept as the server keeps it: the person (frameUser), the
@@ -87,23 +87,26 @@ const inRange = (v: unknown, r: unknown) => {
 export function matches(db: Db, c: Row, q: Row): boolean {
   const fu = c.frameUser
   const e = c.frameUserExtend
-  const m = ownMember(db, c.userguid) ?? {}
   const has = (k: string) => q[k] !== undefined && q[k] !== null && q[k] !== ''
+  // The member row is looked up only for a condition on it: a search over the whole file
+  // should not look up every customer's member.
+  let member: Row | undefined
+  const mem = (): Row => (member ??= ownMember(db, c.userguid) ?? {})
   if (has('realname')) {
     const s = text(q.realname)
     if (![fu.realname, fu.phone, fu.idcard, fu.flowsn].some((v) => text(v).includes(s))) return false
   }
   if (has('vipstatus') && text(e.vipstatus) !== text(q.vipstatus)) return false
   if (has('customerType') && text(e.customerType) !== text(q.customerType)) return false
-  const labels = list(e.label)
-  const grades = list(e.labelgrade)
+  const labels = has('label') || has('labelgrade') ? list(e.label) : []
+  const grades = has('label') || has('labelgrade') ? list(e.labelgrade) : []
   if (has('label') && has('labelgrade')) {
     if (!labels.some((l, i) => l === q.label && grades[i] === q.labelgrade)) return false
   } else if (has('label') && !labels.includes(q.label)) return false
   else if (has('labelgrade') && !grades.includes(q.labelgrade)) return false
-  if (has('school') && text(m.school) !== text(q.school)) return false
-  if (has('gradeClass') && text(m.grade) !== text(q.gradeClass)) return false
-  if (has('stuid') && !text(m.stuid).includes(text(q.stuid))) return false
+  if (has('school') && text(mem().school) !== text(q.school)) return false
+  if (has('gradeClass') && text(mem().grade) !== text(q.gradeClass)) return false
+  if (has('stuid') && !text(mem().stuid).includes(text(q.stuid))) return false
   if (has('ouguid')) {
     if (q.ouguid === '-1') {
       if (e.adderou && db.find('eyeOrg', (o) => o.ouguid === e.adderou)) return false
@@ -112,7 +115,7 @@ export function matches(db: Db, c: Row, q: Row): boolean {
   if (has('accendant') && !list(e.accendant).includes(q.accendant)) return false
   if (has('remindopen') && !!e.remindopen !== (q.remindopen === '1')) return false
   if (has('visitopen') && !!e.visitopen !== (q.visitopen === '1')) return false
-  if (!inRange(m.birthdate, q.birthdate)) return false
+  if (has('birthdate') && !inRange(mem().birthdate, q.birthdate)) return false
   if (!inRange(e.addtime, q.inserttime)) return false
   if (!inRange(e.registtime, q.registtime)) return false
   if (!inRange(e.validtime, q.validtime)) return false
@@ -123,32 +126,49 @@ export function matches(db: Db, c: Row, q: Row): boolean {
   return true
 }
 
-const ORDER_KEYS: Record<string, (r: Row) => string | number> = {
-  ordernum: (r) => Number(r.ordernum) || 0,
-  addtime: (r) => text(r._addtime),
-  remindtime: (r) => text(r.remindtime),
-  visittime: (r) => text(r.visittime),
-  lastchecktime: (r) => text(r.checktimelast),
+/** The last exam of each customer, for the list ordered by it: one pass over the exams. */
+function lastChecks(db: Db): Map<string, string> {
+  const last = new Map<string, string>()
+  for (const r of db.table('eyeInspectRecord')) {
+    const t = text(r.addtime)
+    if (t > (last.get(r.userguid) ?? '')) last.set(r.userguid, t)
+  }
+  return last
 }
 
-function ordered(rows: Row[], orderType: unknown): Row[] {
+/** How each order of the lists sorts the customers, read from the customer itself. */
+function orderKey(db: Db, field: string): (c: Row) => string | number {
+  switch (field) {
+    case 'ordernum':
+      return (c) => Number(c.frameUser.ordernum) || 0
+    case 'remindtime':
+      return (c) => text(c.frameUserExtend.remindtime)
+    case 'visittime':
+      return (c) => text(c.frameUserExtend.visittime)
+    case 'lastchecktime': {
+      const last = lastChecks(db)
+      return (c) => last.get(c.userguid) ?? ''
+    }
+    default:
+      return (c) => text(c.frameUserExtend.addtime)
+  }
+}
+
+function ordered(db: Db, customers: Row[], orderType: unknown): Row[] {
   const [field, dir] = text(orderType || 'addtime_desc').split('_')
-  const key = ORDER_KEYS[field] ?? ORDER_KEYS.addtime
+  const key = orderKey(db, field)
   const sign = dir === 'asc' ? 1 : -1
-  return [...rows].sort((a, b) => {
-    const x = key(a)
-    const y = key(b)
-    return x === y ? 0 : x > y ? sign : -sign
-  })
+  const keyed = customers.map((c) => ({ c, k: key(c) }))
+  keyed.sort((a, b) => (a.k === b.k ? 0 : a.k > b.k ? sign : -sign))
+  return keyed.map((x) => x.c)
 }
 
+// The file is filtered and ordered on the customers themselves; list rows, which look up the
+// member and the exams, are made for the page alone.
 function getList({ db, user, body }: ActionContext) {
   const q = body ?? {}
-  const rows = companyCustomers(db, user)
-    .filter((c) => matches(db, c, q))
-    .map((c) => ({ ...listRow(db, c), _addtime: c.frameUserExtend.addtime }))
-  const page = paged(ordered(rows, q.orderType), q)
-  return ok({ ...page, data: page.data.map(({ _addtime: _t, ...r }) => r) })
+  const customers = companyCustomers(db, user).filter((c) => matches(db, c, q))
+  return ok(pagedThen(ordered(db, customers, q.orderType), q, (c) => listRow(db, c)))
 }
 
 function detailOf(db: Db, userguid: string): Row | null {

@@ -1,5 +1,5 @@
 import { ok, type Controller } from '../lib/types'
-import { paged } from '../lib/generic'
+import { pagedThen } from '../lib/generic'
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
@@ -15,11 +15,13 @@ const controller: Controller = {
         .filter((r) => !s || [r.realname, r.phone, r.idcard, r.rowguid].some((v) => text(v).includes(s)))
         .filter((r) => !range || (text(r.addtime).slice(0, 10) >= range[0] && text(r.addtime).slice(0, 10) <= range[1]))
         .sort((a, b) => text(b.addtime).localeCompare(text(a.addtime)))
-        .map((r) => ({
+      // Each row counts its member's exams over the whole table: counted for the page alone.
+      return ok(
+        pagedThen(rows, q, (r) => ({
           ...r,
           checkcount: db.table('eyeInspectRecord').filter((x) => x.memberguid === r.memberguid).length,
-        }))
-      return ok(paged(rows, q))
+        })),
+      )
     },
   },
 }

@@ -23,7 +23,7 @@ const controller: Controller = {
   actions: {
     getListByPage({ db, body }) {
       const q = body ?? {}
-      return ok(pagedNewest(db.table(TABLE).filter(matching(q)).map(listRow), q))
+      return ok(pagedNewest(db.table(TABLE).filter(matching(q)), q, undefined, listRow))
     },
     /** A sale's prescription as the make centre reads it ("data.record"). */
     getDetailForRecord({ db, body }) {

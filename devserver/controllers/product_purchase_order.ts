@@ -1,6 +1,6 @@
 import { fail, ok, type Controller, type Row } from '../lib/types'
 import { guid, now, type Db } from '../lib/db'
-import { paged } from '../lib/generic'
+import { pagedThen } from '../lib/generic'
 import { newestFirst } from '../lib/shop'
 
 /*
@@ -71,8 +71,7 @@ const controller: Controller = {
         .filter((o) => (o.companyguid ?? user?.companyguid) === user?.companyguid)
         .filter((o) => !code || text(o.orderCode).includes(code))
         .sort(newestFirst)
-        .map((o) => ({ ...o, productList: Array.isArray(o.productList) ? o.productList : [] }))
-      return ok(paged(rows, q))
+      return ok(pagedThen(rows, q, (o) => ({ ...o, productList: Array.isArray(o.productList) ? o.productList : [] })))
     },
     getPurchaseDetail({ db, body }) {
       const o = orderOf(db, body?.id)

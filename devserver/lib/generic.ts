@@ -27,20 +27,35 @@ export function applyConditions(rows: Row[], cond: Row = {}): Row[] {
 }
 
 export function paged(rows: Row[], body: Row = {}) {
+  return pagedThen(rows, body, (r) => r)
+}
+
+/**
+ * One page of `rows`, each row of the page made into its list row by `build`: a list row that
+ * looks up other tables is made for the page alone, as a server paging in its database does,
+ * so that a page costs the same however long the table is.
+ */
+export function pagedThen(rows: Row[], body: Row, build: (r: Row) => Row) {
   const page = Math.max(1, Number(body.page) || 1)
   const size = Math.max(1, Number(body.size) || 10)
-  return { data: rows.slice((page - 1) * size, page * size), total: rows.length }
+  return { data: rows.slice((page - 1) * size, page * size).map(build), total: rows.length }
 }
 
 /**
  * One page of records newest first by when they were added; rows added at the same time keep
  * the table's order unless `tie` orders them.
  */
-export function pagedNewest(rows: Row[], body: Row = {}, tie?: (a: Row, b: Row) => number) {
+export function pagedNewest(
+  rows: Row[],
+  body: Row = {},
+  tie?: (a: Row, b: Row) => number,
+  build: (r: Row) => Row = (r) => r,
+) {
   const added = (r: Row) => String(r.addtime ?? '')
-  return paged(
+  return pagedThen(
     [...rows].sort((a, b) => added(b).localeCompare(added(a)) || (tie ? tie(a, b) : 0)),
     body,
+    build,
   )
 }
 

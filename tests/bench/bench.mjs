@@ -12,6 +12,8 @@ import { chromium } from 'playwright-core'
 
 const root = fileURLToPath(new URL('../../', import.meta.url))
 const RUNS = Number(process.env.BENCH_RUNS || 5)
+// Where the builds go (BENCH_OUT), so that two benches can run side by side.
+const OUT = process.env.BENCH_OUT || 'dist-bench'
 const THROTTLE = 4
 const PAGE_CHUNK_LIMIT = 30 * 1024
 const INITIAL_JS_LIMIT = 150 * 1024
@@ -106,6 +108,8 @@ function startServer(dir) {
         stdio: ['ignore', 'pipe', 'inherit'],
       },
     )
+    // A bench that fails part way leaves no server behind.
+    process.on('exit', () => p.kill())
     let out = ''
     p.stdout.on('data', (d) => {
       out += d
@@ -508,8 +512,8 @@ async function pushThrice(page, push, into) {
 }
 
 const load = loadavg()
-const app = build('dist-bench')
-const floor = build('dist-bench-floor', ['tests/bench/floor'])
+const app = build(OUT)
+const floor = build(OUT + '-floor', ['tests/bench/floor'])
 const appSize = sizes(app)
 const floorSize = sizes(floor)
 const fontsElsewhere = remoteFonts(app)
@@ -606,7 +610,76 @@ const PUSHES = [
     content: '.cl',
     rows: '[data-testid=check-order]',
   },
+  {
+    name: 'sale list',
+    who: 'admin',
+    tap: homeTile('menu-tile', '销售记录'),
+    route: 'pages/business/product/sale/saleList',
+    content: '[data-testid=sale-search]',
+    rows: '[data-testid=sale-row]',
+  },
+  {
+    name: 'purchase cart',
+    who: 'manager',
+    tap: homeTile('menu-tile', '商品采购'),
+    route: 'pages/business/product/purchase/purchaseAdd',
+    content: '*',
+    rows: '[data-testid=cart-product]',
+  },
+  {
+    name: 'purchase order list',
+    who: 'manager',
+    tap: homeTile('menu-tile', '采购记录'),
+    route: 'pages/business/product/purchase/purchaseList',
+    content: '[data-testid=purchase-search]',
+    rows: '[data-testid=purchase-row]',
+  },
+  {
+    name: 'purchase order detail',
+    who: 'manager',
+    via: 'purchase order list',
+    tap: { from: 'pages/business/product/purchase/purchaseList', sel: '[data-testid=purchase-row]' },
+    route: 'pages/business/product/purchase/purchaseDetail',
+    content: '*',
+    rows: '[data-testid=detail-code]',
+  },
+  {
+    name: 'make-centre order list',
+    who: 'admin',
+    tap: homeTile('pending-tile', '加工单'),
+    route: 'pages/business/product/makeCenter/order/list',
+    content: '[data-testid=make-search]',
+    rows: '[data-testid=make-row]',
+  },
+  {
+    name: 'make-centre order detail',
+    who: 'admin',
+    via: 'make-centre order list',
+    tap: { from: 'pages/business/product/makeCenter/order/list', sel: '[data-testid=make-row]' },
+    route: 'pages/business/product/makeCenter/order/detail',
+    content: '*',
+    rows: '[data-testid=make-line]',
+  },
+].filter(
+  // BENCH_PAGES picks pages by name (a comma-separated list of parts of names), and the pages
+  // they are reached through.
+  (p, _, all) => {
+    const want = process.env.BENCH_PAGES?.split(',').filter(Boolean)
+    const picked = (q) => !want || want.some((w) => q.name.includes(w))
+    return picked(p) || all.some((q) => q.via === p.name && picked(q))
+  },
+)
+/** Pages whose data the bench should time but has no road to yet: printed as goals not met. */
+const UNTIMED = [
+  'screening running list',
+  'student screening detail',
+  'treatment plan detail',
+  'card opening',
+  'check-in day report',
+  'chat room with 200 messages',
 ]
+/** Pages tapped as soon as the home tab is drawn, against the same tap made once it has settled. */
+const EARLY = ['customer list', 'exam add form', 'checkout'].filter((n) => PUSHES.some((p) => p.name === n && !p.via))
 
 const isRoot = process.getuid?.() === 0
 const browser = await chromium.launch({
@@ -628,7 +701,7 @@ const homeMarkup = await (async () => {
   await phone.ctx.close()
   return markup
 })()
-const homeFloorServer = await startServer(homeMarkupFloor(floor, app, homeMarkup, root + 'dist-bench-home'))
+const homeFloorServer = await startServer(homeMarkupFloor(floor, app, homeMarkup, root + OUT + '-home'))
 
 // Each page's first frame as the app drew it on a repeated push, for the floor that draws it.
 async function captureFrames() {
@@ -650,7 +723,7 @@ async function captureFrames() {
   }
   return frames
 }
-const pushFloorServer = await startServer(pushMarkupFloor(floor, app, await captureFrames(), root + 'dist-bench-push'))
+const pushFloorServer = await startServer(pushMarkupFloor(floor, app, await captureFrames(), root + OUT + '-push'))
 
 const t = {
   floor: [],
@@ -662,6 +735,7 @@ const t = {
   floorPush: { first: [], repeated: [] },
   pushes: Object.fromEntries(PUSHES.map((p) => [p.name, { first: [], repeated: [] }])),
   framePushes: Object.fromEntries(PUSHES.map((p) => [p.name, { first: [], repeated: [] }])),
+  early: Object.fromEntries(EARLY.map((n) => [n, []])),
 }
 const errorsAtStart = new Set()
 const shiftSources = {}
@@ -710,6 +784,21 @@ for (let i = 0; i < RUNS; i++) {
     }
     await home.phone.ctx.close()
   }
+  // The same first taps made as soon as the home tab is drawn, while it still loads and
+  // loads ahead what it opens next.
+  for (const name of EARLY) {
+    const push = PUSHES.find((p) => p.name === name)
+    const phone = await newPhone(browser, appServer.url, push.who === 'admin' ? adminToken : managerToken)
+    await timeStart(phone, appServer.url, [SIGNED_IN[0]])
+    // The tap as soon as what it taps is there (a menu tile comes with the menu's reply).
+    await phone.page.waitForFunction(
+      (t) => [...document.querySelectorAll(`.oc-page[data-route="${t.from}"] ${t.sel}`)].some((e) => !t.text || e.textContent.includes(t.text)),
+      push.tap,
+      { polling: 'raf' },
+    )
+    t.early[name].push(await timePush(phone.page, push))
+    await phone.ctx.close()
+  }
   // Each page's first frame made by the floor, from the same screen beneath.
   for (const push of PUSHES) {
     phone = await newPhone(browser, pushFloorServer.url)
@@ -730,6 +819,14 @@ appServer.stop()
 floorServer.stop()
 homeFloorServer.stop()
 pushFloorServer.stop()
+
+// The development server's list page at the seeded rows and at 100 times them.
+const listCost = JSON.parse(
+  spawnSync(process.execPath, [root + 'node_modules/tsx/dist/cli.mjs', root + 'tests/bench/listCost.ts'], {
+    cwd: root,
+    encoding: 'utf8',
+  }).stdout.trim().split('\n').pop(),
+)
 
 const m = {
   floor: median(t.floor),
@@ -769,7 +866,15 @@ for (const p of PUSHES) {
     spread(first(t.floorPush)),
     '',
   ])
-  rows.push([`${p.name}: first push, to its data`, spread(x.first.map((r) => r.rows)), '-', ''])
+  rows.push([`${p.name}: first push, to its data`, spread(x.first.map((r) => r.rows)), spread(first(t.floorPush)), ''])
+  rows.push([`${p.name}: repeated push, to its data`, spread(x.repeated.map((r) => r.rows)), spread(repeated(t.floorPush)), ''])
+  if (t.early[p.name])
+    rows.push([
+      `${p.name}: first push tapped as soon as the home is drawn, to its data`,
+      spread(t.early[p.name].map((r) => r.rows)),
+      '-',
+      ratio(median(t.early[p.name].map((r) => r.rows)), median(x.first.map((r) => r.rows))),
+    ])
   rows.push([
     `${p.name}: repeated push, to its own content`,
     spread(repeated(x)),
@@ -778,6 +883,12 @@ for (const p of PUSHES) {
   ])
   rows.push([`${p.name}: the floor making its first frame, no app script`, '-', spread(repeated(t.framePushes[p.name])), ''])
 }
+rows.push([
+  `development server list page, ${listCost.rows} customers and 100x`,
+  `${listCost.seeded.toFixed(1)} ms, ${listCost.grown.toFixed(1)} ms`,
+  '-',
+  ratio(listCost.grown, listCost.seeded),
+])
 const splits = [
   ['main thread to the painted login page (one traced start)', split(loginSplit), split(floorSplit)],
   ['main thread to the home counts (one traced start)', split(signedInSplit), '-'],
@@ -840,9 +951,28 @@ for (const p of PUSHES) {
   const a = median(first(x))
   const b = median(repeated(x))
   const drawing = `the floor making the same first frame (the page's markup and stylesheets over the same screen) with none of the app's script takes ${ms(median(repeated(t.framePushes[p.name])))}`
-  goal(a !== null && a < 200, `${p.name}: first push under 200 ms to its own content (${ms(a)})`, drawing)
-  goal(b !== null && b < 100, `${p.name}: repeated push under 100 ms to its own content (${ms(b)})`, drawing)
+  const da = median(x.first.map((r) => r.rows))
+  const db = median(x.repeated.map((r) => r.rows))
+  const data = `its own content painted at ${ms(a)} / ${ms(b)} (first / repeated); ${drawing}; the floor's push paints its rows at ${ms(median(first(t.floorPush)))} / ${ms(median(repeated(t.floorPush)))}`
+  goal(da !== null && da < 200, `${p.name}: first push under 200 ms to its data (${ms(da)})`, data)
+  goal(db !== null && db < 100, `${p.name}: repeated push under 100 ms to its data (${ms(db)})`, data)
+  if (t.early[p.name]) {
+    const e = median(t.early[p.name].map((r) => r.rows))
+    goal(
+      e !== null && da !== null && e / da <= 1.25,
+      `${p.name}: tapped as soon as the home is drawn, to its data within 1.25x of the tap made later (${ms(e)}, ${ratio(e, da)}x)`,
+      "the home tab's own loads and what it loads ahead while the page opens",
+    )
+  }
 }
+for (const name of UNTIMED)
+  goal(false, `${name}: first push under 200 ms and repeated under 100 ms to its data`, 'the bench has no road to this page yet')
+goal(false, 'the chat room scrolled upward through 2,500 messages: p95 frame gap at most 20 ms, none over 50 ms', 'the bench does not scroll the chat room yet')
+goal(
+  listCost.grown / listCost.seeded <= 1.5,
+  `the development server's list page costs the same at 100x the seeded rows (${ratio(listCost.grown, listCost.seeded)}x)`,
+  'the list is filtered and ordered over the whole table in memory (rows are made for the page alone)',
+)
 goal(!fontsElsewhere.length, 'no stylesheet names a font from elsewhere', fontsElsewhere.join(', '))
 goal(!errorsAtStart.size, 'no console error at start', [...errorsAtStart].join(' | '))
 if (process.env.BENCH_RAW) console.info(JSON.stringify(t))
