@@ -345,7 +345,9 @@ describe('the balance top-up', () => {
     expect(kept).toMatchObject({ userguid: BUYER, dealAmount: '100.00', giftAmount: '20.00', accountId: 2, tradeChannel: '微信' })
     expect(kept.tradeTime).toMatch(/^\d{4}-\d{2}-\d{2}$/)
 
-    await openRoute(phone, OPEN)
+    // On to the card opening inside the running app, as the hub's user goes on: a reload at its
+    // address would set the page up again before the session's rights have answered.
+    await page.evaluate((u) => (window as any).__oculane.navigateTo(u), '/' + OPEN)
     const open = shownAt(page, OPEN)
     await open.getByTestId('open-type').click()
     await shownAt(page, TYPE_PICKER).getByTestId('type-option').filter({ hasText: '护理体验卡' }).click()
