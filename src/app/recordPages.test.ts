@@ -17,10 +17,10 @@ function join(dir: string, rel: string): string {
   return parts.join('/')
 }
 
-function resolve(from: string, spec: string): string | null {
+function resolve(from: string, target: string): string | null {
   let base: string
-  if (spec.startsWith('@/')) base = '../' + spec.slice(2)
-  else if (spec.startsWith('.')) base = join(from.slice(0, from.lastIndexOf('/')), spec)
+  if (target.startsWith('@/')) base = '../' + target.slice(2)
+  else if (target.startsWith('.')) base = join(from.slice(0, from.lastIndexOf('/')), target)
   else return null
   for (const c of [base, base + '.ts', base + '.vue', base + '/index.ts']) if (c in SOURCES) return c
   return null
