@@ -1,4 +1,4 @@
-import { $emit, $off, $once, navigateBack, onShow, onUnload } from '@/platform/screen'
+import { $emit, $off, $once, navigateBack, navigateTo, onShow, onUnload } from '@/platform/screen'
 
 /**
  * A picker's answer: the event a picker page emits and what it carries. Pages name answers
@@ -46,7 +46,13 @@ export function useAnswer<T>(handle: (payload: T) => void) {
     waiting = { name: a.name, fn }
     $once(a.name, fn)
   }
-  return { listen, drop }
+  /** Listens, then opens the picker at `url`; an opening that failed leaves nothing listening. */
+  function open(a: Answer<T>, url: string, navigate: (url: string) => Promise<unknown> | void = navigateTo): void {
+    listen(a)
+    const pushed = navigate(url)
+    if (pushed && typeof pushed.catch === 'function') pushed.catch(drop)
+  }
+  return { listen, drop, open }
 }
 
 /**

@@ -4,6 +4,7 @@ import type { CodeItem } from '@/store/modules/codeitem'
 import { fenToNumber, fenToYuan, readAmount, toFen, type Fen } from '@/utils/money'
 import { CANCELLED, inDictionaryOrder, RETURN, type AfterSaleLine, type LinePrice } from './records'
 import { toText } from '@/utils/text'
+import { answer } from '@/composables/answers'
 
 /**
  * The goods lines of a new after-sale order: made by hand or from a line of the sale, told
@@ -231,6 +232,10 @@ export function overReturn(lines: readonly AfterSaleLine[], returned: ReadonlyMa
 }
 
 /** The line as a page hands it back: a missing `productId` becomes the moment of the answer. */
+/** The line forms' answers to the order: a line added, a line changed. */
+export const lineAdded = answer<AfterSaleLine>('productAdd')
+export const lineEdited = answer<AfterSaleLine>('productEdit')
+
 export function answeredLine(line: AfterSaleLine, nowMs: number): AfterSaleLine {
   return line.productId === '' || line.productId === undefined || line.productId === null
     ? { ...line, productId: nowMs }

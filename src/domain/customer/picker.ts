@@ -17,8 +17,6 @@ export function useCustomerPicker(onChosen: (row: CustomerListRow) => void) {
   })
   return function open(navigate: (url: string) => Promise<unknown> | void, currentGuid: string) {
     const key = String(Date.now())
-    answer.listen(customerSelected(key))
-    const pushed = navigate(withQuery(CUSTOMER_PICKER, { id: currentGuid, key }))
-    if (pushed && typeof pushed.catch === 'function') pushed.catch(answer.drop)
+    answer.open(customerSelected(key), withQuery(CUSTOMER_PICKER, { id: currentGuid, key }), navigate)
   }
 }

@@ -1,5 +1,6 @@
 import type { CostLine } from '@/domain/capital/costLines'
 import type { MakeType } from './saleLines'
+import { answer } from '@/composables/answers'
 
 /*
  * The sale order as the checkout saves it and the sale pages read it back, under the server's
@@ -258,3 +259,7 @@ export interface StaffTreeUnit {
   title: string
   children?: { id: string; title: string }[]
 }
+
+/** The sale pickers' answers: the chosen sale's head, or the chosen line of a sale. */
+export const saleOrderSelected = answer<SaleOrderRead>('selectSaleOrder')
+export const saleOrderDetailSelected = answer<SaleDetailRead & { id?: string | number }>('selectSaleOrderDetail')

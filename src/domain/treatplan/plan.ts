@@ -1,6 +1,7 @@
 import { formatDate } from '@/utils'
 import { parseJsonList } from '@/utils/json'
 import { toText } from '@/utils/text'
+import { keyedAnswer } from '@/composables/answers'
 
 /**
  * The myopia-control plan ("防控计划") of one family member: its record under the server's keys,
@@ -168,9 +169,13 @@ export const choicesOf = (setting: unknown): string[] =>
  * answer may reach a listener twice), an edit changes the entry in place.
  */
 export type SubFormKind = 'tpa' | 'tpe'
-export const SUBFORM_EVENTS = ['planAddSuccess', 'planEditSuccess', 'zdjgAddSuccess', 'zdjgEditSuccess'] as const
-export type SubFormEvent = (typeof SUBFORM_EVENTS)[number]
-export const eventName = (event: SubFormEvent, kind: SubFormKind) => `${event}-${kind}`
+export const SUBFORM_ANSWERS = {
+  planAddSuccess: keyedAnswer<PlanStage>('planAddSuccess'),
+  planEditSuccess: keyedAnswer<PlanStage>('planEditSuccess'),
+  zdjgAddSuccess: keyedAnswer<DiagnosisEntry>('zdjgAddSuccess'),
+  zdjgEditSuccess: keyedAnswer<DiagnosisEntry>('zdjgEditSuccess'),
+}
+export type SubFormEvent = keyof typeof SUBFORM_ANSWERS
 
 export function applyAnswer<T extends { key: number }>(rows: T[], mode: 'add' | 'edit', entry: T, fields: (keyof T)[]): T[] {
   const at = rows.findIndex((r) => r.key === entry.key)
