@@ -1,0 +1,62 @@
+import { ref } from 'vue'
+import {
+  $emit,
+  $off,
+  getScreen,
+  listenerCount,
+  navigateBack,
+  onLoad,
+  onReady,
+  onUnload,
+  usePage,
+} from '@/platform/screen'
+import { parseJsonObject } from '@/utils/json'
+
+/**
+ * What every dialog page does: reads its options, shows its sheet 100 ms after it is ready,
+ * and on an answer hides the sheet, goes back 100 ms later and sends the reply 100 ms after
+ * that, so the opener is on top again when its callback runs.
+ */
+export function useDialogPage(prefix: string, keyName: 'alertKey' | 'selectKey') {
+  const page = usePage()
+  const shown = ref(false)
+  const option = ref<Record<string, any>>({})
+  let eventName = ''
+  let closing = false
+  let answered = false
+
+  function close(answer?: { payload: unknown }): void {
+    if (closing) return
+    closing = true
+    answered = !!answer
+    shown.value = false
+    setTimeout(() => {
+      // The back key may have closed the dialog meanwhile; then the opener must stay.
+      if (page.status !== 'closed' && getScreen().top() === page) navigateBack()
+      if (answer) setTimeout(() => $emit(eventName, answer.payload), 100)
+    }, 100)
+  }
+
+  onLoad((query) => {
+    option.value = parseJsonObject<Record<string, any>>(query.option) ?? {}
+    eventName = prefix + String(option.value[keyName] ?? '')
+    // Reopened by a reload, nobody waits for this answer: the dialog goes away.
+    if (option.value[keyName] === undefined || !listenerCount(eventName)) close()
+  })
+  onReady(() => {
+    setTimeout(() => {
+      if (!closing) shown.value = true
+    }, 100)
+  })
+  // Left without an answer (back key, cancel): nobody will call the opener's listener.
+  onUnload(() => {
+    if (!answered && eventName) $off(eventName)
+  })
+
+  return {
+    shown,
+    option,
+    answer: (payload: unknown) => close({ payload }),
+    cancel: () => close(),
+  }
+}
