@@ -1,13 +1,6 @@
 import { post } from '@/utils/request'
 import type { Page } from '@/utils/request'
-import type {
-  CustomerDetail,
-  CustomerListRow,
-  CustomerSaveBody,
-  FrameUserExtend,
-  ItemOption,
-  OpenAddCustomerPayload,
-} from '@/domain/customer/customer'
+import type { CustomerDetail, CustomerListRow, CustomerSaveBody, FrameUserExtend, ItemOption, OpenAddCustomerPayload } from '@/domain/customer/records'
 
 type Body = Record<string, unknown>
 

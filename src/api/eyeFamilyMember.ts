@@ -1,6 +1,6 @@
 import { post } from '@/utils/request'
 import type { Page } from '@/utils/request'
-import type { EyeFamilyMember, MemberPickerRow } from '@/domain/customer/customer'
+import type { EyeFamilyMember, MemberPickerRow } from '@/domain/customer/records'
 
 /** {"page", "size"} plus "parentguid" (one family) and "name" (name or phone) when given. */
 export const getListForAppSelect = (query: Record<string, unknown>) =>

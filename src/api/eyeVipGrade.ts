@@ -1,6 +1,6 @@
 import { post } from '@/utils/request'
 import type { Page } from '@/utils/request'
-import type { EyeVipGrade } from '@/domain/customer/customer'
+import type { EyeVipGrade } from '@/domain/customer/records'
 
 /** The company's membership grades in server order: "data.data". */
 export const getVipGradeList = (body: { page: number; size: number } = { page: 1, size: 99 }) =>

@@ -1,22 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import {
-  applyHeredityRule,
-  buildCustomFields,
-  checkCustomer,
-  customerListBody,
-  gradeName,
-  gradeText,
-  historyDefaults,
-  isNewCustomer,
-  labelIds,
-  labelPairs,
-  labelTag,
-  mergeCustomValues,
-  parseItemList,
-  readLabelList,
-  reviewSpace,
-  splitLabelIds,
-} from './customer'
+import { checkCustomer } from './check'
+import { buildCustomFields, mergeCustomValues } from './customFields'
+import { applyHeredityRule, historyDefaults } from './history'
+import { customerListBody } from './listQuery'
+import { gradeName, gradeText, isNewCustomer, labelIds, labelPairs, labelTag, parseItemList, readLabelList, reviewSpace, splitLabelIds } from './readers'
 
 describe('label pairs', () => {
   it.each([

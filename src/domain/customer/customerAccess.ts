@@ -2,7 +2,7 @@ import { hidePhone, validateRight } from '@/utils'
 import { addOperateLog } from '@/api/eyeOperateLog'
 import { device } from '@/platform/device'
 import { preloadWhenIdle, showToast, withQuery } from '@/platform/screen'
-import { lookLog, phoneLog } from './customer'
+import { lookLog, phoneLog } from './records'
 
 /**
  * What staff may see of and do with a customer. Each right is tested here, so every road to

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { labelPairs } from '@/domain/customer/customer'
+import { labelPairs } from '@/domain/customer/readers'
 import { conditionTags, extBody, gradeId, hubCounts, labelCardTags, menuEntries, readHubQuery } from './hub'
 
 describe('the customer card', () => {

@@ -1,5 +1,6 @@
 import { fenToYuan, toFen } from '@/utils/money'
-import { labelTag, type CustomerDetail, type FrameUserExtend } from '@/domain/customer/customer'
+import { labelTag } from '@/domain/customer/readers'
+import type { CustomerDetail, FrameUserExtend } from '@/domain/customer/records'
 import { parseJsonList } from '@/utils/json'
 
 /** What the customer's card is opened for: the customer, and the work item's message if any. */

@@ -1,6 +1,6 @@
 import { withQuery } from '@/platform/screen'
 import { keyedAnswer, useAnswer } from '@/composables/answers'
-import { CUSTOMER_SELECTED, type CustomerListRow } from './customer'
+import { CUSTOMER_SELECTED, type CustomerListRow } from './records'
 
 export const CUSTOMER_PICKER = '/pages/business/365/vip/vipListForSelect'
 

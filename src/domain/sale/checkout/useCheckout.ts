@@ -3,7 +3,7 @@ import { $off, $on, onLoad, onUnload, PAGE_KEY } from '@/platform/screen'
 import { useUserStore } from '@/store/modules/user'
 import { globalData } from '@/utils/app'
 import { costTotalFen } from '@/domain/capital/costLines'
-import { MEMBER_SELECTED, type MemberPickerRow } from '@/domain/customer/customer'
+import { MEMBER_SELECTED, type MemberPickerRow } from '@/domain/customer/records'
 import { MOLING_UNITS, checkoutChain, fenToNumber, toFen } from '@/utils/money'
 import {
   toast,

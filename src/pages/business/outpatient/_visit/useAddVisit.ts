@@ -7,12 +7,7 @@ import { useUserStore } from '@/store/modules/user'
 import { validateRight } from '@/utils'
 import { checker, check } from '@/utils/check'
 import { useCustomerPicker } from '@/domain/customer/picker'
-import {
-  OPEN_ADD_CUSTOMER,
-  type CustomerDetail,
-  type CustomerListRow,
-  type OpenAddCustomerPayload,
-} from '@/domain/customer/customer'
+import { OPEN_ADD_CUSTOMER, type CustomerDetail, type CustomerListRow, type OpenAddCustomerPayload } from '@/domain/customer/records'
 import { openCustomerAdd } from '@/domain/customer/customerAccess'
 import { EDIT_PAGE, initNum, isFilled, newVisit, parentName, reviewDate, SAVE_RULES } from '@/domain/visit/visit'
 import { isOn } from '@/utils/text'

@@ -14,7 +14,7 @@ import {
 import { copy, joinLoadedPictures, type Picture, type PicturesLoad } from '@/domain/visit/visitHandOff'
 import { validateRight } from '@/utils'
 import { checker, check } from '@/utils/check'
-import type { CustomerDetail } from '@/domain/customer/customer'
+import type { CustomerDetail } from '@/domain/customer/records'
 import { failMessage } from '@/utils/request'
 import { useRecordLoad } from '@/composables/recordLoad'
 import {

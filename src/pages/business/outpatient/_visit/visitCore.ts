@@ -24,7 +24,7 @@ import { useVisitHandOff, type PicturesLoad, type VisitData } from '@/domain/vis
 import { useVisitPolls } from '@/domain/visit/visitPolls'
 import { useCompanyExtendStore } from '@/store/modules/companyExtend'
 import { formatDate } from '@/utils'
-import type { CustomerDetail } from '@/domain/customer/customer'
+import type { CustomerDetail } from '@/domain/customer/records'
 import { failMessage } from '@/utils/request'
 import {
   buildItemList,

@@ -1,4 +1,4 @@
-import type { EyeVipGrade } from '@/domain/customer/customer'
+import type { EyeVipGrade } from '@/domain/customer/records'
 
 type Grade = Pick<EyeVipGrade, 'id' | 'grade' | 'discount'>
 

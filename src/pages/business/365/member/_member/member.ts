@@ -1,5 +1,5 @@
 import { withQuery } from '@/platform/screen'
-import type { EyeFamilyMember } from '@/domain/customer/customer'
+import type { EyeFamilyMember } from '@/domain/customer/records'
 import { cleanName, toText as text } from '@/utils/text'
 
 /** The customer in person: kept with the customer record, never through the member forms. */

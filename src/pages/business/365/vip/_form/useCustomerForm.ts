@@ -20,7 +20,11 @@ import {
   showToast,
 } from '@/platform/screen'
 import { useCustomerPicker } from '@/domain/customer/picker'
-import { applyHeredityRule, buildCustomFields, checkCustomer, gradeText, HISTORY_KEYS, historyDefaults, isReferral, labelIds, MEMBER_REFERRAL, mergeCustomValues, OPEN_ADD_CUSTOMER, parseItemList, readHistoryBlock, reviewSpace, splitLabelIds, STAFF_REFERRAL, type CustomerMemberRow, type CustomerSaveBody, type CustomFieldDef, type CustomValues, type EyeVipGrade, type FrameUser, type FrameUserExtend, type HistoryBlocks, type ItemOption, type StaffNode } from '@/domain/customer/customer'
+import { checkCustomer } from '@/domain/customer/check'
+import { buildCustomFields, mergeCustomValues, type CustomFieldDef, type CustomValues } from '@/domain/customer/customFields'
+import { applyHeredityRule, HISTORY_KEYS, historyDefaults, readHistoryBlock, type HistoryBlocks } from '@/domain/customer/history'
+import { gradeText, labelIds, parseItemList, reviewSpace, splitLabelIds } from '@/domain/customer/readers'
+import { isReferral, MEMBER_REFERRAL, OPEN_ADD_CUSTOMER, STAFF_REFERRAL, type CustomerMemberRow, type CustomerSaveBody, type EyeVipGrade, type FrameUser, type FrameUserExtend, type ItemOption, type StaffNode } from '@/domain/customer/records'
 import { parseJsonList } from '@/utils/json'
 
 export type FormMode = 'add' | 'edit'

@@ -1,7 +1,7 @@
 import { reactive, shallowRef } from 'vue'
 import { showToast } from '@/platform/screen'
 import { latestReply } from '@/utils/latest'
-import type { FrameUserExtend } from '@/domain/customer/customer'
+import type { FrameUserExtend } from '@/domain/customer/records'
 import { extBody, type ReminderKey } from '@/domain/customer/hub'
 import { savedBehindMask } from '@/composables/recordActions'
 

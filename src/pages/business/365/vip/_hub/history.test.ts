@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { HISTORY_BOXES } from '@/domain/customer/customer'
+import { HISTORY_BOXES } from '@/domain/customer/history'
 import { readHistory, ticked } from './history'
 
 const SETTING = JSON.stringify([

@@ -1,14 +1,6 @@
-import {
-  buildCustomFields,
-  HISTORY_KEYS,
-  historyDefaults,
-  mergeCustomValues,
-  readHistoryBlock,
-  type CustomFieldDef,
-  type FrameUserExtend,
-  type HistoryBlocks,
-  type HistoryBox,
-} from '@/domain/customer/customer'
+import { buildCustomFields, mergeCustomValues, type CustomFieldDef } from '@/domain/customer/customFields'
+import { HISTORY_KEYS, historyDefaults, readHistoryBlock, type HistoryBlocks, type HistoryBox } from '@/domain/customer/history'
+import type { FrameUserExtend } from '@/domain/customer/records'
 
 /** The ticks of a block: a box shows only when it is ticked. */
 export const ticked = (block: Record<string, unknown>, boxes: HistoryBox[]) =>

@@ -8,16 +8,9 @@ import { showToast } from '@/platform/screen'
 import { failMessage } from '@/utils/request'
 import { usePagedList } from '@/composables/pagedList'
 import { loadCustomerDetailAhead } from '@/domain/customer/customerAccess'
-import {
-  customerListBody,
-  isSet,
-  labelPairs,
-  parseItemList,
-  unitChoices,
-  type CustomerListRow,
-  type ItemOption,
-  type StaffNode,
-} from '@/domain/customer/customer'
+import { customerListBody, isSet } from '@/domain/customer/listQuery'
+import { labelPairs, parseItemList, unitChoices } from '@/domain/customer/readers'
+import type { CustomerListRow, ItemOption, StaffNode } from '@/domain/customer/records'
 
 /** The one company whose users search by school and class in a bar of their own (a deployment setting). */
 export const schoolBarCompanyguid = (import.meta.env.VITE_SCHOOL_BAR_COMPANYGUID as string | undefined) || ''
