@@ -1,7 +1,7 @@
 import { post } from '@/utils/request'
 import type { Page } from '@/utils/request'
 import type { EquityCard } from '@/domain/sale/saleOrder'
-import type { VipCard } from '@/domain/card/card'
+import type { VipCard } from '@/domain/card/records'
 
 /** {customerguid}: data.data, the customer's benefit cards. */
 export const API_getVipCardList = (body: { customerguid: string }) =>

@@ -1,6 +1,6 @@
 import { post } from '@/utils/request'
 import type { Page } from '@/utils/request'
-import type { VipCardAmountRow, VipCardRecord } from '@/domain/card/card'
+import type { VipCardAmountRow, VipCardRecord } from '@/domain/card/records'
 
 /** The records of one card ("cardguid") or of every card. */
 export const getVipCardRecordList = (body: { page: number; size: number; cardguid?: string }) =>

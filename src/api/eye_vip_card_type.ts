@@ -1,7 +1,7 @@
 import { post } from '@/utils/request'
 import type { Page } from '@/utils/request'
 import { API_getProductType } from '@/api/productApi'
-import type { VipCardType } from '@/domain/card/card'
+import type { VipCardType } from '@/domain/card/records'
 
 /** Card types: the templates membership cards are sold from. Lists come back as JSON text. */
 export const getVipCardTypeList = (body: { page: number; size: number; cardname?: string }) =>

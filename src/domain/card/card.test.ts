@@ -1,26 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import {
-  cardBackground,
-  cardListBody,
-  checkCardType,
-  checkProjects,
-  discountLine,
-  discountValue,
-  DISCOUNT_OPTIONS,
-  filterFlag,
-  holderFromQuery,
-  indateText,
-  nameIsLong,
-  newCardType,
-  projectText,
-  readCard,
-  readCardType,
-  readProjectParam,
-  recordLine,
-  takeHandBack,
-  type ProjectRow,
-  type VipCardType,
-} from './card'
+import { cardListBody, filterFlag, holderFromQuery, readCard, recordLine } from './cards'
+import { cardBackground, discountLine, discountValue, DISCOUNT_OPTIONS, indateText, nameIsLong } from './face'
+import { checkProjects, projectText, readProjectParam } from './projects'
+import type { ProjectRow, VipCardType } from './records'
+import { checkCardType, newCardType, readCardType, takeHandBack } from './typeForm'
 
 const A = { key: 1, name: 'A', value: 10, unit: '次' }
 const B = { key: 2, name: 'B', value: 2, unit: '次' }

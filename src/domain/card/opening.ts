@@ -1,7 +1,9 @@
 import { cardPaySplit, fenToNumber, readAmount, toFen, type CardPaySplit } from '@/utils/money'
 import { findPayWay } from '@/domain/capital/payway'
 import { toText } from '@/utils/text'
-import { cardBackground, cardPictureBase, TYPE_PRICE, type ProjectRow, type VipCard, type VipCardType } from './card'
+import { cardBackground, cardPictureBase } from './face'
+import type { ProjectRow, VipCard, VipCardType } from './records'
+import { TYPE_PRICE } from './typeForm'
 
 /** Opening a card: the split of its price, the pay way of the account, the checks and the body. */
 

@@ -1,7 +1,7 @@
 import { formatMoney, formatTime, numFixed } from '@/utils'
 import { fenToYuan, toFen } from '@/utils/money'
 import { toText } from '@/utils/text'
-import type { VipOpenCard } from './card'
+import type { VipOpenCard } from './records'
 
 /**
  * What the customer copy of a card sale prints, field by field, for the receipt printer's job

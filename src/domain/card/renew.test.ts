@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { VipCard } from './card'
+import type { VipCard } from './records'
 import { checkRenew, openRenew, renewBody, renewEntries, renewSplit, type RenewState } from './renew'
 
 const card = (over: Partial<VipCard> = {}): VipCard => ({

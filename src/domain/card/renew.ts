@@ -1,7 +1,8 @@
 import { formatDate } from '@/utils'
 import { fenToNumber, readAmount, toFen } from '@/utils/money'
 import { toText } from '@/utils/text'
-import { projectList, type ProjectRow, type VipCard } from './card'
+import { projectList } from './projects'
+import type { ProjectRow, VipCard } from './records'
 import { payBody, splitOf, type MoneyAccount } from './opening'
 
 /** Renewing a card: the type's present counts, the new end date, and the split of the renewal price. */

@@ -1,4 +1,4 @@
-import type { VipCardAmountRow } from './card'
+import type { VipCardAmountRow } from './records'
 
 /** The card report's periods: the word the server takes, and the table's first heading. */
 export const REPORT_KINDS = [

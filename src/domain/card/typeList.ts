@@ -1,7 +1,8 @@
 import { reactive, type Ref } from 'vue'
 import { getVipCardTypeList } from '@/api/eye_vip_card_type'
 import { usePagedList } from '@/composables/pagedList'
-import { typeWithTexts, type VipCardType } from './card'
+import { typeWithTexts } from './cards'
+import type { VipCardType } from './records'
 
 /** The card types by page, searched by name: the type list and the type picker. */
 export function useCardTypeList(allowed: Ref<boolean>) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { VipCard } from './card'
+import type { VipCard } from './records'
 import { checkUse, chooseEntry, openUse, swapDirection, useBody, useEntries, type UseState } from './use'
 
 const countCard = (over: Partial<VipCard> = {}): VipCard => ({

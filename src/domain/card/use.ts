@@ -1,6 +1,6 @@
 import { fenToNumber, readAmount, toFen } from '@/utils/money'
 import { toText } from '@/utils/text'
-import type { ProjectRow, VipCard } from './card'
+import type { ProjectRow, VipCard } from './records'
 
 /** Using a card: a count of one of its projects, or the balance of a benefit card. */
 
