@@ -4,7 +4,8 @@
 // - src/utils knows no business area: it imports neither src/domain nor src/api;
 // - src/domain imports no component and no page (nor a page's composables);
 // - src/api imports only src/utils, other clients and, as types only, the records it carries;
-// - src/platform knows no area: it imports no src/domain, component or page.
+// - src/platform knows no area: it imports no src/domain, component or page;
+// - an area reaches another area only through that area's index.ts, never a file inside it.
 import path from 'node:path'
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..')
@@ -46,6 +47,23 @@ function layerProblem(from, to, source, typeOnly) {
   return null
 }
 
+/** The area a path lies in ("src/domain/<area>/…"), or null outside the areas. */
+function areaOf(file) {
+  const m = /^src\/domain\/([^/]+)\//.exec(file)
+  return m ? m[1] : null
+}
+
+/** An area importing a file inside another area, not that area's index. */
+function areaProblem(from, to, source) {
+  if (/\.test\.ts$/.test(from)) return null
+  const a = areaOf(from)
+  const b = areaOf(to + '/')
+  if (a === null || b === null || a === b) return null
+  const inside = to.slice(`src/domain/${b}`.length)
+  if (inside === '' || inside === '/index' || inside === '/index.ts') return null
+  return `an area imports another only through its index: "${source}" becomes "@/domain/${b}" (export it from src/domain/${b}/index.ts)`
+}
+
 export function layoutProblem(fromFile, source, typeOnly = false) {
   const to = target(fromFile, source)
   if (to === null || to.startsWith('..')) return null
@@ -57,7 +75,7 @@ export function layoutProblem(fromFile, source, typeOnly = false) {
   if (from.startsWith('src/utils/') && (to === 'src/domain' || to.startsWith('src/domain/') || to.startsWith('src/api/'))) {
     return `src/utils knows no area: "${source}" belongs in src/domain/<area>/`
   }
-  return layerProblem(from, to, source, typeOnly)
+  return layerProblem(from, to, source, typeOnly) ?? areaProblem(from, to, source)
 }
 
 const rule = {

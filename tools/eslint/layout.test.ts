@@ -19,7 +19,7 @@ describe('the layout rule of the lint config', () => {
     ['a page an area module', 'src/pages/business/outpatient/component/a.ts', "import '@/domain/exam/form/form'"],
     ['utils another helper', 'src/utils/a.ts', "import './money'"],
     ['an area an app-wide composable', 'src/domain/sale/a.ts', "import '@/composables/save'"],
-    ['an area another area', 'src/domain/sale/a.ts', "import '@/domain/catalogue/product'"],
+    ['an area another area', 'src/domain/sale/a.ts', "import '@/domain/catalogue'"],
     ['a client the request layer', 'src/api/a.ts', "import { post } from '@/utils/request'"],
     ['a client the type of the record it carries', 'src/api/a.ts', "import type { VipCard } from '@/domain/card/card'"],
     ['a platform test an area it drives', 'src/platform/ble/a.test.ts', "import '@/domain/instruments/bluetooth/link'"],
@@ -45,5 +45,28 @@ describe('the layout rule of the lint config', () => {
     const errors = await layoutErrors(file, code)
     expect(errors).toHaveLength(1)
     expect(errors[0]).toContain(message)
+  })
+
+  describe('between areas', () => {
+    it.each([
+      ['through the other area’s index', 'src/domain/sale/a.ts', "import { getProductName } from '@/domain/catalogue'"],
+      ['through its index by name', 'src/domain/sale/checkout/a.ts', "import type { CostLine } from '@/domain/capital/index'"],
+      ['a file of its own area', 'src/domain/sale/checkout/a.ts', "import { enteredPrice } from '../saleLines'"],
+      ['a test a file of another area', 'src/domain/sale/a.test.ts', "import { getProductName } from '@/domain/catalogue/product'"],
+      ['a page a file of an area', 'src/pages/business/product/sale/a.ts', "import { getProductName } from '@/domain/catalogue/product'"],
+    ])('allows %s', async (_name, file, code) => {
+      expect(await layoutErrors(file, code)).toEqual([])
+    })
+
+    it.each([
+      ['a file of another area', 'src/domain/sale/a.ts', "import { getProductName } from '@/domain/catalogue/product'"],
+      ['the same, by a relative path', 'src/domain/sale/checkout/a.ts', "import { getProductName } from '../../catalogue/product'"],
+      ['a type of a file of another area', 'src/domain/aftersale/a.ts', "import type { SaleDetailRead } from '@/domain/sale/saleOrder'"],
+      ['a file of another area, passed on', 'src/domain/sale/a.ts', "export { modelSelectEvent } from '@/domain/catalogue/modelSelect'"],
+    ])('refuses %s', async (_name, file, code) => {
+      const errors = await layoutErrors(file, code)
+      expect(errors).toHaveLength(1)
+      expect(errors[0]).toContain('an area imports another only through its index')
+    })
   })
 })

@@ -1,5 +1,5 @@
-import { getProductName, isPresent, powerText } from '@/domain/catalogue/product'
-import type { SaleDetailRead } from '@/domain/sale/saleOrder'
+import { getProductName, isPresent, powerText } from '@/domain/catalogue'
+import type { SaleDetailRead } from '@/domain/sale'
 import type { CodeItem } from '@/store/modules/codeitem'
 import { fenToNumber, fenToYuan, readAmount, toFen, type Fen } from '@/utils/money'
 import { CANCELLED, inDictionaryOrder, RETURN, type AfterSaleLine, type LinePrice } from './records'

@@ -1,4 +1,4 @@
-import { findPayWay } from '@/domain/capital/payway'
+import { findPayWay } from '@/domain/capital'
 import type { CodeItem } from '@/store/modules/codeitem'
 import { fenToNumber } from '@/utils/money'
 import type { Paging } from '@/composables/pagedList'

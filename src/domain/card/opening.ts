@@ -1,5 +1,5 @@
 import { cardPaySplit, fenToNumber, readAmount, toFen, type CardPaySplit } from '@/utils/money'
-import { findPayWay } from '@/domain/capital/payway'
+import { findPayWay } from '@/domain/capital'
 import { toText } from '@/utils/text'
 import { cardBackground, cardPictureBase } from './face'
 import type { ProjectRow, VipCard, VipCardType } from './records'

@@ -1,4 +1,4 @@
-import type { TodoMessage } from '@/domain/workflow/workflow'
+import type { TodoMessage } from '@/domain/workflow'
 import type { ChatSession } from './types'
 import { previewText } from './display'
 import { timeLabel } from './time'

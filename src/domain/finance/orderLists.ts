@@ -4,7 +4,7 @@ import { API_getCapitalTransferOrderListByPage } from '@/api/productCapitalTrans
 import { formatMoney } from '@/utils'
 import type { ListFilterShape } from '@/composables/listFilter'
 import type { ReplyEnvelope } from '@/utils/request'
-import { findPayWay, payWayPicture } from '@/domain/capital/payway'
+import { findPayWay, payWayPicture } from '@/domain/capital'
 import { toText } from '@/utils/text'
 
 /**

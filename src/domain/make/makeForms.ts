@@ -1,8 +1,7 @@
 import { formatDate, formatMoney } from '@/utils/index'
 import { fenToYuan, readAmount } from '@/utils/money'
 import { toText } from '@/utils/text'
-import { powerList, type PowerOption } from '@/domain/stock/pickers'
-import { BATCH_KINDS, batchBody, type BatchEntry } from '@/domain/stock/batchSplit'
+import { powerList, type PowerOption, BATCH_KINDS, batchBody, type BatchEntry } from '@/domain/stock'
 import {
   FROM_MAKE_CENTER,
   SEND_STATES,

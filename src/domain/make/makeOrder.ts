@@ -1,4 +1,4 @@
-import { productFamily } from '@/domain/catalogue/product'
+import { productFamily } from '@/domain/catalogue'
 import { isOn, toText } from '@/utils/text'
 
 /*

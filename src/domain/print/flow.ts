@@ -3,7 +3,7 @@ import type { FoundDevice } from '@/platform/ble'
 import { writeInPieces } from '@/platform/ble/writer'
 import { hideLoading, showLoading, showToast } from '@/platform/screen'
 import { $confirm } from '@/utils/dialog'
-import { key, mailbox, SHEET_ORDER } from '@/domain/instruments/instrumentMailbox'
+import { key, mailbox, SHEET_ORDER } from '@/domain/instruments'
 import { rememberBleInfo, storedBleInfo, useBleStore, type BleInfo } from '@/store/modules/ble'
 import { PRINTER_WAITS, type BluetoothPrinter } from './printer'
 

@@ -1,8 +1,8 @@
 import { formatDate, formatMoney } from '@/utils/index'
 import { fenToNumber, fenToYuan, readAmount, toFen, type Fen } from '@/utils/money'
 import { sanitizeHtml } from '@/utils/richText'
-import { productFamily } from '@/domain/catalogue/product'
-import { typedPrice } from '@/domain/stock/batchSplit'
+import { productFamily } from '@/domain/catalogue'
+import { typedPrice } from '@/domain/stock'
 
 export { typedPrice }
 import { owedFen, payTag, statusTag, type PurchaseOrder, type StateTag } from './purchase'

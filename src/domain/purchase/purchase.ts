@@ -1,12 +1,9 @@
 import { withQuery } from '@/platform/screen'
-import { effectiveExpiry } from '@/domain/stock/stockBatch'
+import { effectiveExpiry, mergePicked, type MergeRule, type ModelTableRow, type PickerContext } from '@/domain/stock'
 import { fenToNumber, sumFen, toFen, type Fen } from '@/utils/money'
-import type { ModelSelectRow } from '@/domain/catalogue/modelSelect'
-import type { ProductInfo } from '@/domain/catalogue/product'
-import type { AccountSplit } from '@/domain/sale/saleOrder'
-import type { CostLine } from '@/domain/capital/costLines'
-import { enteredPrice, pickerRoute } from '@/domain/sale/saleLines'
-import { mergePicked, type MergeRule, type ModelTableRow, type PickerContext } from '@/domain/stock/pickers'
+import type { ModelSelectRow, ProductInfo } from '@/domain/catalogue'
+import { type AccountSplit, enteredPrice, pickerRoute } from '@/domain/sale'
+import type { CostLine } from '@/domain/capital'
 import { toText } from '@/utils/text'
 
 /*

@@ -1,5 +1,5 @@
 import { withQuery } from '@/platform/screen'
-import { productFamily, type ProductInfo } from '@/domain/catalogue/product'
+import { productFamily, type ProductInfo } from '@/domain/catalogue'
 import { fenToNumber, toFen, type Fen } from '@/utils/money'
 
 /*
@@ -101,7 +101,7 @@ export interface PickerQuery {
   qgdata: string
 }
 
-export { modelSelectEvent } from '@/domain/catalogue/modelSelect'
+export { modelSelectEvent } from '@/domain/catalogue'
 
 // ---------------------------------------------------------------------------------------------
 // Line ids

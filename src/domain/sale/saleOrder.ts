@@ -1,4 +1,4 @@
-import type { CostLine } from '@/domain/capital/costLines'
+import type { CostLine } from '@/domain/capital'
 import type { MakeType } from './saleLines'
 import { answer } from '@/composables/answers'
 

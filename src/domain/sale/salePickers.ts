@@ -1,8 +1,7 @@
 import { formatQGD } from '@/utils/index'
-import { effectiveExpiry, type BatchRow } from '@/domain/stock/stockBatch'
-import { READING_RANGE } from '@/domain/stock/pickers'
+import { effectiveExpiry, type BatchRow, READING_RANGE } from '@/domain/stock'
 import { FROM_MAKE_CENTER, lineId, type CartKind, type PickedLine } from './saleLines'
-import type { ProductInfoModel } from '@/domain/catalogue/product'
+import type { ProductInfoModel } from '@/domain/catalogue'
 import { fenToNumber, readCount, readAmount } from '@/utils/money'
 import { toText } from '@/utils/text'
 

@@ -1,6 +1,5 @@
 import { fenToNumber, toFen } from '@/utils/money'
-import { productFamily, type ProductType } from '@/domain/catalogue/product'
-import type { ModelSelectRow } from '@/domain/catalogue/modelSelect'
+import { productFamily, type ProductType, type ModelSelectRow } from '@/domain/catalogue'
 import { CHECK_MERGE, mergePicked as mergeAnswer } from '@/domain/stock/pickers'
 
 // The pickers' shared rules, as the stocktaking pages and tests know them.

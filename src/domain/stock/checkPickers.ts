@@ -1,5 +1,5 @@
 import { effectiveExpiry, lensPowerKey, readingPowerKey, type BatchRow } from '@/domain/stock/stockBatch'
-import type { ModelSelectRow } from '@/domain/catalogue/modelSelect'
+import type { ModelSelectRow } from '@/domain/catalogue'
 import { isBatchLine, type ModelTableRow, type PickerContext } from './pickers'
 import { fenToNumber, readCount as readTypedCount, readAmount } from '@/utils/money'
 import { toText } from '@/utils/text'

@@ -1,6 +1,6 @@
 import { formatMoney, formatQGD } from '@/utils/index'
 import { fenToNumber, toFen } from '@/utils/money'
-import type { ModelSelectRow } from '@/domain/catalogue/modelSelect'
+import type { ModelSelectRow } from '@/domain/catalogue'
 import type { BatchRow } from '@/domain/stock/stockBatch'
 import { toText } from '@/utils/text'
 

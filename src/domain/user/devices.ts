@@ -1,6 +1,5 @@
 import { globalData } from '@/utils/app'
-import { isLinked } from '@/domain/instruments/instrumentMailbox'
-import { isScreenerLinked } from '@/domain/instruments/screener'
+import { isLinked, isScreenerLinked } from '@/domain/instruments'
 
 /** What a row of the settings page's device menu shows at its right. */
 export interface DeviceState {

@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue'
 import { getAllUserTree } from '@/api/sysUser'
 import { useUserStore } from '@/store/modules/user'
-import type { StaffNode } from '@/domain/customer/records'
+import type { StaffNode } from '@/domain/customer'
 
 /** The staff of the user's own unit: the top-level unit whose id is the user's `ouguid`. */
 export function ownUnitStaff(tree: unknown, ouguid: string): StaffNode[] {

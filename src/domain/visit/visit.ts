@@ -1,12 +1,10 @@
 import { cleanName, isOn } from '@/utils/text'
 import { addDateTo, formatDate } from '@/utils/index'
-import { shownPhone } from '@/domain/customer/customerAccess'
+import { shownPhone, isNewCustomer } from '@/domain/customer'
 import type { CodeKey } from '@/store/modules/codeitem'
-import { isNewCustomer } from '@/domain/customer/readers'
 import { parseJsonList } from '@/utils/json'
-import { readInspectRecord } from '@/domain/exam/inspectRecord'
-import { initNum } from '@/domain/exam/form/form'
-import type { Role } from '@/domain/instruments/instrumentMailbox'
+import { readInspectRecord, initNum } from '@/domain/exam'
+import type { Role } from '@/domain/instruments'
 
 /**
  * The outpatient visit: an examination record whose extension has `inspectType` "1", with the

@@ -1,7 +1,7 @@
 import { onBeforeUnmount, reactive } from 'vue'
 import { onHide, onShow, onUnload } from '@/platform/screen'
-import { clearReadingFlags, isLinked, type Role } from '@/domain/instruments/instrumentMailbox'
-import { INSPECT_POLLS, runPoll, type WrittenByReadings } from '@/domain/exam/form/polls'
+import { clearReadingFlags, isLinked, type Role } from '@/domain/instruments'
+import { INSPECT_POLLS, runPoll, type WrittenByReadings } from '@/domain/exam'
 import type { VisitExtend, VisitRecord } from '@/domain/visit/visit'
 
 const POLL_MS = 500

@@ -1,5 +1,5 @@
 import { inject, provide, type InjectionKey, type Ref } from 'vue'
-import type { StaffNode } from '@/domain/customer/records'
+import type { StaffNode } from '@/domain/customer'
 import type { Cell, Ctx } from './rows'
 
 /** What every section row of a form reads and calls. */

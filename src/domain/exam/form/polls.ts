@@ -1,5 +1,5 @@
 import { showToast } from '@/platform/screen'
-import { ROLES, takeReading, type Role } from '@/domain/instruments/instrumentMailbox'
+import { ROLES, takeReading, type Role } from '@/domain/instruments'
 import { SUB_DNYG_KT, type Obj } from './form'
 
 /** form key ← mailbox key */

@@ -1,5 +1,5 @@
 import { jfShares, pointsOffset } from '@/utils/money'
-import { companySwitch } from '@/domain/catalogue/product'
+import { companySwitch } from '@/domain/catalogue'
 import { askNumber, fen, lineAmountFen, onCard, toast, yuan, type CheckoutContext } from './context'
 import type { SY } from './state'
 

@@ -1,8 +1,7 @@
 import { API_addNewSaleNoPay, API_addSaleV2 } from '@/api/product_sale_order'
 import { hideLoading, redirectTo, showLoading, withQuery } from '@/platform/screen'
-import { costTotalFen } from '@/domain/capital/costLines'
+import { costTotalFen, paywayOptions } from '@/domain/capital'
 import { fenToNumber, fenToYuan, type CheckoutChain, type Fen } from '@/utils/money'
-import { paywayOptions } from '@/domain/capital/payway'
 import type { CartLine } from '@/domain/sale/saleLines'
 import type {
   AccountSplit,

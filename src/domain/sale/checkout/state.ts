@@ -1,5 +1,5 @@
 import type { CartLine, MakeType } from '@/domain/sale/saleLines'
-import type { CostLine } from '@/domain/capital/costLines'
+import type { CostLine } from '@/domain/capital'
 import type {
   AccountSplit,
   EquityCard,

@@ -2,8 +2,8 @@ import { computed, inject, reactive, shallowRef, onScopeDispose } from 'vue'
 import { $off, $on, onLoad, onUnload, PAGE_KEY } from '@/platform/screen'
 import { useUserStore } from '@/store/modules/user'
 import { globalData } from '@/utils/app'
-import { costTotalFen } from '@/domain/capital/costLines'
-import { MEMBER_SELECTED, type MemberPickerRow } from '@/domain/customer/records'
+import { costTotalFen } from '@/domain/capital'
+import { MEMBER_SELECTED, type MemberPickerRow } from '@/domain/customer'
 import { MOLING_UNITS, checkoutChain, fenToNumber, toFen } from '@/utils/money'
 import {
   toast,
