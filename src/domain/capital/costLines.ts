@@ -2,6 +2,7 @@ import { $once, navigateTo } from '@/platform/screen'
 import { globalData } from '@/utils/app'
 import { fenToNumber, readAmount, sumFen, toFen, type Fen } from '@/utils/money'
 import { freshStamp } from '@/utils/stamp'
+import { keyedAnswer } from '@/composables/answers'
 
 /**
  * The other costs a sale or purchase carries while it is being entered. They stay on the phone
@@ -33,9 +34,10 @@ export const payStatusOptions = [
 export const COST_SETTING_PAGE = '/pages/business/capital/cost/costSetting'
 export const costListKey = (version: string | number) => 'costList' + version
 export const EDIT_COST_KEY = 'editCostItem'
-export const costSettingEvent = (version: string | number) => 'costSetting-' + version
-export const costAddEvent = (version: string | number) => 'costAdd-' + version
-export const costEditEvent = (version: string | number) => 'costEdit-' + version
+/** The cost pages' answers, on the opening's version: the edited list, a line added, a line changed (null: removed). */
+export const costSettingAnswer = keyedAnswer<CostLine[]>('costSetting')
+export const costAdded = keyedAnswer<CostLine>('costAdd')
+export const costEdited = keyedAnswer<CostLine | null>('costEdit')
 
 export { freshStamp }
 
@@ -90,6 +92,6 @@ export const costTotalFen = (list: CostLine[]): Fen => sumFen(...list.map((l) =>
 export function openCostEditor(list: CostLine[], onSaved: (list: CostLine[]) => void): Promise<unknown> {
   const version = freshStamp()
   globalData[costListKey(version)] = list
-  $once(costSettingEvent(version), (back: CostLine[] | null) => onSaved(Array.isArray(back) ? [...back] : []))
+  $once(costSettingAnswer(String(version)).name, (back: CostLine[] | null) => onSaved(Array.isArray(back) ? [...back] : []))
   return navigateTo(COST_SETTING_PAGE + '?version=' + version)
 }

@@ -1,8 +1,12 @@
 import { parseJsonList } from '@/utils/json'
+import { answer } from '@/composables/answers'
 import { toText } from '@/utils/text'
 import { type ProjectMode, type ProjectRow, isGiven } from './records'
 
 /** A card type's project lists: reading, texts, checks and the hand-back of the project pages. */
+
+/** The project page's answer: the list it edited, named by the list's mode. */
+export const projectsAnswer = (mode: ProjectMode) => answer<ProjectRow[]>(mode)
 
 /** A list kept as JSON text (or already a list); anything else is no list. */
 export const projectList = (v: unknown): ProjectRow[] => parseJsonList<ProjectRow>(v)

@@ -1,5 +1,6 @@
 import { ref } from 'vue'
-import { $emit, navigateBack, onLoad, showToast } from '@/platform/screen'
+import { onLoad, showToast } from '@/platform/screen'
+import { answer as answerNamed, usePickAnswer } from '@/composables/answers'
 import { useDepositoryStore } from '@/store/modules/depository'
 import { useBatchRows } from '@/components/power-picker/useBatchRows'
 import type { BatchRow } from '@/domain/stock/stockBatch'
@@ -31,7 +32,7 @@ export function usePickerPage(opts: {
   const unitPriceDz = ref('')
   const qgdata = ref<Prescription>({})
   let eventId = ''
-  let answered = false
+  const answerWith = usePickAnswer()
   const picker = useSalePicker({ typeId, reload: () => opts.reload(), ownOnly: opts.ownOnly })
   const batches = useBatchRows()
 
@@ -50,14 +51,11 @@ export function usePickerPage(opts: {
 
   /** Sends the lines once and goes back; an empty answer is refused. */
   function answer(lines: PickedLine[]): void {
-    if (answered) return
     if (!lines.length) {
       showToast({ title: '请先选择销售的型号', icon: 'none' })
       return
     }
-    answered = true
-    $emit(modelSelectEvent(eventId), lines)
-    navigateBack()
+    answerWith(answerNamed<PickedLine[]>(modelSelectEvent(eventId)), lines)
   }
 
   /**
