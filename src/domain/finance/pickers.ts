@@ -64,6 +64,9 @@ export const OWED_PICKERS: Record<OwedPickerKind, OwedPicker> = {
   },
 }
 
+/** An owed-order picker's answer: the chosen rows. */
+export const owedOrdersSelected = (kind: OwedPickerKind) => answer<OwedOrderRow[]>(OWED_PICKERS[kind].event)
+
 /** The list request: the counterpart always, the searched code only when there is one. */
 export function owedListBody(p: OwedPicker, counterpart: string, orderCode: string): Record<string, string> {
   const body: Record<string, string> = { [p.filter]: counterpart }

@@ -1,14 +1,14 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { formatTime } from '@/utils'
 import { useSave } from '@/composables/save'
-import { $off, $once, navigateTo, onUnload } from '@/platform/screen'
+import { useAnswer } from '@/composables/answers'
 import { globalData } from '@/utils/app'
 import { useUserStore } from '@/store/modules/user'
 import { ownUnitStaff } from '@/domain/user'
 import { getAllUserTree } from '@/api/sysUser'
 import { API_getAllCapitalAccount, type ProductCapitalAccount } from '@/api/productCapitalAccount'
 import { API_getCapitalOrderCode } from '@/api/productCapitalOrder'
-import { OWED_PICKERS, type OwedPickerKind } from './pickers'
+import { OWED_PICKERS, owedOrdersSelected, type OwedPickerKind } from './pickers'
 import type { AttachedFile, OrderCodeType, OwedOrderRow } from './records'
 import type { SettleForm } from './settlement'
 
@@ -84,21 +84,9 @@ export async function pickTime(popup: TimePicker | null | undefined, current: st
  */
 export function useOwedPicker(kind: OwedPickerKind, onRows: (rows: OwedOrderRow[]) => void) {
   const p = OWED_PICKERS[kind]
-  let listening = false
-  const stop = () => {
-    if (listening) $off(p.event, answer)
-    listening = false
-  }
-  function answer(rows: unknown) {
-    stop()
-    onRows(Array.isArray(rows) ? rows : [])
-  }
-  onUnload(stop)
+  const picked = useAnswer<unknown>((rows) => onRows(Array.isArray(rows) ? rows : []))
   return function open(handOff: Record<string, unknown>, route: string) {
-    stop()
-    listening = true
-    $once(p.event, answer)
     globalData[p.handOff] = handOff
-    navigateTo(route).catch(stop)
+    picked.open(owedOrdersSelected(kind), route)
   }
 }
