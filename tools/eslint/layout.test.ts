@@ -19,6 +19,9 @@ describe('the layout rule of the lint config', () => {
     ['a page an area module', 'src/pages/business/outpatient/component/a.ts', "import '@/domain/exam/form/form'"],
     ['utils another helper', 'src/utils/a.ts', "import './money'"],
     ['an area an app-wide composable', 'src/domain/sale/a.ts', "import '@/composables/save'"],
+    ['an area another area through its index', 'src/domain/sale/checkout/a.ts', "import type { CostLine } from '@/domain/capital/index'"],
+    ['an area a file of its own', 'src/domain/sale/checkout/a.ts', "import { enteredPrice } from '../saleLines'"],
+    ['an area’s test a file of another area', 'src/domain/sale/a.test.ts', "import { getProductName } from '@/domain/catalogue/product'"],
     ['an area another area', 'src/domain/sale/a.ts', "import '@/domain/catalogue'"],
     ['a client the request layer', 'src/api/a.ts', "import { post } from '@/utils/request'"],
     ['a client the type of the record it carries', 'src/api/a.ts', "import type { VipCard } from '@/domain/card/card'"],
@@ -35,6 +38,10 @@ describe('the layout rule of the lint config', () => {
     ['utils importing an area', 'src/utils/a.ts', "import '@/domain/customer/customer'", 'src/utils knows no area'],
     ['utils importing an API client', 'src/utils/a.ts', "const m = () => import('../api/login')", 'src/utils knows no area'],
     ['an area importing a component', 'src/domain/sale/a.ts', "import '@/components/attachments/Attachments.vue'", 'src/domain imports no component or page'],
+    ['an area importing a file of another area', 'src/domain/sale/a.ts', "import { getProductName } from '@/domain/catalogue/product'", 'an area imports another only through its index'],
+    ['an area importing a file of another area by a relative path', 'src/domain/sale/checkout/a.ts', "import { getProductName } from '../../catalogue/product'", 'an area imports another only through its index'],
+    ['an area importing a type of a file of another area', 'src/domain/aftersale/a.ts', "import type { SaleDetailRead } from '@/domain/sale/saleOrder'", 'an area imports another only through its index'],
+    ['an area passing on a file of another area', 'src/domain/sale/a.ts', "export { modelSelectEvent } from '@/domain/catalogue/modelSelect'", 'an area imports another only through its index'],
     ['an area importing a page', 'src/domain/visit/a.ts', "import { x } from '../../pages/business/outpatient/a'", 'src/domain imports no component or page'],
     ['a client importing an area’s value', 'src/api/a.ts', "import { EXAM_KINDS } from '@/domain/screening/kinds'", 'src/api imports only src/utils'],
     ['a client importing a component’s type', 'src/api/a.ts', "import type { X } from '@/components/print-select/label'", 'src/api imports only src/utils'],
@@ -45,28 +52,5 @@ describe('the layout rule of the lint config', () => {
     const errors = await layoutErrors(file, code)
     expect(errors).toHaveLength(1)
     expect(errors[0]).toContain(message)
-  })
-
-  describe('between areas', () => {
-    it.each([
-      ['through the other area’s index', 'src/domain/sale/a.ts', "import { getProductName } from '@/domain/catalogue'"],
-      ['through its index by name', 'src/domain/sale/checkout/a.ts', "import type { CostLine } from '@/domain/capital/index'"],
-      ['a file of its own area', 'src/domain/sale/checkout/a.ts', "import { enteredPrice } from '../saleLines'"],
-      ['a test a file of another area', 'src/domain/sale/a.test.ts', "import { getProductName } from '@/domain/catalogue/product'"],
-      ['a page a file of an area', 'src/pages/business/product/sale/a.ts', "import { getProductName } from '@/domain/catalogue/product'"],
-    ])('allows %s', async (_name, file, code) => {
-      expect(await layoutErrors(file, code)).toEqual([])
-    })
-
-    it.each([
-      ['a file of another area', 'src/domain/sale/a.ts', "import { getProductName } from '@/domain/catalogue/product'"],
-      ['the same, by a relative path', 'src/domain/sale/checkout/a.ts', "import { getProductName } from '../../catalogue/product'"],
-      ['a type of a file of another area', 'src/domain/aftersale/a.ts', "import type { SaleDetailRead } from '@/domain/sale/saleOrder'"],
-      ['a file of another area, passed on', 'src/domain/sale/a.ts', "export { modelSelectEvent } from '@/domain/catalogue/modelSelect'"],
-    ])('refuses %s', async (_name, file, code) => {
-      const errors = await layoutErrors(file, code)
-      expect(errors).toHaveLength(1)
-      expect(errors[0]).toContain('an area imports another only through its index')
-    })
   })
 })
