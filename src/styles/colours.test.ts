@@ -12,7 +12,11 @@ function rgba(text: string): number[] {
     const n = long.match(/../g)!.map((h) => parseInt(h, 16))
     return [n[0], n[1], n[2], n.length === 4 ? Math.round((n[3] / 255) * 100) / 100 : 1]
   }
-  const parts = /^rgba?\(([^)]*)\)$/.exec(t)?.[1].split(/[\s,/]+/).filter(Boolean).map(Number)
+  const parts = /^rgba?\(([^)]*)\)$/
+    .exec(t)?.[1]
+    .split(/[\s,/]+/)
+    .filter(Boolean)
+    .map(Number)
   if (!parts) throw new Error('not a colour: ' + text)
   return [parts[0], parts[1], parts[2], parts[3] ?? 1]
 }

@@ -65,7 +65,8 @@ export const ITEM_RULES: Record<FilterItemType, ItemRules> = {
     confirm(item, writes) {
       const list = [...chipValues(item)]
       item.oldSelected = [...list]
-      const written = item.mutilSelectHandleType === 'join' ? list.join(item.mutilSelectSplitString ?? ',') : [...list]
+      const written =
+        item.mutilSelectHandleType === 'join' ? list.join(item.mutilSelectSplitString ?? ',') : [...list]
       return { value: list.length ? [...list] : undefined, record: writes ? [[item.key, written]] : [] }
     },
   },
