@@ -104,6 +104,7 @@ describe('stocktaking', () => {
       await shot(page, 'check-add')
       await topPage(page).getByTestId('check-save').click()
       await page.getByTestId('save-remark').fill('年末抽盘')
+      await shot(page, 'check-save-sheet', 800)
       await page.getByTestId('save-confirm').click()
 
       await settled(page, LIST)
