@@ -22,6 +22,10 @@ export const isEmpty = (v: unknown) => v === undefined || v === null || v === ''
 /** The chosen chips of a several-choice item. */
 export const chipValues = (item: FilterItem): unknown[] => (Array.isArray(item.selected) ? item.selected : [])
 
+/** Whether a chip is chosen: one of several, or the one choice. */
+export const isChosen = (item: FilterItem, opt: Record<string, any>) =>
+  item.type === 'multiSelect' ? chipValues(item).includes(opt.value) : opt.value === item.selected
+
 export const ITEM_RULES: Record<FilterItemType, ItemRules> = {
   // Applied at once by a tap (the frame reports it), so neither reopened nor confirmed.
   listSingleSelect: {
