@@ -20,7 +20,13 @@ export default defineConfigWithVueTs(
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
     },
   },
-  { files: ['src/**/*.vue'], plugins: { look }, rules: { 'look/colours': 'error' } },
+  {
+    files: ['src/**/*.vue', 'src/**/*.ts'],
+    // The tokens' mirror for canvases and charts, and tests, which check what the code draws.
+    ignores: ['src/styles/colours.ts', 'src/**/*.test.ts', 'src/test/**'],
+    plugins: { look },
+    rules: { 'look/colours': 'error' },
+  },
   { files: ['**/*.test.ts', 'tests/**'], rules: { 'vue/one-component-per-file': 'off' } },
   prettier,
 )

@@ -1,6 +1,6 @@
-// The stylesheets' half of the colour rule (tools/eslint/colours.js lints the components): no
-// colour literal in a .css file under src/ but the tokens themselves; and no var(--oc-…) that
-// names a variable no stylesheet sets (a mistyped token draws nothing).
+// The stylesheets' half of the colour rule (tools/eslint/colours.js lints the components and
+// scripts): no colour literal in a .css file under src/ but the tokens themselves; and no
+// var(--oc-…) that names a variable no stylesheet sets (a mistyped token draws nothing).
 import { readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { colourLiterals, message } from './eslint/colours.js'

@@ -15,10 +15,10 @@ export const ENTRY_PAGE = 'pages/index/index'
 export const LOGIN_PAGE = '/pages/frame/login/login'
 
 export const TAB_BAR: TabBarConfig = {
-  color: '#AAAAAA',
-  selectedColor: '#39b54a',
-  backgroundColor: '#ffffff',
-  borderColor: '#DDDDDD',
+  color: 'var(--oc-grey-aaa)',
+  selectedColor: 'var(--oc-green-39b54a)',
+  backgroundColor: 'var(--oc-white)',
+  borderColor: 'var(--oc-grey-ddd)',
   height: '55px',
   iconWidth: '28px',
   fontSize: '10px',

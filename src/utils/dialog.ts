@@ -118,11 +118,11 @@ export function buttonOptions(o: Record<string, unknown>) {
   return {
     title: textOption(o.title, '提示'),
     confirmBtnText: textOption(o.confirmBtnText, '确定'),
-    confirmBtnBgColor: textOption(o.confirmBtnBgColor, '#0B83FE'),
+    confirmBtnBgColor: textOption(o.confirmBtnBgColor, 'var(--oc-blue-0b83fe)'),
     confirmBtnTextColor: textOption(o.confirmBtnTextColor, 'white'),
     cancelBtnText: textOption(o.cancelBtnText, '取消'),
-    cancelBtnBgColor: textOption(o.cancelBtnBgColor, '#EFEFEF'),
-    cancelBtnTextColor: textOption(o.cancelBtnTextColor, '#606060'),
+    cancelBtnBgColor: textOption(o.cancelBtnBgColor, 'var(--oc-grey-efefef)'),
+    cancelBtnTextColor: textOption(o.cancelBtnTextColor, 'var(--oc-grey-606060)'),
     cancelShow: flagOption(o.cancelShow, true),
     closeOnClickMask: flagOption(o.closeOnClickMask, false),
   }

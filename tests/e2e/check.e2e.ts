@@ -53,6 +53,7 @@ describe('stocktaking', () => {
       await choose(page, 'minDs', '-1.00')
       await choose(page, 'minDc', '-0.50')
       await topPage(page).getByTestId('count').fill('2')
+      await shot(page, 'check-lens-picker', 800)
       await topPage(page).getByTestId('picker-confirm').click()
       await settled(page, ADD)
       await expect.poll(() => topPage(page).getByTestId('tab-checked').textContent()).toBe('已盘点商品(15)')
@@ -64,12 +65,14 @@ describe('stocktaking', () => {
       await expect
         .poll(async () => (await topPage(page).getByTestId('model-stock').first().textContent())?.trim())
         .not.toBe('')
+      await shot(page, 'check-model-picker', 800)
       await topPage(page).getByTestId('model-pick').first().click()
       const sheet = page.getByTestId('model-sheet')
       await expect.poll(() => sheet.getByTestId('sheet-batch').count()).toBe(0)
       const stock = Number(await sheet.getByTestId('sheet-count').inputValue())
       expect(stock).toBeGreaterThan(0)
       await sheet.getByTestId('sheet-count').fill(String(stock - 1))
+      await shot(page, 'check-model-sheet', 800)
       await sheet.getByTestId('sheet-confirm').click()
       await expect
         .poll(() => topPage(page).getByTestId('model-counted').first().textContent())
@@ -82,6 +85,7 @@ describe('stocktaking', () => {
       await product(page, '眼镜清洁喷雾').getByTestId('check-product-add').click()
       const count = page.getByTestId('count-sheet')
       await count.getByTestId('sheet-count').fill('7')
+      await shot(page, 'check-count-sheet', 800)
       await count.getByTestId('sheet-confirm').click()
       await expect.poll(() => topPage(page).getByTestId('tab-checked').textContent()).toBe('已盘点商品(17)')
 
@@ -100,6 +104,7 @@ describe('stocktaking', () => {
       await shot(page, 'check-add')
       await topPage(page).getByTestId('check-save').click()
       await page.getByTestId('save-remark').fill('年末抽盘')
+      await shot(page, 'check-save-sheet', 800)
       await page.getByTestId('save-confirm').click()
 
       await settled(page, LIST)

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { at, closeBrowser, login, newPhone, openRoute, toastSays, topPage } from './lib'
+import { at, closeBrowser, login, newPhone, openRoute, shot, toastSays, topPage } from './lib'
 
 afterAll(closeBrowser)
 
@@ -47,6 +47,7 @@ async function popup(picker: Locator, row: string, set: { count: string; batch?:
     await pop.getByTestId('pop-date').fill(set.month)
   }
   if (set.batch) await pop.getByTestId('pop-batch').fill(set.batch)
+  await shot(picker.page(), 'sale-popup-' + row, 800)
   await pop.getByTestId('pop-ok').click()
   await pop.waitFor({ state: 'detached' })
 }
@@ -74,6 +75,7 @@ describe('the typed sale pickers', () => {
     await expect.poll(() => picker.getByTestId('picker-rx').textContent()).toContain('【右眼球镜：-7.00】')
     await expect.poll(() => picker.getByTestId('lens-r-price').inputValue()).toBe('2280')
     await expect(picker.getByTestId('lens-l-price').inputValue()).resolves.toBe('1580')
+    await shot(page, 'sale-lens-picker', 800)
     await picker.getByTestId('picker-confirm').click()
     await expect.poll(() => toastSays(page)).toBe('库存不足')
     // The make centre supplies it: made there, no stock shown or tested.
@@ -91,6 +93,7 @@ describe('the typed sale pickers', () => {
     await picker.getByTestId('reading-qg').click()
     await choose(page, '+2.00')
     await expect.poll(() => picker.getByTestId('reading-stock').textContent()).toBe('2')
+    await shot(page, 'sale-reading-picker', 800)
     await confirmPicker(page, picker)
 
     // Contact lenses: two powers by the popup, over the conversion help.
@@ -106,6 +109,7 @@ describe('the typed sale pickers', () => {
     await expect
       .poll(async () => (await picker.getByTestId('pick-row-count').allTextContents()).map((t) => t.trim()))
       .toEqual(['2', '', '1', '', '', '', ''])
+    await shot(page, 'sale-contact-picker', 800)
     await confirmPicker(page, picker)
 
     // Models with batches: a batch line with a month expiry, put in as the second row.

@@ -1,7 +1,8 @@
 // The app's colours live in src/styles/tokens.css; everywhere else a colour is var(--oc-…). This
 // rule refuses a colour literal (#abc, #aabbcc, #aabbccdd, rgb(), rgba()) in a component's
-// template and style blocks; tools/check-colours.mjs says the same of the .css files. A script
-// block may hold colours: what it draws on a canvas (charts, posters) cannot read a variable.
+// template and style blocks and in the strings of any script; tools/check-colours.mjs says the
+// same of the .css files. What needs a colour's value (a canvas, a chart's options) reads it from
+// src/styles/colours.ts, the tokens' one mirror, which the lint config leaves out of this rule.
 
 // A hex colour not inside a word (an id, "&#123;" or "a#b") and a plain rgb()/rgba().
 const COLOUR = /(?<![&\w-])#(?:[0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})(?![\w-])|\brgba?\([^()]*\)/g
@@ -57,19 +58,27 @@ const rule = {
     schema: [],
   },
   create(context) {
-    if (!context.filename.endsWith('.vue')) return {}
+    const source = context.sourceCode
+    const report = (index, literal) =>
+      context.report({
+        loc: { start: source.getLocFromIndex(index), end: source.getLocFromIndex(index + literal.length) },
+        message: message(literal),
+      })
+    // A script's colours stand in its strings (a comment naming one is no colour).
+    const inString = (node, raw) => {
+      for (const { index, literal } of find(raw)) report(node.range[0] + index, literal)
+    }
     return {
       Program() {
-        const source = context.sourceCode
-        for (const { index, literal } of vueColourLiterals(source.text)) {
-          context.report({
-            loc: {
-              start: source.getLocFromIndex(index),
-              end: source.getLocFromIndex(index + literal.length),
-            },
-            message: message(literal),
-          })
-        }
+        if (!context.filename.endsWith('.vue')) return
+        for (const { index, literal } of vueColourLiterals(source.text)) report(index, literal)
+      },
+      Literal(node) {
+        if (typeof node.value === 'string') inString(node, node.raw)
+      },
+      TemplateElement(node) {
+        // The element's range starts at its opening backtick or brace.
+        inString({ range: [node.range[0] + 1] }, node.value.raw)
       },
     }
   },

@@ -18,10 +18,10 @@ describe('the colour rule of the lint config', () => {
     180_000,
   )
 
-  it('refuses each literal of the style and template, where it stands', async () => {
+  it('refuses each literal of the script, style and template, where it stands', async () => {
     const code = [
       '<script setup lang="ts">',
-      "const chart = { color: '#0079fe' }",
+      "const chart = { color: '#0079fe', line: `1px solid ${'#ddd'}` }",
       '</script>',
       '<template>',
       '  <van-icon name="a" color="#3669F8" :style="{ color: \'rgba(0, 0, 0, 0.5)\' }" />',
@@ -32,7 +32,9 @@ describe('the colour rule of the lint config', () => {
       '',
     ].join('\n')
     const errors = await colourErrors(code)
-    expect(errors.map((e) => e.split(' ')[0] + ' ' + e.split('"')[1])).toEqual([
+    expect(errors.map((e) => e.split(' ')[0] + ' ' + e.split('"')[1]).sort()).toEqual([
+      '2:25 #0079fe',
+      '2:55 #ddd',
       '5:29 #3669F8',
       '5:56 rgba(0, 0, 0, 0.5)',
       '8:13 #333',
@@ -42,16 +44,34 @@ describe('the colour rule of the lint config', () => {
     expect(errors[0]).toContain('var(--oc-')
   })
 
-  it('allows tokens, and colours in a script (canvas drawing)', async () => {
+  it('refuses a literal in a script file, in strings and template strings but not comments', async () => {
+    const code = [
+      '// the old blue was #0079fe',
+      "export const TILE = { color: '#ff943c', shade: 'rgba(0,0,0,.3)' }",
+      'export const line = (w: number) => `${w}px solid #eee`',
+      "export const ref = '&#39;' + 'id#abc'",
+      '',
+    ].join('\n')
+    expect((await colourErrors(code, 'src/domain/home/x.ts')).map((e) => e.split(' ')[0])).toEqual([
+      '2:31',
+      '2:49',
+      '3:50',
+    ])
+  })
+
+  it('allows tokens, the colours module and tests', async () => {
     const code = [
       '<script setup lang="ts">',
-      "const poster = { fill: '#ffffff' }",
+      "const poster = { fill: 'var(--oc-white)' }",
       '</script>',
       '<template><div :style="{ color: \'var(--oc-danger)\' }" /></template>',
       '<style>.a { color: var(--oc-text); }</style>',
       '',
     ].join('\n')
     expect(await colourErrors(code)).toEqual([])
+    const literal = "export const white = '#ffffff'\n"
+    expect(await colourErrors(literal, 'src/styles/colours.ts')).toEqual([])
+    expect(await colourErrors(literal, 'src/domain/x/x.test.ts')).toEqual([])
   })
 })
 

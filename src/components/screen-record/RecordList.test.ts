@@ -116,7 +116,7 @@ describe('the record list of each kind', () => {
       title: '提示',
       content: '确认删除此串镜检查记录？',
       confirmBtnText: '删除',
-      confirmBtnBgColor: '#F56C6C',
+      confirmBtnBgColor: 'var(--oc-red-f56c6c)',
     })
     expect(http.bodies('screenParamCjjc/deleteRows')).toEqual([['r0']])
     expect(toasts()).toEqual(['任务已结束'])

@@ -1,4 +1,5 @@
 /** The picture uploader's rules and the poster's layout, as data the components draw. */
+import { colour } from '@/styles/colours'
 
 /**
  * The uploader's add tile and height: pictures still uploading count against the most as
@@ -31,7 +32,7 @@ export function posterLayout(coverWidth: number, coverHeight: number, qrPixels: 
   const wide = qrPixels >= 750
   const steps: PosterStep[] = [
     { draw: 'image', what: 'cover', x: 0, y: 0, width, height },
-    { draw: 'rect', fill: '#ffffff', x: 110, y: height - 170, width: 140, height: 140 },
+    { draw: 'rect', fill: colour('white'), x: 110, y: height - 170, width: 140, height: 140 },
     { draw: 'image', what: 'qr', x: wide ? 120 : 123, y: height - (wide ? 160 : 157), width: 124, height: 124 },
   ]
   return { width, height, steps }

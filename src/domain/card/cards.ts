@@ -73,7 +73,7 @@ export const endText = (endtime: unknown) =>
 
 // ---- the record line ----
 
-export const GAIN_GREEN = '#13ce66'
+export const GAIN_GREEN = 'var(--oc-green-13ce66)'
 
 export interface RecordLine {
   amount: string

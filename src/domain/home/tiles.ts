@@ -45,7 +45,7 @@ export const PENDING_TILES: CountTile[] = [
     url: '/pages/business/365/vip/vipListForContact',
     right: 'khgl',
     icon: 'zu-icon-genjin',
-    color: '#ff943c',
+    color: 'var(--oc-orange-ff943c)',
   },
   {
     title: '服务评价',
@@ -53,7 +53,7 @@ export const PENDING_TILES: CountTile[] = [
     url: '/pages/business/365/visit/visitList?type=waitDeal',
     right: 'visitRecord',
     icon: 'zu-icon-pingjia',
-    color: '#f6b73c',
+    color: 'var(--oc-orange-f6b73c)',
   },
   {
     title: '在线预约',
@@ -61,7 +61,7 @@ export const PENDING_TILES: CountTile[] = [
     url: '/pages/business/365/appointment/appointment?type=waitDeal',
     right: 'zxyy',
     icon: 'zu-icon-yuyue',
-    color: '#17c295',
+    color: 'var(--oc-green-17c295)',
   },
   {
     title: '加工单',
@@ -69,7 +69,7 @@ export const PENDING_TILES: CountTile[] = [
     url: '/pages/business/product/makeCenter/order/list?type=waitDeal',
     right: 'ProductMakeCenter',
     icon: 'zu-icon-jiagong',
-    color: '#5f3bff',
+    color: 'var(--oc-purple-5f3bff)',
   },
 ]
 
@@ -88,28 +88,28 @@ export const QUICK_ENTRIES: QuickEntry[] = [
   {
     title: '添加客户',
     icon: 'zu-icon-xinzenghuiyuan',
-    color: '#3396fb',
+    color: 'var(--oc-blue-3396fb)',
     right: 'vip:add',
     url: '/pages/business/365/vip/vipAdd',
   },
   {
     title: '添加档案',
     icon: 'zu-icon-xinzengdangan1',
-    color: '#ff943c',
+    color: 'var(--oc-orange-ff943c)',
     right: 'record:add',
     url: '/pages/business/365/inspect/inspectAdd',
   },
   {
     title: '普通开单',
     icon: 'zu-icon-xiaoshou1-copy',
-    color: '#6c96f5',
+    color: 'var(--oc-blue-6c96f5)',
     right: 'ProductSale',
     url: '/pages/business/product/sale/saleAddConfirm?type=普通开单',
   },
   {
     title: '验配开单',
     icon: 'zu-icon-yanguang---copy',
-    color: '#3396fb',
+    color: 'var(--oc-blue-3396fb)',
     right: 'ProductSale',
     url: '/pages/business/product/sale/saleAddConfirm?type=验配开单',
     badge: true,
@@ -117,16 +117,16 @@ export const QUICK_ENTRIES: QuickEntry[] = [
   {
     title: '邀请码',
     icon: 'zu-icon-erweima',
-    color: '#71d5a1',
+    color: 'var(--oc-green-71d5a1)',
     right: 'vip:add',
     action: 'invite',
     when: 'invite',
   },
-  { title: '扫码检查', icon: 'zu-icon-saoma', color: '#17c295', right: 'record:add', action: 'scan' },
+  { title: '扫码检查', icon: 'zu-icon-saoma', color: 'var(--oc-green-17c295)', right: 'record:add', action: 'scan' },
   {
     title: 'Vantoro',
     icon: 'zu-icon-yun1',
-    color: '#5f3bff',
+    color: 'var(--oc-purple-5f3bff)',
     url: '/pages/business/promotion/promotion',
     when: 'promotion',
   },

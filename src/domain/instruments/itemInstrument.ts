@@ -9,8 +9,8 @@ const POLL_MS = 500
 /** The title-bar button of an instrument item page, by the role's link flag. */
 export function linkButton(role: Role): { index: number; text: string; color: string } {
   return isLinked(role)
-    ? { index: 0, text: '设备已连接', color: '#39b54a' }
-    : { index: 0, text: '设备未连接', color: '#0079fe' }
+    ? { index: 0, text: '设备已连接', color: 'var(--oc-green-39b54a)' }
+    : { index: 0, text: '设备未连接', color: 'var(--oc-primary)' }
 }
 
 let polls = 0
@@ -37,9 +37,9 @@ export function useItemInstrument(role: Role, take: () => void, opts: ItemInstru
   onBeforeUnmount(stop)
   onShow(() => {
     if (!opts.texts) return setNavigationBarButtonText(linkButton(role))
-    if (isLinked(role)) setNavigationBarButtonText({ index: 0, text: opts.texts.linked, color: '#39b54a' })
+    if (isLinked(role)) setNavigationBarButtonText({ index: 0, text: opts.texts.linked, color: 'var(--oc-green-39b54a)' })
     else if (opts.texts.unlinked)
-      setNavigationBarButtonText({ index: 0, text: opts.texts.unlinked, color: '#0079fe' })
+      setNavigationBarButtonText({ index: 0, text: opts.texts.unlinked, color: 'var(--oc-primary)' })
   })
   onNavigationBarButtonTap(() => void navigateTo(ROLES[role].hub))
   return { stop }

@@ -1,4 +1,5 @@
 /** The affiliate charts' descriptions, pure functions of their replies and counts. */
+import { colour } from '@/styles/colours'
 
 export interface TrendRow {
   date: string
@@ -24,7 +25,7 @@ export function trendOption(series: string, rows: unknown) {
       axisLine: { show: false },
       axisTick: { show: false },
       splitLine: { lineStyle: { type: 'dashed' } },
-      splitArea: { show: true, areaStyle: { color: ['rgba(250,250,250,0.3)', 'rgba(230,236,245,0.3)'] } },
+      splitArea: { show: true, areaStyle: { color: [colour('grey-fafafa-a30'), colour('blue-e6ecf5-a30')] } },
       max: ({ max }: { max: number }) => Math.ceil(max * 1.1),
       min: 'dataMin',
     },
@@ -34,7 +35,7 @@ export function trendOption(series: string, rows: unknown) {
         type: 'line',
         smooth: false,
         data: y,
-        itemStyle: { color: '#007aff' },
+        itemStyle: { color: colour('blue-007aff') },
         areaStyle: {
           color: {
             type: 'linear',
@@ -43,15 +44,15 @@ export function trendOption(series: string, rows: unknown) {
             x2: 0,
             y2: 1,
             colorStops: [
-              { offset: 0, color: 'rgba(0,122,255,0.6)' },
-              { offset: 1, color: 'rgba(0,122,255,0.05)' },
+              { offset: 0, color: colour('blue-007aff-a60') },
+              { offset: 1, color: colour('blue-007aff-a05') },
             ],
           },
         },
         markLine: {
           symbol: 'none',
           label: { formatter: '参考' },
-          lineStyle: { type: 'dashed', color: '#999' },
+          lineStyle: { type: 'dashed', color: colour('grey-999') },
           data: [{ yAxis: 24 }],
         },
       },
@@ -84,7 +85,7 @@ export function funnelStages(c: FunnelCounts) {
 export function funnelOption(c: FunnelCounts) {
   const stages = funnelStages(c)
   return {
-    color: ['#007aff', '#69dfae', '#796afd'],
+    color: [colour('blue-007aff'), colour('green-69dfae'), colour('purple-796afd')],
     legend: { data: stages.map((s) => s.name) },
     tooltip: {
       trigger: 'item',
@@ -109,7 +110,7 @@ export function funnelOption(c: FunnelCounts) {
         gap: 2,
         label: { show: true, position: 'inside' },
         labelLine: { length: 10, lineStyle: { width: 1, type: 'solid' } },
-        itemStyle: { borderColor: '#fff', borderWidth: 1 },
+        itemStyle: { borderColor: colour('white'), borderWidth: 1 },
         emphasis: { label: { fontSize: 14 } },
         data: stages.map((s) => ({ name: s.name, value: s.value })),
       },

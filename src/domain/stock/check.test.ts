@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { colour } from '@/styles/colours'
 import { getProductName } from '@/domain/catalogue/product'
 import type { BatchRow } from '@/domain/stock/stockBatch'
 import {
@@ -59,14 +60,14 @@ describe('an order', () => {
   it('colours the first slice by the error count and keeps the centre red', () => {
     const green = ringOption({ totalMoney: 100, orderMoney: 10, errorCount: 0 }) as any
     const red = ringOption({ totalMoney: 100, orderMoney: 0, errorCount: '0' }) as any
-    expect(green.series[0].data[0].itemStyle.color.colorStops[1].color).toBe('#60C100')
-    expect(red.series[0].data[0].itemStyle.color.colorStops[1].color).toBe('rgb(253, 107, 107)')
+    expect(green.series[0].data[0].itemStyle.color.colorStops[1].color).toBe(colour('green-60c100'))
+    expect(red.series[0].data[0].itemStyle.color.colorStops[1].color).toBe(colour('red-fd6b6b'))
     expect(green.series[0].data.map((d: any) => [d.name, d.value])).toEqual([
       ['占比', 100],
       ['错误金额', 0],
     ])
     expect(green.title.text).toBe('110%\n盘点金额')
-    expect(green.title.textStyle).toMatchObject({ color: '#FD6B6B', fontSize: 14, fontWeight: 'normal' })
+    expect(green.title.textStyle).toMatchObject({ color: colour('red-fd6b6b'), fontSize: 14, fontWeight: 'normal' })
     expect(green.series[0]).toMatchObject({ name: '总金额', radius: ['50%', '66%'] })
   })
 

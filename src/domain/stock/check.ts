@@ -1,4 +1,5 @@
 import { fenToNumber, toFen } from '@/utils/money'
+import { colour } from '@/styles/colours'
 import { productFamily, type ProductType, type ModelSelectRow } from '@/domain/catalogue'
 import { CHECK_MERGE, mergePicked as mergeAnswer } from '@/domain/stock/pickers'
 
@@ -97,7 +98,7 @@ export function ringOption(head: { totalMoney?: unknown; orderMoney?: unknown; e
       text: `${p}%\n盘点金额`,
       left: 'center',
       top: 'middle',
-      textStyle: { color: '#FD6B6B', fontSize: 14, fontWeight: 'normal', lineHeight: 20 },
+      textStyle: { color: colour('red-fd6b6b'), fontSize: 14, fontWeight: 'normal', lineHeight: 20 },
     },
     tooltip: { trigger: 'item', formatter: '{b}：{d} %' },
     legend: { show: false },
@@ -117,11 +118,11 @@ export function ringOption(head: { totalMoney?: unknown; orderMoney?: unknown; e
             value: slice,
             itemStyle: {
               color: good
-                ? gradient('#88b061', '#60C100')
-                : gradient('rgb(253, 124, 160)', 'rgb(253, 107, 107)'),
+                ? gradient(colour('green-88b061'), colour('green-60c100'))
+                : gradient(colour('red-fd7ca0'), colour('red-fd6b6b')),
             },
           },
-          { name: '错误金额', value: 100 - slice, itemStyle: { color: '#E1E8EE' } },
+          { name: '错误金额', value: 100 - slice, itemStyle: { color: colour('grey-e1e8ee') } },
         ],
       },
     ],

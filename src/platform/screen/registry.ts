@@ -4,7 +4,7 @@ import type { RouteEntry, WindowOptions } from './types'
 export const WINDOW_DEFAULTS: WindowOptions = {
   titleBar: false,
   title: 'Oculane',
-  barColor: '#0081ff',
+  barColor: 'var(--oc-blue-0081ff)',
   textStyle: 'black',
 }
 

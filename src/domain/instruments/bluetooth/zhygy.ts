@@ -1,6 +1,7 @@
 import { dealData, hasControl, stripWhite } from './bytes'
 
 export const SEGMENT = '#a000D'
+// eslint-disable-next-line look/colours -- the phoropter's wake-up command, no colour
 export const COMMANDS = ['#00a0 @0@/1@20', 'FBLM4fe4b788$'] as const
 export const COMMAND_GAP_MS = 10
 

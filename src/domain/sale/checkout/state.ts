@@ -25,7 +25,7 @@ export type SY = (typeof SYList)[number]
  * The settlement switches list "不用" first, which the kit switch draws as its "on" side: the
  * knob on "不用" is grey and on "使用" blue, so the off state looks off.
  */
-export const SY_COLOURS = { checkedBjColor: '#6b7280', checkedFalseBjColor: '#0a66c2' } as const
+export const SY_COLOURS = { checkedBjColor: 'var(--oc-grey-6b7280)', checkedFalseBjColor: 'var(--oc-blue-0a66c2)' } as const
 
 export const pjztList = ['配镜中', '待取镜', '已取镜'] as const
 export const pjList = ['日抛', '月抛', '季抛', '半年抛', '年抛'] as const

@@ -113,6 +113,7 @@ export function simPhoropter(
     ...p,
     onWrite(value) {
       heard.push(text(value))
+      // eslint-disable-next-line look/colours -- the phoropter's wake-up command, no colour
       if (heard.includes('#00a0 @0@/1@20') && heard.includes('FBLM4fe4b788$') && waiting) {
         heard = []
         const go = waiting

@@ -409,7 +409,7 @@ describe('the title-bar button and the device sheet', () => {
     await open(WITH_CUSTOMER)
     const top = getScreen().top()!
     expect(top.buttonTexts.value[0]).toBe('设备已连接(2)')
-    expect(top.buttonColors.value[0]).toBe('#39b54a')
+    expect(top.buttonColors.value[0]).toBe('var(--oc-green-39b54a)')
   })
 
   it('opens a new tab at its top', async () => {

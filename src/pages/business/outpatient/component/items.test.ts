@@ -149,13 +149,13 @@ describe('the dilated computer refraction and the refractor', () => {
   it('shows the refractor’s link on its title-bar button each time it shows', async () => {
     const { top, flush } = await open('dnygkt', { record: {}, recordExtend: {} })
     expect(top().buttonTexts.value[0]).toBe('设备未连接')
-    expect(top().buttonColors.value[0]).toBe('#0079fe')
+    expect(top().buttonColors.value[0]).toBe('var(--oc-primary)')
     mailbox().connected = true
     await navigateTo('/pages/a/visit')
     navigateBack()
     await flush()
     expect(top().buttonTexts.value[0]).toBe('设备已连接')
-    expect(top().buttonColors.value[0]).toBe('#39b54a')
+    expect(top().buttonColors.value[0]).toBe('var(--oc-green-39b54a)')
   })
 })
 

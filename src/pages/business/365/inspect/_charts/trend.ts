@@ -1,4 +1,5 @@
 import { formatDate } from '@/utils'
+import { colour } from '@/styles/colours'
 
 /** One family member's eyes over time: six line charts built from the examination records. */
 export type Row = Record<string, any>
@@ -150,9 +151,9 @@ export function buildPoints(input: TrendInput): Record<ChartId, ChartData> {
   return out
 }
 
-const RIGHT = 'rgba(46, 199, 201, 1)'
-const LEFT = 'rgba(182, 162, 222, 1)'
-const BOTH = 'rgba(90, 177, 239, 1)'
+const RIGHT = colour('cyan-2ec7c9')
+const LEFT = colour('purple-b6a2de')
+const BOTH = colour('blue-5ab1ef')
 
 const fade = (rgba: string) => rgba.replace(/,\s*1\)$/, ', 0)')
 
@@ -219,7 +220,7 @@ function series(
       ? {
           markLine: {
             symbol: 'none',
-            lineStyle: { type: 'dashed', color: '#999' },
+            lineStyle: { type: 'dashed', color: colour('grey-999') },
             label: { formatter: markLine.label, position: 'insideStartTop', fontSize: 10 },
             data: [{ yAxis: markLine.value, name: markLine.label }],
           },

@@ -105,8 +105,8 @@ export function useExamForm(opts: ExamFormOptions) {
     const n = linkedCount()
     setNavigationBarButtonText(
       n > 0
-        ? { index: 0, text: '设备已连接(' + n + ')', color: '#39b54a' }
-        : { index: 0, text: '设备未连接', color: '#0079fe' },
+        ? { index: 0, text: '设备已连接(' + n + ')', color: 'var(--oc-green-39b54a)' }
+        : { index: 0, text: '设备未连接', color: 'var(--oc-primary)' },
     )
   }
 

@@ -11,6 +11,7 @@ import {
   type ProductSaleRow,
 } from '@/api/product_report'
 import type { ReplyEnvelope } from '@/utils/request'
+import { colour } from '@/styles/colours'
 
 /**
  * The sale statistics: one design for the day, month and year tabs, their differences held as
@@ -131,18 +132,20 @@ const escape = (s: unknown) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
   )
 
-const COLORS = [
-  '#3396fb',
-  '#17c295',
-  '#ff943c',
-  '#e9546b',
-  '#6c96f5',
-  '#f6b73c',
-  '#5f3bff',
-  '#22b8cf',
-  '#a0d911',
-  '#ff7875',
-]
+const COLORS = (
+  [
+    'blue-3396fb',
+    'green-17c295',
+    'orange-ff943c',
+    'red-e9546b',
+    'blue-6c96f5',
+    'orange-f6b73c',
+    'purple-5f3bff',
+    'cyan-22b8cf',
+    'green-a0d911',
+    'red-ff7875',
+  ] as const
+).map(colour)
 
 /** The ring of products: each slice the money taken (before what was taken back), in reply order. */
 export function ringOption(rows: ProductSaleRow[]) {
@@ -160,7 +163,7 @@ export function ringOption(rows: ProductSaleRow[]) {
         name: '商品销售额',
         type: 'pie',
         radius: ['50%', '80%'],
-        itemStyle: { borderRadius: 8, borderColor: '#fff', borderWidth: 2 },
+        itemStyle: { borderRadius: 8, borderColor: colour('white'), borderWidth: 2 },
         label: { show: false },
         labelLine: { show: false },
         data: rows.map((r) => ({
@@ -177,7 +180,7 @@ export function curveOption(tab: Pick<StatsTab, 'curve' | 'tooltip' | 'legend'>,
   const { labels, values } = curvePoints(rows)
   const bars = tab.curve === 'bar'
   return {
-    color: ['#3396fb'],
+    color: [colour('blue-3396fb')],
     grid: { left: 12, right: 16, top: 40, bottom: 8, containLabel: true },
     tooltip: {
       trigger: 'axis',
