@@ -110,6 +110,16 @@ export const RECORD_PAGES: RecordPage[] = [
     action: 'eyeInspectRecord/getDetailV2',
   },
   {
+    route: 'pages/business/365/inspect/inspectEdit',
+    query: 'rowguid=r00000000000000000000000000demo1',
+    action: 'eyeInspectRecord/getDetailV2',
+  },
+  { route: 'pages/business/365/inspect/inspectAdd', loadsNothing: ADD_FORM },
+  ...['jcdsc', 'jmdxt', 'swcly'].map((item) => ({
+    route: 'pages/business/outpatient/component/' + item,
+    loadsNothing: 'an item page shows the pictures its visit hands it',
+  })),
+  {
     route: 'pages/business/screen/task/taskUserDetail',
     query: 'id=s0000000000000000000000000000101&taskguid=t0000000000000000000000000000001&termid=91001',
     action: 'screenUser/getDetail',
