@@ -378,4 +378,41 @@ export const RECORD_PAGES: RecordPage[] = [
     query: 'id=s0000000000000000000000000000001',
     action: 'productSupplier/getDetail',
   },
+  ...['appointmentDetail', 'appointmentEdit'].map((page) => ({
+    route: 'pages/business/365/appointment/' + page,
+    query: 'id=bk000000000000000000000000000002',
+    action: 'eye_appointment/getDetail',
+  })),
+  {
+    route: 'pages/business/product/supplier/supplierEdit',
+    query: 'id=s0000000000000000000000000000001',
+    action: 'productSupplier/getDetail',
+  },
+  { route: 'pages/business/product/supplier/supplierAdd', loadsNothing: ADD_FORM },
+  {
+    route: 'pages/business/product/purchase/purchaseDetail',
+    query: 'id=spo0001',
+    action: 'product_purchase_order/getPurchaseDetail',
+  },
+  {
+    route: 'pages/business/product/purchase/purchaseEdit',
+    query: 'orderId=spo0001',
+    action: 'product_purchase_order/getPurchaseDetail',
+  },
+  {
+    route: 'pages/business/capital/inOrder/orderPrint',
+    query: 'orderId=sl000000000000000000000000000001',
+    action: 'productCapitalOrder/getCapitalOrderDetail',
+  },
+  {
+    route: 'pages/business/product/sale/salePrint',
+    query: 'orderId=p0000000000000000000000000000002',
+    action: 'product_sale_order/getDetail',
+  },
+  {
+    route: 'pages/business/365/vip/ewmPrint',
+    query: 'customerguid=v0000000010000000000000000000001',
+    action: 'eyeCustomer/getDetail',
+  },
+  { route: 'pages/business/365/vipCard/salePrint', loadsNothing: 'the sale comes whole with the address' },
 ]
