@@ -415,4 +415,25 @@ export const RECORD_PAGES: RecordPage[] = [
     action: 'eyeCustomer/getDetail',
   },
   { route: 'pages/business/365/vipCard/salePrint', loadsNothing: 'the sale comes whole with the address' },
+  {
+    route: 'pages/frame/attach/attachList',
+    query: 'clientguid=spo0001&clienttag=purchase',
+    action: 'attach/getAttachList',
+  },
+  {
+    route: 'pages/frame/attach/operateLog',
+    query: 'clientguid=spo0001&clienttag=purchase',
+    action: 'attach/log/list',
+  },
+  { route: 'pages/frame/usercenter/setting/about/updatelog', action: 'app_version/getCurVersionUpdatelog' },
+  { route: 'pages/frame/usercenter/integral/consume', action: 'eye_integral_product/getProductOnSale' },
+  ...['mllist', 'swlist', 'wllist'].map((page) => ({
+    route: 'pages/frame/scy/' + page,
+    action: 'eye-user/getUserExtend',
+  })),
+  {
+    route: 'pages/business/product/sale/saleOrderDetailSelect',
+    query: 'saleOrderId=p0000000000000000000000000000002',
+    action: 'product_sale_order_detail/getOrderDetailList',
+  },
 ]
