@@ -436,4 +436,23 @@ export const RECORD_PAGES: RecordPage[] = [
     query: 'saleOrderId=p0000000000000000000000000000002',
     action: 'product_sale_order_detail/getOrderDetailList',
   },
+  {
+    route: 'pages/business/product/purchase/productList',
+    query: 'orderId=spo0001',
+    action: 'product_purchase_order/getPurchaseDetail',
+  },
+  { route: 'pages/business/capital/account/accountList', action: 'productCapitalAccount/getAccountListByPage' },
+  { route: 'pages/business/capital/payItem/itemList', action: 'productCapitalItem/getItemList' },
+  { route: 'pages/business/product/shop/shopList', action: 'product_depository/getListByPage' },
+  { route: 'pages/business/product/supplier/supplierList', action: 'productSupplier/getListByPage' },
+  {
+    route: 'pages/business/product/common/model/modelList',
+    query: 'productId=101',
+    action: 'productInfoModel/getAllModelListByProduct',
+  },
+  ...['modelList', 'productModelImport'].map((page) => ({
+    route: 'pages/business/product/common/import/' + page,
+    query: 'productId=131',
+    action: 'productInfoModel/getProductAllModelList',
+  })),
 ]
