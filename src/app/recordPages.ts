@@ -455,4 +455,44 @@ export const RECORD_PAGES: RecordPage[] = [
     query: 'productId=131',
     action: 'productInfoModel/getProductAllModelList',
   })),
+  {
+    route: 'pages/business/wxPunch/punch/punchUserDetail',
+    query: 'id=ckg1m010000000000000000000000000&groupguid=ckg00000000000000000000000000001',
+    action: 'eyeGroupUser/getUserPunchList',
+  },
+  {
+    route: 'pages/business/miniPunch/punch/punchUserDetail',
+    query: 'id=ckt1m010000000000000000000000000&taskguid=ckt00000000000000000000000000001',
+    action: 'eye_check_user/getUserPunchList',
+  },
+  {
+    route: 'pages/business/wxPunch/groupuser/userRelation',
+    query: 'id=ckg1m010000000000000000000000000&groupguid=ckg00000000000000000000000000001',
+    action: 'eyeGroupUser/getRelationOtherUserList',
+  },
+  {
+    route: 'pages/business/miniPunch/taskuser/userRelation',
+    query: 'id=ckt1m010000000000000000000000000&taskguid=ckt00000000000000000000000000001',
+    action: 'eye_check_user/getRelationOtherUserList',
+  },
+  ...['inOrder', 'outOrder'].map((folder, i) => ({
+    route: `pages/business/capital/${folder}/orderDetailList`,
+    query: 'id=sl' + String(i ? 51 : 1).padStart(30, '0'),
+    action: 'productCapitalOrderDetail/getInOrderDetailList',
+  })),
+  ...['otherInOrder', 'otherOutOrder'].map((folder, i) => ({
+    route: `pages/business/capital/${folder}/orderDetailItemList`,
+    query: 'id=qt' + String(i ? 5 : 3).padStart(30, '0'),
+    action: 'productCapitalOtherOrderDetail/getOtherCapitalOrderDetailList',
+  })),
+  // The owed-order pickers: the counterpart comes with the opener's hand-off.
+  { route: 'pages/business/capital/inOrder/saleOrderListForSelect', action: 'product_sale_order/getNeedPaySaleOrderList' },
+  {
+    route: 'pages/business/capital/inOrder/backOrderListForSelect',
+    action: 'productPurchaseBackOrder/getNeedPayPurchaseBackMoney',
+  },
+  {
+    route: 'pages/business/capital/outOrder/purchaseOrderListForSelect',
+    action: 'product_purchase_order/getNeedPayPurchaseOrder',
+  },
 ]
