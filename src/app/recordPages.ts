@@ -495,4 +495,34 @@ export const RECORD_PAGES: RecordPage[] = [
     route: 'pages/business/capital/outOrder/purchaseOrderListForSelect',
     action: 'product_purchase_order/getNeedPayPurchaseOrder',
   },
+  // The screening records' edit forms; their add forms start from the kind's defaults.
+  {
+    route: 'pages/business/screen/task/sljc/sljcEdit',
+    query: 'rowguid=rsl000000000000000000000000080',
+    action: 'screenParamSljc/getDetail',
+  },
+  {
+    route: 'pages/business/screen/task/qgjc/qgjcEdit',
+    query: 'rowguid=q0000000000000000000000000000001',
+    action: 'screenParamQgjc/getDetail',
+  },
+  {
+    route: 'pages/business/screen/task/cjjc/cjjcEdit',
+    query: 'rowguid=rcj000000000000000000000000080',
+    action: 'screenParamCjjc/getDetail',
+  },
+  {
+    route: 'pages/business/screen/task/yyrjc/yyrjcEdit',
+    query: 'rowguid=ryy000000000000000000000000080',
+    action: 'screenParamYyrjc/getDetail',
+  },
+  {
+    route: 'pages/business/screen/task/qtjc/qtjcEdit',
+    query: 'rowguid=rqt000000000000000000000000080',
+    action: 'screenParamQtjc/getDetail',
+  },
+  ...['sljc', 'cjjc', 'yyrjc', 'qtjc'].map((code) => ({
+    route: `pages/business/screen/task/${code}/${code}Add`,
+    loadsNothing: ADD_FORM,
+  })),
 ]
