@@ -525,4 +525,11 @@ export const RECORD_PAGES: RecordPage[] = [
     route: `pages/business/screen/task/${code}/${code}Add`,
     loadsNothing: ADD_FORM,
   })),
+  {
+    route: 'pages/business/365/vip/vipExtend',
+    query: 'userguid=v0000000010000000000000000000001',
+    action: 'eyeCustomer/getDetail',
+  },
+  { route: 'pages/frame/agreement/serviceAgreement/serviceAgreement', action: 'agreement/getByType' },
+  { route: 'pages/frame/usercenter/promotion/promotion', action: 'eyeCustomer/userPromotion' },
 ]
