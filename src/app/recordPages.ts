@@ -532,4 +532,9 @@ export const RECORD_PAGES: RecordPage[] = [
   },
   { route: 'pages/frame/agreement/serviceAgreement/serviceAgreement', action: 'agreement/getByType' },
   { route: 'pages/frame/usercenter/promotion/promotion', action: 'eyeCustomer/userPromotion' },
+  {
+    route: 'pages/business/365/inspect/change',
+    query: 'userguid=f0000000000000000000000000000001',
+    action: 'eyeInspectRecord/getList',
+  },
 ]
