@@ -56,6 +56,6 @@ describe('the table of pages that load a record', () => {
 
   it('gives every page its record action, or why it loads none', () => {
     for (const p of RECORD_PAGES)
-      expect(p.loadsNothing || /^[\w-]+\/\w+$/.test(p.action ?? ''), p.route).toBeTruthy()
+      expect(p.loadsNothing || /^[\w-]+(\/\w+)+$/.test(p.action ?? ''), p.route).toBeTruthy()
   })
 })

@@ -110,6 +110,16 @@ export const RECORD_PAGES: RecordPage[] = [
     action: 'eyeInspectRecord/getDetailV2',
   },
   {
+    route: 'pages/business/365/inspect/inspectEdit',
+    query: 'rowguid=r00000000000000000000000000demo1',
+    action: 'eyeInspectRecord/getDetailV2',
+  },
+  { route: 'pages/business/365/inspect/inspectAdd', loadsNothing: ADD_FORM },
+  ...['jcdsc', 'jmdxt', 'swcly'].map((item) => ({
+    route: 'pages/business/outpatient/component/' + item,
+    loadsNothing: 'an item page shows the pictures its visit hands it',
+  })),
+  {
     route: 'pages/business/screen/task/taskUserDetail',
     query: 'id=s0000000000000000000000000000101&taskguid=t0000000000000000000000000000001&termid=91001',
     action: 'screenUser/getDetail',
@@ -367,5 +377,164 @@ export const RECORD_PAGES: RecordPage[] = [
     route: 'pages/business/product/supplier/supplierDetail',
     query: 'id=s0000000000000000000000000000001',
     action: 'productSupplier/getDetail',
+  },
+  ...['appointmentDetail', 'appointmentEdit'].map((page) => ({
+    route: 'pages/business/365/appointment/' + page,
+    query: 'id=bk000000000000000000000000000002',
+    action: 'eye_appointment/getDetail',
+  })),
+  {
+    route: 'pages/business/product/supplier/supplierEdit',
+    query: 'id=s0000000000000000000000000000001',
+    action: 'productSupplier/getDetail',
+  },
+  { route: 'pages/business/product/supplier/supplierAdd', loadsNothing: ADD_FORM },
+  {
+    route: 'pages/business/product/purchase/purchaseDetail',
+    query: 'id=spo0001',
+    action: 'product_purchase_order/getPurchaseDetail',
+  },
+  {
+    route: 'pages/business/product/purchase/purchaseEdit',
+    query: 'orderId=spo0001',
+    action: 'product_purchase_order/getPurchaseDetail',
+  },
+  {
+    route: 'pages/business/capital/inOrder/orderPrint',
+    query: 'orderId=sl000000000000000000000000000001',
+    action: 'productCapitalOrder/getCapitalOrderDetail',
+  },
+  {
+    route: 'pages/business/product/sale/salePrint',
+    query: 'orderId=p0000000000000000000000000000002',
+    action: 'product_sale_order/getDetail',
+  },
+  {
+    route: 'pages/business/365/vip/ewmPrint',
+    query: 'customerguid=v0000000010000000000000000000001',
+    action: 'eyeCustomer/getDetail',
+  },
+  { route: 'pages/business/365/vipCard/salePrint', loadsNothing: 'the sale comes whole with the address' },
+  {
+    route: 'pages/frame/attach/attachList',
+    query: 'clientguid=spo0001&clienttag=purchase',
+    action: 'attach/getAttachList',
+  },
+  {
+    route: 'pages/frame/attach/operateLog',
+    query: 'clientguid=spo0001&clienttag=purchase',
+    action: 'attach/log/list',
+  },
+  { route: 'pages/frame/usercenter/setting/about/updatelog', action: 'app_version/getCurVersionUpdatelog' },
+  { route: 'pages/frame/usercenter/integral/consume', action: 'eye_integral_product/getProductOnSale' },
+  ...['mllist', 'swlist', 'wllist'].map((page) => ({
+    route: 'pages/frame/scy/' + page,
+    action: 'eye-user/getUserExtend',
+  })),
+  {
+    route: 'pages/business/product/sale/saleOrderDetailSelect',
+    query: 'saleOrderId=p0000000000000000000000000000002',
+    action: 'product_sale_order_detail/getOrderDetailList',
+  },
+  {
+    route: 'pages/business/product/purchase/productList',
+    query: 'orderId=spo0001',
+    action: 'product_purchase_order/getPurchaseDetail',
+  },
+  { route: 'pages/business/capital/account/accountList', action: 'productCapitalAccount/getAccountListByPage' },
+  { route: 'pages/business/capital/payItem/itemList', action: 'productCapitalItem/getItemList' },
+  { route: 'pages/business/product/shop/shopList', action: 'product_depository/getListByPage' },
+  { route: 'pages/business/product/supplier/supplierList', action: 'productSupplier/getListByPage' },
+  {
+    route: 'pages/business/product/common/model/modelList',
+    query: 'productId=101',
+    action: 'productInfoModel/getAllModelListByProduct',
+  },
+  ...['modelList', 'productModelImport'].map((page) => ({
+    route: 'pages/business/product/common/import/' + page,
+    query: 'productId=131',
+    action: 'productInfoModel/getProductAllModelList',
+  })),
+  {
+    route: 'pages/business/wxPunch/punch/punchUserDetail',
+    query: 'id=ckg1m010000000000000000000000000&groupguid=ckg00000000000000000000000000001',
+    action: 'eyeGroupUser/getUserPunchList',
+  },
+  {
+    route: 'pages/business/miniPunch/punch/punchUserDetail',
+    query: 'id=ckt1m010000000000000000000000000&taskguid=ckt00000000000000000000000000001',
+    action: 'eye_check_user/getUserPunchList',
+  },
+  {
+    route: 'pages/business/wxPunch/groupuser/userRelation',
+    query: 'id=ckg1m010000000000000000000000000&groupguid=ckg00000000000000000000000000001',
+    action: 'eyeGroupUser/getRelationOtherUserList',
+  },
+  {
+    route: 'pages/business/miniPunch/taskuser/userRelation',
+    query: 'id=ckt1m010000000000000000000000000&taskguid=ckt00000000000000000000000000001',
+    action: 'eye_check_user/getRelationOtherUserList',
+  },
+  ...['inOrder', 'outOrder'].map((folder, i) => ({
+    route: `pages/business/capital/${folder}/orderDetailList`,
+    query: 'id=sl' + String(i ? 51 : 1).padStart(30, '0'),
+    action: 'productCapitalOrderDetail/getInOrderDetailList',
+  })),
+  ...['otherInOrder', 'otherOutOrder'].map((folder, i) => ({
+    route: `pages/business/capital/${folder}/orderDetailItemList`,
+    query: 'id=qt' + String(i ? 5 : 3).padStart(30, '0'),
+    action: 'productCapitalOtherOrderDetail/getOtherCapitalOrderDetailList',
+  })),
+  // The owed-order pickers: the counterpart comes with the opener's hand-off.
+  { route: 'pages/business/capital/inOrder/saleOrderListForSelect', action: 'product_sale_order/getNeedPaySaleOrderList' },
+  {
+    route: 'pages/business/capital/inOrder/backOrderListForSelect',
+    action: 'productPurchaseBackOrder/getNeedPayPurchaseBackMoney',
+  },
+  {
+    route: 'pages/business/capital/outOrder/purchaseOrderListForSelect',
+    action: 'product_purchase_order/getNeedPayPurchaseOrder',
+  },
+  // The screening records' edit forms; their add forms start from the kind's defaults.
+  {
+    route: 'pages/business/screen/task/sljc/sljcEdit',
+    query: 'rowguid=rsl000000000000000000000000080',
+    action: 'screenParamSljc/getDetail',
+  },
+  {
+    route: 'pages/business/screen/task/qgjc/qgjcEdit',
+    query: 'rowguid=q0000000000000000000000000000001',
+    action: 'screenParamQgjc/getDetail',
+  },
+  {
+    route: 'pages/business/screen/task/cjjc/cjjcEdit',
+    query: 'rowguid=rcj000000000000000000000000080',
+    action: 'screenParamCjjc/getDetail',
+  },
+  {
+    route: 'pages/business/screen/task/yyrjc/yyrjcEdit',
+    query: 'rowguid=ryy000000000000000000000000080',
+    action: 'screenParamYyrjc/getDetail',
+  },
+  {
+    route: 'pages/business/screen/task/qtjc/qtjcEdit',
+    query: 'rowguid=rqt000000000000000000000000080',
+    action: 'screenParamQtjc/getDetail',
+  },
+  ...['sljc', 'cjjc', 'yyrjc', 'qtjc'].map((code) => ({
+    route: `pages/business/screen/task/${code}/${code}Add`,
+    loadsNothing: ADD_FORM,
+  })),
+  {
+    route: 'pages/business/365/vip/vipExtend',
+    query: 'userguid=v0000000010000000000000000000001',
+    action: 'eyeCustomer/getDetail',
+  },
+  { route: 'pages/frame/agreement/serviceAgreement/serviceAgreement', action: 'agreement/getByType' },
+  { route: 'pages/frame/usercenter/promotion/promotion', action: 'eyeCustomer/userPromotion' },
+  {
+    route: 'pages/business/365/inspect/change',
+    query: 'userguid=f0000000000000000000000000000001',
+    action: 'eyeInspectRecord/getList',
   },
 ]

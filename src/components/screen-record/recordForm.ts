@@ -2,7 +2,8 @@ import { ref } from 'vue'
 import { hideLoading, navigateBack, onLoad, showLoading, showToast, usePageDelay } from '@/platform/screen'
 import { formatTime } from '@/utils'
 import { globalData } from '@/utils/app'
-import { refused, savedBehindMask } from '@/composables/recordActions'
+import { savedBehindMask } from '@/composables/recordActions'
+import { useRecordLoad } from '@/composables/recordLoad'
 import * as screening from '@/api/screening'
 import type { RecordKindSpec, RecordRow } from '@/domain/screening/records'
 
@@ -21,31 +22,25 @@ export function useRecordForm(
   const calls = screening.RECORDS[kind.code]
   const later = usePageDelay()
   const form = ref<RecordRow>({})
-  /** Add: at once; edit: once the record has arrived. */
-  const ready = ref(false)
-  const failed = ref(false)
   let rowguid = ''
   // `saving` while the call waits; `saved` once the record is in and the page is on its way out.
   let saving = false
   let saved = false
-
-  async function load() {
-    failed.value = false
-    showLoading({ title: '加载中...', mask: true })
-    try {
-      const got = (await calls.detail({ id: rowguid }))?.data?.data
-      if (!got || typeof got !== 'object') throw null
+  /** Add: at once; edit: once the record has arrived. */
+  const record = useRecordLoad<RecordRow>(
+    () => {
+      if (!rowguid) return null
+      showLoading({ title: '加载中...', mask: true })
+      return calls.detail({ id: rowguid }).finally(hideLoading)
+    },
+    (got) => {
       form.value = kind.toForm(got)
-      ready.value = true
       opts.onReady?.()
-    } catch (err) {
-      failed.value = true
-      if (err) refused(err)
-      else showToast({ title: '记录不存在', icon: 'none' })
-    } finally {
-      hideLoading()
-    }
-  }
+    },
+    '记录加载失败',
+    { pick: (reply) => reply?.data?.data, adding: mode === 'add' },
+  )
+  const ready = record.ready
 
   onLoad((q) => {
     if (mode === 'add') {
@@ -55,12 +50,11 @@ export function useRecordForm(
         userguid: q.userguid ?? '',
         termid: q.termid ?? '',
       }
-      ready.value = true
       opts.onReady?.()
       return
     }
     rowguid = q.rowguid ?? ''
-    load()
+    void record.load()
   })
 
   /**
@@ -89,5 +83,5 @@ export function useRecordForm(
     return true
   }
 
-  return { form, ready, failed, save, reload: load }
+  return { form, ready, state: record.state, failure: record.failure, save, reload: record.load }
 }

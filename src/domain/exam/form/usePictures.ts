@@ -4,6 +4,7 @@ import { image, type ChosenImage } from '@/platform/image'
 import { ossUploadFile } from '@/platform/oss'
 import { $confirm } from '@/utils/dialog'
 import { failMessage } from '@/utils/request'
+import { useRecordLoad } from '@/composables/recordLoad'
 import { addAttach, deleteAttachByOssfilepaths, getAttach } from '@/api/attach'
 import { ocrInspectRecord, ocrJmdxt } from '@/api/ocr'
 import type { Obj } from './form'
@@ -83,16 +84,23 @@ export function usePictures(opts: PicturesOptions) {
     for (const t of types) getFileList(t)
   }
 
-  /** The record's stored pictures, read once per opening. */
-  async function loadAttach() {
-    try {
-      const reply = await getAttach({ clientguid: opts.rowguid?.() ?? '', clienttag: '' })
-      picList.value = retag(reply?.data)
+  /**
+   * The record's stored pictures, read once per opening. Until they have come the grids are not
+   * shown (an edit form's `stored.state`), so no picture is added past a kind's limit beside
+   * stored ones not counted yet. A recognised printout stored while they load stays.
+   */
+  const stored = useRecordLoad<{ list: unknown[] }>(
+    () => getAttach({ clientguid: opts.rowguid?.() ?? '', clienttag: '' }),
+    ({ list }) => {
+      const loaded = retag(list)
+      const key = (p: Obj) => String(p.ossfilepath || p.url || '')
+      const known = new Set(loaded.map(key))
+      picList.value = [...loaded, ...picList.value.filter((p) => !known.has(key(p)))]
       initPicList()
-    } catch (err) {
-      say(err)
-    }
-  }
+    },
+    '附件加载失败',
+    { pick: (reply) => (Array.isArray(reply?.data) ? { list: reply.data } : null), adding: !edit },
+  )
 
   async function pickOne(): Promise<ChosenImage | null> {
     const [pic] = await image.chooseImage({ count: 1, sizeType: ['compressed'], sourceType: ['album', 'camera'] })
@@ -251,7 +259,8 @@ export function usePictures(opts: PicturesOptions) {
     setTypes,
     getFileList,
     initPicList,
-    getAttach: loadAttach,
+    getAttach: stored.load,
+    stored,
     ChooseImage,
     ViewImage,
     DelImg,

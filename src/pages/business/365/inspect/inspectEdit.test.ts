@@ -129,13 +129,17 @@ describe('the edit form', () => {
   it.each([
     ['a refused load', fail('档案不存在'), '档案不存在'],
     ['an accepted reply without the record', ok({ eyeInspectRecordExtend: {} }), '档案加载失败'],
-  ])('%s shows the failure and offers no save over the defaults', async (_n, reply, toast) => {
-    const f = await open({ replies: { 'eyeInspectRecord/getDetailV2': reply } })
-    expect(lastToast().title).toBe(toast)
-    expect(f.frame().find('[data-testid="load-failed"]').exists()).toBe(true)
+  ])('%s shows the failure and offers no save over the defaults; a retry loads the record', async (_n, reply, said) => {
+    const f = await open({ replies: { 'eyeInspectRecord/getDetailV2': [reply, ok({ eyeInspectRecord: RECORD, eyeInspectRecordExtend: EXTEND })] } })
+    expect(f.frame().find('[data-testid="record-failure"]').text()).toBe(said)
     expect(f.frame().find('[data-testid="inspect-save"]').attributes('disabled')).toBeDefined()
     await f.save()
     expect(f.saved()).toHaveLength(0)
+    await f.frame().find('[data-testid="record-reload"]').trigger('click')
+    await f.settle()
+    expect(f.frame().find('[data-testid="record-failed"]').exists()).toBe(false)
+    await f.save()
+    expect(f.saved()[0].editform.flowsn).toBe('0002')
   })
 
   it('a reading that waits while the record loads lands after the load, in the undilated keys', async () => {
@@ -164,6 +168,17 @@ describe('pictures of the edit form', () => {
     expect(f.frame().find('[data-url="https://bucket.test/legacy.png"]').exists()).toBe(false)
     expect(f.grid('其他').find('[data-testid="picture-count"]').text()).toBe('2/4')
     expect(f.http.bodies('attach/getAttachList')).toEqual([{ clientguid: 'r1', clienttag: '' }])
+  })
+
+  it('stored pictures that did not come are said with a retry, no grid to add to; the retry counts them', async () => {
+    const f = await open({ replies: { 'attach/getAttachList': [fail('附件服务繁忙'), ok(STORED)] } })
+    await f.tab('检查单上传')
+    expect(f.frame().find('[data-testid="record-failure"]').text()).toBe('附件服务繁忙')
+    expect(f.frame().find('[data-testid="picture-add"]').exists()).toBe(false)
+    await f.frame().find('[data-testid="record-reload"]').trigger('click')
+    await f.settle()
+    expect(f.grid('其他').find('[data-testid="picture-count"]').text()).toBe('2/4')
+    expect(f.grid('眼轴报告').find('[data-testid="picture-add"]').exists()).toBe(true)
   })
 
   it('stores a grid picture at once and shows the stored row', async () => {

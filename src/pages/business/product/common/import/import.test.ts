@@ -255,7 +255,10 @@ describe('the model choice page', () => {
   it('takes another tap after a refused import', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     httpService.install(
-      createFakeHttp({ 'productInfoOu/importProductToCurrentOu': [fail('导入失败'), ok()] }),
+      createFakeHttp({
+        'productInfoModel/getProductAllModelList': ok([]),
+        'productInfoOu/importProductToCurrentOu': [fail('导入失败'), ok()],
+      }),
     )
     const p = await openPage(
       'pages/business/product/common/import/productModelImport',
