@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { httpService } from '@/platform/http'
 import { createFakeHttp } from '@/test/fakes'
 import { failMessage, myPost } from '@/utils/request'
-import { list, number, page, record, recordOrNull, text } from './read'
+import { list, listOrEmpty, number, page, record, recordOrNull, text } from './read'
 
 interface Row {
   id: string
@@ -20,6 +20,7 @@ describe('readers', () => {
     ['a list', list<Row>({ numbers: ['price'] }), [{ price: '3' }, 'loose'], [{ price: 3 }, 'loose']],
     ['a page', page<Row>(), { data: [{ id: 'a' }], total: '7', more: true }, { data: [{ id: 'a' }], total: 7, more: true }],
     ['a page without total counts its rows', page<Row>(), { data: [{ id: 'a' }] }, { data: [{ id: 'a' }], total: 1 }],
+    ['a side list that is no list', listOrEmpty(), 'x', []],
     ['a number sent as text', number, '42', 42],
     ['a text sent as number', text, 5, '5'],
   ])('%s', (_, read, data, out) => {

@@ -77,6 +77,15 @@ export const list =
     return fields ? data.map((v) => (isRecord(v) ? readFields<T>(v, fields as Fields<T>) : (v as T))) : (data as T[])
   }
 
+/**
+ * A list that a page reads beside its record (a dictionary, a picker's choices) and has always
+ * read as empty when the reply was not a list: what it was, kept. The page's own list uses `list`.
+ */
+export const listOrEmpty =
+  <T>(fields?: Fields<T & object>): Reader<T[]> =>
+  (data) =>
+    Array.isArray(data) ? list<T>(fields)(data) : []
+
 /** A page of a list: its rows ("data") and "total" (a count sent as text reads as the count). */
 export const page =
   <T>(fields?: Fields<T & object>): Reader<Page<T>> =>
