@@ -112,3 +112,14 @@ export const text: Reader<string> = (data) => {
 
 /** A call whose reply carries nothing the caller reads (a save, a delete): its data is not looked at. */
 export const ignored: Reader<unknown> = (data) => data
+
+/**
+ * A record that carries what the call returns under its own "data" (the detail actions answer
+ * "data.data"): the outer record must come, the inner one is read by `read`, the rest kept.
+ */
+export const inData =
+  <T>(read: Reader<T>): Reader<{ data: T } & Record<string, unknown>> =>
+  (data) => {
+    if (!isRecord(data)) throw new WrongKind('a record', data)
+    return { ...data, data: read(data.data) }
+  }

@@ -1,13 +1,14 @@
 import { formatDate } from '@/utils'
 import { parseJsonList } from '@/utils/json'
 import { toText } from '@/utils/text'
+import type { PlanRecord } from '@/api/eye_treatment_plan'
 
 /**
  * The myopia-control plan ("防控计划") of one family member: its record under the server's keys,
  * the six measures with their current values and target ranges per eye, the stage and diagnosis
  * lists, and the bodies the add, edit and cancel send. Pure: the pages hold the state.
  */
-export type PlanRecord = Record<string, any>
+export type { PlanRecord } from '@/api/eye_treatment_plan'
 export type Eye = 'r' | 'l'
 
 export const PLAN_STATUSES = ['进行中', '已完成', '已取消'] as const
@@ -54,7 +55,6 @@ const EYES: Eye[] = ['r', 'l']
 export const CURRENT_KEYS = MEASURES.flatMap((m) => EYES.map((e) => currentKey(m, e)))
 export const TARGET_KEYS = MEASURES.flatMap((m) => EYES.map((e) => targetKey(m, e)))
 export const BOUND_KEYS = MEASURES.flatMap((m) => EYES.flatMap((e) => [boundKey(m, e, 'start'), boundKey(m, e, 'end')]))
-
 
 /**
  * A range text "start-end" in its two ends. A "-" that begins a bound is its sign, so

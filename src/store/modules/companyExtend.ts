@@ -17,8 +17,7 @@ export const useCompanyExtendStore = defineStore('companyExtend', {
   actions: {
     async getCompanyExtend() {
       const reply = await getCompanyinfoExtendForCurrent()
-      const rec = reply?.data?.data
-      this.companyExtend = rec && typeof rec === 'object' ? rec : {}
+      this.companyExtend = reply.data.data ?? {}
       try {
         storage.set('companyExtend', this.companyExtend)
       } catch {

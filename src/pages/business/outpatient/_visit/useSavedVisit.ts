@@ -81,7 +81,7 @@ export function useSavedVisit(kind: SavedVisitKind) {
       visit.picList = joinLoadedPictures(list, visit.picList)
     },
     '附件加载失败',
-    { pick: (reply) => (Array.isArray(reply?.data) ? { list: reply.data } : null) },
+    { pick: (reply) => ({ list: reply.data }) },
   )
   const pictures: PicturesLoad = {
     state: picturesLoad.state,

@@ -209,9 +209,7 @@ export function useCustomerForm(mode: FormMode) {
     async () => {
       const id = userguid.value
       API_getOuList({ page: 1, size: 999, parentguid: '0' }).then(
-        (reply) => {
-          if (Array.isArray(reply?.data?.data)) units.value = reply.data.data
-        },
+        (reply) => (units.value = reply.data.data),
         () => {},
       )
       showLoading({ title: '加载中...', mask: true })

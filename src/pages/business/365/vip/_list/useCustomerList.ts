@@ -184,9 +184,7 @@ export function useCustomerList(config: CustomerListConfig) {
 
   function loadSchools() {
     return getCustomerSchoolList().then(
-      (reply) => {
-        if (Array.isArray(reply?.data)) schools.value = reply.data
-      },
+      (reply) => (schools.value = reply.data),
       () => {},
     )
   }
@@ -195,7 +193,7 @@ export function useCustomerList(config: CustomerListConfig) {
     return getCustomerGradeClassList({ school }).then(
       (reply) => {
         // The school may have changed again while its classes were on the way.
-        if (Array.isArray(reply?.data) && condition.school === school) classes.value = reply.data
+        if (condition.school === school) classes.value = reply.data
       },
       () => {},
     )
@@ -203,9 +201,7 @@ export function useCustomerList(config: CustomerListConfig) {
 
   function loadUnits() {
     return getOuTreeData().then(
-      (reply) => {
-        if (Array.isArray(reply?.data)) units.value = unitChoices(reply.data)
-      },
+      (reply) => (units.value = unitChoices(reply.data)),
       () => {},
     )
   }
