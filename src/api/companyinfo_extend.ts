@@ -11,9 +11,10 @@ export type CompanyExtend = Record<string, any>
  * The settings under "data": a company that never kept any (or a reply holding none) reads as
  * none, never as a failed call — the session's start waits on them, and every page has defaults.
  */
-const settings: Reader<{ data: CompanyExtend | null }> = (data) => {
-  const inner = data && typeof data === 'object' ? (data as { data?: unknown }).data : null
-  return { data: inner && typeof inner === 'object' && !Array.isArray(inner) ? (inner as CompanyExtend) : null }
+const settings: Reader<{ data: CompanyExtend | null } & CompanyExtend> = (data) => {
+  const outer = data && typeof data === 'object' && !Array.isArray(data) ? (data as CompanyExtend) : {}
+  const inner: unknown = outer.data
+  return { ...outer, data: inner && typeof inner === 'object' && !Array.isArray(inner) ? (inner as CompanyExtend) : null }
 }
 
 /** The signed-in user's company settings record: data.data (null when none is kept). */

@@ -9,7 +9,6 @@ import { checker, check } from '@/utils/check'
 import { useCustomerPicker } from '@/domain/customer/picker'
 import {
   OPEN_ADD_CUSTOMER,
-  type CustomerDetail,
   type CustomerListRow,
   type OpenAddCustomerPayload,
 } from '@/domain/customer/customer'
@@ -52,7 +51,7 @@ export function useAddVisit() {
       (reply) => {
         // A later choice of customer replaces this one.
         if (id !== customerLoad) return
-        const d = (reply?.data?.data ?? null) as CustomerDetail | null
+        const d = reply.data.data
         userInfo.value = d
         visit.extend.fzsj = reviewDate(d?.frameUserExtend?.remindspace, text(visit.extend.fzsj))
         // Neither the query nor the row brought a count: the customer's own number of records.
@@ -83,7 +82,7 @@ export function useAddVisit() {
         if (id !== todayCheck) return
         checking = false
         hideLoading()
-        const found = Array.isArray(reply?.data) ? reply.data : []
+        const found = reply.data
         if (!found.length) {
           allowSave.value = true
           return

@@ -14,7 +14,6 @@ import {
 import { copy, joinLoadedPictures, type Picture, type PicturesLoad } from '@/domain/visit/visitHandOff'
 import { validateRight } from '@/utils'
 import { checker, check } from '@/utils/check'
-import type { CustomerDetail } from '@/domain/customer/customer'
 import { failMessage } from '@/utils/request'
 import { useRecordLoad } from '@/composables/recordLoad'
 import {
@@ -93,7 +92,7 @@ export function useSavedVisit(kind: SavedVisitKind) {
 
   function loadCustomer() {
     getVipDetail({ userguid: query.id }).then(
-      (reply) => (core.userInfo.value = (reply?.data?.data ?? null) as CustomerDetail | null),
+      (reply) => (core.userInfo.value = reply.data.data),
       () => {},
     )
   }

@@ -162,8 +162,8 @@ export function useCustomerList(config: CustomerListConfig) {
     const orderAsked = condition.orderType
     const load = getCompanyinfoExtendForCurrent().then(
       (reply) => {
-        const rec = reply?.data?.data
-        if (!rec || typeof rec !== 'object') return
+        const rec = reply.data.data
+        if (!rec) return
         settingsKey = rec.rowguid ? { rowguid: rec.rowguid } : {}
         if (rec.labelList) labelChips.value = parseItemList(rec.labelList)
         if (rec.customerTypeList) typeChips.value = parseItemList(rec.customerTypeList)
