@@ -3,6 +3,7 @@ import { ignored, page } from './read'
 
 /** A points record; "inOrOut" "in" is points received. */
 export interface PointsRecord {
+  rowguid?: string
   inOrOut: string
   type: string
   content: string

@@ -2,6 +2,7 @@ import { formatDate } from '@/utils'
 import { parseJsonList } from '@/utils/json'
 import { toText } from '@/utils/text'
 import type { PlanRecord } from '@/api/eye_treatment_plan'
+import type { CompanyExtend } from '@/api/companyinfo_extend'
 
 /**
  * The myopia-control plan ("防控计划") of one family member: its record under the server's keys,
@@ -76,7 +77,7 @@ export function splitRange(range: unknown): [string, string] {
 export const joinRange = (start: unknown, end: unknown): string => `${toText(start)}-${toText(end)}`
 
 /** A new plan's working bounds: each measure's company range, the same for both eyes. */
-export function boundsFromSettings(settings: Record<string, any> | null | undefined): Record<string, string> {
+export function boundsFromSettings(settings: CompanyExtend | null | undefined): Record<string, string> {
   const out: Record<string, string> = Object.fromEntries(BOUND_KEYS.map((k) => [k, '']))
   for (const m of MEASURES) {
     const range = toText(settings?.[m.setting])
@@ -113,7 +114,7 @@ export function joinTargets(bounds: Record<string, unknown>): Record<string, str
 }
 
 /** The current values of the member's last examination record; a key it lacks stays empty. */
-export function currentFromRecord(last: Record<string, any> | null | undefined): Record<string, string> {
+export function currentFromRecord(last: Record<string, unknown> | null | undefined): Record<string, string> {
   const out: Record<string, string> = {}
   for (const m of MEASURES)
     EYES.forEach((e, i) => {

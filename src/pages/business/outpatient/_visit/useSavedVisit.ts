@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getAttach } from '@/api/attach'
 import { getVipDetail } from '@/api/eyeCustomer'
-import { getInspectRecordV2, saveInspectRecordV2 } from '@/api/eyeInspectRecord'
+import { getInspectRecordV2, saveInspectRecordV2, type InspectRecordDetail } from '@/api/eyeInspectRecord'
 import {
   hideLoading,
   onLoad,
@@ -40,7 +40,7 @@ export function useSavedVisit(kind: SavedVisitKind) {
   const member = shallowRef<Record<string, any> | null>(null)
   let query = { id: '', lastcheckid: '' }
 
-  const visitLoad = useRecordLoad<Record<string, any>>(
+  const visitLoad = useRecordLoad<InspectRecordDetail>(
     () => {
       if (!query.lastcheckid) return null
       showLoading({ title: '', mask: true })
