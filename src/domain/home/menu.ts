@@ -80,7 +80,7 @@ async function addMenuToMainpage(entry: Partial<MainMenuEntry>): Promise<void> {
     if (msg) showModal({ title: '提示', content: msg, showCancel: false, confirmText: '确定' })
     return
   }
-  if (reply?.data?.flag === true) showToast({ title: '添加成功', icon: 'success' })
+  if (reply.data?.flag === true) showToast({ title: '添加成功', icon: 'success' })
   else showModal({ title: '提示', content: reply?.msg ?? '', showCancel: false, confirmText: '确定' })
 }
 

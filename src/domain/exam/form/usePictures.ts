@@ -87,7 +87,7 @@ export function usePictures(opts: PicturesOptions) {
   async function loadAttach() {
     try {
       const reply = await getAttach({ clientguid: opts.rowguid?.() ?? '', clienttag: '' })
-      picList.value = retag(reply?.data)
+      picList.value = retag(reply.data)
       initPicList()
     } catch (err) {
       say(err)
