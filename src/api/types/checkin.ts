@@ -24,6 +24,8 @@ export interface ProductTime {
 /** A programme: a group ("groupname") or a task ("taskname") with its product and counts. */
 export interface Programme {
   rowguid?: string
+  /** A group's picture. */
+  groupavatar?: string
   productguid?: string
   productname?: string
   punchcount?: number
@@ -35,6 +37,7 @@ export interface Programme {
 export interface CheckinMember {
   rowguid?: string
   nickname?: string
+  avatar?: string
   punchCount?: number
   [key: string]: unknown
 }
