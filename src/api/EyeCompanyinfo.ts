@@ -1,4 +1,5 @@
 import { postNoToken } from '@/utils/request'
+import { recordOrNull } from './read'
 
 export type RegistBody = {
   manager: string
@@ -11,5 +12,6 @@ export type RegistBody = {
   validateCode: string
 }
 
-/** Creates the company with the registering person as its manager; "data.token" logs them in. */
-export const regist = (body: RegistBody) => postNoToken('EyeCompanyinfo/addEyeCompanyinfoAndLogin', body)
+/** Creates the company with the registering person as its manager; "data.token", when it came, logs them in. */
+export const regist = (body: RegistBody) =>
+  postNoToken('EyeCompanyinfo/addEyeCompanyinfoAndLogin', body, { read: recordOrNull<{ token?: string }>() })

@@ -1,4 +1,5 @@
 import { post, uploadFile } from '@/utils/request'
+import { ignored, list } from './read'
 import { globalData } from '@/utils/app'
 
 /** An attachment of a business record, its file kept in object storage. */
@@ -34,22 +35,22 @@ export interface AttachLog {
 
 /** The owner's attachments: data. */
 export const API_getAttachList = (body: { clientguid: string; clienttag: string }) =>
-  post('attach/getAttachList', body)
+  post('attach/getAttachList', body, { read: list<Attach>() })
 export const getAttach = API_getAttachList
 /** Records uploaded files. */
 export const API_createBatch = (body: { attachList: Attach[] }) =>
-  post('attach/createBatch', body as unknown as Record<string, unknown>)
-export const API_deleteAttach = (body: { rowguid: string }) => post('attach/delete', body)
+  post('attach/createBatch', { ...body }, { read: ignored })
+export const API_deleteAttach = (body: { rowguid: string }) => post('attach/delete', body, { read: ignored })
 /** Deletes the attachments of these file addresses. */
 export const deleteAttachByOssfilepaths = (body: { data: string[] }) =>
-  post('attach/deleteAttachByOssfilepaths', body)
+  post('attach/deleteAttachByOssfilepaths', body, { read: ignored })
 /** Logs that the file was downloaded. */
-export const API_downloadAttach = (body: { rowguid: string }) => post('attach/download', body)
+export const API_downloadAttach = (body: { rowguid: string }) => post('attach/download', body, { read: ignored })
 /** The owner's attachment log: data. */
 export const API_attachLog = (body: { clientguid: string; clienttag: string }) =>
-  post('attach/log/list', body)
+  post('attach/log/list', body, { read: list<AttachLog>() })
 /** Stores one attachment of the record "clientguid" at once; "attachInfo" beside "code" is the stored row. */
-export const addAttach = (row: Partial<Attach> | Record<string, unknown>) => post('attach/add', row as Record<string, unknown>)
+export const addAttach = (row: Partial<Attach> | Record<string, unknown>) => post('attach/add', { ...row }, { read: ignored })
 
 /**
  * Uploads one local file (field "file", the token in the header) to the attachment store;

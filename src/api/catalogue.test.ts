@@ -17,6 +17,9 @@ const B = { marker: 'x', page: 2 }
 const LIST = ['a1', 'b2']
 const ORDER = [{ rowguid: 'm1', ordernum: 1 }]
 
+/** The reply data an action's reader takes, where it is not nothing (null). */
+const SHAPED: Record<string, unknown> = { 'eyeOrg/getList': { data: [], total: 0 } }
+
 /** [module, function, action, body] — every function posts its action with the body unchanged. */
 const CASES: [string, Record<string, unknown>, string, string, unknown][] = [
   ['productApi', productApi, 'API_getProductType', 'product_type/getTypeList', {}],
@@ -251,7 +254,7 @@ const CASES: [string, Record<string, unknown>, string, string, unknown][] = [
 
 describe('catalogue, depository and stock option clients', () => {
   it.each(CASES)('%s.%s posts its action with the body as given', async (_m, mod, name, action, body) => {
-    const http = createFakeHttp()
+    const http = createFakeHttp(action in SHAPED ? { [action]: ok(SHAPED[action]) } : {})
     httpService.install(http)
     const reply = await (mod[name] as Fn)(structuredClone(body))
     expect(http.requests).toHaveLength(1)

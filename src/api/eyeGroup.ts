@@ -1,4 +1,6 @@
 import { post, type RequestBody } from '@/utils/request'
+import { ignored, inData, page, recordOrNull } from './read'
+import type { Programme } from './types/checkin'
 
 /**
  * The actions a programme controller answers; the two kinds' controllers differ only in the
@@ -6,14 +8,16 @@ import { post, type RequestBody } from '@/utils/request'
  */
 export function programmeActions(controller: string, list: string) {
   return {
-    list: (body: { page: number; size: number }) => post(`${controller}/${list}`, body),
-    add: (body: Record<string, unknown>) => post(`${controller}/addRow`, body),
-    detail: (body: Record<string, unknown>) => post(`${controller}/getDetail`, body),
-    save: (body: Record<string, unknown>) => post(`${controller}/saveRow`, body),
-    remove: (body: RequestBody) => post(`${controller}/deleteRows`, body),
+    list: (body: { page: number; size: number }) => post(`${controller}/${list}`, body, { read: page<Programme>() }),
+    add: (body: Record<string, unknown>) => post(`${controller}/addRow`, body, { read: ignored }),
+    /** data.data, the programme. */
+    detail: (body: Record<string, unknown>) =>
+      post(`${controller}/getDetail`, body, { read: inData(recordOrNull<Programme>()) }),
+    save: (body: Record<string, unknown>) => post(`${controller}/saveRow`, body, { read: ignored }),
+    remove: (body: RequestBody) => post(`${controller}/deleteRows`, body, { read: ignored }),
     /** {page, size, punchdate}: the programmes with their check-in counts of that day. */
     punchOverview: (body: { page: number; size: number; punchdate: string }) =>
-      post(`${controller}/getPunchGroupListToday`, body),
+      post(`${controller}/getPunchGroupListToday`, body, { read: page<Programme>() }),
   }
 }
 

@@ -1,6 +1,7 @@
 import { post, type PostOptions } from '@/utils/request'
-import type { EyeOperateLog } from '@/domain/customer/records'
+import { ignored } from './read'
+import type { EyeOperateLog } from './types/customer'
 
 /** Writers neither wait for nor read the answer; the instrument log posts quietly. */
-export const addOperateLog = (entry: EyeOperateLog, opts?: PostOptions) =>
-  post('eyeOperateLog/addRow', { ...entry }, opts)
+export const addOperateLog = (entry: EyeOperateLog, opts?: Omit<PostOptions, 'read'>) =>
+  post('eyeOperateLog/addRow', { ...entry }, { ...opts, read: ignored })

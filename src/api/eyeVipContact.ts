@@ -1,5 +1,5 @@
 import { post } from '@/utils/request'
-import type { Page } from '@/utils/request'
+import { ignored, page } from './read'
 
 /** A follow-up record; "picList" goes as a list and comes back as JSON text. */
 export interface VipContact {
@@ -15,7 +15,7 @@ export interface VipContact {
   [key: string]: unknown
 }
 
-export const addContact = (record: VipContact) => post('eyeVipContact/addRow', record)
+export const addContact = (record: VipContact) => post('eyeVipContact/addRow', record, { read: ignored })
 /** {"page", "size", "userguid" for one customer's list} plus the set list conditions. */
 export const getContactList = (query: Record<string, unknown>) =>
-  post<Page<VipContact>>('eyeVipContact/getListByPage', query)
+  post('eyeVipContact/getListByPage', query, { read: page<VipContact>() })

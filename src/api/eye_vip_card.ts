@@ -1,22 +1,35 @@
 import { post } from '@/utils/request'
-import type { Page } from '@/utils/request'
-import type { EquityCard } from '@/domain/sale/saleOrder'
-import type { VipCard } from '@/domain/card/records'
+import { ignored, inData, page, recordOrNull } from './read'
+import type { VipCard } from './types/card'
 
-/** {customerguid}: data.data, the customer's benefit cards. */
+/** A benefit card of a customer. */
+export interface EquityCard {
+  rowguid: string
+  name: string
+  type: string
+  account: number | string
+  discount?: number | string
+  endtime?: string
+  project1?: string
+  vipCardType?: { applicationscope?: string; applicationscopename?: string; picture?: string }
+}
+/** {customerguid}: data.data, the customer's benefit cards (a reply without them as a list: none). */
 export const API_getVipCardList = (body: { customerguid: string }) =>
-  post<{ data: EquityCard[] }>('eye_vip_card/getEquityCardList', body)
+  post('eye_vip_card/getEquityCardList', body, { read: recordOrNull<{ data: EquityCard[] }>({ lists: { data: true } }) })
 
 /**
  * The card list's pages: another action than the checkout's benefit cards above, which share
  * the name in the checkout code. Each filter key is sent only when it holds something.
  */
-export const getVipCardList = (body: Record<string, unknown>) => post<Page<VipCard>>('eye_vip_card/getListByPage', body)
+export const getVipCardList = (body: Record<string, unknown>) =>
+  post('eye_vip_card/getListByPage', body, { read: page<VipCard>() })
 
 /** Opens a card: the opening body. */
-export const addRow = (body: Record<string, unknown>) => post('eye_vip_card/addRow', body)
+export const addRow = (body: Record<string, unknown>) => post('eye_vip_card/addRow', body, { read: ignored })
 
-export const getDetail = (body: { id: string }) => post<{ data: VipCard }>('eye_vip_card/getDetail', body)
+/** "data.data" = the card. */
+export const getDetail = (body: { id: string }) =>
+  post('eye_vip_card/getDetail', body, { read: inData(recordOrNull<VipCard>()) })
 
 /** A bare array of card rowguids. */
-export const deleteRows = (rowguids: string[]) => post('eye_vip_card/deleteRows', rowguids)
+export const deleteRows = (rowguids: string[]) => post('eye_vip_card/deleteRows', rowguids, { read: ignored })

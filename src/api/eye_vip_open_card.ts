@@ -1,7 +1,7 @@
 import { post } from '@/utils/request'
-import type { Page } from '@/utils/request'
-import type { VipOpenCard } from '@/domain/card/records'
+import { page } from './read'
+import type { VipOpenCard } from './types/card'
 
 /** The sales (openings and renewals) of one card. */
 export const getVipOpenRecordList = (body: { page: number; size: number; cardguid: string }) =>
-  post<Page<VipOpenCard>>('eye_vip_open_card/getListByPage', body)
+  post('eye_vip_open_card/getListByPage', body, { read: page<VipOpenCard>() })

@@ -1,15 +1,14 @@
-import { post } from '@/utils/request'
+import { post, type ReplyEnvelope } from '@/utils/request'
+import { ignored } from './read'
 
-/** The recognised values travel in "dataInfo" beside "code" and "msg". */
-export interface OcrReply {
-  code: number | string
-  msg?: string
-  dataInfo?: Record<string, any>
-  [key: string]: any
+/** The recognised values travel in "dataInfo" beside "code" and "msg" (some services put them under "data"). */
+export interface OcrReply extends ReplyEnvelope<unknown> {
+  /** The values read off the printout, by the service's own keys, with `dataCount`. */
+  dataInfo?: Record<string, unknown>
 }
 
 /** A biometer printout: "dataInfo" holds the values and `dataCount`. */
 export const ocrInspectRecord = (body: { ossFilePath: string }) =>
-  post('ocr/ocrInspectRecord', body) as Promise<OcrReply>
+  post('ocr/ocrInspectRecord', body, { read: ignored }) as Promise<OcrReply>
 /** One eye's topography report: "dataInfo". */
-export const ocrJmdxt = (body: { ossFilePath: string }) => post('ocr/ocrJmdxt', body) as Promise<OcrReply>
+export const ocrJmdxt = (body: { ossFilePath: string }) => post('ocr/ocrJmdxt', body, { read: ignored }) as Promise<OcrReply>

@@ -1,4 +1,5 @@
 import { post } from '@/utils/request'
+import { ignored, record } from './read'
 
 /** One entry of a visit's operation log, as the server writes it. */
 export interface OutpatientOperateLog {
@@ -12,15 +13,13 @@ export interface OutpatientOperateLog {
   description?: string
 }
 
-/** A visit's whole log, newest first, in one request; the entries come in `data.list`. */
+/** A visit's whole log, newest first, in one request; the entries come in `data.list` (none when it is no list). */
 export const API_outpatientOperateLogPage = (inspectId: string) =>
-  post('outpatientOperateLog/page', {
-    page: 1,
-    size: 9999,
-    inspectId,
-    sortOrder: 'desc',
-    sortProp: 'addTime',
-  })
+  post(
+    'outpatientOperateLog/page',
+    { page: 1, size: 9999, inspectId, sortOrder: 'desc', sortProp: 'addTime' },
+    { read: record<{ list: OutpatientOperateLog[] }>({ lists: { list: true } }) },
+  )
 
 export const API_getOutpatientOperateLog = (body: Record<string, unknown>) =>
-  post('outpatientOperateLog/get', body)
+  post('outpatientOperateLog/get', body, { read: ignored })

@@ -1,4 +1,5 @@
 import { post } from '@/utils/request'
+import { ignored, inData, listOrEmpty } from './read'
 
 /** A cloud printer the company registered. */
 export interface CloudPrinter {
@@ -14,7 +15,8 @@ export interface CloudPrinter {
   [key: string]: unknown
 }
 
-/** {page 1, size 9999}: data.data is every printer of the company. */
-export const API_getList = () => post<{ data: CloudPrinter[]; total: number }>('printer/getListByPage', { page: 1, size: 9999 })
+/** {page 1, size 9999}: data.data is every printer of the company (a picker's choices: none when it is no list). */
+export const API_getList = () =>
+  post('printer/getListByPage', { page: 1, size: 9999 }, { read: inData(listOrEmpty<CloudPrinter>()) })
 /** {sn, content}: a receipt in FEIE markup. */
-export const printOrderFe = (body: { sn: string; content: string }) => post('printer/printOrder', body)
+export const printOrderFe = (body: { sn: string; content: string }) => post('printer/printOrder', body, { read: ignored })

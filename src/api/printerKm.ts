@@ -1,4 +1,5 @@
 import { post } from '@/utils/request'
+import { ignored } from './read'
 
 /** One customer label for cloud printing. */
 export interface CustomerLabel {
@@ -11,7 +12,7 @@ export interface CustomerLabel {
 }
 
 /** {sn, content}: a receipt in KUAIMAI markup. */
-export const printOrder = (body: { sn: string; content: string }) => post('printerKm/printOrder', body)
+export const printOrder = (body: { sn: string; content: string }) => post('printerKm/printOrder', body, { read: ignored })
 /** {sn, type "customer", list}: customer labels, laid out by the server, whatever the printer's type. */
 export const printLabel = (body: { sn: string; type: 'customer'; list: CustomerLabel[] }) =>
-  post('printerKm/printLabel', body)
+  post('printerKm/printLabel', body, { read: ignored })

@@ -6,10 +6,11 @@ import * as saleApi from './saleApi'
 import { API_getDetailByOu } from './productSetting'
 import { API_getOuMakeCenterList } from './productMakeCenter'
 
+/** The requests the calls make; what the empty replies read as is not the question. */
 function sent(calls: (() => Promise<unknown>)[]) {
   const http = createFakeHttp()
   httpService.install(http)
-  return Promise.all(calls.map((c) => c())).then(() =>
+  return Promise.all(calls.map((c) => c().catch(() => undefined))).then(() =>
     http.requests.map((r) => [r.url.replace(globalData.host, ''), r.data]),
   )
 }

@@ -24,7 +24,7 @@ export interface Page<T = any> {
  * What a failed call rejects with: the whole response (its body is the envelope). `lapsed`
  * marks a call refused for a lapsed or missing login, whose road is the login page.
  */
-export type FailedReply = HttpResponse & { lapsed?: true }
+export type FailedReply = HttpResponse & { lapsed?: true; malformed?: true }
 
 export const TOKEN_LIFETIME = 1296000000
 const LOGIN_PAGE = '/pages/frame/login/login'
@@ -179,10 +179,20 @@ function takeAhead(url: string, token: string | null | undefined, body: unknown)
  * dictionaries, the company's settings…): while the same action with the same body and token
  * is out, a second call waits for its reply instead of going out again.
  */
-export interface PostOptions {
+export interface PostOptions<T = unknown> {
   quiet?: boolean
   share?: boolean
+  /**
+   * Reads the reply's "data" into what the call returns (`src/api/read.ts`). A reply whose data
+   * is not of that kind fails like a refusal with no message (`malformed`), so a page shows its
+   * own failure words, never a record of blanks.
+   */
+  read?: (data: unknown) => T
 }
+
+/** A reply that came with success but whose data is not what the call returns. */
+export const malformedReply = (res: HttpResponse): FailedReply =>
+  ({ ...res, data: { code: -1, msg: '' }, malformed: true }) as FailedReply
 
 /**
  * A request body: a record, a list, or JSON text (the delete actions of some controllers take
@@ -202,7 +212,7 @@ export function myPost<T = any>(
   url: string,
   body: RequestBody | null | undefined,
   token?: string | null,
-  opts: PostOptions = {},
+  opts: PostOptions<T> = {},
 ): Promise<ReplyEnvelope<T>> {
   const prod = globalData.env === 'prod'
   if (prod && !bodyCipherLoaded()) {
@@ -236,7 +246,17 @@ export function myPost<T = any>(
         if (renewed) storeToken(renewed)
         const envelope = reply.data as ReplyEnvelope | undefined
         const code = envelope && typeof envelope === 'object' ? envelope.code : undefined
-        if (isSuccess(code)) resolve(envelope as ReplyEnvelope<T>)
+        if (isSuccess(code)) {
+          if (!opts.read) return resolve(envelope as ReplyEnvelope<T>)
+          let data: T
+          try {
+            data = opts.read(envelope!.data)
+          } catch (err) {
+            console.warn(`${url}: reply not read`, (err as Error)?.message)
+            return reject(malformedReply(res))
+          }
+          resolve({ ...envelope!, data })
+        }
         else if (code === 40001 || code === 40000) {
           if (code === 40001) sessionHooks.stopTimersOnLapse()
           openLoginOnce(code === 40001)
@@ -322,16 +342,21 @@ export function forgetSharedCalls(): void {
 export function post<T = any>(
   action: string,
   body?: RequestBody | null,
-  opts?: PostOptions,
+  opts?: PostOptions<T>,
 ): Promise<ReplyEnvelope<T>> {
   const url = globalData.host + action
   const token = globalData.token
   const send = () => myPost<T>(url, body ?? null, token, opts)
   if (!opts?.share) return send()
+  // A shared read is read once, by the reader of the call that sent it: one action, one reader.
   return sharedCalls.share(JSON.stringify([url, token, body ?? null, !!opts.quiet]), send)
 }
 
 /** Posts an action made before a login exists: no token. */
-export function postNoToken<T = any>(action: string, body?: Record<string, unknown> | null): Promise<ReplyEnvelope<T>> {
-  return myPost<T>(globalData.host + action, body ?? null, null)
+export function postNoToken<T = any>(
+  action: string,
+  body?: Record<string, unknown> | null,
+  opts?: Pick<PostOptions<T>, 'read'>,
+): Promise<ReplyEnvelope<T>> {
+  return myPost<T>(globalData.host + action, body ?? null, null, opts)
 }

@@ -3,7 +3,7 @@
 //   inside that folder (or below it) import it;
 // - src/utils knows no business area: it imports neither src/domain nor src/api;
 // - src/domain imports no component and no page (nor a page's composables);
-// - src/api imports only src/utils, other clients and, as types only, the records it carries;
+// - src/api imports only src/utils and other clients (its record types live in src/api too);
 // - src/platform knows no area: it imports no src/domain, component or page;
 // - an area reaches another area only through that area's index.ts, never a file inside it.
 import path from 'node:path'
@@ -28,6 +28,33 @@ function privateOwner(file) {
 
 const under = (file, dir) => file === dir || file.startsWith(dir + '/')
 const AREA_CODE = ['src/domain']
+/**
+ * Clients that still take their record types (as types only) from an area, while those types
+ * move down beside them: the list empties as they move, and then goes.
+ */
+const API_TYPES_FROM_AREAS = new Set([
+    'src/api/productAfterSaleOrder.ts',
+    'src/api/productAfterSaleOrderDetail.ts',
+    'src/api/productAfterSaleOrderLog.ts',
+    'src/api/productApi.ts',
+    'src/api/productCapitalCostOrder.ts',
+    'src/api/productCapitalOrder.ts',
+    'src/api/productCommonApi.ts',
+    'src/api/productMakeCenter.ts',
+    'src/api/productMakeOrder.ts',
+    'src/api/productMakeOrderDetail.ts',
+    'src/api/productModelApi.ts',
+    'src/api/productModelListApi.ts',
+    'src/api/productPurchaseBackOrder.ts',
+    'src/api/productQueryApi.ts',
+    'src/api/productSetting.ts',
+    'src/api/product_check_order.ts',
+    'src/api/product_purchase_order.ts',
+    'src/api/product_purchase_order_detail.ts',
+    'src/api/product_sale_order.ts',
+    'src/api/product_sale_order_detail.ts',
+    'src/api/screening.ts',
+])
 const UPPER = ['src/components', 'src/pages']
 
 /** The layer rules beyond the private parts: what each lower layer may not reach up to. */
@@ -38,8 +65,9 @@ function layerProblem(from, to, source, typeOnly) {
     return `src/domain imports no component or page: "${source}" belongs in src/domain/<area>/ or src/composables/`
   }
   if (under(from, 'src/api')) {
-    const allowed = under(to, 'src/utils') || under(to, 'src/api') || (typeOnly && AREA_CODE.some((d) => under(to, d)))
-    if (!allowed) return `src/api imports only src/utils and its record types: "${source}"`
+    const waiting = typeOnly && API_TYPES_FROM_AREAS.has(from) && AREA_CODE.some((d) => under(to, d))
+    const allowed = under(to, 'src/utils') || under(to, 'src/api') || waiting
+    if (!allowed) return `src/api imports only src/utils and its own record types (src/api/types/): "${source}"`
   }
   if (under(from, 'src/platform') && (AREA_CODE.some((d) => under(to, d)) || UPPER.some((d) => under(to, d)))) {
     return `src/platform knows no area: "${source}" belongs in src/domain/<area>/ or a page`

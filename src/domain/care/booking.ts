@@ -2,46 +2,9 @@ import { formatDate, toDate } from '@/utils'
 import { toText } from '@/utils/text'
 import { check, checker, type CheckRule } from '@/utils/check'
 import { parseJsonList } from '@/utils/json'
+import type { BookingType, EyeAppointment, OuAppointSetting } from '@/api/eye_appointment'
 
-/** A booking of an examination ("jcyy") or of a training visit ("xlyy") at one unit. */
-export type BookingType = 'jcyy' | 'xlyy'
-
-export interface EyeAppointment {
-  id?: string
-  ouguid: string
-  ouname?: string
-  status: string
-  customer: string
-  customername: string
-  phone: string
-  member: string
-  membername: string
-  appointType: BookingType
-  time: string
-  appointtime: string
-  doctor: string
-  doctorname: string
-  xlyyProject?: string
-  remark: string
-  type?: string
-  type1?: string[]
-  content?: string
-  [key: string]: unknown
-}
-
-/** One unit's slots per weekday: JSON texts of [{ startTime, endTime, alone }]. */
-export interface OuAppointSetting {
-  ouguid: string
-  ouname: string
-  setting?: string
-  setting2?: string
-  setting3?: string
-  setting4?: string
-  setting5?: string
-  setting6?: string
-  setting7?: string
-  [key: string]: unknown
-}
+export type { BookingType, EyeAppointment, OuAppointSetting } from '@/api/eye_appointment'
 
 export interface SlotOption {
   text: string

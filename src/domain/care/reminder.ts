@@ -1,20 +1,7 @@
 import { toText } from '@/utils/text'
+import type { ReminderRow } from '@/api/mainpage'
 
-/** A row of the review-reminder summary: a reminder sent to one customer. */
-export interface ReminderRow {
-  id?: string
-  sender?: string
-  realname?: string
-  mobile?: string
-  username?: string
-  sendtime?: string
-  fuchadate?: string
-  typeFc?: string
-  content?: string
-  status?: string
-  customerguid?: string
-  [key: string]: unknown
-}
+export type { ReminderRow } from '@/api/mainpage'
 
 export const REMINDER_TABS = [
   { label: '已提醒', count: 'alreadyRemind', list: 'alreadyRemindList' },

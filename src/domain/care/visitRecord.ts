@@ -2,28 +2,10 @@ import { formatDate } from '@/utils'
 import { toText } from '@/utils/text'
 import { hideLoading, showLoading, showToast } from '@/platform/screen'
 import { refused } from '@/composables/recordActions'
-import { saveRow } from '@/api/eye_visit_record'
+import { saveRow, type EyeVisitRecord } from '@/api/eye_visit_record'
 import { updateMsgHaveDone, updateMsgHaveRead } from '@/api/messagescenter'
 
-/** One service evaluation task of a customer. */
-export interface EyeVisitRecord {
-  rowguid?: string
-  customerguid: string
-  customername: string
-  customermobile: string
-  visitorguid: string
-  visitorname: string
-  visittype: string
-  visitcontent: string
-  addtime: string
-  status?: string
-  satisfaction?: string
-  visitTag?: string
-  feedback?: string
-  remark: string
-  companyguid: string
-  [key: string]: unknown
-}
+export type { EyeVisitRecord } from '@/api/eye_visit_record'
 
 export const IN_PROGRESS = '进行中'
 export const VISIT_STATUSES = ['进行中', '已完成', '已取消'] as const

@@ -262,7 +262,7 @@ export function switchesOf(ext: Record<string, unknown> | null | undefined): Swi
 export async function loadSwitches(): Promise<Switches | null> {
   try {
     const reply = await getCompanyinfoExtendForCurrent()
-    return switchesOf(reply?.data?.data)
+    return switchesOf(reply.data.data)
   } catch {
     return null
   }

@@ -4,11 +4,11 @@ import { globalData } from '@/utils/app'
 import { createFakeHttp } from '@/test/fakes'
 import { CHECKIN_KINDS, getTaskUserCount, productApi } from './kinds'
 
-/** Every request as (action, body) in the order sent. */
+/** Every request as (action, body) in the order sent; what the empty replies read as is not the question. */
 function sent(run: () => Promise<unknown>[]) {
   const http = createFakeHttp()
   httpService.install(http)
-  return Promise.all(run()).then(() => http.requests.map((r) => [r.url.replace(globalData.host, ''), r.data]))
+  return Promise.all(run().map((call) => call.catch(() => undefined))).then(() => http.requests.map((r) => [r.url.replace(globalData.host, ''), r.data]))
 }
 
 describe('the check-in clients', () => {

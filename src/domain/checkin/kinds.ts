@@ -6,7 +6,7 @@ import { groupUserActions } from '@/api/eyeGroupUser'
 import { taskUserActions } from '@/api/eye_check_user'
 import { groupPunchActions } from '@/api/eyePunchRecord'
 import { taskPunchActions } from '@/api/eye_check_record'
-import type { ReplyEnvelope } from '@/utils/request'
+import type { programmeActions } from '@/api/eyeGroup'
 
 /**
  * The two kinds of check-in programme, a WeChat group and a task, are twins: one set of
@@ -14,7 +14,7 @@ import type { ReplyEnvelope } from '@/utils/request'
  */
 export type KindName = 'group' | 'task'
 
-type Call = Promise<ReplyEnvelope>
+type Programmes = ReturnType<typeof programmeActions>
 
 export interface CheckinKind {
   kind: KindName
@@ -47,12 +47,12 @@ export interface CheckinKind {
   }
   /** Programme calls with this kind's bodies, by the programme's rowguid where one is named. */
   programmes: {
-    list(body: { page: number; size: number }): Call
-    add(body: Record<string, unknown>): Call
-    get(rowguid: string): Call
-    save(body: Record<string, unknown>): Call
-    remove(rowguid: string): Call
-    overview(body: { page: number; size: number; punchdate: string }): Call
+    list: Programmes['list']
+    add: Programmes['add']
+    get(rowguid: string): ReturnType<Programmes['detail']>
+    save: Programmes['save']
+    remove(rowguid: string): ReturnType<Programmes['remove']>
+    overview: Programmes['punchOverview']
   }
   members: typeof groupUserActions
   punches: typeof groupPunchActions

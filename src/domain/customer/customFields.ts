@@ -1,5 +1,7 @@
 import { parseJsonList, parseJsonObject } from '@/utils/json'
 import { toText } from '@/utils/text'
+import type { CustomValues } from '@/api/types/customer'
+export type { CustomValues } from '@/api/types/customer'
 
 /** The company's own fields of a customer (`ycxxTzSetting`). */
 
@@ -10,8 +12,6 @@ export interface CustomFieldDef {
   type: number
   options: { value: string }[]
 }
-export type CustomValues = Record<string, string | string[] | unknown>
-
 /** The definitions of `ycxxTzSetting` and a fresh value map: [] for multiple choice, "" otherwise. */
 export function buildCustomFields(setting: unknown): { defs: CustomFieldDef[]; values: CustomValues } {
   const defs = parseJsonList<Record<string, unknown>>(setting)

@@ -1,8 +1,9 @@
 import { parseJsonObject } from '@/utils/json'
+import type { HistoryBlock } from '@/api/types/customer'
+export type { HistoryBlock } from '@/api/types/customer'
 
 /** The history blocks of a customer: allergies, past illness, heredity, habits and diet. */
 
-export type HistoryBlock = Record<string, boolean | string>
 export type HistoryKey = 'xs' | 'jws' | 'ycys' | 'hjxwys' | 'yyys'
 export type HistoryBlocks = Record<HistoryKey, HistoryBlock>
 

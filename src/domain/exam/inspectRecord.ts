@@ -43,7 +43,7 @@ export const NO_RECORD = { data: { code: 0, msg: '档案加载失败' } }
 export async function loadInspectRecord(rowguid: string) {
   if (!rowguid) throw NO_RECORD
   const reply = await getInspectRecordV2({ rowguid })
-  const rec = reply?.data?.eyeInspectRecord
+  const rec = reply.data?.eyeInspectRecord
   if (!rec || typeof rec !== 'object' || Array.isArray(rec)) throw NO_RECORD
-  return { ...readInspectRecord(reply?.data), member: reply?.data?.eyeFamilyMember ?? null }
+  return { ...readInspectRecord(reply.data), member: reply.data?.eyeFamilyMember ?? null }
 }

@@ -1,4 +1,5 @@
 import { addMenuByUser, type MainMenuEntry } from '@/api/app-mainpage'
+import type { AppModuleGroup } from '@/api/app-permission'
 import { showModal, showToast } from '@/platform/screen'
 import { storage } from '@/platform/storage'
 import { failMessage } from '@/utils/request'
@@ -37,23 +38,7 @@ export function withoutSaleEntries<T extends { title?: string }>(list: T[], hide
   return hideSale ? list.filter((e) => !SALE_MENU_TITLES.includes(String(e.title ?? ''))) : list
 }
 
-/** A module of the catalogue: a tile, possibly a box of sub-modules. */
-export interface AppModule {
-  name: string
-  url?: string
-  icon?: string
-  color?: string
-  children?: AppModule[]
-  [key: string]: unknown
-}
-
-export interface AppModuleGroup {
-  id: string | number
-  name: string
-  title: string
-  children: AppModule[]
-  [key: string]: unknown
-}
+export type { AppModule, AppModuleGroup } from '@/api/app-permission'
 
 const SALE_MODULES = ['销售记录', '销售统计', '资金管理']
 
@@ -95,7 +80,7 @@ async function addMenuToMainpage(entry: Partial<MainMenuEntry>): Promise<void> {
     if (msg) showModal({ title: '提示', content: msg, showCancel: false, confirmText: '确定' })
     return
   }
-  if (reply?.data?.flag === true) showToast({ title: '添加成功', icon: 'success' })
+  if (reply.data?.flag === true) showToast({ title: '添加成功', icon: 'success' })
   else showModal({ title: '提示', content: reply?.msg ?? '', showCancel: false, confirmText: '确定' })
 }
 

@@ -2,13 +2,9 @@ import { formatDate } from '@/utils'
 import { globalData } from '@/utils/app'
 import { parseJsonList } from '@/utils/json'
 import { toText } from '@/utils/text'
+import type { OpticianRecord } from '@/api/eye_optician_record'
 
-/**
- * The optician (dispensing) record under the server's keys. The axis is `aR` / `aL` in list rows
- * and `ar` / `al` in the record and in the bodies; each page reads the names of the action it
- * talks to, and nothing converts one into the other.
- */
-export type OpticianRecord = Record<string, any>
+export type { OpticianRecord } from '@/api/eye_optician_record'
 
 export interface ProductLine {
   productName?: string
@@ -17,18 +13,23 @@ export interface ProductLine {
   realPay?: string | number
 }
 
+/** A row of the optician list, its lines and pictures read. */
+export interface OpticianListRow extends OpticianRecord {
+  order_files: { url?: string }[]
+  productList?: ProductLine[]
+}
 
 /** A list row as the list shows it: `productList` parsed, `order_files` parsed in place. */
-export function listRow(row: OpticianRecord): OpticianRecord {
-  const out: OpticianRecord = { ...row }
+export function listRow(row: OpticianRecord): OpticianListRow {
+  const out: OpticianListRow = { ...row, order_files: [] }
   if (toText(row.productinfo)) out.productList = parseJsonList<ProductLine>(row.productinfo)
   out.order_files = parseJsonList<{ url?: string }>(row.order_files)
   return out
 }
 
 /** The record the detail shows: `productList` parsed when the record carries lines. */
-export function detailRecord(record: OpticianRecord): OpticianRecord {
-  const out: OpticianRecord = { ...record }
+export function detailRecord(record: OpticianRecord): OpticianRecord & { productList?: ProductLine[] } {
+  const out: OpticianRecord & { productList?: ProductLine[] } = { ...record }
   if (toText(record.productinfo)) out.productList = parseJsonList<ProductLine>(record.productinfo)
   return out
 }

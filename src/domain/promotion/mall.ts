@@ -1,13 +1,7 @@
 /** The points mall: the phone shown masked, the products' pictures, and the exchange sheet. */
+import type { PointsProduct } from '@/api/eye_integral_product'
 
-export interface PointsProduct {
-  rowguid: string
-  productname: string
-  productpic: string
-  integral: number
-  price: number
-  productcount: number
-}
+export type { PointsProduct } from '@/api/eye_integral_product'
 
 /** The first three characters, "****" and the eighth to eleventh; nothing for no phone. */
 export function maskPhone(phone: unknown): string {

@@ -1,23 +1,8 @@
 /** The promotion centre's referrals: three levels of invited people and their states. */
 
-export interface Referral {
-  rowguid: string
-  realname: string
-  referrername?: string
-  status_tj: string
-  remark?: string
-  inserttime?: string
-}
+import type { Referral, ReferralReply } from '@/api/eyeCustomer'
 
-export interface ReferralReply {
-  total?: number
-  firstCount?: number
-  secondCount?: number
-  thirdCount?: number
-  firstList?: Referral[]
-  secondList?: Referral[]
-  thirdList?: Referral[]
-}
+export type { Referral, ReferralReply } from '@/api/eyeCustomer'
 
 const list = (v: unknown): Referral[] => (Array.isArray(v) ? v : [])
 const count = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : v)

@@ -233,17 +233,7 @@ export interface VipGrade {
   discount?: number | string
 }
 
-/** A benefit card of a customer. */
-export interface EquityCard {
-  rowguid: string
-  name: string
-  type: string
-  account: number | string
-  discount?: number | string
-  endtime?: string
-  project1?: string
-  vipCardType?: { applicationscope?: string; applicationscopename?: string; picture?: string }
-}
+export type { EquityCard } from '@/api/eye_vip_card'
 
 /** A make centre the shop may send to. */
 export interface MakeCenter {

@@ -2,13 +2,15 @@ import { formatDate } from '@/utils'
 import { parseJsonList } from '@/utils/json'
 import { toText } from '@/utils/text'
 import { keyedAnswer } from '@/composables/answers'
+import type { PlanRecord } from '@/api/eye_treatment_plan'
+import type { CompanyExtend } from '@/api/companyinfo_extend'
 
 /**
  * The myopia-control plan ("防控计划") of one family member: its record under the server's keys,
  * the six measures with their current values and target ranges per eye, the stage and diagnosis
  * lists, and the bodies the add, edit and cancel send. Pure: the pages hold the state.
  */
-export type PlanRecord = Record<string, any>
+export type { PlanRecord } from '@/api/eye_treatment_plan'
 export type Eye = 'r' | 'l'
 
 export const PLAN_STATUSES = ['进行中', '已完成', '已取消'] as const
@@ -56,7 +58,6 @@ export const CURRENT_KEYS = MEASURES.flatMap((m) => EYES.map((e) => currentKey(m
 export const TARGET_KEYS = MEASURES.flatMap((m) => EYES.map((e) => targetKey(m, e)))
 export const BOUND_KEYS = MEASURES.flatMap((m) => EYES.flatMap((e) => [boundKey(m, e, 'start'), boundKey(m, e, 'end')]))
 
-
 /**
  * A range text "start-end" in its two ends. A "-" that begins a bound is its sign, so
  * "-0.50-0.50" is -0.50 to 0.50, "-3.00--0.50" is -3.00 to -0.50 and "--0.50" is nothing to
@@ -77,7 +78,7 @@ export function splitRange(range: unknown): [string, string] {
 export const joinRange = (start: unknown, end: unknown): string => `${toText(start)}-${toText(end)}`
 
 /** A new plan's working bounds: each measure's company range, the same for both eyes. */
-export function boundsFromSettings(settings: Record<string, any> | null | undefined): Record<string, string> {
+export function boundsFromSettings(settings: CompanyExtend | null | undefined): Record<string, string> {
   const out: Record<string, string> = Object.fromEntries(BOUND_KEYS.map((k) => [k, '']))
   for (const m of MEASURES) {
     const range = toText(settings?.[m.setting])
@@ -114,7 +115,7 @@ export function joinTargets(bounds: Record<string, unknown>): Record<string, str
 }
 
 /** The current values of the member's last examination record; a key it lacks stays empty. */
-export function currentFromRecord(last: Record<string, any> | null | undefined): Record<string, string> {
+export function currentFromRecord(last: Record<string, unknown> | null | undefined): Record<string, string> {
   const out: Record<string, string> = {}
   for (const m of MEASURES)
     EYES.forEach((e, i) => {

@@ -97,9 +97,7 @@ export const useCodeitemStore = defineStore('codeitem', {
   actions: {
     async getAllCodeitem() {
       const reply = await getAllCodeItem({ data: dictionaryRequestText() })
-      const dicts: { name: string; data: CodeItem[] }[] = Array.isArray(reply?.data?.data)
-        ? reply.data.data
-        : []
+      const dicts = reply.data?.data ?? []
       for (const dict of dicts) {
         for (const key of Object.keys(CODE2NAME) as CodeKey[]) {
           if (CODE2NAME[key] === dict.name) this.lists[key] = Array.isArray(dict.data) ? dict.data : []

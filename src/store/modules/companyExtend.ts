@@ -1,10 +1,10 @@
 import { defineStore } from 'pinia'
-import { getCompanyinfoExtendForCurrent } from '@/api/companyinfo_extend'
+import { getCompanyinfoExtendForCurrent, type CompanyExtend } from '@/api/companyinfo_extend'
 import { storage } from '@/platform/storage'
 
-function stored(): Record<string, any> {
+function stored(): CompanyExtend {
   try {
-    const rec = storage.get<Record<string, any>>('companyExtend')
+    const rec = storage.get<CompanyExtend>('companyExtend')
     return rec && typeof rec === 'object' ? rec : {}
   } catch {
     return {}
@@ -17,8 +17,7 @@ export const useCompanyExtendStore = defineStore('companyExtend', {
   actions: {
     async getCompanyExtend() {
       const reply = await getCompanyinfoExtendForCurrent()
-      const rec = reply?.data?.data
-      this.companyExtend = rec && typeof rec === 'object' ? rec : {}
+      this.companyExtend = reply.data.data ?? {}
       try {
         storage.set('companyExtend', this.companyExtend)
       } catch {

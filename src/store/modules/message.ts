@@ -108,7 +108,7 @@ export const useMessageStore = defineStore('message', {
         throw undefined
       }
       if (!current() || session !== sessionNo) return reply
-      this.setChats(Array.isArray(reply?.data) ? reply.data : [])
+      this.setChats(reply.data)
       return reply
     },
 

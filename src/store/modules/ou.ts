@@ -1,17 +1,10 @@
 import { defineStore } from 'pinia'
-import { API_getOuList } from '@/api/eyeOrg'
+import { API_getOuList, type EyeOrg } from '@/api/eyeOrg'
 import { startSessionTimer, stopSessionTimer } from '@/utils/sessionTimers'
 
 const REFRESH_MS = 1800000
 
-/** An organisation unit: a shop or a hospital department. */
-export interface EyeOrg {
-  ouguid: string
-  ouname: string
-  parentguid?: string
-  children?: EyeOrg[]
-  [key: string]: unknown
-}
+export type { EyeOrg } from '@/api/eyeOrg'
 
 export const useOuStore = defineStore('ou', {
   state: () => ({ ouList: [] as EyeOrg[], refreshTimer: null as ReturnType<typeof setInterval> | null }),
@@ -19,7 +12,7 @@ export const useOuStore = defineStore('ou', {
     async getOuList() {
       try {
         const reply = await API_getOuList({ page: 1, size: 999, parentguid: '0' })
-        if (Array.isArray(reply?.data?.data)) this.ouList = reply.data.data
+        this.ouList = reply.data.data
       } catch {
         /* the next tick tries again */
       }

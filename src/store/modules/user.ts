@@ -46,8 +46,8 @@ export const useUserStore = defineStore('user', {
       } catch {
         throw undefined
       }
-      const user = reply?.data?.user
-      const company = reply?.data?.companyinfo
+      const user = reply.data.user
+      const company = reply.data.companyinfo
       if (!user || !company) throw undefined
       if (user.needUpdate === true) this.logout()
       this.userguid = text(user.userguid)

@@ -19,9 +19,7 @@ export function cardHandlers(ctx: CheckoutContext) {
 
   /** The buyer's cards; fails as the client does. */
   async function getVipCardList(userguid: string): Promise<EquityCard[]> {
-    const reply = await API_getVipCardList({ customerguid: userguid })
-    const list = reply?.data?.data
-    return Array.isArray(list) ? list : []
+    return (await API_getVipCardList({ customerguid: userguid })).data?.data ?? []
   }
 
   /**

@@ -3,7 +3,7 @@ import { API_getVipGradeList } from '@/api/eyeVipGrade'
 import { navigateTo, withQuery } from '@/platform/screen'
 import { GetAgeByBrithday, addDateTo } from '@/utils'
 import { discountRate } from '@/utils/money'
-import type { MemberPickerRow } from '@/domain/customer'
+import type { CustomerDetail, MemberPickerRow } from '@/domain/customer'
 import type { VipGrade } from '@/domain/sale/saleOrder'
 import { toastFailure, type CheckoutContext } from './context'
 import { toText } from '@/utils/text'
@@ -91,14 +91,14 @@ export function customerHandlers(ctx: CheckoutContext) {
       oweMoney: 0,
       integralCount: 0,
     }
-    applyDetail(detail?.data?.data)
+    applyDetail(detail.data.data)
     repriceAll()
   }
 
   /** The buyer's detail: the extension, the debt from earlier sales, points and review defaults. */
-  function applyDetail(data: unknown) {
-    const d = (data ?? {}) as Record<string, any>
-    const ext = (d.frameUserExtend ?? {}) as Record<string, unknown>
+  function applyDetail(data: CustomerDetail | null) {
+    const d: CustomerDetail = data ?? {}
+    const ext: Record<string, unknown> = d.frameUserExtend ?? {}
     state.userExtend = ext
     if (toText(ext.oweMoney) !== '') state.customerSelected.oweMoney = Number(ext.oweMoney) || 0
     state.customerSelected.integralCount = Number(d.integralCount) || 0
@@ -111,7 +111,7 @@ export function customerHandlers(ctx: CheckoutContext) {
     if (!userguid) return
     try {
       const reply = await getVipDetail({ userguid })
-      if (state.customerSelected.userguid === userguid) applyDetail(reply?.data?.data)
+      if (state.customerSelected.userguid === userguid) applyDetail(reply.data.data)
     } catch {
       // The detail shown stays as it was.
     }
@@ -120,8 +120,7 @@ export function customerHandlers(ctx: CheckoutContext) {
   async function getVipGradeList() {
     try {
       const reply = await API_getVipGradeList({ page: 1, size: 99 })
-      const list = reply?.data?.data
-      state.vipGradeList = Array.isArray(list) ? (list as unknown as VipGrade[]) : []
+      state.vipGradeList = reply.data.data.map((g) => ({ ...g, id: toText(g.id) }))
     } catch {
       return
     }

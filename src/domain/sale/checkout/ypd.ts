@@ -60,10 +60,10 @@ export function ypdHandlers(ctx: CheckoutContext) {
     }
     // A sync for a member no longer chosen fills nothing.
     if (state.orderFormData.memberguid !== memberguid) return
-    const extend = reply?.data?.dataExtend
+    const extend = reply.data.dataExtend
     w.zs = extend ? toText(extend.zs) : ''
     w.advice = extend ? toText(extend.advice) : ''
-    const rec = reply?.data?.data
+    const rec = reply.data.data
     if (rec && typeof rec === 'object' && Object.keys(rec).length) {
       for (const [to, from] of FROM_RECORD) w[to] = toText(rec[from])
       if (toText(rec.dominanteye) === '2') state.formData.zsy = '右眼'
@@ -117,8 +117,7 @@ export function ypdHandlers(ctx: CheckoutContext) {
   async function getCompanyinfoExtend() {
     let ext: Record<string, unknown>
     try {
-      const reply = await getCompanyinfoExtendForCurrent()
-      ext = ((reply?.data as { data?: Record<string, unknown> } | null)?.data ?? {}) as Record<string, unknown>
+      ext = (await getCompanyinfoExtendForCurrent()).data.data ?? {}
     } catch {
       return
     }

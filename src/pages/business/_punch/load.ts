@@ -2,8 +2,8 @@ import { useRecordLoad } from '@/composables/recordLoad'
 import type { ReplyEnvelope } from '@/utils/request'
 
 /** A detail call as the record loader reads it: the record of "data.data". */
-export const detailOf = (call: Promise<ReplyEnvelope> | null) =>
-  call ? call.then((reply) => ({ data: reply?.data?.data })) : null
+export const detailOf = <T>(call: Promise<ReplyEnvelope<{ data: T | null }>> | null) =>
+  call ? call.then((reply) => ({ data: reply.data.data })) : null
 
 /**
  * An edit form's record: once it arrives it replaces the whole form, so the save sends back
@@ -11,7 +11,7 @@ export const detailOf = (call: Promise<ReplyEnvelope> | null) =>
  */
 export function useFormRecord<F extends Record<string, unknown>>(
   form: F,
-  call: () => Promise<ReplyEnvelope> | null,
+  call: () => Promise<ReplyEnvelope<{ data: object | null }>> | null,
   failedText: string,
   shape: (rec: Record<string, any>) => Record<string, unknown> = (rec) => rec,
 ) {

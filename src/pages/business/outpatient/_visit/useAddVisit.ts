@@ -7,7 +7,7 @@ import { useUserStore } from '@/store/modules/user'
 import { validateRight } from '@/utils'
 import { checker, check } from '@/utils/check'
 import { useCustomerPicker } from '@/domain/customer/picker'
-import { OPEN_ADD_CUSTOMER, type CustomerDetail, type CustomerListRow, type OpenAddCustomerPayload } from '@/domain/customer/records'
+import { OPEN_ADD_CUSTOMER, type CustomerListRow, type OpenAddCustomerPayload } from '@/domain/customer/records'
 import { openCustomerAdd } from '@/domain/customer/customerAccess'
 import { EDIT_PAGE, initNum, isFilled, newVisit, parentName, reviewDate, SAVE_RULES } from '@/domain/visit/visit'
 import { isOn } from '@/utils/text'
@@ -47,7 +47,7 @@ export function useAddVisit() {
       (reply) => {
         // A later choice of customer replaces this one.
         if (id !== customerLoad) return
-        const d = (reply?.data?.data ?? null) as CustomerDetail | null
+        const d = reply.data.data
         userInfo.value = d
         visit.extend.fzsj = reviewDate(d?.frameUserExtend?.remindspace, text(visit.extend.fzsj))
         // Neither the query nor the row brought a count: the customer's own number of records.
@@ -78,7 +78,7 @@ export function useAddVisit() {
         if (id !== todayCheck) return
         checking = false
         hideLoading()
-        const found = Array.isArray(reply?.data) ? reply.data : []
+        const found = reply.data
         if (!found.length) {
           allowSave.value = true
           return

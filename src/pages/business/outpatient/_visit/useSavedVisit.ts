@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getAttach } from '@/api/attach'
 import { getVipDetail } from '@/api/eyeCustomer'
-import { getInspectRecordV2, saveInspectRecordV2 } from '@/api/eyeInspectRecord'
+import { getInspectRecordV2, saveInspectRecordV2, type InspectRecordDetail } from '@/api/eyeInspectRecord'
 import {
   hideLoading,
   onLoad,
@@ -14,7 +14,6 @@ import {
 import { copy, joinLoadedPictures, type Picture, type PicturesLoad } from '@/domain/visit/visitHandOff'
 import { validateRight } from '@/utils'
 import { checker, check } from '@/utils/check'
-import type { CustomerDetail } from '@/domain/customer/records'
 import { failMessage } from '@/utils/request'
 import { useRecordLoad } from '@/composables/recordLoad'
 import {
@@ -41,7 +40,7 @@ export function useSavedVisit(kind: SavedVisitKind) {
   const member = shallowRef<Record<string, any> | null>(null)
   let query = { id: '', lastcheckid: '' }
 
-  const visitLoad = useRecordLoad<Record<string, any>>(
+  const visitLoad = useRecordLoad<InspectRecordDetail>(
     () => {
       if (!query.lastcheckid) return null
       showLoading({ title: '', mask: true })
@@ -81,7 +80,7 @@ export function useSavedVisit(kind: SavedVisitKind) {
       visit.picList = joinLoadedPictures(list, visit.picList)
     },
     '附件加载失败',
-    { pick: (reply) => (Array.isArray(reply?.data) ? { list: reply.data } : null) },
+    { pick: (reply) => ({ list: reply.data }) },
   )
   const pictures: PicturesLoad = {
     state: picturesLoad.state,
@@ -93,7 +92,7 @@ export function useSavedVisit(kind: SavedVisitKind) {
 
   function loadCustomer() {
     getVipDetail({ userguid: query.id }).then(
-      (reply) => (core.userInfo.value = (reply?.data?.data ?? null) as CustomerDetail | null),
+      (reply) => (core.userInfo.value = reply.data.data),
       () => {},
     )
   }

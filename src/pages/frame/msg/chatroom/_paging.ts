@@ -2,7 +2,6 @@ import { nextTick, reactive, ref, type Ref, type ShallowRef } from 'vue'
 import { showToast } from '@/platform/screen'
 import { failMessage } from '@/utils/request'
 import { getSessionMsgList } from '@/api/im-message'
-import type { ChatMessage } from '@/domain/chat/types'
 import type { ChatRow } from '@/domain/chat/display'
 import { userMessageCount, withOlder } from '@/domain/chat/rows'
 
@@ -81,8 +80,8 @@ export function useOlderPages(opts: {
     }
     if (!opts.alive()) return
     page++
-    total = Number(reply?.data?.total) || 0
-    const list: ChatMessage[] = Array.isArray(reply?.data?.data) ? reply.data.data : []
+    total = reply.data.total
+    const list = reply.data.data
     if (total <= u + list.length) end()
     rows.value = withOlder(rows.value, list, Date.now(), opts.box).map((r) => reactive(r))
     const measure = () => content.value?.offsetHeight ?? 0

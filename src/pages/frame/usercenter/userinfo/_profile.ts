@@ -18,7 +18,7 @@ export interface Profile {
 export function useProfile() {
   const profile = reactive<Profile>({ userguid: '', photo: '', realname: '', phone: '', sex: '' })
   const record = useRecordLoad<Record<string, unknown>>(
-    () => getUserInfo().then((reply) => ({ data: reply?.data?.user })),
+    () => getUserInfo().then((reply) => ({ data: reply.data.user })),
     (u) =>
       Object.assign(profile, {
         userguid: toText(u.userguid),

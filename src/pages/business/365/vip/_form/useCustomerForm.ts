@@ -1,6 +1,6 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { addVip, getVipDetail, saveVip } from '@/api/eyeCustomer'
-import { getCompanyinfoExtend } from '@/api/companyinfo_extend'
+import { getCompanyinfoExtend, type CompanyExtend } from '@/api/companyinfo_extend'
 import { getVipGradeList } from '@/api/eyeVipGrade'
 import { getAllUserTree } from '@/api/sysUser'
 import { API_getOuList } from '@/api/eyeOrg'
@@ -107,7 +107,7 @@ export function useCustomerForm(mode: FormMode) {
   const saving = ref(false)
   const referralLocked = computed(() => mode === 'edit' && LOCKED_REFERRAL.includes(String(ext.value.statusTj ?? '')))
 
-  function applySettings(rec: Record<string, any>, withDefaults: boolean) {
+  function applySettings(rec: CompanyExtend, withDefaults: boolean) {
     if (rec.ycxxTzSetting) {
       const built = buildCustomFields(rec.ycxxTzSetting)
       customDefs.value = built.defs
@@ -132,8 +132,8 @@ export function useCustomerForm(mode: FormMode) {
     }
   }
 
-  function applyGrades(rows: unknown) {
-    grades.value = (Array.isArray(rows) ? rows : []).map((g: EyeVipGrade) => ({ ...g, text: gradeText(g) }))
+  function applyGrades(rows: EyeVipGrade[]) {
+    grades.value = rows.map((g) => ({ ...g, text: gradeText(g) }))
   }
 
   function setMaintainers(ids: string[], names: string[]) {
@@ -144,16 +144,14 @@ export function useCustomerForm(mode: FormMode) {
 
   async function openAdd() {
     try {
-      const reply = await getCompanyinfoExtend()
-      const rec = reply?.data?.data
-      applySettings(rec && typeof rec === 'object' ? rec : {}, true)
+      applySettings((await getCompanyinfoExtend()).data.data ?? {}, true)
     } catch {
       applySettings({}, true)
     }
     setMaintainers([user.userguid], [user.realname])
     try {
       const reply = await getVipGradeList({ page: 1, size: 99 })
-      applyGrades(reply?.data?.data)
+      applyGrades(reply.data.data)
       if (grades.value[0]) ext.value.vipGrade = grades.value[0].id
     } catch {
       /* no grades: the grade stays empty and the add still goes out */
@@ -201,7 +199,7 @@ export function useCustomerForm(mode: FormMode) {
     if (!isReferral(e.customersource) || !guid) return
     try {
       const reply = await getVipDetail({ userguid: guid })
-      const fu = reply?.data?.data?.frameUser
+      const fu = reply.data.data?.frameUser
       referrer.value = { userguid: guid, realname: fu ? String(fu.realname ?? '') : '用户不存在' }
     } catch {
       referrer.value = { userguid: guid, realname: '' }
@@ -213,29 +211,26 @@ export function useCustomerForm(mode: FormMode) {
     async () => {
       const id = userguid.value
       API_getOuList({ page: 1, size: 999, parentguid: '0' }).then(
-        (reply) => {
-          if (Array.isArray(reply?.data?.data)) units.value = reply.data.data
-        },
+        (reply) => (units.value = reply.data.data),
         () => {},
       )
       showLoading({ title: '加载中...', mask: true })
       try {
         // The choice lists only feed the choosers; the record is what the form can't do without.
         try {
-          const reply = await getCompanyinfoExtend()
-          const rec = reply?.data?.data
-          if (rec && typeof rec === 'object') applySettings(rec, false)
+          const rec = (await getCompanyinfoExtend()).data.data
+          if (rec) applySettings(rec, false)
         } catch {
           /* the stored values are kept and sent back even without their choices */
         }
         try {
-          applyGrades((await getVipGradeList({ page: 1, size: 99 }))?.data?.data)
+          applyGrades((await getVipGradeList({ page: 1, size: 99 })).data.data)
         } catch {
           /* the grade shows no name */
         }
         const reply = await getVipDetail({ userguid: id })
-        const detail = reply?.data?.data
-        if (detail && typeof detail === 'object' && !detail.frameUser) {
+        const detail = reply.data.data
+        if (detail && !detail.frameUser) {
           showToast({ title: DELETED, icon: 'none' })
           setTimeout(() => navigateBack(), 500)
         }
@@ -248,7 +243,7 @@ export function useCustomerForm(mode: FormMode) {
     '客户信息加载失败',
     {
       adding: mode === 'add',
-      pick: (reply) => reply?.data?.data,
+      pick: (reply) => reply.data.data,
       check: (detail) => (detail.frameUser ? '' : DELETED),
     },
   )

@@ -155,8 +155,8 @@ export function useCustomerList(config: CustomerListConfig) {
     const orderAsked = condition.orderType
     const load = getCompanyinfoExtendForCurrent().then(
       (reply) => {
-        const rec = reply?.data?.data
-        if (!rec || typeof rec !== 'object') return
+        const rec = reply.data.data
+        if (!rec) return
         settingsKey = rec.rowguid ? { rowguid: rec.rowguid } : {}
         if (rec.labelList) labelChips.value = parseItemList(rec.labelList)
         if (rec.customerTypeList) typeChips.value = parseItemList(rec.customerTypeList)
@@ -177,9 +177,7 @@ export function useCustomerList(config: CustomerListConfig) {
 
   function loadSchools() {
     return getCustomerSchoolList().then(
-      (reply) => {
-        if (Array.isArray(reply?.data)) schools.value = reply.data
-      },
+      (reply) => (schools.value = reply.data),
       () => {},
     )
   }
@@ -188,7 +186,7 @@ export function useCustomerList(config: CustomerListConfig) {
     return getCustomerGradeClassList({ school }).then(
       (reply) => {
         // The school may have changed again while its classes were on the way.
-        if (Array.isArray(reply?.data) && condition.school === school) classes.value = reply.data
+        if (condition.school === school) classes.value = reply.data
       },
       () => {},
     )
@@ -196,9 +194,7 @@ export function useCustomerList(config: CustomerListConfig) {
 
   function loadUnits() {
     return getOuTreeData().then(
-      (reply) => {
-        if (Array.isArray(reply?.data)) units.value = unitChoices(reply.data)
-      },
+      (reply) => (units.value = unitChoices(reply.data)),
       () => {},
     )
   }
