@@ -81,5 +81,11 @@ describe('useSave', () => {
     await worded(() => Promise.reject('timeout'))
     expect(toasts().at(-1)).toBe('型号已存在，可到【型号库】中导入')
     expect(toasts()).toHaveLength(2)
+
+    // A mask that lets taps through still takes no second save while the first waits.
+    const open = useSave({ mask: '正在保存', blocking: false, then: null })
+    const call = vi.fn(() => Promise.resolve())
+    await Promise.all([open(() => call), open(() => call)])
+    expect([vi.mocked(showLoading).mock.calls.at(-1), call.mock.calls.length]).toEqual([[{ title: '正在保存' }], 1])
   })
 })

@@ -10,6 +10,8 @@ export interface SaveOptions {
   check?: () => string | false | Promise<string | false>
   /** The touch-blocking mask while the call waits; `false` for none (a sheet's busy button shows it). */
   mask?: string | false
+  /** `false`: the mask lets taps through (the guard still takes no second save meanwhile). */
+  blocking?: boolean
   /** The toast once saved, or made from the reply (none when it gives ''); `false` for none. */
   toast?: string | false | ((reply: any) => string)
   icon?: 'success' | 'none'
@@ -61,7 +63,7 @@ export function useSave(defaults: SaveOptions = {}): Save {
       saving.value = false
       return false
     }
-    if (mask !== false) showLoading({ title: mask, mask: true })
+    if (mask !== false) showLoading(o.blocking === false ? { title: mask } : { title: mask, mask: true })
     let reply: unknown
     try {
       reply = await (typeof made === 'function' ? made() : made)
