@@ -89,3 +89,11 @@ export function useSave(defaults: SaveOptions = {}): Save {
   }
   return Object.assign(save, { saving })
 }
+
+/**
+ * The guard of a dialog's save: no mask (its busy button shows the wait), the page beneath
+ * stays, and `finish` (tell the page, close) runs once the save went through.
+ */
+export function useSaveThenClose(finish: () => void, defaults: SaveOptions = {}): Save {
+  return useSave({ mask: false, then: null, done: finish, ...defaults })
+}
