@@ -1,4 +1,4 @@
-import { hideLoading, navigateBack, showLoading, showToast } from '@/platform/screen'
+import { navigateBack, showToast } from '@/platform/screen'
 import { failMessage } from '@/utils/request'
 import { $confirm } from '@/utils/dialog'
 
@@ -6,23 +6,6 @@ import { $confirm } from '@/utils/dialog'
 export const refused = (err: unknown, fallback = '') => {
   const msg = failMessage(err, fallback)
   if (msg) showToast({ title: msg, icon: 'none' })
-}
-
-/**
- * A save behind a touch-blocking loading mask. The mask comes down whether the call succeeds
- * or not; a refusal shows the reply's message. Resolves whether the save went through.
- */
-export async function savedBehindMask(title: string, call: () => Promise<unknown>): Promise<boolean> {
-  showLoading({ title, mask: true })
-  try {
-    await call()
-  } catch (err) {
-    hideLoading()
-    refused(err)
-    return false
-  }
-  hideLoading()
-  return true
 }
 
 /**

@@ -68,4 +68,24 @@ describe('useSave', () => {
     await save(() => Promise.reject('timeout'), { fallback: '保存失败' })
     expect([toasts(), save.saving.value]).toEqual([['保存失败'], false])
   })
+
+  it('a toast and a next step may come from the reply; a page may word a refusal; `once` takes no second save', async () => {
+    const done = vi.fn()
+    const save = useSave({ toast: (r) => r?.msg || '保存成功', done, then: null, once: true })
+    await save(() => Promise.resolve({ msg: '已导入' }))
+    await save(() => Promise.resolve({}))
+    expect([toasts(), done.mock.calls, save.saving.value]).toEqual([['已导入'], [[{ msg: '已导入' }]], true])
+
+    const worded = useSave({ mask: false, refusal: (msg) => (msg ? msg + '，可到【型号库】中导入' : '') })
+    await worded(() => Promise.reject({ data: { code: 1, msg: '型号已存在' } }))
+    await worded(() => Promise.reject('timeout'))
+    expect(toasts().at(-1)).toBe('型号已存在，可到【型号库】中导入')
+    expect(toasts()).toHaveLength(2)
+
+    // A mask that lets taps through still takes no second save while the first waits.
+    const open = useSave({ mask: '正在保存', blocking: false, then: null })
+    const call = vi.fn(() => Promise.resolve())
+    await Promise.all([open(() => call), open(() => call)])
+    expect([vi.mocked(showLoading).mock.calls.at(-1), call.mock.calls.length]).toEqual([[{ title: '正在保存' }], 1])
+  })
 })

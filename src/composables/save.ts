@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { hideLoading, navigateBack, showLoading, showToast, usePageDelay } from '@/platform/screen'
-import { refused } from '@/composables/recordActions'
+import { failMessage } from '@/utils/request'
 
 export interface SaveOptions {
   /**
@@ -10,15 +10,24 @@ export interface SaveOptions {
   check?: () => string | false | Promise<string | false>
   /** The touch-blocking mask while the call waits; `false` for none (a sheet's busy button shows it). */
   mask?: string | false
-  /** The toast once saved; `false` for none. */
-  toast?: string | false
+  /** `false`: the mask lets taps through (the guard still takes no second save meanwhile). */
+  blocking?: boolean
+  /** The toast once saved, or made from the reply (none when it gives ''); `false` for none. */
+  toast?: string | false | ((reply: any) => string)
   icon?: 'success' | 'none'
   /** How long the toast stays (the toast's own default when not given). */
   toastMs?: number
   /** The message of a refusal whose reply carries none. */
   fallback?: string
-  /** Runs at once after a save went through, so what it changed is told even if the page is left early. */
-  done?: () => void
+  /** Words the refusal's message for the page (it gets '' for a lost reply, already told). */
+  refusal?: (msg: string, err: unknown) => string
+  /**
+   * Runs at once after a save went through, with the call's reply, so what it changed is told
+   * even if the page is left early.
+   */
+  done?: (reply: any) => void
+  /** A save that went through takes no second one, though the page stays (its `done` moves on). */
+  once?: boolean
   /** The page's step `delay` ms after a save went through: back by default, `null` to stay and save again. */
   then?: (() => void) | null
   delay?: number
@@ -54,26 +63,37 @@ export function useSave(defaults: SaveOptions = {}): Save {
       saving.value = false
       return false
     }
-    if (mask !== false) showLoading({ title: mask, mask: true })
+    if (mask !== false) showLoading(o.blocking === false ? { title: mask } : { title: mask, mask: true })
+    let reply: unknown
     try {
-      await (typeof made === 'function' ? made() : made)
+      reply = await (typeof made === 'function' ? made() : made)
     } catch (err) {
       if (mask !== false) hideLoading()
       saving.value = false
-      refused(err, o.fallback)
+      const msg = failMessage(err, o.fallback)
+      const told = o.refusal ? o.refusal(msg, err) : msg
+      if (told) showToast({ title: told, icon: 'none' })
       return false
     }
     if (mask !== false) hideLoading()
-    const toast = o.toast ?? '保存成功'
-    if (toast !== false) {
+    const toast = typeof o.toast === 'function' ? o.toast(reply) : (o.toast ?? '保存成功')
+    if (toast) {
       showToast({ title: toast, icon: o.icon ?? 'success', ...(o.toastMs ? { duration: o.toastMs } : {}) })
     }
-    o.done?.()
+    o.done?.(reply)
     const then = o.then === undefined ? () => navigateBack() : o.then
     // A page that stays may save again; one on its way back takes no second save.
     if (then) later(o.delay ?? 500, then)
-    else saving.value = false
+    else if (!o.once) saving.value = false
     return true
   }
   return Object.assign(save, { saving })
+}
+
+/**
+ * The guard of a dialog's save: no mask (its busy button shows the wait), the page beneath
+ * stays, and `finish` (tell the page, close) runs once the save went through.
+ */
+export function useSaveThenClose(finish: () => void, defaults: SaveOptions = {}): Save {
+  return useSave({ mask: false, then: null, done: finish, ...defaults })
 }

@@ -1,9 +1,9 @@
 import { ref } from 'vue'
-import { hideLoading, navigateBack, onLoad, showLoading, showToast, usePageDelay } from '@/platform/screen'
+import { hideLoading, navigateBack, onLoad, showLoading } from '@/platform/screen'
 import { formatTime } from '@/utils'
 import { globalData } from '@/utils/app'
-import { savedBehindMask } from '@/composables/recordActions'
 import { useRecordLoad } from '@/composables/recordLoad'
+import { useSave } from '@/composables/save'
 import * as screening from '@/api/screening'
 import type { RecordKindSpec, RecordRow } from '@/domain/screening/records'
 
@@ -20,12 +20,9 @@ export function useRecordForm(
   opts: { onReady?: () => void } = {},
 ) {
   const calls = screening.RECORDS[kind.code]
-  const later = usePageDelay()
+  const guard = useSave()
   const form = ref<RecordRow>({})
   let rowguid = ''
-  // `saving` while the call waits; `saved` once the record is in and the page is on its way out.
-  let saving = false
-  let saved = false
   /** Add: at once; edit: once the record has arrived. */
   const record = useRecordLoad<RecordRow>(
     () => {
@@ -62,25 +59,22 @@ export function useRecordForm(
    * page goes back two, past the student's detail to the task's list, which scans the next.
    */
   async function save(continueKey?: string): Promise<boolean> {
-    if (saving || saved || !ready.value) return false
-    const problem = kind.check?.(form.value)
-    if (problem) {
-      showToast({ title: problem, icon: 'none' })
-      return false
-    }
-    saving = true
-    const body = kind.toBody(form.value)
-    if (mode === 'add') body.addtime = formatTime(new Date())
-    const ok = await savedBehindMask('保存中', () => (mode === 'add' ? calls.add(body) : calls.save(body)))
-    saving = false
-    if (!ok) return false
-    saved = true
-    showToast({ title: '保存成功', icon: 'success' })
-    later(500, () => {
-      if (continueKey) globalData[continueKey] = true
-      navigateBack({ delta: continueKey ? 2 : 1 })
-    })
-    return true
+    if (!ready.value) return false
+    return guard(
+      () => {
+        const problem = kind.check?.(form.value)
+        if (problem) return problem
+        const body = kind.toBody(form.value)
+        if (mode === 'add') body.addtime = formatTime(new Date())
+        return () => (mode === 'add' ? calls.add(body) : calls.save(body))
+      },
+      {
+        then: () => {
+          if (continueKey) globalData[continueKey] = true
+          navigateBack({ delta: continueKey ? 2 : 1 })
+        },
+      },
+    )
   }
 
   return { form, ready, state: record.state, failure: record.failure, save, reload: record.load }

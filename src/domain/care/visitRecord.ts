@@ -1,7 +1,5 @@
 import { formatDate } from '@/utils'
 import { toText } from '@/utils/text'
-import { hideLoading, showLoading, showToast } from '@/platform/screen'
-import { refused } from '@/composables/recordActions'
 import { saveRow, type EyeVisitRecord } from '@/api/eye_visit_record'
 import { updateMsgHaveDone, updateMsgHaveRead } from '@/api/messagescenter'
 
@@ -116,24 +114,13 @@ export function templateOf(types: { type?: unknown; content?: unknown }[], type:
 
 
 /**
- * Saves a task's last move (cancel or completion). Only once it went through does a to-do's
- * message get its read and done marks (not awaited) and the toast say so; a refusal shows the
- * reply's message. Resolves whether it went through.
+ * Saves a task's last move (cancel or completion), as the work of the page's save guard. Only
+ * once it went through does a to-do's message get its read and done marks (not awaited).
  */
-export async function settleVisit(record: Record<string, unknown>, messageguid: string, done: string): Promise<boolean> {
-  showLoading({ title: '保存中', mask: true })
-  try {
-    await saveRow(record)
-  } catch (err) {
-    hideLoading()
-    refused(err)
-    return false
-  }
-  hideLoading()
+export async function settleVisit(record: Record<string, unknown>, messageguid: string): Promise<void> {
+  await saveRow(record)
   if (messageguid) {
     updateMsgHaveRead({ rowguid: messageguid }).catch(() => {})
     updateMsgHaveDone({ rowguid: messageguid }).catch(() => {})
   }
-  showToast({ title: done, icon: 'success', duration: 1000 })
-  return true
 }

@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, onUnmounted } from 'vue'
+import { getCurrentInstance, hasInjectionContext, inject, onUnmounted } from 'vue'
 import { PAGE_KEY, onShow, onUnload } from './hooks'
 import { getScreen, hasScreen } from './screen'
 
@@ -16,7 +16,8 @@ export type PageDelay = (ms: number, step: () => void) => void
  * component's unmounting cancels it.
  */
 export function usePageDelay(): PageDelay {
-  const page = inject(PAGE_KEY, null)
+  // Outside a component (a store or a test's own scope) there is no page to ask.
+  const page = hasInjectionContext() ? inject(PAGE_KEY, null) : null
   const timers = new Set<ReturnType<typeof setTimeout>>()
   const waiting: (() => void)[] = []
   let gone = false

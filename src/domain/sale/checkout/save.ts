@@ -1,5 +1,7 @@
 import { API_addNewSaleNoPay, API_addSaleV2 } from '@/api/product_sale_order'
-import { hideLoading, redirectTo, showLoading, withQuery } from '@/platform/screen'
+import { watch } from 'vue'
+import { redirectTo, withQuery } from '@/platform/screen'
+import { useSave } from '@/composables/save'
 import { costTotalFen, paywayOptions } from '@/domain/capital'
 import { fenToNumber, fenToYuan, type CheckoutChain, type Fen } from '@/utils/money'
 import type { CartLine } from '@/domain/sale/saleLines'
@@ -11,7 +13,7 @@ import type {
   SaleSaveBody,
   SaleSaveNoPayBody,
 } from '@/domain/sale/saleOrder'
-import { fen, toast, toastFailure, type CheckoutContext, type CheckoutState } from './context'
+import { fen, toast, type CheckoutContext, type CheckoutState } from './context'
 import type { CheckoutYpd } from './state'
 import { toText } from '@/utils/text'
 
@@ -173,31 +175,27 @@ export function saveRefusal(s: CheckoutState, chain: CheckoutChain): string {
 export function saveHandlers(ctx: CheckoutContext) {
   const { state } = ctx
 
+  // One post at a time; one that went through is followed by the after-save page in this one's
+  // place, so it takes no second. The save button shows it busy (`submitLoading`).
+  const guard = useSave({ mask: '保存中...', blocking: false, toast: false, fallback: '保存失败', then: null, once: true })
+  watch(guard.saving, (busy) => (state.submitLoading = busy), { flush: 'sync' })
+
   async function post(body: SaleSaveBody | SaleSaveNoPayBody, payNow: boolean) {
-    showLoading({ title: '保存中...' })
-    state.submitLoading = true
-    let orderId: string
-    try {
-      const reply = payNow ? await API_addSaleV2(body) : await API_addNewSaleNoPay(body as SaleSaveNoPayBody)
-      orderId = toText(reply?.data?.orderId)
-    } catch (err) {
-      hideLoading()
-      state.submitLoading = false
-      toastFailure(err, '保存失败')
-      return
-    }
-    hideLoading()
-    const c = ctx.chain()
-    const money = c.needPay + fen(state.cardMoney) + fen(state.jfdxMoney)
-    return redirectTo({
-      url: withQuery(SALE_SUCCESS_PAGE, {
-        money: fenToYuan(money),
-        orderId,
-        customerguid: toText(state.customerSelected.userguid),
-        customername: toText(state.customerSelected.realname),
-        customermobile: toText(state.orderFormData.buyerPhone),
-      }),
-      animationType: 'slide-in-bottom',
+    await guard(() => () => (payNow ? API_addSaleV2(body) : API_addNewSaleNoPay(body as SaleSaveNoPayBody)), {
+      done: (reply) => {
+        const c = ctx.chain()
+        const money = c.needPay + fen(state.cardMoney) + fen(state.jfdxMoney)
+        void redirectTo({
+          url: withQuery(SALE_SUCCESS_PAGE, {
+            money: fenToYuan(money),
+            orderId: toText(reply?.data?.orderId),
+            customerguid: toText(state.customerSelected.userguid),
+            customername: toText(state.customerSelected.realname),
+            customermobile: toText(state.orderFormData.buyerPhone),
+          }),
+          animationType: 'slide-in-bottom',
+        })
+      },
     })
   }
 

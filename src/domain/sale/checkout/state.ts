@@ -158,6 +158,7 @@ export interface CheckoutData {
   userExtend: Record<string, unknown>
   showPjRemind: boolean
   inspectId: string
+  /** The save guard is busy: the save button shows it. */
   submitLoading: boolean
   makeCenterList: MakeCenter[]
   /** The buyer's cards and detail are loading. */

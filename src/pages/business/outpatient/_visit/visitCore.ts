@@ -1,5 +1,4 @@
 import {
-  onBeforeUnmount,
   provide,
   reactive,
   shallowRef,
@@ -11,21 +10,16 @@ import {
 import {
   $off,
   $once,
-  hideLoading,
-  navigateBack,
-  onUnload,
-  showLoading,
-  showToast,
   withQuery,
 } from '@/platform/screen'
 import { usePageMask } from '@/composables/pageMask'
+import { useSave } from '@/composables/save'
 import { useDoctorList } from '@/domain/user/doctorList'
 import { useVisitHandOff, type PicturesLoad, type VisitData } from '@/domain/visit/visitHandOff'
 import { useVisitPolls } from '@/domain/visit/visitPolls'
 import { useCompanyExtendStore } from '@/store/modules/companyExtend'
 import { formatDate } from '@/utils'
 import type { CustomerDetail } from '@/domain/customer/records'
-import { failMessage } from '@/utils/request'
 import {
   buildItemList,
   checklistRows,
@@ -87,11 +81,7 @@ export function useVisitCore(
   const userInfo = shallowRef<CustomerDetail | null>(null)
   const dialog = reactive({ shown: false, rows: [] as { title: string; filled: boolean }[] })
 
-  /** The way back after a save; a page already left by then goes nowhere. */
-  let leaving: ReturnType<typeof setTimeout> | null = null
-  const stayHere = () => leaving && clearTimeout(leaving)
-  onUnload(stayHere)
-  onBeforeUnmount(stayHere)
+  const guard = useSave({ toastMs: 1000, delay: 1000 })
 
   const { openInspectAdd, openAddProject } = useVisitHandOff(() => visit, navigateTo, undefined, pictures)
   const { links } = useVisitPolls(() => visit, VISIT_FORMS[kind].polls, ready)
@@ -116,32 +106,11 @@ export function useVisitCore(
     navigateTo(withQuery(PHRASE_PICKER, { type, value: text(visit.extend[target.key]) }))
   }
 
-  let saving = false
-  let saved = false
   /**
    * Sends a save: "保存中", then "保存成功" and back a second later, or the refusal's message.
    * A page that saved is on its way back: a second tap in that second sends nothing.
    */
-  async function send(request: () => Promise<unknown>): Promise<boolean> {
-    if (saving || saved) return false
-    saving = true
-    showLoading({ title: '保存中', mask: true })
-    try {
-      await request()
-      hideLoading()
-      saved = true
-      showToast({ title: '保存成功', icon: 'success', duration: 1000 })
-      leaving = setTimeout(() => navigateBack(), 1000)
-      return true
-    } catch (err) {
-      hideLoading()
-      const msg = failMessage(err)
-      if (msg) showToast({ title: msg, icon: 'none' })
-      return false
-    } finally {
-      saving = false
-    }
-  }
+  const send = (request: () => Promise<unknown>): Promise<boolean> => guard(() => request)
 
   /** The outcome as it was before a finish dialog put its default in; null when none did. */
   let storedOutcome: { had: boolean; value: unknown } | null = null

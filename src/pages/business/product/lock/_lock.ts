@@ -1,8 +1,9 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { API_getAllProduct } from '@/api/productApi'
 import { storage } from '@/platform/storage'
-import { hideLoading, navigateBack, showLoading, showToast } from '@/platform/screen'
-import { failMessage, type ReplyEnvelope } from '@/utils/request'
+import { showToast } from '@/platform/screen'
+import type { ReplyEnvelope } from '@/utils/request'
+import { useSave } from '@/composables/save'
 
 /** A product of the lock pages' choice. */
 export interface LockProduct {
@@ -59,7 +60,8 @@ export function useLockForm() {
   const products = shallowRef<LockProduct[]>([])
   const form = reactive({ productId: null as number | null, lockCount: 1 as number | string, lockReason: '' })
   const ownCount = ref(0)
-  const saving = ref(false)
+  // A refusal says why and keeps what was typed; a lock that went through takes no second one.
+  const guard = useSave({ mask: '' })
 
   const options = computed(() => products.value.map((p) => ({ ...p, label: productLabel(p) })))
   const lockable = computed(() => lockableCount(products.value, form.productId, ownCount.value))
@@ -96,22 +98,7 @@ export function useLockForm() {
   async function save(post: () => Promise<ReplyEnvelope>, done: string) {
     if (form.productId === null) return showToast({ title: '请选择锁定商品', icon: 'none' })
     if (!Number(form.lockCount)) return showToast({ title: '请输入正确的锁定数', icon: 'none' })
-    if (saving.value) return
-    saving.value = true
-    showLoading({ title: '', mask: true })
-    try {
-      await post()
-      hideLoading()
-      showToast({ title: done, icon: 'success' })
-      setTimeout(() => navigateBack(), 500)
-    } catch (err) {
-      // A refusal says why and keeps what was typed.
-      hideLoading()
-      const msg = failMessage(err)
-      if (msg) showToast({ title: msg, icon: 'none' })
-    } finally {
-      saving.value = false
-    }
+    await guard(() => post, { toast: done })
   }
 
   return {
@@ -121,7 +108,7 @@ export function useLockForm() {
     ownCount,
     lockable,
     bounds,
-    saving,
+    saving: guard.saving,
     loadProducts,
     choose,
     save,

@@ -7,10 +7,10 @@ import { API_getOuList } from '@/api/eyeOrg'
 import { useUserStore } from '@/store/modules/user'
 import { useCodeitemStore } from '@/store/modules/codeitem'
 import { addDateTo, formatDate, formatTime, validateRight } from '@/utils'
-import { failMessage } from '@/utils/request'
 import { cleanName, cleanTexts, isOn, toText } from '@/utils/text'
 import { createAsLoaded } from '@/utils/asLoaded'
 import { useRecordLoad } from '@/composables/recordLoad'
+import { useSave } from '@/composables/save'
 import {
   $emit,
   hideLoading,
@@ -104,7 +104,6 @@ export function useCustomerForm(mode: FormMode) {
   // Follows the rights as they come: a form reopened by a reload is set up before the session's
   // rights have answered, and would keep the phone fixed.
   const phoneEditable = computed(() => mode === 'add' || validateRight('vip:phone'))
-  const saving = ref(false)
   const referralLocked = computed(() => mode === 'edit' && LOCKED_REFERRAL.includes(String(ext.value.statusTj ?? '')))
 
   function applySettings(rec: CompanyExtend, withDefaults: boolean) {
@@ -342,31 +341,24 @@ export function useCustomerForm(mode: FormMode) {
     return { frameUser: fu, frameUserExtend: e, familymember: m, sjly: 'app' }
   }
 
-  async function save(): Promise<boolean> {
-    if (saving.value || state.value !== 'ready') return false
-    const failed = checkCustomer(
-      { ...frameUser.value, ...ext.value },
-      mode === 'edit' ? { storedPhone, phoneEditable: phoneEditable.value } : {},
-    )
-    if (failed) {
-      showToast({ title: failed.title, icon: 'none', duration: failed.duration })
-      return false
-    }
-    saving.value = true
-    showLoading({ title: '保存中', mask: true })
-    try {
-      const reply = mode === 'add' ? await addVip(body()) : await saveVip(body())
-      hideLoading()
-      showToast({ title: mode === 'add' ? '添加成功' : '保存成功', icon: 'success' })
-      if (mode === 'add') $emit(OPEN_ADD_CUSTOMER, reply?.data)
-      setTimeout(() => navigateBack(), 500)
-      return true
-    } catch (err) {
-      hideLoading()
-      showToast({ title: failMessage(err, '保存失败'), icon: 'none' })
-      saving.value = false
-      return false
-    }
+  const guard = useSave({ fallback: '保存失败' })
+  function save(): Promise<boolean> {
+    if (state.value !== 'ready') return Promise.resolve(false)
+    return guard(() => () => (mode === 'add' ? addVip(body()) : saveVip(body())), {
+      check: () => {
+        const failed = checkCustomer(
+          { ...frameUser.value, ...ext.value },
+          mode === 'edit' ? { storedPhone, phoneEditable: phoneEditable.value } : {},
+        )
+        if (!failed) return ''
+        showToast({ title: failed.title, icon: 'none', duration: failed.duration })
+        return false
+      },
+      toast: mode === 'add' ? '添加成功' : '保存成功',
+      done: (reply) => {
+        if (mode === 'add') $emit(OPEN_ADD_CUSTOMER, reply?.data)
+      },
+    })
   }
 
   return {
@@ -394,7 +386,7 @@ export function useCustomerForm(mode: FormMode) {
     phoneEditable,
     state,
     failure: record.failure,
-    saving,
+    saving: guard.saving,
     referralLocked,
     openAdd,
     openEdit,

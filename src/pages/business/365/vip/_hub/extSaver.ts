@@ -1,9 +1,8 @@
 import { reactive, shallowRef } from 'vue'
-import { showToast } from '@/platform/screen'
 import { latestReply } from '@/utils/latest'
 import type { FrameUserExtend } from '@/domain/customer/records'
 import { extBody, type ReminderKey } from '@/domain/customer/hub'
-import { savedBehindMask } from '@/composables/recordActions'
+import { useSave } from '@/composables/save'
 
 /**
  * The customer's reminders as a page shows and saves them on their own, each change at once.
@@ -17,6 +16,7 @@ export function useReminderSaver(keys: ReminderKey[]) {
   const saves = Object.fromEntries(keys.map((k) => [k, latestReply()])) as Record<ReminderKey, ReturnType<typeof latestReply>>
   /** Keys changed since the running load was asked: its reply must not move them back. */
   const moved = new Set<ReminderKey>()
+  const guard = useSave({ mask: '正在保存...', then: null })
 
   /** A load of the customer starts. */
   function begin() {
@@ -39,19 +39,19 @@ export function useReminderSaver(keys: ReminderKey[]) {
     post: (body: FrameUserExtend) => Promise<unknown>,
     okText: string,
   ): Promise<boolean> {
-    if (!ext.value) return false
+    if (!ext.value || guard.saving.value) return false
     shown[key] = value
     moved.add(key)
     const current = (saves[key] ??= latestReply()).begin()
     const loaded = ext.value
-    const saved = await savedBehindMask('正在保存...', () => post(extBody(loaded, key, value)))
-    if (!saved) {
-      if (current()) shown[key] = ext.value?.[key]
-      return false
-    }
-    if (current() && ext.value) ext.value = { ...ext.value, [key]: value }
-    showToast({ title: okText, icon: 'success' })
-    return true
+    const saved = await guard(() => () => post(extBody(loaded, key, value)), {
+      toast: okText,
+      done: () => {
+        if (current() && ext.value) ext.value = { ...ext.value, [key]: value }
+      },
+    })
+    if (!saved && current()) shown[key] = ext.value?.[key]
+    return saved
   }
 
   return { ext, shown, begin, take, save }

@@ -4,9 +4,8 @@ import { getCompanyinfoExtendForCurrent, saveCompanyinfoExtend } from '@/api/com
 import { getAllUserTree } from '@/api/sysUser'
 import { getOuTreeData } from '@/api/eyeOrg'
 import { useUserStore } from '@/store/modules/user'
-import { showToast } from '@/platform/screen'
-import { failMessage } from '@/utils/request'
 import { usePagedList } from '@/composables/pagedList'
+import { useSave } from '@/composables/save'
 import { loadCustomerDetailAhead } from '@/domain/customer/customerAccess'
 import { customerListBody, isSet } from '@/domain/customer/listQuery'
 import { labelPairs, parseItemList, unitChoices } from '@/domain/customer/readers'
@@ -124,7 +123,8 @@ export function useCustomerList(config: CustomerListConfig) {
   const units = shallowRef<UnitOption[]>([])
   const staffTree = shallowRef<StaffNode[]>([])
   const drawerOpen = ref(false)
-  const saving = ref(false)
+  const orderSave = useSave({ mask: false, toast: false, then: null, fallback: '排序方式保存失败' })
+  const saving = orderSave.saving
   /** The settings record's key, for saving the order; null until the settings loaded. */
   let settingsKey: Record<string, unknown> | null = null
   /** The company's order as last loaded or saved. */
@@ -241,17 +241,9 @@ export function useCustomerList(config: CustomerListConfig) {
   async function confirm(): Promise<void> {
     const order = condition.orderType ?? ''
     if (config.companyOrder && settingsKey && order !== storedOrder.value) {
-      if (saving.value) return
-      saving.value = true
-      try {
-        await saveCompanyinfoExtend({ ...settingsKey, customerOrderType: order })
-        storedOrder.value = order
-      } catch (err) {
-        showToast({ title: failMessage(err, '排序方式保存失败'), icon: 'none' })
-        return
-      } finally {
-        saving.value = false
-      }
+      const key = settingsKey
+      if (!(await orderSave(() => saveCompanyinfoExtend({ ...key, customerOrderType: order })))) return
+      storedOrder.value = order
     }
     closeDrawer()
     list.reload()

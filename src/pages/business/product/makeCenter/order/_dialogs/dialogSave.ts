@@ -1,4 +1,4 @@
-import { useSave } from '@/composables/save'
+import { useSaveThenClose } from '@/composables/save'
 
 /**
  * The save of a make order dialog: the posts go side by side, the sheet's confirm is busy until
@@ -6,7 +6,7 @@ import { useSave } from '@/composables/save'
  * reply's message (`fallback` when it has none) and leaves the dialog open with its entries.
  */
 export function useDialogSave(done: () => void) {
-  const save = useSave({ mask: false, then: null, done })
+  const save = useSaveThenClose(done)
   async function run(posts: () => Promise<unknown>[], toast: string, fallback = ''): Promise<boolean> {
     return save(
       async () => {
