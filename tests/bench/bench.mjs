@@ -1128,7 +1128,7 @@ for (const name of UNTIMED)
 goal(
   listCost.grown / listCost.seeded <= 1.5,
   `the development server's list page costs the same at 100x the seeded rows (${ratio(listCost.grown, listCost.seeded)}x)`,
-  'the list is filtered and ordered over the whole table in memory (rows are made for the page alone)',
+  'the stand-in has no index: each list reads every customer of the file once (its company, the conditions, the order key) to pick the page and count the total; only the page\'s rows are ordered and made',
 )
 goal(!fontsElsewhere.length, 'no stylesheet names a font from elsewhere', fontsElsewhere.join(', '))
 goal(!errorsAtStart.size, 'no console error at start', [...errorsAtStart].join(' | '))
