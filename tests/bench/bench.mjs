@@ -694,6 +694,8 @@ const PUSHES = [
   },
   {
     name: 'screening running list',
+    holds:
+      "its first frame (the head: buttons, search, pickers and tabs) takes about twice the floor's; the requests wait for it; the task's reply and the students' page then render one after the other, the 20 rows (each with a kit button) about 30 ms of script and a 40 ms frame of layout and paint at 4x",
     who: 'admin',
     // Reached from the task list, where the phone starts (signed in, at its address).
     opener: SCREEN + 'taskList',
@@ -704,6 +706,8 @@ const PUSHES = [
   },
   {
     name: 'student screening detail',
+    holds:
+      'the requests wait for the first frame; the task (whose kinds are the tabs) and the student answer apart, each a render and a frame of its own',
     who: 'admin',
     via: 'screening running list',
     tap: { from: SCREEN + 'taskUserList', sel: '[data-testid=student-open]' },
@@ -713,6 +717,8 @@ const PUSHES = [
   },
   {
     name: 'treatment plan detail',
+    holds:
+      "the requests wait for the first frame; the plan's reply renders the whole record (both eyes, stages and diagnoses) in one task",
     who: 'admin',
     opener: 'pages/business/365/treatplan/treatplanList',
     tap: { from: 'pages/business/365/treatplan/treatplanList', sel: '[data-testid=plan-row]' },
@@ -733,6 +739,8 @@ const PUSHES = [
   },
   {
     name: 'check-in day report',
+    holds:
+      "the requests wait for the first frame; the report's text is built and laid out from the day's check-ins in one render",
     who: 'admin',
     opener: 'pages/business/wxPunch/punch/punchUser?id=ckg00000000000000000000000000001',
     tap: { from: 'pages/business/wxPunch/punch/punchUser', sel: '[data-testid=punch-open-report]' },
