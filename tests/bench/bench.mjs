@@ -853,7 +853,7 @@ async function settledHome(token, opener) {
 const SCROLL_MS = 7000
 /** What holds the chat's scroll, as its runs showed it. */
 const SCROLL_HOLDS =
-  'each older page (10 messages) is drawn into the list and into the still copy over it, and the list is put back in place after 200–600 ms of waits'
+  'at the top, the still copy (a screen of rows) mounts over the list; each older page of 10 messages then renders the whole list again and lays it out to put it back in place, so the frames that take a page grow with the messages held; the waits of 200–600 ms between pages keep 7 s of scrolling to about 100 messages'
 /**
  * The long chat opened from its customer's hub and scrolled upward at a finger's steady speed
  * (each frame moves the list by the time since the last one) for `SCROLL_MS`: the gaps between
