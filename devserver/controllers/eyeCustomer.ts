@@ -1,6 +1,6 @@
 import { ok, fail, type ActionContext, type Controller, type Row } from '../lib/types'
 import { guid, now, type Db } from '../lib/db'
-import { pagedThen } from '../lib/generic'
+import { pagedBy } from '../lib/generic'
 
 /**
  * The customer file. A customer is kept as the server keeps it: the person (frameUser), the
@@ -83,47 +83,68 @@ const inRange = (v: unknown, r: unknown) => {
   return !!d && d >= r[0] && d <= r[1]
 }
 
-/** The list conditions the customer lists send. */
-export function matches(db: Db, c: Row, q: Row): boolean {
-  const fu = c.frameUser
-  const e = c.frameUserExtend
+/**
+ * The list conditions the customer lists send, read once for a whole list: each condition the
+ * request holds is one test, and a request with none lets every customer through untested.
+ */
+export function matcher(db: Db, q: Row): ((c: Row) => boolean) | null {
   const has = (k: string) => q[k] !== undefined && q[k] !== null && q[k] !== ''
+  const tests: ((c: Row) => boolean)[] = []
+  const test = (t: (c: Row) => boolean) => tests.push(t)
+  const fuOf = (c: Row) => c.frameUser
+  const extOf = (c: Row) => c.frameUserExtend
   // The member row is looked up only for a condition on it: a search over the whole file
   // should not look up every customer's member.
-  let member: Row | undefined
-  const mem = (): Row => (member ??= ownMember(db, c.userguid) ?? {})
+  const mem = (c: Row): Row => ownMember(db, c.userguid) ?? {}
   if (has('realname')) {
     const s = text(q.realname)
-    if (![fu.realname, fu.phone, fu.idcard, fu.flowsn].some((v) => text(v).includes(s))) return false
+    test((c) => {
+      const fu = fuOf(c)
+      return [fu.realname, fu.phone, fu.idcard, fu.flowsn].some((v) => text(v).includes(s))
+    })
   }
-  if (has('vipstatus') && text(e.vipstatus) !== text(q.vipstatus)) return false
-  if (has('customerType') && text(e.customerType) !== text(q.customerType)) return false
-  const labels = has('label') || has('labelgrade') ? list(e.label) : []
-  const grades = has('label') || has('labelgrade') ? list(e.labelgrade) : []
+  if (has('vipstatus')) test((c) => text(extOf(c).vipstatus) === text(q.vipstatus))
+  if (has('customerType')) test((c) => text(extOf(c).customerType) === text(q.customerType))
   if (has('label') && has('labelgrade')) {
-    if (!labels.some((l, i) => l === q.label && grades[i] === q.labelgrade)) return false
-  } else if (has('label') && !labels.includes(q.label)) return false
-  else if (has('labelgrade') && !grades.includes(q.labelgrade)) return false
-  if (has('school') && text(mem().school) !== text(q.school)) return false
-  if (has('gradeClass') && text(mem().grade) !== text(q.gradeClass)) return false
-  if (has('stuid') && !text(mem().stuid).includes(text(q.stuid))) return false
+    test((c) => {
+      const grades = list(extOf(c).labelgrade)
+      return list(extOf(c).label).some((l, i) => l === q.label && grades[i] === q.labelgrade)
+    })
+  } else if (has('label')) test((c) => list(extOf(c).label).includes(q.label))
+  else if (has('labelgrade')) test((c) => list(extOf(c).labelgrade).includes(q.labelgrade))
+  // The member conditions share one lookup of the member.
+  const memberTests: ((m: Row) => boolean)[] = []
+  if (has('school')) memberTests.push((m) => text(m.school) === text(q.school))
+  if (has('gradeClass')) memberTests.push((m) => text(m.grade) === text(q.gradeClass))
+  if (has('stuid')) memberTests.push((m) => text(m.stuid).includes(text(q.stuid)))
+  if (memberTests.length)
+    test((c) => {
+      const m = mem(c)
+      return memberTests.every((t) => t(m))
+    })
   if (has('ouguid')) {
-    if (q.ouguid === '-1') {
-      if (e.adderou && db.find('eyeOrg', (o) => o.ouguid === e.adderou)) return false
-    } else if (text(e.adderou) !== text(q.ouguid)) return false
+    if (q.ouguid === '-1') test((c) => !(extOf(c).adderou && db.find('eyeOrg', (o) => o.ouguid === extOf(c).adderou)))
+    else test((c) => text(extOf(c).adderou) === text(q.ouguid))
   }
-  if (has('accendant') && !list(e.accendant).includes(q.accendant)) return false
-  if (has('remindopen') && !!e.remindopen !== (q.remindopen === '1')) return false
-  if (has('visitopen') && !!e.visitopen !== (q.visitopen === '1')) return false
-  if (has('birthdate') && !inRange(mem().birthdate, q.birthdate)) return false
-  if (!inRange(e.addtime, q.inserttime)) return false
-  if (!inRange(e.registtime, q.registtime)) return false
-  if (!inRange(e.validtime, q.validtime)) return false
-  if (!inRange(e.remindtime, q.remindtime)) return false
-  if (!inRange(e.visittime, q.visittime)) return false
-  if (has('visittime_start') && !(day(e.visittime) && day(e.visittime) >= q.visittime_start)) return false
-  if (has('visittime_end') && !(day(e.visittime) && day(e.visittime) <= q.visittime_end)) return false
-  return true
+  if (has('accendant')) test((c) => list(extOf(c).accendant).includes(q.accendant))
+  if (has('remindopen')) test((c) => !!extOf(c).remindopen === (q.remindopen === '1'))
+  if (has('visitopen')) test((c) => !!extOf(c).visitopen === (q.visitopen === '1'))
+  const range = (r: unknown) => Array.isArray(r) && r.length === 2 && !!r[0] && !!r[1]
+  if (has('birthdate') && range(q.birthdate)) test((c) => inRange(mem(c).birthdate, q.birthdate))
+  if (range(q.inserttime)) test((c) => inRange(extOf(c).addtime, q.inserttime))
+  if (range(q.registtime)) test((c) => inRange(extOf(c).registtime, q.registtime))
+  if (range(q.validtime)) test((c) => inRange(extOf(c).validtime, q.validtime))
+  if (range(q.remindtime)) test((c) => inRange(extOf(c).remindtime, q.remindtime))
+  if (range(q.visittime)) test((c) => inRange(extOf(c).visittime, q.visittime))
+  if (has('visittime_start')) test((c) => !!(day(extOf(c).visittime) && day(extOf(c).visittime) >= q.visittime_start))
+  if (has('visittime_end')) test((c) => !!(day(extOf(c).visittime) && day(extOf(c).visittime) <= q.visittime_end))
+  if (!tests.length) return null
+  return (c) => tests.every((t) => t(c))
+}
+
+/** Whether one customer meets the list conditions of `q`. */
+export function matches(db: Db, c: Row, q: Row): boolean {
+  return matcher(db, q)?.(c) ?? true
 }
 
 /** The last exam of each customer, for the list ordered by it: one pass over the exams. */
@@ -154,21 +175,15 @@ function orderKey(db: Db, field: string): (c: Row) => string | number {
   }
 }
 
-function ordered(db: Db, customers: Row[], orderType: unknown): Row[] {
-  const [field, dir] = text(orderType || 'addtime_desc').split('_')
-  const key = orderKey(db, field)
-  const sign = dir === 'asc' ? 1 : -1
-  const keyed = customers.map((c) => ({ c, k: key(c) }))
-  keyed.sort((a, b) => (a.k === b.k ? 0 : a.k > b.k ? sign : -sign))
-  return keyed.map((x) => x.c)
-}
-
-// The file is filtered and ordered on the customers themselves; list rows, which look up the
-// member and the exams, are made for the page alone.
+// The file is filtered and ordered on the customers themselves in one pass that keeps only the
+// rows up to the page's end; list rows, which look up the member and the exams, are made for the
+// page alone.
 function getList({ db, user, body }: ActionContext) {
   const q = body ?? {}
-  const customers = companyCustomers(db, user).filter((c) => matches(db, c, q))
-  return ok(pagedThen(ordered(db, customers, q.orderType), q, (c) => listRow(db, c)))
+  const [field, dir] = text(q.orderType || 'addtime_desc').split('_')
+  const match = matcher(db, q)
+  const keep = (c: Row) => (!user || c.companyguid === user.companyguid) && (!match || match(c))
+  return ok(pagedBy(db.table('eyeCustomer'), keep, orderKey(db, field), dir === 'asc' ? 1 : -1, q, (c) => listRow(db, c)))
 }
 
 function detailOf(db: Db, userguid: string): Row | null {

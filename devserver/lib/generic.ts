@@ -42,6 +42,65 @@ export function pagedThen(rows: Row[], body: Row, build: (r: Row) => Row) {
 }
 
 /**
+ * The first `end` of the rows `keep` lets through, in the order `compare` gives their keys
+ * (rows it ranks equal keep the table's order), picked in one pass that holds only those: what
+ * a stable sort of the kept rows then a slice gives. Answers them and how many were kept.
+ */
+function firstInOrder<K>(
+  rows: Row[],
+  keep: (r: Row) => boolean,
+  keyOf: (r: Row) => K,
+  compare: (a: K, b: K) => number,
+  end: number,
+): { first: Row[]; count: number } {
+  const first: Row[] = []
+  const keys: K[] = []
+  let count = 0
+  for (const r of rows) {
+    if (!keep(r)) continue
+    count++
+    const k = keyOf(r)
+    // A later row that ranks equal to the last one held goes after it.
+    if (first.length === end && compare(k, keys[end - 1]) >= 0) continue
+    let lo = 0
+    let hi = first.length
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1
+      if (compare(k, keys[mid]) < 0) hi = mid
+      else lo = mid + 1
+    }
+    first.splice(lo, 0, r)
+    keys.splice(lo, 0, k)
+    if (first.length > end) {
+      first.pop()
+      keys.pop()
+    }
+  }
+  return { first, count }
+}
+
+/**
+ * One page of the rows `keep` lets through, ordered by `key` (`sign` 1 ascending, -1
+ * descending; rows of one key keep the table's order), each made into its list row by `build`:
+ * what ordering the whole table then `pagedThen` gives, with only the rows up to the page's end
+ * held and ordered, as a server paging in its database does.
+ */
+export function pagedBy(
+  rows: Row[],
+  keep: (r: Row) => boolean,
+  key: (r: Row) => string | number,
+  sign: 1 | -1,
+  body: Row,
+  build: (r: Row) => Row,
+) {
+  const page = Math.max(1, Number(body.page) || 1)
+  const size = Math.max(1, Number(body.size) || 10)
+  const order = (a: string | number, b: string | number) => (a === b ? 0 : a > b ? sign : -sign)
+  const { first, count } = firstInOrder(rows, keep, key, order, page * size)
+  return { data: first.slice((page - 1) * size).map(build), total: count }
+}
+
+/**
  * One page of records newest first by when they were added; rows added at the same time keep
  * the table's order unless `tie` orders them.
  */
@@ -52,11 +111,16 @@ export function pagedNewest(
   build: (r: Row) => Row = (r) => r,
 ) {
   const added = (r: Row) => String(r.addtime ?? '')
-  return pagedThen(
-    [...rows].sort((a, b) => added(b).localeCompare(added(a)) || (tie ? tie(a, b) : 0)),
-    body,
-    build,
+  const page = Math.max(1, Number(body.page) || 1)
+  const size = Math.max(1, Number(body.size) || 10)
+  const { first, count } = firstInOrder(
+    rows,
+    () => true,
+    (r) => r,
+    (a, b) => added(b).localeCompare(added(a)) || (tie ? tie(a, b) : 0),
+    page * size,
   )
+  return { data: first.slice((page - 1) * size).map(build), total: count }
 }
 
 /** Keys no generic save writes: who a row belongs to and what it may do are the server's. */

@@ -20,6 +20,7 @@ const INITIAL_JS_LIMIT = 150 * 1024
 const LOGIN_BUTTON = '.login__submit'
 const HOME = 'pages/index/index'
 const ADMIN = '13800000001'
+const ADMIN_GUID = 'u0000000000000000000000000000001'
 const SHOP_MANAGER = '13800000011'
 const PASSWORD = 'oculane123'
 
@@ -416,10 +417,12 @@ const painted = (name, sel) => ({ name, present: exists(sel), shown: hasHeight(s
  * refresh's track), which have their height before the page does.
  */
 function ownContentSource() {
-  return `(route, sel) => {
+  return `(route, sel, filled) => {
     const tall = (el) => el.getBoundingClientRect().height > 0
+    // A field the page fills with its data (a text box) counts once it holds text.
+    const shown = (el) => tall(el) && (!filled || String(el.value ?? el.textContent ?? '').trim() !== '')
     // The floor has no page frame: its pushed page is the document's.
-    if (!route) return [...document.querySelectorAll(sel)].some(tall)
+    if (!route) return [...document.querySelectorAll(sel)].some(shown)
     const page = document.querySelector('.oc-page[data-route="' + route + '"]:not(.oc-page--leaving):not(.oc-page--hidden)')
     const body = page && page.querySelector(':scope > .oc-page__body')
     if (!body) return false
@@ -427,16 +430,13 @@ function ownContentSource() {
     // The bars a page lifts into its frame (so they stay on top while the body scrolls) are its own too.
     const lifted = [...page.querySelectorAll(':scope > .page-top, :scope > .zu-filter')]
     const roots = [...host.children, ...lifted].filter((el) => !el.matches('.van-pull-refresh, .van-pull-refresh__head'))
-    return roots.some((root) => tall(root) && (root.matches(sel) ? true : [...root.querySelectorAll(sel)].some(tall)))
+    return roots.some((root) => tall(root) && (root.matches(sel) ? shown(root) : [...root.querySelectorAll(sel)].some(shown)))
   }`
 }
 
-/**
- * Taps the element and times, from the tap's click, the first painted frame in which the new
- * page's own root shows `content`, and the first that shows `rows` (the page's data).
- */
-async function timePush(page, push) {
-  const at = await page.evaluate((t) => {
+/** Where to tap `tap` (its element scrolled into view), or null when the page shows none. */
+function tapPoint(page, tap) {
+  return page.evaluate((t) => {
     const from = t.from
       ? document.querySelector(
           '.oc-page[data-route="' + t.from + '"]:not(.oc-page--hidden):not(.oc-page--leaving)',
@@ -449,10 +449,25 @@ async function timePush(page, push) {
     el.scrollIntoView({ block: 'center' })
     const r = el.getBoundingClientRect()
     return { x: r.x + r.width / 2, y: r.y + r.height / 2 }
-  }, push.tap)
+  }, tap)
+}
+
+/**
+ * Taps the element and times, from the tap's click, the first painted frame in which the new
+ * page's own root shows `content`, and the first that shows `rows` (the page's data).
+ */
+async function timePush(page, push) {
+  // Taps that lead to the timed one (a menu opened first), made before each push, untimed.
+  for (const step of push.before ?? []) {
+    const p = await tapPoint(page, step)
+    if (!p) throw new Error('nothing to tap: ' + JSON.stringify(step))
+    await page.mouse.click(p.x, p.y)
+    await page.waitForTimeout(step.wait ?? 300)
+  }
+  const at = await tapPoint(page, push.tap)
   if (!at) throw new Error('nothing to tap: ' + JSON.stringify(push.tap))
   await page.evaluate(
-    ({ own, paint, route, content, rows, capture }) => {
+    ({ own, paint, route, content, rows, filled, capture }) => {
       const shows = new Function('return (' + own + ')')()
       // What the screen was before the tap, and what its first frame with the page's content
       // drew (taken in that frame's animation callback, before it is painted), with the
@@ -472,7 +487,7 @@ async function timePush(page, push) {
             const tick = () => {
               if (performance.now() - t0 > 20000) return resolve({ frame, rows: null })
               const c = frame === null && shows(route, content)
-              const r = shows(route, rows)
+              const r = shows(route, rows, filled)
               if (c && capture && !window.__frame.after)
                 window.__frame.after = document.querySelector('.oc-screen').innerHTML
               if (c || r)
@@ -489,7 +504,7 @@ async function timePush(page, push) {
         )
       })
     },
-    { own: ownContentSource(), paint: afterPaint.toString(), route: push.route, content: push.content, rows: push.rows, capture: !!push.capture },
+    { own: ownContentSource(), paint: afterPaint.toString(), route: push.route, content: push.content, rows: push.rows, filled: !!push.filled, capture: !!push.capture },
   )
   await page.mouse.click(at.x, at.y)
   return page.evaluate(() => window.__push)
@@ -532,6 +547,19 @@ async function signIn(username) {
   return reply.token
 }
 const adminToken = await signIn(ADMIN)
+// Two long chats of the admin's, in the bench's database: one the pushes open, one scrolled.
+const CHATS = {
+  short: { customer: 'v0000000170000000000000000000017', count: 200 },
+  long: { customer: 'v0000000250000000000000000000025', count: 2500 },
+}
+for (const chat of Object.values(CHATS)) {
+  const res = await fetch(
+    appServer.url + `__dev/chat-fill?customer=${chat.customer}&staff=${ADMIN_GUID}&count=${chat.count}`,
+    { method: 'POST', headers: { cookie: 'oc-db=bench' } },
+  )
+  const reply = await res.json()
+  if (reply.messages !== chat.count) throw new Error('bench chat not made: ' + JSON.stringify(reply))
+}
 const managerToken = await signIn(SHOP_MANAGER)
 
 // The home tab is drawn once its own root shows its sections, and signed in once its counts
@@ -557,6 +585,10 @@ const FLOOR_PUSH = {
   content: '.floor-page',
   rows: '.floor-row',
 }
+const SCREEN = 'pages/business/screen/task/'
+const CARDS = 'pages/business/365/vipCard/vipCardList'
+const HUB = 'pages/business/365/vip/vipDetail'
+const ROOM = 'pages/frame/msg/chatroom/chatroom'
 const homeTile = (testid, text) => ({ from: HOME, sel: `[data-testid=${testid}]`, text })
 /** The six measured pages: how each is reached, its own content, and its data. */
 const PUSHES = [
@@ -660,6 +692,73 @@ const PUSHES = [
     content: '*',
     rows: '[data-testid=make-line]',
   },
+  {
+    name: 'screening running list',
+    holds:
+      "its first frame (the head: buttons, search, pickers and tabs) takes about twice the floor's; the requests wait for it; the task's reply and the students' page then render one after the other, the 20 rows (each with a kit button) about 30 ms of script and a 40 ms frame of layout and paint at 4x",
+    who: 'admin',
+    // Reached from the task list, where the phone starts (signed in, at its address).
+    opener: SCREEN + 'taskList',
+    tap: { from: SCREEN + 'taskList', sel: '[data-testid=task-row]' },
+    route: SCREEN + 'taskUserList',
+    content: '*',
+    rows: '[data-testid=student-row]',
+  },
+  {
+    name: 'student screening detail',
+    holds:
+      'the requests wait for the first frame; the task (whose kinds are the tabs) and the student answer apart, each a render and a frame of its own',
+    who: 'admin',
+    via: 'screening running list',
+    tap: { from: SCREEN + 'taskUserList', sel: '[data-testid=student-open]' },
+    route: SCREEN + 'taskUserDetail',
+    content: '*',
+    rows: '[data-testid=student-name]',
+  },
+  {
+    name: 'treatment plan detail',
+    holds:
+      "the requests wait for the first frame; the plan's reply renders the whole record (both eyes, stages and diagnoses) in one task",
+    who: 'admin',
+    opener: 'pages/business/365/treatplan/treatplanList',
+    tap: { from: 'pages/business/365/treatplan/treatplanList', sel: '[data-testid=plan-row]' },
+    route: 'pages/business/365/treatplan/treatplanDetail',
+    content: '*',
+    rows: '[data-testid=plan-status]',
+  },
+  {
+    name: 'card opening',
+    who: 'admin',
+    opener: CARDS,
+    // The card list's menu, opened before each push; it takes no tap in the 200 ms it rises.
+    before: [{ from: CARDS, sel: '.oc-titlebar__buttons button', text: '更多', wait: 400 }],
+    tap: { from: CARDS, sel: '[data-testid=card-menu] button', text: '开通会员卡' },
+    route: 'pages/business/365/vipCard/vipCardAdd',
+    content: '*',
+    rows: '[data-testid=open-type]',
+  },
+  {
+    name: 'check-in day report',
+    holds:
+      "the requests wait for the first frame; the report's text is built and laid out from the day's check-ins in one render",
+    who: 'admin',
+    opener: 'pages/business/wxPunch/punch/punchUser?id=ckg00000000000000000000000000001',
+    tap: { from: 'pages/business/wxPunch/punch/punchUser', sel: '[data-testid=punch-open-report]' },
+    route: 'pages/business/wxPunch/punch/punchDayReport',
+    content: '*',
+    // The report is a text box the day's check-ins fill.
+    rows: '[data-testid=report-text]',
+    filled: true,
+  },
+  {
+    name: 'chat room with 200 messages',
+    who: 'admin',
+    opener: `${HUB}?id=${CHATS.short.customer}`,
+    tap: { from: HUB, sel: '[data-testid=hub-chat]' },
+    route: ROOM,
+    content: '*',
+    rows: '[data-testid=chat-row]',
+  },
 ].filter(
   // BENCH_PAGES picks pages by name (a comma-separated list of parts of names), and the pages
   // they are reached through.
@@ -670,14 +769,7 @@ const PUSHES = [
   },
 )
 /** Pages whose data the bench should time but has no road to yet: printed as goals not met. */
-const UNTIMED = [
-  'screening running list',
-  'student screening detail',
-  'treatment plan detail',
-  'card opening',
-  'check-in day report',
-  'chat room with 200 messages',
-]
+const UNTIMED = []
 /** Pages tapped as soon as the home tab is drawn, against the same tap made once it has settled. */
 const EARLY = ['customer list', 'exam add form', 'checkout'].filter((n) => PUSHES.some((p) => p.name === n && !p.via))
 
@@ -713,7 +805,7 @@ async function captureFrames() {
     frames[slug(push.name)] = await page.evaluate(() => window.__frame)
   }
   for (const push of PUSHES.filter((p) => !p.via)) {
-    const home = await settledHome(push.who === 'admin' ? adminToken : managerToken)
+    const home = await settledHome(push.who === 'admin' ? adminToken : managerToken, push.opener)
     await twice(home.phone.page, push)
     for (const next of PUSHES.filter((p) => p.via === push.name)) {
       await home.phone.page.waitForTimeout(500)
@@ -736,15 +828,70 @@ const t = {
   pushes: Object.fromEntries(PUSHES.map((p) => [p.name, { first: [], repeated: [] }])),
   framePushes: Object.fromEntries(PUSHES.map((p) => [p.name, { first: [], repeated: [] }])),
   early: Object.fromEntries(EARLY.map((n) => [n, []])),
+  scroll: [],
 }
 const errorsAtStart = new Set()
 const shiftSources = {}
-/** A signed-in phone whose home tab has settled: the session's loads and the menu's rights are in. */
-async function settledHome(token) {
+/**
+ * A signed-in phone whose home tab has settled: the session's loads and the menu's rights are in.
+ * With an opener (a route and its query) the phone starts at that page's address instead, as a
+ * reload there does, and settles on it.
+ */
+async function settledHome(token, opener) {
   const phone = await newPhone(browser, appServer.url, token)
+  if (opener) {
+    await phone.page.goto(appServer.url + '#/' + opener)
+    await phone.page.locator(`.oc-page[data-route="${opener.split('?')[0]}"]`).waitFor()
+    await phone.page.waitForTimeout(1500)
+    return { phone, times: null }
+  }
   const times = await timeStart(phone, appServer.url, SIGNED_IN)
   await phone.page.waitForTimeout(1500)
   return { phone, times }
+}
+
+const SCROLL_MS = 7000
+/** What holds the chat's scroll, as its runs showed it. */
+const SCROLL_HOLDS =
+  'at the top, the still copy (a screen of rows) mounts over the list; each older page of 10 messages then renders the whole list again and lays it out to put it back in place, so the frames that take a page grow with the messages held; the waits of 200–600 ms between pages keep 7 s of scrolling to about 100 messages'
+/**
+ * The long chat opened from its customer's hub and scrolled upward at a finger's steady speed
+ * (each frame moves the list by the time since the last one) for `SCROLL_MS`: the gaps between
+ * the frames, and how many messages the list then holds.
+ */
+async function scrollChat() {
+  const { phone } = await settledHome(adminToken, `${HUB}?id=${CHATS.long.customer}`)
+  const at = await tapPoint(phone.page, { from: HUB, sel: '[data-testid=hub-chat]' })
+  await phone.page.mouse.click(at.x, at.y)
+  await phone.page.locator(`.oc-page[data-route="${ROOM}"] [data-testid=chat-row]`).first().waitFor()
+  await phone.page.waitForTimeout(1000)
+  const out = await phone.page.evaluate(
+    ({ route, ms, speed }) =>
+      new Promise((resolve) => {
+        const list = document.querySelector(`.oc-page[data-route="${route}"] [data-testid=chat-list]`)
+        const gaps = []
+        let t0 = 0
+        let last = 0
+        const tick = (now) => {
+          if (!t0) t0 = now
+          else gaps.push(now - last)
+          list.scrollTop -= speed * (last ? now - last : 16)
+          last = now
+          if (now - t0 < ms) requestAnimationFrame(tick)
+          else resolve({ gaps, messages: list.querySelectorAll('[data-testid=chat-row]').length })
+        }
+        requestAnimationFrame(tick)
+      }),
+    { route: ROOM, ms: SCROLL_MS, speed: 1.5 },
+  )
+  await phone.ctx.close()
+  const sorted = [...out.gaps].sort((a, b) => a - b)
+  return {
+    p95: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? null,
+    over50: out.gaps.filter((g) => g > 50).length,
+    longest: sorted[sorted.length - 1] ?? null,
+    messages: out.messages,
+  }
 }
 
 // Floor and app runs alternate, so both see the same load on the machine.
@@ -768,8 +915,9 @@ for (let i = 0; i < RUNS; i++) {
   // tab of its own, so that no page finds what another page loaded.
   for (const push of PUSHES) {
     if (push.via) continue
-    const home = await settledHome(push.who === 'admin' ? adminToken : managerToken)
-    if (push === PUSHES[0]) {
+    const home = await settledHome(push.who === 'admin' ? adminToken : managerToken, push.opener)
+    // The run's signed-in start: the first home tab it settles.
+    if (home.times && t.drawn.length === i) {
       t.drawn.push(home.times.drawn)
       t.counts.push(home.times.counts)
       const shifts = await home.phone.page.evaluate(() => window.__benchShifts)
@@ -799,12 +947,13 @@ for (let i = 0; i < RUNS; i++) {
     t.early[name].push(await timePush(phone.page, push))
     await phone.ctx.close()
   }
+  t.scroll.push(await scrollChat())
   // Each page's first frame made by the floor, from the same screen beneath.
   for (const push of PUSHES) {
     phone = await newPhone(browser, pushFloorServer.url)
     await timeStart(phone, pushFloorServer.url + slug(push.name) + '.html', FLOOR)
     await phone.page.waitForTimeout(300)
-    await pushThrice(phone.page, { ...push, rows: push.content }, t.framePushes[push.name])
+    await pushThrice(phone.page, { ...push, rows: push.content, before: undefined, filled: false }, t.framePushes[push.name])
     await phone.ctx.close()
   }
   console.info(`run ${i + 1} of ${RUNS} done`)
@@ -883,6 +1032,13 @@ for (const p of PUSHES) {
   ])
   rows.push([`${p.name}: the floor making its first frame, no app script`, '-', spread(repeated(t.framePushes[p.name])), ''])
 }
+const scrollOf = (k) => t.scroll.map((r) => r[k])
+rows.push([
+  `chat room of ${CHATS.long.count} messages scrolled upward ${SCROLL_MS / 1000} s: p95 frame gap, gaps over 50 ms, longest, messages reached`,
+  `${spread(scrollOf('p95'))}, ${spread(scrollOf('over50'), String)}, ${ms(median(scrollOf('longest')))}, ${median(scrollOf('messages'))}`,
+  '-',
+  '',
+])
 rows.push([
   `development server list page, ${listCost.rows} customers and 100x`,
   `${listCost.seeded.toFixed(1)} ms, ${listCost.grown.toFixed(1)} ms`,
@@ -954,8 +1110,9 @@ for (const p of PUSHES) {
   const da = median(x.first.map((r) => r.rows))
   const db = median(x.repeated.map((r) => r.rows))
   const data = `its own content painted at ${ms(a)} / ${ms(b)} (first / repeated); ${drawing}; the floor's push paints its rows at ${ms(median(first(t.floorPush)))} / ${ms(median(repeated(t.floorPush)))}`
-  goal(da !== null && da < 200, `${p.name}: first push under 200 ms to its data (${ms(da)})`, data)
-  goal(db !== null && db < 100, `${p.name}: repeated push under 100 ms to its data (${ms(db)})`, data)
+  const holds = p.holds ? `${p.holds}; ${data}` : data
+  goal(da !== null && da < 200, `${p.name}: first push under 200 ms to its data (${ms(da)})`, holds)
+  goal(db !== null && db < 100, `${p.name}: repeated push under 100 ms to its data (${ms(db)})`, holds)
   if (t.early[p.name]) {
     const e = median(t.early[p.name].map((r) => r.rows))
     goal(
@@ -967,11 +1124,19 @@ for (const p of PUSHES) {
 }
 for (const name of UNTIMED)
   goal(false, `${name}: first push under 200 ms and repeated under 100 ms to its data`, 'the bench has no road to this page yet')
-goal(false, 'the chat room scrolled upward through 2,500 messages: p95 frame gap at most 20 ms, none over 50 ms', 'the bench does not scroll the chat room yet')
+{
+  const p95 = median(scrollOf('p95'))
+  const over = median(scrollOf('over50'))
+  goal(
+    p95 !== null && p95 <= 20 && over === 0,
+    `the chat room scrolled upward through ${CHATS.long.count} messages: p95 frame gap at most 20 ms (${ms(p95)}), none over 50 ms (${over})`,
+    SCROLL_HOLDS,
+  )
+}
 goal(
   listCost.grown / listCost.seeded <= 1.5,
   `the development server's list page costs the same at 100x the seeded rows (${ratio(listCost.grown, listCost.seeded)}x)`,
-  'the list is filtered and ordered over the whole table in memory (rows are made for the page alone)',
+  'the stand-in has no index: each list reads every customer of the file once (its company, the conditions, the order key) to pick the page and count the total; only the page\'s rows are ordered and made',
 )
 goal(!fontsElsewhere.length, 'no stylesheet names a font from elsewhere', fontsElsewhere.join(', '))
 goal(!errorsAtStart.size, 'no console error at start', [...errorsAtStart].join(' | '))

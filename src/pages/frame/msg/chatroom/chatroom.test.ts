@@ -87,6 +87,23 @@ describe('the chat room', () => {
     expect(frame().find('[data-testid="chat-loading"]').exists()).toBe(false)
   })
 
+  it('covers a long list at its top with a still copy of the rows a screen holds', async () => {
+    const { frame, rows, flush } = await open({
+      session: { id: 's1', userguid: ME, targetguid: C, msgList: messages(60), msgCount: 70 },
+      replies: { 'im-message/getSessionMsgByPage': ok({ data: messages(10, Date.now() - 200 * MIN), total: 70 }) },
+    })
+    await new Promise((r) => setTimeout(r, 150))
+    await flush()
+    const entries = (at: string) => frame().findAll(`[data-testid="${at}"] .chat__content > :not(.chat__loading)`).map((r) => r.text())
+    const top = entries('chat-list')
+    expect(top.length).toBeGreaterThan(60)
+    await frame().find('[data-testid="chat-list"]').trigger('scroll')
+    await flushPromises()
+    // The copy is what the list's top showed, while the older rows go in beneath it.
+    expect(entries('chat-overlay')).toEqual(top.slice(0, 40))
+    expect(rows()).toHaveLength(70)
+  })
+
   it('sends a text into the list and the store, and a refused send is marked and sent again', async () => {
     const { http, store, frame, rows } = await open({
       replies: { 'eyeImMessage/sendMessage': [fail('客户已解除绑定'), ok(null)] },
