@@ -1,4 +1,5 @@
 import { post } from '@/utils/request'
+import { list } from './read'
 
 /** A custom-made cell of a lens product: sphere and cylinder. */
 export interface YjpRangeCell {
@@ -8,4 +9,4 @@ export interface YjpRangeCell {
 
 /** {productId, type: "dz"}: data, the cells the product makes to order. */
 export const API_getRange = (body: { productId: number | string; type: 'dz' }) =>
-  post<YjpRangeCell[]>('productYjpRange/getRange', body)
+  post('productYjpRange/getRange', body, { read: list<YjpRangeCell>() })

@@ -9,7 +9,8 @@ import { API_getOuMakeCenterList } from './productMakeCenter'
 function sent(calls: (() => Promise<unknown>)[]) {
   const http = createFakeHttp()
   httpService.install(http)
-  return Promise.all(calls.map((c) => c())).then(() =>
+  // Only what goes out counts here: a reply of no data is no record for the calls that read one.
+  return Promise.all(calls.map((c) => c().catch(() => undefined))).then(() =>
     http.requests.map((r) => [r.url.replace(globalData.host, ''), r.data]),
   )
 }

@@ -2,7 +2,8 @@ import { shallowRef } from 'vue'
 import { API_getAllCapitalAccount, type ProductCapitalAccount } from '@/api/productCapitalAccount'
 import { API_getItemList, type ProductCapitalItem } from '@/api/productCapitalItem'
 import { API_getAllSupplier, type ProductSupplier } from '@/api/productSupplier'
-import { costAmount, payStatusOptions, type CostPayStatus } from './costLines'
+import { costAmount, payStatusOptions } from './costLines'
+import type { CostOrder, CostOrderAdd, CostPayStatus } from '@/api/types/capital'
 import { fenToYuan, toFen } from '@/utils/money'
 import type { Paging } from '@/composables/pagedList'
 import {
@@ -23,43 +24,7 @@ import {
 
 export { payStatusOptions }
 
-export interface CostOrder {
-  id: string | number
-  orderCode?: string
-  clientOrderId?: string | number
-  clientOrderType?: 'xs' | 'cg' | string
-  clientOrderCode?: string
-  supplierGuid?: string
-  supplierName?: string
-  payItemId?: string | number
-  payItemName?: string
-  orderMoney?: number | string
-  discountMoney?: number | string
-  orderStatus?: CostPayStatus | string
-  accountId?: string | number
-  accountName?: string
-  accountType?: string
-  orderTime?: string
-  remark?: string
-  version?: unknown
-  [server: string]: unknown
-}
-
-/** The add page's nine keys. */
-export interface CostOrderAdd {
-  supplierGuid: string
-  payItemId: string | number
-  /** Yuan with two decimals. */
-  orderMoney: string
-  remark: string
-  orderStatus: CostPayStatus
-  /** Empty on an unpaid order. */
-  accountId: string | number
-  clientOrderId: string
-  clientOrderType: string
-  /** "yyyy-MM-dd hh:mm:ss". */
-  orderTime: string
-}
+export type { CostOrder, CostOrderAdd } from '@/api/types/capital'
 
 /** The state tag: "已付款" in the success style, "未付款" in the error style, none otherwise. */
 export function costStateTag(status: unknown): { text: string; type: 'success' | 'danger' } | null {
@@ -137,7 +102,12 @@ export function newCostCondition(clientOrderId?: string): CostCondition {
  * when there is one, and the three panels only off "不限".
  */
 export function costListRequest(c: CostCondition, paging: Paging): Record<string, unknown> {
-  return listRequest(COST_FILTER, c as unknown as Condition, paging, c.clientOrderId ? { clientOrderId: c.clientOrderId } : {})
+  return listRequest(
+    COST_FILTER,
+    c as unknown as Condition,
+    paging,
+    c.clientOrderId ? { clientOrderId: c.clientOrderId } : {},
+  )
 }
 
 /** The filter icon lights while a drawer value is applied; an amount of 0 counts as none. */

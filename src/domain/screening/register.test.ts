@@ -3,14 +3,7 @@ import { httpService } from '@/platform/http'
 import { createFakeHttp } from '@/test/fakes'
 import * as screenRegister from '@/api/screenRegister'
 import * as screening from '@/api/screening'
-import {
-  defaultTerm,
-  gradeChoices,
-  groupByLetter,
-  listFor,
-  regionText,
-  termList,
-} from './register'
+import { defaultTerm, gradeChoices, groupByLetter, listFor, regionText, termList } from './register'
 import { parseJsonList as parseList } from '@/utils/json'
 
 describe('the register rules', () => {
@@ -88,7 +81,7 @@ describe('the register client', () => {
     await screenRegister.API_deleteSchool(['S1'])
     await screenRegister.API_deleteClass(['C1'])
     await screenRegister.API_deleteUser(['U1'])
-    await screenRegister.getTermList({ schoolguid: 'S1' })
+    await screenRegister.getTermList({ schoolguid: 'S1' }).catch(() => undefined)
     expect(
       http.requests.map((r) => [r.url.replace(/^.*carovel-eye\//, '').replace('http://test/', ''), r.data]),
     ).toEqual([

@@ -1,29 +1,7 @@
 import { getScreen, withQuery } from '@/platform/screen'
 
-/** The workflow records are the server's: the phone reads a few keys and sends them back whole. */
-export type WorkflowRecord = Record<string, any>
-
-export interface Operation extends WorkflowRecord {
-  operationguid?: string
-  operationname?: string
-  /** 10 passes the work item on along a transition; 30 (and any other) does nothing further. */
-  operationtype?: number | string
-  /** 1: an opinion must be written first. */
-  isRequireopinion?: number | string
-  operationcolortype?: string
-}
-
-export interface Transition extends WorkflowRecord {
-  transitionname?: string
-  /** 20: the next step's handlers are fixed, so the item can be sent at once. */
-  isTargettransactorEditable?: number | string
-}
-
-export interface HandleDetail {
-  workitem?: WorkflowRecord
-  pvi?: WorkflowRecord
-  operation?: Operation[]
-}
+export type { WorkflowRecord, Operation, Transition, HandleDetail } from '@/api/workflow'
+import type { Operation, Transition, WorkflowRecord } from '@/api/workflow'
 
 /** Where the operations go: the panel opened for a message, the panel of a new process, the to-do list. */
 export type SplitKind = 'panel' | 'start' | 'list'
@@ -33,7 +11,10 @@ export type SplitKind = 'panel' | 'start' | 'list'
  * the rightmost (primary) button; the rest in the server's order for the panel and reversed in
  * the list. A new process shows them all.
  */
-export function splitOperations(ops: Operation[] | undefined, kind: SplitKind): { shown: Operation[]; more: Operation[] } {
+export function splitOperations(
+  ops: Operation[] | undefined,
+  kind: SplitKind,
+): { shown: Operation[]; more: Operation[] } {
   const list = Array.isArray(ops) ? ops : []
   if (kind === 'start') return { shown: [...list], more: [] }
   const rest = list.slice(2)
@@ -53,7 +34,8 @@ export type OperationStep =
 
 export const isPassing = (op: Operation | null | undefined): boolean => Number(op?.operationtype) === 10
 const asksOpinion = (op: Operation) => Number(op.isRequireopinion) === 1
-const fixedHandlers = (t: Transition) => Number(t.isTargettransactorEditable) === 20 || t.transitionname === '结束'
+const fixedHandlers = (t: Transition) =>
+  Number(t.isTargettransactorEditable) === 20 || t.transitionname === '结束'
 
 /** The step after one transition was chosen: the opinion first when asked, then the send when it may go at once. */
 export function afterTransition(op: Operation, transition: Transition): OperationStep {

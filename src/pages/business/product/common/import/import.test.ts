@@ -255,7 +255,11 @@ describe('the model choice page', () => {
   it('takes another tap after a refused import', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     httpService.install(
-      createFakeHttp({ 'productInfoOu/importProductToCurrentOu': [fail('导入失败'), ok()] }),
+      createFakeHttp({
+        // The page's own list came (empty): a reply without one is a failed load, with nothing to import.
+        'productInfoModel/getProductAllModelList': ok([]),
+        'productInfoOu/importProductToCurrentOu': [fail('导入失败'), ok()],
+      }),
     )
     const p = await openPage(
       'pages/business/product/common/import/productModelImport',
