@@ -34,10 +34,10 @@ export const API_deleteSale = (body: { orderId: string }) =>
   post('product_sale_order/deleteSaleOrder', body, { read: ignored })
 /** The pay-now save: data.orderId. */
 export const API_addSaleV2 = (body: SaleSaveBody) =>
-  post('product_sale_order/addNewSaleV2', body as unknown as Body, { read: record<{ orderId: string }>() })
+  post('product_sale_order/addNewSaleV2', { ...body }, { read: record<{ orderId: string }>() })
 /** The pay-later save: data.orderId. */
 export const API_addNewSaleNoPay = (body: SaleSaveNoPayBody) =>
-  post('product_sale_order/addNewSaleNoPay', body as unknown as Body, { read: record<{ orderId: string }>() })
+  post('product_sale_order/addNewSaleNoPay', { ...body }, { read: record<{ orderId: string }>() })
 /** The staff tree, as the sale pages name it (one client posts it: sysUser). */
 export { API_getAllUserTree } from './sysUser'
 /** {page, size} and `name` (over name and phone) when searched: customers with owed sale orders. */
