@@ -4,6 +4,8 @@ import { listOrEmpty, page } from './read'
 /** One customer relation of a promoter. */
 export interface PromotionRelation {
   rowguid?: string
+  validRelevance?: unknown
+  validPromotion?: unknown
   [server: string]: unknown
 }
 
