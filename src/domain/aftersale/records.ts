@@ -59,10 +59,7 @@ export function tagOf(kind: 'type' | 'status', entries: readonly CodeItem[], cod
 }
 
 /** The priority mark: icon and text for the four known codes, nothing for any other. */
-export function priorityMark(
-  entries: readonly CodeItem[],
-  code: unknown,
-): { icon: string; text: string } | null {
+export function priorityMark(entries: readonly CodeItem[], code: unknown): { icon: string; text: string } | null {
   const icon = own(PRIORITY_ICONS, code)
   return icon ? { icon, text: entryText(entries, code) } : null
 }

@@ -102,12 +102,7 @@ export function newCostCondition(clientOrderId?: string): CostCondition {
  * when there is one, and the three panels only off "不限".
  */
 export function costListRequest(c: CostCondition, paging: Paging): Record<string, unknown> {
-  return listRequest(
-    COST_FILTER,
-    c as unknown as Condition,
-    paging,
-    c.clientOrderId ? { clientOrderId: c.clientOrderId } : {},
-  )
+  return listRequest(COST_FILTER, c as unknown as Condition, paging, c.clientOrderId ? { clientOrderId: c.clientOrderId } : {})
 }
 
 /** The filter icon lights while a drawer value is applied; an amount of 0 counts as none. */

@@ -82,10 +82,7 @@ export function sendStatusTag(status: unknown, way: unknown): Tag | null {
 
 /** The states the handover dialog offers for a way, in their order. */
 export const sendStateOptions = (way: unknown): { name: string; value: SendStatus }[] =>
-  Object.entries(own(SEND_STATES, way) ?? {}).map(([value, name]) => ({
-    name: name!,
-    value: value as SendStatus,
-  }))
+  Object.entries(own(SEND_STATES, way) ?? {}).map(([value, name]) => ({ name: name!, value: value as SendStatus }))
 
 /** The ways the handover dialog offers. */
 export const SEND_WAY_OPTIONS = (Object.keys(SEND_WAYS) as SendWay[])
@@ -144,11 +141,7 @@ export const productMoneyShown = (o: MakeOrder, lines: readonly MakeOrderLine[])
 export type LineDialog = 'depoSetting' | 'outerPriceSetting' | 'YJPEdit'
 
 /** What a tap on a line opens: a dialog, "denied" (the toast "权限不足"), or nothing. */
-export function lineTap(
-  line: MakeOrderLine,
-  orderType: unknown,
-  priceRight: boolean,
-): LineDialog | 'denied' | null {
+export function lineTap(line: MakeOrderLine, orderType: unknown, priceRight: boolean): LineDialog | 'denied' | null {
   if (fromMakeCenter(line)) {
     if (orderType === 'inner') return 'depoSetting'
     if (orderType === 'outer') return priceRight ? 'outerPriceSetting' : isLens(line) ? 'YJPEdit' : 'denied'

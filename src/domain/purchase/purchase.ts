@@ -91,11 +91,7 @@ export function purchasePickerUrl(
  * A known line takes a picked count above 0 (else keeps its own) and the picked price; a new
  * line needs a count above 0.
  */
-export const PURCHASE_MERGE: MergeRule = {
-  countKey: 'purchaseCount',
-  zeroKeepsCount: true,
-  zeroAddsNothing: true,
-}
+export const PURCHASE_MERGE: MergeRule = { countKey: 'purchaseCount', zeroKeepsCount: true, zeroAddsNothing: true }
 
 /** The toast after a picker answered: only a line added or changed says it was added. */
 export const mergedToast = (changed: boolean) =>
@@ -115,8 +111,7 @@ export function takePicked(lines: readonly PurchaseCartLine[], picked: unknown, 
   return { lines: merged.lines as PurchaseCartLine[], changed: merged.changed }
 }
 
-export const plainLineId = (productId: unknown, depositoryGuid: unknown) =>
-  toText(productId) + '|' + toText(depositoryGuid)
+export const plainLineId = (productId: unknown, depositoryGuid: unknown) => toText(productId) + '|' + toText(depositoryGuid)
 
 /**
  * A plain product's stepper: its line in the depository takes the count (0 removes it); a new
@@ -149,11 +144,8 @@ export function countPlainPurchase(
 }
 
 /** What a product row's stepper shows: its plain line's count in the chosen depository. */
-export const plainPurchaseCount = (
-  cart: readonly PurchaseCartLine[],
-  row: { id: unknown },
-  depositoryGuid: string,
-) => cart.find((l) => l.id === plainLineId(row.id, depositoryGuid))?.purchaseCount ?? 0
+export const plainPurchaseCount = (cart: readonly PurchaseCartLine[], row: { id: unknown }, depositoryGuid: string) =>
+  cart.find((l) => l.id === plainLineId(row.id, depositoryGuid))?.purchaseCount ?? 0
 
 export const purchaseCount = (lines: readonly PurchaseCartLine[]) =>
   lines.reduce((n, l) => n + (Number(l.purchaseCount) || 0), 0)
@@ -163,8 +155,7 @@ export const purchaseLineFen = (l: { unitPrice?: unknown; purchaseCount?: unknow
   toFen(l.unitPrice) * (Number(l.purchaseCount) || 0)
 
 /** The cart's amount: unit price × count over the lines, never a line's `totalPrice`. */
-export const purchaseTotalFen = (lines: readonly PurchaseCartLine[]): Fen =>
-  sumFen(...lines.map(purchaseLineFen))
+export const purchaseTotalFen = (lines: readonly PurchaseCartLine[]): Fen => sumFen(...lines.map(purchaseLineFen))
 
 /** An entered price: rounded half up to a fen (1.005 → 1.01), never below 0. */
 export const purchasePrice = (value: unknown): number => enteredPrice(value)

@@ -3,7 +3,14 @@ import { httpService } from '@/platform/http'
 import { createFakeHttp } from '@/test/fakes'
 import * as screenRegister from '@/api/screenRegister'
 import * as screening from '@/api/screening'
-import { defaultTerm, gradeChoices, groupByLetter, listFor, regionText, termList } from './register'
+import {
+  defaultTerm,
+  gradeChoices,
+  groupByLetter,
+  listFor,
+  regionText,
+  termList,
+} from './register'
 import { parseJsonList as parseList } from '@/utils/json'
 
 describe('the register rules', () => {

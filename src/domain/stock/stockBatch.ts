@@ -5,6 +5,7 @@ import { toText } from '@/utils/text'
 export type { BatchRow } from '@/api/types/stock'
 import type { BatchRow } from '@/api/types/stock'
 
+
 /** A model's stock: the sum over its rows in any order, a missing count adding 0. */
 export function modelStock(rows: readonly BatchRow[], modelGuid: string): number {
   return rows.reduce((sum, r) => (r.modelGuid === modelGuid ? sum + (Number(r.productCount) || 0) : sum), 0)

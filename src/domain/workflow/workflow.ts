@@ -11,10 +11,7 @@ export type SplitKind = 'panel' | 'start' | 'list'
  * the rightmost (primary) button; the rest in the server's order for the panel and reversed in
  * the list. A new process shows them all.
  */
-export function splitOperations(
-  ops: Operation[] | undefined,
-  kind: SplitKind,
-): { shown: Operation[]; more: Operation[] } {
+export function splitOperations(ops: Operation[] | undefined, kind: SplitKind): { shown: Operation[]; more: Operation[] } {
   const list = Array.isArray(ops) ? ops : []
   if (kind === 'start') return { shown: [...list], more: [] }
   const rest = list.slice(2)
@@ -34,8 +31,7 @@ export type OperationStep =
 
 export const isPassing = (op: Operation | null | undefined): boolean => Number(op?.operationtype) === 10
 const asksOpinion = (op: Operation) => Number(op.isRequireopinion) === 1
-const fixedHandlers = (t: Transition) =>
-  Number(t.isTargettransactorEditable) === 20 || t.transitionname === '结束'
+const fixedHandlers = (t: Transition) => Number(t.isTargettransactorEditable) === 20 || t.transitionname === '结束'
 
 /** The step after one transition was chosen: the opinion first when asked, then the send when it may go at once. */
 export function afterTransition(op: Operation, transition: Transition): OperationStep {
