@@ -33,7 +33,7 @@ export function useRecordForm(
     failed.value = false
     showLoading({ title: '加载中...', mask: true })
     try {
-      const got = (await calls.detail({ id: rowguid }))?.data?.data
+      const got = (await calls.detail({ id: rowguid })).data.data
       if (!got || typeof got !== 'object') throw null
       form.value = kind.toForm(got)
       ready.value = true
