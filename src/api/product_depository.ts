@@ -49,7 +49,10 @@ export interface OuOrder {
 export const API_getDepositoryListV2 = () =>
   post('product_depository/getDepositoryList', null, {
     share: true,
-    read: record<{ ouDepositoryList: DepositoryRow[]; companyDepositoryList: DepositoryRow[] }>(),
+    // A reply without one of the lists reads it as empty: the pages expect a list there.
+    read: record<{ ouDepositoryList: DepositoryRow[]; companyDepositoryList: DepositoryRow[] }>({
+      lists: { ouDepositoryList: true, companyDepositoryList: true },
+    }),
   })
 /** {page: 1, size: 100}: data.data. */
 export const API_getShopList = (body: Body = { page: 1, size: 100 }) =>
