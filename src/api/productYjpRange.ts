@@ -1,5 +1,5 @@
 import { post } from '@/utils/request'
-import { list } from './read'
+import { listOrEmpty } from './read'
 
 /** A custom-made cell of a lens product: sphere and cylinder. */
 export interface YjpRangeCell {
@@ -7,6 +7,6 @@ export interface YjpRangeCell {
   dc: number | string
 }
 
-/** {productId, type: "dz"}: data, the cells the product makes to order. */
+/** {productId, type: "dz"}: data, the cells the product makes to order (a reply without a list: none). */
 export const API_getRange = (body: { productId: number | string; type: 'dz' }) =>
-  post('productYjpRange/getRange', body, { read: list<YjpRangeCell>() })
+  post('productYjpRange/getRange', body, { read: listOrEmpty<YjpRangeCell>() })
