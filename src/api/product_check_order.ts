@@ -35,6 +35,7 @@ export interface CheckOrderHead {
 /** A line of a stocktaking order: the product, the count kept and the count found. */
 export interface CheckOrderLine {
   productName?: string
+  productPic?: string
   productCount?: number | string
   checkCount?: number | string
   [key: string]: unknown

@@ -4,6 +4,7 @@ import { ignored, list, listOrEmpty, record, recordOrNull } from './read'
 /** One booking of the campaign, with the person who made it. */
 export interface CampaignBooking {
   rowguid?: string
+  avatar?: string
   userguid?: string
   status?: string
   [server: string]: unknown
