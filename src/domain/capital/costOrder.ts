@@ -164,9 +164,6 @@ export function costOrderAddBody(form: CostAddForm): { error: string } | { body:
 // ---------------------------------------------------------------------------------------------
 // The choices of the cost pages
 
-const listOf = <T>(reply: { data?: unknown } | undefined): T[] =>
-  Array.isArray(reply?.data) ? (reply.data as T[]) : []
-
 /**
  * The money accounts, the expense items and the suppliers, each asked for at once and in
  * parallel when named. A list that fails to load stays empty: its select then says "无可选项".
@@ -176,7 +173,7 @@ export function useCostChoices(which: ('accounts' | 'items' | 'suppliers')[]) {
   const items = shallowRef<ProductCapitalItem[]>([])
   const suppliers = shallowRef<ProductSupplier[]>([])
   const keep = <T>(target: { value: T[] }) =>
-    [(r: { data?: unknown }) => (target.value = listOf<T>(r)), () => {}] as const
+    [(r: { data: T[] }) => (target.value = r.data), () => {}] as const
   if (which.includes('accounts')) API_getAllCapitalAccount().then(...keep(accounts))
   if (which.includes('items')) API_getItemList({ itemType: 'out' }).then(...keep(items))
   if (which.includes('suppliers')) API_getAllSupplier().then(...keep(suppliers))
