@@ -17,9 +17,6 @@ const B = { marker: 'x', page: 2 }
 const LIST = ['a1', 'b2']
 const ORDER = [{ rowguid: 'm1', ordernum: 1 }]
 
-/** The reply data an action's reader takes, where it is not nothing (null). */
-const SHAPED: Record<string, unknown> = { 'eyeOrg/getList': { data: [], total: 0 } }
-
 /** [module, function, action, body] — every function posts its action with the body unchanged. */
 const CASES: [string, Record<string, unknown>, string, string, unknown][] = [
   ['productApi', productApi, 'API_getProductType', 'product_type/getTypeList', {}],
@@ -252,9 +249,34 @@ const CASES: [string, Record<string, unknown>, string, string, unknown][] = [
   ['depository', depositoryApi, 'API_getDepositoryList', 'product_depository/getCurOuDepositoryList', B],
 ]
 
+/** The actions that answer a list (and the one that answers a text); every other one here answers a record or a page of a list. */
+const LISTS = new Set([
+  'product_type/getTypeList',
+  'product_info/getProductList',
+  'product_info/getAllCompanyProductWithDepository',
+  'productInfoModel/getProductAllModelList',
+  'productInfoModel/getAllModelListByProduct',
+  'product_common/getProductCountByOu',
+  'product_common/getSaleCountByOu',
+  'product_common/getPurchaseCountByOu',
+  'product_rank/getSaleCountRank',
+  'product_rank/getSaleCountRankLimit',
+  'product_rank/getSaleMoneyRank',
+  'product_rank/getSaleMoneyRankLimit',
+  'product_depository/getCurOuDepositoryList',
+])
+
 describe('catalogue, depository and stock option clients', () => {
   it.each(CASES)('%s.%s posts its action with the body as given', async (_m, mod, name, action, body) => {
-    const http = createFakeHttp(action in SHAPED ? { [action]: ok(SHAPED[action]) } : {})
+    const http = createFakeHttp({
+      [action]: ok(
+        LISTS.has(action)
+          ? []
+          : action === 'product_common/generateProductModelCode'
+            ? 'M1'
+            : { data: [], total: 0 },
+      ),
+    })
     httpService.install(http)
     const reply = await (mod[name] as Fn)(structuredClone(body))
     expect(http.requests).toHaveLength(1)
@@ -275,7 +297,7 @@ describe('catalogue, depository and stock option clients', () => {
   it('the depository list goes without a body', async () => {
     const http = createFakeHttp()
     httpService.install(http)
-    await depositoryApi.API_getDepositoryListV2()
+    await depositoryApi.API_getDepositoryListV2().catch(() => {})
     expect(http.requests[0].url).toMatch(/product_depository\/getDepositoryList$/)
     expect(http.requests[0].data).toBeUndefined()
   })

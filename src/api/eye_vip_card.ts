@@ -1,18 +1,10 @@
 import { post } from '@/utils/request'
 import { ignored, inData, page, recordOrNull } from './read'
 import type { VipCard } from './types/card'
+import type { EquityCard } from './types/sale'
 
-/** A benefit card of a customer. */
-export interface EquityCard {
-  rowguid: string
-  name: string
-  type: string
-  account: number | string
-  discount?: number | string
-  endtime?: string
-  project1?: string
-  vipCardType?: { applicationscope?: string; applicationscopename?: string; picture?: string }
-}
+export type { EquityCard }
+
 /** {customerguid}: data.data, the customer's benefit cards (a reply without them as a list: none). */
 export const API_getVipCardList = (body: { customerguid: string }) =>
   post('eye_vip_card/getEquityCardList', body, { read: recordOrNull<{ data: EquityCard[] }>({ lists: { data: true } }) })

@@ -1,5 +1,6 @@
-import { post, type Page } from '@/utils/request'
-import type { AfterSaleOrder } from '@/domain/aftersale/records'
+import { post } from '@/utils/request'
+import { ignored, page, record } from './read'
+import type { AfterSaleOrder } from './types/aftersale'
 
 type Body = Record<string, unknown>
 
@@ -8,12 +9,13 @@ type Body = Record<string, unknown>
  * code), priority}: every key goes, an empty one meaning no filter; data.data, data.total.
  */
 export const API_getAfterSaleOrderList = (body: Body) =>
-  post<Page<AfterSaleOrder>>('productAfterSaleOrder/getListByPage', body)
+  post('productAfterSaleOrder/getListByPage', body, { read: page<AfterSaleOrder>() })
 /** {order, productList}: the server numbers the order and files its lines with it. */
 export const API_addAfterSaleOrder = (body: { order: Body; productList: Body[] }) =>
-  post('productAfterSaleOrder/addAfterSaleOrder', body)
+  post('productAfterSaleOrder/addAfterSaleOrder', body, { read: ignored })
 /** {orderGuid}: data, the order. */
 export const API_getAfterSaleOrderDetail = (body: { orderGuid: string }) =>
-  post<AfterSaleOrder>('productAfterSaleOrder/getAfterSaleOrderDetail', body)
+  post('productAfterSaleOrder/getAfterSaleOrderDetail', body, { read: record<AfterSaleOrder>() })
 /** The head an order's edit page changes, by "rowguid". */
-export const API_saveAfterSaleOrder = (body: Body) => post('productAfterSaleOrder/saveRow', body)
+export const API_saveAfterSaleOrder = (body: Body) =>
+  post('productAfterSaleOrder/saveRow', body, { read: ignored })

@@ -1,8 +1,10 @@
 import { post } from '@/utils/request'
-import type { AfterSaleLog } from '@/domain/aftersale/records'
+import { ignored, list } from './read'
+import type { AfterSaleLog } from './types/aftersale'
 
 /** {orderGuid} and "logType" to keep one kind ("operate" or "log"); without it both come. */
 export const API_getAfterSaleOrderLogList = (body: { orderGuid: string; logType?: string }) =>
-  post<AfterSaleLog[]>('productAfterSaleOrderLog/getAfterSaleOrderLogList', body)
+  post('productAfterSaleOrderLog/getAfterSaleOrderLogList', body, { read: list<AfterSaleLog>() })
 /** A follow-up entry: {orderGuid, logType "log", logContent, addUser, addTime}. */
-export const API_addLog = (body: AfterSaleLog) => post('productAfterSaleOrderLog/addRow', body as unknown as Record<string, unknown>)
+export const API_addLog = (body: AfterSaleLog) =>
+  post('productAfterSaleOrderLog/addRow', { ...body }, { read: ignored })

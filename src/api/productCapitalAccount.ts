@@ -1,5 +1,5 @@
 import { post } from '@/utils/request'
-import type { Page } from '@/utils/request'
+import { ignored, listOrEmpty, page, record } from './read'
 
 /** What the add form sends: the fields the user keeps. */
 export interface NewCapitalAccount {
@@ -27,15 +27,16 @@ export const accountTitle = (a: Pick<ProductCapitalAccount, 'accountCode' | 'acc
   a.accountCode ? a.accountCode + '-' + (a.accountName ?? '') : (a.accountName ?? '')
 
 export const API_getAccountListByPage = (body: { page: number; size: number }) =>
-  post<Page<ProductCapitalAccount>>('productCapitalAccount/getAccountListByPage', body)
+  post('productCapitalAccount/getAccountListByPage', body, { read: page<ProductCapitalAccount>() })
 /** Every account the user may pay through; the request carries no body at all. */
 export const API_getAllCapitalAccount = () =>
-  post<ProductCapitalAccount[]>('productCapitalAccount/getAllCapitalAccount')
+  post('productCapitalAccount/getAllCapitalAccount', null, { read: listOrEmpty<ProductCapitalAccount>() })
 export const API_addAccount = (account: NewCapitalAccount) =>
-  post('productCapitalAccount/addAccount', { ...account })
+  post('productCapitalAccount/addAccount', { ...account }, { read: ignored })
 export const API_getAccountDetail = (body: { id: string }) =>
-  post<ProductCapitalAccount>('productCapitalAccount/getDetail', body)
+  post('productCapitalAccount/getDetail', body, { read: record<ProductCapitalAccount>() })
 export const API_saveAccountEdit = (account: ProductCapitalAccount) =>
-  post('productCapitalAccount/saveRow', account)
+  post('productCapitalAccount/saveRow', account, { read: ignored })
 /** A bare JSON array of ids. */
-export const API_deleteAccounts = (ids: (string | number)[]) => post('productCapitalAccount/deleteRows', ids)
+export const API_deleteAccounts = (ids: (string | number)[]) =>
+  post('productCapitalAccount/deleteRows', ids, { read: ignored })

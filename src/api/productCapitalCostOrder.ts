@@ -1,17 +1,17 @@
 import { post } from '@/utils/request'
-import type { Page } from '@/utils/request'
-import type { CostOrder, CostOrderAdd } from '@/domain/capital/costOrder'
+import { ignored, page, record } from './read'
+import type { CostOrder, CostOrderAdd } from './types/capital'
 
 type Body = Record<string, unknown>
 
 /** The list request of `costListRequest`: data.data one page, data.total every match. */
 export const API_getCostOrderListByPage = (body: Body) =>
-  post<Page<CostOrder>>('productCapitalCostOrder/getCostOrderListByPage', body)
+  post('productCapitalCostOrder/getCostOrderListByPage', body, { read: page<CostOrder>() })
 /** {id}: data, the record with its names filled in. */
 export const API_getCostOrderDetail = (body: { id: string }) =>
-  post<CostOrder>('productCapitalCostOrder/getCostOrderDetail', body)
+  post('productCapitalCostOrder/getCostOrderDetail', body, { read: record<CostOrder>() })
 export const API_deleteCostOrder = (body: { id: string }) =>
-  post('productCapitalCostOrder/deleteCostOrder', body)
+  post('productCapitalCostOrder/deleteCostOrder', body, { read: ignored })
 /** The whole amount, from one account; the version as read, so a stale payment is refused. */
 export const API_payCostOrder = (body: {
   accountId: string | number
@@ -19,6 +19,6 @@ export const API_payCostOrder = (body: {
   orderMoney: number | string
   payItemId: string | number
   version: unknown
-}) => post('productCapitalCostOrder/payCostOrder', body)
+}) => post('productCapitalCostOrder/payCostOrder', body, { read: ignored })
 export const API_addNewCostOrder = (body: CostOrderAdd) =>
-  post('productCapitalCostOrder/addNewCostOrder', { ...body })
+  post('productCapitalCostOrder/addNewCostOrder', { ...body }, { read: ignored })

@@ -1,4 +1,5 @@
 import { post } from '@/utils/request'
+import { ignored, listOrEmpty, record } from './read'
 
 export type CapitalItemType = 'in' | 'out'
 
@@ -26,10 +27,13 @@ export const itemTypeOptions = [
 export const itemTypeName = (type: unknown): string => (type === 'in' ? '收入' : '支出')
 
 export const API_getItemList = (body: { itemType: CapitalItemType }) =>
-  post<ProductCapitalItem[]>('productCapitalItem/getItemList', body)
-export const API_addPayItem = (item: NewCapitalItem) => post('productCapitalItem/addRow', { ...item })
+  post('productCapitalItem/getItemList', body, { read: listOrEmpty<ProductCapitalItem>() })
+export const API_addPayItem = (item: NewCapitalItem) =>
+  post('productCapitalItem/addRow', { ...item }, { read: ignored })
 export const API_getPayItemDetail = (body: { id: string }) =>
-  post<ProductCapitalItem>('productCapitalItem/getDetail', body)
-export const API_savePayItem = (item: ProductCapitalItem) => post('productCapitalItem/saveRow', item)
+  post('productCapitalItem/getDetail', body, { read: record<ProductCapitalItem>() })
+export const API_savePayItem = (item: ProductCapitalItem) =>
+  post('productCapitalItem/saveRow', item, { read: ignored })
 /** A bare JSON array of ids. */
-export const API_deletePayItems = (ids: (string | number)[]) => post('productCapitalItem/deleteRows', ids)
+export const API_deletePayItems = (ids: (string | number)[]) =>
+  post('productCapitalItem/deleteRows', ids, { read: ignored })

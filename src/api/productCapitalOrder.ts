@@ -1,21 +1,21 @@
 import { post } from '@/utils/request'
-import type { Page } from '@/utils/request'
-import type { CapitalOrderBody, CapitalOrderRead, OrderCodeType } from '@/domain/finance/records'
+import { ignored, page, record, text } from './read'
+import type { CapitalOrderBody, CapitalOrderRead, OrderCodeType } from './types/finance'
 
 type Body = Record<string, unknown>
 
 /** Receipts ("in") and payments ("out") by page; the text filters always, the choices only when chosen. */
 export const API_getCapitalOrderList = (body: Body) =>
-  post<Page<CapitalOrderRead>>('productCapitalOrder/getCapitalOrderListByPage', body)
+  post('productCapitalOrder/getCapitalOrderListByPage', body, { read: page<CapitalOrderRead>() })
 /** The next order code of a type, as text. */
 export const API_getCapitalOrderCode = (body: { type: OrderCodeType }) =>
-  post<string>('productCapitalOrder/getOrderCode', body)
+  post('productCapitalOrder/getOrderCode', body, { read: text })
 /** A receipt or payment with its lines and attachments; the server settles the sources. */
 export const API_addCapitalOrder = (body: CapitalOrderBody) =>
-  post('productCapitalOrder/addCapitalOrder', body as unknown as Body)
+  post('productCapitalOrder/addCapitalOrder', { ...body }, { read: ignored })
 /** {id}: one receipt or payment with its names. */
 export const API_getCapitalOrderDetail = (body: { id: string }) =>
-  post<CapitalOrderRead>('productCapitalOrder/getCapitalOrderDetail', body)
+  post('productCapitalOrder/getCapitalOrderDetail', body, { read: record<CapitalOrderRead>() })
 
 /** A receipt or payment order of the money accounts. */
 export interface CapitalOrder {
@@ -29,4 +29,3 @@ export interface CapitalOrder {
   orderMoney: number
   [key: string]: unknown
 }
-

@@ -1,5 +1,9 @@
 import { post } from '@/utils/request'
+import { list } from './read'
+import type { PayItemLine } from './types/finance'
 
 /** {orderId} and `itemName` when searched: the item lines of an other order. */
 export const API_getOtherCapitalOrderDetailList = (body: { orderId: string; itemName?: string }) =>
-  post<Record<string, any>[]>('productCapitalOtherOrderDetail/getOtherCapitalOrderDetailList', body)
+  post('productCapitalOtherOrderDetail/getOtherCapitalOrderDetailList', body, {
+    read: list<Partial<PayItemLine> & { [server: string]: unknown }>(),
+  })

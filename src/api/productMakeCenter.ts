@@ -1,5 +1,7 @@
 import { post } from '@/utils/request'
-import type { MakeCenter } from '@/domain/sale/saleOrder'
+import { list } from './read'
+import type { MakeCenter } from './types/sale'
 
 /** The make centres the shop may send to; no body. */
-export const API_getOuMakeCenterList = () => post<MakeCenter[]>('productMakeCenter/getOuMakeCenterList')
+export const API_getOuMakeCenterList = () =>
+  post('productMakeCenter/getOuMakeCenterList', null, { read: list<MakeCenter>() })

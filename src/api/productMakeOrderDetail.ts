@@ -1,10 +1,11 @@
 import { post } from '@/utils/request'
-import type { MakeOrderLine } from '@/domain/make/makeOrder'
+import { ignored, list } from './read'
+import type { MakeOrderLine } from './types/make'
 
 /** The lines of make orders: their supply, outside price and lens degrees. */
 
 export const API_getMakeOrderProductList = (body: { orderId: string }) =>
-  post<MakeOrderLine[]>('productMakeOrderDetail/getOrderDetailList', body)
+  post('productMakeOrderDetail/getOrderDetailList', body, { read: list<MakeOrderLine>() })
 
 export interface MakeBatch {
   batchBh: string
@@ -21,12 +22,12 @@ export const API_editProductMakeStatus = (body: {
   depositoryGuid: string
   unitPrice: string
   batchList: MakeBatch[]
-}) => post('productMakeOrderDetail/editProductMakeStatus', body)
+}) => post('productMakeOrderDetail/editProductMakeStatus', body, { read: ignored })
 
 /** An outer order line's supply price. */
 export const API_editOuterProductPrice = (body: { id: string; productName: string; unitPrice: string }) =>
-  post('productMakeOrderDetail/editOuterProductPrice', body)
+  post('productMakeOrderDetail/editOuterProductPrice', body, { read: ignored })
 
 /** A lens line's degrees ("ds", "dc" with two decimals); the supply dialogs send their form beside them. */
 export const API_editYjpDegree = (body: { id: string; ds: string; dc: string; [key: string]: unknown }) =>
-  post('productMakeOrderDetail/editYjpDegree', body)
+  post('productMakeOrderDetail/editYjpDegree', body, { read: ignored })

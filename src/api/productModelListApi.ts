@@ -1,5 +1,6 @@
-import { post, type Page } from '@/utils/request'
-import type { ProductInfoModel } from '@/domain/catalogue/product'
+import { post } from '@/utils/request'
+import { list, page, record } from './read'
+import type { ProductInfoModel } from './types/catalogue'
 
 /** Model lists and the model detail read by the stock and import pages (`productInfoModel`). */
 
@@ -7,13 +8,13 @@ type Body = Record<string, unknown>
 
 /** {page, size, searchText, productId, depositoryGuid}: data.data, model stock rows in that depository. */
 export const API_getProductModelListWithDepo = (body: Body) =>
-  post<Page<ProductInfoModel>>('productInfoModel/getProductModelListWithDepo', body)
+  post('productInfoModel/getProductModelListWithDepo', body, { read: page<ProductInfoModel>() })
 /** {rowguid}: data, the model with `ouList` (unlike the model client's read, which answers in data.data). */
 export const API_getModelDetail = (body: { rowguid: string }) =>
-  post<ProductInfoModel>('productInfoModel/getModelDetail', body)
+  post('productInfoModel/getModelDetail', body, { read: record<ProductInfoModel>() })
 /** {productId, modelName?, importStatus?}: data, the models with `ouId` set where already imported. */
 export const API_getProductAllModelList = (body: Body) =>
-  post<ProductInfoModel[]>('productInfoModel/getProductAllModelList', body)
+  post('productInfoModel/getProductAllModelList', body, { read: list<ProductInfoModel>() })
 /** {productId}: data, the product's models. */
 export const API_getAllModelListByProduct = (body: { productId: number | string; modelName?: string }) =>
-  post<ProductInfoModel[]>('productInfoModel/getAllModelListByProduct', body)
+  post('productInfoModel/getAllModelListByProduct', body, { read: list<ProductInfoModel>() })

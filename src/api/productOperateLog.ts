@@ -1,4 +1,5 @@
-import { post, type Page } from '@/utils/request'
+import { post } from '@/utils/request'
+import { page } from './read'
 
 /** One entry of an order's operation log. */
 export interface OperateLogEntry {
@@ -13,4 +14,8 @@ export interface OperateLogEntry {
 
 /** The whole log of one order of one kind ("cg", "xs", "make", "skd", "fkd", "qtsrd", "qtzcd"). */
 export const API_getOperateLogList = (body: { orderId: string; operateType: string }) =>
-  post<Page<OperateLogEntry>>('productOperateLog/getOperateLogList', { page: 1, size: 9999, ...body })
+  post(
+    'productOperateLog/getOperateLogList',
+    { page: 1, size: 9999, ...body },
+    { read: page<OperateLogEntry>() },
+  )

@@ -1,6 +1,7 @@
 import { post } from '@/utils/request'
-import type { OwedOrderRow } from '@/domain/finance/records'
+import { list } from './read'
+import type { OwedOrderRow } from './types/finance'
 
 /** {supplierGuid} and `orderCode` when searched: the supplier's purchase returns still owing money. */
 export const API_getNeedPayPurchaseBackMoney = (body: { supplierGuid: string; orderCode?: string }) =>
-  post<OwedOrderRow[]>('productPurchaseBackOrder/getNeedPayPurchaseBackMoney', body)
+  post('productPurchaseBackOrder/getNeedPayPurchaseBackMoney', body, { read: list<OwedOrderRow>() })

@@ -1,4 +1,5 @@
 import { post } from '@/utils/request'
+import { ignored, list } from './read'
 
 /** Payments of purchase orders: an amount and a time each, no account and no payer. */
 export interface PurchasePayLog {
@@ -10,8 +11,9 @@ export interface PurchasePayLog {
 }
 
 export const API_getPayLogList = (body: { orderId: string }) =>
-  post<PurchasePayLog[]>('productPurchaseOrderPay/getPayLogListByOrderId', body)
+  post('productPurchaseOrderPay/getPayLogListByOrderId', body, { read: list<PurchasePayLog>() })
 export const API_addPayLog = (body: { realPay: number; payTime: string; orderId: string }) =>
-  post('productPurchaseOrderPay/addRow', body)
+  post('productPurchaseOrderPay/addRow', body, { read: ignored })
 /** Deletes one payment; the reply's msg says so. */
-export const API_deletePayLog = (body: { id: string }) => post('productPurchaseOrderPay/deleteRow', body)
+export const API_deletePayLog = (body: { id: string }) =>
+  post('productPurchaseOrderPay/deleteRow', body, { read: ignored })

@@ -1,5 +1,6 @@
-import { post, type Page } from '@/utils/request'
-import type { ProductInfo } from '@/domain/catalogue/product'
+import { post } from '@/utils/request'
+import { ignored, page, record } from './read'
+import type { ProductInfo } from './types/catalogue'
 
 /** The stock query list, the import list, the brand list and the stock view's delete (`product_info`). */
 
@@ -7,14 +8,15 @@ type Body = Record<string, unknown>
 
 /** Paged: the stock query condition; rows are stock rows of one depository. */
 export const API_getProductListByPage = (body: Body) =>
-  post<Page<ProductInfo>>('product_info/getProductListByPage', body)
+  post('product_info/getProductListByPage', body, { read: page<ProductInfo>() })
 /** Paged {page, size, productName, typeId, brand?, importStatus?}: company products, `ouId` where imported. */
 export const API_getProductListForImport = (body: Body) =>
-  post<Page<ProductInfo>>('product_info/getProductListForImport', body)
+  post('product_info/getProductListForImport', body, { read: page<ProductInfo>() })
 /** The stock option client's actions, under the same names: the brand rows and the refractive indexes. */
 export { API_getBrandList, API_getZSLList } from './productOptionApi'
 /** {productId}: data, the product. */
 export const API_getProductDetail = (body: { productId: number | string }) =>
-  post<ProductInfo>('product_info/getProductDetail', body)
+  post('product_info/getProductDetail', body, { read: record<ProductInfo>() })
 /** {id}: msg is what the caller shows. */
-export const API_deleteProduct = (body: { id: number | string }) => post('product_info/deleteProduct', body)
+export const API_deleteProduct = (body: { id: number | string }) =>
+  post('product_info/deleteProduct', body, { read: ignored })

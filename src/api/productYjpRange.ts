@@ -1,4 +1,5 @@
 import { post } from '@/utils/request'
+import { listOrEmpty } from './read'
 
 /** A custom-made cell of a lens product: sphere and cylinder. */
 export interface YjpRangeCell {
@@ -6,6 +7,6 @@ export interface YjpRangeCell {
   dc: number | string
 }
 
-/** {productId, type: "dz"}: data, the cells the product makes to order. */
+/** {productId, type: "dz"}: data, the cells the product makes to order (a reply without a list: none). */
 export const API_getRange = (body: { productId: number | string; type: 'dz' }) =>
-  post<YjpRangeCell[]>('productYjpRange/getRange', body)
+  post('productYjpRange/getRange', body, { read: listOrEmpty<YjpRangeCell>() })

@@ -1,6 +1,5 @@
-import { post, type Page, type ReplyEnvelope } from '@/utils/request'
-import * as productApi from './productApi'
-import type { BatchRow } from '@/domain/stock/stockBatch'
+import { post } from '@/utils/request'
+import { ignored, list, page, record } from './read'
 
 /*
  * The stocktaking client: stocktaking orders and their lines. `API_getCheckRecordListByPage`,
@@ -33,20 +32,29 @@ export interface CheckOrderHead {
   [key: string]: unknown
 }
 
+/** A line of a stocktaking order: the product, the count kept and the count found. */
+export interface CheckOrderLine {
+  productName?: string
+  productPic?: string
+  productCount?: number | string
+  checkCount?: number | string
+  [key: string]: unknown
+}
+
 /** {checkOrder: {depositoryGuid, isEditCount, remark}, detailList}. */
 export const API_saveCheckResult = (body: { checkOrder: Body; detailList: Body[] }) =>
-  post('product_check_order/saveCheckResult', body)
+  post('product_check_order/saveCheckResult', body, { read: ignored })
 /** The list's orders, paged. */
 export const API_getCheckRecordListByPage = (body: { page: number; size: number }) =>
-  post<Page<CheckOrderRow>>('product_check_order/getCheckListByPage', body)
+  post('product_check_order/getCheckListByPage', body, { read: page<CheckOrderRow>() })
 export const API_getCheckRecordInfo = (body: { id: string | number }) =>
-  post<CheckOrderHead>('product_check_order/getOrderDetail', body)
+  post('product_check_order/getOrderDetail', body, { read: record<CheckOrderHead>() })
 /** data: every line of the order, not paged. */
 export const API_getProductListByCheckOrder = (body: { orderId: string | number }) =>
-  post<Record<string, any>[]>('productCheckOrderDetail/getProductCheckListByOrder', body)
+  post('productCheckOrderDetail/getProductCheckListByOrder', body, { read: list<CheckOrderLine>() })
 /** {productId, depositoryGuid} and, on the contact-lens picker, {invalidDate, batchBh}: the batch rows. */
-export const API_getProductBatchListV2 = (body: Body) =>
-  productApi.API_getProductBatchList(body) as unknown as Promise<ReplyEnvelope<BatchRow[]>>
+export { API_getProductBatchList as API_getProductBatchListV2 } from './productApi'
 /** Every company product with its stock in the depository. */
 export { API_getAllProductListWidthDepository as API_getProductList } from './productApi'
-export const API_getProductModelList = (body: Body) => post('productInfoModel/getListByPage', body)
+export const API_getProductModelList = (body: Body) =>
+  post('productInfoModel/getListByPage', body, { read: page<Body>() })

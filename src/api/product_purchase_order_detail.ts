@@ -1,11 +1,12 @@
 import { post } from '@/utils/request'
-import type { PurchaseLine } from '@/domain/purchase/purchase'
+import { ignored, list } from './read'
+import type { PurchaseLine } from './types/purchase'
 
 /** The lines of purchase orders. */
 
 /** An order's lines; the line list page adds its search text as `productName`. */
 export const API_getPurchaseDetailList = (body: { orderId: string; productName?: string }) =>
-  post<PurchaseLine[]>('product_purchase_order_detail/getList', body)
+  post('product_purchase_order_detail/getList', body, { read: list<PurchaseLine>() })
 
 /** A line's count and unit price; `productName` is the line's display name. */
 export const API_editPurchaseOrderDetail = (body: {
@@ -13,7 +14,7 @@ export const API_editPurchaseOrderDetail = (body: {
   purchaseCount: number
   unitPrice: number
   productName: string
-}) => post('product_purchase_order_detail/editPurchaseOrderDetail', body)
+}) => post('product_purchase_order_detail/editPurchaseOrderDetail', body, { read: ignored })
 
 export interface PurchaseBatch {
   batchBh: string
@@ -25,4 +26,4 @@ export interface PurchaseBatch {
 
 /** Splits a line into batches. */
 export const API_batchSetting = (body: { id: string; productName: string; batchList: PurchaseBatch[] }) =>
-  post('product_purchase_order_detail/batchSetting', body)
+  post('product_purchase_order_detail/batchSetting', body, { read: ignored })

@@ -1,7 +1,5 @@
-import { post, type Page } from '@/utils/request'
-import type { ExamCode } from '@/domain/screening/kinds'
-import type { ScreenTask } from '@/domain/screening/task'
-import type { StudentFilter } from '@/domain/screening/taskStudents'
+import { post, type Page, type ReplyEnvelope } from '@/utils/request'
+import { ignored, listOrEmpty, page, record } from './read'
 
 /*
  * The screening client: tasks, a task's students, the school, grade and class lists of the task
@@ -12,19 +10,71 @@ import type { StudentFilter } from '@/domain/screening/taskStudents'
 
 type Body = Record<string, unknown>
 
+/** The record controller of each exam kind, by the kind's code. */
+const RECORD_CONTROLLERS = {
+  sljc: 'screenParamSljc',
+  qgjc: 'screenParamQgjc',
+  cjjc: 'screenParamCjjc',
+  yyrjc: 'screenParamYyrjc',
+  qtjc: 'screenParamQtjc',
+} as const
+
+/** The code of an exam kind: it names the kind's record controller, its pages and its marker key. */
+export type ExamCode = keyof typeof RECORD_CONTROLLERS
+
+/** A screening task as the server keeps it; `content` arrives as JSON text of the exam names. */
+export interface ScreenTask {
+  rowguid: string
+  taskname?: string
+  school: string
+  schoolname?: string
+  screentime?: string
+  termid?: string
+  screenterm?: string
+  content?: unknown
+  status?: string
+  remark?: string
+  [key: string]: unknown
+}
+
+/** The filter every request of a task's student lists carries. */
+export interface StudentFilter {
+  username: string
+  schoolguid: string
+  taskguid: string
+  termid: string
+  grade: string
+  classgradeguid: string
+}
+
+/** A student of the register as the server keeps it (`nativeplace` as JSON text). */
+export interface ScreenStudent {
+  rowguid?: string
+  name?: string
+  username?: string
+  sex?: string
+  schoolguid?: string
+  grade?: string
+  classgrade?: string
+  [key: string]: unknown
+}
+
+/** One record of an exam kind, under the kind's own keys. */
+export type ScreenRecord = Record<string, unknown>
+
 /** {page, size, status, schoolguid ("" for every school)}: task rows with `schoolname`. */
 export const API_getTaskList = (body: { page: number; size: number; status: string; schoolguid: string }) =>
-  post<Page<ScreenTask>>('screenTask/getListByPage', body)
+  post('screenTask/getListByPage', body, { read: page<ScreenTask>() })
 /** A new task; `content` a list of exam names, `remark` "". */
-export const API_addTask = (body: Body) => post('screenTask/addRow', body)
+export const API_addTask = (body: Body) => post('screenTask/addRow', body, { read: ignored })
 /** The task as `API_getTaskDetail` gave it, edited; `content` as JSON text. */
-export const API_saveTask = (body: Body) => post('screenTask/saveRow', body)
+export const API_saveTask = (body: Body) => post('screenTask/saveRow', body, { read: ignored })
 /** {id}: data.data, the task with `content` as JSON text. */
 export const API_getTaskDetail = (body: { id: string }) =>
-  post<{ data: ScreenTask }>('screenTask/getDetail', body)
+  post('screenTask/getDetail', body, { read: record<{ data: ScreenTask }>() })
 /** `sendmessage` travels as a boolean; the phone never asks for the message. */
 export const API_finishTask = (body: { taskguid: string }) =>
-  post('screenTask/finishTask', { taskguid: body.taskguid, sendmessage: false })
+  post('screenTask/finishTask', { taskguid: body.taskguid, sendmessage: false }, { read: ignored })
 
 export interface TaskStudentsRequest extends StudentFilter {
   haveChecked: boolean
@@ -34,24 +84,31 @@ export interface TaskStudentsRequest extends StudentFilter {
 }
 /** A task's students, screened or not, with `age` and one marker per exam kind they have a record of. */
 export const getListForTask = (body: TaskStudentsRequest) =>
-  post<Page>('screenUser/getListForTask', body as unknown as Body)
+  post('screenUser/getListForTask', { ...body }, { read: page<ScreenStudent>() })
 /** {userguid, schoolguid}: data.flag when the student is the school's; else data.task, the student's running task. */
 export const validUserAndTask = (body: { userguid: string; schoolguid: string }) =>
-  post<{ flag?: boolean; task?: { rowguid: string } }>('screenUser/validUserAndTask', body)
+  post('screenUser/validUserAndTask', body, {
+    read: record<{ flag?: boolean; task?: { rowguid: string } }>(),
+  })
 /** {id}: data.data, the student with `age`. */
-export const API_getUserDetail = (body: { id: string }) => post('screenUser/getDetail', body)
-export const API_getUserList = (body: Body) => post<Page>('screenUser/getListByPage', body)
-export const API_getUserListByTask = (body: Body) => post('screenUser/getUserListByTask', body)
+export const API_getUserDetail = (body: { id: string }) =>
+  post('screenUser/getDetail', body, { read: record<{ data: ScreenStudent | null }>() })
+export const API_getUserList = (body: Body) =>
+  post('screenUser/getListByPage', body, { read: page<ScreenStudent>() })
+export const API_getUserListByTask = (body: Body) =>
+  post('screenUser/getUserListByTask', body, { read: listOrEmpty<ScreenStudent>() })
 
 /** data: every school, `rowguid` and `school` (the name). */
 export const API_getSchoolList = () =>
-  post<{ rowguid: string; school: string }[]>('screenSchool/getSchoolListForAll', {})
+  post('screenSchool/getSchoolListForAll', {}, { read: listOrEmpty<{ rowguid: string; school: string }>() })
 /** {schoolguid, termid}: data, the grade names. */
 export const API_getGradeList = (body: { schoolguid: string; termid: string }) =>
-  post<string[]>('screenClass/getGradeListForAll', body)
+  post('screenClass/getGradeListForAll', body, { read: listOrEmpty<string>() })
 /** {schoolguid, grade, termid}: data, the grade's classes (`rowguid`, `classgrade`). */
 export const API_getClassList = (body: { schoolguid: string; grade: string; termid: string }) =>
-  post<{ rowguid: string; classgrade: string }[]>('screenClass/getClassGradeListForAll', body)
+  post('screenClass/getClassGradeListForAll', body, {
+    read: listOrEmpty<{ rowguid: string; classgrade: string }>(),
+  })
 
 /** One kind's records: a student's list in a task (all at once), add, save, detail and delete. */
 export interface RecordCalls {
@@ -60,31 +117,23 @@ export interface RecordCalls {
     userguid: string
     page?: number
     size?: number
-  }): ReturnType<typeof post<Page>>
-  add(record: Body): ReturnType<typeof post>
-  save(record: Body): ReturnType<typeof post>
-  detail(body: { id: string }): ReturnType<typeof post<{ data: Body }>>
+  }): Promise<ReplyEnvelope<Page<ScreenRecord>>>
+  add(record: Body): Promise<ReplyEnvelope<unknown>>
+  save(record: Body): Promise<ReplyEnvelope<unknown>>
+  detail(body: { id: string }): Promise<ReplyEnvelope<{ data: ScreenRecord }>>
   /** The body is a bare list of record guids. */
-  remove(rowguids: string[]): ReturnType<typeof post>
+  remove(rowguids: string[]): Promise<ReplyEnvelope<unknown>>
 }
 
 function recordCalls(controller: string): RecordCalls {
   return {
-    list: (body) => post<Page>(controller + '/getListByPage', { page: 1, size: 9999, ...body }),
-    add: (record) => post(controller + '/addRow', record),
-    save: (record) => post(controller + '/saveRow', record),
-    detail: (body) => post<{ data: Body }>(controller + '/getDetail', body),
-    remove: (rowguids) => post(controller + '/deleteRows', rowguids),
+    list: (body) =>
+      post(controller + '/getListByPage', { page: 1, size: 9999, ...body }, { read: page<ScreenRecord>() }),
+    add: (rec) => post(controller + '/addRow', rec, { read: ignored }),
+    save: (rec) => post(controller + '/saveRow', rec, { read: ignored }),
+    detail: (body) => post(controller + '/getDetail', body, { read: record<{ data: ScreenRecord }>() }),
+    remove: (rowguids) => post(controller + '/deleteRows', rowguids, { read: ignored }),
   }
-}
-
-/** The record controller of each exam kind. */
-const RECORD_CONTROLLERS: Record<ExamCode, string> = {
-  sljc: 'screenParamSljc',
-  qgjc: 'screenParamQgjc',
-  cjjc: 'screenParamCjjc',
-  yyrjc: 'screenParamYyrjc',
-  qtjc: 'screenParamQtjc',
 }
 
 /** The record calls of every exam kind, by code. */

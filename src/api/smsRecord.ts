@@ -1,4 +1,5 @@
 import { post } from '@/utils/request'
+import { list } from './read'
 
 /**
  * The log of reminder text messages. The rows are the reply's "data" itself and their count
@@ -13,6 +14,12 @@ export interface SmsRecordQuery {
   sender?: string
 }
 
+/** One text message sent. */
+export interface SmsRecord {
+  rowguid?: string
+  [server: string]: unknown
+}
+
 export const getList = (query: SmsRecordQuery) =>
-  post('smsRecord/getListByPage', query as unknown as Record<string, unknown>)
+  post('smsRecord/getListByPage', { ...query }, { read: list<SmsRecord>() })
 export const getSmsRecordList = getList

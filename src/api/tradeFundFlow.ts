@@ -1,4 +1,5 @@
 import { post } from '@/utils/request'
+import { page } from './read'
 
 /** One movement of the staff user's balance; "dealAmount" above 0 is money in. */
 export interface TradeFundFlow {
@@ -10,4 +11,5 @@ export interface TradeFundFlow {
 }
 
 /** The signed-in user's fund flows, newest first: data.data, data.total. */
-export const getTradeFundFlowList = (body: { page: number; size: number }) => post('tradeFundFlow/getList', body)
+export const getTradeFundFlowList = (body: { page: number; size: number }) =>
+  post('tradeFundFlow/getList', body, { read: page<TradeFundFlow>() })

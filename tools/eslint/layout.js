@@ -28,45 +28,17 @@ function privateOwner(file) {
 
 const under = (file, dir) => file === dir || file.startsWith(dir + '/')
 const AREA_CODE = ['src/domain']
-/**
- * Clients that still take their record types (as types only) from an area, while those types
- * move down beside them: the list empties as they move, and then goes.
- */
-const API_TYPES_FROM_AREAS = new Set([
-    'src/api/productAfterSaleOrder.ts',
-    'src/api/productAfterSaleOrderDetail.ts',
-    'src/api/productAfterSaleOrderLog.ts',
-    'src/api/productApi.ts',
-    'src/api/productCapitalCostOrder.ts',
-    'src/api/productCapitalOrder.ts',
-    'src/api/productCommonApi.ts',
-    'src/api/productMakeCenter.ts',
-    'src/api/productMakeOrder.ts',
-    'src/api/productMakeOrderDetail.ts',
-    'src/api/productModelApi.ts',
-    'src/api/productModelListApi.ts',
-    'src/api/productPurchaseBackOrder.ts',
-    'src/api/productQueryApi.ts',
-    'src/api/productSetting.ts',
-    'src/api/product_check_order.ts',
-    'src/api/product_purchase_order.ts',
-    'src/api/product_purchase_order_detail.ts',
-    'src/api/product_sale_order.ts',
-    'src/api/product_sale_order_detail.ts',
-    'src/api/screening.ts',
-])
 const UPPER = ['src/components', 'src/pages']
 
 /** The layer rules beyond the private parts: what each lower layer may not reach up to. */
-function layerProblem(from, to, source, typeOnly) {
+function layerProblem(from, to, source) {
   // A test drives its unit with what it needs from any layer.
   if (/\.test\.ts$/.test(from)) return null
   if (under(from, 'src/domain') && UPPER.some((d) => under(to, d))) {
     return `src/domain imports no component or page: "${source}" belongs in src/domain/<area>/ or src/composables/`
   }
   if (under(from, 'src/api')) {
-    const waiting = typeOnly && API_TYPES_FROM_AREAS.has(from) && AREA_CODE.some((d) => under(to, d))
-    const allowed = under(to, 'src/utils') || under(to, 'src/api') || waiting
+    const allowed = under(to, 'src/utils') || under(to, 'src/api')
     if (!allowed) return `src/api imports only src/utils and its own record types (src/api/types/): "${source}"`
   }
   if (under(from, 'src/platform') && (AREA_CODE.some((d) => under(to, d)) || UPPER.some((d) => under(to, d)))) {
@@ -92,7 +64,7 @@ function areaProblem(from, to, source) {
   return `an area imports another only through its index: "${source}" becomes "@/domain/${b}" (export it from src/domain/${b}/index.ts)`
 }
 
-export function layoutProblem(fromFile, source, typeOnly = false) {
+export function layoutProblem(fromFile, source) {
   const to = target(fromFile, source)
   if (to === null || to.startsWith('..')) return null
   const from = path.relative(root, fromFile).split(path.sep).join('/')
@@ -103,7 +75,7 @@ export function layoutProblem(fromFile, source, typeOnly = false) {
   if (from.startsWith('src/utils/') && (to === 'src/domain' || to.startsWith('src/domain/') || to.startsWith('src/api/'))) {
     return `src/utils knows no area: "${source}" belongs in src/domain/<area>/`
   }
-  return layerProblem(from, to, source, typeOnly) ?? areaProblem(from, to, source)
+  return layerProblem(from, to, source) ?? areaProblem(from, to, source)
 }
 
 const rule = {
@@ -117,8 +89,7 @@ const rule = {
     function check(node) {
       const src = node.source
       if (!src || src.type !== 'Literal' || typeof src.value !== 'string') return
-      const typeOnly = node.importKind === 'type' || node.exportKind === 'type'
-      const problem = layoutProblem(file, src.value, typeOnly)
+      const problem = layoutProblem(file, src.value)
       if (problem) context.report({ node: src, message: problem })
     }
     return {

@@ -25,7 +25,6 @@ describe('the layout rule of the lint config', () => {
     ['an area another area', 'src/domain/sale/a.ts', "import '@/domain/catalogue'"],
     ['a client the request layer', 'src/api/a.ts', "import { post } from '@/utils/request'"],
     ['a client its own record types', 'src/api/a.ts', "import type { VipCard } from './types/card'"],
-    ['a client still waiting for its types to move down', 'src/api/screening.ts', "import type { ScreenTask } from '@/domain/screening/task'"],
     ['a platform test an area it drives', 'src/platform/ble/a.test.ts', "import '@/domain/instruments/bluetooth/link'"],
   ])('allows %s', async (_name, file, code) => {
     expect(await layoutErrors(file, code)).toEqual([])
@@ -45,8 +44,8 @@ describe('the layout rule of the lint config', () => {
     ['an area passing on a file of another area', 'src/domain/sale/a.ts', "export { modelSelectEvent } from '@/domain/catalogue/modelSelect'", 'an area imports another only through its index'],
     ['an area importing a page', 'src/domain/visit/a.ts', "import { x } from '../../pages/business/outpatient/a'", 'src/domain imports no component or page'],
     ['a client importing an area’s value', 'src/api/a.ts', "import { EXAM_KINDS } from '@/domain/screening/kinds'", 'src/api imports only src/utils'],
-    ['a client importing an area’s type', 'src/api/a.ts', "import type { VipCard } from '@/domain/card/card'", 'src/api imports only src/utils'],
-    ['a waiting client importing an area’s value', 'src/api/screening.ts', "import { EXAM_KINDS } from '@/domain/screening/kinds'", 'src/api imports only src/utils'],
+    ['a client importing an area’s type', 'src/api/a.ts', "import type { VipCard } from '@/domain/card/records'", 'src/api imports only src/utils'],
+    ['a client importing an area’s record type', 'src/api/screening.ts', "import type { ScreenTask } from '@/domain/screening/task'", 'src/api imports only src/utils'],
     ['a client importing a component’s type', 'src/api/a.ts', "import type { X } from '@/components/print-select/label'", 'src/api imports only src/utils'],
     ['a client importing the platform', 'src/api/a.ts', "import { httpService } from '@/platform/http'", 'src/api imports only src/utils'],
     ['the platform importing an area', 'src/platform/ble/sim/a.ts', "import '@/domain/instruments/instrumentMailbox'", 'src/platform knows no area'],

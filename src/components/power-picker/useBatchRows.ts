@@ -19,7 +19,7 @@ export function useBatchRows() {
       .API_getProductBatchListV2(body)
       .then((res) => {
         if (!current()) return
-        rows.value = Array.isArray(res?.data) ? res.data : []
+        rows.value = res.data
         take?.(rows.value)
       })
       .catch(() => undefined)

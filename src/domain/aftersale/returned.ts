@@ -23,12 +23,11 @@ export async function loadReturned(saleOrderId: string, saleOrderCode: string): 
     orderType: '',
     priority: '',
   })
-  const rows = Array.isArray(reply?.data?.data) ? reply.data.data : []
-  const orders = rows.filter((o) => String(o.saleOrderId ?? '') === saleOrderId)
+  const orders = reply.data.data.filter((o) => String(o.saleOrderId ?? '') === saleOrderId)
   const withLines = await Promise.all(
     orders.map(async (o) => {
       const got = await API_getOrderDetailList({ orderGuid: String(o.rowguid ?? '') })
-      return { status: o.status, lines: Array.isArray(got?.data) ? got.data : [] }
+      return { status: o.status, lines: got.data }
     }),
   )
   return returnedBySaleLine(withLines)

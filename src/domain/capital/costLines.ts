@@ -4,27 +4,8 @@ import { fenToNumber, readAmount, sumFen, toFen, type Fen } from '@/utils/money'
 import { freshStamp } from '@/utils/stamp'
 import { keyedAnswer } from '@/composables/answers'
 
-/**
- * The other costs a sale or purchase carries while it is being entered. They stay on the phone
- * until the order is saved and travel in its save body; the editor pages only lend them out.
- */
-export interface CostLine {
-  /** The supplier's "rowguid", optional. */
-  supplierGuid: string
-  /** The expense item ("out") the cost is booked against. */
-  payItemId: string | number
-  payItemName: string
-  /** Yuan; "" until an amount is entered. */
-  itemMoney: number | ''
-  remark: string
-  status: CostPayStatus
-  /** The paying account; empty on an unpaid line. */
-  accountId: string | number
-  /** When the line was last saved on the add or edit page (ms); keys it in the list. */
-  rowguid?: number
-}
-
-export type CostPayStatus = 'noPay' | 'complete'
+export type { CostLine, CostPayStatus } from '@/api/types/capital'
+import type { CostLine } from '@/api/types/capital'
 
 export const payStatusOptions = [
   { name: '未付款', value: 'noPay' },

@@ -2,7 +2,8 @@ import { shallowRef } from 'vue'
 import { API_getAllCapitalAccount, type ProductCapitalAccount } from '@/api/productCapitalAccount'
 import { API_getItemList, type ProductCapitalItem } from '@/api/productCapitalItem'
 import { API_getAllSupplier, type ProductSupplier } from '@/api/productSupplier'
-import { costAmount, payStatusOptions, type CostPayStatus } from './costLines'
+import { costAmount, payStatusOptions } from './costLines'
+import type { CostOrder, CostOrderAdd, CostPayStatus } from '@/api/types/capital'
 import { fenToYuan, toFen } from '@/utils/money'
 import type { Paging } from '@/composables/pagedList'
 import {
@@ -23,43 +24,7 @@ import {
 
 export { payStatusOptions }
 
-export interface CostOrder {
-  id: string | number
-  orderCode?: string
-  clientOrderId?: string | number
-  clientOrderType?: 'xs' | 'cg' | string
-  clientOrderCode?: string
-  supplierGuid?: string
-  supplierName?: string
-  payItemId?: string | number
-  payItemName?: string
-  orderMoney?: number | string
-  discountMoney?: number | string
-  orderStatus?: CostPayStatus | string
-  accountId?: string | number
-  accountName?: string
-  accountType?: string
-  orderTime?: string
-  remark?: string
-  version?: unknown
-  [server: string]: unknown
-}
-
-/** The add page's nine keys. */
-export interface CostOrderAdd {
-  supplierGuid: string
-  payItemId: string | number
-  /** Yuan with two decimals. */
-  orderMoney: string
-  remark: string
-  orderStatus: CostPayStatus
-  /** Empty on an unpaid order. */
-  accountId: string | number
-  clientOrderId: string
-  clientOrderType: string
-  /** "yyyy-MM-dd hh:mm:ss". */
-  orderTime: string
-}
+export type { CostOrder, CostOrderAdd } from '@/api/types/capital'
 
 /** The state tag: "已付款" in the success style, "未付款" in the error style, none otherwise. */
 export function costStateTag(status: unknown): { text: string; type: 'success' | 'danger' } | null {
@@ -199,9 +164,6 @@ export function costOrderAddBody(form: CostAddForm): { error: string } | { body:
 // ---------------------------------------------------------------------------------------------
 // The choices of the cost pages
 
-const listOf = <T>(reply: { data?: unknown } | undefined): T[] =>
-  Array.isArray(reply?.data) ? (reply.data as T[]) : []
-
 /**
  * The money accounts, the expense items and the suppliers, each asked for at once and in
  * parallel when named. A list that fails to load stays empty: its select then says "无可选项".
@@ -211,7 +173,7 @@ export function useCostChoices(which: ('accounts' | 'items' | 'suppliers')[]) {
   const items = shallowRef<ProductCapitalItem[]>([])
   const suppliers = shallowRef<ProductSupplier[]>([])
   const keep = <T>(target: { value: T[] }) =>
-    [(r: { data?: unknown }) => (target.value = listOf<T>(r)), () => {}] as const
+    [(r: { data: T[] }) => (target.value = r.data), () => {}] as const
   if (which.includes('accounts')) API_getAllCapitalAccount().then(...keep(accounts))
   if (which.includes('items')) API_getItemList({ itemType: 'out' }).then(...keep(items))
   if (which.includes('suppliers')) API_getAllSupplier().then(...keep(suppliers))

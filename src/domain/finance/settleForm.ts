@@ -39,11 +39,11 @@ export function useSettleForm<Extra extends object>(codeType: OrderCodeType, ext
   const staff = computed(() => ownUnitStaff(tree.value, user.ouguid))
   const accounts = shallowRef<ProductCapitalAccount[]>([])
   API_getAllCapitalAccount().then(
-    (r) => (accounts.value = Array.isArray(r?.data) ? r.data : []),
+    (r) => (accounts.value = r.data),
     () => {},
   )
   API_getCapitalOrderCode({ type: codeType }).then(
-    (r) => (form.orderCode = typeof r?.data === 'string' || typeof r?.data === 'number' ? String(r.data) : ''),
+    (r) => (form.orderCode = r.data),
     () => {},
   )
   const files = ref<AttachedFile[]>([])

@@ -72,7 +72,7 @@ export function createPickupCall() {
       if (mine !== run) return
       if (!request) return free()
       const reply = await API_generateTts(request)
-      const url = toText((reply?.data as { url?: unknown } | null)?.url)
+      const url = toText(reply.data.url)
       if (mine !== run) return
       if (!url) return free()
       player = audio.createPlayer(url)

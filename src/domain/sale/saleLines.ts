@@ -8,7 +8,8 @@ import { fenToNumber, toFen, type Fen } from '@/utils/money'
  * rules (merge, sums in fen, stock limits, routing by type name).
  */
 
-export type MakeType = 'noNeed' | 'self' | 'need'
+export type { MakeType } from '@/api/types/sale'
+import type { MakeType } from '@/api/types/sale'
 
 /** The make types, in their order. */
 export const makeOptions: readonly { value: MakeType; name: string }[] = Object.freeze([

@@ -9,10 +9,11 @@ export const EXAM_KINDS = [
   { name: '串镜检查', code: 'cjjc' },
   { name: '婴幼儿检查', code: 'yyrjc' },
   { name: '其他检查', code: 'qtjc' },
-] as const
+] as const satisfies readonly { name: string; code: ExamCode }[]
 
 export type ExamKind = (typeof EXAM_KINDS)[number]
-export type ExamCode = ExamKind['code']
+export type { ExamCode } from '@/api/screening'
+import type { ExamCode } from '@/api/screening'
 export type ExamName = ExamKind['name']
 
 export const EXAM_CODES: readonly ExamCode[] = EXAM_KINDS.map((k) => k.code)

@@ -88,7 +88,7 @@ describe('the register client', () => {
     await screenRegister.API_deleteSchool(['S1'])
     await screenRegister.API_deleteClass(['C1'])
     await screenRegister.API_deleteUser(['U1'])
-    await screenRegister.getTermList({ schoolguid: 'S1' })
+    await screenRegister.getTermList({ schoolguid: 'S1' }).catch(() => undefined)
     expect(
       http.requests.map((r) => [r.url.replace(/^.*carovel-eye\//, '').replace('http://test/', ''), r.data]),
     ).toEqual([

@@ -72,7 +72,8 @@ describe('the screening client', () => {
   const posted = async (call: () => Promise<unknown>) => {
     const http = createFakeHttp()
     httpService.install(http)
-    await call()
+    // What goes out is what counts: a reply of no data is no record for the calls that read one.
+    await call().catch(() => undefined)
     const r = http.requests[0]
     return [r.url.replace(/^.*carovel-eye\//, '').replace('http://test/', ''), r.data]
   }

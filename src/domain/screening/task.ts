@@ -1,20 +1,8 @@
 import { EXAM_CODES } from './kinds'
 import { formatDate } from '@/utils'
 
-/** A screening task as the server keeps it; `content` arrives as JSON text of the exam names. */
-export interface ScreenTask {
-  rowguid: string
-  taskname?: string
-  school: string
-  schoolname?: string
-  screentime?: string
-  termid?: string
-  screenterm?: string
-  content?: unknown
-  status?: string
-  remark?: string
-  [key: string]: unknown
-}
+export type { ScreenTask } from '@/api/screening'
+import type { ScreenTask } from '@/api/screening'
 
 export const RUNNING = '进行中'
 export const FINISHED = '已完成'

@@ -15,6 +15,6 @@ export function useScreenTask(
     () => (taskguid() ? screening.API_getTaskDetail({ id: taskguid() }) : null),
     (got) => onTask(got, parseContent(got.content)),
     '筛查任务加载失败',
-    { pick: (reply) => reply?.data?.data, titleButtons },
+    { pick: (reply) => reply.data.data, titleButtons },
   )
 }

@@ -1,16 +1,8 @@
-import type { TaskStudentsRequest } from '@/api/screening'
+import type { StudentFilter, TaskStudentsRequest } from '@/api/screening'
 import type { Paging } from '@/composables/pagedList'
 import { progressCount } from './task'
 
-/** The filter every request of a task's student lists carries. */
-export interface StudentFilter {
-  username: string
-  schoolguid: string
-  taskguid: string
-  termid: string
-  grade: string
-  classgradeguid: string
-}
+export type { StudentFilter } from '@/api/screening'
 
 /** The two tabs: 0 the students not screened yet, 1 those screened. */
 export type StudentTab = 0 | 1

@@ -1,29 +1,7 @@
 import { getScreen, withQuery } from '@/platform/screen'
 
-/** The workflow records are the server's: the phone reads a few keys and sends them back whole. */
-export type WorkflowRecord = Record<string, any>
-
-export interface Operation extends WorkflowRecord {
-  operationguid?: string
-  operationname?: string
-  /** 10 passes the work item on along a transition; 30 (and any other) does nothing further. */
-  operationtype?: number | string
-  /** 1: an opinion must be written first. */
-  isRequireopinion?: number | string
-  operationcolortype?: string
-}
-
-export interface Transition extends WorkflowRecord {
-  transitionname?: string
-  /** 20: the next step's handlers are fixed, so the item can be sent at once. */
-  isTargettransactorEditable?: number | string
-}
-
-export interface HandleDetail {
-  workitem?: WorkflowRecord
-  pvi?: WorkflowRecord
-  operation?: Operation[]
-}
+export type { WorkflowRecord, Operation, Transition, HandleDetail } from '@/api/workflow'
+import type { Operation, Transition, WorkflowRecord } from '@/api/workflow'
 
 /** Where the operations go: the panel opened for a message, the panel of a new process, the to-do list. */
 export type SplitKind = 'panel' | 'start' | 'list'

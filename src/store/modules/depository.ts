@@ -33,13 +33,8 @@ export const useDepositoryStore = defineStore('depository', {
       } catch {
         return
       }
-      // A reply that lacks a list leaves an empty one, since pages expect a list there.
-      const own: ProductDepository[] = Array.isArray(reply?.data?.ouDepositoryList)
-        ? reply.data.ouDepositoryList
-        : []
-      const all: ProductDepository[] = Array.isArray(reply?.data?.companyDepositoryList)
-        ? reply.data.companyDepositoryList
-        : []
+      const own: ProductDepository[] = reply.data.ouDepositoryList
+      const all: ProductDepository[] = reply.data.companyDepositoryList
       this.depositoryList = own
       this.allDepositoryList = all
       this.defaultDepositoryGuid = defaultDepository(own, this.defaultDepositoryGuid)

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { API_getUserQueue, API_payed } from '@/api/tts'
+import { API_getUserQueue, API_payed, type TtsItem } from '@/api/tts'
 import { audio, type AudioPlayer } from '@/platform/audio'
 import { startSessionTimer, stopSessionTimer } from '@/utils/sessionTimers'
 
@@ -9,11 +9,7 @@ export const MAX_TRIES = 3
 /** A player that neither ends nor fails in this time counts as failed. */
 const STALL_MS = 60000
 
-/** A voice announcement waiting for the user; its other keys go back to the server unread. */
-export interface TtsItem {
-  ttsFileUrl: string
-  [key: string]: unknown
-}
+export type { TtsItem } from '@/api/tts'
 
 const itemKey = (item: TtsItem) => String(item.rowguid ?? item.id ?? item.ttsFileUrl)
 
@@ -86,9 +82,8 @@ export const useTtsStore = defineStore('tts', {
      */
     async getInfo() {
       const reply = await API_getUserQueue()
-      const list = reply?.data
-      const item = Array.isArray(list) ? list[0] : undefined
-      if (!current && item && typeof item === 'object') play(item as TtsItem)
+      const item = reply.data[0]
+      if (!current && item && typeof item === 'object') play(item)
       return reply
     },
     getUserQueueInterval() {

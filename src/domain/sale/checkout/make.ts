@@ -33,7 +33,7 @@ export function makeHandlers(ctx: CheckoutContext) {
   async function getMakeCenterList() {
     try {
       const reply = await API_getOuMakeCenterList()
-      state.makeCenterList = Array.isArray(reply?.data) ? reply.data : []
+      state.makeCenterList = reply.data
     } catch {
       // The choice keeps what it had.
     }

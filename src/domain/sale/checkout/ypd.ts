@@ -107,8 +107,8 @@ export function ypdHandlers(ctx: CheckoutContext) {
   async function getUserList() {
     try {
       const reply = await API_getAllUserTree()
-      state.staffTree = Array.isArray(reply?.data) ? (reply.data as StaffTreeUnit[]) : []
-      state.userList = unitStaff(reply?.data, ctx.user.ouguid)
+      state.staffTree = reply.data
+      state.userList = unitStaff(reply.data, ctx.user.ouguid)
     } catch {
       // The pickers keep what they had.
     }

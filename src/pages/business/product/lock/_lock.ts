@@ -78,7 +78,7 @@ export function useLockForm() {
     setProducts(readCache())
     try {
       const reply = await API_getAllProduct({})
-      const list: LockProduct[] = Array.isArray(reply?.data) ? reply.data : []
+      const list: LockProduct[] = reply.data
       setProducts(list)
       try {
         storage.set(PRODUCT_LIST_KEY, list)

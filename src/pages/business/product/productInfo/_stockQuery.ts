@@ -150,7 +150,7 @@ export function useStockQuery() {
     if (got.length && (cond.typeId === '' || cond.typeId === undefined)) cond.typeId = got[0].id
     reload()
     API_getZSLList({}).then(
-      (r) => (zslOptions.value = (Array.isArray(r?.data) ? r.data : []).map((z: { zsl: string }) => z.zsl)),
+      (r) => (zslOptions.value = r.data.map((z) => z.zsl)),
       () => {},
     )
   }

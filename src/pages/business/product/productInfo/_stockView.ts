@@ -159,7 +159,7 @@ export function useMovementLists(productId: () => string) {
         type: list.movement.type,
       })
       if (versions.get(list.movement.kind) !== version) return
-      const got: Row[] = Array.isArray(reply?.data?.data) ? reply.data.data : []
+      const got: Row[] = reply.data.data
       list.rows = page === 1 ? got : [...list.rows, ...got]
       list.page = page
       list.more = list.rows.length < (Number(reply?.data?.total) || 0)

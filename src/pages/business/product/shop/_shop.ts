@@ -1,5 +1,5 @@
 import * as depositoryApi from '@/api/product_depository'
-import type { DepositoryRow } from '@/api/product_depository'
+import type { DepositoryRow, OuProduct } from '@/api/product_depository'
 import { formatMoney, formatTime } from '@/utils'
 import { getProductName, NO_TYPE, powerText, type ProductType } from '@/domain/catalogue/product'
 import type { ReplyEnvelope } from '@/utils/request'
@@ -181,17 +181,8 @@ export const placeholderOrder = (): Row => ({
 // ---------------------------------------------------------------------------------------------
 // Shop detail: the product tab
 
-export interface ShopProduct {
-  productId: number | string
-  typeId?: number | string | null
-  productName?: string
-  productParameter?: string
-  productPic?: string
-  productCount?: number | string
-  saleCount?: number | string
-  salePrice?: number | string
-  [key: string]: unknown
-}
+/** A product the unit holds, as the depository client reads it. */
+export type ShopProduct = OuProduct
 
 const noType = (v: unknown) => v === undefined || v === null || v === '' || Number(v) === 0
 

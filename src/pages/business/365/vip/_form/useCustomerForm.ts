@@ -257,7 +257,7 @@ export function useCustomerForm(mode: FormMode) {
   function loadStaffTree() {
     getAllUserTree({}).then(
       (reply) => {
-        if (Array.isArray(reply?.data)) staffTree.value = reply.data
+        staffTree.value = reply.data
       },
       () => {},
     )

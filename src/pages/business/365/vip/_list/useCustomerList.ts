@@ -202,7 +202,7 @@ export function useCustomerList(config: CustomerListConfig) {
   function loadStaffTree() {
     return getAllUserTree({}).then(
       (reply) => {
-        if (Array.isArray(reply?.data)) staffTree.value = reply.data
+        staffTree.value = reply.data
       },
       () => {},
     )
