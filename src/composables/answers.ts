@@ -31,8 +31,9 @@ const setOnItsWay = (name: string, by: 1 | -1) => {
   else onTheirWay.delete(name)
 }
 
-/** A picker page's side: tells its opener the choice. */
-export const sendAnswer = <T>(a: Answer<T>, payload: T): void => $emit(a.name, payload)
+/** A picker page's side: tells its opener the choice. An answer that carries nothing sends no payload. */
+export const sendAnswer = <T>(a: Answer<T>, payload: T): void =>
+  payload === undefined ? $emit(a.name) : $emit(a.name, payload)
 
 /**
  * The opener's side of an answer heard once: `listen` replaces the listener still waiting (a
