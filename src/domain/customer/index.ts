@@ -2,4 +2,4 @@
 export { shownPhone } from './customerAccess'
 export { isNewCustomer } from './readers'
 export { memberSelected } from './picker'
-export { MEMBER_SELECTED, type MemberPickerRow, type StaffNode } from './records'
+export { MEMBER_SELECTED, type CustomerListRow, type MemberPickerRow, type StaffNode } from './records'

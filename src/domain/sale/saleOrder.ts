@@ -1,6 +1,7 @@
 import type { CostLine } from '@/domain/capital'
 import type { MakeType } from './saleLines'
 import { answer } from '@/composables/answers'
+import type { CustomerListRow } from '@/domain/customer'
 
 /*
  * The sale order as the checkout saves it and the sale pages read it back, under the server's
@@ -263,3 +264,5 @@ export interface StaffTreeUnit {
 /** The sale pickers' answers: the chosen sale's head, or the chosen line of a sale. */
 export const saleOrderSelected = answer<SaleOrderRead>('selectSaleOrder')
 export const saleOrderDetailSelected = answer<SaleDetailRead & { id?: string | number }>('selectSaleOrderDetail')
+/** The sale's customer picker's answer: the row as the list gave it. */
+export const saleCustomerSelected = answer<CustomerListRow>('selectCustomer')
