@@ -86,8 +86,8 @@ export function savedCostLine(line: CostLine, now = Date.now()): CostLine {
 export const costTotalFen = (list: CostLine[]): Fen => sumFen(...list.map((l) => toFen(l.itemMoney)))
 
 /**
- * Lends an entry screen's cost lines to the editor. The editor works on `list` itself; on
- * "保 存" `onSaved` gets the list back (a shallow copy), and the back key answers nothing.
+ * Lends an entry screen's cost lines to the editor: the opener it gives works on `list` itself;
+ * on "保 存" `done` gets the list back (a shallow copy), and the back key answers nothing.
  */
 export function useCostEditor() {
   let onSaved: ((list: CostLine[]) => void) | null = null
