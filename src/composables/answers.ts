@@ -1,4 +1,5 @@
-import { $emit, $off, $once, navigateBack, navigateTo, onShow, onUnload } from '@/platform/screen'
+import { getCurrentInstance } from 'vue'
+import { $emit, $off, $on, $once, navigateBack, navigateTo, onShow, onUnload } from '@/platform/screen'
 
 /**
  * A picker's answer: the event a picker page emits and what it carries. Pages name answers
@@ -22,21 +23,39 @@ export const keyedAnswer =
   (key?: string | null): Answer<T> =>
     answer<T>(key ? name + '-' + key : name)
 
-/** A picker page's side: tells its opener the choice. */
-export const sendAnswer = <T>(a: Answer<T>, payload: T): void => $emit(a.name, payload)
+/** Answers whose picker has gone back first and sends them a moment later: name → how many. */
+const onTheirWay = new Map<string, number>()
+const setOnItsWay = (name: string, by: 1 | -1) => {
+  const n = (onTheirWay.get(name) ?? 0) + by
+  if (n > 0) onTheirWay.set(name, n)
+  else onTheirWay.delete(name)
+}
+
+/** A picker page's side: tells its opener the choice. An answer that carries nothing sends no payload. */
+export const sendAnswer = <T>(a: Answer<T>, payload: T): void =>
+  payload === undefined ? $emit(a.name) : $emit(a.name, payload)
 
 /**
  * The opener's side of an answer heard once: `listen` replaces the listener still waiting (a
  * second opening), and the page's unloading drops it. `drop` also serves a navigation that failed.
+ * With `untilShown` the page's showing again drops it too (a picker left without an answer leaves
+ * nothing waiting), unless the picker went back first and its answer is still on its way.
  */
-export function useAnswer<T>(handle: (payload: T) => void) {
+export function useAnswer<T>(handle: (payload: T) => void, opts: { untilShown?: boolean } = {}) {
   // Only this opener's own listener is dropped: another page may wait on a name that has no key.
   let waiting: { name: string; fn: (payload: T) => void } | null = null
   const drop = () => {
     if (waiting) $off(waiting.name, waiting.fn)
     waiting = null
   }
-  onUnload(drop)
+  // A state built outside a component (a unit test's scope) has no page to unload with.
+  if (getCurrentInstance()) {
+    onUnload(drop)
+    if (opts.untilShown)
+      onShow(() => {
+        if (waiting && !onTheirWay.has(waiting.name)) drop()
+      })
+  }
   function listen(a: Answer<T>): void {
     drop()
     const fn = (payload: T) => {
@@ -53,6 +72,22 @@ export function useAnswer<T>(handle: (payload: T) => void) {
     if (pushed && typeof pushed.catch === 'function') pushed.catch(drop)
   }
   return { listen, drop, open }
+}
+
+/**
+ * Hears every answer from now until the page unloads: a page that takes an answer whichever
+ * page opened the picker. Gives back the drop, for a state that ends before its page does.
+ */
+export function useStandingAnswer<T>(a: Answer<T>, handle: (payload: T) => void): () => void {
+  let on = true
+  const fn = (payload: T) => handle(payload)
+  $on(a.name, fn)
+  const drop = () => {
+    if (on) $off(a.name, fn)
+    on = false
+  }
+  if (getCurrentInstance()) onUnload(drop)
+  return drop
 }
 
 /**
@@ -92,9 +127,14 @@ export function usePickAnswer() {
       sendAnswer(a, payload)
       navigateBack()
     } else {
+      // The opener shows before the answer comes: it keeps listening for it.
+      setOnItsWay(a.name, 1)
       navigateBack()
       // The page is gone by then: the answer is the app's, not a step of this page.
-      setTimeout(() => sendAnswer(a, payload), opts.after)
+      setTimeout(() => {
+        setOnItsWay(a.name, -1)
+        sendAnswer(a, payload)
+      }, opts.after)
     }
     return true
   }

@@ -5,8 +5,6 @@ export interface CartKindSpec {
   kind: CartKind
   /** The app-wide key lines travel under: handed in (sale, gift) or handed on (purchase). */
   handOffKey: 'saleProductList' | 'giftProductList' | 'purchaseProductList'
-  /** The answer event, + version; a purchase answers nobody and opens its confirmation. */
-  answerEvent: 'saleProductSelect' | 'saleGiftSelect' | ''
   /** An empty cart answers an empty list (else it is refused with `emptyToast`). */
   answersEmpty: boolean
   emptyToast: string
@@ -29,7 +27,6 @@ export const CART_KINDS: Record<CartKind, CartKindSpec> = {
   sale: {
     kind: 'sale',
     handOffKey: 'saleProductList',
-    answerEvent: 'saleProductSelect',
     answersEmpty: false,
     emptyToast: '请选择销售的商品',
     ownDepositoriesOnly: false,
@@ -44,7 +41,6 @@ export const CART_KINDS: Record<CartKind, CartKindSpec> = {
   gift: {
     kind: 'gift',
     handOffKey: 'giftProductList',
-    answerEvent: 'saleGiftSelect',
     answersEmpty: true,
     emptyToast: '',
     ownDepositoriesOnly: true,
@@ -59,7 +55,6 @@ export const CART_KINDS: Record<CartKind, CartKindSpec> = {
   purchase: {
     kind: 'purchase',
     handOffKey: 'purchaseProductList',
-    answerEvent: '',
     answersEmpty: false,
     emptyToast: '请选择入库商品',
     ownDepositoriesOnly: false,

@@ -1,8 +1,8 @@
-import { $once, navigateTo } from '@/platform/screen'
+import { navigateTo } from '@/platform/screen'
 import { globalData } from '@/utils/app'
 import { fenToNumber, readAmount, sumFen, toFen, type Fen } from '@/utils/money'
 import { freshStamp } from '@/utils/stamp'
-import { keyedAnswer } from '@/composables/answers'
+import { keyedAnswer, useAnswer } from '@/composables/answers'
 
 export type { CostLine, CostPayStatus } from '@/api/types/capital'
 import type { CostLine } from '@/api/types/capital'
@@ -67,12 +67,17 @@ export function savedCostLine(line: CostLine, now = Date.now()): CostLine {
 export const costTotalFen = (list: CostLine[]): Fen => sumFen(...list.map((l) => toFen(l.itemMoney)))
 
 /**
- * Lends an entry screen's cost lines to the editor. The editor works on `list` itself; on
- * "保 存" `onSaved` gets the list back (a shallow copy), and the back key answers nothing.
+ * Lends an entry screen's cost lines to the editor: the opener it gives works on `list` itself;
+ * on "保 存" `done` gets the list back (a shallow copy), and the back key answers nothing.
  */
-export function openCostEditor(list: CostLine[], onSaved: (list: CostLine[]) => void): Promise<unknown> {
-  const version = freshStamp()
-  globalData[costListKey(version)] = list
-  $once(costSettingAnswer(String(version)).name, (back: CostLine[] | null) => onSaved(Array.isArray(back) ? [...back] : []))
-  return navigateTo(COST_SETTING_PAGE + '?version=' + version)
+export function useCostEditor() {
+  let onSaved: ((list: CostLine[]) => void) | null = null
+  const saved = useAnswer((back: CostLine[] | null) => onSaved?.(Array.isArray(back) ? [...back] : []))
+  return function openCostEditor(list: CostLine[], done: (list: CostLine[]) => void): Promise<unknown> {
+    const version = String(freshStamp())
+    globalData[costListKey(version)] = list
+    onSaved = done
+    saved.listen(costSettingAnswer(version))
+    return navigateTo(COST_SETTING_PAGE + '?version=' + version)
+  }
 }

@@ -1,3 +1,3 @@
 /** What other areas take from this one: an area reaches another only through its index. */
-export { costTotalFen, openCostEditor, type CostLine } from './costLines'
+export { costTotalFen, useCostEditor, type CostLine } from './costLines'
 export { findPayWay, payWayPicture, paywayOptions } from './payway'

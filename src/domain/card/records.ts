@@ -1,8 +1,10 @@
+import { answer } from '@/composables/answers'
+
 /**
  * Membership cards' records: the card type (the template sold), the issued card, its records and
  * sales, the kinds and states, and the card events.
  */
-import type { CardKind } from '@/api/types/card'
+import type { CardKind, VipCardType } from '@/api/types/card'
 export type {
   CardKind,
   ProjectRow,
@@ -39,5 +41,6 @@ export const isGiven = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** The card type picker's answer. */
 export const CARD_TYPE_SELECTED = 'cardTypeSelected'
+export const cardTypeSelected = answer<VipCardType>(CARD_TYPE_SELECTED)
 /** Set by a page that changed a card: the card detail fetches the card again when it shows. */
 export const RELOAD_VIP_CARD = 'reloadVipCard'

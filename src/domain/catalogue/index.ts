@@ -1,5 +1,5 @@
 /** What other areas take from this one: an area reaches another only through its index. */
-export { modelSelectEvent, type ModelSelectRow } from './modelSelect'
+export { modelSelected, modelSelectEvent, type ModelSelectRow } from './modelSelect'
 export {
   companySwitch,
   getProductName,

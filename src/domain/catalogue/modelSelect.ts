@@ -1,3 +1,5 @@
+import { answer } from '@/composables/answers'
+
 /**
  * The answer every product picker gives its opener: the event "modelSelect" followed by the
  * opener's event id, carrying the picked rows in the picker's order. The keys from `id` to
@@ -34,3 +36,5 @@ export interface ModelSelectRow {
 }
 
 export const modelSelectEvent = (eventId: string | number) => 'modelSelect' + eventId
+/** A product picker's answer to the opening of `eventId`. */
+export const modelSelected = (eventId: string | number) => answer<ModelSelectRow[]>(modelSelectEvent(eventId))

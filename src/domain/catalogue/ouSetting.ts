@@ -1,4 +1,4 @@
-import { $emit } from '@/platform/screen'
+import { answer, sendAnswer } from '@/composables/answers'
 import { globalData } from '@/utils/app'
 import { fenToNumber, toFen } from '@/utils/money'
 import type { ModelOuRow, ProductOuRow } from '@/domain/catalogue/product'
@@ -131,6 +131,10 @@ export function handedRows(): StoredOuRow[] {
 /** The event on which a hand-off page answers its opener: the name followed by the opener's stamp. */
 export const ouEventName = (name: 'ouSetting' | 'modelOuSetting', version: unknown) =>
   name + String(version ?? '')
+/** The product add form's availability page answers every unit, `isDel` on those switched off. */
+export const productUnitsSet = (version: unknown) => answer<Omit<ProductOuRow, 'ouname'>[]>(ouEventName('ouSetting', version))
+/** The model add form's unit picker answers the units switched on. */
+export const modelUnitsChosen = (version: unknown) => answer<Omit<ModelOuRow, 'ouname'>[]>(ouEventName('modelOuSetting', version))
 
 // ---------------------------------------------------------------------------------------------
 // The product's variants
@@ -165,7 +169,7 @@ export const PRODUCT_ADD_OU_SETTING: OuSettingVariant = {
   rowOn: (row) => row.isDel !== true,
   pencilWhenOff: false,
   save(entries, query) {
-    $emit(ouEventName('ouSetting', query.version), everyUnit(entries))
+    sendAnswer(productUnitsSet(query.version), everyUnit(entries))
   },
   leave: 'handOff',
 }

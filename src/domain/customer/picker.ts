@@ -1,11 +1,22 @@
 import { withQuery } from '@/platform/screen'
-import { keyedAnswer, useAnswer } from '@/composables/answers'
-import { CUSTOMER_SELECTED, type CustomerListRow } from './records'
+import { answer, keyedAnswer, useAnswer } from '@/composables/answers'
+import {
+  CUSTOMER_SELECTED,
+  MEMBER_SELECTED,
+  OPEN_ADD_CUSTOMER,
+  type CustomerListRow,
+  type MemberPickerRow,
+  type OpenAddCustomerPayload,
+} from './records'
 
 export const CUSTOMER_PICKER = '/pages/business/365/vip/vipListForSelect'
 
 /** The customer picker's answer, on the key of the opening that asked (the plain name without one). */
 export const customerSelected = keyedAnswer<CustomerListRow>(CUSTOMER_SELECTED)
+/** The family member picker's answer: the member's row. */
+export const memberSelected = answer<MemberPickerRow>(MEMBER_SELECTED)
+/** The customer add page's answer once it has saved: the add reply's "data". */
+export const customerAdded = answer<OpenAddCustomerPayload>(OPEN_ADD_CUSTOMER)
 
 /**
  * The customer picker by keyed answer: each opening names itself, so only this page hears its

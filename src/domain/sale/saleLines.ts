@@ -1,5 +1,6 @@
 import { withQuery } from '@/platform/screen'
-import { productFamily, type ProductInfo } from '@/domain/catalogue'
+import { modelSelectEvent, productFamily, type ProductInfo } from '@/domain/catalogue'
+import { answer } from '@/composables/answers'
 import { fenToNumber, toFen, type Fen } from '@/utils/money'
 
 /*
@@ -103,6 +104,8 @@ export interface PickerQuery {
 }
 
 export { modelSelectEvent } from '@/domain/catalogue'
+/** A sale picker's answer to the opening of `eventId`, on the product pickers' name. */
+export const linesPicked = (eventId: string | number) => answer<PickedLine[]>(modelSelectEvent(eventId))
 
 // ---------------------------------------------------------------------------------------------
 // Line ids

@@ -1,4 +1,5 @@
 import { cleanName, isOn } from '@/utils/text'
+import { answer } from '@/composables/answers'
 import { addDateTo, formatDate } from '@/utils/index'
 import { shownPhone, isNewCustomer } from '@/domain/customer'
 import type { CodeKey } from '@/store/modules/codeitem'
@@ -287,6 +288,9 @@ export const PHRASE_TEXTS: Readonly<Record<string, { key: string; dict: CodeKey 
   医嘱事项: { key: 'yzsx', dict: 'yzOptions' },
   诊断建议: { key: 'advice', dict: 'jcdAdviceOptions' },
 }
+
+/** The phrase picker's answer: the text's picker type and the whole text. */
+export const phraseChosen = answer<{ type: string; value: string }>('inputSelected')
 
 /** The phrase picker's rule: the phrase alone into an empty text, else a blank and the phrase at the end. */
 export const appendPhrase = (text: string, phrase: string): string => (text ? text + ' ' + phrase : phrase)

@@ -1,6 +1,7 @@
 import { onBeforeUnmount, ref, toRaw, watch, type Ref } from 'vue'
 import { addAttach } from '@/api/attach'
-import { $emit, $off, $on, navigateBack } from '@/platform/screen'
+import { navigateBack } from '@/platform/screen'
+import { answer, sendAnswer, useAnswer, useStandingAnswer } from '@/composables/answers'
 import { useUserStore } from '@/store/modules/user'
 import { globalData } from '@/utils/app'
 import { isFilled, itemRoute, rebuildJcxx, type VisitExtend, type VisitRecord } from '@/domain/visit/visit'
@@ -14,6 +15,10 @@ import type { RecordLoadState } from '@/composables/recordLoad'
 
 export const INSPECT_ADD = 'inspectAdd'
 export const PROJECT_SELECTED = 'projectSelected'
+/** An item page's answer as it confirms: its kind, to tick in `jcxx` (none: the pictures' page). */
+export const itemConfirmed = answer<{ type: string } | undefined>(INSPECT_ADD)
+/** The exam-item picker's answer: the item and its examining doctor. */
+export const projectChosen = answer<{ doctor: unknown; type: string }>(PROJECT_SELECTED)
 export const PICTURE_SLOTS = ['picList', 'picList_swcly', 'picList_jmdxt'] as const
 export type PictureSlot = (typeof PICTURE_SLOTS)[number]
 const SLOTS = ['record', 'recordExtend', ...PICTURE_SLOTS] as const
@@ -159,6 +164,7 @@ export interface PictureDeleted {
   clientguid: string
   ossfilepath: string
 }
+export const pictureDeletedAnswer = answer<PictureDeleted>(PICTURE_DELETED)
 
 /**
  * The visit side. `visit` is the page's visit; `open` its navigation (behind the click mask);
@@ -170,7 +176,6 @@ export function useVisitHandOff(
   answered?: () => void,
   pictures?: PicturesLoad,
 ) {
-  let onAnswer: (() => void) | null = null
   // A deletion on an item page is stored at once; the visit drops the picture at once too, so a
   // later save (or an item page left by the back key) cannot send it back.
   const onDeleted = (d: PictureDeleted) => {
@@ -178,48 +183,39 @@ export function useVisitHandOff(
     if (!d?.ossfilepath || !v.record.rowguid || d.clientguid !== v.record.rowguid) return
     v.picList = v.picList.filter((p) => String(p.ossfilepath ?? '') !== d.ossfilepath)
   }
-  $on(PICTURE_DELETED, onDeleted)
-  onBeforeUnmount(() => $off(PICTURE_DELETED, onDeleted))
-  let onProject: ((answer: { doctor: unknown; type: string }) => void) | null = null
+  onBeforeUnmount(useStandingAnswer(pictureDeletedAnswer, onDeleted))
 
-  function stopListening() {
-    if (onAnswer) $off(INSPECT_ADD, onAnswer)
-    onAnswer = null
-  }
+  // One listener at a time: an item page left without an answer leaves the next one listening.
+  let handed: HandedOut | null = null
+  const item = useAnswer(() => {
+    if (!handed) return
+    takeAnswer(visit(), handed)
+    answered?.()
+  })
+  const project = useAnswer((answer: { doctor: unknown; type: string }) => {
+    const v = visit()
+    v.extend.jcxx = [...(Array.isArray(v.extend.jcxx) ? v.extend.jcxx : []), answer]
+    // The picker closes first; its item page opens once it has gone.
+    setTimeout(() => openInspectAdd(answer?.type), 100)
+  })
 
   function openInspectAdd(name: string): boolean {
     const route = itemRoute(name)
     if (!route) return false
     const v = visit()
-    const handed: HandedOut = { record: copy(v.record), extend: copy(v.extend), picList: copy(v.picList) }
+    handed = { record: copy(v.record), extend: copy(v.extend), picList: copy(v.picList) }
     globalData.record = copy(v.record)
     globalData.recordExtend = copy(v.extend)
     for (const s of PICTURE_SLOTS) globalData[s] = copy(v[s])
     if (pictures) globalData[PICTURES_LOAD] = { live: pictures, pending: pictures.state.value !== 'ready' } satisfies HandedLoad
     else delete globalData[PICTURES_LOAD]
-    // One listener at a time: an item page left without an answer leaves the next one listening.
-    stopListening()
-    onAnswer = () => {
-      stopListening()
-      takeAnswer(visit(), handed)
-      answered?.()
-    }
-    $on(INSPECT_ADD, onAnswer)
+    item.listen(itemConfirmed)
     open(route)
     return true
   }
 
   function openAddProject(): void {
-    if (onProject) $off(PROJECT_SELECTED, onProject)
-    onProject = (answer) => {
-      if (onProject) $off(PROJECT_SELECTED, onProject)
-      onProject = null
-      const v = visit()
-      v.extend.jcxx = [...(Array.isArray(v.extend.jcxx) ? v.extend.jcxx : []), answer]
-      // The picker closes first; its item page opens once it has gone.
-      setTimeout(() => openInspectAdd(answer?.type), 100)
-    }
-    $on(PROJECT_SELECTED, onProject)
+    project.listen(projectChosen)
     const jcxx = JSON.stringify(visit().extend.jcxx ?? [])
     open('/pages/business/outpatient/component/select-project?jcxx=' + encodeURIComponent(jcxx))
   }
@@ -295,8 +291,7 @@ export function useItemPage(opts: ItemPageOptions) {
     }
     if (opts.pictures) globalData[opts.pictures] = copy(picList.value.filter((p) => !late.has(pictureKey(p))))
     const type = typeof opts.type === 'function' ? opts.type() : opts.type
-    if (type === null) $emit(INSPECT_ADD)
-    else $emit(INSPECT_ADD, { type })
+    sendAnswer(itemConfirmed, type === null ? undefined : { type })
     navigateBack()
   }
 
@@ -310,7 +305,7 @@ export function useItemPage(opts: ItemPageOptions) {
   /** A stored picture was deleted: the visit beneath hears of it whether or not "确认" follows. */
   function pictureDeleted(pic: Picture): void {
     const owner = String(record.value.rowguid ?? '')
-    if (owner) $emit(PICTURE_DELETED, { clientguid: owner, ossfilepath: String(pic.ossfilepath ?? '') } satisfies PictureDeleted)
+    if (owner) sendAnswer(pictureDeletedAnswer, { clientguid: owner, ossfilepath: String(pic.ossfilepath ?? '') })
   }
 
   /** An edit of one key of the page's record or extension. */

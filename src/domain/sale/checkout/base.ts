@@ -2,7 +2,7 @@ import { nextTick } from 'vue'
 import { API_getDetailByOu } from '@/api/productSetting'
 import { addPictures } from '@/utils/pictures'
 import { storage } from '@/platform/storage'
-import { openCostEditor } from '@/domain/capital'
+import { useCostEditor } from '@/domain/capital'
 import { payShares } from '@/utils/money'
 import type { AccountSplit, SalePayType } from '@/domain/sale/saleOrder'
 import { fen, lineAmountFen, onCard, yuan, type CheckoutContext } from './context'
@@ -20,6 +20,7 @@ export function storedPayType(): SalePayType {
 /** The pay type, the shares of what is received and due, the pay ways, attachments and costs. */
 export function baseHandlers(ctx: CheckoutContext) {
   const { state } = ctx
+  const openCostEditor = useCostEditor()
 
   /** The shares of the amount received now and of the amount paid or owed, over the lines not on a card. */
   function calcRealPay() {

@@ -1,4 +1,5 @@
-import { $once, navigateTo, withQuery } from '@/platform/screen'
+import { navigateTo, withQuery } from '@/platform/screen'
+import { answer, useAnswer } from '@/composables/answers'
 import { globalData } from '@/utils/app'
 import { $confirm } from '@/utils/dialog'
 import { freshStamp } from '@/utils/stamp'
@@ -12,6 +13,11 @@ export const SALE_PRODUCT_LIST = 'saleProductList'
 export const GIFT_PRODUCT_LIST = 'giftProductList'
 export const saleProductSelectEvent = (v: number | string) => 'saleProductSelect' + v
 export const saleGiftSelectEvent = (v: number | string) => 'saleGiftSelect' + v
+/** The carts' answers to the opening of version `v`: the sold lines, the gifts. */
+export const CART_ANSWERS = {
+  sale: (v: number | string) => answer<CartLine[]>(saleProductSelectEvent(v)),
+  gift: (v: number | string) => answer<CartLine[]>(saleGiftSelectEvent(v)),
+}
 
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== ''
 
@@ -73,9 +79,12 @@ export function lineChoiceHandlers(ctx: CheckoutContext) {
     ctx.settle('giftChanged')
   }
 
+  const products = useAnswer(productSelected)
+  const gifts = useAnswer(giftSelected)
+
   function openSelectProduct() {
     const v = freshStamp()
-    $once(saleProductSelectEvent(v), productSelected)
+    products.listen(CART_ANSWERS.sale(v))
     globalData[SALE_PRODUCT_LIST] = state.productList
     const data = handleQGD(state.formData)
     const discount = state.customerSelected.discount
@@ -84,7 +93,7 @@ export function lineChoiceHandlers(ctx: CheckoutContext) {
 
   function openSelectGift() {
     const v = freshStamp()
-    $once(saleGiftSelectEvent(v), giftSelected)
+    gifts.listen(CART_ANSWERS.gift(v))
     globalData[GIFT_PRODUCT_LIST] = state.giftList
     const data = handleQGD(state.formData)
     return navigateTo(withQuery(GIFT_CART_PAGE, { data, version: v }))

@@ -1,9 +1,10 @@
 import { computed, inject, reactive, shallowRef, onScopeDispose } from 'vue'
-import { $off, $on, onLoad, onUnload, PAGE_KEY } from '@/platform/screen'
+import { onLoad, onUnload, PAGE_KEY } from '@/platform/screen'
+import { useStandingAnswer } from '@/composables/answers'
 import { useUserStore } from '@/store/modules/user'
 import { globalData } from '@/utils/app'
 import { costTotalFen } from '@/domain/capital'
-import { MEMBER_SELECTED, type MemberPickerRow } from '@/domain/customer'
+import { memberSelected, type MemberPickerRow } from '@/domain/customer'
 import { MOLING_UNITS, checkoutChain, fenToNumber, toFen } from '@/utils/money'
 import {
   toast,
@@ -22,7 +23,7 @@ import { cardHandlers } from './card'
 import { integralHandlers } from './integral'
 import { moLingHandlers } from './moLing'
 import { oweHandlers } from './owe'
-import { ypdHandlers, SAVE_FORM_DATA } from './ypd'
+import { ypdEdited, ypdHandlers } from './ypd'
 import { makeDerived, makeHandlers } from './make'
 import { saveHandlers } from './save'
 
@@ -149,8 +150,9 @@ export function useCheckoutPage() {
   void co.getCompanyinfoExtend()
   const onMember = (m: MemberPickerRow) => void co.selectCustomer(m)
   const onYpd = (payload: unknown) => co.ypdSaved(payload)
-  $on(MEMBER_SELECTED, onMember)
-  $on(SAVE_FORM_DATA, onYpd)
+  // The member and prescription answers are heard for as long as the checkout is open.
+  const dropMember = useStandingAnswer(memberSelected, onMember)
+  const dropYpd = useStandingAnswer(ypdEdited, onYpd)
   // The kind of order (a fitting sale unless the query says "普通开单") is known from the opening's
   // query before anything is drawn: set now, the first frame draws it, with no second pass.
   const page = inject(PAGE_KEY, null)
@@ -175,8 +177,8 @@ export function useCheckoutPage() {
   const leave = () => {
     if (gone) return
     gone = true
-    $off(MEMBER_SELECTED, onMember)
-    $off(SAVE_FORM_DATA, onYpd)
+    dropMember()
+    dropYpd()
     delete globalData[SALE_PRODUCT_LIST]
     delete globalData[GIFT_PRODUCT_LIST]
   }

@@ -8,10 +8,12 @@ import type { StaffTreeUnit } from '@/domain/sale/saleOrder'
 import { eventValue, toast, type CheckoutContext } from './context'
 import type { CheckoutYpd } from './state'
 import { toText } from '@/utils/text'
+import { answer } from '@/composables/answers'
 
 export const YPD_EDIT_PAGE = '/pages/business/product/sale/ypdEdit'
-/** The prescription edit page's answer. */
+/** The prescription edit page's answer: the whole prescription, its unshown keys as they came. */
 export const SAVE_FORM_DATA = 'saveFormData'
+export const ypdEdited = answer<Record<string, unknown>>(SAVE_FORM_DATA)
 
 /** Exam record keys the prescription takes on a sync. */
 const FROM_RECORD: [keyof CheckoutYpd, string][] = [

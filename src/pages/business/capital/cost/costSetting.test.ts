@@ -4,7 +4,7 @@ import { config, type VueWrapper } from '@vue/test-utils'
 import { httpService } from '@/platform/http'
 import { navigateBack, navigateTo } from '@/platform/screen'
 import { globalData } from '@/utils/app'
-import { costListKey, openCostEditor, type CostLine } from '@/domain/capital/costLines'
+import { costListKey, useCostEditor, type CostLine } from '@/domain/capital/costLines'
 import { createFakeHttp, ok } from '@/test/fakes'
 import { openPage } from '@/test/page'
 import ZuSelect from '@/components/zu-select/zu-select.vue'
@@ -41,7 +41,13 @@ async function setUp(list: CostLine[] | null) {
       'productSupplier/getAllSupplier': ok([]),
     }),
   )
-  const opener = defineComponent({ render: () => h('div', 'checkout') })
+  let openCostEditor!: ReturnType<typeof useCostEditor>
+  const opener = defineComponent({
+    setup() {
+      openCostEditor = useCostEditor()
+      return () => h('div', 'checkout')
+    },
+  })
   // The checkout stands beneath the editor pages, which it opens.
   const mounted = await openPage('pages/a/checkout', opener, '', {
     pages: { [DIR + 'costSetting']: costSetting, [DIR + 'costAdd']: costAdd, [DIR + 'costEdit']: costEdit },

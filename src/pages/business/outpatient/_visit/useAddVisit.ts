@@ -1,13 +1,14 @@
 import { computed, ref } from 'vue'
 import { getVipDetail } from '@/api/eyeCustomer'
 import { addInspectRecord, getListToday } from '@/api/eyeInspectRecord'
-import { $off, $once, hideLoading, onLoad, onUnload, redirectTo, showLoading, showToast, usePageDelay, withQuery } from '@/platform/screen'
+import { hideLoading, onLoad, onUnload, redirectTo, showLoading, showToast, usePageDelay, withQuery } from '@/platform/screen'
 import { copy } from '@/domain/visit/visitHandOff'
 import { useUserStore } from '@/store/modules/user'
 import { validateRight } from '@/utils'
 import { checker, check } from '@/utils/check'
-import { useCustomerPicker } from '@/domain/customer/picker'
-import { OPEN_ADD_CUSTOMER, type CustomerListRow, type OpenAddCustomerPayload } from '@/domain/customer/records'
+import { customerAdded, useCustomerPicker } from '@/domain/customer/picker'
+import { useAnswer } from '@/composables/answers'
+import type { CustomerListRow, OpenAddCustomerPayload } from '@/domain/customer/records'
 import { openCustomerAdd } from '@/domain/customer/customerAccess'
 import { EDIT_PAGE, initNum, isFilled, newVisit, parentName, reviewDate, SAVE_RULES } from '@/domain/visit/visit'
 import { isOn } from '@/utils/text'
@@ -126,26 +127,20 @@ export function useAddVisit() {
   const openPicker = useCustomerPicker(onCustomer)
   const pickCustomer = () => openPicker(navigateTo, text(visit.record.parentguid))
 
-  let onAdded: ((p: OpenAddCustomerPayload) => void) | null = null
+  const added = useAnswer((p: OpenAddCustomerPayload) => {
+    visit.record.parentguid = text(p?.userguid)
+    visit.record.parentname = parentName(p?.realname, p?.phone)
+    visit.record.userguid = text(p?.memberguid)
+    visit.record.flowsn = '0001'
+    visit.extend.czfz = '初诊'
+    // A customer added now has no visit today.
+    todayCheck++
+    allowSave.value = true
+    loadCustomer(visit.record.parentguid)
+  })
   function addCustomer() {
-    if (onAdded) $off(OPEN_ADD_CUSTOMER, onAdded)
-    onAdded = (p) => {
-      onAdded = null
-      visit.record.parentguid = text(p?.userguid)
-      visit.record.parentname = parentName(p?.realname, p?.phone)
-      visit.record.userguid = text(p?.memberguid)
-      visit.record.flowsn = '0001'
-      visit.extend.czfz = '初诊'
-      // A customer added now has no visit today.
-      todayCheck++
-      allowSave.value = true
-      loadCustomer(visit.record.parentguid)
-    }
-    $once(OPEN_ADD_CUSTOMER, onAdded)
-    if (!openCustomerAdd(navigateTo)) {
-      $off(OPEN_ADD_CUSTOMER, onAdded)
-      onAdded = null
-    }
+    added.listen(customerAdded)
+    if (!openCustomerAdd(navigateTo)) added.drop()
   }
 
   // ---- saving ----

@@ -7,13 +7,10 @@ import {
   type Ref,
   type ShallowRef,
 } from 'vue'
-import {
-  $off,
-  $once,
-  withQuery,
-} from '@/platform/screen'
+import { withQuery } from '@/platform/screen'
 import { usePageMask } from '@/composables/pageMask'
 import { useSave } from '@/composables/save'
+import { useAnswer } from '@/composables/answers'
 import { useDoctorList } from '@/domain/user/doctorList'
 import { useVisitHandOff, type PicturesLoad, type VisitData } from '@/domain/visit/visitHandOff'
 import { useVisitPolls } from '@/domain/visit/visitPolls'
@@ -24,6 +21,7 @@ import {
   buildItemList,
   checklistRows,
   isFilled,
+  phraseChosen,
   PHRASE_TEXTS,
   VISIT_FORMS,
   type SortEntry,
@@ -31,7 +29,7 @@ import {
 } from '@/domain/visit/visit'
 
 export const PHRASE_PICKER = '/pages/business/outpatient/component/select-input'
-export const INPUT_SELECTED = 'inputSelected'
+export const INPUT_SELECTED = phraseChosen.name
 
 export const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
@@ -92,18 +90,15 @@ export function useVisitCore(
     items.value = buildItemList(settings.value)
   }
 
-  let onPhrase: ((a: { type: string; value: string }) => void) | null = null
+  // The picker answers as it closes too, whichever way it is left: the first answer is taken.
+  const phrase = useAnswer((answer: { type: string; value: string }) => {
+    const key = PHRASE_TEXTS[answer?.type]?.key
+    if (key) visit.extend[key] = text(answer.value)
+  })
   function openPhrase(type: string) {
     const target = PHRASE_TEXTS[type]
     if (!target) return
-    if (onPhrase) $off(INPUT_SELECTED, onPhrase)
-    onPhrase = (answer) => {
-      onPhrase = null
-      const key = PHRASE_TEXTS[answer?.type]?.key
-      if (key) visit.extend[key] = text(answer.value)
-    }
-    $once(INPUT_SELECTED, onPhrase)
-    navigateTo(withQuery(PHRASE_PICKER, { type, value: text(visit.extend[target.key]) }))
+    phrase.open(phraseChosen, withQuery(PHRASE_PICKER, { type, value: text(visit.extend[target.key]) }), navigateTo)
   }
 
   /**

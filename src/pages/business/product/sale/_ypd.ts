@@ -1,5 +1,5 @@
 /** The edit page's route and its answer to the checkout live with the checkout's opening side. */
-export { SAVE_FORM_DATA, YPD_EDIT_PAGE } from '@/domain/sale/checkout/ypd'
+export { SAVE_FORM_DATA, YPD_EDIT_PAGE, ypdEdited } from '@/domain/sale/checkout/ypd'
 
 export const ytList = ['远用', '近用', '多用'] as const
 export const zsyList = ['右眼', '左眼'] as const

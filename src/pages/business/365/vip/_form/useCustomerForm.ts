@@ -12,19 +12,19 @@ import { createAsLoaded } from '@/utils/asLoaded'
 import { useRecordLoad } from '@/composables/recordLoad'
 import { useSave } from '@/composables/save'
 import {
-  $emit,
   hideLoading,
   navigateBack,
   navigateTo,
   showLoading,
   showToast,
 } from '@/platform/screen'
-import { useCustomerPicker } from '@/domain/customer/picker'
+import { customerAdded, useCustomerPicker } from '@/domain/customer/picker'
+import { sendAnswer } from '@/composables/answers'
 import { checkCustomer } from '@/domain/customer/check'
 import { buildCustomFields, mergeCustomValues, type CustomFieldDef, type CustomValues } from '@/domain/customer/customFields'
 import { applyHeredityRule, HISTORY_KEYS, historyDefaults, readHistoryBlock, type HistoryBlocks } from '@/domain/customer/history'
 import { gradeText, labelIds, parseItemList, reviewSpace, splitLabelIds } from '@/domain/customer/readers'
-import { isReferral, MEMBER_REFERRAL, OPEN_ADD_CUSTOMER, STAFF_REFERRAL, type CustomerMemberRow, type CustomerSaveBody, type EyeVipGrade, type FrameUser, type FrameUserExtend, type ItemOption, type StaffNode } from '@/domain/customer/records'
+import { isReferral, MEMBER_REFERRAL, STAFF_REFERRAL, type CustomerMemberRow, type CustomerSaveBody, type EyeVipGrade, type FrameUser, type FrameUserExtend, type ItemOption, type StaffNode } from '@/domain/customer/records'
 import { parseJsonList } from '@/utils/json'
 
 export type FormMode = 'add' | 'edit'
@@ -356,7 +356,7 @@ export function useCustomerForm(mode: FormMode) {
       },
       toast: mode === 'add' ? '添加成功' : '保存成功',
       done: (reply) => {
-        if (mode === 'add') $emit(OPEN_ADD_CUSTOMER, reply?.data)
+        if (mode === 'add') sendAnswer(customerAdded, reply?.data)
       },
     })
   }

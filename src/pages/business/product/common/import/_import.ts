@@ -9,6 +9,7 @@ import {
 } from '@/domain/catalogue/product'
 import { toText } from '@/utils/text'
 import type { Paging } from '@/composables/pagedList'
+import { answer } from '@/composables/answers'
 export { dialogPrice } from '../_priceDialog'
 
 /*
@@ -161,3 +162,6 @@ export function modelChoiceBody(
     modelList: rows.filter((r) => r.checked).map((r) => ({ ...r })),
   }
 }
+
+/** The model choice's answer to the library once an import has gone through: list again. */
+export const importedAnswer = answer<void>('productImportListRefresh')

@@ -1,11 +1,11 @@
 import { ref } from 'vue'
 import { onLoad, showToast } from '@/platform/screen'
-import { answer as answerNamed, usePickAnswer } from '@/composables/answers'
+import { usePickAnswer } from '@/composables/answers'
 import { useDepositoryStore } from '@/store/modules/depository'
 import { useBatchRows } from '@/components/power-picker/useBatchRows'
 import type { BatchRow } from '@/domain/stock/stockBatch'
 import { useSalePicker } from '@/domain/sale/salePicker'
-import { modelSelectEvent, type CartKind, type PickedLine } from '@/domain/sale/saleLines'
+import { linesPicked, type CartKind, type PickedLine } from '@/domain/sale/saleLines'
 import { queryPrice, readPrescription, type Prescription } from '@/domain/sale/salePickers'
 
 /**
@@ -55,7 +55,7 @@ export function usePickerPage(opts: {
       showToast({ title: '请先选择销售的型号', icon: 'none' })
       return
     }
-    answerWith(answerNamed<PickedLine[]>(modelSelectEvent(eventId)), lines)
+    answerWith(linesPicked(eventId), lines)
   }
 
   /**

@@ -1,10 +1,10 @@
-import { $emit } from '@/platform/screen'
+import { sendAnswer } from '@/composables/answers'
 import * as productModelApi from '@/api/productModelApi'
 import * as productModelOuApi from '@/api/productModelOuApi'
 import {
   chosenUnits,
   handedRows,
-  ouEventName,
+  modelUnitsChosen,
   priceOf,
   type OuSettingVariant,
   type StoredOuRow,
@@ -25,7 +25,7 @@ export const MODEL_OU_PICKER: OuSettingVariant = {
   rowOn: () => true,
   pencilWhenOff: false,
   save(entries, query) {
-    $emit(ouEventName('modelOuSetting', query.version), chosenUnits(entries))
+    sendAnswer(modelUnitsChosen(query.version), chosenUnits(entries))
   },
   leave: 'handOff',
 }
