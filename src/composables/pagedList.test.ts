@@ -207,7 +207,10 @@ describe('a list read by the count of its pages', () => {
       fetch,
       size: 15,
       footerFrom: 15,
-      read: (reply) => ({ rows: reply.data?.list, pages: reply.data?.totalPage }),
+      read: (reply) => {
+        const d = reply.data as { list?: unknown; totalPage?: unknown } | null
+        return { rows: d?.list, pages: d?.totalPage }
+      },
     })
     return { fetch, list }
   }

@@ -55,7 +55,7 @@ export interface PagedListOptions<Row> {
    * "data.total"); it gives the raw rows and the count, or the count of pages (`pages`), in
    * which case the list ends at the page that reaches it.
    */
-  read?: (reply: ReplyEnvelope & Record<string, any>) => { rows: unknown; total?: unknown; pages?: unknown }
+  read?: (reply: ReplyEnvelope) => { rows: unknown; total?: unknown; pages?: unknown }
   /** Once shown, the footer stays for the page's life, whatever later first pages bring. */
   keepFooter?: boolean
   /**
@@ -102,7 +102,7 @@ export interface PagedList<Row> {
  * load-more) is dropped. The page number moves only when its page has arrived, so a failed
  * load-more is tried again at the next reach of the bottom.
  */
-export function createPagedList<Row = Record<string, any>>(opts: PagedListOptions<Row>): PagedList<Row> {
+export function createPagedList<Row = Record<string, unknown>>(opts: PagedListOptions<Row>): PagedList<Row> {
   const base = Math.max(1, opts.size ?? 10)
   const rows = shallowRef<Row[]>([])
   const total = ref(0)
@@ -132,7 +132,7 @@ export function createPagedList<Row = Record<string, any>>(opts: PagedListOption
     try {
       const reply = await opts.fetch(paging)
       if (!current()) return null
-      const data = reply?.data ?? {}
+      const data = (reply?.data ?? {}) as { data?: unknown; total?: unknown }
       // A reply of another shape is a failed load, never an empty list.
       if (!opts.read && typeof data !== 'object') throw new Error('no list')
       const got: { rows: unknown; total?: unknown; pages?: unknown } = opts.read
@@ -258,7 +258,7 @@ export interface UsePagedListOptions<Row> extends PagedListOptions<Row> {
  * shown), loads more at the bottom and reloads on a pull. `skipNextShow()` lets the next show
  * pass without a reload, for a choice page that hands its answer back after the list showed again.
  */
-export function usePagedList<Row = Record<string, any>>(
+export function usePagedList<Row = Record<string, unknown>>(
   opts: UsePagedListOptions<Row>,
 ): PagedList<Row> & { skipNextShow(): void } {
   const list = createPagedList<Row>(opts)

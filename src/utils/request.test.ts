@@ -307,7 +307,7 @@ describe('myGet and uploadFile', () => {
     const fake = useHttp({ 'a/b': fail('太大', 500) })
     const text = await uploadFile(URL, { filepath: 'blob:1' }, 'tk')
     expect(fake.uploads[0]).toMatchObject({ name: 'file', file: 'blob:1', header: { Token: 'tk' } })
-    expect(JSON.parse(text)).toMatchObject({ code: 500, msg: '太大' })
+    expect(JSON.parse(text as string)).toMatchObject({ code: 500, msg: '太大' })
   })
 
   it('deciphers an upload reply in production and fails with no value when none comes', async () => {

@@ -6,16 +6,16 @@ import { globalData } from './app'
 import { createInFlight } from './inFlight'
 
 /** Every server reply. Success is code 0 or "0". */
-export interface ReplyEnvelope<T = any> {
+export interface ReplyEnvelope<T = unknown> {
   code: number | string
   msg?: string
   message?: string
   data: T
-  [extra: string]: any
+  [extra: string]: unknown
 }
 
 /** A paged list's payload. */
-export interface Page<T = any> {
+export interface Page<T = unknown> {
   data: T[]
   total: number
 }
@@ -208,7 +208,7 @@ export type RequestBody = Record<string, unknown> | unknown[] | string
  * (40000) login opens the login page and fails the call quietly (`lapsed`, no message): the
  * caller lowers its mask and keeps its form, so the user can try again after the new login.
  */
-export function myPost<T = any>(
+export function myPost<T = unknown>(
   url: string,
   body: RequestBody | null | undefined,
   token?: string | null,
@@ -304,7 +304,7 @@ export function uploadFile(
   url: string,
   file: { filepath?: string; file?: Blob; name?: string },
   token?: string | null,
-): Promise<any> {
+): Promise<unknown> {
   const prod = globalData.env === 'prod'
   return http
     .upload({
@@ -339,7 +339,7 @@ export function forgetSharedCalls(): void {
 }
 
 /** Posts an action of the server with the current token: what every API client function does. */
-export function post<T = any>(
+export function post<T = unknown>(
   action: string,
   body?: RequestBody | null,
   opts?: PostOptions<T>,
@@ -353,7 +353,7 @@ export function post<T = any>(
 }
 
 /** Posts an action made before a login exists: no token. */
-export function postNoToken<T = any>(
+export function postNoToken<T = unknown>(
   action: string,
   body?: Record<string, unknown> | null,
   opts?: Pick<PostOptions<T>, 'read'>,
