@@ -17,7 +17,10 @@ import { API_getNeedPayPurchaseBackMoney } from './productPurchaseBackOrder'
 import { API_getNeedPayPurchaseOrder } from './product_purchase_order'
 
 function useHttp() {
-  const http = createFakeHttp({ 'productCapitalAccount/getAllCapitalAccount': ok([{ id: 1 }]) })
+  const http = createFakeHttp({
+    'productCapitalAccount/getAllCapitalAccount': ok([{ id: 1 }]),
+    'productCapitalItem/getItemList': ok([]),
+  })
   httpService.install(http)
   return http
 }
@@ -63,9 +66,21 @@ describe('the finance order clients', () => {
     httpService.install(http)
     const calls: [() => Promise<unknown>, string, unknown][] = [
       [() => API_getCapitalOrderCode({ type: 'FKD' }), 'productCapitalOrder/getOrderCode', { type: 'FKD' }],
-      [() => API_getCapitalOrderDetail({ id: '9' }), 'productCapitalOrder/getCapitalOrderDetail', { id: '9' }],
-      [() => API_getInOrderDetailList({ orderId: '9' }), 'productCapitalOrderDetail/getInOrderDetailList', { orderId: '9' }],
-      [() => API_getOrderFileList({ orderId: '9' }), 'productCapitalOrderFile/getOrderFileList', { orderId: '9' }],
+      [
+        () => API_getCapitalOrderDetail({ id: '9' }),
+        'productCapitalOrder/getCapitalOrderDetail',
+        { id: '9' },
+      ],
+      [
+        () => API_getInOrderDetailList({ orderId: '9' }),
+        'productCapitalOrderDetail/getInOrderDetailList',
+        { orderId: '9' },
+      ],
+      [
+        () => API_getOrderFileList({ orderId: '9' }),
+        'productCapitalOrderFile/getOrderFileList',
+        { orderId: '9' },
+      ],
       [
         () => API_getOtherCapitalOrderDetailList({ orderId: '9', itemName: '运费' }),
         'productCapitalOtherOrderDetail/getOtherCapitalOrderDetailList',
@@ -76,7 +91,11 @@ describe('the finance order clients', () => {
         'product_sale_order/getNeedPayCustomerList',
         { page: 1, size: 15 },
       ],
-      [() => API_getNeedPaySaleOrderList({ buyer: 'v1' }), 'product_sale_order/getNeedPaySaleOrderList', { buyer: 'v1' }],
+      [
+        () => API_getNeedPaySaleOrderList({ buyer: 'v1' }),
+        'product_sale_order/getNeedPaySaleOrderList',
+        { buyer: 'v1' },
+      ],
       [
         () => API_getNeedPayPurchaseBackMoney({ supplierGuid: 's1', orderCode: 'TH' }),
         'productPurchaseBackOrder/getNeedPayPurchaseBackMoney',
@@ -87,7 +106,11 @@ describe('the finance order clients', () => {
         'product_purchase_order/getNeedPayPurchaseOrder',
         { supplierGuid: 's1' },
       ],
-      [() => API_deleteOtherCapitalOrder({ orderId: '3' }), 'productCapitalOtherOrder/deleteOtherCapitalOrder', { orderId: '3' }],
+      [
+        () => API_deleteOtherCapitalOrder({ orderId: '3' }),
+        'productCapitalOtherOrder/deleteOtherCapitalOrder',
+        { orderId: '3' },
+      ],
       [
         () => API_getCapitalTransferOrderListByPage({ page: 1, size: 10 }),
         'productCapitalTransferOrder/getCapitalTransferOrderListByPage',

@@ -1,5 +1,5 @@
 import { post } from '@/utils/request'
-import { ignored, listOrEmpty, record } from './read'
+import { ignored, list, record } from './read'
 
 export type CapitalItemType = 'in' | 'out'
 
@@ -26,8 +26,9 @@ export const itemTypeOptions = [
 /** Anything but "in" reads as an expense. */
 export const itemTypeName = (type: unknown): string => (type === 'in' ? '收入' : '支出')
 
+/** The item page shows this list as its own; the pickers that choose from it keep theirs empty when it fails. */
 export const API_getItemList = (body: { itemType: CapitalItemType }) =>
-  post('productCapitalItem/getItemList', body, { read: listOrEmpty<ProductCapitalItem>() })
+  post('productCapitalItem/getItemList', body, { read: list<ProductCapitalItem>() })
 export const API_addPayItem = (item: NewCapitalItem) =>
   post('productCapitalItem/addRow', { ...item }, { read: ignored })
 export const API_getPayItemDetail = (body: { id: string }) =>
