@@ -12,6 +12,10 @@ import {
 } from '@/platform/screen'
 import { parseJsonObject } from '@/utils/json'
 
+/** The options the opener sent as JSON text: each kind of dialog reads its own keys. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- free-form options of the opener (title, list, buttons …), each dialog page reading its own
+type DialogOption = Record<string, any>
+
 /**
  * What every dialog page does: reads its options, shows its sheet 100 ms after it is ready,
  * and on an answer hides the sheet, goes back 100 ms later and sends the reply 100 ms after
@@ -20,7 +24,7 @@ import { parseJsonObject } from '@/utils/json'
 export function useDialogPage(prefix: string, keyName: 'alertKey' | 'selectKey') {
   const page = usePage()
   const shown = ref(false)
-  const option = ref<Record<string, any>>({})
+  const option = ref<DialogOption>({})
   let eventName = ''
   let closing = false
   let answered = false
@@ -38,7 +42,7 @@ export function useDialogPage(prefix: string, keyName: 'alertKey' | 'selectKey')
   }
 
   onLoad((query) => {
-    option.value = parseJsonObject<Record<string, any>>(query.option) ?? {}
+    option.value = parseJsonObject<DialogOption>(query.option) ?? {}
     eventName = prefix + String(option.value[keyName] ?? '')
     // Reopened by a reload, nobody waits for this answer: the dialog goes away.
     if (option.value[keyName] === undefined || !listenerCount(eventName)) close()

@@ -26,6 +26,7 @@ export interface PagedListOptions<Row> {
   /** Rows a page; also the least a reload asks for. Default 10. */
   size?: number
   /** Derives what the page shows of each row as it arrives. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row as the server sent it, of the kind only the page's list knows; the page's map names it
   map?: (row: any) => Row
   /** A masked loading indicator with this text while a load runs. */
   loadingText?: string

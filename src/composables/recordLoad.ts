@@ -1,7 +1,7 @@
 import { computed, inject, ref, watch } from 'vue'
 import { PAGE_KEY } from '@/platform/screen/hooks'
 import { latestReply } from '@/utils/latest'
-import { failMessage } from '@/utils/request'
+import { failMessage, type ReplyEnvelope } from '@/utils/request'
 
 export type RecordLoadState = 'loading' | 'ready' | 'failed'
 
@@ -11,9 +11,16 @@ export function loadFailure(err: unknown, fallback: string): string {
   return failMessage(err, fallback) || fallback
 }
 
+/**
+ * What the page's own call gave: the loader runs whatever call the page hands it, so only the
+ * page's `pick` knows the reply's shape.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the reply of whichever call the page makes, read by that page's own pick
+export type LoadedReply = any
+
 export interface RecordLoadOptions<T> {
   /** The record inside the reply, when it is not the reply's "data" (say "data.data"). */
-  pick?: (reply: any) => unknown
+  pick?: (reply: LoadedReply) => unknown
   /** An add form has no record to wait for: it starts ready and `load` is never needed. */
   adding?: boolean
   /** A record that came but cannot be shown (a wrong kind, no key): its words, or '' to show it. */
@@ -44,7 +51,7 @@ export function useRecordLoad<T extends object>(
   const failure = ref('')
   const ready = computed(() => state.value === 'ready')
   const loads = latestReply()
-  const pick = opts.pick ?? ((reply: any) => reply?.data)
+  const pick = opts.pick ?? ((reply: unknown) => (reply as ReplyEnvelope | null | undefined)?.data)
   const page = opts.titleButtons?.length ? inject(PAGE_KEY, null) : null
   if (page)
     watch(

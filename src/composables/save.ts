@@ -2,6 +2,13 @@ import { ref, type Ref } from 'vue'
 import { hideLoading, navigateBack, showLoading, showToast, usePageDelay } from '@/platform/screen'
 import { failMessage } from '@/utils/request'
 
+/**
+ * What the guarded call answered: one guard runs whatever calls its page makes, so only the
+ * page's `toast` and `done` know the reply's shape.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the reply of whichever call the guard ran, read by the page that made it
+export type SavedReply = any
+
 export interface SaveOptions {
   /**
    * A check before the save (it may wait, say for a form's validation or a name's test): the
@@ -13,7 +20,7 @@ export interface SaveOptions {
   /** `false`: the mask lets taps through (the guard still takes no second save meanwhile). */
   blocking?: boolean
   /** The toast once saved, or made from the reply (none when it gives ''); `false` for none. */
-  toast?: string | false | ((reply: any) => string)
+  toast?: string | false | ((reply: SavedReply) => string)
   icon?: 'success' | 'none'
   /** How long the toast stays (the toast's own default when not given). */
   toastMs?: number
@@ -25,7 +32,7 @@ export interface SaveOptions {
    * Runs at once after a save went through, with the call's reply, so what it changed is told
    * even if the page is left early.
    */
-  done?: (reply: any) => void
+  done?: (reply: SavedReply) => void
   /** A save that went through takes no second one, though the page stays (its `done` moves on). */
   once?: boolean
   /** The page's step `delay` ms after a save went through: back by default, `null` to stay and save again. */

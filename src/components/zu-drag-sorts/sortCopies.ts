@@ -3,8 +3,6 @@ import { moveRow } from './dragSlot'
 import { useRowDrag } from './rowDrag'
 
 export type Copy = 'A' | 'B'
-type Row = Record<string, any>
-
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v))
 
 /**
@@ -13,7 +11,7 @@ const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v))
  * rendering at rest, never the ones carrying drag transforms. Every list of the drag-sort family
  * runs on this; they differ in pitch and in what a row draws.
  */
-export function useSortCopies(opts: {
+export function useSortCopies<Row>(opts: {
   list: () => Row[] | undefined
   pitch: number
   /** A finished move that changed the order, with a copy of the whole list in its new order. */

@@ -23,7 +23,7 @@ export const isEmpty = (v: unknown) => v === undefined || v === null || v === ''
 export const chipValues = (item: FilterItem): unknown[] => (Array.isArray(item.selected) ? item.selected : [])
 
 /** Whether a chip is chosen: one of several, or the one choice. */
-export const isChosen = (item: FilterItem, opt: Record<string, any>) =>
+export const isChosen = (item: FilterItem, opt: { value?: unknown }) =>
   item.type === 'multiSelect' ? chipValues(item).includes(opt.value) : opt.value === item.selected
 
 export const ITEM_RULES: Record<FilterItemType, ItemRules> = {

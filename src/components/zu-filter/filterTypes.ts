@@ -1,8 +1,10 @@
+import type { ChoiceOption } from '@/components/_kit/choice'
+
 /** One option of a filter item, after the bar has read it through `customTitle` / `customValue`. */
 export interface FilterOption {
   title: string
   value: string
-  [key: string]: any
+  [key: string]: unknown
 }
 
 export type FilterItemType = 'listSingleSelect' | 'singleSelect' | 'multiSelect' | 'inputRangeWithSelect'
@@ -11,7 +13,8 @@ export interface FilterItem {
   key: string
   type?: FilterItemType
   detailTitle?: string
-  detailList?: Record<string, any>[]
+  /** The page's own options, read through `customTitle` / `customValue`; the bar replaces them by `FilterOption`s. */
+  detailList?: ChoiceOption[]
   customTitle?: string
   customValue?: string
   show?: boolean
@@ -26,13 +29,13 @@ export interface FilterItem {
   sortOrderKey?: string
   sortValueSplitString?: string
   /** Kept by the bar: the pending choice, the applied choice and a range's pending and applied bounds. */
-  selected?: any
-  oldSelected?: any
+  selected?: unknown
+  oldSelected?: unknown
   min?: string
   max?: string
   _min?: string
   _max?: string
-  [key: string]: any
+  [key: string]: unknown
 }
 
 export interface FilterMenu {
@@ -46,6 +49,6 @@ export interface FilterMenu {
   showControllValue?: string
   /** Written by the bar. */
   haveValue?: boolean
-  selected?: any
-  [key: string]: any
+  selected?: unknown
+  [key: string]: unknown
 }
