@@ -13,9 +13,9 @@ export function useFormRecord<F extends Record<string, unknown>>(
   form: F,
   call: () => Promise<ReplyEnvelope<{ data: object | null }>> | null,
   failedText: string,
-  shape: (rec: Record<string, any>) => Record<string, unknown> = (rec) => rec,
+  shape: (rec: Record<string, unknown>) => Record<string, unknown> = (rec) => rec,
 ) {
-  return useRecordLoad<Record<string, any>>(
+  return useRecordLoad<Record<string, unknown>>(
     () => detailOf(call()),
     (rec) => {
       for (const key of Object.keys(form)) delete form[key]

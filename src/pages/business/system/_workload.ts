@@ -1,6 +1,10 @@
 import { fenToYuan, sumFen, toFen } from '@/utils/money'
 
-export type Row = Record<string, any>
+/** A staff member's figures, keyed by the columns' props. */
+export interface Row {
+  userguid?: string
+  [prop: string]: unknown
+}
 
 export interface Column {
   label: string

@@ -2,6 +2,7 @@ import { withQuery } from '@/platform/screen'
 import type { Paging } from '@/composables/pagedList'
 import { ADD_PAGE, parentName, visitPage } from '@/domain/visit/visit'
 import { toText } from '@/utils/text'
+import type { CustomerListRow } from '@/domain/customer'
 
 /** The reception queue's filter: everything a text, the day "yyyy-MM-dd". */
 export interface QueueCondition {
@@ -44,7 +45,7 @@ export function queueBody(c: QueueCondition, paging: Paging): Record<string, unk
   return body
 }
 
-export type QueueRow = Record<string, any>
+export type QueueRow = CustomerListRow
 
 
 /**
@@ -65,11 +66,18 @@ export function rowRoute(row: QueueRow): string {
   return page ? withQuery(page, { id: toText(row.userguid), lastcheckid: toText(row.rowguid) }) : ''
 }
 
+/** What a customer's code reads to: the customer with their company, and the family member. */
+interface ScannedCustomer {
+  frameUser?: { companyguid?: unknown; userguid?: unknown; realname?: unknown }
+  familymember?: { rowguid?: unknown; checkcount?: unknown }
+}
+
 /** A scanned customer of the user's own company opens a new visit; anything else gives "". */
-export function scanRoute(data: any, companyguid: string): string {
-  const fu = data?.frameUser
+export function scanRoute(data: unknown, companyguid: string): string {
+  const scanned = data as ScannedCustomer | null | undefined
+  const fu = scanned?.frameUser
   if (!fu || typeof fu !== 'object' || !fu.companyguid || fu.companyguid !== companyguid) return ''
-  const member = data?.familymember ?? {}
+  const member = scanned?.familymember ?? {}
   return withQuery(ADD_PAGE, {
     userguid: toText(member.rowguid),
     total: toText(member.checkcount),

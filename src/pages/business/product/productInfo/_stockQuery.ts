@@ -9,6 +9,7 @@ import {
   loadProductTypes,
   productFamily,
   type ProductFamily,
+  type ProductInfo,
   type ProductType,
 } from '@/domain/catalogue/product'
 
@@ -102,20 +103,22 @@ export function drawerHighlighted(c: DrawerKeys): boolean {
   })
 }
 
-export interface StockRow extends Record<string, any> {
+export interface StockRow extends ProductInfo {
+  /** Every row of this read carries its depository's count. */
+  productCount: number
   displayName: string
   expired: boolean
   short: boolean
 }
 
-export function stockRow(row: Record<string, any>, now = Date.now()): StockRow {
+export function stockRow(row: Partial<ProductInfo>, now = Date.now()): StockRow {
   const end = Number(row.invalidDateReal)
   return {
     ...row,
     displayName: getProductName(row, 'stock'),
     expired: !!row.invalidDateReal && Number.isFinite(end) && end < now,
     short: Number(row.productCount) < Number(row.warnCount),
-  }
+  } as StockRow
 }
 
 export type Popup = 'depository' | 'type' | 'count' | null

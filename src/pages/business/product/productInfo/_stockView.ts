@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { API_getProductOperateList } from '@/api/productApi'
+import { API_getProductOperateList, type ProductOperateRow } from '@/api/productApi'
 import { formatDate } from '@/utils'
 import { isPresent, powerText, productFamily, type ProductInfo } from '@/domain/catalogue/product'
 import { toText } from '@/utils/text'
@@ -44,7 +44,7 @@ interface KindSpec {
   queryKey: 'id' | 'orderId'
 }
 
-type Row = Record<string, any>
+type Row = ProductOperateRow
 
 /** The four kinds of movement: one list design with these differences. */
 export const MOVEMENT_KINDS: KindSpec[] = [

@@ -10,7 +10,7 @@ import { toText } from '@/utils/text'
  * what differs between the twin pages is data here, so each design is written once.
  */
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 
 // ---------------------------------------------------------------------------------------------
 // Depository forms

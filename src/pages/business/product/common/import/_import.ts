@@ -103,7 +103,7 @@ export interface ImportDraft {
 export interface ImportDialogKind {
   title: (name: string) => string
   /** The draft a tapped row opens the dialog with. */
-  draft(row: Record<string, any>): ImportDraft
+  draft(row: Record<string, unknown>): ImportDraft
   post(d: ImportDraft, purchasePrice: number | '', salePrice: number | ''): Promise<unknown>
 }
 

@@ -2,7 +2,7 @@ import { formatDate, formatMoney } from '@/utils'
 import { isPresent, POWER_FAMILIES, powerText, productFamily } from '@/domain/catalogue/product'
 import { toText } from '@/utils/text'
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 
 /** Lenses, contact lenses and reading glasses: their models are powers, not opened, added or imported here. */
 export const isPowerType = (typeName: unknown) => POWER_FAMILIES.includes(productFamily(typeName))
