@@ -48,6 +48,7 @@ type FakeAnswer = LanResponse | Error | ((url: string, body: unknown) => LanResp
 
 /** A shop network in memory: answers by the last path segment of the url, records every call. */
 export function createFakeLan(answers: Record<string, FakeAnswer | FakeAnswer[]> = {}) {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the bodies as sent, read key by key by the tests
   const calls: { url: string; body: any }[] = []
   return {
     calls,
