@@ -147,8 +147,9 @@ export function cardSaleReceiptJob(b: JobBuilder, r: CardSaleReceiptJob): JobBui
   b.print(fillLine(w))
   b.print(inline(w, '品名', wide ? '数量    折扣      折后' : '数量    金额'))
   b.print(fillLine(w))
+  const cardType = s.vipCardType as { money?: unknown } | null | undefined
   const right = wide
-    ? printAndCount('x1', String(numFixed(fenToYuan(toFen((s.vipCardType as { money?: unknown } | null | undefined)?.money) - toFen(s.money))))) +
+    ? printAndCount('x1', String(numFixed(fenToYuan(toFen(cardType?.money) - toFen(s.money))))) +
       printDiscount(toText(s.money))
     : printAndCount('x1', toText(s.money))
   b.print(inline(w, toText(s.cardname), right))
