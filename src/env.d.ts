@@ -28,6 +28,7 @@ interface ImportMetaEnv {
 
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the shim plain tsc sees; vue-tsc reads each component's own types
   const component: DefineComponent<object, object, any>
   export default component
 }

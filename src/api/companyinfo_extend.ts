@@ -5,6 +5,7 @@ import { ignored, type Reader } from './read'
  * The company's extension settings: free-form by design (each page keeps the switches and lists
  * it alone reads, and new keys come with new pages), so its values stay untyped.
  */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- free-form settings, each page reads its own keys
 export type CompanyExtend = Record<string, any>
 
 /**

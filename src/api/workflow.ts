@@ -5,6 +5,7 @@ import { ignored, record } from './read'
  * The workflow records are the server's: the phone reads a few keys and sends them back whole,
  * so their keys stay free-form (any key of any kind goes back as it came).
  */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the server's record, sent back whole
 export type WorkflowRecord = Record<string, any>
 
 export interface Operation extends WorkflowRecord {

@@ -23,7 +23,7 @@ export function installGlobals(app: App): void {
     if (dir + '.vue' !== file.split('/').pop()) continue
     app.component(componentName(file), defineAsyncComponent(load))
   }
-  const gp = app.config.globalProperties as any
+  const gp = app.config.globalProperties
   gp.$config = $config
   gp.utils = utils
   gp.codeitemUtils = codeitemUtils

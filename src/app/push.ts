@@ -9,7 +9,7 @@ const seenGmids = new Set<string>()
 let installed = false
 
 /** Deciphers a payload (kept as it came when it isn't enciphered) and parses JSON text. */
-export function readPayload(raw: unknown): any {
+export function readPayload(raw: unknown): unknown {
   let out: unknown = raw
   if (typeof out === 'string') {
     try {
@@ -37,11 +37,14 @@ export function readPayload(raw: unknown): any {
   return out
 }
 
+/** The keys read from a payload; a payload that is plain text or a number reads none of them. */
+type PushRecord = { pagePath?: unknown; msgguid?: unknown; _gmid_?: unknown } | null | undefined
+
 const isIos = () => system.getSystemInfo().osName.toLowerCase() === 'ios'
 
 export function onPushClick(event: PushEvent): void {
   if (!event || event.payload === undefined || event.payload === null || event.payload === '') return
-  const record = readPayload(event.payload)
+  const record = readPayload(event.payload) as PushRecord
   dispatch('message/getNoReadMsgCount')
   const pagePath: unknown = record?.pagePath
   setTimeout(() => {
@@ -70,7 +73,7 @@ export function onPushClick(event: PushEvent): void {
 
 export function onPushReceive(event: PushEvent): void {
   if (!isIos()) return
-  const record = readPayload(event?.payload ?? event)
+  const record = readPayload(event?.payload ?? event) as PushRecord
   const gmid = record?._gmid_
   if (gmid !== undefined && seenGmids.has(String(gmid))) return
   if (gmid !== undefined) seenGmids.add(String(gmid))

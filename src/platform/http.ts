@@ -5,6 +5,7 @@ export interface HttpResponse {
   statusCode: number
   header: Record<string, string>
   /** Parsed JSON when the reply is JSON, otherwise the text (an enciphered body is text). */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- JSON or text as it came; the request layer reads the envelope from it
   data: any
 }
 
@@ -41,7 +42,7 @@ async function readResponse(res: Response): Promise<HttpResponse> {
   const header: Record<string, string> = {}
   res.headers.forEach((v, k) => (header[k] = v))
   const text = await res.text()
-  let data: any = text
+  let data: unknown = text
   if ((header['content-type'] || '').includes('json') && text) {
     try {
       data = JSON.parse(text)

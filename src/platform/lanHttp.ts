@@ -48,12 +48,13 @@ type FakeAnswer = LanResponse | Error | ((url: string, body: unknown) => LanResp
 
 /** A shop network in memory: answers by the last path segment of the url, records every call. */
 export function createFakeLan(answers: Record<string, FakeAnswer | FakeAnswer[]> = {}) {
-  const calls: { url: string; body: any }[] = []
+  // The web API's bodies are JSON objects; the tests read them key by key.
+  const calls: { url: string; body: Record<string, unknown> }[] = []
   return {
     calls,
     answers,
     async postJson(url: string, body: unknown): Promise<LanResponse> {
-      calls.push({ url, body })
+      calls.push({ url, body: body as Record<string, unknown> })
       const op = url.slice(url.lastIndexOf('/') + 1)
       const a = answers[op]
       const one = Array.isArray(a) ? (a.length > 1 ? a.shift() : a[0]) : a

@@ -29,10 +29,15 @@ function typedCode(): string | null {
   return text ? text : null
 }
 
+/** The browser's barcode reader, where it has one (no DOM types name it yet). */
+type DetectorClass = new (opts?: { formats: string[] }) => {
+  detect(image: ImageBitmap): Promise<{ rawValue?: string }[]>
+}
+
 function browserScanner(): ScannerService {
   return {
     async scan({ scanType }) {
-      const Detector = (globalThis as any).BarcodeDetector
+      const Detector = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector
       if (!Detector) return typedCode()
       const file = await pickImage()
       if (!file) return null

@@ -15,7 +15,7 @@ export function defineService<T extends object>(makeDefault: () => T): Service<T
   const current = () => (impl ??= makeDefault())
   const api = new Proxy({} as T, {
     get(_t, key) {
-      const target = current() as any
+      const target = current() as Record<PropertyKey, unknown>
       const value = target[key]
       return typeof value === 'function' ? value.bind(target) : value
     },

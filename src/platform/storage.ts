@@ -34,13 +34,13 @@ export function createMemoryStorage(seed: Record<string, unknown> = {}): Storage
 function browserStorage(): StorageService {
   const ls = window.localStorage
   return {
-    get(key) {
+    get<T>(key: string): T | undefined {
       const raw = ls.getItem(key)
       if (raw === null) return undefined
       try {
         return JSON.parse(raw)
       } catch {
-        return raw as any
+        return raw as T
       }
     },
     set(key, value) {

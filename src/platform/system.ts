@@ -41,7 +41,8 @@ function browserSystem(): SystemService {
       }
     },
     lockPortrait() {
-      const orientation = (screen as any).orientation
+      const orientation = (screen as { orientation?: { lock?: (o: string) => Promise<void> | undefined } })
+        .orientation
       orientation?.lock?.('portrait')?.catch?.(() => {})
     },
     exitApp() {
@@ -51,7 +52,10 @@ function browserSystem(): SystemService {
       document.getElementById('splash')?.remove()
     },
     setAppBadge(count) {
-      const nav = navigator as any
+      const nav = navigator as {
+        setAppBadge?: (n: number) => Promise<void> | undefined
+        clearAppBadge?: () => Promise<void> | undefined
+      }
       if (count > 0) nav.setAppBadge?.(count)?.catch?.(() => {})
       else nav.clearAppBadge?.()?.catch?.(() => {})
     },

@@ -19,11 +19,11 @@ export const useGetters = defineStore('getters', {
     isAdmin: () => has(useUserStore().roleList, '管理员'),
     isDz: () => has(useUserStore().roleList, '店长', '科室主任'),
     isAdminOrDz: () => has(useUserStore().roleList, '店长', '科室主任', '管理员', '全局角色'),
-    ouList(): any[] {
+    ouList(): ReturnType<typeof useOuStore>['ouList'] {
       const all = useOuStore().ouList
       return this.isGlobalRole ? all : all.filter((o) => o.ouguid === useUserStore().ouguid)
     },
-    depositoryList(): any[] {
+    depositoryList(): ReturnType<typeof useDepositoryStore>['depositoryList'] {
       const d = useDepositoryStore()
       return this.isGlobalRole ? d.allDepositoryList : d.depositoryList
     },

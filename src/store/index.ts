@@ -32,9 +32,10 @@ const modules = {
 export type ModuleName = keyof typeof modules
 
 /** Runs a store action by its "module/action" name. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- whatever the named action gives back (a promise for most)
 export function dispatch(name: string, payload?: unknown): any {
   const [mod, action] = name.split('/') as [ModuleName, string]
-  const store = modules[mod]?.() as any
+  const store = modules[mod]?.() as unknown as Record<string, unknown> | undefined
   if (!store || typeof store[action] !== 'function') throw new Error('no store action ' + name)
   return store[action](payload)
 }

@@ -30,6 +30,7 @@ export interface InputOptions extends Omit<ConfirmOptions, 'content' | 'success'
 }
 
 export interface SelectOptions<V = unknown> {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any rows, read by the named text and value keys
   list: Record<string, any>[]
   textProp?: string
   valueProp?: string
@@ -61,19 +62,20 @@ function nextKey(): number {
   return lastKey
 }
 
-function open(
+/** `P` is what the dialog page sends back (the page is trusted to send its own kind). */
+function open<P>(
   route: string,
   opts: object,
   keyName: 'alertKey' | 'selectKey',
   prefix: string,
-  deliver: (payload: any) => void,
+  deliver: (payload: P) => void,
 ): void {
   const key = nextKey()
   ;(opts as Record<string, unknown>)[keyName] = key
   const name = prefix + key
   $once(name, (payload: unknown) => {
     try {
-      deliver(payload)
+      deliver(payload as P)
     } finally {
       $off(name)
     }
@@ -83,16 +85,20 @@ function open(
 }
 
 export function showConfirm(opts: ConfirmOptions): void {
-  open(ALERT_PAGE, opts, 'alertKey', ALERT_EVENT, (confirm) => opts.success?.({ confirm: confirm === true }))
+  open(ALERT_PAGE, opts, 'alertKey', ALERT_EVENT, (confirm: unknown) =>
+    opts.success?.({ confirm: confirm === true }),
+  )
 }
 export function showInput(opts: InputOptions): void {
-  open(INPUT_PAGE, opts, 'alertKey', INPUT_EVENT, (res) => opts.success(res))
+  open(INPUT_PAGE, opts, 'alertKey', INPUT_EVENT, (res: Parameters<InputOptions['success']>[0]) =>
+    opts.success(res),
+  )
 }
 export function showSelect<V>(opts: SelectOptions<V>): void {
-  open(SELECT_PAGE, opts, 'selectKey', SELECT_EVENT, (value) => opts.success(value))
+  open(SELECT_PAGE, opts, 'selectKey', SELECT_EVENT, (value: V) => opts.success(value))
 }
 export function showSelectMulti<V>(opts: SelectMultiOptions<V>): void {
-  open(SELECT_MULTI_PAGE, opts, 'selectKey', SELECT_EVENT, (values) => opts.success(values))
+  open(SELECT_MULTI_PAGE, opts, 'selectKey', SELECT_EVENT, (values: V[]) => opts.success(values))
 }
 
 export const $confirm = showConfirm

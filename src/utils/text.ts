@@ -32,7 +32,7 @@ export const cleanName = (v: unknown): string =>
   cleanText(v).replace(/[\t\r\n]/g, ' ').replace(ZERO_WIDTH, '').trim()
 
 /** Cleans the typed text keys of a record in place; keys it does not hold stay absent. */
-export function cleanTexts<T extends Record<string, any>>(rec: T, keys: readonly (keyof T)[]): T {
+export function cleanTexts<T extends object>(rec: T, keys: readonly (keyof T)[]): T {
   for (const k of keys) if (typeof rec[k] === 'string') rec[k] = cleanText(rec[k]) as T[keyof T]
   return rec
 }

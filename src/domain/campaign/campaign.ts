@@ -29,7 +29,7 @@ export const bookingState = (status: unknown) => BOOKING_STATES[status as Bookin
 
 export type CampaignState = 'none' | 'running' | 'idle'
 
-export function campaignState(rec: Record<string, any> | null | undefined): CampaignState {
+export function campaignState(rec: Record<string, unknown> | null | undefined): CampaignState {
   if (!rec || !rec.activityguid) return 'none'
   return rec.status === 'active' ? 'running' : 'idle'
 }
@@ -126,9 +126,9 @@ export function newCampaign(user: { companyshortname?: string; companyname?: str
 }
 
 /** The edit form from the loaded record: the end day as "yyyy-MM-dd", the pictures, the chosen shops. */
-export function campaignFromRecord(rec: Record<string, any>): { form: CampaignForm; pictures: string[]; shops: string[] } {
+export function campaignFromRecord(rec: Record<string, unknown>): { form: CampaignForm; pictures: string[]; shops: string[] } {
   const form = { ...rec, endTime: rec.endTime ? formatDate(rec.endTime) : '' } as CampaignForm
-  const shops = Array.isArray(rec.ouList) ? rec.ouList.map((o: Record<string, any>) => String(o?.ouguid ?? '')).filter(Boolean) : []
+  const shops = Array.isArray(rec.ouList) ? rec.ouList.map((o: Record<string, unknown> | null) => String(o?.ouguid ?? '')).filter(Boolean) : []
   return { form, pictures: splitPictures(rec.contentPic), shops }
 }
 

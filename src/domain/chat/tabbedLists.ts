@@ -8,7 +8,8 @@ import type { ReplyEnvelope } from '@/utils/request'
  * the page marks every tab and loads the current one; a marked tab's next load (whenever it
  * comes) starts again at page 1 and replaces its rows. A reply goes to the tab that asked.
  */
-export function useTabbedLists<Row>(tabs: { fetch: (p: Paging) => Promise<ReplyEnvelope>; map?: (r: any) => Row }[]) {
+/** `Raw` is a row as the server sent it, when `map` reshapes it into `Row`. */
+export function useTabbedLists<Row, Raw = Row>(tabs: { fetch: (p: Paging) => Promise<ReplyEnvelope>; map?: (r: Raw) => Row }[]) {
   const lists = tabs.map((t) => createPagedList<Row>({ fetch: t.fetch, map: t.map, size: 15, endsByRows: true, loadingText: '加载中' }))
   const marks = tabs.map(() => false)
   const current = ref(0)

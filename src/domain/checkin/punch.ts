@@ -39,7 +39,7 @@ export function memberDayQuery(
   member: string,
   date: string,
   owner: string,
-  programme: Record<string, any>,
+  programme: Record<string, unknown>,
 ): Record<string, string> {
   return k.kind === 'group'
     ? { id: member, date, groupguid: owner, gwxid: String(programme.groupguid ?? '') }
@@ -59,7 +59,7 @@ export function manualPunchBody(
   return { date: p.date, userguid: p.member, taskguid: p.owner, times: p.times }
 }
 
-export function invalidPunchBody(k: CheckinKind, record: Record<string, any>): Record<string, unknown> {
+export function invalidPunchBody(k: CheckinKind, record: Record<string, unknown>): Record<string, unknown> {
   return k.kind === 'group' ? { messageid: record.messageId } : { rowguid: record.rowguid }
 }
 
@@ -68,7 +68,7 @@ export function invalidPunchBody(k: CheckinKind, record: Record<string, any>): R
  * name of the group kind or the member name of the task kind, four blanks, the member name,
  * "打卡N次"), members without a check-in only while `showZero`; every line ends in a line feed.
  */
-export function dayReport(rows: Record<string, any>[], k: CheckinKind, date: string, showZero: boolean): string {
+export function dayReport(rows: Record<string, unknown>[], k: CheckinKind, date: string, showZero: boolean): string {
   const nameKey = k.kind === 'group' ? 'wxname' : 'nickname'
   let text = `${date}打卡\n`
   for (const r of rows) {

@@ -22,12 +22,12 @@ export interface ProductForm {
 export const newProduct = (): ProductForm => ({ productname: '', punchcount: 1, issettime: '1', remark: '' })
 
 /** The edit form holds the whole record as loaded; an absent remark starts empty. */
-export const productFromRecord = (rec: Record<string, any>): ProductForm => ({
+export const productFromRecord = (rec: Record<string, unknown>): ProductForm => ({
   ...rec,
-  productname: rec.productname ?? '',
+  productname: (rec.productname ?? '') as string,
   punchcount: Number(rec.punchcount) || 1,
-  issettime: rec.issettime ?? '0',
-  remark: rec.remark ?? '',
+  issettime: (rec.issettime ?? '0') as string,
+  remark: (rec.remark ?? '') as string,
 })
 
 /** "每日打卡 N 次" for N from 1 to 20: the picker's entries. */

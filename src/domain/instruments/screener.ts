@@ -5,7 +5,7 @@ import { globalData } from '@/utils/app'
 import { failMessage } from '@/utils/request'
 import { ClearRecord, Connect, DisConnect, GetLastData, type ScyMirror } from '@/api/scy'
 
-type Obj = Record<string, any>
+type Obj = Record<string, unknown>
 export type ScreenerOp = 'Connect' | 'GetLastData' | 'DisConnect' | 'ClearRecord'
 
 const GROUP = '(?:25[0-5]|2[0-4]\\d|1\\d\\d|\\d{1,2})'
@@ -55,7 +55,7 @@ export async function callScreener(webserverIp: string, ip: string, op: Screener
 
 /** The web API refused: a code that is the text "0" (for GetLastData, in its result). */
 export function refusal(op: ScreenerOp, answer: Obj): string | null {
-  const head = op === 'GetLastData' ? answer.result : answer
+  const head = (op === 'GetLastData' ? answer.result : answer) as Obj | null | undefined
   return head && typeof head === 'object' && head.code === '0' ? String(head.message ?? '') : null
 }
 
@@ -66,7 +66,7 @@ export function refusal(op: ScreenerOp, answer: Obj): string | null {
  */
 export function wellFormed(op: ScreenerOp, answer: Obj): boolean {
   if (op !== 'GetLastData') return answer.code !== undefined && answer.code !== null
-  const head = answer.result
+  const head = answer.result as Obj | null | undefined
   const data = answer.studyResultData
   return (
     !!head &&

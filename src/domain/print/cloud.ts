@@ -27,7 +27,11 @@ export const CLOUD_PRINT_DEFAULTS: CloudPrintSettings = {
   salePrintOnlyRealPay: true,
 }
 
-type Line = Record<string, any>
+/** A receipt line as the sale sends it; `name` is the composed item name. */
+interface Line {
+  name?: string
+  [server: string]: unknown
+}
 const set = (v: unknown) => v !== undefined && v !== null && v !== ''
 const text = (v: unknown) => (set(v) ? String(v) : '')
 
@@ -78,7 +82,7 @@ export interface CloudReceipt {
   /** "80小票机" prints 48 columns in FEIE markup. */
   model: string
   title: string
-  order: Record<string, any>
+  order: Record<string, unknown>
   /** The lines with their composed names in `name` (gifts marked). */
   lines: Line[]
   settings: CloudPrintSettings
@@ -90,7 +94,7 @@ const above0 = (v: unknown) => Number(v) > 0
 const discount = (l: Line) => String(numFixed(fenToYuan(toFen(l.totalPrice) - toFen(l.realPrice))))
 
 /** The totals rows of a cloud receipt, as [label, value]. */
-export function cloudTotals(o: Record<string, any>, s: CloudPrintSettings): [string, string][] {
+export function cloudTotals(o: Record<string, unknown>, s: CloudPrintSettings): [string, string][] {
   const payWay: [string, string] = ['支付方式', text(o.zffs) || '其他']
   if (s.salePrintOnlyRealPay) return [['合计', yuan(o.sfMoney)], payWay]
   const online = s.salePrintWxQrShow || s.salePrintAliQrShow

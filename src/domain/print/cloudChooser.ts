@@ -39,12 +39,12 @@ export function tapDecision(mode: CloudMode, p: CloudPrinter): 'refused' | 'labe
 const orTrue = (v: unknown) => (v === undefined || v === null ? true : !!v)
 
 /** The shop's row as the cloud receipts read it: online-payment switches off when empty, the others on when absent. */
-export function cloudSettingsFrom(row: Record<string, any>): CloudPrintSettings {
+export function cloudSettingsFrom(row: Record<string, unknown>): CloudPrintSettings {
   return {
-    salePrintPaperWidth: row.salePrintPaperWidth,
-    salePrintQrShow: row.salePrintQrShow,
-    salePrintQrText: row.salePrintQrText,
-    salePrintRemark: row.salePrintRemark,
+    salePrintPaperWidth: row.salePrintPaperWidth as CloudPrintSettings['salePrintPaperWidth'],
+    salePrintQrShow: row.salePrintQrShow as CloudPrintSettings['salePrintQrShow'],
+    salePrintQrText: row.salePrintQrText as CloudPrintSettings['salePrintQrText'],
+    salePrintRemark: row.salePrintRemark as CloudPrintSettings['salePrintRemark'],
     salePrintAliQrShow: !!row.salePrintAliQrShow,
     salePrintWxQrShow: !!row.salePrintWxQrShow,
     salePrintProductModelShow: orTrue(row.salePrintProductModelShow),
@@ -67,7 +67,7 @@ export async function loadCloudSettings(): Promise<CloudPrintSettings> {
   } catch {
     return { ...CLOUD_PRINT_DEFAULTS }
   }
-  const row = data && typeof data === 'object' ? (data as Record<string, any>) : null
+  const row = data && typeof data === 'object' ? (data as Record<string, unknown>) : null
   if (row?.rowguid) return cloudSettingsFrom(row)
   const s = { ...CLOUD_PRINT_DEFAULTS }
   API_addProductSetting(cloudSettingsCreateBody(s)).catch(() => {})

@@ -15,8 +15,8 @@ export function receiptTitle(
 
 export interface SaleReceipt {
   title: string
-  order: Record<string, any>
-  lines: Record<string, any>[]
+  order: Record<string, unknown>
+  lines: Record<string, unknown>[]
   paperWidth: string
   remark: string
   /** The printer's shown name: it decides the barcode command. */
@@ -99,7 +99,7 @@ export function customerLabelJob(b: JobBuilder, l: BleLabel): JobBuilder {
 
 export interface CapitalReceipt {
   title: string
-  order: Record<string, any>
+  order: Record<string, unknown>
   paperWidth: string
   remark: string
   printerName: string
@@ -126,7 +126,7 @@ export function capitalReceiptJob(b: JobBuilder, r: CapitalReceipt): JobBuilder 
 export interface CardSaleReceiptJob {
   title: string
   /** The card sale as handed to the page, with its card type's price in `vipCardType.money`. */
-  sale: Record<string, any>
+  sale: Record<string, unknown>
   paperWidth: string
   remark: string
   printerName: string
@@ -147,8 +147,9 @@ export function cardSaleReceiptJob(b: JobBuilder, r: CardSaleReceiptJob): JobBui
   b.print(fillLine(w))
   b.print(inline(w, '品名', wide ? '数量    折扣      折后' : '数量    金额'))
   b.print(fillLine(w))
+  const cardType = s.vipCardType as { money?: unknown } | null | undefined
   const right = wide
-    ? printAndCount('x1', String(numFixed(fenToYuan(toFen(s.vipCardType?.money) - toFen(s.money))))) +
+    ? printAndCount('x1', String(numFixed(fenToYuan(toFen(cardType?.money) - toFen(s.money))))) +
       printDiscount(toText(s.money))
     : printAndCount('x1', toText(s.money))
   b.print(inline(w, toText(s.cardname), right))

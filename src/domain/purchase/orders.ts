@@ -14,7 +14,7 @@ import { toText } from '@/utils/text'
  * bodies. Pure, so pages only wire them.
  */
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 const set = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 // ---------------------------------------------------------------------------------------------
@@ -34,7 +34,7 @@ export interface OrderCard {
 }
 
 /** A list row as its card shows it; line names once each, in first order. */
-export function orderCard(o: Partial<PurchaseOrder> & Row): OrderCard {
+export function orderCard(o: Partial<PurchaseOrder>): OrderCard {
   const names = [...new Set((Array.isArray(o.productList) ? o.productList : []).map((l) => toText(l?.productName)))]
   const tags = set(o.status) ? [statusTag(o.status), payTag(o.payStatus)].filter((t): t is StateTag => !!t) : []
   return {
@@ -70,14 +70,14 @@ const at = (v: unknown) => {
 }
 
 /** The actual entry is later than the planned one (both set). */
-export function enteredLate(head: Row): boolean {
+export function enteredLate(head: Partial<PurchaseOrder>): boolean {
   const plan = at(head.entryTimePlan)
   const truth = at(head.entryTimeTruth)
   return plan !== null && truth !== null && truth > plan
 }
 
 /** The head box's rows, by the price right. */
-export function headRows(head: Row, showPrice: boolean): HeadRow[] {
+export function headRows(head: Partial<PurchaseOrder>, showPrice: boolean): HeadRow[] {
   const time = (v: unknown) => formatDate(v, 'yyyy-MM-dd hh:mm')
   const money = (v: unknown) => '￥' + formatMoney(v || 0)
   const rows: (HeadRow | false)[] = [
@@ -165,7 +165,7 @@ export const lineEditPrice = (typed: unknown): number => {
 // Payments
 
 /** What an order still owes, from its loaded head: total less discount less paid. */
-export const orderOwedFen = (head: Row): Fen => owedFen(toFen(head.orderMoney), toFen(head.discountMoney), toFen(head.realPay))
+export const orderOwedFen = (head: Partial<PurchaseOrder>): Fen => owedFen(toFen(head.orderMoney), toFen(head.discountMoney), toFen(head.realPay))
 
 /**
  * The typed payment: above 0, to the fen, and at most what the order still owes (as the

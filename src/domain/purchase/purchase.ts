@@ -12,7 +12,7 @@ import { toText } from '@/utils/text'
  * fen) and the confirmation's (money, checks, the save body). Pure, so pages only wire them.
  */
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 const set = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 // ---------------------------------------------------------------------------------------------
@@ -130,7 +130,7 @@ export function countPlainPurchase(
   const line: PurchaseCartLine = {
     ...(JSON.parse(JSON.stringify(row)) as Row),
     id,
-    productId: row.id,
+    productId: row.id as string | number,
     productName: toText(row.productName),
     purchaseCount: count,
     depositoryGuid: depository.rowguid,

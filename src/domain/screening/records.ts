@@ -8,6 +8,7 @@ import { EXAM_KINDS, type ExamCode } from './kinds'
  * conversions between the stored record and the form, its card and its delete question.
  */
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the server's record, bound field by field to the forms and sent back whole
 export type RecordRow = Record<string, any>
 
 /** A piece of a card's line: text, red where it flags an anomaly. */

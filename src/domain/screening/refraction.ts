@@ -4,7 +4,7 @@
  * each make of screener puts its result.
  */
 
-type Obj = Record<string, any>
+type Obj = Record<string, unknown>
 
 const sphere = (v: unknown): number => (v === '' || v === undefined || v === null ? 0 : Number(v))
 

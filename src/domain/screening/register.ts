@@ -6,7 +6,7 @@
 import { loadZones } from '@/utils/zones'
 import { parseJsonList } from '@/utils/json'
 
-type Obj = Record<string, any>
+type Obj = Record<string, unknown>
 
 /** "<Y>-<Y+1>年上学期" and "…年下学期" for every school year from 2000 to 2099, in order. */
 export function termList(): string[] {

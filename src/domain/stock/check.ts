@@ -42,7 +42,13 @@ import { toText } from '@/utils/text'
  * Pure, so the pages only wire them to the screen.
  */
 
-type Row = Record<string, any>
+/** A product or line row as the server sends it; the keys the screens draw are named. */
+interface Row {
+  id?: string | number
+  productName?: string
+  productPic?: string
+  [server: string]: unknown
+}
 
 const set = (v: unknown) => v !== undefined && v !== null && v !== ''
 /** A deep copy of a row as the server sent it (also of a reactive one). */
@@ -222,7 +228,7 @@ export function sheetLine(
   }
   const line: CheckLine = {
     ...copy(active),
-    id: active.id,
+    id: active.id as string | number,
     productId: active.id,
     productName: active.productName,
     nowCount,
@@ -230,7 +236,7 @@ export function sheetLine(
     unitPrice,
     totalPrice,
     productCode: active.productCode,
-    depositoryGuid: active.depositoryGuid,
+    depositoryGuid: active.depositoryGuid as string,
   }
   return [line, ...lines]
 }

@@ -9,7 +9,7 @@ import { toText } from '@/utils/text'
  * refused), the book quantities, the contact-lens row and the model picker's answer.
  */
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 
 const set = (v: unknown) => v !== undefined && v !== null && v !== ''
 

@@ -10,7 +10,7 @@ import { toText } from '@/utils/text'
  * lines of the page that opened it. Pure, so the pages only wire them to the screen.
  */
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 
 const set = (v: unknown) => v !== undefined && v !== null && v !== ''
 
@@ -198,11 +198,11 @@ export function modelTable(
   priceKey: 'salePrice' | 'buyPrice' = 'salePrice',
 ): ModelTableRow[] {
   return models.map((m) => ({
-    id: m.rowguid + '||',
-    rowguid: m.rowguid,
-    modelName: m.modelName,
-    productParameter: m.productParameter,
-    productCode: m.productCode,
+    id: (m.rowguid as string) + '||',
+    rowguid: m.rowguid as string,
+    modelName: m.modelName as string | undefined,
+    productParameter: m.productParameter as string | undefined,
+    productCode: m.productCode as string | undefined,
     [priceKey]: m[priceKey],
     price: Number(m[priceKey]) || start || 0,
   }))

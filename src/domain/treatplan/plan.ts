@@ -141,14 +141,14 @@ const asTexts = (v: unknown): string[] => (Array.isArray(v) ? v.map(toText) : []
 
 /** The stage list of a saved plan: a malformed entry or text is no stage. */
 export function readStages(value: unknown): PlanStage[] {
-  return parseJsonList<Record<string, any>>(value)
+  return parseJsonList<Record<string, unknown>>(value)
     .filter((s) => s && typeof s === 'object')
     .map((s) => ({ key: Number(s.key) || 0, date: asTexts(s.date), ways: asTexts(s.ways) }))
 }
 
 /** The diagnosis list of a saved plan. */
 export function readDiagnoses(value: unknown): DiagnosisEntry[] {
-  return parseJsonList<Record<string, any>>(value)
+  return parseJsonList<Record<string, unknown>>(value)
     .filter((s) => s && typeof s === 'object')
     .map((s) => ({ key: Number(s.key) || 0, date: toText(s.date), zdjgs: asTexts(s.zdjgs) }))
 }
@@ -160,7 +160,7 @@ export const periodDays = (period: string): string[] => (period ? period.split('
 
 /** The company's control methods or diagnosis results, from their JSON text setting. */
 export const choicesOf = (setting: unknown): string[] =>
-  parseJsonList<Record<string, any>>(setting)
+  parseJsonList<Record<string, unknown>>(setting)
     .map((c) => (c && typeof c === 'object' ? toText(c.name) : ''))
     .filter((n) => n)
 

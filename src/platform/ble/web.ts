@@ -18,6 +18,7 @@ const SERIAL_SERVICES = [
   '49535343-fe7d-4ae5-8fa9-9fafd205e455',
 ]
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the DOM types have no Web Bluetooth
 type AnyBt = any
 
 /**

@@ -3,7 +3,8 @@
  * removed during a delivery is not called by it: pages register a listener each time they
  * show and remove every listener of the name in their handler, so one answer runs once.
  */
-type Listener = (...args: any[]) => void
+/** Each listener names the parameters its event is sent with. */
+type Listener = (...args: never[]) => void
 
 const listeners = new Map<string, { fn: Listener; once: boolean }[]>()
 
@@ -38,7 +39,7 @@ export function $emit(name: string, ...args: unknown[]): void {
   for (const l of [...list]) {
     if (!listeners.get(name)?.includes(l)) continue
     if (l.once) $off(name, l.fn)
-    l.fn(...args)
+    ;(l.fn as (...a: unknown[]) => void)(...args)
   }
 }
 

@@ -21,7 +21,7 @@ export function usePageLayer(): string | null {
   return page ? `.oc-page[data-page-id="${page.id}"]` : null
 }
 
-function register(hook: HookName, fn: (...args: any[]) => unknown): void {
+function register(hook: HookName, fn: (...args: never[]) => unknown): void {
   const page = inject(PAGE_KEY, null)
   if (!page) return
   page.hooks[hook].push(fn)

@@ -15,7 +15,10 @@ export type HookName =
   | 'navigationBarButtonTap'
   | 'backPress'
 
-type HookFn = (...args: any[]) => unknown
+/** A page hook takes what its hook is called with; each page names its own parameters. */
+type HookFn = (...args: never[]) => unknown
+/** A page while it opens: its opening settles when it mounts or closes first. */
+type Opening = PageInstance & { _markOpened: (inst: PageInstance) => void }
 
 export interface PageInstance {
   readonly id: number
@@ -206,7 +209,7 @@ export class Screen {
       hooks,
       opened,
     })
-    ;(inst as any)._markOpened = markOpened
+    ;(inst as Opening)._markOpened = markOpened
     // Held from the opening itself: what the tap sends besides (an access log, say) waits for the
     // page's first frame as well, since sending it would cost that frame a few milliseconds.
     holdRequestsForFrame()
@@ -237,7 +240,7 @@ export class Screen {
     this.call(inst, 'load', { ...inst.query })
     if (this.top() === inst) this.call(inst, 'show')
     this.call(inst, 'ready')
-    ;(inst as any)._markOpened(inst)
+    ;(inst as Opening)._markOpened(inst)
   }
 
   call(inst: PageInstance, hook: HookName, ...args: unknown[]): unknown[] {
@@ -245,7 +248,7 @@ export class Screen {
     const results: unknown[] = []
     for (const fn of [...inst.hooks[hook]]) {
       try {
-        results.push(fn(...args))
+        results.push((fn as (...a: unknown[]) => unknown)(...args))
       } catch (err) {
         console.error(`page ${inst.route} ${hook} hook failed`, err)
       }
@@ -261,7 +264,7 @@ export class Screen {
     inst.status = 'closed'
     if (wasOpen) this.call(inst, 'unload')
     // Closed before it mounted: its opening still settles, so the opener's click mask comes down.
-    else (inst as any)._markOpened(inst)
+    else (inst as Opening)._markOpened(inst)
     this.leaving.push(inst)
     setTimeout(() => {
       const i = this.leaving.indexOf(inst)

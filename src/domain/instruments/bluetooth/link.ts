@@ -82,8 +82,15 @@ export function resetLinks() {
   for (const role of SHEET_ORDER) Object.assign(links[role], newLink(role))
 }
 
-const codeOf = (e: unknown) =>
-  e instanceof BleError ? e.code : typeof (e as any)?.code === 'number' ? (e as any).code : -1
+/** What a failure may carry: the adapters' errors have a code, the browser's a message. */
+type Failure = { code?: unknown; message?: unknown } | null | undefined
+
+const codeOf = (e: unknown): number =>
+  e instanceof BleError
+    ? e.code
+    : typeof (e as Failure)?.code === 'number'
+      ? ((e as Failure)!.code as number)
+      : -1
 
 /** The toast for a failed Bluetooth step; only the adapter's opening passes its own text on. */
 export function errorToast(e: unknown, opts: { ownMessage?: boolean } = {}) {
@@ -91,7 +98,7 @@ export function errorToast(e: unknown, opts: { ownMessage?: boolean } = {}) {
   if (code === 0) return
   const text = BLE_ERRORS[code]
   if (text) return showToast({ title: text, icon: 'none' })
-  const own = opts.ownMessage ? String((e as any)?.message || '') : ''
+  const own = opts.ownMessage ? String((e as Failure)?.message || '') : ''
   if (own) showToast({ title: own })
   else showToast({ title: '蓝牙操作失败', icon: 'none' })
 }

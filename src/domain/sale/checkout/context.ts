@@ -52,6 +52,7 @@ export interface CheckoutContext {
   user: CheckoutUser
   /** The chain in fen, for the arithmetic. */
   chain(): CheckoutChain
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every set's operations, bound late, each with its own signature
   ops: Record<SettleStep, () => void> & Record<string, (...args: any[]) => any>
   settle(action: SettleAction): void
   accountSelect: ShallowRef<AccountSelectHandle | null>
