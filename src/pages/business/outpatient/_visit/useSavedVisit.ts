@@ -1,7 +1,12 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getAttach } from '@/api/attach'
 import { getVipDetail } from '@/api/eyeCustomer'
-import { getInspectRecordV2, saveInspectRecordV2, type InspectRecord, type InspectRecordDetail } from '@/api/eyeInspectRecord'
+import {
+  getInspectRecordV2,
+  saveInspectRecordV2,
+  type InspectRecord,
+  type InspectRecordDetail,
+} from '@/api/eyeInspectRecord'
 import {
   hideLoading,
   onLoad,
