@@ -35,6 +35,8 @@ export interface ScreenClass {
 /** A task that concerns a student, with `checked`. */
 export interface StudentTask {
   rowguid?: string
+  taskname?: string
+  screenterm?: string
   checked?: unknown
   [key: string]: unknown
 }

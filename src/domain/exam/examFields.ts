@@ -1,6 +1,7 @@
 import { getItemText } from '@/utils/codeitem'
 import { isOn } from '@/utils/text'
 import { toText } from '@/utils/text'
+import type { CompanyExtend } from '@/api/companyinfo_extend'
 
 /**
  * The fields of each exam item as typed descriptors: label, which object holds the value, the
@@ -30,7 +31,7 @@ export type FieldKind =
   | 'joined'
 
 export interface FieldContext {
-  settings: Record<string, any>
+  settings: CompanyExtend
   /** The signed-in user's company. */
   companyguid: string
   /** The one company whose screens show its two extra yes/no rows ("" matches none). */
@@ -38,7 +39,7 @@ export interface FieldContext {
 }
 
 export type Eye = 'R' | 'L'
-export type Source = { record: Record<string, any>; extend: Record<string, any> }
+export type Source = { record: Record<string, unknown>; extend: Record<string, unknown> }
 
 export interface ExamField {
   label: string
@@ -253,7 +254,7 @@ export const REFRACTION_BLOCKS: RefractionBlock[] = [
 ]
 
 /** The refraction sub-tabs the company offers, in their fixed order. */
-export const refractionTabs = (settings: Record<string, any>): string[] =>
+export const refractionTabs = (settings: CompanyExtend): string[] =>
   REFRACTION_BLOCKS.filter((b) => isOn(settings?.[b.setting])).map((b) => b.name)
 
 const pair =

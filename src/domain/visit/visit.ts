@@ -6,6 +6,7 @@ import type { CodeKey } from '@/store/modules/codeitem'
 import { parseJsonList } from '@/utils/json'
 import { readInspectRecord, initNum } from '@/domain/exam'
 import type { Role } from '@/domain/instruments'
+import type { CompanyExtend } from '@/api/companyinfo_extend'
 
 /**
  * The outpatient visit: an examination record whose extension has `inspectType` "1", with the
@@ -14,7 +15,9 @@ import type { Role } from '@/domain/instruments'
  * lives here. Values stay texts, as the server keeps them.
  */
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the server's record whole, edited key by key by the visit pages
 export type VisitRecord = Record<string, any>
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the record's extension whole, edited key by key by the visit pages
 export type VisitExtend = Record<string, any>
 
 /** An entry of `jcxx`: an exam item that holds data. */
@@ -121,16 +124,16 @@ export const REFRACTION_ITEMS: readonly { name: string; flag: string }[] = [
   { name: '配镜处方', flag: 'inspectReportShowPjcf' },
 ]
 
-const sortEntries = (settings: Record<string, any>): SortEntry[] =>
-  parseJsonList<Record<string, any>>(settings?.jcxflSort)
+const sortEntries = (settings: CompanyExtend): SortEntry[] =>
+  parseJsonList<Record<string, unknown>>(settings?.jcxflSort)
     .filter((e) => e && typeof e === 'object' && typeof e.type === 'string')
-    .map((e) => ({ type: e.type, show: !!e.show }))
+    .map((e) => ({ type: e.type as string, show: !!e.show }))
 
 /**
  * The rows of a visit page's "检查信息": the company's sections in order, the refraction items
  * (shown) in place of "屈光检查", no row for "眼压检查", only shown entries.
  */
-export function buildItemList(settings: Record<string, any>): SortEntry[] {
+export function buildItemList(settings: CompanyExtend): SortEntry[] {
   const out: SortEntry[] = []
   for (const e of sortEntries(settings)) {
     if (e.type === '眼压检查') continue
@@ -144,7 +147,7 @@ export function buildItemList(settings: Record<string, any>): SortEntry[] {
 }
 
 /** What the exam-item picker offers: the switched-on refraction items, then the company's other shown sections. */
-export function pickerItems(settings: Record<string, any>): string[] {
+export function pickerItems(settings: CompanyExtend): string[] {
   const never = new Set(['视力信息', '屈光检查', '眼压检查', '检查单上传'])
   const refraction = REFRACTION_ITEMS.filter((r) => isOn(settings?.[r.flag])).map((r) => r.name)
   const sections = sortEntries(settings)

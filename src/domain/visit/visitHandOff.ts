@@ -23,7 +23,7 @@ export const PICTURE_SLOTS = ['picList', 'picList_swcly', 'picList_jmdxt'] as co
 export type PictureSlot = (typeof PICTURE_SLOTS)[number]
 const SLOTS = ['record', 'recordExtend', ...PICTURE_SLOTS] as const
 
-export type Picture = Record<string, any>
+export type Picture = Record<string, unknown>
 
 /** What a visit page holds: the two parts of the visit and its three picture lists. */
 export interface VisitData {
@@ -42,7 +42,7 @@ export function copy<T>(value: T): T {
 
 const slot = (name: (typeof SLOTS)[number]): unknown => globalData[name]
 const asList = (v: unknown): Picture[] | null => (Array.isArray(v) ? v : null)
-const asObject = (v: unknown): Record<string, any> | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, any>) : null)
+const asObject = (v: unknown): VisitRecord | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as VisitRecord) : null)
 
 /**
  * A saved visit's stored pictures as they load, handed live to the item page that shows them: the
@@ -82,7 +82,7 @@ const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b)
  * page left as it got it keeps what the visit holds now, which may be newer (a customer reply
  * that landed while the item page was open). A key the item page removed is removed.
  */
-export function writeChanges(target: Record<string, any>, base: Record<string, any>, answer: Record<string, any>): void {
+export function writeChanges(target: Record<string, unknown>, base: Record<string, unknown>, answer: Record<string, unknown>): void {
   for (const key of new Set([...Object.keys(base), ...Object.keys(answer)])) {
     if (same(base[key], answer[key])) continue
     if (key in answer) target[key] = copy(answer[key])

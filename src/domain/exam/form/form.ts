@@ -2,10 +2,12 @@ import { formatDate } from '@/utils'
 import { isOn } from '@/utils/text'
 import { orthoQuestionCompanyIds } from '@/app/config'
 import { readJsonList } from '@/utils/json'
+import type { CompanyExtend } from '@/api/companyinfo_extend'
 
 /** A record's two objects as the forms hold them. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the server's record whole, edited key by key by the forms
 export type Obj = Record<string, any>
-export type Settings = Record<string, any>
+export type Settings = CompanyExtend
 
 export const TAB_ACUITY = '视力信息'
 export const TAB_REFRACTION = '屈光检查'

@@ -1,7 +1,12 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getAttach } from '@/api/attach'
 import { getVipDetail } from '@/api/eyeCustomer'
-import { getInspectRecordV2, saveInspectRecordV2, type InspectRecordDetail } from '@/api/eyeInspectRecord'
+import {
+  getInspectRecordV2,
+  saveInspectRecordV2,
+  type InspectRecord,
+  type InspectRecordDetail,
+} from '@/api/eyeInspectRecord'
 import {
   hideLoading,
   onLoad,
@@ -37,7 +42,7 @@ export const OPERATE_LOG_PAGE = './outpatientOperateLog/index'
 export function useSavedVisit(kind: SavedVisitKind) {
   const cfg = SAVED_VISIT_PAGES[kind]
   const visit = emptyVisit()
-  const member = shallowRef<Record<string, any> | null>(null)
+  const member = shallowRef<InspectRecord | null>(null)
   let query = { id: '', lastcheckid: '' }
 
   const visitLoad = useRecordLoad<InspectRecordDetail>(

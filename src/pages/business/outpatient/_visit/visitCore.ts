@@ -1,3 +1,4 @@
+import type { CompanyExtend } from '@/api/companyinfo_extend'
 import {
   provide,
   reactive,
@@ -37,7 +38,7 @@ export const text = (v: unknown) => (v === null || v === undefined ? '' : String
 export interface VisitPage {
   kind: VisitFormKind
   visit: VisitData
-  settings: ShallowRef<Record<string, any>>
+  settings: ShallowRef<CompanyExtend>
   items: ShallowRef<SortEntry[]>
   allowSave: Ref<boolean>
   userInfo: ShallowRef<CustomerDetail | null>
@@ -74,7 +75,7 @@ export function useVisitCore(
   const company = useCompanyExtendStore()
   const { navigateTo } = usePageMask()
   const { userList } = useDoctorList()
-  const settings = shallowRef<Record<string, any>>({})
+  const settings = shallowRef<CompanyExtend>({})
   const items = shallowRef<SortEntry[]>([])
   const userInfo = shallowRef<CustomerDetail | null>(null)
   const dialog = reactive({ shown: false, rows: [] as { title: string; filled: boolean }[] })

@@ -16,9 +16,11 @@ export const logTag = (logType: unknown) =>
 export const logTime = (addTime: unknown) => formatDate(addTime, 'yyyy-MM-dd hh:mm:ss')
 
 /** The entries of a reply: `data.list`, anything else an empty log. */
-export function readLog(reply: any): OutpatientOperateLog[] {
-  const list = reply?.data?.list
-  return Array.isArray(list) ? list.filter((e) => e && typeof e === 'object') : []
+export function readLog(reply: unknown): OutpatientOperateLog[] {
+  const list = (reply as { data?: { list?: unknown } } | null | undefined)?.data?.list
+  return Array.isArray(list)
+    ? list.filter((e): e is OutpatientOperateLog => !!e && typeof e === 'object')
+    : []
 }
 
 /** The detail panel's markup, formatted and inert. */

@@ -2,7 +2,7 @@ import { formatDate } from '@/utils'
 import { colour } from '@/styles/colours'
 
 /** One family member's eyes over time: six line charts built from the examination records. */
-export type Row = Record<string, any>
+export type Row = Record<string, unknown>
 export type Scale = '1.0视力' | '5.0视力'
 export const SCALES: Scale[] = ['1.0视力', '5.0视力']
 
