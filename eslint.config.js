@@ -27,6 +27,14 @@ export default defineConfigWithVueTs(
     plugins: { look },
     rules: { 'look/colours': 'error' },
   },
+  {
+    // The app's values are typed from the readers of its server replies up; a value that is truly
+    // free-form says why beside its own exception. Tests, the development server and the tools
+    // build fakes and fixtures loosely and stay free.
+    files: ['src/**/*.vue', 'src/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/test/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
   { files: ['**/*.test.ts', 'tests/**'], rules: { 'vue/one-component-per-file': 'off' } },
   prettier,
 )
