@@ -99,7 +99,7 @@ export function usePictures(opts: PicturesOptions) {
       initPicList()
     },
     '附件加载失败',
-    { pick: (reply) => (Array.isArray(reply?.data) ? { list: reply.data } : null), adding: !edit },
+    { pick: (reply) => ({ list: reply.data }), adding: !edit },
   )
 
   async function pickOne(): Promise<ChosenImage | null> {
