@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hideLoading, navigateBack, showLoading, showToast } from '@/platform/screen'
 import { useSave } from './save'
+import { useConfirmDelete } from './recordActions'
+import { $confirm } from '@/utils/dialog'
 
 vi.mock('@/platform/screen', () => ({
   showToast: vi.fn(),
@@ -87,5 +89,25 @@ describe('useSave', () => {
     const call = vi.fn(() => Promise.resolve())
     await Promise.all([open(() => call), open(() => call)])
     expect([vi.mocked(showLoading).mock.calls.at(-1), call.mock.calls.length]).toEqual([[{ title: '正在保存' }], 1])
+  })
+})
+
+describe('useConfirmDelete', () => {
+  it('deletes once however often the dialog is confirmed, then tells it and goes back as a step', async () => {
+    const confirmDelete = useConfirmDelete()
+    let finish!: () => void
+    const remove = vi.fn(() => new Promise<void>((r) => (finish = r)))
+    const done = vi.fn()
+    confirmDelete({ content: '确认删除？', confirmBtnText: '删除', remove, done, delta: 2 })
+    const answer = vi.mocked($confirm).mock.calls[0][0].success!
+    answer({ confirm: false } as never)
+    answer({ confirm: true } as never)
+    answer({ confirm: true } as never)
+    expect(remove).toHaveBeenCalledTimes(1)
+    finish()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([toasts(), done.mock.calls.length, vi.mocked(showLoading).mock.calls.length]).toEqual([['删除成功'], 1, 0])
+    vi.advanceTimersByTime(500)
+    expect(navigateBack).toHaveBeenCalledWith({ delta: 2 })
   })
 })
