@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { httpService } from '@/platform/http'
 import { createFakeHttp } from '@/test/fakes'
 import { failMessage, myPost } from '@/utils/request'
-import { inData, list, listOrEmpty, number, page, record, recordOrNull, text } from './read'
+import { inData, list, listOrEmpty, page, record, recordOrNull, text } from './read'
 
 interface Row {
   id: string
@@ -22,7 +22,6 @@ describe('readers', () => {
     ['a page without total counts its rows', page<Row>(), { data: [{ id: 'a' }] }, { data: [{ id: 'a' }], total: 1 }],
     ['a side list that is no list', listOrEmpty(), 'x', []],
     ['a record under data', inData(recordOrNull<Row>()), { data: null, extra: 1 }, { data: null, extra: 1 }],
-    ['a number sent as text', number, '42', 42],
     ['a text sent as number', text, 5, '5'],
   ])('%s', (_, read, data, out) => {
     expect((read as (d: unknown) => unknown)(data)).toEqual(out)
@@ -36,7 +35,6 @@ describe('readers', () => {
     ['a page', page(), { data: 'x', total: 0 }],
     ['a page', page(), []],
     ['a record under data', inData(record<Row>()), { data: 'x' }],
-    ['a number', number, 'twelve'],
     ['a text', text, { a: 1 }],
   ])('refuses %s of another kind: %j', (_, read, data) => {
     expect(() => (read as (d: unknown) => unknown)(data)).toThrow()

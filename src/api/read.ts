@@ -95,13 +95,6 @@ export const page =
     return { ...data, data: rows, total: looseNumber(data.total, rows.length) }
   }
 
-/** A number (or numeric text); anything else fails the call. */
-export const number: Reader<number> = (data) => {
-  const n = looseNumber(data, NaN)
-  if (Number.isNaN(n)) throw new WrongKind('a number', data)
-  return n
-}
-
 /** A text: a number reads as its text, null or absent as ''; anything else fails the call. */
 export const text: Reader<string> = (data) => {
   if (data === null || data === undefined) return ''
