@@ -10,6 +10,8 @@ import listPage from './productList.vue'
 import searchPage from './productSearch.vue'
 import detailPage from './productInfoDetail.vue'
 import { productRowUrl } from '@/domain/catalogue/catalogue'
+import { NO_TYPE, PRODUCT_TYPE_KEY } from '@/domain/catalogue/product'
+import { storage } from '@/platform/storage'
 
 beforeAll(() => {
   config.global.components = { ZuSearchBar }
@@ -68,6 +70,26 @@ describe('the company product list by roles', () => {
     await p.frame().findAll('[data-testid="product-type"]')[1].trigger('click')
     await p.settle()
     expect(http.bodies('product_common/getList').at(-1)).toMatchObject({ typeId: 0 })
+  })
+})
+
+describe('the company product list with the types stored from before', () => {
+  const rowsOf = (req: HttpRequest) => {
+    const typeId = (req.data as { typeId: number }).typeId
+    return ok({ data: [{ id: 10 + typeId, productName: '类' + typeId }], total: 1 })
+  }
+  it.each([
+    ['the same first type', [{ id: 1, typeName: '眼镜架' }], ok([{ id: 1, typeName: '眼镜架' }]), [1], '类1'],
+    ['another first type', [{ id: 2, typeName: '镜片' }], ok([{ id: 1, typeName: '眼镜架' }]), [2, 1], '类1'],
+    ['no types today', [{ id: 2, typeName: '镜片' }], fail('类型服务异常'), [2, 0], '类0'],
+  ])('asks the stored first type at once: %s', async (_, stored, types, asked, shown) => {
+    asRoles('店长')
+    storage.set(PRODUCT_TYPE_KEY, [...stored, NO_TYPE])
+    const http = createFakeHttp({ 'product_type/getTypeList': types, 'product_common/getList': rowsOf })
+    httpService.install(http)
+    const p = await openPage('pages/business/product/common/productList', listPage)
+    expect(http.bodies('product_common/getList').map((b) => (b as { typeId: number }).typeId)).toEqual(asked)
+    expect(p.frame().findAll('[data-testid="product-row-name"]').map((r) => r.text())).toEqual([shown])
   })
 })
 

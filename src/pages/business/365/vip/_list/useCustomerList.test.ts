@@ -4,6 +4,7 @@ import { httpService } from '@/platform/http'
 import { onLoad, ui } from '@/platform/screen'
 import { createFakeHttp, fail, ok } from '@/test/fakes'
 import { openPage } from '@/test/page'
+import { useUserStore } from '@/store/modules/user'
 import { useCustomerList, type CustomerListConfig } from './useCustomerList'
 
 const SETTINGS = {
@@ -114,10 +115,29 @@ describe('the customer lists’ machinery', () => {
     expect(ctl.condition.orderType).toBe('ordernum_asc')
   })
 
-  it('sends the first page and the next in the company order that arrives after the page opened', async () => {
+  it.each([
+    ['no order read yet this session', undefined, [], [[1, 'addtime_desc'], [2, 'addtime_desc']], '王可欣'],
+    ['the same order read before', 'addtime_desc', [[1, 'addtime_desc']], [[1, 'addtime_desc'], [2, 'addtime_desc']], '王可欣'],
+    [
+      'another order read before',
+      'ordernum_desc',
+      [[1, 'ordernum_desc']],
+      [[1, 'ordernum_desc'], [1, 'addtime_desc'], [2, 'addtime_desc']],
+      '王可欣',
+    ],
+  ])('sends the pages in the company order the settings bring: %s', async (_, before, early, sent, shown) => {
+    const user = useUserStore()
+    user.companyguid = 'c-' + String(before)
+    if (before) {
+      // An earlier list of this session read that order.
+      await setup({}, { 'companyinfo_extend/getDetail': ok({ data: { ...SETTINGS, customerOrderType: before } }) })
+    }
     const http = createFakeHttp({
       'companyinfo_extend/getDetail': ok({ data: SETTINGS }),
-      'eyeCustomer/getList': ok({ data: [{ userguid: 'v1', realname: '王可欣' }], total: 3 }),
+      'eyeCustomer/getList': (req) => {
+        const order = (req.data as { orderType: string }).orderType
+        return ok({ data: [{ userguid: order, realname: order === 'addtime_desc' ? '王可欣' : '按旧顺序' }], total: 3 })
+      },
     })
     let open!: () => void
     const gate = new Promise<void>((r) => (open = r))
@@ -137,15 +157,16 @@ describe('the customer lists’ machinery', () => {
       },
     })
     await openPage('pages/business/365/vip/list', page, '', { beneath: null, settled: false })
-    const lists = () => http.bodies('eyeCustomer/getList') as Record<string, any>[]
-    expect(lists()).toEqual([])
+    const lists = () => (http.bodies('eyeCustomer/getList') as Record<string, any>[]).map((b) => [b.page, b.orderType])
+    await tick()
+    expect(lists()).toEqual(early)
+    // Nothing is drawn before the settings are in.
+    expect(ctl.list.loaded.value).toBe(false)
     open()
     await tick()
     await tick()
+    expect(ctl.list.rows.value.map((r) => r.realname)).toEqual([shown])
     await ctl.list.loadMore()
-    expect(lists().map((b) => [b.page, b.orderType])).toEqual([
-      [1, 'addtime_desc'],
-      [2, 'addtime_desc'],
-    ])
+    expect(lists()).toEqual(sent)
   })
 })

@@ -24,6 +24,13 @@ export interface UnitOption {
   ouname: string
 }
 
+/**
+ * The company's customer order as this session last read or stored it, by company: a list that
+ * opens while the settings are on their way sends its first page in it at once, and keeps that
+ * reply only if the settings bring the same order (otherwise it asks again before drawing).
+ */
+const lastCompanyOrder = new Map<string, string>()
+
 /** The drawer cards a page offers, in its order. */
 export type CardKey =
   | 'realname'
@@ -137,8 +144,22 @@ export function useCustomerList(config: CustomerListConfig) {
     size: config.size,
     loadingText: config.loadingText,
     fetch: async (paging) => {
-      if (settingsLoad) await settingsLoad
-      return getVipList(customerListBody(condition, paging, { ranges: config.ranges, keep: config.keep }))
+      const bodyOf = (cond: Record<string, string>) =>
+        customerListBody(cond, paging, { ranges: config.ranges, keep: config.keep })
+      const load = settingsLoad
+      if (!load) return getVipList(bodyOf(condition))
+      const known = config.companyOrder ? lastCompanyOrder.get(user.companyguid) : undefined
+      if (known === undefined) {
+        await load
+        return getVipList(bodyOf(condition))
+      }
+      const guessed = bodyOf({ ...condition, orderType: known })
+      const early = getVipList(guessed)
+      // A reply that is not taken is nobody's failure.
+      early.catch(() => {})
+      await load
+      const body = bodyOf(condition)
+      return JSON.stringify(body) === JSON.stringify(guessed) ? early : getVipList(body)
     },
     beforeShow: config.settingsEveryShow
       ? () => {
@@ -160,8 +181,10 @@ export function useCustomerList(config: CustomerListConfig) {
         settingsKey = rec.rowguid ? { rowguid: rec.rowguid } : {}
         if (rec.labelList) labelChips.value = parseItemList(rec.labelList)
         if (rec.customerTypeList) typeChips.value = parseItemList(rec.customerTypeList)
+        if (config.companyOrder && !rec.customerOrderType) lastCompanyOrder.delete(user.companyguid)
         if (config.companyOrder && rec.customerOrderType) {
           storedOrder.value = String(rec.customerOrderType)
+          lastCompanyOrder.set(user.companyguid, storedOrder.value)
           // An order the user chose meanwhile stays.
           if (condition.orderType === orderAsked) condition.orderType = storedOrder.value
         }
@@ -244,6 +267,7 @@ export function useCustomerList(config: CustomerListConfig) {
       const key = settingsKey
       if (!(await orderSave(() => saveCompanyinfoExtend({ ...key, customerOrderType: order })))) return
       storedOrder.value = order
+      lastCompanyOrder.set(user.companyguid, order)
     }
     closeDrawer()
     list.reload()
