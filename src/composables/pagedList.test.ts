@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, shallowRef } from 'vue'
 import { getScreen, navigateBack, navigateTo, ui } from '@/platform/screen'
 import { mountScreen } from '@/test/screen'
-import { createPagedList, usePagedList, type Paging } from '@/composables/pagedList'
+import { createPagedList, screenFirst, usePagedList, type Paging } from '@/composables/pagedList'
 
 /** A fetch whose replies the test releases one by one, in any order. */
 function server() {
@@ -392,5 +392,32 @@ describe('usePagedList on a page', () => {
     s.last().resolve(new Error('down'))
     await tick()
     expect(top.refreshing.value).toBe(false)
+  })
+})
+
+describe('screenFirst', () => {
+  it('draws a screen of the first rows, the rest after the paint, and later rows at once', async () => {
+    vi.useFakeTimers()
+    try {
+      // 750 units over 375 px: a 2rem row is 100 px, so a 500 px screen shows 5 and one more is drawn.
+      vi.stubGlobal('innerWidth', 375)
+      vi.stubGlobal('innerHeight', 500)
+      const rows = shallowRef<number[]>([])
+      const shown = screenFirst(rows, 2)
+      rows.value = Array.from({ length: 10 }, (_, i) => i)
+      expect(shown.value).toEqual([0, 1, 2, 3, 4, 5])
+      await vi.advanceTimersByTimeAsync(300)
+      expect(shown.value).toHaveLength(10)
+      // A reload over rows already drawn keeps the whole list, so the place scrolled to stays.
+      rows.value = Array.from({ length: 20 }, (_, i) => i)
+      expect(shown.value).toHaveLength(20)
+      // A short first page is drawn whole.
+      rows.value = []
+      rows.value = [1, 2]
+      expect(shown.value).toEqual([1, 2])
+    } finally {
+      vi.unstubAllGlobals()
+      vi.useRealTimers()
+    }
   })
 })

@@ -1,5 +1,6 @@
-import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, watch, type ComputedRef, type Ref } from 'vue'
 import {
+  afterPaint,
   hideLoading,
   onPullDownRefresh,
   onReachBottom,
@@ -95,6 +96,8 @@ export interface PagedList<Row> {
   loadMore(): Promise<boolean>
   /** Pull-down: reloads and stops the refresh indicator when the reply (or its failure) is in. */
   refresh(): Promise<boolean>
+  /** The load on its way is no longer wanted: its reply (or failure) is dropped, nothing shows. */
+  drop(): void
 }
 
 /**
@@ -246,6 +249,12 @@ export function createPagedList<Row = Record<string, unknown>>(opts: PagedListOp
         : firstPage(Math.max(opts.refreshSize ? size.value : base, rows.value.length)),
     loadMore,
     refresh: () => reload(opts.refreshSize).finally(stopPullDownRefresh),
+    drop: () => {
+      requests.begin()
+      if (!loading.value) return
+      loading.value = false
+      if (opts.loadingText) hideLoading()
+    },
   }
 }
 
@@ -275,4 +284,33 @@ export function usePagedList<Row = Record<string, unknown>>(
   onReachBottom(() => list.loadMore())
   onPullDownRefresh(() => list.refresh())
   return { ...list, skipNextShow: () => (skip = true) }
+}
+
+/**
+ * The rows a list draws: when rows arrive into an empty list, the frame that brings them draws
+ * only those a screen can show (rows at least `rowRem` rem high, 750 units to the screen's
+ * width), and the rest follow in the frame after it, long before a finger can scroll to them.
+ * Rows arriving into a list already drawn (a reload on show, a page more) are drawn at once, so
+ * the place the user scrolled to stays.
+ */
+export function screenFirst<Row>(rows: Ref<Row[]>, rowRem: number): ComputedRef<Row[]> {
+  const limit = ref(Infinity)
+  let drawn = false
+  watch(
+    rows,
+    (now) => {
+      if (drawn || !now.length) {
+        drawn = now.length > 0
+        return
+      }
+      drawn = true
+      const rowPx = Math.max(1, rowRem * (window.innerWidth / 7.5))
+      const fit = Math.ceil(window.innerHeight / rowPx) + 1
+      if (now.length <= fit) return
+      limit.value = fit
+      void afterPaint().then(() => (limit.value = Infinity))
+    },
+    { flush: 'sync' },
+  )
+  return computed(() => (limit.value < rows.value.length ? rows.value.slice(0, limit.value) : rows.value))
 }

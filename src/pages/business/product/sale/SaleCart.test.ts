@@ -6,7 +6,7 @@ import { storage } from '@/platform/storage'
 import { $once, navigateBack, navigateTo } from '@/platform/screen'
 import { useDepositoryStore } from '@/store/modules/depository'
 import { globalData } from '@/utils/app'
-import { createFakeHttp, ok } from '@/test/fakes'
+import { createFakeHttp, fail, ok } from '@/test/fakes'
 import { openPage } from '@/test/page'
 import ZuNumberBox from '@/components/zu-number-box/zu-number-box.vue'
 import ZuSearchBar from '@/components/zu-search-bar/zu-search-bar.vue'
@@ -103,15 +103,42 @@ describe('the sale cart', () => {
         .findAll('[data-testid=cart-type]')
         .map((t) => t.text())
     expect(tabs()).toEqual(['旧分类'])
-    // No products load before the types have answered.
-    expect(s.http.bodies('product_info/getCompanyProductWithDepository')).toEqual([])
+    // The stored first type's page goes out at once; its rows wait for the types.
+    expect(s.http.bodies('product_info/getCompanyProductWithDepository')).toEqual([
+      { page: 1, size: 10, depositoryGuid: 'D1', typeId: 9, productName: '' },
+    ])
+    expect(s.names()).toEqual([])
     s.pending[0].go()
     await s.settle()
     expect(tabs()).toEqual(['眼镜架', '护理产品', '无分类'])
     expect(storage.get('productType')).toEqual([...TYPES, { id: 0, typeName: '无分类' }])
     expect(s.http.bodies('product_info/getCompanyProductWithDepository')).toEqual([
+      { page: 1, size: 10, depositoryGuid: 'D1', typeId: 9, productName: '' },
       { page: 1, size: 10, depositoryGuid: 'D1', typeId: 1, productName: '' },
     ])
+  })
+
+  it.each([
+    ['the same first type', ok(TYPES), [1], ['暴龙 板材架', '陌森 半框']],
+    ['no types', fail('分类服务异常'), [1], []],
+  ])('takes the stored first type’s page only when the types bring it: %s', async (_, types, asked, shown) => {
+    storage.set('productType', [...TYPES, { id: 0, typeName: '无分类' }])
+    const s = await setUp(SALE, saleAdd, 'version=7', {
+      held: ['product_type/getTypeList', 'getCompanyProductWithDepository'],
+    })
+    s.http.replies['product_type/getTypeList'] = types
+    await s.settle()
+    const [typesHeld, pageHeld] = s.pending
+    pageHeld.go()
+    await s.settle()
+    // The page is in, but nothing shows before the types.
+    expect(s.names()).toEqual([])
+    typesHeld.go()
+    await s.settle()
+    expect(s.pending.map((p) => p.typeId).slice(2)).toEqual([])
+    expect(s.http.bodies('product_info/getCompanyProductWithDepository').map((b) => (b as { typeId: number }).typeId)).toEqual(asked)
+    expect(s.names()).toEqual(shown)
+    expect(s.frame().find('[data-testid=cart-empty]').exists()).toBe(false)
   })
 
   it('drops a page of the previous type that arrives after the new type’s', async () => {
