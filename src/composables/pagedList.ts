@@ -286,6 +286,12 @@ export function usePagedList<Row = Record<string, unknown>>(
   return { ...list, skipNextShow: () => (skip = true) }
 }
 
+/** How many rows at least `rowRem` rem high (750 units to the screen's width) a screen shows, and one more. */
+export function rowsOnScreen(rowRem: number): number {
+  const rowPx = Math.max(1, rowRem * (window.innerWidth / 7.5))
+  return Math.ceil(window.innerHeight / rowPx) + 1
+}
+
 /**
  * The rows a list draws: when rows arrive into an empty list, the frame that brings them draws
  * only those a screen can show (rows at least `rowRem` rem high, 750 units to the screen's
@@ -304,8 +310,7 @@ export function screenFirst<Row>(rows: Ref<Row[]>, rowRem: number): ComputedRef<
         return
       }
       drawn = true
-      const rowPx = Math.max(1, rowRem * (window.innerWidth / 7.5))
-      const fit = Math.ceil(window.innerHeight / rowPx) + 1
+      const fit = rowsOnScreen(rowRem)
       if (now.length <= fit) return
       limit.value = fit
       void afterPaint().then(() => (limit.value = Infinity))

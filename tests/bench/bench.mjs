@@ -594,6 +594,8 @@ const homeTile = (testid, text) => ({ from: HOME, sel: `[data-testid=${testid}]`
 const PUSHES = [
   {
     name: 'customer list',
+    holds:
+      "the requests wait for the page's first frame (about 100 ms from the tap at 4x); the list then goes out beside the company settings, in the order last read, and the development server's list takes about 80 ms; the first screen of cards (five) takes about 40 ms of script and a 70–80 ms frame of layout and paint over the pull-down track, the other five following in the next frame",
     who: 'admin',
     tap: homeTile('menu-tile', '客户管理'),
     route: 'pages/business/365/vip/vipList',
@@ -602,6 +604,8 @@ const PUSHES = [
   },
   {
     name: 'customer hub',
+    holds:
+      "the requests wait for the page's first frame (about 85 ms); the record's reply comes about 15 ms later and the hub with all its sections renders and lays out in one task of about 40 ms, so the name paints some 150 ms after the tap at best",
     who: 'admin',
     // Reached from the customer list, which is opened first.
     via: 'customer list',
@@ -628,6 +632,8 @@ const PUSHES = [
   },
   {
     name: 'product list',
+    holds:
+      "a phone with no types stored from before asks the products of type 0 and asks again for the first type once the types answer, so the first push waits for two replies in a row and then draws the type's rows; a repeated push asks the stored first type at once, but its requests wait for the first frame (about 100 ms), the type's rows come in one reply at about 170 ms, and a screen of them takes about 35 ms of script and a 30 ms frame",
     who: 'manager',
     tap: homeTile('menu-tile', '商品管理'),
     route: 'pages/business/product/common/productList',
@@ -636,6 +642,8 @@ const PUSHES = [
   },
   {
     name: 'stocktaking',
+    holds:
+      "its requests wait for the page's first frame (about 50 ms); the reply comes about 20 ms later and its rows paint in one frame of about 20 ms: the first frame and the held request are most of what is over the goal",
     who: 'manager',
     tap: homeTile('menu-tile', '库存盘点'),
     route: 'pages/business/product/check/checkRecordList',
@@ -644,6 +652,8 @@ const PUSHES = [
   },
   {
     name: 'sale list',
+    holds:
+      "the request waits for the page's first frame (about 100 ms); its reply comes about 20 ms later; a screen of cards (six, each with a kit tag and icon) then takes about 35 ms of script and a 45 ms frame, the loading mask going down in the same task",
     who: 'admin',
     tap: homeTile('menu-tile', '销售记录'),
     route: 'pages/business/product/sale/saleList',
@@ -652,6 +662,8 @@ const PUSHES = [
   },
   {
     name: 'purchase cart',
+    holds:
+      'the types and the products of the stored first type go out together once the first frame has painted (about 70 ms); the products with their stock come back at about 140 ms, and ten rows take about 40 ms of script and a 55 ms frame; on a phone with no types stored the products wait for the types',
     who: 'manager',
     tap: homeTile('menu-tile', '商品采购'),
     route: 'pages/business/product/purchase/purchaseAdd',
@@ -660,6 +672,8 @@ const PUSHES = [
   },
   {
     name: 'purchase order list',
+    holds:
+      "its request waits for the page's first frame (about 65 ms); the reply comes about 30 ms later; ten cards (a screen holds nearly all of them) take about 35 ms of script and a 50 ms frame",
     who: 'manager',
     tap: homeTile('menu-tile', '采购记录'),
     route: 'pages/business/product/purchase/purchaseList',
@@ -668,6 +682,8 @@ const PUSHES = [
   },
   {
     name: 'purchase order detail',
+    holds:
+      'the order, its lines and its attachments go out together once the first frame has painted (about 75 ms) and are in by about 150 ms; the whole detail then renders in about 40 ms of script and a 45 ms frame',
     who: 'manager',
     via: 'purchase order list',
     tap: { from: 'pages/business/product/purchase/purchaseList', sel: '[data-testid=purchase-row]' },
@@ -677,6 +693,8 @@ const PUSHES = [
   },
   {
     name: 'make-centre order list',
+    holds:
+      "its request waits for the page's first frame (about 85 ms); the reply comes about 20 ms later; a screen of cards (seven) takes about 50 ms of script and a 60 ms frame, the other three following in the next frame",
     who: 'admin',
     tap: homeTile('pending-tile', '加工单'),
     route: 'pages/business/product/makeCenter/order/list',
@@ -685,6 +703,8 @@ const PUSHES = [
   },
   {
     name: 'make-centre order detail',
+    holds:
+      'the page mounts its eight dialogs with it (two of them ask the staff tree, so it goes out twice); the order, its lines and its attachments go out once the first frame has painted (about 95 ms) and are in by about 215 ms; the whole detail (five collapsible cards) then renders in about 60 + 30 ms of script and a 60 ms frame',
     who: 'admin',
     via: 'make-centre order list',
     tap: { from: 'pages/business/product/makeCenter/order/list', sel: '[data-testid=make-row]' },
