@@ -616,6 +616,8 @@ const PUSHES = [
   },
   {
     name: 'exam add form',
+    holds:
+      "its content is its first frame: the form's first screen of rows (some 220 boxes, about 20 ms of layout and 25 ms of paint at 4x) mounts with the page, the rest of the form after it",
     who: 'admin',
     tap: homeTile('quick-tile', '添加档案'),
     route: 'pages/business/365/inspect/inspectAdd',
@@ -715,7 +717,7 @@ const PUSHES = [
   {
     name: 'screening running list',
     holds:
-      "its first frame (the head: buttons, search, pickers and tabs) takes about twice the floor's; the requests wait for it; the task's reply and the students' page then render one after the other, the 20 rows (each with a kit button) about 30 ms of script and a 40 ms frame of layout and paint at 4x",
+      "its first frame (the head: search, pickers, tabs and the task's spinner) still takes more than the floor's, and the requests wait for it; the task's reply (its buttons) and each tab's page then render one after the other, the 20 rows (each with a kit button) about 50 ms of script and a 40 ms frame of layout and paint at 4x, and each list load raises and lowers the loading mask",
     who: 'admin',
     // Reached from the task list, where the phone starts (signed in, at its address).
     opener: SCREEN + 'taskList',
@@ -727,7 +729,7 @@ const PUSHES = [
   {
     name: 'student screening detail',
     holds:
-      'the requests wait for the first frame; the task (whose kinds are the tabs) and the student answer apart, each a render and a frame of its own',
+      "the requests wait for the first frame; the task (whose kinds are the tabs) and the student answer apart, and the task's reply mounts the tabs and the five kinds' record lists (some 40 ms at 4x) before the frame that paints the student",
     who: 'admin',
     via: 'screening running list',
     tap: { from: SCREEN + 'taskUserList', sel: '[data-testid=student-open]' },
@@ -738,7 +740,7 @@ const PUSHES = [
   {
     name: 'treatment plan detail',
     holds:
-      "the requests wait for the first frame; the plan's reply renders the whole record (both eyes, stages and diagnoses) in one task",
+      "the requests wait for the first frame; the plan's reply renders the whole record (the person, the diagnosis and stage tables and three target tables of both eyes, some 220 boxes) in one task of about 50 ms and a frame of some 20 ms layout and 30 ms paint at 4x",
     who: 'admin',
     opener: 'pages/business/365/treatplan/treatplanList',
     tap: { from: 'pages/business/365/treatplan/treatplanList', sel: '[data-testid=plan-row]' },
@@ -748,6 +750,8 @@ const PUSHES = [
   },
   {
     name: 'card opening',
+    holds:
+      'its content is its first frame: the card face and the form rows (five fields, a check box and the money account choice) mount with the page',
     who: 'admin',
     opener: CARDS,
     // The card list's menu, opened before each push; it takes no tap in the 200 ms it rises.
@@ -760,7 +764,7 @@ const PUSHES = [
   {
     name: 'check-in day report',
     holds:
-      "the requests wait for the first frame; the report's text is built and laid out from the day's check-ins in one render",
+      "the request waits for the first frame (the header, the text box, the check box and the button); its reply then fills the text box in one small render and a frame",
     who: 'admin',
     opener: 'pages/business/wxPunch/punch/punchUser?id=ckg00000000000000000000000000001',
     tap: { from: 'pages/business/wxPunch/punch/punchUser', sel: '[data-testid=punch-open-report]' },

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { config } from '@vue/test-utils'
-import { httpService } from '@/platform/http'
+import { httpService, type HttpResponse } from '@/platform/http'
 import { getScreen, ui } from '@/platform/screen'
 import { createFakeDevice, deviceService } from '@/platform/device'
 import { usePermissionStore } from '@/store/modules/permission'
@@ -106,6 +106,26 @@ describe("a student's screening detail", () => {
     expect(http.bodies('screenParamCjjc/getListByPage')).toEqual([
       { taskguid: 'T1', userguid: 'U1', page: 1, size: 9999 },
     ])
+  })
+
+  it("asks the records with the student, not after the task's reply, and draws a kind's records when its tab shows", async () => {
+    let answerTask: (r: Partial<HttpResponse>) => void = () => {}
+    const { frame, http, settle } = await open(DETAIL, '?id=U1&taskguid=T1', {
+      'screenTask/getDetail': () => new Promise((r) => (answerTask = r)),
+      'screenParamQgjc/getListByPage': ok({ data: [{ rowguid: 'q1', addtime: '2026-09-01 09:00:00' }] }),
+    })
+    expect(http.bodies('screenParamQgjc/getListByPage')).toEqual([
+      { taskguid: 'T1', userguid: 'U1', page: 1, size: 9999 },
+    ])
+    expect(frame().find('[data-testid="records-qgjc"]').exists()).toBe(false)
+    answerTask(ok({ data: task(['视力检查', '屈光检查']) }))
+    await settle()
+    // The lists take the records already asked: no second request of the first load.
+    expect(http.bodies('screenParamQgjc/getListByPage')).toHaveLength(1)
+    expect(frame().find('[data-testid="records-qgjc"]').findAll('[data-testid="record-card"]')).toHaveLength(0)
+    await frame().findAll('[role="tab"]')[1].trigger('click')
+    await settle()
+    expect(frame().find('[data-testid="records-qgjc"]').findAll('[data-testid="record-card"]')).toHaveLength(1)
   })
 
   it('dials the guardian with the right', async () => {
