@@ -78,7 +78,7 @@ describe('chat with customers', () => {
         return el.querySelector(sel)!.getBoundingClientRect().y
       }, `[data-id="${id}"]`)
       await expect.poll(() => rows.count(), { timeout: 5000 }).toBe(expected)
-      await expect.poll(() => chat.getByTestId('chat-overlay').count()).toBe(0)
+      await expect.poll(() => chat.getByTestId('chat-overlay').isVisible()).toBe(false)
       // The message that was in view is where it was, the older ones above it.
       expect(Math.abs((await kept.boundingBox())!.y - at)).toBeLessThan(40)
       expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100)

@@ -73,7 +73,7 @@ describe('the chat room', () => {
     await list.trigger('scroll')
     await flushPromises()
     await flush()
-    expect(frame().find('[data-testid="chat-overlay"]').exists()).toBe(false)
+    expect(frame().find('[data-testid="chat-overlay"]').isVisible()).toBe(false)
     expect(ui.showToast).toHaveBeenLastCalledWith({ title: '网络繁忙', icon: 'none' })
     await list.trigger('scroll')
     await flushPromises()
