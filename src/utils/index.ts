@@ -1,7 +1,7 @@
 import { toRaw } from 'vue'
 import { roundDecimal } from './decimal'
 import { getItemText } from './codeitem'
-import { usePermissionStore, type PermissionNode } from '@/store/modules/permission'
+import { rightsSettled, usePermissionStore, type PermissionNode } from '@/store/modules/permission'
 import { audio } from '@/platform/audio'
 import { scanner, type ScanType } from '@/platform/scanner'
 
@@ -153,6 +153,15 @@ export function validateRight(key: string): boolean {
   // The tree is replaced whole when it loads, so reading the store's field is what a caller's
   // effect must follow; the walk itself reads the plain tree, not hundreds of proxies.
   return holds(toRaw(usePermissionStore().routes), key)
+}
+
+/**
+ * Whether the signed-in user holds the right, for a tap: while the session's rights are still on
+ * their way (a tap made as soon as the home is drawn), it answers once they are in, not "no".
+ */
+export async function rightHeld(key: string): Promise<boolean> {
+  await rightsSettled()
+  return validateRight(key)
 }
 
 export function isJSON(value: unknown): boolean | undefined {

@@ -201,6 +201,28 @@ describe('home tab', () => {
   })
 
   it.each([
+    ['opens it once they come with the right', ['khgl'], [['pages/business/365/vip/vipList', {}]], []],
+    ['refuses it once they come without it', [], [], ['暂无权限']],
+  ])('answers a tile tapped while the rights are on their way: %s', async (_, rights, pages, said) => {
+    const { tile, opened, flush, http } = await openHome({
+      'app-mainpage/getMainPageList': ok({ data: [entry('客户管理', '/pages/business/365/vip/vipList')] }),
+    })
+    let answer!: () => void
+    http.replies['sysPermisson/getModule'] = () =>
+      new Promise((r) => (answer = () => r({ data: { code: 0, msg: '', rtnModuleList: rights.map((path) => ({ path })) } })))
+    const routes = usePermissionStore().getRoutes()
+    await tile('menu-tile', '客户管理').trigger('click')
+    await flush()
+    expect(toasts()).toEqual([])
+    expect(opened()).toEqual([])
+    answer()
+    await routes
+    await flush()
+    expect(toasts()).toEqual(said)
+    expect(opened()).toEqual(pages)
+  })
+
+  it.each([
     [
       'a customer of the signed-in company',
       COMPANY,
