@@ -8,7 +8,6 @@ import { socketService, type createFakeSocket } from '@/platform/socket'
 import { createFakeHttp, createFakeSystem, ok } from '@/test/fakes'
 import { mountScreen } from '@/test/screen'
 import { globalData } from '@/utils/app'
-import { afterPaint } from '@/platform/screen'
 import { onAppShow, onLaunch } from './lifecycle'
 import { resetPush } from './push'
 
@@ -42,7 +41,7 @@ beforeEach(() => {
 })
 
 describe('launch', () => {
-  it('with a valid token closes the splash, shows the home tab and starts the session once its frame is up', async () => {
+  it('with a valid token starts the session and closes the splash before any load answers', async () => {
     const sc = screen()
     const requests = silentServer()
     storageService.install(createMemoryStorage({ token: 'tk', expire_time: NOW + 1000 }))
@@ -50,8 +49,6 @@ describe('launch', () => {
     await onLaunch()
     expect(globalData.token).toBe('tk')
     expect(sys.calls).toEqual(['lockPortrait', 'closeSplash'])
-    expect(actions(requests)).not.toContain('Companyinfo/getUserAndCompanyinfo')
-    await afterPaint()
     expect(actions(requests)).toEqual(
       expect.arrayContaining([
         'Companyinfo/getUserAndCompanyinfo',
@@ -109,8 +106,6 @@ describe('launch', () => {
     expect(sc.stack.map((p) => [p.route, p.query])).toEqual([['pages/a/detail', { id: '7' }]])
     await onLaunch({ route: 'pages/none', query: {} })
     expect(sc.stack).toEqual([])
-    // The sessions these launches begin once their frame is up begin in this test.
-    await afterPaint()
   })
 
   it('starts the session once when it reopens an inner page, and again on a later return to the front', async () => {
@@ -125,7 +120,6 @@ describe('launch', () => {
     httpService.install(http)
     storageService.install(createMemoryStorage({ token: 'tk', expire_time: NOW + 1000 }))
     await onLaunch({ route: 'pages/frame/usercenter/setting/setting', query: {} })
-    await afterPaint()
     await flush()
     // The launch's own show, as the start makes it once the launch is done.
     onAppShow({ launch: true })
@@ -155,7 +149,6 @@ describe('launch', () => {
     httpService.install(createFakeHttp(new Proxy({}, { get: () => ({ data: { code: 40001, msg: '登录已过期' } }) })))
     storageService.install(createMemoryStorage({ token: 'tk', expire_time: NOW + 1000 }))
     await onLaunch({ route: 'pages/a/list', query: {} })
-    await afterPaint()
     await flush()
     expect(sc.stack.map((p) => p.route)).toEqual(['pages/a/list', LOGIN])
   })

@@ -1,6 +1,6 @@
 import { system } from '@/platform/system'
 import { push } from '@/platform/push'
-import { afterPaint, getScreen, navigateTo, switchTab, withQuery } from '@/platform/screen'
+import { getScreen, navigateTo, switchTab, withQuery } from '@/platform/screen'
 import type { ParsedUrl } from '@/platform/screen/url'
 import { globalData } from '@/utils/app'
 import { openLoginAfter } from '@/utils/request'
@@ -19,12 +19,7 @@ export async function onLaunch(link: ParsedUrl | null = null): Promise<void> {
     // the login page only once the restored page is up, so the login page ends on top.
     let restored!: () => void
     openLoginAfter(new Promise<void>((r) => (restored = r)))
-    // Begun once the home tab's first frame is up: its requests wait for that frame anyway, and
-    // setting up its stores and timers cost that frame some 20 ms at 4x. Nothing it sets is
-    // drawn before its replies come.
-    afterPaint()
-      .then(init)
-      .catch(() => {})
+    init().catch(() => {})
     system.closeSplash()
     try {
       await switchTab('/' + ENTRY_PAGE)

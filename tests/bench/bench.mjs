@@ -796,6 +796,15 @@ const PUSHES = [
 const UNTIMED = []
 /** Pages tapped as soon as the home tab is drawn, against the same tap made once it has settled. */
 const EARLY = ['customer list', 'exam add form', 'checkout'].filter((n) => PUSHES.some((p) => p.name === n && !p.via))
+/** What holds each early tap, as traces of it showed. */
+const EARLY_HOLDS = {
+  'customer list':
+    "the tap loads the list cold: its chunk with the shared controls, kit and clients and its own parts, some 14 files whose replies each cost the main thread a task while the session's replies still come in, then about 100 ms of evaluating them at 4x; the tap made later finds all of it loaded ahead, which begins only once the home's menu and counts are in and the phone is idle, after this tap",
+  'exam add form':
+    'the tap loads the form cold: some 20 files (its chunk, the shared controls, kit and clients, the exam form\'s parts and their stylesheets), each reply a task of the main thread, then about 140 ms of evaluating and setting them up at 4x; the tap made later finds them loaded ahead, which begins only once the home\'s menu and counts are in and the phone is idle, after this tap',
+  checkout:
+    "the tap loads the checkout cold: some 25 files (its chunk, the shared controls, kit and clients, its rows and popups with their stylesheets), a 70 ms task to take in those stylesheets, then about 150 ms of evaluating and setting them up at 4x; the tap made later finds them loaded ahead, which begins only once the home's menu and counts are in and the phone is idle, after this tap",
+}
 
 const isRoot = process.getuid?.() === 0
 const browser = await chromium.launch({
@@ -1142,7 +1151,7 @@ for (const p of PUSHES) {
     goal(
       e !== null && da !== null && e / da <= 1.25,
       `${p.name}: tapped as soon as the home is drawn, to its data within 1.25x of the tap made later (${ms(e)}, ${ratio(e, da)}x)`,
-      "the home tab's own loads and what it loads ahead while the page opens",
+      EARLY_HOLDS[p.name],
     )
   }
 }
