@@ -78,8 +78,22 @@ export interface SaleOrderRead extends Partial<SaleOrder> {
   [server: string]: unknown
 }
 
+/** The model and batch a lens or contact line was taken from, and a custom lens's eye. */
+export interface SoldModel {
+  ds?: string
+  dc?: string
+  qg?: number | string
+  modelGuid?: string
+  batchBh?: string
+  invalidDate?: string
+  invalidDateReal?: string | number
+  dueTime?: string
+  dzJp?: boolean
+  jingPianType?: '右' | '左'
+}
+
 /** A line of the save body ("detailList"); a gift line has every amount at 0 and isGift. */
-export interface SaleDetailLine {
+export interface SaleDetailLine extends SoldModel {
   id: string | number
   isNew: false
   saleCount: number
@@ -101,17 +115,7 @@ export interface SaleDetailLine {
   typeName: string
   productName: string
   unit: string
-  ds?: string
-  dc?: string
-  qg?: number | string
-  modelGuid?: string
-  batchBh?: string
-  invalidDate?: string
-  invalidDateReal?: string | number
-  dueTime?: string
   depositoryGuid: string
-  dzJp?: boolean
-  jingPianType?: '右' | '左'
   needMake: MakeType
   isGift?: boolean
 }

@@ -10,7 +10,7 @@ import { fenToNumber, toFen, type Fen } from '@/utils/money'
  */
 
 export type { MakeType } from '@/api/types/sale'
-import type { MakeType } from '@/api/types/sale'
+import type { MakeType, SoldModel } from '@/api/types/sale'
 
 /** The make types, in their order. */
 export const makeOptions: readonly { value: MakeType; name: string }[] = Object.freeze([
@@ -55,7 +55,7 @@ export interface PickedLine {
 }
 
 /** A line of a cart: a copy of its product row with what was sold of it. */
-export interface CartLine extends Omit<SaleProductRow, 'id'> {
+export interface CartLine extends Omit<SaleProductRow, 'id'>, SoldModel {
   /** Unique within the cart (see `lineId`). */
   id: string
   productId: number | string
@@ -73,16 +73,6 @@ export interface CartLine extends Omit<SaleProductRow, 'id'> {
   depositoryName: string
   productCount?: number
   useableCount?: number
-  ds?: string
-  dc?: string
-  qg?: number | string
-  modelGuid?: string
-  batchBh?: string
-  invalidDate?: string
-  invalidDateReal?: string | number
-  dueTime?: string
-  dzJp?: boolean
-  jingPianType?: '右' | '左'
   makeType?: MakeType | string
   makeTypeName?: string
   isGift?: boolean
