@@ -41,6 +41,15 @@ describe('eyeCustomer/getList', () => {
     },
   )
 
+  it('a change to a customer shows in the next list in the order it sorts by', () => {
+    const first = () => call(eyeCustomer, 'getList', { size: 1, orderType: 'ordernum_desc' }).data.data[0]
+    const last = call(eyeCustomer, 'getList', { size: 10000, orderType: 'ordernum_desc' }).data.data.at(-1)
+    expect(first().userguid).not.toBe(last.userguid)
+    const c = at.db.find('eyeCustomer', (r) => r.userguid === last.userguid)!
+    call(eyeCustomer, 'saveRow', { frameUser: { ...c.frameUser, ordernum: 1e9 }, frameUserExtend: {} })
+    expect(first().userguid).toBe(last.userguid)
+  })
+
   it('a page is the same rows whether made before or after paging', () => {
     const all = call(eyeCustomer, 'getList', { size: 10000, orderType: 'lastchecktime_desc' }).data.data
     const page = call(eyeCustomer, 'getList', { size: 5, page: 2, orderType: 'lastchecktime_desc' }).data.data

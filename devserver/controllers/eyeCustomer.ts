@@ -1,6 +1,6 @@
 import { ok, fail, type ActionContext, type Controller, type Row } from '../lib/types'
 import { guid, now, type Db } from '../lib/db'
-import { pagedBy } from '../lib/generic'
+import { pagedBy, pagedThen } from '../lib/generic'
 
 /**
  * The customer file. A customer is kept as the server keeps it: the person (frameUser), the
@@ -175,15 +175,34 @@ function orderKey(db: Db, field: string): (c: Row) => string | number {
   }
 }
 
-// The file is filtered and ordered on the customers themselves in one pass that keeps only the
-// rows up to the page's end; list rows, which look up the member and the exams, are made for the
-// page alone.
+/**
+ * A company's customers in one of the lists' orders (customers of one key keep the file's
+ * order), kept as a database keeps an index: made once, and again only after a change.
+ */
+function ordered(db: Db, company: unknown, field: string, sign: 1 | -1): Row[] {
+  const file = db.table('eyeCustomer')
+  const stamp = `${file.length}:${db.table('eyeInspectRecord').length}`
+  return db.kept(`eyeCustomer:${text(company)}:${field}:${sign}`, stamp, () => {
+    const keyOf = orderKey(db, field)
+    const rows = file.filter((c) => c.companyguid === company).map((c) => ({ c, k: keyOf(c) }))
+    rows.sort((a, b) => (a.k === b.k ? 0 : a.k > b.k ? sign : -sign))
+    return rows.map((r) => r.c)
+  })
+}
+
+// A list with no conditions (the list as it opens) pages in the company's kept order. Any
+// other is filtered and ordered on the customers themselves in one pass that keeps only the
+// rows up to the page's end. Either way list rows, which look up the member and the exams, are
+// made for the page alone.
 function getList({ db, user, body }: ActionContext) {
   const q = body ?? {}
   const [field, dir] = text(q.orderType || 'addtime_desc').split('_')
+  const sign = dir === 'asc' ? 1 : -1
   const match = matcher(db, q)
+  const build = (c: Row) => listRow(db, c)
+  if (user && !match) return ok(pagedThen(ordered(db, user.companyguid, field, sign), q, build))
   const keep = (c: Row) => (!user || c.companyguid === user.companyguid) && (!match || match(c))
-  return ok(pagedBy(db.table('eyeCustomer'), keep, orderKey(db, field), dir === 'asc' ? 1 : -1, q, (c) => listRow(db, c)))
+  return ok(pagedBy(db.table('eyeCustomer'), keep, orderKey(db, field), sign, q, build))
 }
 
 function detailOf(db: Db, userguid: string): Row | null {
@@ -241,6 +260,7 @@ function updateSwitch({ db, body }: ActionContext, open: 'remindopen' | 'visitop
 }
 
 const controller: Controller = {
+  reads: ['getList', 'getDetail', 'getDetailForScan', 'getCustomerSchoolList', 'getCustomerGradeClassList'],
   actions: {
     getList,
     getDetail({ db, body }) {

@@ -10,6 +10,13 @@ export class Db {
   tables = new Map<string, Row[]>()
   /** Free-form state of special actions (SMS codes, tokens, counters). */
   state: Record<string, any> = {}
+  /**
+   * Counts the calls that may have changed a table: the server counts every call but those its
+   * controller names as reads, and every control. What was derived from the tables is kept
+   * while this stands.
+   */
+  changes = 0
+  private derived = new Map<string, { stamp: string; value: unknown }>()
 
   constructor(seed: Record<string, Row[]>, state: Record<string, any> = {}) {
     for (const [name, rows] of Object.entries(seed)) this.tables.set(name, structuredClone(rows))
@@ -28,6 +35,20 @@ export class Db {
 
   byGuid(name: string, guid: unknown): Row | undefined {
     return this.table(name).find((r) => r.rowguid === guid || r.id === guid)
+  }
+
+  /**
+   * What `build` derives from the tables (an ordered index, as a database keeps one), made once
+   * and kept while no call has changed a table and `stamp` (the sizes of the tables it read)
+   * is the same: rows put straight into a table, as a test grows it, count as a change.
+   */
+  kept<T>(key: string, stamp: string, build: () => T): T {
+    const at = `${this.changes}:${stamp}`
+    const had = this.derived.get(key)
+    if (had && had.stamp === at) return had.value as T
+    const value = build()
+    this.derived.set(key, { stamp: at, value })
+    return value
   }
 
   insert(name: string, row: Row): Row {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach } from 'vitest'
 import { Db } from './db'
 import { setClock } from './clock'
 import { loadSeeds, makeSeed } from '../seed'
-import type { Controller, Row } from './types'
+import { onlyReads, type Controller, type Row } from './types'
 
 /**
  * For controller tests: a fresh seeded database before every test, signed in as the first
@@ -20,7 +20,12 @@ export function useSeededDb(who: (u: Row) => boolean, today?: string) {
     at.db = new Db(tables, state)
     at.user = at.db.find('sysUser', who)!
   })
-  const call = (c: Controller, action: string, body: unknown) =>
-    c.actions[action]({ controller: '', action, body, db: at.db, user: at.user, token: 't', header: () => {} }) as Row
+  const call = (c: Controller, action: string, body: unknown) => {
+    try {
+      return c.actions[action]({ controller: '', action, body, db: at.db, user: at.user, token: 't', header: () => {} }) as Row
+    } finally {
+      if (!onlyReads(c, action, false)) at.db.changes++
+    }
+  }
   return { at, call }
 }

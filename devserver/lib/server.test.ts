@@ -137,6 +137,21 @@ describe('the development server', () => {
     const res = await send(path)
     expect(res.text).not.toContain('secret')
   })
+
+  // What the server derives from its tables (the customer list's order) is kept only while no
+  // call may have changed them.
+  it.each([
+    ['eyeCustomer/getList', 0],
+    ['product/getListByPage', 0],
+    ['eyeCustomer/updateRemindOpen', 1],
+    ['eyeCustomer/saveRow', 1],
+    ['eyeCustomer/constructor', 0],
+  ])('counts %s as %i change', async (action, counted) => {
+    const db = server.db('t1')
+    const before = db.changes
+    await send('/carovel-eye/' + action, { body: '{}', token: admin })
+    expect(db.changes - before).toBe(counted)
+  })
 })
 
 describe('test databases', () => {

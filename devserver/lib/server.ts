@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto'
 import { Db } from './db'
 import { genericActions } from './generic'
 import { serverCipher } from './cipher'
-import { fail, ok, own, type ActionContext, type Controller, type Row } from './types'
+import { fail, ok, onlyReads, own, type ActionContext, type Controller, type Row } from './types'
 import { mayTake, NO_RIGHT } from './rights'
 import { loadSeeds, makeSeed } from '../seed'
 
@@ -70,10 +70,12 @@ export async function loadControllers(): Promise<Map<string, Controller>> {
     const part = mod.default as Controller
     const name = file.replace(/\.ts$/, '').split('.')[0]
     const have = out.get(name)
-    if (!have) out.set(name, { ...part, actions: { ...part.actions }, public: [...(part.public ?? [])] })
+    const reads = [...(part.reads ?? [])]
+    if (!have) out.set(name, { ...part, actions: { ...part.actions }, public: [...(part.public ?? [])], reads })
     else {
       Object.assign(have.actions, part.actions)
       have.public = [...(have.public ?? []), ...(part.public ?? [])]
+      have.reads = [...(have.reads ?? []), ...reads]
       have.table ??= part.table
       const installs = [have.install, part.install].filter(Boolean) as NonNullable<Controller['install']>[]
       have.install = installs.length ? (server) => installs.forEach((i) => i(server)) : undefined
@@ -263,6 +265,7 @@ export class DevServer {
       return res.end()
     }
     const db = this.dbFor(req)
+    db.changes++
     const send = (data: unknown) => {
       const text = serialised(data)
       res.writeHead(text === undefined ? 500 : 200, { 'Content-Type': 'application/json' })
@@ -417,6 +420,9 @@ export class DevServer {
       // An action that trips over a body it did not expect answers the failure envelope.
       if (!this.opts.quiet) console.error(`devserver: ${path} failed`, err)
       return reply(fail('请求处理失败', 500))
+    } finally {
+      // Counted when the call has ended, so that nothing derived while it ran outlives it.
+      if (!onlyReads(controller, action, !ownAction)) db.changes++
     }
   }
 }

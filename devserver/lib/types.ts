@@ -29,6 +29,11 @@ export interface Controller {
   /** false: the generic verbs do not answer for this controller's table (it has secrets or rights). */
   generic?: false
   actions: Record<string, Action>
+  /**
+   * Actions that change no table: what the server derived from its tables is kept across
+   * them. Any other call counts as a change.
+   */
+  reads?: string[]
   /** Adds what the controller serves beside its actions (files, controls under /__dev/). */
   install?: (server: DevServer) => void
 }
@@ -43,3 +48,11 @@ export function own<T>(record: Record<string, T> | null | undefined, key: string
 
 export const ok = (data: unknown = null, extra: Row = {}) => ({ code: 0, msg: '操作成功', data, ...extra })
 export const fail = (msg: string, code = 500) => ({ code, msg, data: null })
+
+/** The generic verbs that only read. */
+const GENERIC_READS = new Set(['getListByPage', 'getList', 'getDetail'])
+
+/** Whether a call of `action` changes no table (`generic`: the generic verb answers it). */
+export function onlyReads(controller: Controller | undefined, action: string, generic: boolean): boolean {
+  return generic ? GENERIC_READS.has(action) : !!controller?.reads?.includes(action)
+}

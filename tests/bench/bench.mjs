@@ -1169,7 +1169,7 @@ for (const name of UNTIMED)
 goal(
   listCost.grown / listCost.seeded <= 1.5,
   `the development server's list page costs the same at 100x the seeded rows (${ratio(listCost.grown, listCost.seeded)}x)`,
-  'the stand-in has no index: each list reads every customer of the file once (its company, the conditions, the order key) to pick the page and count the total; only the page\'s rows are ordered and made',
+  'the stand-in keeps an ordered index of a company\'s customers only for a list with no conditions, made again on the first list after any change; a list with conditions reads every customer of the file once to pick the page and count the total',
 )
 goal(!fontsElsewhere.length, 'no stylesheet names a font from elsewhere', fontsElsewhere.join(', '))
 goal(!errorsAtStart.size, 'no console error at start', [...errorsAtStart].join(' | '))
