@@ -8,6 +8,8 @@ import { socketService, type createFakeSocket } from '@/platform/socket'
 import { createFakeHttp, createFakeSystem, ok } from '@/test/fakes'
 import { mountScreen } from '@/test/screen'
 import { globalData } from '@/utils/app'
+import { validateRight } from '@/utils'
+import { onLoad } from '@/platform/screen'
 import { onAppShow, onLaunch } from './lifecycle'
 import { resetPush } from './push'
 
@@ -95,15 +97,30 @@ describe('launch', () => {
     expect(sc.stack.map((p) => p.route)).toEqual([LOGIN])
   })
 
-  it('reopens a deep-linked page above the home tab only when it is registered', async () => {
-    const sc = mountScreen({
+  it('reopens a deep-linked page above the home tab only when it is registered, once the rights are in', async () => {
+    const seen: boolean[] = []
+    const { screen: sc, flush } = mountScreen({
       [LOGIN]: defineComponent({ render: () => h('div') }),
-      'pages/a/detail': defineComponent({ render: () => h('div') }),
-    }).screen
-    silentServer()
+      'pages/a/detail': defineComponent({
+        setup() {
+          onLoad(() => seen.push(validateRight('card:open')))
+          return () => h('div')
+        },
+      }),
+    })
+    const http = createFakeHttp()
+    let answer!: () => void
+    http.replies['sysPermisson/getModule'] = () =>
+      new Promise((r) => (answer = () => r({ data: { code: 0, msg: '', rtnModuleList: [{ path: 'card:open' }] } })))
+    httpService.install(http)
     storageService.install(createMemoryStorage({ token: 'tk', expire_time: NOW + 1000 }))
-    await onLaunch({ route: 'pages/a/detail', query: { id: '7' } })
+    const launched = onLaunch({ route: 'pages/a/detail', query: { id: '7' } })
+    await flush()
+    expect(sc.stack).toEqual([])
+    answer()
+    await launched
     expect(sc.stack.map((p) => [p.route, p.query])).toEqual([['pages/a/detail', { id: '7' }]])
+    expect(seen).toEqual([true])
     await onLaunch({ route: 'pages/none', query: {} })
     expect(sc.stack).toEqual([])
   })

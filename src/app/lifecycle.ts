@@ -3,6 +3,7 @@ import { push } from '@/platform/push'
 import { getScreen, navigateTo, switchTab, withQuery } from '@/platform/screen'
 import type { ParsedUrl } from '@/platform/screen/url'
 import { globalData } from '@/utils/app'
+import { rightsSettled } from '@/store/modules/permission'
 import { openLoginAfter } from '@/utils/request'
 import { ENTRY_PAGE, LOGIN_PAGE } from './tabbar'
 import { init } from './session'
@@ -26,6 +27,9 @@ export async function onLaunch(link: ParsedUrl | null = null): Promise<void> {
       // The signed-in app reopens the page it was at, but never the login or registration pages.
       const signInPage = link && (link.route === LOGIN_PAGE.slice(1) || link.route.startsWith('pages/frame/regist/'))
       if (link && !signInPage && link.route !== ENTRY_PAGE && screen.routes.has(link.route)) {
+        // A page that checks a right as it loads must find the session's rights in, not take
+        // their absence for "no right" for good.
+        await rightsSettled()
         const url = withQuery('/' + link.route, link.query)
         if (screen.isTabRoute(link.route)) await switchTab(url)
         else await navigateTo({ url, animationType: 'none' }).catch(() => {})

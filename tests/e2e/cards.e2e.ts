@@ -396,6 +396,16 @@ describe('the card report', () => {
     await report.locator('.oc-page__body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await page.waitForTimeout(300)
     expect(bodies).toHaveLength(3)
+
+    // Started again at its address, the report waits for the session's rights before it checks
+    // one, however slowly they come.
+    await page.route('**/sysPermisson/getModule', async (route) => {
+      await new Promise((r) => setTimeout(r, 800))
+      await route.continue()
+    })
+    await openRoute(phone, REPORT)
+    await expect.poll(() => shownAt(page, REPORT).getByTestId('report-row').count()).toBe(15)
+    expect(await page.getByText('暂无权限').count()).toBe(0)
   }, 90_000)
 })
 
