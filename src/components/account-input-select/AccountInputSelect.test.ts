@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { httpService } from '@/platform/http'
-import { createFakeHttp, ok } from '@/test/fakes'
+import { createFakeHttp, fail, ok } from '@/test/fakes'
 import AccountInputSelect from './AccountInputSelect.vue'
 
 const accounts = [
@@ -25,6 +25,20 @@ async function split(total: number, attachTo?: HTMLElement, canInput?: boolean) 
 }
 
 describe('AccountInputSelect', () => {
+  it('says the accounts failed, not that there are none, and lists them after a retry', async () => {
+    const http = createFakeHttp({ 'productCapitalAccount/getAllCapitalAccount': fail('账户服务暂停') })
+    httpService.install(http)
+    const w = mount(AccountInputSelect, { props: { totalMoney: 100 }, global: { stubs: { 'van-icon': true } } })
+    await flushPromises()
+    expect(w.find('[data-testid="record-failure"]').text()).toBe('账户服务暂停')
+    expect(w.text()).not.toContain('暂无可用账户')
+    http.replies['productCapitalAccount/getAllCapitalAccount'] = ok(accounts)
+    await w.find('[data-testid="record-reload"]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-testid="record-failed"]').exists()).toBe(false)
+    expect(w.findAll('[data-testid="pay-way"]')).toHaveLength(3)
+  })
+
   it('lists the accounts with their pay-way pictures, another type as "其他"', async () => {
     const { rows } = await split(100)
     expect(rows().map((r) => r.find('img').attributes('src'))).toEqual([
