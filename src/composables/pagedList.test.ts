@@ -415,6 +415,11 @@ describe('screenFirst', () => {
       rows.value = []
       rows.value = [1, 2]
       expect(shown.value).toEqual([1, 2])
+      // Rows that start 250 px down share the screen with what is above them: 3 rows and one more.
+      const below = shallowRef<number[]>([])
+      const under = screenFirst(below, 2, () => 250)
+      below.value = Array.from({ length: 10 }, (_, i) => i)
+      expect(under.value).toEqual([0, 1, 2, 3])
     } finally {
       vi.unstubAllGlobals()
       vi.useRealTimers()

@@ -286,20 +286,23 @@ export function usePagedList<Row = Record<string, unknown>>(
   return { ...list, skipNextShow: () => (skip = true) }
 }
 
-/** How many rows at least `rowRem` rem high (750 units to the screen's width) a screen shows, and one more. */
-export function rowsOnScreen(rowRem: number): number {
+/**
+ * How many rows at least `rowRem` rem high (750 units to the screen's width) a screen shows, and
+ * one more; `abovePx` is the height over the rows that is not theirs (the bars above them).
+ */
+export function rowsOnScreen(rowRem: number, abovePx = 0): number {
   const rowPx = Math.max(1, rowRem * (window.innerWidth / 7.5))
-  return Math.ceil(window.innerHeight / rowPx) + 1
+  return Math.ceil(Math.max(0, window.innerHeight - abovePx) / rowPx) + 1
 }
 
 /**
  * The rows a list draws: when rows arrive into an empty list, the frame that brings them draws
  * only those a screen can show (rows at least `rowRem` rem high, 750 units to the screen's
- * width), and the rest follow in the frame after it, long before a finger can scroll to them.
- * Rows arriving into a list already drawn (a reload on show, a page more) are drawn at once, so
- * the place the user scrolled to stays.
+ * width, below `rowsTop()` px from the screen's top when given), and the rest follow in the
+ * frame after it, long before a finger can scroll to them. Rows arriving into a list already
+ * drawn (a reload on show, a page more) are drawn at once, so the place the user scrolled to stays.
  */
-export function screenFirst<Row>(rows: Ref<Row[]>, rowRem: number): ComputedRef<Row[]> {
+export function screenFirst<Row>(rows: Ref<Row[]>, rowRem: number, rowsTop?: () => number): ComputedRef<Row[]> {
   const limit = ref(Infinity)
   let drawn = false
   watch(
@@ -310,7 +313,7 @@ export function screenFirst<Row>(rows: Ref<Row[]>, rowRem: number): ComputedRef<
         return
       }
       drawn = true
-      const fit = rowsOnScreen(rowRem)
+      const fit = rowsOnScreen(rowRem, rowsTop?.() ?? 0)
       if (now.length <= fit) return
       limit.value = fit
       void afterPaint().then(() => (limit.value = Infinity))

@@ -595,7 +595,7 @@ const PUSHES = [
   {
     name: 'customer list',
     holds:
-      "the requests wait for the page's first frame (about 100 ms from the tap at 4x); the list then goes out beside the company settings, in the order last read, and the development server's list takes about 80 ms; the first screen of cards (five) takes about 40 ms of script and a 70–80 ms frame of layout and paint over the pull-down track, the other five following in the next frame",
+      "the requests wait for the page's first frame (about 40 ms from the tap on a repeated push at 4x); the company settings, the units and the list then go out together, the list in the order last read (a first push knows no order yet and sends the list only once the settings have answered, some 40 ms later), and their replies are read by about 90 ms, though the development server answers each in a few ms; the first screen of cards (four, those that fit below the bars) takes about 15 ms of script and a 30 ms frame, and about 25 ms and a 50–60 ms frame on a first push, where laying out the cards' text for the first time takes most of it; the other six follow in the next frame, the drawer's schools and staff after them",
     who: 'admin',
     tap: homeTile('menu-tile', '客户管理'),
     route: 'pages/business/365/vip/vipList',
@@ -605,7 +605,7 @@ const PUSHES = [
   {
     name: 'customer hub',
     holds:
-      "the requests wait for the page's first frame (about 85 ms); the record's reply comes about 15 ms later and the hub with all its sections renders and lays out in one task of about 40 ms, so the name paints some 150 ms after the tap at best",
+      "the requests wait for the page's first frame (about 40 ms from the tap on a repeated push at 4x); the look's log, the units and the record then go out together and the record's reply is read by about 90 ms; the hub with all its sections (about one screen: the last one starts just above the bottom bar) renders in one task of about 13 ms and a frame of about 30 ms, 12 ms of it paint, so the name paints some 130 ms after the tap at best",
     who: 'admin',
     // Reached from the customer list, which is opened first.
     via: 'customer list',
@@ -740,7 +740,7 @@ const PUSHES = [
   {
     name: 'treatment plan detail',
     holds:
-      "the requests wait for the first frame; the plan's reply renders the whole record (the person, the diagnosis and stage tables and three target tables of both eyes, some 220 boxes) in one task of about 50 ms and a frame of some 20 ms layout and 30 ms paint at 4x",
+      "the requests wait for the first frame (about 30 ms from the tap on a repeated push at 4x); the plan's reply is read by about 50 ms and renders the whole record (the person, the diagnosis and stage tables and three target tables of both eyes, some 220 layout boxes, the last table just under the bottom bar) in one task of about 12 ms and a frame of about 11 ms",
     who: 'admin',
     opener: 'pages/business/365/treatplan/treatplanList',
     tap: { from: 'pages/business/365/treatplan/treatplanList', sel: '[data-testid=plan-row]' },

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { config } from '@vue/test-utils'
 import { httpService } from '@/platform/http'
 import { getScreen, navigateBack, navigateTo } from '@/platform/screen'
-import { createFakeHttp, ok } from '@/test/fakes'
+import { createFakeHttp, fail, ok } from '@/test/fakes'
 import { openPage } from '@/test/page'
 import ZuListFooter from '@/components/zu-list-footer/zu-list-footer.vue'
 import ZuSelect from '@/components/zu-select/zu-select.vue'
@@ -88,4 +88,23 @@ describe('the customer list', () => {
     await settle()
     expect(loads().at(-1)!.realname).toBe('王可')
   })
+
+  it("asks the drawer's schools and staff once the first page is in, whether it came or failed", async () => {
+    for (const answer of [ok({ data: [{ userguid: 'v1', realname: '王可欣' }], total: 1 }), fail('列表加载失败')]) {
+      const held: (() => void)[] = []
+      const http = createFakeHttp({
+        'eyeCustomer/getList': () => new Promise((r) => held.push(() => r(answer))),
+        'companyinfo_extend/getDetail': ok({ data: { rowguid: 'x1' } }),
+      })
+      httpService.install(http)
+      const { settle } = await openPage(ROUTE, list, '', { beneath: null })
+      const asked = () => [http.bodies('eyeCustomer/getCustomerSchoolList').length, http.bodies('sysUser/getAllUserTree').length]
+      expect(held.length).toBeGreaterThan(0)
+      expect(asked()).toEqual([0, 0])
+      held.forEach((release) => release())
+      await settle()
+      await vi.waitFor(() => expect(asked()).toEqual([1, 1]))
+    }
+  })
 })
+
