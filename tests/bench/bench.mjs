@@ -655,7 +655,7 @@ const PUSHES = [
   {
     name: 'sale list',
     holds:
-      "the request waits for the page's first frame (about 100 ms); its reply comes about 20 ms later; a screen of cards (six, each with a kit tag and icon) then takes about 35 ms of script and a 45 ms frame, the loading mask going down in the same task",
+      "the request waits for the page's first frame (about 100 ms, the loading mask going up in it); its reply comes about 20 ms later; a screen of cards (six, their tag and arrow drawn as the kit's classes) then takes about 25–30 ms of script and a 50 ms frame, mostly style, layout and paint, the loading mask going down in the same task and the other cards following in the next frame",
     who: 'admin',
     tap: homeTile('menu-tile', '销售记录'),
     route: 'pages/business/product/sale/saleList',
@@ -696,7 +696,7 @@ const PUSHES = [
   {
     name: 'make-centre order list',
     holds:
-      "its request waits for the page's first frame (about 85 ms); the reply comes about 20 ms later; a screen of cards (seven) takes about 50 ms of script and a 60 ms frame, the other three following in the next frame",
+      "the page's files are fetched at the tap (about 60–110 ms) and its request waits for the page's first frame (some 40 ms, half of it the style of the stylesheets that came); the reply comes about 20 ms later; a screen of cards (seven, their tags and icons drawn as the kit's classes) takes about 15 ms of script and a 45 ms frame, the other three following in the next frame",
     who: 'admin',
     tap: homeTile('pending-tile', '加工单'),
     route: 'pages/business/product/makeCenter/order/list',
@@ -706,7 +706,7 @@ const PUSHES = [
   {
     name: 'make-centre order detail',
     holds:
-      'the page mounts its eight dialogs with it (two of them ask the staff tree, so it goes out twice); the order, its lines and its attachments go out once the first frame has painted (about 95 ms) and are in by about 215 ms; the whole detail (five collapsible cards) then renders in about 60 + 30 ms of script and a 60 ms frame',
+      "the list loads the page's files ahead once its cards are on screen, and the dialogs mount at their first opening; the order, its lines and its attachments go out once the first frame has painted (about 40–65 ms) and the order waits for its lines, both in by about 100 ms; the whole detail (five collapsible cards, some twenty rows) then renders in one pass, about 40 ms of script and a 95 ms frame of mostly first-time style and layout on a first push (20 ms and 35–40 ms on a repeated push); the one staff tree goes out after that paint",
     who: 'admin',
     via: 'make-centre order list',
     tap: { from: 'pages/business/product/makeCenter/order/list', sel: '[data-testid=make-row]' },

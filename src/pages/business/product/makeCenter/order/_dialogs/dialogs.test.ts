@@ -13,6 +13,9 @@ import DepoSettingDialog from './DepoSettingDialog.vue'
 import OuterPriceDialog from './OuterPriceDialog.vue'
 import AssignMakeUserDialog from './AssignMakeUserDialog.vue'
 import RemarkEditDialog from './RemarkEditDialog.vue'
+import SendStatusDialog from './SendStatusDialog.vue'
+import { provideMakeStaff } from './makeStaff'
+import { useUserStore } from '@/store/modules/user'
 
 beforeAll(() => {
   config.global.components = { ZuSelect, ZuNumberBox }
@@ -240,5 +243,43 @@ describe('the make order dialogs', () => {
     await settle()
     expect(http.bodies('productMakeOrder/editRemark')).toEqual([{ id: 'm1', remark: '镜框需调整鼻托' }])
     expect(s.events).toEqual(['success'])
+  })
+
+  it("take one staff tree from their page, asked again at a dialog's next mount only after a failure", async () => {
+    useUserStore().$patch({ ouguid: 'ou1' })
+    const tree = [
+      { id: 'ou1', title: '湖滨店', children: [{ id: 'u1', title: '周明远' }] },
+      { id: 'ou2', title: '西溪店', children: [{ id: 'u2', title: '林小雨' }] },
+    ]
+    const http = createFakeHttp({ 'sysUser/getAllUserTree': [fail('网络繁忙'), ok(tree)] })
+    httpService.install(http)
+    const shown = ref(0)
+    const assign = ref<any>(null)
+    const send = ref<any>(null)
+    mount(
+      defineComponent({
+        setup() {
+          const staff = provideMakeStaff()
+          staff.ask()
+          return () => [
+            h('div', { key: 'a' + shown.value }, [h(AssignMakeUserDialog, { ref: assign })]),
+            h(SendStatusDialog, { ref: send }),
+          ]
+        },
+      }),
+      { attachTo: document.body },
+    )
+    await settle()
+    // The page's ask failed; the dialogs mounted with it found it on its way and asked nothing more.
+    expect(http.bodies('sysUser/getAllUserTree')).toHaveLength(1)
+    expect(assign.value.$.setupState.makers).toEqual([])
+    shown.value++
+    await settle()
+    expect(http.bodies('sysUser/getAllUserTree')).toHaveLength(2)
+    expect(assign.value.$.setupState.makers).toEqual([{ id: 'u1', title: '周明远' }])
+    expect(send.value.$.setupState.everyone.map((s: { title: string }) => s.title)).toEqual(['湖滨店 - 周明远', '西溪店 - 林小雨'])
+    shown.value++
+    await settle()
+    expect(http.bodies('sysUser/getAllUserTree')).toHaveLength(2)
   })
 })
