@@ -665,7 +665,7 @@ const PUSHES = [
   {
     name: 'purchase cart',
     holds:
-      'the types and the products of the stored first type go out together once the first frame has painted (about 70 ms); the products with their stock come back at about 140 ms, and ten rows take about 40 ms of script and a 55 ms frame; on a phone with no types stored the products wait for the types',
+      "the types and the products of the stored first type go out together once the first frame has painted (about 45 ms on a repeated push); the products with their stock come back some 20–30 ms later, and ten rows (their icons in the kit's markup, an uncounted row's number box too) take about 15 ms of script and a 20–45 ms frame, much of it painting their pictures; on a phone with no types stored (the first push) the products wait for the types, which answer at about 80–110 ms, and come back some 25–40 ms after them",
     who: 'manager',
     tap: homeTile('menu-tile', '商品采购'),
     route: 'pages/business/product/purchase/purchaseAdd',
@@ -675,7 +675,7 @@ const PUSHES = [
   {
     name: 'purchase order list',
     holds:
-      "its request waits for the page's first frame (about 65 ms); the reply comes about 30 ms later; ten cards (a screen holds nearly all of them) take about 35 ms of script and a 50 ms frame",
+      "its request waits for the page's first frame (about 45–65 ms); the reply comes 10–30 ms later; the first screen of cards (eight of the ten, their tags in the kit's markup) takes 10–20 ms of script and a 30–45 ms frame, some 20 ms of it laying out their text on a first push, the other two following in the next frame",
     who: 'manager',
     tap: homeTile('menu-tile', '采购记录'),
     route: 'pages/business/product/purchase/purchaseList',
@@ -685,7 +685,7 @@ const PUSHES = [
   {
     name: 'purchase order detail',
     holds:
-      'the order, its lines and its attachments go out together once the first frame has painted (about 75 ms) and are in by about 150 ms; the whole detail then renders in about 40 ms of script and a 45 ms frame',
+      "the list loads the detail's module ahead; the order, its lines and its attachments go out together once the first frame has painted (about 60–90 ms) and are in some 20–30 ms later; the whole detail (its tags, icons and buttons in the kit's markup, the completion popup mounting at its first opening) then renders in about 10 ms of script and a 35–45 ms frame",
     who: 'manager',
     via: 'purchase order list',
     tap: { from: 'pages/business/product/purchase/purchaseList', sel: '[data-testid=purchase-row]' },
