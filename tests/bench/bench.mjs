@@ -729,7 +729,7 @@ const PUSHES = [
   {
     name: 'student screening detail',
     holds:
-      "the requests wait for the first frame, and the seven go out together (the task, the student and the five kinds' records: some 20-30 ms of sending at 4x); their replies are read over several tasks, the task's mounting the tabs and the one record list the page opens on (the other kinds' lists mount once the student has painted), with a layout forced by the tab's scroll into view, before the frame that paints the student",
+      "the requests wait for the first frame, and the seven go out together (the task, the student and the five kinds' records: some 20-30 ms of sending at 4x); their replies are read over several tasks, the task's mounting the tabs and the one record list the page opens on (the other kinds' lists mount, and the tab scrolls into view, once the student has painted) before the frame that paints the student",
     who: 'admin',
     via: 'screening running list',
     tap: { from: SCREEN + 'taskUserList', sel: '[data-testid=student-open]' },
