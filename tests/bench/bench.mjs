@@ -717,7 +717,7 @@ const PUSHES = [
   {
     name: 'screening running list',
     holds:
-      "its first frame (the head: search, pickers, tabs and the task's spinner) still takes more than the floor's, and the requests wait for it; the task's reply (its buttons) and each tab's page then render one after the other, the 20 rows (each with a kit button) about 50 ms of script and a 40 ms frame of layout and paint at 4x, and each list load raises and lowers the loading mask",
+      "its first frame (the head: search, pickers, tabs and the task's spinner) still takes more than the floor's, and the requests wait for it; the lists' loads leave just after it and raise the loading mask then (on a first push the kit's toast mounts for it, some 20 ms of script at 4x that the lists' requests wait for; its going up and its coming down each restyle the whole document, the coming down inside the rows' task); the task's buttons and the first page's rows are drawn together once both are in, a screen of rows (each with a kit button) some 40 ms of script and a 50-60 ms frame of layout and paint at 4x, the rest of the 20 in the frame after",
     who: 'admin',
     // Reached from the task list, where the phone starts (signed in, at its address).
     opener: SCREEN + 'taskList',
@@ -729,7 +729,7 @@ const PUSHES = [
   {
     name: 'student screening detail',
     holds:
-      "the requests wait for the first frame; the task (whose kinds are the tabs) and the student answer apart, and the task's reply mounts the tabs and the five kinds' record lists (some 40 ms at 4x) before the frame that paints the student",
+      "the requests wait for the first frame, and the seven go out together (the task, the student and the five kinds' records: some 20-30 ms of sending at 4x); their replies are read over several tasks, the task's mounting the tabs and the one record list the page opens on (the other kinds' lists mount, and the tab scrolls into view, once the student has painted) before the frame that paints the student",
     who: 'admin',
     via: 'screening running list',
     tap: { from: SCREEN + 'taskUserList', sel: '[data-testid=student-open]' },

@@ -153,6 +153,17 @@ describe("a running task's student lists", () => {
     expect(frame().find('[data-testid="student-phone"]').text()).toBe(shown)
   })
 
+  it("a refused first page still draws the task's buttons, with the failure and its retry", async () => {
+    const { frame, tap } = await open({
+      replies: { 'screenUser/getListForTask': [fail('列表加载失败'), fail('列表加载失败'), ok({ data: students(2), total: 2 })] },
+    })
+    expect(frame().find('[data-testid="record-loading"]').exists()).toBe(false)
+    expect(frame().find('[data-testid="scan"]').exists()).toBe(true)
+    expect(frame().find('[data-testid="record-failure"]').text()).toBe('列表加载失败')
+    await tap('record-reload')
+    expect(frame().findAll('[data-testid="student-row"]')).toHaveLength(2)
+  })
+
   it('refreshes every shown row in one request on a return, then pages on where it was', async () => {
     const { asked, bottom, back, tap, frame } = await open({ unscreened: students(90) })
     await bottom()
