@@ -78,7 +78,15 @@ describe('chat with customers', () => {
         return el.querySelector(sel)!.getBoundingClientRect().y
       }, `[data-id="${id}"]`)
       await expect.poll(() => rows.count(), { timeout: 5000 }).toBe(expected)
-      await expect.poll(() => chat.getByTestId('chat-overlay').isVisible()).toBe(false)
+      // The still copy has gone down: the list itself is what the user sees and taps.
+      await expect
+        .poll(() =>
+          list.evaluate((el) => {
+            const b = el.getBoundingClientRect()
+            return el.contains(document.elementFromPoint(b.x + b.width / 2, b.y + b.height / 2))
+          }),
+        )
+        .toBe(true)
       // The message that was in view is where it was, the older ones above it.
       expect(Math.abs((await kept.boundingBox())!.y - at)).toBeLessThan(40)
       expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100)

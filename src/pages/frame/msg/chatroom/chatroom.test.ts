@@ -73,7 +73,7 @@ describe('the chat room', () => {
     await list.trigger('scroll')
     await flushPromises()
     await flush()
-    expect(frame().find('[data-testid="chat-overlay"]').isVisible()).toBe(false)
+    expect(frame().find('[data-testid="chat-overlay"]').classes()).toContain('chat__overlay--hidden')
     expect(ui.showToast).toHaveBeenLastCalledWith({ title: '网络繁忙', icon: 'none' })
     await list.trigger('scroll')
     await flushPromises()
