@@ -92,6 +92,15 @@ describe('chat with customers', () => {
       expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100)
     }
     await expect.poll(() => chat.getByTestId('chat-loading').count()).toBe(0)
+    // The still copy lays each entry out as the list does, so raising it moves no text.
+    const bubbles = await chat.evaluate((el) => {
+      const width = (b: Element) => Math.round(b.getBoundingClientRect().width)
+      const shown = new Map([...el.querySelectorAll('[data-testid=chat-list] .chat__bubble')].map((b) => [b.textContent, width(b)]))
+      const copy = [...el.querySelectorAll('[data-testid=chat-overlay] .chat__bubble')]
+      return { copied: copy.length, moved: copy.filter((b) => shown.get(b.textContent) !== width(b)).map((b) => b.textContent) }
+    })
+    expect(bubbles.copied).toBeGreaterThan(5)
+    expect(bubbles.moved).toEqual([])
     expect(await chat.getByTestId('chat-picture').count()).toBe(3)
     expect(await chat.getByTestId('chat-voice').first().textContent()).toContain('00:07')
 
