@@ -886,7 +886,7 @@ async function settledHome(token, opener) {
 const SCROLL_MS = 7000
 /** What holds the chat's scroll, as its runs showed it. */
 const SCROLL_HOLDS =
-  'the entries drawn before stay as they are, and the still copy is only shown and hidden, so a page costs little more as the list grows; but each older page of 10 messages still takes three frames of 30–60 ms: reaching the top sends its request (about 10 ms of script) and restyles the shown copy; the reply mounts the page\'s dozen entries, each a component with its sender\'s picture (about 30 ms); and the next frame lays out and paints them; the waits of 200–600 ms between pages keep 7 s of scrolling to about 100 messages'
+  "the entries drawn before stay as they are and draw in a component of their own, the still copy is raised and lowered beneath the page's background without restyling its rows, and each side's picture is looked up once for all of its entries; but each older page of 10 messages still takes frames of 15–25 ms: reaching the top sends its request (about 5–8 ms of script) in the frame that raises the copy; the reply mounts the page's dozen entries (about 10 ms); the next frame lays out and paints them (about 17–20 ms); and renewing the copy 300 ms later mounts its new entries (about 8–10 ms); the waits of 200–600 ms between pages keep 7 s of scrolling to about 100 messages"
 /**
  * The long chat opened from its customer's hub and scrolled upward at a finger's steady speed
  * (each frame moves the list by the time since the last one) for `SCROLL_MS`: the gaps between

@@ -78,12 +78,29 @@ describe('chat with customers', () => {
         return el.querySelector(sel)!.getBoundingClientRect().y
       }, `[data-id="${id}"]`)
       await expect.poll(() => rows.count(), { timeout: 5000 }).toBe(expected)
-      await expect.poll(() => chat.getByTestId('chat-overlay').isVisible()).toBe(false)
+      // The still copy has gone down: the list itself is what the user sees and taps.
+      await expect
+        .poll(() =>
+          list.evaluate((el) => {
+            const b = el.getBoundingClientRect()
+            return el.contains(document.elementFromPoint(b.x + b.width / 2, b.y + b.height / 2))
+          }),
+        )
+        .toBe(true)
       // The message that was in view is where it was, the older ones above it.
       expect(Math.abs((await kept.boundingBox())!.y - at)).toBeLessThan(40)
       expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100)
     }
     await expect.poll(() => chat.getByTestId('chat-loading').count()).toBe(0)
+    // The still copy lays each entry out as the list does, so raising it moves no text.
+    const bubbles = await chat.evaluate((el) => {
+      const width = (b: Element) => Math.round(b.getBoundingClientRect().width)
+      const shown = new Map([...el.querySelectorAll('[data-testid=chat-list] .chat__bubble')].map((b) => [b.textContent, width(b)]))
+      const copy = [...el.querySelectorAll('[data-testid=chat-overlay] .chat__bubble')]
+      return { copied: copy.length, moved: copy.filter((b) => shown.get(b.textContent) !== width(b)).map((b) => b.textContent) }
+    })
+    expect(bubbles.copied).toBeGreaterThan(5)
+    expect(bubbles.moved).toEqual([])
     expect(await chat.getByTestId('chat-picture').count()).toBe(3)
     expect(await chat.getByTestId('chat-voice').first().textContent()).toContain('00:07')
 

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { httpService } from '@/platform/http'
 import { imageService, createFakeImage, fakePicture } from '@/platform/image'
 import { recorderService, createFakeRecorder } from '@/platform/recorder'
+import { fileService, createFakeFiles } from '@/platform/files'
 import { navigateBack, ui } from '@/platform/screen'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
 import { openPage } from '@/test/page'
@@ -73,7 +74,7 @@ describe('the chat room', () => {
     await list.trigger('scroll')
     await flushPromises()
     await flush()
-    expect(frame().find('[data-testid="chat-overlay"]').isVisible()).toBe(false)
+    expect(frame().find('[data-testid="chat-overlay"]').classes()).toContain('chat__overlay--hidden')
     expect(ui.showToast).toHaveBeenLastCalledWith({ title: '网络繁忙', icon: 'none' })
     await list.trigger('scroll')
     await flushPromises()
@@ -178,6 +179,21 @@ describe('the chat room', () => {
       { mainType: 'user', msgType: 'voice', toUserguid: C, msgContent: 'https://o/f.png?length=3' },
     ])
     expect(rec.starts).toBe(2)
+  })
+
+  it("shows each side's picture beside its messages, kept once for all of them, and fetches a failed one again", async () => {
+    const files = createFakeFiles()
+    fileService.install(files)
+    const { rows } = await open()
+    const mineRows = rows().filter((r) => r.classes('chat__row--mine'))
+    expect(mineRows).toHaveLength(5)
+    expect(mineRows.map((r) => r.find('img.chat__avatar').attributes('src'))).toEqual(Array(5).fill('https://o/me.png'))
+    // The customer has no picture: the blank circle.
+    expect(rows().filter((r) => !r.classes('chat__row--mine')).every((r) => r.find('.chat__avatar--none').exists())).toBe(true)
+    expect(files.downloads).toEqual(['https://o/me.png'])
+    await mineRows[2].find('img.chat__avatar').trigger('error')
+    await flushPromises()
+    expect(files.downloads).toEqual(['https://o/me.png', 'https://o/me.png'])
   })
 
   it('takes a pushed message of its customer and reads it', async () => {
