@@ -4,7 +4,7 @@ import ZuSelect from '@/components/zu-select/zu-select.vue'
 import { httpService, type HttpRequest } from '@/platform/http'
 import { $on } from '@/platform/screen'
 import { useDepositoryStore } from '@/store/modules/depository'
-import { createFakeHttp, ok } from '@/test/fakes'
+import { createFakeHttp, fail, ok } from '@/test/fakes'
 import { openPage } from '@/test/page'
 import { $confirm } from '@/utils/dialog'
 import list from './checkRecordList.vue'
@@ -69,6 +69,18 @@ describe('the stocktaking list', () => {
     expect(bodies().at(-1)).toEqual({ page: 3, size: 5 })
     expect(frame().findAll('[data-testid="check-order"]')).toHaveLength(12)
     expect(frame().find('[data-testid="check-result"]').text()).toBe('亏-3￥')
+  })
+
+  it('says a failed load failed, not that there are no orders, and loads again on a retry', async () => {
+    const http = createFakeHttp({ [LIST]: fail('盘点服务暂停') })
+    httpService.install(http)
+    const { frame, flush } = await openPage('pages/business/product/check/checkRecordList', list)
+    expect(frame().find('[data-testid="record-failure"]').text()).toBe('盘点服务暂停')
+    expect(frame().find('[data-testid="check-empty"]').exists()).toBe(false)
+    http.replies[LIST] = ok({ data: [], total: 0 })
+    await frame().find('[data-testid="record-reload"]').trigger('click')
+    await flush()
+    expect(frame().find('[data-testid="check-empty"]').exists()).toBe(true)
   })
 })
 
