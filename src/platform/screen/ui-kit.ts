@@ -10,15 +10,35 @@ import type { ToastOptions, UiService } from './ui'
 // was shown just after it went up.
 let showing: 'text' | 'loading' | null = null
 
+// A toast that forbids taps lies over the screen on a pane of its own, taking them. The kit's
+// own way marks the body with a class whose rule reaches every element, so raising and lowering
+// it restyled the whole page, twice for every masked load.
+let pane: HTMLElement | null = null
+function forbidTaps(on: boolean): void {
+  if (!on) {
+    pane?.remove()
+    pane = null
+    return
+  }
+  if (pane) return
+  pane = document.createElement('div')
+  pane.className = 'oc-toast-pane'
+  pane.setAttribute('aria-hidden', 'true')
+  document.body.appendChild(pane)
+}
+const closed = () => forbidTaps(false)
+
 export function toast(o: ToastOptions): void {
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
   showing = 'text'
-  showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, className: 'oc-toast' })
+  forbidTaps(!!o.mask)
+  showToast({ message: o.title, type, duration: o.duration ?? 1500, className: 'oc-toast', onClose: closed })
 }
 
 export function loading(o: { title?: string; mask?: boolean }): void {
   showing = 'loading'
-  showLoadingToast({ message: o.title ?? '', forbidClick: o.mask !== false, duration: 0, className: 'oc-loading' })
+  forbidTaps(o.mask !== false)
+  showLoadingToast({ message: o.title ?? '', duration: 0, className: 'oc-loading', onClose: closed })
 }
 
 /** Lowers the loading mask, if it is what shows. */
