@@ -717,7 +717,7 @@ const PUSHES = [
   {
     name: 'screening running list',
     holds:
-      "its first frame (the head: search, pickers, tabs and the task's spinner) still takes more than the floor's, and the requests wait for it; the lists' loads leave just after it and raise the loading mask then (on a first push the kit's toast mounts for it, some 20 ms of script at 4x that the lists' requests wait for; its going up and its coming down each restyle the whole document, the coming down inside the rows' task); the task's buttons and the first page's rows are drawn together once both are in, a screen of rows (each with a kit button) some 40 ms of script and a 50-60 ms frame of layout and paint at 4x, the rest of the 20 in the frame after",
+      "its first frame (the head: search, pickers, tabs and the task's spinner) still takes more than the floor's, and the requests wait for it; the lists' loads leave just after it and raise the loading mask then (on a first push the kit's toast mounts for it, some 20 ms of script at 4x that the lists' requests wait for); the task's buttons and the first page's rows are drawn together once both are in, a screen of rows (each with a kit button) some 40 ms of script and a 50-60 ms frame of layout and paint at 4x, the rest of the 20 in the frame after",
     who: 'admin',
     // Reached from the task list, where the phone starts (signed in, at its address).
     opener: SCREEN + 'taskList',

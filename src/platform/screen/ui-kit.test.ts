@@ -38,6 +38,29 @@ describe('toasts and the loading mask', () => {
     await vi.advanceTimersByTimeAsync(500)
     expect(shown()).toEqual([])
   })
+
+  it('takes taps while a masked toast shows, and only then, without marking the page', async () => {
+    vi.useFakeTimers()
+    const pane = () => document.querySelectorAll('.oc-toast-pane').length
+    loading({ title: '加载中' })
+    await nextTick()
+    expect(pane()).toBe(1)
+    expect(document.body.className).not.toContain('unclickable')
+    // A failure said over the mask lets the taps through again, as the mask is gone.
+    toast({ title: '加载失败' })
+    expect(pane()).toBe(0)
+    toast({ title: '保存中', mask: true })
+    loading({ title: '提交中' })
+    expect(pane()).toBe(1)
+    closeLoading()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(pane()).toBe(0)
+    toast({ title: '请稍候', mask: true, duration: 1000 })
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(pane()).toBe(0)
+    loading({ title: '加载中', mask: false })
+    expect(pane()).toBe(0)
+  })
 })
 
 describe('the kit markup mended as it appears', () => {
