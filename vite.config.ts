@@ -100,12 +100,31 @@ export default defineConfig({
             // loads costs the main thread some 8 ms at 4x (its preload link, its response, its
             // stylesheet task) whatever its size, and the bundler left to itself cut the pages'
             // shared code into some 460 files (the exam form loaded 50, the checkout 58). The
-            // rest of the kit's controls, every server client and the area-free kit with what it
-            // imports load once, with the first page that needs them. These groups take their
-            // dependencies along, so no two chunks import each other.
-            { name: 'vant', test: /node_modules[\\/](vant|@vant[\\/](use|popperjs))[\\/]/ },
-            { name: 'clients', test: /src[\\/]api[\\/]/ },
-            { name: 'kit', test: /src[\\/](components|composables|utils|platform)[\\/]/, minShareCount: 2 },
+            // kit's controls, every server client and the area-free kit with what it imports
+            // load once, with the first page that needs them, in one file and one stylesheet: a
+            // page opened before anything was loaded ahead (a tap as soon as the home is drawn)
+            // took in three of each. This group takes its dependencies along, so no two chunks
+            // import each other.
+            {
+              name: 'kit',
+              test: /node_modules[\\/](vant|@vant[\\/](use|popperjs))[\\/]|src[\\/](api|components|composables|utils|platform)[\\/]/,
+              minShareCount: 2,
+            },
+            // What the pages of one folder share of its private parts, and what pages share of
+            // one area's logic, a file for each folder and area: left apart, the customer list
+            // took in eight files of its own parts and two of the customer logic, each with its
+            // own task, stylesheet and preload link. The printing area stays as the bundler cuts
+            // it, so that its printer encoding still loads only when something is printed.
+            {
+              name: (id: string) => {
+                const parts = /src[\\/]pages[\\/](.+?)[\\/]_[^\\/]*(?:[\\/]|$)/.exec(id)
+                if (parts) return 'parts-' + parts[1].replace(/[\\/]/g, '-')
+                const area = /src[\\/]domain[\\/]([^\\/]+)[\\/]/.exec(id)
+                return area && area[1] !== 'print' ? 'domain-' + area[1] : null
+              },
+              debugName: 'parts',
+              minShareCount: 2,
+            },
           ],
         },
       },
