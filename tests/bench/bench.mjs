@@ -799,11 +799,11 @@ const EARLY = ['customer list', 'exam add form', 'checkout'].filter((n) => PUSHE
 /** What holds each early tap, as traces of it showed. */
 const EARLY_HOLDS = {
   'customer list':
-    "the tap loads the list cold: its chunk with the shared controls, kit and clients and its own parts, some 14 files whose replies each cost the main thread a task while the session's replies still come in, then about 100 ms of evaluating them at 4x; the tap made later finds all of it loaded ahead, which begins only once the home's menu and counts are in and the phone is idle, after this tap",
+    "the tap loads the list cold: six files (its chunk, the kit with the shared controls and clients, the list's shared parts, the customer logic, and two stylesheets, whose taking in restyles the home beneath) whose replies each cost the main thread a task while the session's replies still come in, then about 50–100 ms of evaluating them at 4x, and its first page waits for the company settings, since a first push knows no order yet; the tap made later finds all of it loaded ahead, which begins only once the home's menu and counts are in and the phone is idle, after this tap",
   'exam add form':
-    'the tap loads the form cold: some 20 files (its chunk, the shared controls, kit and clients, the exam form\'s parts and their stylesheets), each reply a task of the main thread, then about 140 ms of evaluating and setting them up at 4x; the tap made later finds them loaded ahead, which begins only once the home\'s menu and counts are in and the phone is idle, after this tap',
+    'the tap loads the form cold: some 11 files (its chunk, the kit with the shared controls and clients, the exam form\'s parts, five areas\' logic, and their stylesheets), each reply a task of the main thread, then about 140 ms of evaluating and setting them up at 4x; the tap made later finds them loaded ahead, which begins only once the home\'s menu and counts are in and the phone is idle, after this tap',
   checkout:
-    "the tap loads the checkout cold: some 25 files (its chunk, the shared controls, kit and clients, its rows and popups with their stylesheets), a 70 ms task to take in those stylesheets, then about 150 ms of evaluating and setting them up at 4x; the tap made later finds them loaded ahead, which begins only once the home's menu and counts are in and the phone is idle, after this tap",
+    "the tap loads the checkout cold: some 9 files (its chunk, the kit with the shared controls and clients, the sale pages' rows and popups, three areas' logic, and their stylesheets), a task of 25–70 ms to take in those stylesheets, then about 150 ms of evaluating and setting them up at 4x; the tap made later finds them loaded ahead, which begins only once the home's menu and counts are in and the phone is idle, after this tap",
 }
 
 const isRoot = process.getuid?.() === 0
