@@ -420,6 +420,11 @@ describe('screenFirst', () => {
       const under = screenFirst(below, 2, () => 250)
       below.value = Array.from({ length: 10 }, (_, i) => i)
       expect(under.value).toEqual([0, 1, 2, 3])
+      // With no spare row, just the rows that cover the screen: 250 px below, three 100 px rows.
+      const exact = shallowRef<number[]>([])
+      const covering = screenFirst(exact, 2, () => 250, 0)
+      exact.value = Array.from({ length: 10 }, (_, i) => i)
+      expect(covering.value).toEqual([0, 1, 2])
     } finally {
       vi.unstubAllGlobals()
       vi.useRealTimers()

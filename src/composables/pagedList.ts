@@ -288,11 +288,12 @@ export function usePagedList<Row = Record<string, unknown>>(
 
 /**
  * How many rows at least `rowRem` rem high (750 units to the screen's width) a screen shows, and
- * one more; `abovePx` is the height over the rows that is not theirs (the bars above them).
+ * `spare` more (one unless told); `abovePx` is the height over the rows that is not theirs (the
+ * bars above them).
  */
-export function rowsOnScreen(rowRem: number, abovePx = 0): number {
+export function rowsOnScreen(rowRem: number, abovePx = 0, spare = 1): number {
   const rowPx = Math.max(1, rowRem * (window.innerWidth / 7.5))
-  return Math.ceil(Math.max(0, window.innerHeight - abovePx) / rowPx) + 1
+  return Math.ceil(Math.max(0, window.innerHeight - abovePx) / rowPx) + Math.max(0, spare)
 }
 
 /**
@@ -301,8 +302,15 @@ export function rowsOnScreen(rowRem: number, abovePx = 0): number {
  * width, below `rowsTop()` px from the screen's top when given), and the rest follow in the
  * frame after it, long before a finger can scroll to them. Rows arriving into a list already
  * drawn (a reload on show, a page more) are drawn at once, so the place the user scrolled to stays.
+ * `spare` rows more than the screen shows are drawn first (one unless told): a page whose
+ * `rowRem` is its rows' true least height and whose `rowsTop` is measured needs none.
  */
-export function screenFirst<Row>(rows: Ref<Row[]>, rowRem: number, rowsTop?: () => number): ComputedRef<Row[]> {
+export function screenFirst<Row>(
+  rows: Ref<Row[]>,
+  rowRem: number,
+  rowsTop?: () => number,
+  spare = 1,
+): ComputedRef<Row[]> {
   const limit = ref(Infinity)
   let drawn = false
   watch(
@@ -313,7 +321,7 @@ export function screenFirst<Row>(rows: Ref<Row[]>, rowRem: number, rowsTop?: () 
         return
       }
       drawn = true
-      const fit = rowsOnScreen(rowRem, rowsTop?.() ?? 0)
+      const fit = rowsOnScreen(rowRem, rowsTop?.() ?? 0, spare)
       if (now.length <= fit) return
       limit.value = fit
       void afterPaint().then(() => (limit.value = Infinity))

@@ -5,6 +5,7 @@ import { onLoad, ui } from '@/platform/screen'
 import { createFakeHttp, fail, ok } from '@/test/fakes'
 import { openPage } from '@/test/page'
 import { useUserStore } from '@/store/modules/user'
+import { useCompanyExtendStore } from '@/store/modules/companyExtend'
 import { useCustomerList, type CustomerListConfig } from './useCustomerList'
 
 const SETTINGS = {
@@ -116,18 +117,30 @@ describe('the customer lists’ machinery', () => {
   })
 
   it.each([
-    ['no order read yet this session', undefined, [], [[1, 'addtime_desc'], [2, 'addtime_desc']], '王可欣'],
-    ['the same order read before', 'addtime_desc', [[1, 'addtime_desc']], [[1, 'addtime_desc'], [2, 'addtime_desc']], '王可欣'],
+    ['no order read yet this session', undefined, undefined, [], [[1, 'addtime_desc'], [2, 'addtime_desc']], '王可欣'],
+    ['the same order read before', 'addtime_desc', undefined, [[1, 'addtime_desc']], [[1, 'addtime_desc'], [2, 'addtime_desc']], '王可欣'],
     [
       'another order read before',
+      'ordernum_desc',
+      'addtime_desc',
+      [[1, 'ordernum_desc']],
+      [[1, 'ordernum_desc'], [1, 'addtime_desc'], [2, 'addtime_desc']],
+      '王可欣',
+    ],
+    ['the same order in the start’s settings', undefined, 'addtime_desc', [[1, 'addtime_desc']], [[1, 'addtime_desc'], [2, 'addtime_desc']], '王可欣'],
+    [
+      'another order in the start’s settings',
+      undefined,
       'ordernum_desc',
       [[1, 'ordernum_desc']],
       [[1, 'ordernum_desc'], [1, 'addtime_desc'], [2, 'addtime_desc']],
       '王可欣',
     ],
-  ])('sends the pages in the company order the settings bring: %s', async (_, before, early, sent, shown) => {
+  ])('sends the pages in the company order the settings bring: %s', async (name, before, started, early, sent, shown) => {
     const user = useUserStore()
-    user.companyguid = 'c-' + String(before)
+    user.companyguid = 'c-' + name
+    // The settings the session's start read; a list read last wins over them.
+    useCompanyExtendStore().companyExtend = started ? { customerOrderType: started } : {}
     if (before) {
       // An earlier list of this session read that order.
       await setup({}, { 'companyinfo_extend/getDetail': ok({ data: { ...SETTINGS, customerOrderType: before } }) })

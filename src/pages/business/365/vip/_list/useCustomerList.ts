@@ -4,6 +4,7 @@ import { getCompanyinfoExtendForCurrent, saveCompanyinfoExtend } from '@/api/com
 import { getAllUserTree } from '@/api/sysUser'
 import { getOuTreeData } from '@/api/eyeOrg'
 import { useUserStore } from '@/store/modules/user'
+import { useCompanyExtendStore } from '@/store/modules/companyExtend'
 import { usePagedList } from '@/composables/pagedList'
 import { useSave } from '@/composables/save'
 import { loadCustomerDetailAhead } from '@/domain/customer/customerAccess'
@@ -30,6 +31,18 @@ export interface UnitOption {
  * reply only if the settings bring the same order (otherwise it asks again before drawing).
  */
 const lastCompanyOrder = new Map<string, string>()
+
+/**
+ * The order a list that opens now guesses: the one a list of this session read last, else the
+ * one in the settings the session's start read (the same record), else none to guess.
+ */
+function guessedCompanyOrder(companyguid: string): string | undefined {
+  const read = lastCompanyOrder.get(companyguid)
+  if (read !== undefined) return read
+  const started = useCompanyExtendStore().companyExtend
+  const order: unknown = started?.customerOrderType
+  return typeof order === 'string' || typeof order === 'number' ? String(order) : undefined
+}
 
 /** The drawer cards a page offers, in its order. */
 export type CardKey =
@@ -148,7 +161,7 @@ export function useCustomerList(config: CustomerListConfig) {
         customerListBody(cond, paging, { ranges: config.ranges, keep: config.keep })
       const load = settingsLoad
       if (!load) return getVipList(bodyOf(condition))
-      const known = config.companyOrder ? lastCompanyOrder.get(user.companyguid) : undefined
+      const known = config.companyOrder ? guessedCompanyOrder(user.companyguid) : undefined
       if (known === undefined) {
         await load
         return getVipList(bodyOf(condition))
