@@ -617,7 +617,7 @@ const PUSHES = [
   {
     name: 'exam add form',
     holds:
-      "its content is its first frame: the form's first screen (its fourteen rows end at the bottom bar; some 220 boxes) mounts with the page and the rest of the form a frame after it, so that frame holds only what the screen shows (and three tabs scrolled out of sight); at 4x it is some 25–35 ms of script (the stack's push and the mounting of the page's parts, none of the page's own functions over 2 ms), 15–25 ms of style and layout and 10–30 ms of paint, and on a busy machine it often lands a frame or two later",
+      "its content is its first frame: the form's first screen (its fourteen rows end at the bottom bar; some 220 boxes) mounts with the page and the rest of the form a frame after it, so that frame holds only what the screen shows (and the tabs past the screen's edge); the tap's task (the stack's push and the mounting of the page's parts, none of the page's own functions over 2 ms) runs some 30 ms longer than the card opening's, then 15–25 ms of style and layout and 10–30 ms of paint at 4x, and on a busy machine it is often painted a frame or two later",
     who: 'admin',
     tap: homeTile('quick-tile', '添加档案'),
     route: 'pages/business/365/inspect/inspectAdd',
