@@ -617,7 +617,7 @@ const PUSHES = [
   {
     name: 'exam add form',
     holds:
-      "its content is its first frame: the form's first screen of rows (some 220 boxes, about 20 ms of layout and 25 ms of paint at 4x) mounts with the page, the rest of the form after it",
+      "its content is its first frame: the form's first screen (its fourteen rows end at the bottom bar; some 220 boxes) mounts with the page and the rest of the form a frame after it, so that frame holds only what the screen shows (and the tabs past the screen's edge); the tap's task (the stack's push and the mounting of the page's parts, none of the page's own functions over 2 ms) runs some 30 ms longer than the card opening's, then 15–25 ms of style and layout and 10–30 ms of paint at 4x, and on a busy machine it is often painted a frame or two later",
     who: 'admin',
     tap: homeTile('quick-tile', '添加档案'),
     route: 'pages/business/365/inspect/inspectAdd',
@@ -740,7 +740,7 @@ const PUSHES = [
   {
     name: 'treatment plan detail',
     holds:
-      "the requests wait for the first frame (about 30 ms from the tap on a repeated push at 4x); the plan's reply is read by about 50 ms and renders the whole record (the person, the diagnosis and stage tables and three target tables of both eyes, some 220 layout boxes, the last table just under the bottom bar) in one task of about 12 ms and a frame of about 11 ms",
+      "the requests wait for the first frame (the plan goes out some 30–40 ms from the tap on a repeated push at 4x and is in by about 45 ms); the whole record (the person, the diagnosis and stage tables and three target tables of both eyes, some 220 layout boxes, the last table just under the bottom bar) then takes about 50 ms to its painted frame: a render task of about 12–25 ms, then some 5 ms of style and 10 ms of layout (the tables' own layout only about 1.5 ms of it) and the paint",
     who: 'admin',
     opener: 'pages/business/365/treatplan/treatplanList',
     tap: { from: 'pages/business/365/treatplan/treatplanList', sel: '[data-testid=plan-row]' },
