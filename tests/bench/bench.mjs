@@ -717,7 +717,7 @@ const PUSHES = [
   {
     name: 'screening running list',
     holds:
-      "its first frame (the head: search, pickers, tabs and the task's spinner) still takes more than the floor's, and the requests wait for it; the lists' loads leave just after it and raise the loading mask then (on a first push the kit's toast mounts for it, some 20 ms of script at 4x that the lists' requests wait for); the task's buttons and the first page's rows are drawn together once both are in, a screen of rows (each with a kit button) some 40 ms of script and a 50-60 ms frame of layout and paint at 4x, the rest of the 20 in the frame after",
+      "the row's ripple sends its tap 50 ms after it; the page's first frame (the head: search, pickers, tabs and the task's spinner) still takes more than the floor's, and the requests wait for it; the lists' loads leave just after it and raise the loading mask then (on a first push the kit's toast mounts for it, some 20 ms of script at 4x that the lists' requests wait for); the task's buttons and the rows that fit below the head (nine on a phone of 844 px, each with a kit button) are drawn together once both are in, some 25 ms of script and a 35-45 ms frame of layout and paint at 4x, the rest of the 20 in the frame after",
     who: 'admin',
     // Reached from the task list, where the phone starts (signed in, at its address).
     opener: SCREEN + 'taskList',
@@ -729,7 +729,7 @@ const PUSHES = [
   {
     name: 'student screening detail',
     holds:
-      "the requests wait for the first frame, and the seven go out together (the task, the student and the five kinds' records: some 20-30 ms of sending at 4x); their replies are read over several tasks, the task's mounting the tabs and the one record list the page opens on (the other kinds' lists mount, and the tab scrolls into view, once the student has painted) before the frame that paints the student",
+      "the requests wait for the first frame, then go out together: the task, the student and the records of the task's kinds (two here, as the task list loaded the task; all five for a task this session has not loaded), some 10-15 ms of sending at 4x; their replies are read over several tasks, the task's mounting the tabs and the one record list the page opens on, before the frame that paints the student (the other kinds' lists mount, asking the records not asked yet, a frame after it)",
     who: 'admin',
     via: 'screening running list',
     tap: { from: SCREEN + 'taskUserList', sel: '[data-testid=student-open]' },

@@ -2,6 +2,15 @@ import * as screening from '@/api/screening'
 import { useRecordLoad } from '@/composables/recordLoad'
 import { parseContent, type ScreenTask } from './task'
 
+/** The exam kinds of each task loaded in this session, by its key, as its last load gave them. */
+const lastKinds = new Map<string, string[]>()
+
+/**
+ * The exam kinds the task had when this session last loaded it: what a page may ask ahead of the
+ * task's own reply. Undefined for a task not loaded yet.
+ */
+export const knownKinds = (taskguid: string): readonly string[] | undefined => lastKinds.get(taskguid)
+
 /**
  * A screening task as the pages under it load it: the record and its exam kinds (`content`),
  * through the record-load kit, so nothing of the task is counted or changed before it came.
@@ -13,7 +22,11 @@ export function useScreenTask(
 ) {
   return useRecordLoad<ScreenTask>(
     () => (taskguid() ? screening.API_getTaskDetail({ id: taskguid() }) : null),
-    (got) => onTask(got, parseContent(got.content)),
+    (got) => {
+      const kinds = parseContent(got.content)
+      lastKinds.set(taskguid(), kinds)
+      onTask(got, kinds)
+    },
     '筛查任务加载失败',
     { pick: (reply) => reply.data.data, titleButtons },
   )

@@ -128,6 +128,41 @@ describe("a student's screening detail", () => {
     expect(frame().find('[data-testid="records-qgjc"]').findAll('[data-testid="record-card"]')).toHaveLength(1)
   })
 
+  it("asks first only the kinds of a task loaded before (and a scan's), the others once their lists mount", async () => {
+    const kinds = ['screenParamSljc', 'screenParamQgjc', 'screenParamCjjc', 'screenParamYyrjc', 'screenParamQtjc']
+    const asked = (http: ReturnType<typeof createFakeHttp>) =>
+      kinds.map((k) => http.bodies(k + '/getListByPage').length)
+    const held = (content: string[]) => {
+      let answer: () => void = () => {}
+      const reply = () => new Promise<Partial<HttpResponse>>((r) => (answer = () => r(ok({ data: task(content) }))))
+      return { reply, answer: () => answer() }
+    }
+    // Never loaded: every kind's records go with the student.
+    const first = held(['视力检查', '屈光检查'])
+    let page = await open(DETAIL, '?id=U1&taskguid=T9', { 'screenTask/getDetail': first.reply })
+    expect(asked(page.http)).toEqual([1, 1, 1, 1, 1])
+    first.answer()
+    await page.settle()
+    expect(asked(page.http)).toEqual([1, 1, 1, 1, 1])
+
+    // The task answers this time without refraction.
+    const again = held(['视力检查'])
+    page = await open(DETAIL, '?id=U1&taskguid=T9', { 'screenTask/getDetail': again.reply })
+    expect(asked(page.http)).toEqual([1, 1, 0, 0, 0])
+    again.answer()
+    await page.settle()
+    // The lists the task lacks still load theirs, once, with the same body.
+    expect(asked(page.http)).toEqual([1, 1, 1, 1, 1])
+    expect(page.http.bodies('screenParamCjjc/getListByPage')).toEqual([
+      { taskguid: 'T9', userguid: 'U1', page: 1, size: 9999 },
+    ])
+
+    // A refraction scan asks that kind at once, though the task lacked it.
+    const scan = held(['视力检查'])
+    page = await open(DETAIL, '?id=U1&taskguid=T9&type=2', { 'screenTask/getDetail': scan.reply })
+    expect(asked(page.http)).toEqual([1, 1, 0, 0, 0])
+  })
+
   it('dials the guardian with the right', async () => {
     const phone = createFakeDevice()
     deviceService.install(phone)
