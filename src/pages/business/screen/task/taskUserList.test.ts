@@ -197,7 +197,6 @@ describe("a running task's student lists", () => {
     expect(http.bodies('screenClass/getGradeListForAll')).toEqual([])
     answer()
     await settle()
-    await settle()
     expect(http.bodies('screenClass/getGradeListForAll')).toEqual([{ schoolguid: 'S1', termid: '9' }])
     const grades = frame().findAllComponents(ZuPicker)[0]
     expect(grades.props('list')).toEqual([
