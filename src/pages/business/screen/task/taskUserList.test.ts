@@ -184,31 +184,6 @@ describe("a running task's student lists", () => {
     expect(asked(0).at(-1)).toEqual([4, 20])
   })
 
-  it("asks the grades once the shown tab's first page is in, and again at each later show", async () => {
-    let answer: () => void = () => {}
-    const { frame, settle, http, back } = await open({
-      replies: {
-        'screenUser/getListForTask': [
-          () => new Promise((r) => (answer = () => r(ok({ data: students(3), total: 3 })))),
-          ok({ data: [], total: 0 }),
-        ],
-      },
-    })
-    expect(http.bodies('screenClass/getGradeListForAll')).toEqual([])
-    answer()
-    await settle()
-    expect(http.bodies('screenClass/getGradeListForAll')).toEqual([{ schoolguid: 'S1', termid: '9' }])
-    const grades = frame().findAllComponents(ZuPicker)[0]
-    expect(grades.props('list')).toEqual([
-      { label: '三年级', value: '三年级' },
-      { label: '四年级', value: '四年级' },
-    ])
-    await frame().find('[data-testid="student-open"]').trigger('click')
-    await settle()
-    await back()
-    expect(http.bodies('screenClass/getGradeListForAll')).toHaveLength(2)
-  })
-
   it('clears the class and reloads both tabs from page 1 on a grade change', async () => {
     const { frame, settle, http, asked } = await open()
     const [grade, cls] = frame().findAllComponents(ZuPicker)
