@@ -655,7 +655,7 @@ const PUSHES = [
   {
     name: 'sale list',
     holds:
-      "the request waits for the page's first frame (about 100 ms, the loading mask going up in it); its reply comes about 20 ms later; a screen of cards (six, their tag and arrow drawn as the kit's classes) then takes about 25–30 ms of script and a 50 ms frame, mostly style, layout and paint, the loading mask going down in the same task and the other cards following in the next frame",
+      "the request waits for the page's first frame (about 100 ms, the loading mask going up in it); its reply comes about 20 ms later; a screen of cards (five: the four the screen shows below the search bar and one more, their tag and arrow drawn as the kit's classes) then takes about 25–30 ms of script and a 35–50 ms frame, mostly style, layout and paint, the loading mask going down in the same task and the other cards following in the next frame",
     who: 'admin',
     tap: homeTile('menu-tile', '销售记录'),
     route: 'pages/business/product/sale/saleList',
@@ -706,7 +706,7 @@ const PUSHES = [
   {
     name: 'make-centre order detail',
     holds:
-      "the list loads the page's files ahead once its cards are on screen, and the dialogs mount at their first opening; the order, its lines and its attachments go out once the first frame has painted (about 40–65 ms) and the order waits for its lines, both in by about 100 ms; the whole detail (five collapsible cards, some twenty rows) then renders in one pass, about 40 ms of script and a 95 ms frame of mostly first-time style and layout on a first push (20 ms and 35–40 ms on a repeated push); the one staff tree goes out after that paint",
+      "the list loads the page's files ahead once its cards are on screen, and the dialogs mount at their first opening; the order, its lines and its attachments go out once the first frame has painted (about 40–65 ms) and the order waits for its lines, both in by about 100 ms; the cards down to the make facts (about 170 layout boxes) then render in one task whose end lays them out (about 70 ms of script, style and layout at 4x on a first push, about 27 ms on a repeated push), and a frame of some 35–55 ms paints them, mostly paint (about 23 ms on a repeated push); the sale's and the handover's cards, under the bottom bar and below the screen, follow in the frame after, with the one staff tree going out then",
     who: 'admin',
     via: 'make-centre order list',
     tap: { from: 'pages/business/product/makeCenter/order/list', sel: '[data-testid=make-row]' },
