@@ -696,7 +696,7 @@ const PUSHES = [
   {
     name: 'make-centre order list',
     holds:
-      "the page's files are fetched at the tap (about 60–110 ms) and its request waits for the page's first frame (some 40 ms, half of it the style of the stylesheets that came); the reply comes about 20 ms later; a screen of cards (six: those the screen shows below the search bar at their least height and one more, their tags and icons drawn as the kit's classes) takes about 15 ms of script and a 40 ms frame, the other four following in the next frame",
+      "the page's files are fetched at the tap (about 60–110 ms) and its request waits for the page's first frame (some 40 ms, half of it the style of the stylesheets that came); the reply comes about 20 ms later; a screen of cards (six: those the screen shows below the search bar at their least height and one more, their tags and icons drawn as the kit's classes) takes about 10–15 ms of script and a 30–40 ms frame, the other four following in the next frame",
     who: 'admin',
     tap: homeTile('pending-tile', '加工单'),
     route: 'pages/business/product/makeCenter/order/list',
