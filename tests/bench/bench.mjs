@@ -635,7 +635,7 @@ const PUSHES = [
   {
     name: 'product list',
     holds:
-      "a phone with no types stored from before asks the products of type 0 and asks again for the first type once the types answer, so the first push waits for two replies in a row and then draws the type's rows; a repeated push asks the stored first type at once, but its requests wait for the first frame (the skeleton, whose shimmer waits 0.4 s so that no frame repaints it before then), about 50–70 ms; the types and the type's rows are read at about 90–115 ms and drawn together, a screen of rows taking about 25–30 ms of script and a frame of about 25 ms, mostly paint",
+      "a phone with no types stored from before asks the products of type 0 and asks again for the first type once the types answer, so the first push waits for two replies in a row and then draws the type's rows; a repeated push asks the stored first type at once, but its requests wait for the first frame (about 100 ms), the type's rows come in one reply at about 170 ms, and a screen of them takes about 35 ms of script and a 30 ms frame",
     who: 'manager',
     tap: homeTile('menu-tile', '商品管理'),
     route: 'pages/business/product/common/productList',
@@ -655,7 +655,7 @@ const PUSHES = [
   {
     name: 'sale list',
     holds:
-      "the request waits for the page's first frame (about 100 ms, the loading mask going up in it); its reply comes about 20 ms later; a screen of cards (five: the four the screen shows below the search bar and one more, their tag and arrow drawn as the kit's classes) then takes about 25–30 ms of script and a 35–50 ms frame, mostly style, layout and paint, the loading mask going down in the same task and the other cards following in the next frame",
+      "the request waits for the page's first frame (about 100 ms, the loading mask going up in it); its reply comes about 20 ms later; a screen of cards (six, their tag and arrow drawn as the kit's classes) then takes about 25–30 ms of script and a 50 ms frame, mostly style, layout and paint, the loading mask going down in the same task and the other cards following in the next frame",
     who: 'admin',
     tap: homeTile('menu-tile', '销售记录'),
     route: 'pages/business/product/sale/saleList',
@@ -696,7 +696,7 @@ const PUSHES = [
   {
     name: 'make-centre order list',
     holds:
-      "the page's files are fetched at the tap (about 60–110 ms) and its request waits for the page's first frame (some 40 ms, half of it the style of the stylesheets that came); the reply comes about 20 ms later; a screen of cards (six: those the screen shows below the search bar at their least height and one more, their tags and icons drawn as the kit's classes) takes about 10–15 ms of script and a 30–40 ms frame, the other four following in the next frame",
+      "the page's files are fetched at the tap (about 60–110 ms) and its request waits for the page's first frame (some 40 ms, half of it the style of the stylesheets that came); the reply comes about 20 ms later; a screen of cards (seven, their tags and icons drawn as the kit's classes) takes about 15 ms of script and a 45 ms frame, the other three following in the next frame",
     who: 'admin',
     tap: homeTile('pending-tile', '加工单'),
     route: 'pages/business/product/makeCenter/order/list',
