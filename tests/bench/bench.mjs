@@ -706,7 +706,7 @@ const PUSHES = [
   {
     name: 'make-centre order detail',
     holds:
-      "the list loads the page's files ahead once its cards are on screen, and the dialogs mount at their first opening; the order, its lines and its attachments go out once the first frame has painted (about 40–65 ms) and the order waits for its lines, both in by about 100 ms; the whole detail (five collapsible cards, some twenty rows) then renders in one pass, about 40 ms of script and a 95 ms frame of mostly first-time style and layout on a first push (20 ms and 35–40 ms on a repeated push); the one staff tree goes out after that paint",
+      "the list loads the page's files ahead once its cards are on screen, and the dialogs mount at their first opening; the order, its lines and its attachments go out once the first frame has painted (about 40–65 ms) and the order waits for its lines, both in by about 100 ms; the cards down to the make facts (about 170 layout boxes) then render in one task whose end lays them out (about 70 ms of script, style and layout at 4x on a first push, about 27 ms on a repeated push), and a frame of some 35–55 ms paints them, mostly paint (about 23 ms on a repeated push); the sale's and the handover's cards, under the bottom bar and below the screen, follow in the frame after, with the one staff tree going out then",
     who: 'admin',
     via: 'make-centre order list',
     tap: { from: 'pages/business/product/makeCenter/order/list', sel: '[data-testid=make-row]' },
