@@ -11,6 +11,11 @@ const lastKinds = new Map<string, string[]>()
  */
 export const knownKinds = (taskguid: string): readonly string[] | undefined => lastKinds.get(taskguid)
 
+/** Tests start knowing no task's kinds. */
+export function forgetTaskKinds(): void {
+  lastKinds.clear()
+}
+
 /**
  * A screening task as the pages under it load it: the record and its exam kinds (`content`),
  * through the record-load kit, so nothing of the task is counted or changed before it came.
