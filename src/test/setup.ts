@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { setActivePinia } from 'pinia'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { createStore } from '@/store'
 import { resetPush } from '@/app/push'
 import { storageService, createMemoryStorage } from '@/platform/storage'
@@ -31,6 +32,7 @@ import '@/app/session'
 import '@/platform/digest'
 import { stopSessionTimers } from '@/utils/sessionTimers'
 import { resetInstrumentMailbox } from '@/domain/instruments/instrumentMailbox'
+import { forgetTaskKinds } from '@/domain/screening/taskLoad'
 import { bleService } from '@/platform/ble'
 import { createFakeBle } from '@/platform/ble/fake'
 import { createFakeHttp, createFakeSystem } from './fakes'
@@ -69,9 +71,14 @@ beforeEach(() => {
   forgetSharedCalls()
   forgetPreloads()
   resetInstrumentMailbox()
+  forgetTaskKinds()
   bleService.install(createFakeBle())
   Object.assign(globalData, { env: 'dev', host: 'http://test/carovel-eye/', token: '', platform: 'android', clientVersion: '1.0.0', connectScy: false })
 })
+
+// What a test mounted goes with it: a page's late step (a chart's library that loads after the
+// test has ended) then finds its page gone, not a torn-down document.
+enableAutoUnmount(afterEach)
 
 afterEach(() => {
   stopSessionTimers()
