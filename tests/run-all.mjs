@@ -10,9 +10,11 @@ const REPORTS = ['unit', 'e2e', 'e2e-day'].map((name) => `test-results/${name}.j
 // A step that stops before writing its report must not be counted from an earlier run's.
 for (const file of REPORTS) rmSync(file, { force: true })
 
+const stepsFailed = []
 function run(title, cmd, args, env = {}) {
   console.info(`\n▶ ${title}`)
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } })
+  if (r.status !== 0) stepsFailed.push(`${title} (exit ${r.status ?? r.signal})`)
   return r.status === 0
 }
 
@@ -34,6 +36,21 @@ function retried(j) {
         names.push(`${relative(process.cwd(), file.name)} › ${t.fullName}`)
       }
     }
+  }
+  return names
+}
+
+// A file that failed to load has no tests of its own to name, so it is named by its message.
+function failures(j, suffix = '') {
+  const names = []
+  for (const file of j?.testResults ?? []) {
+    const where = relative(process.cwd(), file.name)
+    const failed = file.assertionResults.filter((t) => t.status === 'failed')
+    for (const t of failed) {
+      const why = String(t.failureMessages[0] ?? '').split('\n')[0].slice(0, 300)
+      names.push(`${where} › ${t.fullName}${suffix}${why ? `\n      ${why}` : ''}`)
+    }
+    if (!failed.length && file.status === 'failed') names.push(`${where}${suffix}: ${String(file.message ?? '').split('\n')[0]}`)
   }
   return names
 }
@@ -100,6 +117,18 @@ if (flaky.length) {
   console.info(`\npassed only on a second try (${flaky.length}):`)
   for (const name of flaky) console.info(`  ${name}`)
 }
+// CI keeps only the end of what a run printed, so the failed tests are named again here, last.
+const failedNames = [
+  ...failures(unitReport),
+  ...failures(e2eReport),
+  ...failures(dayReport, ` (on ${SECOND_DAY})`),
+]
+if (failedNames.length) {
+  console.info(`\nfailed (${failedNames.length}):`)
+  for (const name of failedNames) console.info(`  ${name}`)
+}
+// A step can fail with every test passed (an error after the tests, a type or lint fault).
+if (stepsFailed.length) console.info(`\nsteps that failed: ${stepsFailed.join('; ')}`)
 const checksFailed = steps.filter((ok) => !ok).length
 const passed = unit.passed + e2e.passed + day.passed
 const failed = unit.failed + e2e.failed + day.failed

@@ -1,4 +1,5 @@
 import { defineComponent, type Component } from 'vue'
+import { vi } from 'vitest'
 import {
   getScreen,
   navigateBack,
@@ -7,6 +8,7 @@ import {
   withQuery,
   type WindowOptions,
 } from '@/platform/screen'
+import { paintsDone } from '@/platform/screen/paint'
 import { httpService } from '@/platform/http'
 import { usePermissionStore } from '@/store/modules/permission'
 import { createFakeHttp, type FakeReply } from './fakes'
@@ -64,6 +66,10 @@ export async function openPage(
   await (below.length ? navigateTo(url) : reLaunch(url))
   const settle = async () => {
     await mounted.flush()
+    // What the page put off until its frame is painted (its held requests, its late parts) has
+    // run: a real tick alone lets it go only most of the time. Under fake timers the test moves
+    // the clock itself.
+    if (!vi.isFakeTimers()) await paintsDone()
     // A real tick lets replies land, also under fake timers, which the test moves itself.
     await new Promise((r) => realTimeout(r, 0))
     await mounted.flush()

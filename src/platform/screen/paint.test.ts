@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { holdRequestsForFrame, requestsHeld } from './paint'
+import { afterPaint, holdRequestsForFrame, paintsDone, requestsHeld } from './paint'
 import { httpService } from '../http'
 
 afterEach(() => vi.unstubAllGlobals())
@@ -38,5 +38,27 @@ describe('requests held for a frame', () => {
     httpService.reset()
     const r = await httpService.current().request({ url: '/c', method: 'GET', header: {}, timeout: 1000 })
     expect(r.data).toBe('x')
+  })
+})
+
+describe('steps put off until a paint', () => {
+  it('are all let go before paintsDone resolves, the steps they put off in turn included', async () => {
+    const frames: (() => void)[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: () => void) => (frames.push(cb), frames.length))
+    const ran: string[] = []
+    void afterPaint().then(() => {
+      ran.push('first')
+      void afterPaint().then(() => ran.push('second'))
+    })
+    let done = false
+    const all = paintsDone().then(() => (done = true))
+    await new Promise((r) => setTimeout(r, 5))
+    expect(done).toBe(false)
+    frames.shift()!()
+    await new Promise((r) => setTimeout(r, 5))
+    expect([ran, done]).toEqual([['first'], false])
+    frames.shift()!()
+    await all
+    expect(ran).toEqual(['first', 'second'])
   })
 })

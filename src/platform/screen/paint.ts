@@ -3,10 +3,23 @@
  * hold that frame back. A hidden tab paints nothing: it goes on after a short wait instead.
  */
 export function afterPaint(): Promise<void> {
-  return new Promise((resolve) => {
+  const painted = new Promise<void>((resolve) => {
     requestAnimationFrame(() => setTimeout(resolve, 0))
     setTimeout(resolve, 300)
   })
+  waiting.add(painted)
+  void painted.then(() => waiting.delete(painted))
+  return painted
+}
+
+const waiting = new Set<Promise<void>>()
+
+/**
+ * Resolves once every step put off until after a paint has been let go, those put off by the
+ * steps themselves included: a test that lets a page settle must not race its late steps.
+ */
+export async function paintsDone(): Promise<void> {
+  while (waiting.size) await Promise.all([...waiting])
 }
 
 let held: Promise<void> | null = null
