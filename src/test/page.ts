@@ -8,7 +8,7 @@ import {
   withQuery,
   type WindowOptions,
 } from '@/platform/screen'
-import { paintsDone } from '@/platform/screen/paint'
+import { paintsDone, paintsPending } from '@/platform/screen/paint'
 import { httpService } from '@/platform/http'
 import { usePermissionStore } from '@/store/modules/permission'
 import { createFakeHttp, type FakeReply } from './fakes'
@@ -65,14 +65,17 @@ export async function openPage(
   before?.()
   await (below.length ? navigateTo(url) : reLaunch(url))
   const settle = async () => {
-    await mounted.flush()
-    // What the page put off until its frame is painted (its held requests, its late parts) has
-    // run: a real tick alone lets it go only most of the time. Under fake timers the test moves
-    // the clock itself.
-    if (!vi.isFakeTimers()) await paintsDone()
-    // A real tick lets replies land, also under fake timers, which the test moves itself.
-    await new Promise((r) => realTimeout(r, 0))
-    await mounted.flush()
+    // What the page put off until its frame is painted (its held requests, its late parts, and
+    // what a reply put off in turn) has run once the page settles: a real tick alone lets it go
+    // only most of the time. Under fake timers the test moves the clock itself.
+    for (let round = 0; round < 10; round++) {
+      await mounted.flush()
+      if (!vi.isFakeTimers()) await paintsDone()
+      // A real tick lets replies land, also under fake timers.
+      await new Promise((r) => realTimeout(r, 0))
+      await mounted.flush()
+      if (vi.isFakeTimers() || !paintsPending()) break
+    }
   }
   await (settled ? settle() : mounted.flush())
   return {

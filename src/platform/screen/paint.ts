@@ -22,6 +22,11 @@ export async function paintsDone(): Promise<void> {
   while (waiting.size) await Promise.all([...waiting])
 }
 
+/** Whether a step is still put off until a paint. */
+export function paintsPending(): boolean {
+  return waiting.size > 0
+}
+
 let held: Promise<void> | null = null
 
 /**

@@ -120,6 +120,8 @@ describe("a student's screening detail", () => {
     expect(frame().find('[data-testid="records-qgjc"]').exists()).toBe(false)
     answerTask(ok({ data: task(['视力检查', '屈光检查']) }))
     await settle()
+    // The lists the page does not open on mount a frame after the student.
+    await vi.waitFor(() => expect(frame().find('[data-testid="records-qgjc"]').exists()).toBe(true))
     // The lists take the records already asked: no second request of the first load.
     expect(http.bodies('screenParamQgjc/getListByPage')).toHaveLength(1)
     expect(frame().find('[data-testid="records-qgjc"]').findAll('[data-testid="record-card"]')).toHaveLength(0)
@@ -151,8 +153,9 @@ describe("a student's screening detail", () => {
     expect(asked(page.http)).toEqual([1, 1, 0, 0, 0])
     again.answer()
     await page.settle()
-    // The lists the task lacks still load theirs, once, with the same body.
-    expect(asked(page.http)).toEqual([1, 1, 1, 1, 1])
+    // The lists the task lacks still load theirs, once, with the same body, a frame after the
+    // student.
+    await vi.waitFor(() => expect(asked(page.http)).toEqual([1, 1, 1, 1, 1]))
     expect(page.http.bodies('screenParamCjjc/getListByPage')).toEqual([
       { taskguid: 'T9', userguid: 'U1', page: 1, size: 9999 },
     ])
