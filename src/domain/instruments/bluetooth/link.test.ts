@@ -37,6 +37,8 @@ beforeEach(() => {
   back.mockReset()
 })
 
+// Outside a page the page delay runs a step when it falls due.
+const later = (ms: number, step: () => void) => void setTimeout(step, ms)
 const toasts = () => vi.mocked(ui.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const settle = async (ms = 0) => {
   await vi.advanceTimersByTimeAsync(ms)
@@ -214,10 +216,10 @@ describe('the link sequence', () => {
 
   it('"断开连接" clears the role and goes back 1500 ms later; on a page without a link it does nothing', async () => {
     simAdapter(ble, { deviceId: 'A1', name: 'OCL_BLE_0001' })
-    await disconnect('ygy')
+    await disconnect('ygy', later)
     expect(ui.showToast).not.toHaveBeenCalled()
     await link('ygy', 'A1')
-    await disconnect('ygy')
+    await disconnect('ygy', later)
     expect(ui.showToast).toHaveBeenLastCalledWith({ title: '断开蓝牙成功', icon: 'success' })
     expect(box()).toMatchObject({
       connected: false,
@@ -236,7 +238,7 @@ describe('the link sequence', () => {
     simAdapter(ble, { deviceId: 'J1', name: 'JDJ_BLE' })
     await link('ygy', 'A1')
     await link('jdj', 'J1')
-    await closeAll()
+    await closeAll(later)
     for (const s of ['', '_jdj', '_yyj', '_zhygy'])
       expect(box()).toMatchObject({ ['connected' + s]: false, ['connected_deviceId' + s]: '' })
     expect(ui.showModal).toHaveBeenCalledWith({

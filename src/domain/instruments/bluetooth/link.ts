@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { ble, BLE_ERRORS, BleError, type FoundDevice, type Target } from '@/platform/ble'
-import { hideToast, navigateBack, showModal, showToast } from '@/platform/screen'
+import { hideToast, navigateBack, showModal, showToast, type PageDelay } from '@/platform/screen'
 import {
   dealByMacAddress,
   key,
@@ -271,8 +271,11 @@ export function hideSuccess(role: Role) {
   navigateBack()
 }
 
-/** "断开连接": closes this role's link; a page that holds none does nothing. */
-export async function disconnect(role: Role) {
+/**
+ * "断开连接": closes this role's link; a page that holds none does nothing. The way back is a
+ * step of the scan page (`later`, its page delay): one the user left meanwhile sends no one back.
+ */
+export async function disconnect(role: Role, later: PageDelay) {
   const link = links[role]
   try {
     await ble.closeConnection(link.connectedId)
@@ -281,11 +284,11 @@ export async function disconnect(role: Role) {
   }
   showToast({ title: '断开蓝牙成功', icon: 'success' })
   clearRole(role)
-  setTimeout(() => navigateBack(), RETURN_MS)
+  later(RETURN_MS, () => navigateBack())
 }
 
-/** The title-bar button: the adapter closes, every link of every role drops. */
-export async function closeAll() {
+/** The title-bar button: the adapter closes, every link of every role drops; back as above. */
+export async function closeAll(later: PageDelay) {
   try {
     await ble.closeAdapter()
   } catch {
@@ -294,7 +297,7 @@ export async function closeAll() {
   for (const role of SHEET_ORDER) clearRole(role)
   scanningRole = null
   void showModal({ title: '提示', content: '全部断开蓝牙模块', showCancel: false })
-  setTimeout(() => navigateBack(), RETURN_MS)
+  later(RETURN_MS, () => navigateBack())
 }
 
 /** Writes to a role's link; yields whether the write went out. */

@@ -17,6 +17,7 @@ import {
   navigateTo,
   showLoading,
   showToast,
+  usePageDelay,
 } from '@/platform/screen'
 import { customerAdded, useCustomerPicker } from '@/domain/customer/picker'
 import { sendAnswer } from '@/composables/answers'
@@ -47,6 +48,7 @@ const MEMBER_TEXTS = ['address', 'school', 'grade', 'stuid'] as const
  * stored record and sends back every key it came with.
  */
 export function useCustomerForm(mode: FormMode) {
+  const later = usePageDelay()
   const user = useUserStore()
   const codeitem = useCodeitemStore()
 
@@ -231,7 +233,7 @@ export function useCustomerForm(mode: FormMode) {
         const detail = reply.data.data
         if (detail && !detail.frameUser) {
           showToast({ title: DELETED, icon: 'none' })
-          setTimeout(() => navigateBack(), 500)
+          later(500, () => navigateBack())
         }
         return reply
       } finally {
