@@ -605,7 +605,7 @@ const PUSHES = [
   {
     name: 'customer hub',
     holds:
-      "the requests wait for the page's first frame (about 40 ms from the tap on a repeated push at 4x); the look's log, the units and the record then go out together and the record's reply is read by about 90 ms; the hub with all its sections (about one screen: the last one starts just above the bottom bar) renders in one task of about 13 ms and a frame of about 30 ms, 12 ms of it paint, so the name paints some 130 ms after the tap at best",
+      "the requests wait for the page's first frame (about 40 ms from the tap on a repeated push at 4x); the units, the record and then the look's log (asked once the hub has mounted) go out together and the record's reply is read by about 90 ms; the hub with all its sections (about one screen: the last one starts just above the bottom bar) renders in one task of about 13 ms and a frame of about 30 ms, 12 ms of it paint, so the name paints some 130 ms after the tap at best",
     who: 'admin',
     // Reached from the customer list, which is opened first.
     via: 'customer list',

@@ -73,9 +73,10 @@ export function openCustomerDetail(userguid: string, open: (url: string) => unkn
     denied()
     return false
   }
-  // Opened first, so that the log goes out after the card's first frame.
-  open(withQuery(CUSTOMER_DETAIL, { id: userguid }))
-  addOperateLog(lookLog(userguid)).catch(() => {})
+  // Logged once the card has mounted: the card's own reads, asked while it mounts, go out
+  // before the log, all after the card's first frame.
+  const log = () => void addOperateLog(lookLog(userguid)).catch(() => {})
+  Promise.resolve(open(withQuery(CUSTOMER_DETAIL, { id: userguid }))).then(log, log)
   return true
 }
 
