@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, shallowRef } from 'vue'
 import { getScreen, navigateBack, navigateTo, ui } from '@/platform/screen'
 import { mountScreen } from '@/test/screen'
-import { afterPaint, holdRequestsForFrame } from '@/platform/screen/paint'
 import { createPagedList, screenFirst, usePagedList, type Paging } from '@/composables/pagedList'
 
 /** A fetch whose replies the test releases one by one, in any order. */
@@ -189,30 +188,6 @@ describe('createPagedList', () => {
     s.last().resolve(new Error('down'))
     await p
     expect(ui.hideLoading).toHaveBeenCalledTimes(1)
-  })
-
-  it('raises the mask of a load made while a frame holds the requests once they leave, unless it is over by then', async () => {
-    const s = server()
-    const list = createPagedList({ fetch: s.fetch, loadingText: '加载中...' })
-    holdRequestsForFrame()
-    const p = list.reload()
-    expect(s.fetch).toHaveBeenCalledTimes(1)
-    expect(ui.showLoading).not.toHaveBeenCalled()
-    await afterPaint()
-    expect(ui.showLoading).toHaveBeenCalledTimes(1)
-    s.last().resolve(3)
-    expect(await p).toBe(true)
-    expect(ui.hideLoading).toHaveBeenCalledTimes(1)
-
-    // Dropped, or answered from elsewhere, before the frame: no mask goes up after it.
-    holdRequestsForFrame()
-    void list.reload()
-    list.drop()
-    const q = list.reload()
-    s.last().resolve(new Error('down'))
-    await q
-    await afterPaint()
-    expect(ui.showLoading).toHaveBeenCalledTimes(1)
   })
 })
 

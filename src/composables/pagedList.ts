@@ -9,7 +9,6 @@ import {
   showToast,
   stopPullDownRefresh,
 } from '@/platform/screen'
-import { requestsHeld } from '@/platform/screen/paint'
 import { failMessage, type ReplyEnvelope } from '@/utils/request'
 import { latestReply } from '@/utils/latest'
 import { loadFailure } from '@/composables/recordLoad'
@@ -133,7 +132,6 @@ export function createPagedList<Row = Record<string, unknown>>(opts: PagedListOp
   async function request(paging: Paging): Promise<Got | null> {
     const current = requests.begin()
     loading.value = true
-    let settled = false
     // The request leaves before the mask goes up: on a first opening the mask's toast mounts,
     // which the reply need not wait behind.
     let sent: Promise<ReplyEnvelope>
@@ -142,16 +140,7 @@ export function createPagedList<Row = Record<string, unknown>>(opts: PagedListOp
     } catch (err) {
       sent = Promise.reject(err)
     }
-    if (opts.loadingText) {
-      const raise = () => {
-        if (!settled && current()) showLoading({ title: opts.loadingText, mask: true })
-      }
-      // A page that opens holds its requests until its first frame has painted: the mask goes
-      // up as they leave, not in that frame, which then paints (and lets them go) sooner.
-      const held = requestsHeld()
-      if (held) void held.then(raise)
-      else raise()
-    }
+    if (opts.loadingText) showLoading({ title: opts.loadingText, mask: true })
     try {
       const reply = await sent
       if (!current()) return null
@@ -172,7 +161,6 @@ export function createPagedList<Row = Record<string, unknown>>(opts: PagedListOp
       if (current()) failure = loadFailure(err, '加载失败')
       return null
     } finally {
-      settled = true
       if (current()) {
         loading.value = false
         if (opts.loadingText) hideLoading()
