@@ -132,17 +132,9 @@ export function createPagedList<Row = Record<string, unknown>>(opts: PagedListOp
   async function request(paging: Paging): Promise<Got | null> {
     const current = requests.begin()
     loading.value = true
-    // The request leaves before the mask goes up: on a first opening the mask's toast mounts,
-    // which the reply need not wait behind.
-    let sent: Promise<ReplyEnvelope>
-    try {
-      sent = opts.fetch(paging)
-    } catch (err) {
-      sent = Promise.reject(err)
-    }
     if (opts.loadingText) showLoading({ title: opts.loadingText, mask: true })
     try {
-      const reply = await sent
+      const reply = await opts.fetch(paging)
       if (!current()) return null
       const data = (reply?.data ?? {}) as { data?: unknown; total?: unknown }
       // A reply of another shape is a failed load, never an empty list.
