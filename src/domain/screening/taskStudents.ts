@@ -22,6 +22,12 @@ export const taskFilter = (q: { schoolguid?: string; taskguid?: string; termid?:
   classgradeguid: '',
 })
 
+/** Tasks whose lists' first reads a tap has sent ahead, until a page of them opens. */
+const sentAhead = new Set<string>()
+
+/** Whether a tap sent the task's first reads ahead; told once, to the page that opens. */
+export const takeSentAhead = (taskguid: string): boolean => sentAhead.delete(taskguid)
+
 /**
  * What a task's lists page asks first as it opens, sent from the tap that opens it: the row's
  * ripple holds that opening back, and the page holds its requests until its first frame.
@@ -29,6 +35,7 @@ export const taskFilter = (q: { schoolguid?: string; taskguid?: string; termid?:
 export function readTaskStudentsAhead(q: { schoolguid?: string; taskguid?: string; termid?: string }): void {
   const filter = taskFilter(q)
   if (!filter.taskguid) return
+  sentAhead.add(filter.taskguid)
   const first = { page: 1, size: STUDENTS_PAGE }
   screening.readTaskStudentsAhead(
     { id: filter.taskguid },
