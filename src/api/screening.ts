@@ -1,4 +1,4 @@
-import { post, type Page, type ReplyEnvelope } from '@/utils/request'
+import { post, readAhead, type Page, type ReplyEnvelope } from '@/utils/request'
 import { ignored, listOrEmpty, page, record } from './read'
 
 /*
@@ -9,6 +9,24 @@ import { ignored, listOrEmpty, page, record } from './read'
  */
 
 type Body = Record<string, unknown>
+
+const TASK_DETAIL = 'screenTask/getDetail'
+const LIST_FOR_TASK = 'screenUser/getListForTask'
+const GRADE_LIST = 'screenClass/getGradeListForAll'
+
+/**
+ * The task, its grades and a page of its students, sent ahead (`readAhead`) of the page that
+ * asks them with these same bodies: their replies are read when that page makes the calls.
+ */
+export const readTaskStudentsAhead = (
+  task: { id: string },
+  grades: { schoolguid: string; termid: string },
+  pages: TaskStudentsRequest[],
+) => {
+  void readAhead(TASK_DETAIL, task)
+  void readAhead(GRADE_LIST, grades)
+  for (const body of pages) void readAhead(LIST_FOR_TASK, { ...body })
+}
 
 /** The record controller of each exam kind, by the kind's code. */
 const RECORD_CONTROLLERS = {
@@ -71,7 +89,7 @@ export const API_addTask = (body: Body) => post('screenTask/addRow', body, { rea
 export const API_saveTask = (body: Body) => post('screenTask/saveRow', body, { read: ignored })
 /** {id}: data.data, the task with `content` as JSON text. */
 export const API_getTaskDetail = (body: { id: string }) =>
-  post('screenTask/getDetail', body, { read: record<{ data: ScreenTask }>() })
+  post(TASK_DETAIL, body, { read: record<{ data: ScreenTask }>() })
 /** `sendmessage` travels as a boolean; the phone never asks for the message. */
 export const API_finishTask = (body: { taskguid: string }) =>
   post('screenTask/finishTask', { taskguid: body.taskguid, sendmessage: false }, { read: ignored })
@@ -84,7 +102,7 @@ export interface TaskStudentsRequest extends StudentFilter {
 }
 /** A task's students, screened or not, with `age` and one marker per exam kind they have a record of. */
 export const getListForTask = (body: TaskStudentsRequest) =>
-  post('screenUser/getListForTask', { ...body }, { read: page<ScreenStudent>() })
+  post(LIST_FOR_TASK, { ...body }, { read: page<ScreenStudent>() })
 /** {userguid, schoolguid}: data.flag when the student is the school's; else data.task, the student's running task. */
 export const validUserAndTask = (body: { userguid: string; schoolguid: string }) =>
   post('screenUser/validUserAndTask', body, {
@@ -103,7 +121,7 @@ export const API_getSchoolList = () =>
   post('screenSchool/getSchoolListForAll', {}, { read: listOrEmpty<{ rowguid: string; school: string }>() })
 /** {schoolguid, termid}: data, the grade names. */
 export const API_getGradeList = (body: { schoolguid: string; termid: string }) =>
-  post('screenClass/getGradeListForAll', body, { read: listOrEmpty<string>() })
+  post(GRADE_LIST, body, { read: listOrEmpty<string>() })
 /** {schoolguid, grade, termid}: data, the grade's classes (`rowguid`, `classgrade`). */
 export const API_getClassList = (body: { schoolguid: string; grade: string; termid: string }) =>
   post('screenClass/getClassGradeListForAll', body, {

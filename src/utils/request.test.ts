@@ -5,6 +5,7 @@ import { httpService } from '@/platform/http'
 import { storageService, createMemoryStorage } from '@/platform/storage'
 import { ui } from '@/platform/screen/ui'
 import { createBodyCipher } from '@/platform/cipher'
+import { loadBodyCipher } from '@/app/config'
 import { createFakeHttp, fail, ok } from '@/test/fakes'
 import { mountScreen } from '@/test/screen'
 import { createStore } from '@/store'
@@ -386,13 +387,21 @@ describe('reads sent ahead', () => {
     expect(toasts()).toEqual([])
   })
 
-  it('sends nothing without a login, nor a body the cipher would have to write', async () => {
-    const fake = useHttp()
-    const unsent = [readAhead('a/b', null, '')]
-    globalData.env = 'prod'
-    unsent.push(readAhead('a/b', { page: 1 }, 'tk'))
-    expect(fake.requests).toEqual([])
+  it('sends nothing without a login; in production a body goes enciphered, its reply read by the call', async () => {
+    const none = useHttp()
+    const unsent = readAhead('a/b', null, '')
+    expect(none.requests).toEqual([])
     // Nothing to wait for: its caller goes on at once.
-    expect((await outcome(Promise.all(unsent))).state).toBe('resolved')
+    expect((await outcome(unsent)).state).toBe('resolved')
+
+    globalData.env = 'prod'
+    await loadBodyCipher()
+    const fake = useHttp({ 'a/b': { data: server.encipher(JSON.stringify({ code: 0, data: { n: 3 } })) } })
+    readAhead('a/b', { page: 1 }, 'tk')
+    const sent = fake.requests.map((r) => r.data as { requestData: string })
+    expect(sent).toHaveLength(1)
+    expect(JSON.parse(server.decipher(sent[0].requestData))).toEqual({ page: 1 })
+    expect(await post('a/b', { page: 1 })).toMatchObject({ data: { n: 3 } })
+    expect(fake.requests).toHaveLength(1)
   })
 })

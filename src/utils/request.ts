@@ -147,13 +147,24 @@ const aheadKey = (url: string, token: string | null | undefined, body: unknown) 
  * once when nothing was sent.
  */
 export function readAhead(action: string, body: RequestBody | null = null, token = globalData.token): Promise<void> {
-  // An enciphered body needs the cipher, which is not in yet: the read goes at its usual time.
-  if (!token || (globalData.env === 'prod' && body !== null)) return Promise.resolve()
+  const prod = globalData.env === 'prod'
+  // An enciphered body needs the cipher: until it is in (at start-up), the read goes at its
+  // usual time.
+  if (!token || (prod && body !== null && !bodyCipherLoaded())) return Promise.resolve()
   const url = globalData.host + action
   const key = aheadKey(url, token, body)
   const out = ahead.get(key)
   if (out) return out.then(nothing, nothing)
-  const reply = http.request({ url, method: 'POST', header: requestHeader(token), data: body ?? undefined, timeout: NETWORK_TIMEOUT })
+  let data: unknown = body ?? undefined
+  if (prod && body !== null) {
+    try {
+      data = { requestData: bodyCipher().encipher(JSON.stringify(body)) }
+    } catch {
+      // A key that can't be used fails when the call itself is made.
+      return Promise.resolve()
+    }
+  }
+  const reply = http.request({ url, method: 'POST', header: requestHeader(token), data, timeout: NETWORK_TIMEOUT })
   ahead.set(key, reply)
   setTimeout(() => {
     if (ahead.get(key) === reply) ahead.delete(key)

@@ -696,7 +696,7 @@ const PUSHES = [
   {
     name: 'make-centre order list',
     holds:
-      "the page's files are fetched at the tap (about 60–110 ms) and its request waits for the page's first frame (some 40 ms, half of it the style of the stylesheets that came); the reply comes about 20 ms later; a screen of cards (seven, their tags and icons drawn as the kit's classes) takes about 15 ms of script and a 45 ms frame, the other three following in the next frame",
+      "the home loads the page's files ahead, after its menu's pages; its request waits for the page's first frame (some 40 ms, half of it the style of the stylesheets that came); the reply comes about 20 ms later; a screen of cards (seven, their tags and icons drawn as the kit's classes) takes about 15 ms of script and a 45 ms frame, the other three following in the next frame",
     who: 'admin',
     tap: homeTile('pending-tile', '加工单'),
     route: 'pages/business/product/makeCenter/order/list',
@@ -717,7 +717,7 @@ const PUSHES = [
   {
     name: 'screening running list',
     holds:
-      "the row's ripple sends its tap 50 ms after it; the page's first frame (the head: search, pickers, tabs and the task's spinner) still takes more than the floor's, and the requests wait for it; the lists' loads leave just after it and raise the loading mask then (on a first push the kit's toast mounts for it, some 20 ms of script at 4x that the lists' requests wait for); the task's buttons and the rows that fit below the head (nine on a phone of 844 px, each with a kit button) are drawn together once both are in, some 25 ms of script and a 35-45 ms frame of layout and paint at 4x, the rest of the 20 in the frame after",
+      "the row's tap sends the page's first reads (the task, its grades and both lists' first pages) at once, and their replies are mostly in by the time the row's ripple sends its tap, 50 ms after it; the page then asks its lists as it mounts, taking those replies, and raises and lowers the loading mask in the same task (on a first push the kit's toast mounts for it, some 20 ms of script at 4x); the mount (about 45–65 ms of script at 4x) draws the head (search, pickers, tabs), the task's buttons and the rows that fit below them (nine on a phone of 844 px, each with a kit button) together, and the page's first frame lays them out and paints them (some 30–60 ms at 4x), the rest of the 20 in the frame after; where the replies are not in by then, the rows follow when they are",
     who: 'admin',
     // Reached from the task list, where the phone starts (signed in, at its address).
     opener: SCREEN + 'taskList',

@@ -1,3 +1,4 @@
+import * as screening from '@/api/screening'
 import type { StudentFilter, TaskStudentsRequest } from '@/api/screening'
 import type { Paging } from '@/composables/pagedList'
 import { progressCount } from './task'
@@ -7,6 +8,41 @@ export type { StudentFilter } from '@/api/screening'
 /** The two tabs: 0 the students not screened yet, 1 those screened. */
 export type StudentTab = 0 | 1
 export const TAB_NAMES = ['未筛查', '已筛查'] as const
+
+/** Students a page of a task's lists. */
+export const STUDENTS_PAGE = 20
+
+/** The lists' filter of a task as its page's address names it, nothing searched or chosen. */
+export const taskFilter = (q: { schoolguid?: string; taskguid?: string; termid?: string } = {}): StudentFilter => ({
+  username: '',
+  schoolguid: q.schoolguid ?? '',
+  taskguid: q.taskguid ?? '',
+  termid: q.termid ?? '',
+  grade: '',
+  classgradeguid: '',
+})
+
+/** Tasks whose lists' first reads a tap has sent ahead, until a page of them opens. */
+const sentAhead = new Set<string>()
+
+/** Whether a tap sent the task's first reads ahead; told once, to the page that opens. */
+export const takeSentAhead = (taskguid: string): boolean => sentAhead.delete(taskguid)
+
+/**
+ * What a task's lists page asks first as it opens, sent from the tap that opens it: the row's
+ * ripple holds that opening back, and the page holds its requests until its first frame.
+ */
+export function readTaskStudentsAhead(q: { schoolguid?: string; taskguid?: string; termid?: string }): void {
+  const filter = taskFilter(q)
+  if (!filter.taskguid) return
+  sentAhead.add(filter.taskguid)
+  const first = { page: 1, size: STUDENTS_PAGE }
+  screening.readTaskStudentsAhead(
+    { id: filter.taskguid },
+    { schoolguid: filter.schoolguid, termid: filter.termid },
+    [studentRequest(filter, 0, first), studentRequest(filter, 1, first)],
+  )
+}
 
 export const studentRequest = (
   filter: StudentFilter,

@@ -6,6 +6,7 @@ import { getScreen, navigateBack, navigateTo, ui } from '@/platform/screen'
 import { usePermissionStore } from '@/store/modules/permission'
 import { createFakeHttp, ok } from '@/test/fakes'
 import { openPage } from '@/test/page'
+import { globalData } from '@/utils/app'
 import ZuListFooter from '@/components/zu-list-footer/zu-list-footer.vue'
 import ZuPicker from '@/components/zu-picker/zu-picker.vue'
 import ZuWave from '@/components/zu-wave/zu-wave.vue'
@@ -141,9 +142,31 @@ describe('the screening task list', () => {
   })
 
   it('opens nothing without the right to look at a task', async () => {
-    const { tapRow } = await open(tasks(1), [])
-    await tapRow()
-    expect(getScreen().top()!.route).toBe(ROUTE)
-    expect(toasts()).toEqual(['暂无权限'])
+    const token = globalData.token
+    globalData.token = 'tok'
+    try {
+      const { http, tapRow } = await open(tasks(1), [])
+      await tapRow()
+      expect(getScreen().top()!.route).toBe(ROUTE)
+      expect(toasts()).toEqual(['暂无权限'])
+      expect(http.bodies('screenTask/getDetail')).toEqual([])
+    } finally {
+      globalData.token = token
+    }
+  })
+
+  it("sends the students' page's first reads at the tap, before the ripple opens it", async () => {
+    const token = globalData.token
+    globalData.token = 'tok'
+    try {
+      const { http, frame } = await open(tasks(1))
+      await frame().find('[data-testid="task-row"]').trigger('click')
+      expect(getScreen().top()!.route).toBe(ROUTE)
+      expect(http.bodies('screenTask/getDetail')).toEqual([{ id: 't0' }])
+      expect(http.bodies('screenClass/getGradeListForAll')).toEqual([{ schoolguid: 'S1', termid: '9' }])
+      expect(http.bodies('screenUser/getListForTask')).toHaveLength(2)
+    } finally {
+      globalData.token = token
+    }
   })
 })

@@ -8,6 +8,7 @@ import { usePermissionStore } from '@/store/modules/permission'
 import { globalData } from '@/utils/app'
 import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
 import { openPage } from '@/test/page'
+import { readTaskStudentsAhead } from '@/domain/screening/taskStudents'
 import ZuButton from '@/components/zu-button/zu-button.vue'
 import ZuListFooter from '@/components/zu-list-footer/zu-list-footer.vue'
 import ZuPicker from '@/components/zu-picker/zu-picker.vue'
@@ -57,6 +58,8 @@ interface Opts {
   scans?: (string | null)[]
   replies?: Record<string, FakeReply | FakeReply[]>
   route?: string
+  /** The reads a tap on the task sends ahead go out before the page opens. */
+  ahead?: boolean
 }
 
 async function open(o: Opts = {}) {
@@ -77,6 +80,7 @@ async function open(o: Opts = {}) {
     ...o.replies,
   })
   httpService.install(http)
+  if (o.ahead) readTaskStudentsAhead(Object.fromEntries(new URLSearchParams(QUERY.slice(1))))
   const scanner = createQueuedScanner(o.scans ?? [])
   scannerService.install(scanner)
   const plain = defineComponent({ render: () => h('div', 'other') })
@@ -111,6 +115,21 @@ async function open(o: Opts = {}) {
 }
 
 describe("a running task's student lists", () => {
+  it('reads what a tap on its task sent ahead, each once, and shows it as its own', async () => {
+    const token = globalData.token
+    globalData.token = 'tok'
+    try {
+      const { http, frame, asked } = await open({ ahead: true })
+      expect(http.bodies('screenTask/getDetail')).toEqual([{ id: 'T1' }])
+      expect(http.bodies('screenClass/getGradeListForAll')).toEqual([{ schoolguid: 'S1', termid: '9' }])
+      expect([asked(0), asked(1)]).toEqual([[[1, 20]], [[1, 20]]])
+      expect(frame().findAll('[data-testid="student-row"]')).toHaveLength(3)
+      expect(frame().text()).toContain('已筛查(2)')
+    } finally {
+      globalData.token = token
+    }
+  })
+
   it('asks both tabs, shows totals, the title from the task and the progress in red below full', async () => {
     const { http, frame } = await open({
       screened: [
