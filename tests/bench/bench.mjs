@@ -635,7 +635,7 @@ const PUSHES = [
   {
     name: 'product list',
     holds:
-      "a phone with no types stored from before asks the products of type 0 and asks again for the first type once the types answer, so the first push waits for two replies in a row and then draws the type's rows; a repeated push asks the stored first type at once, but its requests wait for the first frame (about 100 ms), the type's rows come in one reply at about 170 ms, and a screen of them takes about 35 ms of script and a 30 ms frame",
+      "a phone with no types stored from before knows no first type: it asks the types and, once they answer, the first type's products, so the first push waits for two replies in a row (the skeleton stands until the types and the rows draw together, its shimmer, a repaint each frame, starting only after 0.4 s); a repeated push asks the stored first type at once beside the types, but its requests wait for the first frame (about 100 ms), the type's rows come in one reply at about 170 ms, and a screen of them takes about 35 ms of script and a 30 ms frame",
     who: 'manager',
     tap: homeTile('menu-tile', '商品管理'),
     route: 'pages/business/product/common/productList',

@@ -43,6 +43,14 @@ describe('company catalogue', () => {
     const list = topPage(page)
     await expect.poll(() => list.getByTestId('product-type').count()).toBeGreaterThan(1)
     expect(await list.locator('.oc-titlebar__button:visible').allTextContents()).toEqual(['新增'])
+    // A list asked again starts at the column's top, wherever the user had scrolled to.
+    const column = list.getByRole('region', { name: '商品', exact: true })
+    await expect.poll(() => list.getByTestId('product-row').count()).toBeGreaterThan(10)
+    await column.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(() => column.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    await list.getByRole('button', { name: '搜索' }).click()
+    await expect.poll(() => column.evaluate((el) => el.scrollTop)).toBe(0)
     await list.getByTestId('product-type').filter({ hasText: '无分类' }).click()
     await expect
       .poll(() => list.getByTestId('product-row-name').allTextContents())

@@ -73,7 +73,7 @@ describe('the company product list by roles', () => {
   })
 })
 
-describe('the company product list with the types stored from before', () => {
+describe('the company product list with the types stored from before, or none', () => {
   const rowsOf = (req: HttpRequest) => {
     const typeId = (req.data as { typeId: number }).typeId
     return ok({ data: [{ id: 10 + typeId, productName: '类' + typeId }], total: 1 })
@@ -82,9 +82,11 @@ describe('the company product list with the types stored from before', () => {
     ['the same first type', [{ id: 1, typeName: '眼镜架' }], ok([{ id: 1, typeName: '眼镜架' }]), [1], '类1'],
     ['another first type', [{ id: 2, typeName: '镜片' }], ok([{ id: 1, typeName: '眼镜架' }]), [2, 1], '类1'],
     ['no types today', [{ id: 2, typeName: '镜片' }], fail('类型服务异常'), [2, 0], '类0'],
-  ])('asks the stored first type at once: %s', async (_, stored, types, asked, shown) => {
+    ['none stored', null, ok([{ id: 1, typeName: '眼镜架' }]), [1], '类1'],
+    ['none stored and no types today', null, fail('类型服务异常'), [0], '类0'],
+  ])('asks the stored first type at once, else the first type named: %s', async (_, stored, types, asked, shown) => {
     asRoles('店长')
-    storage.set(PRODUCT_TYPE_KEY, [...stored, NO_TYPE])
+    if (stored) storage.set(PRODUCT_TYPE_KEY, [...stored, NO_TYPE])
     const http = createFakeHttp({ 'product_type/getTypeList': types, 'product_common/getList': rowsOf })
     httpService.install(http)
     const p = await openPage('pages/business/product/common/productList', listPage)
