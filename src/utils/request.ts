@@ -109,6 +109,9 @@ function parseJson(text: string): unknown {
   return out
 }
 
+/** A production body as it travels: enciphered, under `requestData`. Throws without a usable key. */
+const sealed = (body: unknown) => ({ requestData: bodyCipher().encipher(JSON.stringify(body)) })
+
 /** Deciphers a production body; a body that can't be read becomes a failure envelope. */
 function readBody(data: unknown, prod: boolean): unknown {
   if (typeof data !== 'string' || data === '') return data
@@ -158,7 +161,7 @@ export function readAhead(action: string, body: RequestBody | null = null, token
   let data: unknown = body ?? undefined
   if (prod && body !== null) {
     try {
-      data = { requestData: bodyCipher().encipher(JSON.stringify(body)) }
+      data = sealed(body)
     } catch {
       // A key that can't be used fails when the call itself is made.
       return Promise.resolve()
@@ -242,7 +245,7 @@ export function myPost<T = unknown>(
     let data: unknown = undefined
     if (body !== null && body !== undefined) {
       try {
-        data = prod ? { requestData: bodyCipher().encipher(JSON.stringify(body)) } : body
+        data = prod ? sealed(body) : body
       } catch (err) {
         // A missing or malformed body key: the call fails like an unreadable reply, never throws.
         console.error('request body not enciphered:', (err as Error)?.message)
