@@ -100,7 +100,8 @@ describe('after-sale orders', () => {
     await first.click()
     await shown(page, DETAIL)
     await expect.poll(() => text(page, 'asd-customer')).toBe(BUYER)
-    expect(await topPage(page).getByTestId('as-line').count()).toBe(3)
+    // The lines come in a reply of their own, often after the order's.
+    await expect.poll(() => topPage(page).getByTestId('as-line').count()).toBe(3)
     expect(await text(page, 'asd-files-badge')).toContain('1')
 
     // Only the line in progress may change: to completed.
