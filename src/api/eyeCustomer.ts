@@ -1,4 +1,4 @@
-import { post } from '@/utils/request'
+import { post, readAhead } from '@/utils/request'
 import { ignored, inData, list, page, recordOrNull } from './read'
 import type {
   CustomerDetail,
@@ -31,7 +31,13 @@ export interface ReferralReply {
   thirdList?: Referral[]
 }
 /** The customer lists: "data.data" rows, "data.total" matches. */
-export const getVipList = (query: Body) => post('eyeCustomer/getList', query, { read: page<CustomerListRow>() })
+const VIP_LIST = 'eyeCustomer/getList'
+export const getVipList = (query: Body) => post(VIP_LIST, query, { read: page<CustomerListRow>() })
+/**
+ * A page of customers sent ahead (`readAhead`) of the call that may take it: its reply, a
+ * failure's toast included, is read only if `getVipList` is then called with this same body.
+ */
+export const readVipListAhead = (query: Body) => void readAhead(VIP_LIST, query)
 /** "data.data" = {frameUser, frameUserExtend, familymember, checktotal, integralCount, totalResume}. */
 export const getVipDetail = (body: { userguid: string }) =>
   post('eyeCustomer/getDetail', body, { read: inData(recordOrNull<CustomerDetail>()) })

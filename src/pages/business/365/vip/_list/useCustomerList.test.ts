@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { httpService } from '@/platform/http'
 import { onLoad, ui } from '@/platform/screen'
@@ -6,6 +6,7 @@ import { createFakeHttp, fail, ok } from '@/test/fakes'
 import { openPage } from '@/test/page'
 import { useUserStore } from '@/store/modules/user'
 import { useCompanyExtendStore } from '@/store/modules/companyExtend'
+import { globalData } from '@/utils/app'
 import { useCustomerList, type CustomerListConfig } from './useCustomerList'
 
 const SETTINGS = {
@@ -52,6 +53,11 @@ async function setup(config: Partial<CustomerListConfig> = {}, replies: Record<s
 }
 
 describe('the customer lists’ machinery', () => {
+  // Signed in, as on every customer list: a first page is sent ahead only with a token.
+  beforeEach(() => {
+    globalData.token = 'tk'
+  })
+
   it('takes the company order and chips, and derives the label texts of each row', async () => {
     const { ctl } = await setup()
     expect(ctl.condition.orderType).toBe('addtime_desc')
@@ -181,5 +187,45 @@ describe('the customer lists’ machinery', () => {
     expect(ctl.list.rows.value.map((r) => r.realname)).toEqual([shown])
     await ctl.list.loadMore()
     expect(lists()).toEqual(sent)
+  })
+
+  it.each([
+    ['a guess the settings overrule', 'ordernum_desc', [], ['王可欣']],
+    ['a guess the settings confirm', 'addtime_desc', ['服务器连接失败'], []],
+  ])('reads a failed first page sent ahead only when it is the one used: %s', async (_, started, toasts, shown) => {
+    useUserStore().companyguid = 'c-failed-' + started
+    useCompanyExtendStore().companyExtend = { customerOrderType: started }
+    const http = createFakeHttp({
+      'companyinfo_extend/getDetail': ok({ data: SETTINGS }),
+      // The connection drops under the first page only.
+      'eyeCustomer/getList': [new Error('Failed to fetch'), ok({ data: [{ userguid: 'v1', realname: '王可欣' }], total: 1 })],
+    })
+    let open!: () => void
+    const gate = new Promise<void>((r) => (open = r))
+    httpService.install({
+      ...http,
+      request: async (req) => {
+        if (req.url.includes('companyinfo_extend')) await gate
+        return http.request(req)
+      },
+    })
+    let ctl!: ReturnType<typeof useCustomerList>
+    const page = defineComponent({
+      setup() {
+        ctl = useCustomerList({ ...BASE, size: 1 })
+        onLoad(() => ctl.loadSettings())
+        return () => h('div')
+      },
+    })
+    await openPage('pages/business/365/vip/list', page, '', { beneath: null, settled: false })
+    await tick()
+    expect(http.bodies('eyeCustomer/getList')).toHaveLength(1)
+    open()
+    await tick()
+    await tick()
+    const said = vi.mocked(ui.showToast).mock.calls.map(([t]) => (t as { title: string }).title)
+    expect(said).toEqual(toasts)
+    expect(ctl.list.rows.value.map((r) => r.realname)).toEqual(shown)
+    expect(ctl.list.failed.value).toBe(shown.length ? '' : '服务器连接失败')
   })
 })

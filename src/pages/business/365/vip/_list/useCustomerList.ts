@@ -1,5 +1,5 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { getCustomerGradeClassList, getCustomerSchoolList, getVipList } from '@/api/eyeCustomer'
+import { getCustomerGradeClassList, getCustomerSchoolList, getVipList, readVipListAhead } from '@/api/eyeCustomer'
 import { getCompanyinfoExtendForCurrent, saveCompanyinfoExtend } from '@/api/companyinfo_extend'
 import { getAllUserTree } from '@/api/sysUser'
 import { getOuTreeData } from '@/api/eyeOrg'
@@ -166,13 +166,11 @@ export function useCustomerList(config: CustomerListConfig) {
         await load
         return getVipList(bodyOf(condition))
       }
-      const guessed = bodyOf({ ...condition, orderType: known })
-      const early = getVipList(guessed)
-      // A reply that is not taken is nobody's failure.
-      early.catch(() => {})
+      // Sent ahead, the guess's reply is read only by a call with the same body: one the
+      // settings overrule is nobody's failure, nor a lapsed login's.
+      readVipListAhead(bodyOf({ ...condition, orderType: known }))
       await load
-      const body = bodyOf(condition)
-      return JSON.stringify(body) === JSON.stringify(guessed) ? early : getVipList(body)
+      return getVipList(bodyOf(condition))
     },
     beforeShow: config.settingsEveryShow
       ? () => {
