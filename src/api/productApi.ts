@@ -1,4 +1,4 @@
-import { post } from '@/utils/request'
+import { post, readAhead } from '@/utils/request'
 import { ignored, list, listOrEmpty, page, record } from './read'
 import type { ProductInfo, ProductType, ProductAddRequest } from './types/catalogue'
 import type { BatchRow } from './types/stock'
@@ -49,8 +49,15 @@ export const API_getAllProduct = (body: Body = {}) =>
 export const API_getAllProductListWidthDepository = (body: { depositoryGuid: string }) =>
   post('product_info/getAllCompanyProductWithDepository', body, { read: list<ProductInfo>() })
 /** Paged {page, size, depositoryGuid, typeId, productName}: products with `modelCount` and `productCount`. */
+const PRODUCTS_WITH_DEPOSITORY = 'product_info/getCompanyProductWithDepository'
 export const API_getProductListWidthDepository = (body: Body) =>
-  post('product_info/getCompanyProductWithDepository', body, { read: page<ProductInfo>() })
+  post(PRODUCTS_WITH_DEPOSITORY, body, { read: page<ProductInfo>() })
+/**
+ * A page of a depository's products sent ahead (`readAhead`) of the call that may take it: its
+ * reply, a failure's toast included, is read only if `API_getProductListWidthDepository` is then
+ * called with this same body.
+ */
+export const readProductListWidthDepositoryAhead = (body: Body) => void readAhead(PRODUCTS_WITH_DEPOSITORY, body)
 export const API_addProduct = (body: ProductAddRequest) =>
   post('product_info/addRow', { ...body }, { read: ignored })
 /** {id}: data, the record as stored. */

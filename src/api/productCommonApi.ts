@@ -1,4 +1,4 @@
-import { post } from '@/utils/request'
+import { post, readAhead } from '@/utils/request'
 import { ignored, list, page, record, recordOrNull } from './read'
 import type { ProductInfo } from './types/catalogue'
 
@@ -7,8 +7,13 @@ import type { ProductInfo } from './types/catalogue'
 type Body = Record<string, unknown>
 
 /** {page: 1, size, productName, typeId?}: data.data; the server records the search in the history. */
-export const API_getProductList = (body: Body) =>
-  post('product_common/getList', body, { read: page<ProductInfo>() })
+const PRODUCT_LIST = 'product_common/getList'
+export const API_getProductList = (body: Body) => post(PRODUCT_LIST, body, { read: page<ProductInfo>() })
+/**
+ * A product list sent ahead (`readAhead`) of the call that may take it: its reply, a failure's
+ * toast included, is read only if `API_getProductList` is then called with this same body.
+ */
+export const readProductListAhead = (body: Body) => void readAhead(PRODUCT_LIST, body)
 /** {page: 1, size: 20, productName}: data.data; the history is left as it is. */
 export const API_getProductListNoRecord = (body: Body) =>
   post('product_common/getListNoRecord', body, { read: page<ProductInfo>() })

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import { httpService, type HttpRequest, type HttpResponse } from '@/platform/http'
-import { getScreen } from '@/platform/screen'
+import { getScreen, ui } from '@/platform/screen'
 import { useUserStore } from '@/store/modules/user'
 import { createFakeHttp, fail, ok } from '@/test/fakes'
 import { openPage } from '@/test/page'
@@ -12,6 +12,7 @@ import detailPage from './productInfoDetail.vue'
 import { productRowUrl } from '@/domain/catalogue/catalogue'
 import { NO_TYPE, PRODUCT_TYPE_KEY } from '@/domain/catalogue/product'
 import { storage } from '@/platform/storage'
+import { globalData } from '@/utils/app'
 
 beforeAll(() => {
   config.global.components = { ZuSearchBar }
@@ -74,6 +75,10 @@ describe('the company product list by roles', () => {
 })
 
 describe('the company product list with the types stored from before, or none', () => {
+  // Signed in: the stored first type's rows are sent ahead only with a token.
+  beforeEach(() => {
+    globalData.token = 'tk'
+  })
   const rowsOf = (req: HttpRequest) => {
     const typeId = (req.data as { typeId: number }).typeId
     return ok({ data: [{ id: 10 + typeId, productName: '类' + typeId }], total: 1 })
@@ -92,6 +97,27 @@ describe('the company product list with the types stored from before, or none', 
     const p = await openPage('pages/business/product/common/productList', listPage)
     expect(http.bodies('product_common/getList').map((b) => (b as { typeId: number }).typeId)).toEqual(asked)
     expect(p.frame().findAll('[data-testid="product-row-name"]').map((r) => r.text())).toEqual([shown])
+  })
+
+  it.each([
+    ['types that name another first type', 2, ok([{ id: 1, typeName: '眼镜架' }]), [2, 1], [], ['类1']],
+    ['no types today', 2, fail('类型服务异常'), [2, 0], [], ['类0']],
+    ['types that name the same first type', 1, ok([{ id: 1, typeName: '眼镜架' }]), [1], ['服务器连接失败'], []],
+  ])('reads the stored first type’s failed rows only when they are the ones used: %s', async (_, stored, types, asked, toasts, shown) => {
+    asRoles('店长')
+    storage.set(PRODUCT_TYPE_KEY, [{ id: stored, typeName: '旧分类' }, NO_TYPE])
+    // The connection drops under the rows sent ahead only.
+    const http = createFakeHttp({
+      'product_type/getTypeList': types,
+      'product_common/getList': [new Error('Failed to fetch'), rowsOf],
+    })
+    httpService.install(http)
+    const p = await openPage('pages/business/product/common/productList', listPage)
+    expect(http.bodies('product_common/getList').map((b) => (b as { typeId: number }).typeId)).toEqual(asked)
+    expect(vi.mocked(ui.showToast).mock.calls.map(([t]) => (t as { title: string }).title)).toEqual(toasts)
+    expect(p.frame().findAll('[data-testid="product-row-name"]').map((r) => r.text())).toEqual(shown)
+    const failure = p.frame().find('[data-testid="record-failure"]')
+    expect(failure.exists() ? failure.text() : '').toBe(shown.length ? '' : '服务器连接失败')
   })
 })
 

@@ -1,12 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { config } from '@vue/test-utils'
 import { httpService, type HttpRequest } from '@/platform/http'
 import { storage } from '@/platform/storage'
-import { $once, navigateBack, navigateTo } from '@/platform/screen'
+import { $once, navigateBack, navigateTo, ui } from '@/platform/screen'
 import { useDepositoryStore } from '@/store/modules/depository'
 import { globalData } from '@/utils/app'
-import { createFakeHttp, fail, ok } from '@/test/fakes'
+import { createFakeHttp, fail, ok, type FakeReply } from '@/test/fakes'
 import { openPage } from '@/test/page'
 import ZuNumberBox from '@/components/zu-number-box/zu-number-box.vue'
 import ZuSearchBar from '@/components/zu-search-bar/zu-search-bar.vue'
@@ -42,22 +42,32 @@ afterAll(() => {
 
 const wait = (ms = 0) => new Promise((r) => setTimeout(r, ms))
 
-/** Product pages answer by typeId; the held actions wait until the test lets them go. */
+const byType = (req: HttpRequest) => {
+  const body = req.data as Record<string, unknown>
+  const rows = Number(body.typeId) === 6 ? CARE : FRAMES
+  return ok({ data: rows, total: rows.length })
+}
+
+/**
+ * Product pages answer by typeId unless `replies` says otherwise; the held actions wait until
+ * the test lets them go.
+ */
 async function setUp(
   route: string,
   page: object,
   query: string,
-  { held = [], before }: { held?: string[]; before?: () => void } = {},
+  {
+    held = [],
+    before,
+    replies = {},
+  }: { held?: string[]; before?: () => void; replies?: Record<string, FakeReply | FakeReply[]> } = {},
 ) {
   const pending: { action: string; typeId: unknown; go: () => void }[] = []
   const http = createFakeHttp({
     'product_type/getTypeList': ok(TYPES),
     'productSetting/getDetailByOu': ok({ rowguid: 's1', noStockOut: false }),
-    'product_info/getCompanyProductWithDepository': (req: HttpRequest) => {
-      const body = req.data as Record<string, unknown>
-      const rows = Number(body.typeId) === 6 ? CARE : FRAMES
-      return ok({ data: rows, total: rows.length })
-    },
+    'product_info/getCompanyProductWithDepository': byType,
+    ...replies,
   })
   const answer = http.request.bind(http)
   http.request = (req) => {
@@ -93,6 +103,11 @@ async function setUp(
 }
 
 describe('the sale cart', () => {
+  // Signed in: the stored first type's page is sent ahead only with a token.
+  beforeEach(() => {
+    globalData.token = 'tk'
+  })
+
   it('shows the stored types at once, then the server’s with 无分类 appended and stores them', async () => {
     storage.set('productType', [{ id: 9, typeName: '旧分类' }])
     const s = await setUp(SALE, saleAdd, 'version=7', { held: ['product_type/getTypeList'] })
@@ -138,6 +153,30 @@ describe('the sale cart', () => {
     expect(s.pending.map((p) => p.typeId).slice(2)).toEqual([])
     expect(s.http.bodies('product_info/getCompanyProductWithDepository').map((b) => (b as { typeId: number }).typeId)).toEqual(asked)
     expect(s.names()).toEqual(shown)
+    expect(s.frame().find('[data-testid=cart-empty]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['types that name another first type', [{ id: 9, typeName: '旧分类' }], ok(TYPES), [9, 1], [], ['暴龙 板材架', '陌森 半框']],
+    ['no types', TYPES, fail('分类服务异常'), [1], [], []],
+    ['types that bring the same page', TYPES, ok(TYPES), [1], ['服务器连接失败'], []],
+  ])('reads the stored first type’s failed page only when it is the one used: %s', async (_, stored, types, asked, toasts, shown) => {
+    storage.set('productType', [...stored, { id: 0, typeName: '无分类' }])
+    const s = await setUp(SALE, saleAdd, 'version=7', {
+      held: ['product_type/getTypeList'],
+      // The connection drops under the page sent ahead only.
+      replies: {
+        'product_type/getTypeList': types,
+        'product_info/getCompanyProductWithDepository': [new Error('Failed to fetch'), byType],
+      },
+    })
+    await s.settle()
+    s.pending[0].go()
+    await s.settle()
+    expect(s.http.bodies('product_info/getCompanyProductWithDepository').map((b) => (b as { typeId: number }).typeId)).toEqual(asked)
+    expect(vi.mocked(ui.showToast).mock.calls.map(([t]) => (t as { title: string }).title)).toEqual(toasts)
+    expect(s.names()).toEqual(shown)
+    // A failed page is not "nothing found".
     expect(s.frame().find('[data-testid=cart-empty]').exists()).toBe(false)
   })
 
