@@ -52,6 +52,29 @@ async function setup(config: Partial<CustomerListConfig> = {}, replies: Record<s
   return { http, ctl, lists: () => http.bodies('eyeCustomer/getList') as Record<string, any>[] }
 }
 
+/** A list of one row a page opened while its company settings wait until `open()`. */
+async function openWhileSettingsWait(http: ReturnType<typeof createFakeHttp>) {
+  let open!: () => void
+  const gate = new Promise<void>((r) => (open = r))
+  httpService.install({
+    ...http,
+    request: async (req) => {
+      if (req.url.includes('companyinfo_extend')) await gate
+      return http.request(req)
+    },
+  })
+  let ctl!: ReturnType<typeof useCustomerList>
+  const page = defineComponent({
+    setup() {
+      ctl = useCustomerList({ ...BASE, size: 1 })
+      onLoad(() => ctl.loadSettings())
+      return () => h('div')
+    },
+  })
+  await openPage('pages/business/365/vip/list', page, '', { beneath: null, settled: false })
+  return { ctl, open }
+}
+
 describe('the customer lists’ machinery', () => {
   // Signed in, as on every customer list: a first page is sent ahead only with a token.
   beforeEach(() => {
@@ -158,24 +181,7 @@ describe('the customer lists’ machinery', () => {
         return ok({ data: [{ userguid: order, realname: order === 'addtime_desc' ? '王可欣' : '按旧顺序' }], total: 3 })
       },
     })
-    let open!: () => void
-    const gate = new Promise<void>((r) => (open = r))
-    httpService.install({
-      ...http,
-      request: async (req) => {
-        if (req.url.includes('companyinfo_extend')) await gate
-        return http.request(req)
-      },
-    })
-    let ctl!: ReturnType<typeof useCustomerList>
-    const page = defineComponent({
-      setup() {
-        ctl = useCustomerList({ ...BASE, size: 1 })
-        onLoad(() => ctl.loadSettings())
-        return () => h('div')
-      },
-    })
-    await openPage('pages/business/365/vip/list', page, '', { beneath: null, settled: false })
+    const { ctl, open } = await openWhileSettingsWait(http)
     const lists = () => (http.bodies('eyeCustomer/getList') as Record<string, any>[]).map((b) => [b.page, b.orderType])
     await tick()
     expect(lists()).toEqual(early)
@@ -200,24 +206,7 @@ describe('the customer lists’ machinery', () => {
       // The connection drops under the first page only.
       'eyeCustomer/getList': [new Error('Failed to fetch'), ok({ data: [{ userguid: 'v1', realname: '王可欣' }], total: 1 })],
     })
-    let open!: () => void
-    const gate = new Promise<void>((r) => (open = r))
-    httpService.install({
-      ...http,
-      request: async (req) => {
-        if (req.url.includes('companyinfo_extend')) await gate
-        return http.request(req)
-      },
-    })
-    let ctl!: ReturnType<typeof useCustomerList>
-    const page = defineComponent({
-      setup() {
-        ctl = useCustomerList({ ...BASE, size: 1 })
-        onLoad(() => ctl.loadSettings())
-        return () => h('div')
-      },
-    })
-    await openPage('pages/business/365/vip/list', page, '', { beneath: null, settled: false })
+    const { ctl, open } = await openWhileSettingsWait(http)
     await tick()
     expect(http.bodies('eyeCustomer/getList')).toHaveLength(1)
     open()
