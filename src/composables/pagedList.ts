@@ -96,8 +96,6 @@ export interface PagedList<Row> {
   loadMore(): Promise<boolean>
   /** Pull-down: reloads and stops the refresh indicator when the reply (or its failure) is in. */
   refresh(): Promise<boolean>
-  /** The load on its way is no longer wanted: its reply (or failure) is dropped, nothing shows. */
-  drop(): void
 }
 
 /**
@@ -249,12 +247,6 @@ export function createPagedList<Row = Record<string, unknown>>(opts: PagedListOp
         : firstPage(Math.max(opts.refreshSize ? size.value : base, rows.value.length)),
     loadMore,
     refresh: () => reload(opts.refreshSize).finally(stopPullDownRefresh),
-    drop: () => {
-      requests.begin()
-      if (!loading.value) return
-      loading.value = false
-      if (opts.loadingText) hideLoading()
-    },
   }
 }
 
