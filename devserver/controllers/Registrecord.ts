@@ -18,7 +18,7 @@ const controller: Controller = {
     validateMobile1({ db, body }) {
       const mobile = String(body?.mobile ?? '')
       if (!MOBILE.test(mobile)) return fail('手机号码格式不正确')
-      const taken = db.find('sysUser', (u) => u.phone === mobile)
+      const taken = db.findAnywhere('sysUser', (u) => u.phone === mobile)
       return taken ? ok(null, { flag: 1, msg: '该手机号已注册' }) : ok(null, { flag: 0 })
     },
   },

@@ -3,8 +3,9 @@ import { passwordMatches } from '../lib/passwords'
 import { own, ok, type Controller, type Row } from '../lib/types'
 import type { Db } from '../lib/db'
 
+/** The staff member of a phone, in whichever company they work. */
 function staff(db: Db, phone: unknown): Row | undefined {
-  return db.find('sysUser', (u) => u.phone === String(phone ?? ''))
+  return db.findAnywhere('sysUser', (u) => u.phone === String(phone ?? ''))?.row
 }
 
 /** Logins answer their token at the top level of the reply, beside "data". */

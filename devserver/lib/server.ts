@@ -383,7 +383,8 @@ export class DevServer {
     const isPublic = !!controller?.public?.includes(action)
     const token = String(req.headers['token'] || '') || null
     const session = token ? own<Row>(db.state.tokens, token) : undefined
-    const user = session ? (db.find('sysUser', (u) => u.userguid === session.userguid) ?? null) : null
+    const found = session ? db.findAnywhere('sysUser', (u) => u.userguid === session.userguid) : undefined
+    const user = found?.row ?? null
     if (!isPublic) {
       if (!token) return reply({ code: 40000, msg: '请先登录', data: null })
       // Logging out a login that has ended (the phone says so after deleting its account) is
@@ -402,7 +403,9 @@ export class DevServer {
       controller: controllerName,
       action,
       body,
-      db,
+      // Every action reads and writes its user's company only; a public action (a login, a
+      // registration) answers on the server's directory of companies.
+      db: found && !isPublic ? found.db : db,
       user,
       token,
       header: (k, v) => (headers[k] = v),
