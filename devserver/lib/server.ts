@@ -8,6 +8,7 @@ import { genericActions } from './generic'
 import { serverCipher } from './cipher'
 import { fail, ok, onlyReads, own, type ActionContext, type Controller, type Row } from './types'
 import { mayTake, NO_RIGHT } from './rights'
+import { fitForSight, restoreFromSight, sightOf, type Masks } from './sight'
 import { loadSeeds, makeSeed } from '../seed'
 
 export interface DevServerOptions {
@@ -306,10 +307,12 @@ export class DevServer {
   private async api(req: IncomingMessage, res: ServerResponse, path: string): Promise<unknown> {
     const db = this.dbFor(req)
     const headers: Record<string, string> = {}
+    // What the signed-in user may see of a reply (set once the user is known).
+    let seen = (data: unknown) => data
     const reply = (raw: Row) => {
       // No reply carries a password field, whichever action put a staff row into it. A reply
       // that cannot be written out is a failure reply, never headers with nothing after them.
-      let text = serialised(raw)
+      let text = serialised(seen(raw))
       if (text === undefined) {
         if (!this.opts.quiet) console.error(`devserver: the reply of ${path} could not be written`)
         text = JSON.stringify(fail('请求处理失败', 500))
@@ -399,6 +402,11 @@ export class DevServer {
         headers['token'] = issueToken(db, session.userguid, session.login ?? token)
       }
     }
+    // A login's masks: the phones it was handed masked, to read them back in what it sends.
+    const sight = user && !isPublic ? sightOf(found!.db, user) : null
+    const masks = session ? masksOf(db, String(session.login ?? token)) : new Map<string, string | null>()
+    if (sight) body = restoreFromSight(body, sight, masks)
+    seen = sight ? (data) => fitForSight(data, sight, controllerName, masks) : (data) => data
     const ctx: ActionContext = {
       controller: controllerName,
       action,
@@ -428,6 +436,16 @@ export class DevServer {
       if (!onlyReads(controller, action, !ownAction)) db.changes++
     }
   }
+}
+
+const loginMasks = new WeakMap<Db, Map<string, Masks>>()
+/** The masks handed to one login (by its first token) of a database. */
+function masksOf(db: Db, login: string): Masks {
+  let byLogin = loginMasks.get(db.root)
+  if (!byLogin) loginMasks.set(db.root, (byLogin = new Map()))
+  let masks = byLogin.get(login)
+  if (!masks) byLogin.set(login, (masks = new Map()))
+  return masks
 }
 
 /** Whether a request came from this machine. */
