@@ -120,9 +120,9 @@ describe('a second company', () => {
     const added = JSON.parse(
       await post(db, 'eyeCustomer/addRow', { frameUser: { realname: '新客户', phone: '13911114444', sex: '女' } }, token),
     )
-    const mine = JSON.parse(await post(db, 'eyeCustomer/getListByPage', { page: 1, size: 100 }, token))
+    const mine = JSON.parse(await post(db, 'eyeCustomer/getList', { page: 1, size: 100 }, token))
     const admin = issueToken(demo, ADMIN)
-    const theirs = await post(db, 'eyeCustomer/getListByPage', { page: 1, size: 1000 }, admin)
+    const theirs = await post(db, 'eyeCustomer/getList', { page: 1, size: 1000 }, admin)
     expect(theirs).not.toContain('13911114444')
     expect(theirs).not.toContain('13911113333')
     expect(added.code).toBe(0)

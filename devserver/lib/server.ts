@@ -4,7 +4,7 @@ import { extname, isAbsolute, join, relative, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { randomBytes } from 'node:crypto'
 import { Db } from './db'
-import { genericActions } from './generic'
+import { genericActions, servesGeneric } from './generic'
 import { serverCipher } from './cipher'
 import { fail, ok, onlyReads, own, type ActionContext, type Controller, type Row } from './types'
 import { mayTake, NO_RIGHT } from './rights'
@@ -339,7 +339,8 @@ export class DevServer {
     // The generic verbs serve the tables of the controllers there are, never a table that only
     // a controller's own actions read (chat messages, full records); a controller may keep
     // its table away from them too (the staff table).
-    const generic = controller?.generic === false ? undefined : own(genericActions, action)
+    const generic =
+      controller?.generic === false || !servesGeneric(controllerName, action) ? undefined : own(genericActions, action)
     const table = controller?.table ?? controllerName
     if (!ownAction && !(generic && controller)) {
       if (!this.opts.quiet) console.warn(`devserver: no action ${path}`)
