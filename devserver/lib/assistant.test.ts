@@ -6,7 +6,6 @@ import { ACTION_RIGHTS } from './rights'
 import { GENERIC_SERVED } from './generic'
 import { ADMIN, CLERK } from '../seed/00-core'
 import type { Db } from './db'
-import type { Row } from './types'
 
 /*
  * The shop assistant (no whole phones, no purchase prices, no deleting customers) on every road
