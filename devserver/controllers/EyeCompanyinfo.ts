@@ -1,6 +1,7 @@
 import { issueToken } from '../lib/server'
 import { guid } from '../lib/db'
-import { own, ok, fail, type Controller, type Row } from '../lib/types'
+import { ok, fail, type Controller, type Row } from '../lib/types'
+import { checkCode, spendCode } from '../lib/guessing'
 import type { Db } from '../lib/db'
 import { passwordDigest } from '../../src/platform/digest'
 import { sealPassword } from '../lib/passwords'
@@ -28,7 +29,7 @@ const controller: Controller = {
      * A company registers itself: the company, its first shop with a depository, and the
      * registering person as its manager with every right; answers the manager's login token.
      */
-    addEyeCompanyinfoAndLogin({ db, body }) {
+    addEyeCompanyinfoAndLogin({ db, body, address = '' }) {
       const mobile = text(body?.mobile)
       const manager = text(body?.manager)
       const companyname = text(body?.companyname)
@@ -38,10 +39,10 @@ const controller: Controller = {
       if (!companyname || companyname.length > 40) return fail('公司名称不正确')
       if (!/^\d{6}\/\d{6}$/.test(area)) return fail('所在城市不正确')
       if (password.length < 6) return fail('密码长度太短')
-      const sent = own(db.state.sms, mobile)
-      if (!sent || text(body?.validateCode) !== sent) return fail('验证码错误')
+      const refused = checkCode(db, mobile, address, text(body?.validateCode))
+      if (refused) return refused
       if (db.findAnywhere('sysUser', (u) => u.phone === mobile)) return fail('该手机号已注册')
-      delete db.state.sms[mobile]
+      spendCode(db, mobile)
 
       const companyguid = guid()
       // The new company's rows go into tables of its own, which no other company reads.

@@ -11,7 +11,7 @@ const SHARED_TABLES = new Set(['appUpdateLog', 'agreement'])
  * State kept for the whole server, not a company: logins, codes sent, each staff member's rights
  * (by their own guid), the failed-attempt counters and the code lists the app reads.
  */
-const SHARED_STATE = new Set(['tokens', 'sms', 'rights', 'dictionaries', 'refuseNext', 'attempts'])
+const SHARED_STATE = new Set(['tokens', 'sms', 'rights', 'dictionaries', 'refuseNext', 'attempts', 'smsSent'])
 
 /**
  * An in-memory database of tables (arrays of rows) made fresh from the seed. Every browser

@@ -289,7 +289,7 @@ export class DevServer {
         return send({ ok: true })
       case 'state': {
         // The database as the tests read it back, without what would sign anyone in.
-        const { tokens: _tokens, ...state } = db.state
+        const { tokens: _tokens, sms: _sms, smsSent: _sent, ...state } = db.state
         return send({ tables: Object.fromEntries(db.tables), state })
       }
       default: {
@@ -417,6 +417,7 @@ export class DevServer {
       db: found && !isPublic ? found.db : db,
       user,
       token,
+      address: String(req.socket.remoteAddress ?? ''),
       header: (k, v) => (headers[k] = v),
     }
     if (!isPublic && !mayTake(ctx)) return reply(NO_RIGHT)
