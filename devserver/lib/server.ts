@@ -10,6 +10,7 @@ import { fail, ok, onlyReads, own, type ActionContext, type Controller, type Row
 import { mayTake, NO_RIGHT } from './rights'
 import { fitForSight, restoreFromSight, sightOf, type Masks } from './sight'
 import { loadSeeds, makeSeed } from '../seed'
+import { closePeers } from './chat'
 
 export interface DevServerOptions {
   /** "prod": bodies travel enciphered, as the released app sends them. */
@@ -40,6 +41,8 @@ const TENANT_IDLE_MS = 2 * 60 * 60 * 1000
 const TENANT_MAX = 200
 /** Tokens older than this are renewed through the "token" reply header. */
 const RENEW_MS = 30 * 60 * 1000
+/** A login ends this long after it signed in, however often its token was renewed. */
+export const LOGIN_LIFE_MS = 12 * 60 * 60 * 1000
 const CONTROLLER_DIR = fileURLToPath(new URL('../controllers/', import.meta.url))
 
 const MIME: Record<string, string> = {
@@ -395,7 +398,7 @@ export class DevServer {
       // done already; any other call of it is refused.
       if (session?.ended && isLogoutNotice(controllerName, action, body)) return reply(ok(null))
       // A token whose account is gone is no login either.
-      if (!session || session.lapsed || session.ended || !user)
+      if (!liveSession(session) || !user)
         return reply({ code: 40001, msg: '登录已过期', data: null })
       // Calls already under way still carry the old token, so it stays valid after renewal.
       if (Date.now() - session.issued > RENEW_MS) {
@@ -474,7 +477,9 @@ export function withoutSecrets(v: unknown): unknown {
 export function issueToken(db: Db, userguid: string, login?: string): string {
   const token = randomBytes(24).toString('hex')
   db.state.tokens ??= {}
-  db.state.tokens[token] = { userguid, issued: Date.now(), login: login ?? token }
+  // A renewed token keeps the login's birth: renewals never make a login live longer.
+  const born = login ? Number(own<Row>(db.state.tokens, login)?.born ?? Date.now()) : Date.now()
+  db.state.tokens[token] = { userguid, issued: Date.now(), born, login: login ?? token }
   return token
 }
 
@@ -482,18 +487,28 @@ export function issueToken(db: Db, userguid: string, login?: string): string {
 const isLogoutNotice = (controller: string, action: string, body: any) =>
   controller === 'appsetting' && action === 'editAppSetting' && body?.isLogin === false
 
-/** Ends the login a token belongs to: that token and every renewal of the same login. */
+/**
+ * Ends the login a token belongs to: that token and every renewal of the same login, and the
+ * chat sockets it opened.
+ */
 export function endSession(db: Db, token: string | null): void {
   const tokens: Record<string, Row> = db.state.tokens ?? {}
   const session = token ? own<Row>(tokens, token) : undefined
   if (!session) return
   const login = session.login ?? token
   for (const [t, s] of Object.entries(tokens)) if (t === token || (s.login ?? t) === login) s.ended = true
+  closePeers(db, session.userguid, login)
 }
 
-/** Ends every login of a user (the account is gone). */
+/** Ends every login of a user (the account is gone), and closes the user's sockets. */
 export function endSessionsOf(db: Db, userguid: string): void {
   for (const s of Object.values<Row>(db.state.tokens ?? {})) if (s.userguid === userguid) s.ended = true
+  closePeers(db, userguid)
+}
+
+/** Whether a session is a live login: not ended, not lapsed, and younger than a login may grow. */
+export function liveSession(session: Row | undefined): session is Row {
+  return !!session && !session.lapsed && !session.ended && Date.now() - Number(session.born ?? session.issued) <= LOGIN_LIFE_MS
 }
 
 /** The JSON text of a reply without its password fields, or undefined when it cannot be written. */
