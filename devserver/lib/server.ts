@@ -227,7 +227,15 @@ export class DevServer {
         res.end()
       })
     }
-    if (this.opts.staticDir) return this.serveStatic(res, this.opts.staticDir, url.pathname)
+    if (this.opts.staticDir) {
+      // The built app answers under the server's own names only, as the API does, so a site
+      // whose name was pointed at this machine gets no page that talks to it.
+      if (!this.ownHost(req)) {
+        res.writeHead(403)
+        return res.end()
+      }
+      return this.serveStatic(res, this.opts.staticDir, url.pathname)
+    }
     res.writeHead(404)
     res.end()
   }
@@ -257,6 +265,10 @@ export class DevServer {
     res.writeHead(200, {
       'Content-Type': MIME[extname(file)] || 'application/octet-stream',
       'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'max-age=31536000',
+      // No other site frames the app (to have the user tap through it).
+      'X-Frame-Options': 'DENY',
+      'Content-Security-Policy': "frame-ancestors 'none'",
+      'X-Content-Type-Options': 'nosniff',
     })
     res.end(readFileSync(file))
   }
@@ -268,6 +280,23 @@ export class DevServer {
       res.writeHead(403)
       return res.end()
     }
+    const [, , what, arg] = url.pathname.split('/')
+    // A control that changes anything takes a POST with the controls' own header, which a page
+    // of another site cannot send (a form cannot, and a script's needs a preflight this server
+    // never grants): no other site can change rights, settings or refusals through a browser.
+    if (!readsOnly(what ?? '', url)) {
+      if (req.method !== 'POST') {
+        res.writeHead(405, { Allow: 'POST' })
+        return res.end()
+      }
+      if (req.headers[CONTROL_HEADER] !== '1') {
+        res.writeHead(403)
+        return res.end()
+      }
+    } else if (!['GET', 'HEAD', 'POST'].includes(String(req.method))) {
+      res.writeHead(405, { Allow: 'GET, HEAD, POST' })
+      return res.end()
+    }
     const db = this.dbFor(req)
     db.changes++
     const send = (data: unknown) => {
@@ -275,7 +304,6 @@ export class DevServer {
       res.writeHead(text === undefined ? 500 : 200, { 'Content-Type': 'application/json' })
       res.end(text ?? JSON.stringify(fail('请求处理失败', 500)))
     }
-    const [, , what, arg] = url.pathname.split('/')
     switch (what) {
       case 'reset': {
         const name = cookies(req)['oc-db'] || 'default'
@@ -452,6 +480,17 @@ function masksOf(db: Db, login: string): Masks {
   if (!masks) byLogin.set(login, (masks = new Map()))
   return masks
 }
+
+/** The header a caller of a changing control sends ("1"): tests and developers' scripts. */
+export const CONTROL_HEADER = 'x-oculane-dev'
+
+/**
+ * Controls that only read (a code, the state, the stand-ins' files and pictures); the bucket
+ * stand-in checks its uploads' signatures itself, as the bucket does.
+ */
+const READ_CONTROLS = new Set(['sms', 'state', 'tts', 'pictures', 'cardbg', 'examples', 'static', 'oss'])
+const readsOnly = (what: string, url: URL) =>
+  READ_CONTROLS.has(what) || (what === 'slbchart' && !url.searchParams.has('mode'))
 
 /** Whether a request came from this machine. */
 export function isLoopback(address: string | undefined): boolean {

@@ -348,6 +348,17 @@ describe('the bucket stand-in', () => {
     expect((await send('/__dev/oss/evil.html', { db: name })).status).toBe(404)
   })
 
+  it('writes over no file it holds, seeded or uploaded', async () => {
+    const { name } = fresh()
+    const invoice = await send('/__dev/oss/product-pic/seed-invoice.pdf', { db: name })
+    expect((await upload(name, 'product-pic/seed-invoice.pdf', page, build)).status).toBe(409)
+    expect((await send('/__dev/oss/product-pic/seed-invoice.pdf', { db: name })).body).toEqual(invoice.body)
+    const first = new Blob(['one'], { type: 'image/png' })
+    expect((await upload(name, 'product-pic/9.png', first, build)).status).toBe(200)
+    expect((await upload(name, 'product-pic/9.png', page, build)).status).toBe(409)
+    expect((await send('/__dev/oss/product-pic/9.png', { db: name })).text).toBe('one')
+  })
+
   it('keeps a signed upload, and serves a page as a download and a picture as a picture', async () => {
     const { name } = fresh()
     expect((await upload(name, 'evil.html', page, build)).status).toBe(200)
