@@ -104,3 +104,55 @@ export function expiryTime(invalidDate: unknown): number | null {
   if (m) return new Date(+m[1], +m[2] - 1, +m[3] + 1).getTime() - 1
   return null
 }
+
+/**
+ * Takes a sale's lines out of stock: each stock product line ("kc", naming its depository) from
+ * the batch rows of its product, model and depository, oldest first. Either every line is there
+ * and all are taken (each line notes the rows it took from, `takenFrom`, so that deleting the
+ * sale puts them back), or none is and the failure names the first product short of stock.
+ */
+export function takeStock(db: Db, lines: Row[]): string | null {
+  const plans: { line: Row; rows: Row[]; count: number }[] = []
+  const wanted = new Map<Row, number>()
+  for (const line of lines) {
+    const product = db.find('product_info', (p) => Number(p.id) === Number(line.id))
+    const count = Number(line.saleCount) || 0
+    if (!product || product.dzType === 'dz' || !line.depositoryGuid || count <= 0) continue
+    const rows = batchRows(db, product.id, String(line.depositoryGuid)).filter(
+      (b) => !line.modelGuid || b.modelGuid === line.modelGuid,
+    )
+    let left = count
+    for (const b of rows) left -= Math.max(0, (Number(b.productCount) || 0) - (wanted.get(b) ?? 0))
+    if (left > 0) return `${product.productName}库存不足`
+    let need = count
+    for (const b of rows) {
+      const free = (Number(b.productCount) || 0) - (wanted.get(b) ?? 0)
+      const take = Math.min(free, need)
+      if (take > 0) wanted.set(b, (wanted.get(b) ?? 0) + take)
+      need -= Math.max(0, take)
+    }
+    plans.push({ line, rows, count })
+  }
+  const taken = new Map(wanted)
+  for (const { line, rows, count } of plans) {
+    let need = count
+    line.takenFrom = []
+    for (const b of rows) {
+      const take = Math.min(taken.get(b) ?? 0, need)
+      if (take <= 0) continue
+      b.productCount = (Number(b.productCount) || 0) - take
+      taken.set(b, (taken.get(b) ?? 0) - take)
+      line.takenFrom.push({ rowguid: b.rowguid, count: take })
+      need -= take
+    }
+  }
+  return null
+}
+
+/** Puts back what a sale's line took out of stock. */
+export function returnStock(db: Db, line: Row): void {
+  for (const t of Array.isArray(line.takenFrom) ? line.takenFrom : []) {
+    const b = db.byGuid('productDepositoryRelationBatch', t.rowguid)
+    if (b) b.productCount = (Number(b.productCount) || 0) + (Number(t.count) || 0)
+  }
+}
