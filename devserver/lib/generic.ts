@@ -135,7 +135,7 @@ export const GENERIC_SERVED: Record<string, readonly string[]> = {
   eye_vip_visit_type: ['getListByPage'],
   printer: ['getListByPage', 'deleteRows'],
   productInfoModel: ['getListByPage'],
-  product_info: ['getListByPage', 'deleteRows'],
+  product_info: ['getListByPage'],
   screenParamCjjc: RECORD_VERBS,
   screenParamQgjc: RECORD_VERBS,
   screenParamQtjc: RECORD_VERBS,
