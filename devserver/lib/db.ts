@@ -79,6 +79,14 @@ export class Db {
     return [this.root, ...this.root.companies.values()]
   }
 
+  /** Each table with the rows of every company, the seeded company's first (the state dump). */
+  allTables(): Record<string, Row[]> {
+    const out: Record<string, Row[]> = Object.fromEntries(this.root.tables)
+    for (const db of this.root.companies.values())
+      for (const [name, rows] of db.tables) out[name] = [...(out[name] ?? []), ...rows]
+    return out
+  }
+
   /** The first row of a table that `pred` takes, in any company (a login finds its staff member so). */
   findAnywhere(name: string, pred: (r: Row) => boolean): { db: Db; row: Row } | undefined {
     for (const db of this.everyCompany()) {

@@ -320,8 +320,9 @@ export class DevServer {
         return send({ ok: true })
       case 'state': {
         // The database as the tests read it back, without what would sign anyone in.
+        // Every company's rows, the seeded company's first.
         const { tokens: _tokens, sms: _sms, smsSent: _sent, ...state } = db.state
-        return send({ tables: Object.fromEntries(db.tables), state })
+        return send({ tables: db.allTables(), state })
       }
       default: {
         const handler = own(this.controlHandlers, what ?? '')
