@@ -94,7 +94,10 @@ const STAFF_SETTINGS = new Set([
  */
 export const ACTION_RIGHTS: Record<string, Rule> = {
   'eyeCustomer/delRows': 'vip:del',
+  'eyeCustomer/addRow': 'vip:add',
   'eyeCustomer/saveRow': customerSave,
+  'eye_visit_record/addRow': 'visitadd',
+  'eye_treatment_plan/addRow': 'treatmentPlanAdd',
   'eyeFamilyMember/deleteRows': 'vip:del',
   'eyeInspectRecord/addRow': (ctx, has) =>
     str(ctx.body?.addformExtend?.inspectType) !== '1' ||
