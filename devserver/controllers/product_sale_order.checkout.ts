@@ -44,7 +44,11 @@ function save(ctx: ActionContext, salePayType: 'payNow' | 'payAfter') {
   // A sale takes its goods out of its depository, or is not filed: two sales of the last piece
   // cannot both be taken.
   const stored = (lines as Row[]).map((l) => ({ ...l }))
-  const short = takeStock(db, stored)
+  // Beyond stock only as the cart lets it: the shop sells beyond stock (its setting, on unless
+  // it says no) and, for a sale, the depository does too; a gift needs the shop's setting alone.
+  const setting = db.find('productSetting', (r) => r.ouguid === user?.ouguid)
+  const shopSells = !setting || !('noStockOut' in setting) || setting.noStockOut === true
+  const short = takeStock(db, stored, (depot, l) => shopSells && (l.isGift === true || depot.noStockOut === true))
   if (short) return fail(short)
 
   const id = guid()

@@ -57,4 +57,22 @@ describe('a sale and the stock', () => {
     expect((await post('sale-stock', 'product_sale_order/deleteSaleOrder', { orderId: sold }, token)).code).toBe(0)
     expect(held()).toBe(1)
   })
+
+  it('holds no stock to the make centre’s goods, nor to a shop and depository that sell beyond it', async () => {
+    const db = server.db('sale-beyond')
+    const token = issueToken(db, ADMIN)
+    const batch = db.table('productDepositoryRelationBatch').find((b) => b.productCount > 0 && b.modelGuid)!
+    batch.productCount = 0
+    const line = (depositoryGuid: string) => ({
+      saleOrder: { buyer: 'v0000000010000000000000000000001', realMoney: 100 },
+      detailList: [{ id: batch.productId, modelGuid: batch.modelGuid, depositoryGuid, saleCount: 1, totalPrice: 100 }],
+    })
+    const sell = (depot: string) => post('sale-beyond', 'product_sale_order/addNewSaleV2', line(depot), token)
+    expect((await sell('fromMakeCenter')).code).toBe(0)
+    expect((await sell(batch.depositoryGuid)).code).toBe(500)
+    db.find('productSetting', (r) => r.ouguid === db.find('sysUser', (u) => u.userguid === ADMIN)!.ouguid)!.noStockOut = true
+    db.find('product_depository', (d) => d.rowguid === batch.depositoryGuid)!.noStockOut = true
+    expect((await sell(batch.depositoryGuid)).code).toBe(0)
+    expect(batch.productCount).toBe(-1)
+  })
 })

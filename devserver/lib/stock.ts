@@ -106,45 +106,41 @@ export function expiryTime(invalidDate: unknown): number | null {
 }
 
 /**
- * Takes a sale's lines out of stock: each stock product line ("kc", naming its depository) from
- * the batch rows of its product, model and depository, oldest first. Either every line is there
- * and all are taken (each line notes the rows it took from, `takenFrom`, so that deleting the
- * sale puts them back), or none is and the failure names the first product short of stock.
+ * Takes a sale's lines out of stock: each stock product line ("kc", from one of the company's
+ * depositories; the make centre's goods are no stock of ours) from the batch rows of its
+ * product, model and depository, oldest first. A line beyond its stock is sold only where
+ * `beyond` lets it (the shop's setting and the depository's flag, as the cart tests them); the
+ * rest then comes off the first row. Either every line is taken (each notes the rows it took
+ * from, `takenFrom`, so that deleting the sale puts them back) or none is, and the failure names
+ * the first product short of stock.
  */
-export function takeStock(db: Db, lines: Row[]): string | null {
-  const plans: { line: Row; rows: Row[]; count: number }[] = []
+export function takeStock(db: Db, lines: Row[], beyond: (depot: Row, line: Row) => boolean): string | null {
+  const plans: { line: Row; takes: [Row, number][] }[] = []
   const wanted = new Map<Row, number>()
+  const free = (b: Row) => Math.max(0, (Number(b.productCount) || 0) - (wanted.get(b) ?? 0))
   for (const line of lines) {
     const product = db.find('product_info', (p) => Number(p.id) === Number(line.id))
+    const depot = db.find('product_depository', (d) => d.rowguid === line.depositoryGuid)
     const count = Number(line.saleCount) || 0
-    if (!product || product.dzType === 'dz' || !line.depositoryGuid || count <= 0) continue
-    const rows = batchRows(db, product.id, String(line.depositoryGuid)).filter(
-      (b) => !line.modelGuid || b.modelGuid === line.modelGuid,
-    )
-    let left = count
-    for (const b of rows) left -= Math.max(0, (Number(b.productCount) || 0) - (wanted.get(b) ?? 0))
-    if (left > 0) return `${product.productName}库存不足`
+    if (!product || product.dzType === 'dz' || !depot || count <= 0) continue
+    const rows = batchRows(db, product.id, depot.rowguid).filter((b) => !line.modelGuid || b.modelGuid === line.modelGuid)
+    const takes: [Row, number][] = []
     let need = count
     for (const b of rows) {
-      const free = (Number(b.productCount) || 0) - (wanted.get(b) ?? 0)
-      const take = Math.min(free, need)
-      if (take > 0) wanted.set(b, (wanted.get(b) ?? 0) + take)
-      need -= Math.max(0, take)
-    }
-    plans.push({ line, rows, count })
-  }
-  const taken = new Map(wanted)
-  for (const { line, rows, count } of plans) {
-    let need = count
-    line.takenFrom = []
-    for (const b of rows) {
-      const take = Math.min(taken.get(b) ?? 0, need)
-      if (take <= 0) continue
-      b.productCount = (Number(b.productCount) || 0) - take
-      taken.set(b, (taken.get(b) ?? 0) - take)
-      line.takenFrom.push({ rowguid: b.rowguid, count: take })
+      const take = Math.min(free(b), need)
+      if (take > 0) takes.push([b, take])
       need -= take
     }
+    if (need > 0) {
+      if (!beyond(depot, line)) return `${product.productName}库存不足`
+      if (rows.length) takes.push([rows[0], need])
+    }
+    for (const [b, n] of takes) wanted.set(b, (wanted.get(b) ?? 0) + n)
+    plans.push({ line, takes })
+  }
+  for (const { line, takes } of plans) {
+    line.takenFrom = takes.map(([b, n]) => ({ rowguid: b.rowguid, count: n }))
+    for (const [b, n] of takes) b.productCount = (Number(b.productCount) || 0) - n
   }
   return null
 }
