@@ -206,7 +206,7 @@ describe('the checkout screen', () => {
     [[{ itemMoney: 10 }, { itemMoney: 2.5 }], '￥12.5'],
   ])('shows the other costs %j as the plain sum %s', async (costList, shown) => {
     const s = await open()
-    co.state.costList = costList
+    co.state.costList = costList as unknown as typeof co.state.costList
     await s.settle()
     expect(s.page().find('[data-testid=cost-money]').text()).toBe(shown)
   })
