@@ -72,6 +72,7 @@ describe('school screening', () => {
     const day = lists.locator('.oc-titlebar__whole')
     expect(await day.textContent()).toBe(ymd())
     expect(await day.evaluate((e) => e.getClientRects().length)).toBe(1)
+    expect((await lists.locator('.oc-titlebar__title').boundingBox())!.height).toBeGreaterThan(30)
     await expect.poll(() => lists.getByTestId('tab-0').textContent()).toBe('未筛查(24)')
     expect(await lists.getByTestId('tab-1').textContent()).toBe('已筛查(6)')
     await expect.poll(() => lists.getByTestId('student-row').count()).toBe(20)
