@@ -70,7 +70,8 @@ describe('the school screening registers', () => {
     await titleButton(page, REG + 'school/schoolList', '新增')
     await shown(page, REG + 'school/schoolAdd')
     const schoolForm = shownAt(page, REG + 'school/schoolAdd')
-    await schoolForm.getByTestId('school-name').locator('input').fill('湖畔实验学校')
+    // Typed with a direction mark, which would turn round what follows the name: it is saved without.
+    await schoolForm.getByTestId('school-name').locator('input').fill('\u202E湖畔实验学校')
     await region(page, schoolForm.getByTestId('school-area'), ['河北省', '唐山市'])
     await expect
       .poll(() => schoolForm.getByTestId('school-area').textContent())
