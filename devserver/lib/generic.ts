@@ -128,7 +128,6 @@ export function pagedNewest(
  * app's lists and forms that need nothing more. Any other table or verb is no action of the
  * server, so a row is changed only where a page changes it.
  */
-const RECORD_VERBS = ['getListByPage', 'getDetail', 'addRow', 'saveRow', 'deleteRows']
 export const GENERIC_SERVED: Record<string, readonly string[]> = {
   eyeInspectRecord: ['getDetail', 'saveRow'],
   eye_appointment: ['deleteRows'],
@@ -136,11 +135,11 @@ export const GENERIC_SERVED: Record<string, readonly string[]> = {
   printer: ['getListByPage', 'deleteRows'],
   productInfoModel: ['getListByPage'],
   product_info: ['getListByPage'],
-  screenParamCjjc: RECORD_VERBS,
-  screenParamQgjc: RECORD_VERBS,
-  screenParamQtjc: RECORD_VERBS,
-  screenParamSljc: RECORD_VERBS,
-  screenParamYyrjc: RECORD_VERBS,
+  screenParamCjjc: ['getListByPage'],
+  screenParamQgjc: ['getListByPage'],
+  screenParamQtjc: ['getListByPage'],
+  screenParamSljc: ['getListByPage'],
+  screenParamYyrjc: ['getListByPage'],
   scyRecord: ['getListByPage', 'saveRow'],
   messagescenter: ['saveRow'],
 }
