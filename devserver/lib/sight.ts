@@ -32,7 +32,8 @@ const BUY_PRICE_KEYS = new Set(['buyPrice', 'buyPrices', 'purchasePrice', 'purch
 const PURCHASE_SUM_KEYS = new Set(['orderMoney', 'discountMoney', 'realPay', 'needPay', 'unitPrice', 'totalPrice'])
 const PURCHASE_CONTROLLER = /^(product_purchase_order|productPurchase)/
 
-const MOBILE = /(?<!\d)1[3-9]\d{9}(?!\d)/g
+/** A mobile number standing alone or among words ("王可欣(13820000000)"), never inside a key or code. */
+const MOBILE = /(?<![0-9A-Za-z])1[3-9]\d{9}(?![0-9A-Za-z])/g
 export const maskPhone = (n: string) => n.slice(0, 3) + '****' + n.slice(7)
 
 /**
