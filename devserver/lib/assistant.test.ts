@@ -174,7 +174,7 @@ describe('the writes the shop assistant is refused', () => {
     const { db, call, admin } = fresh()
     const customer = db.table('eyeCustomer').find((c) => c.frameUserExtend.adderou === 'o0000000000000000000000000000001')!
     const product = db.find('product_info', (p) => p.id === 101)!
-    const settled = db.find('product_sale_order', (o) => o.orderCode === 'XS20261229101')!
+    const settled = db.find('product_sale_order', (o) => o.salePayType === 'payNow' && o.payStatus === 'complete')!
     const campaign = db.table('tkActivityAppointmentOu')[0] ?? {}
     const other = db.table('messagescenter').find((m) => m.userguid === ADMIN)!
     const cases: [string, unknown][] = [
