@@ -353,6 +353,48 @@ describe('the page on top', () => {
     ])
   })
 
+  it('masks a page that was shown while it leaves, however it goes, and not one that left from beneath', async () => {
+    vi.useFakeTimers()
+    try {
+      const { wrapper, flush } = tabScreen()
+      const masked = () =>
+        wrapper
+          .findAll('.oc-page--leaving')
+          .filter((f) => !f.classes().includes('oc-page--hidden') && f.find('.oc-click-mask').exists())
+          .map((f) => f.attributes('data-route'))
+      await switchTab('/pages/index/index')
+      await navigateTo('/pages/a/a')
+      await navigateTo('/pages/a/b')
+      await flush()
+      navigateBack()
+      await flush()
+      expect(masked()).toEqual(['pages/a/b'])
+      vi.advanceTimersByTime(299)
+      await flush()
+      expect(masked()).toEqual(['pages/a/b'])
+      vi.advanceTimersByTime(1)
+      await flush()
+      expect(masked()).toEqual([])
+      // A dialog closes without sliding: its mask stays as long, over the page it lay on.
+      await navigateTo({ url: '/pages/frame/alert/alert', animationType: 'none' })
+      await flush()
+      navigateBack()
+      await flush()
+      expect(masked()).toEqual(['pages/frame/alert/alert'])
+      vi.advanceTimersByTime(300)
+      await flush()
+      expect(masked()).toEqual([])
+      // Two pages closed at once: only the one that was shown covers anything.
+      await navigateTo('/pages/a/b')
+      await flush()
+      navigateBack({ delta: 2 })
+      await flush()
+      expect(masked()).toEqual(['pages/a/b'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('shows a tab when its address is opened as a page, as a menu from the server may name it', async () => {
     const { screen, shown, flush } = tabScreen()
     await switchTab('/pages/index/index')
