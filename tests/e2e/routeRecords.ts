@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { join, relative } from 'node:path'
 import { DEMO_CUSTOMER, DEMO_MEMBER } from '../../devserver/seed/40-inspect'
 import { PRINT_SALE, saleId } from '../../devserver/seed/56-sales'
 import { FOLLOW_UP_ITEM } from '../../devserver/seed/30-care'
@@ -10,6 +13,22 @@ import { FOLLOW_UP_ITEM } from '../../devserver/seed/30-care'
  * the shop assistant shows its refusal.
  */
 type Tables = Record<string, Record<string, any>[]>
+
+const PAGES = fileURLToPath(new URL('../../src/pages/', import.meta.url))
+
+function routesUnder(dir: string): string[] {
+  const found: string[] = []
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    if (e.name.startsWith('_')) continue
+    const at = join(dir, e.name)
+    if (e.isDirectory()) found.push(...routesUnder(at))
+    else if (e.name.endsWith('.vue')) found.push('pages/' + relative(PAGES, at).replace(/\.vue$/, ''))
+  }
+  return found
+}
+
+/** The route table: every page file under src/pages, in order. */
+export const ROUTES = routesUnder(PAGES).sort()
 
 const firstOf = (t: Tables, table: string, pick: (r: Record<string, any>) => boolean = () => true) =>
   (t[table] ?? []).find(pick) ?? {}
