@@ -51,8 +51,10 @@ export function inBucket(url: unknown): boolean {
   const base = oss.endpoint()
   if (!base || typeof url !== 'string' || !url) return false
   try {
-    const at = new URL(url)
-    const root = new URL(base)
+    // A stored path is read from the app's address, as the browser would fetch it.
+    const here = typeof location !== 'undefined' ? location.href : 'http://localhost/'
+    const at = new URL(url, here)
+    const root = new URL(base, here)
     return at.origin === root.origin && at.protocol === root.protocol && at.pathname.startsWith(root.pathname)
   } catch {
     return false

@@ -183,7 +183,7 @@ describe('attachment list', () => {
     ['the bucket written over plain http', 'http://bucket.test/product-pic/x.pdf', 'x.pdf'],
     ['a path that climbs out of the bucket', 'https://bucket.test/product-pic/../carovel-eye/x.pdf', 'x.pdf'],
     ['a picture of another site', 'https://evil.example/p.png', 'p.png'],
-    ['a relative path', '/carovel-eye/x.pdf', 'x.pdf'],
+    ["a path of the app's own server", '/carovel-eye/x.pdf', 'x.pdf'],
   ])('opens nothing that is not a file of the bucket: %s', async (_, url, name) => {
     // The bucket's files lie under a folder of its host, as on the development server.
     bucket = createFakeOss({ endpoint: 'https://bucket.test/product-pic/' })
