@@ -269,8 +269,8 @@ export class Screen {
     // Closed before it mounted: its opening still settles, so the opener's click mask comes down.
     else (inst as Opening)._markOpened(inst)
     this.leaving.push(inst)
-    // Kept as long as a slide out takes, whatever its animation: its mask takes the taps meant
-    // for it meanwhile (a hurried second tap of the control that closed it).
+    // Kept as long as a slide out takes, whatever its animation: while a page that was shown
+    // leaves, the screen's mask takes the taps meant for it (a hurried second tap).
     setTimeout(() => {
       const i = this.leaving.indexOf(inst)
       if (i >= 0) this.leaving.splice(i, 1)
