@@ -119,6 +119,9 @@ async function doubleTap(route: string, which: number): Promise<boolean> {
         .filter((p) => p !== String(own)),
     id,
   )
+  // Named before the tap: once the page has gone, so has its title bar.
+  const label =
+    which === 0 && (await frame.locator('.oc-titlebar__back').count()) ? 'back' : `control ${which}`
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
   await page.evaluate(() => ((window as any).__taps = []))
@@ -133,8 +136,6 @@ async function doubleTap(route: string, which: number): Promise<boolean> {
     .evaluate((own) => !document.querySelector(`.oc-page[data-page-id="${own}"]:not(.oc-page--leaving)`), id)
     .catch(() => true)
   if (gone && taps[0]?.page === String(id)) {
-    const label =
-      which === 0 && (await frame.locator('.oc-titlebar__back').count()) ? 'back' : `control ${which}`
     closed.add(`${route} (${label})`)
     if (taps[1]?.page && beneath.includes(taps[1].page))
       faults.push(`${route}: the second tap of ${label} reached the page beneath`)
@@ -158,12 +159,12 @@ describe('a second tap of a control that closed its page', () => {
 
   it('met the controls that close the pages the hurried user found', () => {
     const met = [...closed]
+    console.info(met.length + ' controls closed their page:', met.join(' '))
     for (const route of [
       'pages/business/outpatient/component/sljc',
       'pages/business/product/sale/saleAdd',
       'pages/business/product/common/ouSetting/productInfoAddOuSetting',
     ])
-      expect(met.some((c) => c.startsWith(route + ' (control'))).toBe(true)
-    console.info(met.length + ' controls closed their page:', met.join(' '))
+      expect(met.filter((c) => c.startsWith(route + ' (control'))).not.toEqual([])
   })
 })
