@@ -6,11 +6,12 @@ import { ROUTES, routeRecords } from './routeRecords'
 /**
  * A hurried user taps twice, 60 ms apart, on every control that closes a page: "确认", "确定",
  * "保存" (as the pages write them, "保 存 (3)" too) and the title bar's back. Each page is opened
- * above the home tab, on a record where it needs one. Where the first tap closes the page, the
+ * above a plain page of the whole screen, on a record where it needs one. Where the first tap closes the page, the
  * second must land on the page as it leaves (its mask), never on a page that lay beneath it.
  */
 
-const HOME = '/pages/index/index'
+// A page of the whole screen beneath: a tap that reaches it lands in its frame wherever it falls.
+const BENEATH = '/pages/frame/usercenter/setting/about/about'
 const GAP_MS = 60
 const CLOSING = /^\s*(确\s*认|确\s*定|保\s*存)\s*(\(\s*\d+\s*\))?\s*$/
 
@@ -61,7 +62,7 @@ const hooks = (page: Page) => page.evaluate(() => !!(window as any).__oculane).c
 const top = (page: Page) =>
   page.evaluate(() => (window as any).__oculane.topPage() as { id: number; route: string } | null)
 
-/** Opens the route above the home tab; resolves with its page id, or null where it did not stay on top. */
+/** Opens the route above a plain page; resolves with its page id, or null where it did not stay on top. */
 async function openAboveHome(route: string): Promise<number | null> {
   const { page } = phone
   if (!(await hooks(page))) {
@@ -69,7 +70,7 @@ async function openAboveHome(route: string): Promise<number | null> {
     await page.locator('.oc-tabbar').waitFor()
     await page.evaluate(() => (window as any).__oculane.fakeDevice())
   }
-  const failed: string = await page.evaluate((u) => (window as any).__oculane.reLaunch(u), HOME)
+  const failed: string = await page.evaluate((u) => (window as any).__oculane.reLaunch(u), BENEATH)
   if (failed) return null
   const query = PREPARE[route]?.query ?? records[route]
   await page.evaluate(
