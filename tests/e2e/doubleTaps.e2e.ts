@@ -146,6 +146,20 @@ async function doubleTap(route: string, which: number): Promise<boolean> {
 
 const CHUNK = 25
 describe('a second tap of a control that closed its page', () => {
+  // Where the hurried user found the second tap acting beneath: each page opened on a fresh start.
+  it.each([
+    'pages/business/outpatient/component/sljc',
+    'pages/business/product/sale/saleAdd',
+    'pages/business/product/common/ouSetting/productInfoAddOuSetting',
+  ])('lands on nothing beneath %s after its own closing control', async (route) => {
+    await phone.page.reload()
+    await phone.page.locator('.oc-page').first().waitFor()
+    const before = faults.length
+    for (let which = 0; which < 6 && (await doubleTap(route, which)); which++);
+    expect([...closed].filter((c) => c.startsWith(route + ' (control'))).not.toEqual([])
+    expect(faults.slice(before)).toEqual([])
+  })
+
   for (let i = 0; i < ROUTES.length; i += CHUNK) {
     const part = ROUTES.slice(i, i + CHUNK)
     it(`lands on nothing beneath, on ${part[0]} … ${part.at(-1)}`, async () => {
@@ -158,14 +172,8 @@ describe('a second tap of a control that closed its page', () => {
     }, 300000)
   }
 
-  it('met the controls that close the pages the hurried user found', () => {
-    const met = [...closed]
-    console.info(met.length + ' controls closed their page:', met.join(' '))
-    for (const route of [
-      'pages/business/outpatient/component/sljc',
-      'pages/business/product/sale/saleAdd',
-      'pages/business/product/common/ouSetting/productInfoAddOuSetting',
-    ])
-      expect(met.filter((c) => c.startsWith(route + ' (control'))).not.toEqual([])
+  it('found the pages that close on a tap: the walk tapped what it meant to', () => {
+    console.info(closed.size + ' controls closed their page:', [...closed].join(' '))
+    expect(closed.size).toBeGreaterThan(150)
   })
 })
