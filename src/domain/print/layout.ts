@@ -1,4 +1,5 @@
-import { code128Carries } from '@/utils/barcode'
+// Relative, so the browser walks can import the layout outside the app's build.
+import { code128Carries } from '../../utils/barcode'
 import { charBytes, printable } from './gbk'
 
 /**
