@@ -99,6 +99,13 @@ describe('the sale receipt', () => {
     expect(b.calls).toEqual(expectedCalls(32, '镜片质保一年', CODE128))
   })
 
+  it('prints each line of a remark typed over lines as a line of its own', () => {
+    const b = recorder()
+    saleReceiptJob(b, receipt({ remark: '镜片质保一年\n\n退换请带小票\r\n谢谢' }))
+    const at = b.calls.findIndex((c) => c[1] === '镜片质保一年')
+    expect(b.calls.slice(at, at + 4)).toEqual([['print', '镜片质保一年'], ['print', ''], ['print', '退换请带小票'], ['print', '谢谢']])
+  })
+
   it.each(['Printer-01', 'DL-58L'])('prints an order code no barcode carries as text alone on %s', (printerName) => {
     const b = recorder()
     saleReceiptJob(b, receipt({ order: { ...ORDER, orderCode: 'A{B镜01' }, printerName }))

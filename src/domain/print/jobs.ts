@@ -48,6 +48,11 @@ function receiptBarcode(b: JobBuilder, code: string, printerName: string, column
   else b.printBarcode2(getCode128(code))
 }
 
+/** The shop's receipt remark, typed over lines of its own: each printed as a line. */
+function paragraphs(b: JobBuilder, w: number, text: string) {
+  for (const line of toText(text).split(/\r\n|[\r\n]/)) b.print(wrapText(w, line))
+}
+
 /** The receipt's title, centred at double size. */
 const title = (b: JobBuilder, w: number, text: string) =>
   b.textHanZi(1).setAlign('ct').setSize(2, 2).print(wrapText(w, text, 2)).lineFeed(2).textHanZi(0).setAlign('lt').setSize(1, 1)
@@ -86,7 +91,7 @@ export function saleReceiptJob(b: JobBuilder, r: SaleReceipt): JobBuilder {
   ]
   for (const [label, value] of rows) b.print(inline(w, label, value))
   b.print(fillLine(w))
-  if (r.remark) b.print(wrapText(w, r.remark))
+  if (r.remark) paragraphs(b, w, r.remark)
   else b.println()
   b.lineFeed(2).setAlign('ct').setSize(1, 1)
   receiptBarcode(b, toText(o.orderCode), r.printerName, w)
@@ -139,7 +144,9 @@ export function capitalReceiptJob(b: JobBuilder, r: CapitalReceipt): JobBuilder 
   b.print(inline(w, '收款金额', yuan(o.totalMoney)))
   b.print(inline(w, '优惠', yuan(o.discountMoney)))
   b.print(inline(w, '实收金额', yuan(o.orderMoney)))
-  b.print(fillLine(w)).setSize(1, 1).setAlign('lt').print(wrapText(w, r.remark)).lineFeed(2).setAlign('ct').setSize(1, 1)
+  b.print(fillLine(w)).setSize(1, 1).setAlign('lt')
+  paragraphs(b, w, r.remark)
+  b.lineFeed(2).setAlign('ct').setSize(1, 1)
   receiptBarcode(b, code, r.printerName, w)
   return b.println().println().println().println().cut()
 }
@@ -179,7 +186,7 @@ export function cardSaleReceiptJob(b: JobBuilder, r: CardSaleReceiptJob): JobBui
   b.print(inline(w, '支付方式', toText(s.tradeChannel) || '其他'))
   b.print(inline(w, '备注', toText(s.remark)))
   b.print(fillLine(w))
-  if (r.remark) b.print(wrapText(w, r.remark))
+  if (r.remark) paragraphs(b, w, r.remark)
   else b.println()
   b.lineFeed(2).setAlign('ct').setSize(1, 1)
   receiptBarcode(b, time, r.printerName, w)
