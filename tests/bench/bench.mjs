@@ -4,7 +4,7 @@
 import { spawn, spawnSync } from 'node:child_process'
 import { createHash } from 'node:crypto'
 import { cpSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
-import { loadavg, cpus } from 'node:os'
+import { loadavg, cpus, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
@@ -707,6 +707,7 @@ const PUSHES = [
     who: 'admin',
     tap: homeTile('quick-tile', '添加档案'),
     route: 'pages/business/365/inspect/inspectAdd',
+    own: true,
     content: '.ins-row',
     rows: '[data-testid=inspect-submit]',
   },
@@ -715,6 +716,7 @@ const PUSHES = [
     who: 'admin',
     tap: homeTile('quick-tile', '普通开单'),
     route: 'pages/business/product/sale/saleAddConfirm',
+    own: true,
     content: '[data-testid=card-customer]',
     rows: '[data-testid=save]',
   },
@@ -851,6 +853,7 @@ const PUSHES = [
     before: [{ from: CARDS, sel: '.oc-titlebar__buttons button', text: '更多', wait: 400 }],
     tap: { from: CARDS, sel: '[data-testid=card-menu] button', text: '开通会员卡' },
     route: 'pages/business/365/vipCard/vipCardAdd',
+    own: true,
     content: '*',
     rows: '[data-testid=open-type]',
   },
@@ -956,7 +959,8 @@ const listCalls = PUSHES.filter((p) => p.list).map((p) => {
   const call = frames[slug(p.name)].sent.find((x) => x.url.endsWith('/' + p.list))
   return { name: p.name, action: p.list, body: call ? plainBody(call.body) : null, phone: p.who === 'admin' ? ADMIN : SHOP_MANAGER }
 })
-writeFileSync(root + OUT + '-lists.json', JSON.stringify(listCalls))
+const LIST_CALLS = join(tmpdir(), `oculane-bench-${process.pid}-lists.json`)
+writeFileSync(LIST_CALLS, JSON.stringify(listCalls))
 const pushFloorServer = await startServer(pushMarkupFloor(floor, app, frames, root + OUT + '-push'))
 limitPages(floor, app, frames, PUSHES)
 
@@ -1123,7 +1127,7 @@ pushFloorServer.stop()
 
 // The development server's list pages at the seeded rows, at 10 and at 100 times them.
 const listCost = JSON.parse(
-  spawnSync(process.execPath, [root + 'node_modules/tsx/dist/cli.mjs', root + 'tests/bench/listCost.ts', root + OUT + '-lists.json'], {
+  spawnSync(process.execPath, [root + 'node_modules/tsx/dist/cli.mjs', root + 'tests/bench/listCost.ts', LIST_CALLS], {
     cwd: root,
     encoding: 'utf8',
   }).stdout.trim().split('\n').pop(),
