@@ -242,12 +242,13 @@ function limitPages(floorDir, appDir, frames, pushes) {
     .replace(/(<meta http-equiv="Content-Security-Policy"[^>]*>)/, '$1<base href="../">')
   for (const push of pushes) {
     const frame = frames[slug(push.name)]
+    if (!frame) continue
     const spec = {
       route: push.route,
       rows: push.rows,
       own: !!push.own,
       prod: true,
-      requests: frame.sent.map(({ url, header, body }) => ({ url, header, body })),
+      requests: (frame.sent ?? []).map(({ url, header, body }) => ({ url, header, body })),
     }
     const links = frame.sheets.map((h) => `<link rel="stylesheet" href="./${h.replace(/^(\.?\/)+/, '')}">`).join('')
     const json = JSON.stringify(spec).replace(/</g, '\\u003c')
@@ -956,7 +957,7 @@ const plainBody = (sent) => {
 }
 // Each list page's own list call, as its push sent it, for the list-cost part.
 const listCalls = PUSHES.filter((p) => p.list).map((p) => {
-  const call = frames[slug(p.name)].sent.find((x) => x.url.endsWith('/' + p.list))
+  const call = frames[slug(p.name)]?.sent?.find((x) => x.url.endsWith('/' + p.list))
   return { name: p.name, action: p.list, body: call ? plainBody(call.body) : null, phone: p.who === 'admin' ? ADMIN : SHOP_MANAGER }
 })
 const LIST_CALLS = join(tmpdir(), `oculane-bench-${process.pid}-lists.json`)

@@ -61,10 +61,14 @@ if (frame) {
           (pages) => place(pages, false),
         ),
       )
-      .then((t) => {
-        tap = t
-        document.documentElement.dataset.limitReady = '1'
-      })
+      .then(
+        (t) => {
+          tap = t
+        },
+        // The bench reads a console error as a fault of the run, and goes on.
+        (err: unknown) => console.error('the limit page could not be made: ' + String(err)),
+      )
+      .finally(() => (document.documentElement.dataset.limitReady = '1'))
   document.addEventListener('click', () => {
     if (history.state?.floor) return
     history.pushState({ floor: 'frame' }, '')
