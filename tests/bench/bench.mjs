@@ -248,7 +248,7 @@ function limitPages(floorDir, appDir, frames, pushes) {
       rows: push.rows,
       own: !!push.own,
       prod: true,
-      requests: (frame.sent ?? []).map(({ url, header, body }) => ({ url, header, body })),
+      requests: (frame.sent ?? []).map(({ url, header, body, needed }) => ({ url, header, body, needed })),
     }
     const links = frame.sheets.map((h) => `<link rel="stylesheet" href="./${h.replace(/^(\.?\/)+/, '')}">`).join('')
     const json = JSON.stringify(spec).replace(/</g, '\\u003c')
@@ -539,14 +539,20 @@ async function timePush(page, push) {
         const send = window.fetch
         window.fetch = function (input, init) {
           const url = new URL(String(input instanceof Request ? input.url : input), location.href)
-          if (window.__frame.open !== false && (init?.method ?? 'GET').toUpperCase() === 'POST' && url.pathname.includes('/carovel-eye/'))
-            window.__frame.sent.push({
+          const out = send.apply(this, arguments)
+          if (window.__frame.open !== false && (init?.method ?? 'GET').toUpperCase() === 'POST' && url.pathname.includes('/carovel-eye/')) {
+            const call = {
               url: url.pathname + url.search,
               header: Object.fromEntries(new Headers(init?.headers ?? {})),
               body: typeof init?.body === 'string' ? init.body : null,
               at: performance.now(),
-            })
-          return send.apply(this, arguments)
+              replied: null,
+            }
+            window.__frame.sent.push(call)
+            // When its reply was in: a reply that came after the data was painted is no part of it.
+            out.then((res) => res.clone().text()).then(() => (call.replied = performance.now()), () => {})
+          }
+          return out
         }
         window.__frame.restore = () => (window.fetch = send)
       }
@@ -570,7 +576,9 @@ async function timePush(page, push) {
                   if (r && capture) {
                     // What was sent up to this frame's paint, the taps' own reads ahead included.
                     window.__frame.open = false
-                    window.__frame.sent = window.__frame.sent.filter((x) => x.at <= t0 + t)
+                    window.__frame.sent = window.__frame.sent
+                      .filter((x) => x.at <= t0 + t)
+                      .map((x) => ({ ...x, needed: x.replied !== null && x.replied <= t0 + t }))
                     window.__frame.restore()
                     delete window.__frame.restore
                   }
@@ -962,6 +970,7 @@ const listCalls = PUSHES.filter((p) => p.list).map((p) => {
 })
 const LIST_CALLS = join(tmpdir(), `oculane-bench-${process.pid}-lists.json`)
 writeFileSync(LIST_CALLS, JSON.stringify(listCalls))
+process.on('exit', () => rmSync(LIST_CALLS, { force: true }))
 const pushFloorServer = await startServer(pushMarkupFloor(floor, app, frames, root + OUT + '-push'))
 limitPages(floor, app, frames, PUSHES)
 
@@ -1311,7 +1320,7 @@ const LIST_HOLDS = {
   'eyeCustomer/getList':
     "the stand-in keeps an ordered index of a company's customers only for a list with no conditions, made again on the first list after any change; a list with conditions reads every customer of the file once to pick the page and count the total",
   'product_common/getList':
-    "its rows are made for the page alone, but each call reads the company's products once to pick the type's and count them, and each row's models once; the call keeps the user's searches, so nothing derived from the tables outlives it",
+    "the product list asks for the whole of a type's products in one page (size 99999), so its reply itself grows with the rows; the stand-in makes list rows for the page alone, but each call reads the company's products once to pick the type's, and keeps the user's searches, so nothing derived from the tables outlives it",
 }
 for (const l of listCost) {
   const r = l.error ? null : l.ms[2] / l.ms[0]

@@ -77,7 +77,8 @@ const products: Grower = (db, seeded, had, want) => {
 const rowsOf =
   (table: string): Grower =>
   (db, seeded, had, want) => {
-    for (let i = had; i < want; i++) for (const r of seeded[table] ?? []) db.table(table).push(copyOf(r, i, ['id', 'rowguid']))
+    for (let i = had; i < want; i++)
+      for (const r of seeded[table] ?? []) db.table(table).push(copyOf(r, i, ['id', 'rowguid']))
   }
 
 /** What each list action lists. */
@@ -102,7 +103,18 @@ const lists: List[] = [
   {
     name: 'stock query',
     action: 'product_info/getProductListByPage',
-    body: { page: 1, size: 10, productName: '', typeId: '', productCountType: 'none', minSalePrice: '', maxSalePrice: '', lackType: 'all', depositoryGuid: DEPOT_MAIN, productNumber: '' },
+    body: {
+      page: 1,
+      size: 10,
+      productName: '',
+      typeId: '',
+      productCountType: 'none',
+      minSalePrice: '',
+      maxSalePrice: '',
+      lackType: 'all',
+      depositoryGuid: DEPOT_MAIN,
+      productNumber: '',
+    },
     phone: SHOP_MANAGER,
   },
 ]
@@ -112,7 +124,10 @@ const controllers = await loadControllers()
 const out: Row[] = []
 for (const list of lists) {
   const grow = GROWERS[list.action]
-  const [controllerName, action] = [list.action.slice(0, list.action.lastIndexOf('/')), list.action.slice(list.action.lastIndexOf('/') + 1)]
+  const [controllerName, action] = [
+    list.action.slice(0, list.action.lastIndexOf('/')),
+    list.action.slice(list.action.lastIndexOf('/') + 1),
+  ]
   const controller = controllers.get(controllerName)
   const own = controller?.actions[action]
   const generic = genericActions[action]
@@ -124,7 +139,15 @@ for (const list of lists) {
   const seeded = structuredClone(tables)
   const db = new Db(tables, state)
   const user = db.find('sysUser', (u) => u.phone === list.phone) ?? null
-  const ctx = { controller: controllerName, action, body: list.body ?? {}, db, user, token: '', header: () => {} }
+  const ctx = {
+    controller: controllerName,
+    action,
+    body: list.body ?? {},
+    db,
+    user,
+    token: '',
+    header: () => {},
+  }
   const page = () => (own ? own(ctx) : generic(ctx, controller.table ?? controllerName))
   const time = () => {
     // The first page after the rows grew makes what the list keeps; the median of the rest.
@@ -139,6 +162,15 @@ for (const list of lists) {
   }
   const first = page() as Row
   const rows = first?.data?.total ?? (Array.isArray(first?.data) ? first.data.length : 0)
+  // A list of nothing (the record it lists is the bench's own, made in its database) costs nothing.
+  if ((first?.code !== 0 && first?.code !== '0') || !rows) {
+    out.push({
+      name: list.name,
+      action: list.action,
+      error: `no rows in the seeded database (${String(first?.msg ?? 'empty')})`,
+    })
+    continue
+  }
   const ms = [time()]
   grow(db, seeded, 1, 10)
   ms.push(time())

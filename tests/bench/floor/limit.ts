@@ -13,7 +13,8 @@ export interface LimitSpec {
   own?: boolean
   /** Whether bodies travel enciphered. */
   prod: boolean
-  requests: { url: string; header: Record<string, string>; body: string | null }[]
+  /** `needed`: the app's push had its reply before it painted its data. */
+  requests: { url: string; header: Record<string, string>; body: string | null; needed?: boolean }[]
 }
 
 type Op = { path: number[]; kind: 'replace' | 'text' | 'attrs'; node: Node }
@@ -91,6 +92,8 @@ export async function limitPage(
     const sent = JSON.parse(r.body)
     return spec.prod && typeof sent?.requestData === 'string' ? cipher.decipher(sent.requestData) : r.body
   })
+  // The app's cipher has run by the time of a push (the session's calls): so has this one's.
+  cipher.decipher(cipher.encipher(JSON.stringify(bodies)))
   const page = (frame: HTMLElement[]) => frame.find((el) => routeOf(el) === spec.route)
   // With the data in the first frame already (replies sent ahead), the first frame is drawn
   // without it: nothing shows data before its reply is in.
@@ -120,7 +123,9 @@ export async function limitPage(
     const drawn = shell.map((el) => el.cloneNode(true) as HTMLElement)
     place(drawn)
     const live = page(drawn)
-    void Promise.all(replies).then((texts) => {
+    // The data is drawn once the replies it came in are, the others going on beside it.
+    const needed = replies.filter((_, i) => spec.requests[i].needed !== false)
+    void Promise.all(needed).then((texts) => {
       if (at !== pushed || !live || !live.isConnected) return
       const read = texts.map((t) => {
         const text = spec.prod ? cipher.decipher(t) : t
