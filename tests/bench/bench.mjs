@@ -754,7 +754,7 @@ const PUSHES = [
   {
     name: 'sale list',
     holds:
-      "the request waits for the page's first frame (about 100 ms, the loading mask going up in it); its reply comes about 20 ms later; a screen of cards (six, their tag and arrow drawn as the kit's classes) then takes about 25–30 ms of script and a 50 ms frame, mostly style, layout and paint, the loading mask going down in the same task and the other cards following in the next frame",
+      "the request waits for the page's first frame (the loading mask's pane going up in it; its toast is drawn only for a load that lasts 300 ms); its reply comes about 20 ms later; a screen of cards (six, their tag and arrow drawn as the kit's classes) then takes about 25–30 ms of script and a 50 ms frame, mostly style, layout and paint, the other cards following in the next frame",
     who: 'admin',
     tap: homeTile('menu-tile', '销售记录'),
     route: 'pages/business/product/sale/saleList',
