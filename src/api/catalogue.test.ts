@@ -274,7 +274,7 @@ describe('catalogue, depository and stock option clients', () => {
           ? []
           : action === 'product_common/generateProductModelCode'
             ? 'M1'
-            : { data: [], total: 0 },
+            : { data: [], total: 0, id: 1, rowguid: 'r1' },
       ),
     })
     httpService.install(http)

@@ -91,13 +91,13 @@ export const API_getCheckRecordListByPage = (body: Body) =>
   post('product_check_order/getOuCheckListByPage', body, { read: page<OuOrder>() })
 /** {orderId}: data, the order head with productList. */
 export const API_getPurchaseOrderDetail = (body: { orderId: string }) =>
-  post('product_purchase_order/getPurchaseDetailWithProductList', body, { read: record<OuOrder>() })
+  post('product_purchase_order/getPurchaseDetailWithProductList', body, { read: record<OuOrder>({ keys: [['id', 'rowguid']] }) })
 /** {orderId}: data, the order head with productList. */
 export const API_getPSaleOrderDetail = (body: { orderId: string }) =>
-  post('product_sale_order/getSaleDetailWithProductList', body, { read: record<OuOrder>() })
+  post('product_sale_order/getSaleDetailWithProductList', body, { read: record<OuOrder>({ keys: [['id', 'rowguid']] }) })
 /** {id} (this one takes id, not orderId): data, the order head with productList. */
 export const API_getTransferDetail = (body: { id: string }) =>
-  post('product_transfer/getTransferDetailWithProductList', body, { read: record<OuOrder>() })
+  post('product_transfer/getTransferDetailWithProductList', body, { read: record<OuOrder>({ keys: [['id', 'rowguid']] }) })
 /** The current unit's depositories. */
 export const API_getDepositoryList = (body: Body = {}) =>
   post('product_depository/getCurOuDepositoryList', body, { read: list<DepositoryRow>() })
