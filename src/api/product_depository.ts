@@ -76,7 +76,7 @@ export const API_getDepositoryInfoByOu = (body: { ouguid: string }) =>
 export { API_getOuList } from './eyeOrg'
 /** {ouguid}: data, the unit's products with their stock. */
 export const API_getProductListInOu = (body: { ouguid: string }) =>
-  post('product_depository_relation/getAllProductInOu', body, { read: listOrEmpty<OuProduct>() })
+  post('product_depository_relation/getAllProductInOu', body, { read: list<OuProduct>() })
 /** {page, size: 5, ouguid}: the unit's purchase orders with productList. */
 export const API_getPurchaseOrderList = (body: Body) =>
   post('product_purchase_order/getOuPurchaseOrderWithProductInfoByPage', body, { read: page<OuOrder>() })
