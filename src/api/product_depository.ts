@@ -1,5 +1,5 @@
 import { post } from '@/utils/request'
-import { ignored, list, listOrEmpty, page, record } from './read'
+import { ignored, list, page, record } from './read'
 
 /*
  * The depository client: depositories, the organisation-unit list, a unit's products and its
