@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
 import { closeBrowser, login, newPhone, topPage, type Phone } from './lib'
-import { RECORD_PAGES, type RecordPage } from '../../src/app/recordPages'
+import { RECORD_PAGES, type RecordPage } from './recordPages'
 
 /**
  * Every page that loads a record, with that load refused, failed with HTTP 500 and answered in

@@ -1,7 +1,8 @@
 /**
- * Every page that loads the record it shows or edits, beside the route table: the record's
- * action and an address that opens a seeded record. The browser walk opens each with that action
- * refused, failed and malformed; a unit test fails when a page that loads a record is missing.
+ * Every page that loads what it shows or edits as it opens, beside the route table: the record's
+ * action, its side loads, and an address that opens a seeded record. The browser walk fails each
+ * of those calls in turn in every way a reply can fail; a unit test fails when a page that loads
+ * through the record-load kit (itself, in its parts, or through a composable over it) is missing.
  * An add form shares its edit form's loader but loads nothing: it names why in `loadsNothing`.
  * Nothing in the app imports this table.
  */
@@ -9,10 +10,19 @@ export interface RecordPage {
   route: string
   /** The address's query for a record of the development server's seed. */
   query?: string
-  /** The action ("controller/action") whose reply is the record. */
+  /** The action ("controller/action") whose reply is the record; none for a form that starts empty. */
   action?: string
+  /**
+   * The other calls the page opens with whose failure it shows where their data would be (a
+   * side load: the units granted, the staff, a linked sale). The walk fails each in turn.
+   */
+  sides?: string[]
   /** The tab that shows the record, when the page opens on another. */
   tab?: string
+  /** What loads is a list: an empty list is data, not a failure. */
+  list?: boolean
+  /** Why this walk does not open the page (its record is made by another walk's steps first). */
+  walkedElsewhere?: string
   loadsNothing?: string
 }
 
@@ -53,6 +63,7 @@ export const RECORD_PAGES: RecordPage[] = [
     route: 'pages/business/capital/account/accountDetail',
     query: 'id=1',
     action: 'productCapitalAccount/getDetail',
+    sides: ['productCapitalAccountOu/getOuListByAccount', 'eyeOrg/getList'],
   },
   {
     route: 'pages/business/capital/payItem/itemDetail',
@@ -68,6 +79,7 @@ export const RECORD_PAGES: RecordPage[] = [
     route: 'pages/business/365/optician/opticianDetail',
     query: 'rowguid=yp000000000000000000000000000001',
     action: 'eye_optician_record/getDetail',
+    sides: ['product_sale_order/getOrderDetailByYpdguid'],
   },
   {
     route: 'pages/business/product/productInfo/productInfoDetail',
@@ -108,6 +120,7 @@ export const RECORD_PAGES: RecordPage[] = [
     route: 'pages/business/365/inspect/inspectDetail',
     query: 'rowguid=r00000000000000000000000000demo1',
     action: 'eyeInspectRecord/getDetailV2',
+    sides: ['sysUser/getAllUserTree'],
   },
   {
     route: 'pages/business/365/inspect/inspectEdit',
@@ -128,6 +141,7 @@ export const RECORD_PAGES: RecordPage[] = [
     route: 'pages/business/365/vipCard/vipCardDetail',
     query: 'item=' + encodeURIComponent(JSON.stringify({ rowguid: 'card-lens-0000000000000000000001' })),
     action: 'eye_vip_card/getDetail',
+    sides: ['eye_vip_card_record/getListByPage'],
   },
   // The rest.
   {
@@ -329,6 +343,7 @@ export const RECORD_PAGES: RecordPage[] = [
     route: 'pages/business/outpatient/' + page,
     query: 'id=v1&lastcheckid=q0000000000000000000000000000004',
     action: 'eyeInspectRecord/getDetailV2',
+    sides: ['sysUser/getAllUserTree'],
   })),
   { route: 'pages/business/tk/zero/statistics', action: 'tkActivityAppointment/getCurCompanyAppointment' },
   {
@@ -408,6 +423,7 @@ export const RECORD_PAGES: RecordPage[] = [
     route: 'pages/business/product/sale/salePrint',
     query: 'orderId=p0000000000000000000000000000002',
     action: 'product_sale_order/getDetail',
+    sides: ['productSetting/getDetailByOu'],
   },
   {
     route: 'pages/business/365/vip/ewmPrint',
@@ -536,5 +552,64 @@ export const RECORD_PAGES: RecordPage[] = [
     route: 'pages/business/365/inspect/change',
     query: 'userguid=f0000000000000000000000000000001',
     action: 'eyeInspectRecord/getList',
+  },
+  // Pages that loaded by hand, and the side loads whose failure shows where their data would be.
+  {
+    route: 'pages/business/365/treatplan/treatplanEdit',
+    query: 'id=1001',
+    action: 'eye_treatment_plan/getDetail',
+  },
+  { route: 'pages/business/365/treatplan/treatplanAdd', loadsNothing: ADD_FORM },
+  {
+    route: 'pages/business/365/vip/vipDetail',
+    query: 'id=v0000000010000000000000000000001',
+    action: 'eyeCustomer/getDetail',
+  },
+  {
+    route: 'pages/business/365/vipCard/vipCardRenew',
+    query:
+      'card=' +
+      encodeURIComponent(
+        JSON.stringify({ rowguid: 'card-lens-0000000000000000000001', customerguid: 'v' + 'checkout'.padEnd(31, '0'), name: '视光尊享卡', type: '权益卡', customername: '' }),
+      ),
+    action: 'eyeCustomer/getDetail',
+    sides: ['productCapitalAccount/getAllCapitalAccount'],
+  },
+  {
+    route: 'pages/frame/usercenter/withdraw/withdrawWorkflow',
+    action: 'withdraw/getWithdrawDetail',
+    sides: ['withdraw/getUserAccountByUser', 'messagescenter/getMsgDetail'],
+    walkedElsewhere: 'its withdrawal and to-do are made by an application first',
+  },
+  { route: 'pages/business/outpatient/add', sides: ['sysUser/getAllUserTree'] },
+  {
+    route: 'pages/business/outpatient/component/confirmjz',
+    loadsNothing: 'its confirmation has no examiner, so the staff is not asked',
+  },
+  ...['dnygkt', 'pjcf', 'sgnjc', 'sljc', 'ykzxjc', 'zjyg', 'zjygkt'].map((item) => ({
+    route: 'pages/business/outpatient/component/' + item,
+    sides: ['sysUser/getAllUserTree'],
+    walkedElsewhere: 'an item page edits what its visit hands it',
+  })),
+  { route: 'pages/business/product/productInfo/productInfoList', action: 'product_type/getTypeList', list: true },
+  ...['purchase/purchaseAdd', 'sale/saleAdd', 'sale/giftSelect/giftSelect'].map((page) => ({
+    route: 'pages/business/product/' + page,
+    action: 'product_type/getTypeList',
+    list: true,
+  })),
+  { route: 'pages/business/product/rank/productRankMainPage', action: 'product_rank/getSaleCountRankLimit', sides: ['product_rank/getSaleMoneyRankLimit'], list: true },
+  { route: 'pages/business/product/rank/saleCountRank', action: 'product_rank/getSaleCountRank', list: true },
+  { route: 'pages/business/product/rank/saleMoneyRank', action: 'product_rank/getSaleMoneyRank', list: true },
+  {
+    route: 'pages/business/product/sale/saleStatistics/saleStatistics',
+    action: 'product_report/getTodayProductSale',
+    sides: ['product_report/getSaleMoneyPerDay'],
+    list: true,
+  },
+  {
+    route: 'pages/business/product/shop/shopDetail/index',
+    query: 'id=o0000000000000000000000000000001&shopName=' + encodeURIComponent('湖滨旗舰店'),
+    action: 'product_depository_relation/getAllProductInOu',
+    list: true,
   },
 ]
