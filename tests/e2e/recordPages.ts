@@ -6,6 +6,9 @@
  * An add form shares its edit form's loader but loads nothing: it names why in `loadsNothing`.
  * Nothing in the app imports this table.
  */
+/** A successful reply whose data is not the call's own kind. */
+export type NoneReply = 'null' | 'emptyList' | 'emptyRecord' | 'wrongKind'
+
 export interface RecordPage {
   route: string
   /** The address's query for a record of the development server's seed. */
@@ -21,12 +24,20 @@ export interface RecordPage {
   tab?: string
   /** What loads is a list: an empty list is data, not a failure. */
   list?: boolean
+  /**
+   * By action, the successful replies that read as "none" for that call rather than as a failure
+   * (a linked sale that is null, a list read as empty): the walk does not ask a failure of them.
+   */
+  none?: Record<string, NoneReply[]>
   /** Why this walk does not open the page (its record is made by another walk's steps first). */
   walkedElsewhere?: string
   loadsNothing?: string
 }
 
 const ADD_FORM = 'an add form starts from an empty record'
+const STAFF = 'sysUser/getAllUserTree'
+/** The staff tree is read loosely: a reply without a list is no staff (and the names stay blank). */
+const STAFF_NONE: Record<string, NoneReply[]> = { [STAFF]: ['null', 'emptyList', 'emptyRecord', 'wrongKind'] }
 const punch = (app: 'wxPunch' | 'miniPunch'): RecordPage[] => [
   {
     route: `pages/business/${app}/product/productDetail`,
@@ -64,6 +75,7 @@ export const RECORD_PAGES: RecordPage[] = [
     query: 'id=1',
     action: 'productCapitalAccount/getDetail',
     sides: ['productCapitalAccountOu/getOuListByAccount', 'eyeOrg/getList'],
+    none: { 'productCapitalAccountOu/getOuListByAccount': ['emptyList'] },
   },
   {
     route: 'pages/business/capital/payItem/itemDetail',
@@ -80,6 +92,8 @@ export const RECORD_PAGES: RecordPage[] = [
     query: 'rowguid=yp000000000000000000000000000001',
     action: 'eye_optician_record/getDetail',
     sides: ['product_sale_order/getOrderDetailByYpdguid'],
+    // A record without a sale answers none, or a sale without its id: no link either way.
+    none: { 'product_sale_order/getOrderDetailByYpdguid': ['null', 'emptyRecord'] },
   },
   {
     route: 'pages/business/product/productInfo/productInfoDetail',
@@ -120,7 +134,8 @@ export const RECORD_PAGES: RecordPage[] = [
     route: 'pages/business/365/inspect/inspectDetail',
     query: 'rowguid=r00000000000000000000000000demo1',
     action: 'eyeInspectRecord/getDetailV2',
-    sides: ['sysUser/getAllUserTree'],
+    sides: [STAFF],
+    none: STAFF_NONE,
   },
   {
     route: 'pages/business/365/inspect/inspectEdit',
@@ -343,7 +358,8 @@ export const RECORD_PAGES: RecordPage[] = [
     route: 'pages/business/outpatient/' + page,
     query: 'id=v1&lastcheckid=q0000000000000000000000000000004',
     action: 'eyeInspectRecord/getDetailV2',
-    sides: ['sysUser/getAllUserTree'],
+    sides: [STAFF],
+    none: STAFF_NONE,
   })),
   { route: 'pages/business/tk/zero/statistics', action: 'tkActivityAppointment/getCurCompanyAppointment' },
   {
@@ -424,6 +440,8 @@ export const RECORD_PAGES: RecordPage[] = [
     query: 'orderId=p0000000000000000000000000000002',
     action: 'product_sale_order/getDetail',
     sides: ['productSetting/getDetailByOu'],
+    // A shop without its row answers none: the page makes it from the defaults.
+    none: { 'productSetting/getDetailByOu': ['null', 'emptyRecord'] },
   },
   {
     route: 'pages/business/365/vip/ewmPrint',
@@ -574,6 +592,7 @@ export const RECORD_PAGES: RecordPage[] = [
       ),
     action: 'eyeCustomer/getDetail',
     sides: ['productCapitalAccount/getAllCapitalAccount'],
+    none: { 'productCapitalAccount/getAllCapitalAccount': ['null', 'emptyList', 'emptyRecord', 'wrongKind'] },
   },
   {
     route: 'pages/frame/usercenter/withdraw/withdrawWorkflow',
@@ -581,14 +600,15 @@ export const RECORD_PAGES: RecordPage[] = [
     sides: ['withdraw/getUserAccountByUser', 'messagescenter/getMsgDetail'],
     walkedElsewhere: 'its withdrawal and to-do are made by an application first',
   },
-  { route: 'pages/business/outpatient/add', sides: ['sysUser/getAllUserTree'] },
+  { route: 'pages/business/outpatient/add', sides: [STAFF], none: STAFF_NONE },
   {
     route: 'pages/business/outpatient/component/confirmjz',
     loadsNothing: 'its confirmation has no examiner, so the staff is not asked',
   },
   ...['dnygkt', 'pjcf', 'sgnjc', 'sljc', 'ykzxjc', 'zjyg', 'zjygkt'].map((item) => ({
     route: 'pages/business/outpatient/component/' + item,
-    sides: ['sysUser/getAllUserTree'],
+    sides: [STAFF],
+    none: STAFF_NONE,
     walkedElsewhere: 'an item page edits what its visit hands it',
   })),
   { route: 'pages/business/product/productInfo/productInfoList', action: 'product_type/getTypeList', list: true },
@@ -604,6 +624,7 @@ export const RECORD_PAGES: RecordPage[] = [
     route: 'pages/business/product/sale/saleStatistics/saleStatistics',
     action: 'product_report/getTodayProductSale',
     sides: ['product_report/getSaleMoneyPerDay'],
+    none: { 'product_report/getSaleMoneyPerDay': ['emptyList'] },
     list: true,
   },
   {
