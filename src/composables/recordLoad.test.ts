@@ -259,13 +259,19 @@ const NAMED: [string, Component, string, string, FakeReply, string][] = [
     '正常',
   ],
 ]
+/** The side loads of those pages, answered, so only the record's failure is on show. */
+const SIDES: Record<string, FakeReply> = {
+  'eyeOrg/getList': ok({ data: [], total: 0 }),
+  'productCapitalAccountOu/getOuListByAccount': ok([]),
+  'eye_vip_card_record/getListByPage': ok({ data: [], total: 0 }),
+}
 const ACTIONS = /删\s*除|修\s*改|编\s*辑|打\s*印|保\s*存|授权|支付|续卡|核减消费|取消计划|人工处理/
 
 describe('a named detail page whose record was refused', () => {
   it.each(NAMED)(
     '%s shows the refusal, offers no action, and shows the record once a retry goes through',
     async (route, page, query, action, good, shown) => {
-      httpService.install(createFakeHttp({ [action]: [fail('该记录已被删除', 1), good] }))
+      httpService.install(createFakeHttp({ ...SIDES, [action]: [fail('该记录已被删除', 1), good] }))
       const { frame, settle } = await openPage(route, page, query)
       expect(frame().find('[data-testid=record-failure]').text()).toBe('该记录已被删除')
       expect(

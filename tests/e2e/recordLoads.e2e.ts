@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from 'vitest'
+import { afterAll, describe, it, type ExpectStatic } from 'vitest'
 import type { Page, Route } from 'playwright-core'
 import { closeBrowser, login, newPhone, topPage, type Phone } from './lib'
 import { RECORD_PAGES, type RecordPage } from './recordPages'
@@ -19,8 +19,8 @@ const FAULTS: Fault[] = ['refused', 'http500', 'text', 'wrongKind', 'null', 'emp
 /** Texts of the actions a record offers, in the page body or its title bar. */
 const ACTION =
   /^\s*(删\s*除|修\s*改|编\s*辑|打\s*印|保\s*存|提\s*交|授\s*权|支\s*付|续卡|核减消费|···|确认删除|通\s*过)\s*$/
-/** What a side load's data is needed for: offered only once it has come. */
-const SIDE_ACTION = /^\s*(授\s*权|保\s*存|打\s*印|通\s*过)\s*$/
+/** A side load gates only the actions its table entry names (`sideGates`). */
+const NOTHING = /$^/
 
 type Answer = Fault | 'hold' | null
 
@@ -43,10 +43,11 @@ async function liveActions(page: Page, only: RegExp): Promise<string[]> {
   return found
 }
 
-/** One phone walking its shard of the table. */
-function walker(phone: Phone) {
+/** One phone walking its shard of the table; `expect` is its test's own (the shards run side by side). */
+function walker(phone: Phone, expect: ExpectStatic) {
   const { page } = phone
   let calls = 0
+  const faults: string[] = []
 
   async function walkCall(entry: RecordPage, action: string, side: boolean) {
     const where = `${entry.route} ${action}`
@@ -64,7 +65,7 @@ function walker(phone: Phone) {
       await expect.poll(() => top.getAttribute('data-route')).toBe(entry.route)
       if (entry.tab) await top.getByRole('tab', { name: entry.tab }).click()
       const failed = top.locator('[data-testid=record-failed]')
-      const actions = side ? SIDE_ACTION : ACTION
+      const actions = side ? (entry.sideGates ?? NOTHING) : ACTION
       const none: string[] = [...(entry.none?.[action] ?? []), ...(entry.list && !side ? ['emptyList'] : [])]
       for (const fault of FAULTS.filter((f) => !none.includes(f))) {
         answer = fault
@@ -98,12 +99,25 @@ function walker(phone: Phone) {
     await expect.poll(() => topPage(page).getAttribute('data-route')).not.toBe(entry.route)
   }
 
+  /** A call that fails its check is noted and the walk goes on, so one run names every fault. */
+  async function tryCall(entry: RecordPage, action: string, side: boolean) {
+    try {
+      await walkCall(entry, action, side)
+    } catch (err) {
+      faults.push(((err as Error).message ?? String(err)).split('\n')[0])
+      // Back to a known place: the app's first page.
+      await page.evaluate(() => (window as any).__oculane.reLaunch('/pages/index/index')).catch(() => {})
+      await page.waitForTimeout(500)
+    }
+  }
+
   return {
     async walk(entry: RecordPage) {
-      if (entry.action) await walkCall(entry, entry.action, false)
-      for (const side of entry.sides ?? []) await walkCall(entry, side, true)
+      if (entry.action) await tryCall(entry, entry.action, false)
+      for (const side of entry.sides ?? []) await tryCall(entry, side, true)
     },
     calls: () => calls,
+    faults,
   }
 }
 
@@ -132,16 +146,17 @@ const shards = Array.from({ length: SHARDS }, (_, i) => WALKED.filter((_, j) => 
 describe('every page that loads as it opens, with each opening call failing', () => {
   afterAll(closeBrowser)
 
-  it.concurrent.each(shards.map((s, i) => [i + 1, s] as const))(
+  it.concurrent.for(shards.map((s, i) => [i + 1, s] as const))(
     'shard %i',
-    async (_, shard) => {
+    { timeout: 600000 },
+    async ([, shard], { expect }) => {
       const phone = await readyPhone()
-      const w = walker(phone)
+      const w = walker(phone, expect)
       for (const entry of shard) await w.walk(entry)
       const calls = shard.reduce((n, p) => n + (p.action ? 1 : 0) + (p.sides?.length ?? 0), 0)
+      expect(w.faults).toEqual([])
       expect(w.calls()).toBe(calls)
       console.info(`shard: ${shard.length} pages, ${calls} calls, each failed ${FAULTS.length + 1} ways`)
     },
-    600000,
   )
 })

@@ -29,6 +29,8 @@ export interface RecordPage {
    * (a linked sale that is null, a list read as empty): the walk does not ask a failure of them.
    */
   none?: Record<string, NoneReply[]>
+  /** The actions a side load gates: not offered while it has not come. */
+  sideGates?: RegExp
   /** Why this walk does not open the page (its record is made by another walk's steps first). */
   walkedElsewhere?: string
   loadsNothing?: string
@@ -76,6 +78,7 @@ export const RECORD_PAGES: RecordPage[] = [
     action: 'productCapitalAccount/getDetail',
     sides: ['productCapitalAccountOu/getOuListByAccount', 'eyeOrg/getList'],
     none: { 'productCapitalAccountOu/getOuListByAccount': ['emptyList'] },
+    sideGates: /^\s*授\s*权\s*$/,
   },
   {
     route: 'pages/business/capital/payItem/itemDetail',
@@ -593,6 +596,7 @@ export const RECORD_PAGES: RecordPage[] = [
     action: 'eyeCustomer/getDetail',
     sides: ['productCapitalAccount/getAllCapitalAccount'],
     none: { 'productCapitalAccount/getAllCapitalAccount': ['null', 'emptyList', 'emptyRecord', 'wrongKind'] },
+    sideGates: /^\s*保\s*存\s*$/,
   },
   {
     route: 'pages/frame/usercenter/withdraw/withdrawWorkflow',
