@@ -20,7 +20,7 @@ const FAULTS: Fault[] = ['refused', 'http500', 'text', 'wrongKind', 'null', 'emp
 const ACTION =
   /^\s*(删\s*除|修\s*改|编\s*辑|打\s*印|保\s*存|提\s*交|授\s*权|支\s*付|续卡|核减消费|···|确认删除|通\s*过)\s*$/
 /** A side load gates only the actions its table entry names (`sideGates`). */
-const NOTHING = /$^/
+const NOTHING = /(?!)/
 
 type Answer = Fault | 'hold' | null
 

@@ -38,6 +38,8 @@ export interface RecordPage {
 
 const ADD_FORM = 'an add form starts from an empty record'
 const STAFF = 'sysUser/getAllUserTree'
+/** Counts, texts and extension records the server answers as {} when there are none. */
+const EMPTY_IS_NONE: NoneReply[] = ['emptyRecord']
 /** The staff tree is read loosely: a reply without a list is no staff (and the names stay blank). */
 const STAFF_NONE: Record<string, NoneReply[]> = { [STAFF]: ['null', 'emptyList', 'emptyRecord', 'wrongKind'] }
 const punch = (app: 'wxPunch' | 'miniPunch'): RecordPage[] => [
@@ -291,9 +293,9 @@ export const RECORD_PAGES: RecordPage[] = [
     query: 'id=m0000000000000000000000000000001',
     action: 'messagescenter/getMsgDetail',
   },
-  { route: 'pages/business/product/common/import/productInfoList', action: 'product_type/getTypeList' },
-  { route: 'pages/business/365/message/message', action: 'smsRecord/getListByPage' },
-  { route: 'pages/business/365/message/messageIOS', action: 'smsRecord/getListByPage' },
+  { route: 'pages/business/product/common/import/productInfoList', action: 'product_type/getTypeList', list: true },
+  { route: 'pages/business/365/message/message', action: 'smsRecord/getListByPage', list: true },
+  { route: 'pages/business/365/message/messageIOS', action: 'smsRecord/getListByPage', list: true },
   {
     route: 'pages/business/product/shop/depositoryEdit',
     query: 'id=d0000000000000000000000000000001',
@@ -341,14 +343,14 @@ export const RECORD_PAGES: RecordPage[] = [
   {
     route: 'pages/business/product/purchase/payLog/payLogList',
     query: 'id=spo0002',
-    action: 'productPurchaseOrderPay/getPayLogListByOrderId',
+    action: 'productPurchaseOrderPay/getPayLogListByOrderId', list: true,
   },
   {
     route: 'pages/business/product/purchase/payLog/payLogAdd',
     query: 'orderId=spo0002',
     action: 'product_purchase_order/getPurchaseDetail',
   },
-  { route: 'pages/business/365/remind/list', action: 'mainpage/getFctxCount' },
+  { route: 'pages/business/365/remind/list', action: 'mainpage/getFctxCount', none: { 'mainpage/getFctxCount': EMPTY_IS_NONE } },
   {
     route: 'pages/business/promotion/promotion',
     action: 'promotionRelevance/getListByPage',
@@ -364,7 +366,12 @@ export const RECORD_PAGES: RecordPage[] = [
     sides: [STAFF],
     none: STAFF_NONE,
   })),
-  { route: 'pages/business/tk/zero/statistics', action: 'tkActivityAppointment/getCurCompanyAppointment' },
+  // A company without a campaign answers none: the page offers to make one.
+  {
+    route: 'pages/business/tk/zero/statistics',
+    action: 'tkActivityAppointment/getCurCompanyAppointment',
+    none: { 'tkActivityAppointment/getCurCompanyAppointment': ['null'] },
+  },
   {
     route: 'pages/business/capital/inOrder/inOrderDetail',
     query: 'id=sl000000000000000000000000000001',
@@ -455,23 +462,23 @@ export const RECORD_PAGES: RecordPage[] = [
   {
     route: 'pages/frame/attach/attachList',
     query: 'clientguid=spo0001&clienttag=purchase',
-    action: 'attach/getAttachList',
+    action: 'attach/getAttachList', list: true,
   },
   {
     route: 'pages/frame/attach/operateLog',
     query: 'clientguid=spo0001&clienttag=purchase',
-    action: 'attach/log/list',
+    action: 'attach/log/list', list: true,
   },
-  { route: 'pages/frame/usercenter/setting/about/updatelog', action: 'app_version/getCurVersionUpdatelog' },
-  { route: 'pages/frame/usercenter/integral/consume', action: 'eye_integral_product/getProductOnSale' },
+  { route: 'pages/frame/usercenter/setting/about/updatelog', action: 'app_version/getCurVersionUpdatelog', none: { 'app_version/getCurVersionUpdatelog': EMPTY_IS_NONE } },
+  { route: 'pages/frame/usercenter/integral/consume', action: 'eye_integral_product/getProductOnSale', list: true },
   ...['mllist', 'swlist', 'wllist'].map((page) => ({
     route: 'pages/frame/scy/' + page,
-    action: 'eye-user/getUserExtend',
+    action: 'eye-user/getUserExtend', none: { 'eye-user/getUserExtend': EMPTY_IS_NONE },
   })),
   {
     route: 'pages/business/product/sale/saleOrderDetailSelect',
     query: 'saleOrderId=p0000000000000000000000000000002',
-    action: 'product_sale_order_detail/getOrderDetailList',
+    action: 'product_sale_order_detail/getOrderDetailList', list: true,
   },
   {
     route: 'pages/business/product/purchase/productList',
@@ -479,28 +486,28 @@ export const RECORD_PAGES: RecordPage[] = [
     action: 'product_purchase_order/getPurchaseDetail',
   },
   { route: 'pages/business/capital/account/accountList', action: 'productCapitalAccount/getAccountListByPage' },
-  { route: 'pages/business/capital/payItem/itemList', action: 'productCapitalItem/getItemList' },
+  { route: 'pages/business/capital/payItem/itemList', action: 'productCapitalItem/getItemList', list: true },
   { route: 'pages/business/product/shop/shopList', action: 'product_depository/getListByPage' },
   { route: 'pages/business/product/supplier/supplierList', action: 'productSupplier/getListByPage' },
   {
     route: 'pages/business/product/common/model/modelList',
     query: 'productId=101',
-    action: 'productInfoModel/getAllModelListByProduct',
+    action: 'productInfoModel/getAllModelListByProduct', list: true,
   },
   ...['modelList', 'productModelImport'].map((page) => ({
     route: 'pages/business/product/common/import/' + page,
     query: 'productId=131',
-    action: 'productInfoModel/getProductAllModelList',
+    action: 'productInfoModel/getProductAllModelList', list: true,
   })),
   {
     route: 'pages/business/wxPunch/punch/punchUserDetail',
     query: 'id=ckg1m010000000000000000000000000&groupguid=ckg00000000000000000000000000001',
-    action: 'eyeGroupUser/getUserPunchList',
+    action: 'eyeGroupUser/getUserPunchList', list: true,
   },
   {
     route: 'pages/business/miniPunch/punch/punchUserDetail',
     query: 'id=ckt1m010000000000000000000000000&taskguid=ckt00000000000000000000000000001',
-    action: 'eye_check_user/getUserPunchList',
+    action: 'eye_check_user/getUserPunchList', list: true,
   },
   {
     route: 'pages/business/wxPunch/groupuser/userRelation',
@@ -515,22 +522,22 @@ export const RECORD_PAGES: RecordPage[] = [
   ...['inOrder', 'outOrder'].map((folder, i) => ({
     route: `pages/business/capital/${folder}/orderDetailList`,
     query: 'id=sl' + String(i ? 51 : 1).padStart(30, '0'),
-    action: 'productCapitalOrderDetail/getInOrderDetailList',
+    action: 'productCapitalOrderDetail/getInOrderDetailList', list: true,
   })),
   ...['otherInOrder', 'otherOutOrder'].map((folder, i) => ({
     route: `pages/business/capital/${folder}/orderDetailItemList`,
     query: 'id=qt' + String(i ? 5 : 3).padStart(30, '0'),
-    action: 'productCapitalOtherOrderDetail/getOtherCapitalOrderDetailList',
+    action: 'productCapitalOtherOrderDetail/getOtherCapitalOrderDetailList', list: true,
   })),
   // The owed-order pickers: the counterpart comes with the opener's hand-off.
-  { route: 'pages/business/capital/inOrder/saleOrderListForSelect', action: 'product_sale_order/getNeedPaySaleOrderList' },
+  { route: 'pages/business/capital/inOrder/saleOrderListForSelect', action: 'product_sale_order/getNeedPaySaleOrderList', list: true },
   {
     route: 'pages/business/capital/inOrder/backOrderListForSelect',
-    action: 'productPurchaseBackOrder/getNeedPayPurchaseBackMoney',
+    action: 'productPurchaseBackOrder/getNeedPayPurchaseBackMoney', list: true,
   },
   {
     route: 'pages/business/capital/outOrder/purchaseOrderListForSelect',
-    action: 'product_purchase_order/getNeedPayPurchaseOrder',
+    action: 'product_purchase_order/getNeedPayPurchaseOrder', list: true,
   },
   // The screening records' edit forms; their add forms start from the kind's defaults.
   {
@@ -567,8 +574,8 @@ export const RECORD_PAGES: RecordPage[] = [
     query: 'userguid=v0000000010000000000000000000001',
     action: 'eyeCustomer/getDetail',
   },
-  { route: 'pages/frame/agreement/serviceAgreement/serviceAgreement', action: 'agreement/getByType' },
-  { route: 'pages/frame/usercenter/promotion/promotion', action: 'eyeCustomer/userPromotion' },
+  { route: 'pages/frame/agreement/serviceAgreement/serviceAgreement', action: 'agreement/getByType', none: { 'agreement/getByType': EMPTY_IS_NONE } },
+  { route: 'pages/frame/usercenter/promotion/promotion', action: 'eyeCustomer/userPromotion', none: { 'eyeCustomer/userPromotion': EMPTY_IS_NONE } },
   {
     route: 'pages/business/365/inspect/change',
     query: 'userguid=f0000000000000000000000000000001',
