@@ -366,11 +366,11 @@ export const RECORD_PAGES: RecordPage[] = [
     sides: [STAFF],
     none: STAFF_NONE,
   })),
-  // A company without a campaign answers none: the page offers to make one.
+  // A company without a campaign answers none ({} or null): the page offers to make one.
   {
     route: 'pages/business/tk/zero/statistics',
     action: 'tkActivityAppointment/getCurCompanyAppointment',
-    none: { 'tkActivityAppointment/getCurCompanyAppointment': ['null'] },
+    none: { 'tkActivityAppointment/getCurCompanyAppointment': ['null', 'emptyRecord'] },
   },
   {
     route: 'pages/business/capital/inOrder/inOrderDetail',
@@ -450,8 +450,9 @@ export const RECORD_PAGES: RecordPage[] = [
     query: 'orderId=p0000000000000000000000000000002',
     action: 'product_sale_order/getDetail',
     sides: ['productSetting/getDetailByOu'],
-    // A shop without its row answers none: the page makes it from the defaults.
-    none: { 'productSetting/getDetailByOu': ['null', 'emptyRecord'] },
+    // A shop without its row answers none (null, [] or a row without its id): the page makes it
+    // from the defaults.
+    none: { 'productSetting/getDetailByOu': ['null', 'emptyList', 'emptyRecord'] },
   },
   {
     route: 'pages/business/365/vip/ewmPrint',
@@ -628,7 +629,13 @@ export const RECORD_PAGES: RecordPage[] = [
     action: 'product_type/getTypeList',
     list: true,
   })),
-  { route: 'pages/business/product/rank/productRankMainPage', action: 'product_rank/getSaleCountRankLimit', sides: ['product_rank/getSaleMoneyRankLimit'], list: true },
+  {
+    route: 'pages/business/product/rank/productRankMainPage',
+    action: 'product_rank/getSaleCountRankLimit',
+    sides: ['product_rank/getSaleMoneyRankLimit'],
+    none: { 'product_rank/getSaleMoneyRankLimit': ['emptyList'] },
+    list: true,
+  },
   { route: 'pages/business/product/rank/saleCountRank', action: 'product_rank/getSaleCountRank', list: true },
   { route: 'pages/business/product/rank/saleMoneyRank', action: 'product_rank/getSaleMoneyRank', list: true },
   {
