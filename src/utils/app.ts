@@ -1,4 +1,4 @@
-import { buildEnv, buildHost, buildWebsocketHost } from '@/app/config'
+import { buildEnv, buildHost, buildWebsocketHost } from './buildSettings'
 
 /**
  * The app-wide shared object. Base keys are set at start-up and by the session; pages add

@@ -66,3 +66,27 @@ export interface TabBarConfig {
   fontSize: string
   list: TabItem[]
 }
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+/** What the app's toasts, loading masks and modals answer (`ui`, over the kit's). */
+export interface UiService {
+  showToast(opts: ToastOptions | string): void
+  hideToast(): void
+  showLoading(opts?: { title?: string; mask?: boolean }): void
+  hideLoading(): void
+  showModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }>
+}

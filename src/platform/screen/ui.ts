@@ -3,26 +3,9 @@
  * them. The kit's toast and dialog load after start-up, off the first screen's path; calls
  * made before that are queued in order.
  */
-export interface ToastOptions {
-  title: string
-  icon?: 'none' | 'success' | 'error' | 'loading'
-  duration?: number
-  mask?: boolean
-}
+import type { ModalOptions, ToastOptions, UiService } from './types'
 
-export interface UiService {
-  showToast(opts: ToastOptions | string): void
-  hideToast(): void
-  showLoading(opts?: { title?: string; mask?: boolean }): void
-  hideLoading(): void
-  showModal(opts: {
-    title?: string
-    content?: string
-    showCancel?: boolean
-    confirmText?: string
-    cancelText?: string
-  }): Promise<{ confirm: boolean; cancel: boolean }>
-}
+export type { ModalOptions, ToastOptions, UiService }
 
 type Kit = typeof import('./ui-kit')
 let kit: Kit | null = null
@@ -63,4 +46,4 @@ export const showToast = (o: ToastOptions | string) => ui.showToast(o)
 export const hideToast = () => ui.hideToast()
 export const showLoading = (o?: { title?: string; mask?: boolean }) => ui.showLoading(o)
 export const hideLoading = () => ui.hideLoading()
-export const showModal = (o: Parameters<UiService['showModal']>[0]) => ui.showModal(o)
+export const showModal = (o: ModalOptions) => ui.showModal(o)
