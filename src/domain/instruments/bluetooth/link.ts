@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { ble, BLE_ERRORS, BleError, type FoundDevice, type Target } from '@/platform/ble'
-import { hideToast, navigateBack, showModal, showToast, type PageDelay } from '@/platform/screen'
+import { hideToast, navigateBack, showToast, type PageDelay } from '@/platform/screen'
+import { $confirm } from '@/utils/dialog'
 import {
   dealByMacAddress,
   key,
@@ -296,7 +297,7 @@ export async function closeAll(later: PageDelay) {
   }
   for (const role of SHEET_ORDER) clearRole(role)
   scanningRole = null
-  void showModal({ title: '提示', content: '全部断开蓝牙模块', showCancel: false })
+  $confirm({ title: '提示', content: '全部断开蓝牙模块', cancelShow: false })
   later(RETURN_MS, () => navigateBack())
 }
 

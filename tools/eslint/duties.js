@@ -1,0 +1,45 @@
+// Each shared duty has one piece (docs/architecture.md, "Where each shared duty lives"); these
+// rules refuse the old forms of a duty outside its piece, so that a page cannot write the duty
+// again. Tests and the test helpers are free: they drive and watch the pieces from outside.
+import path from 'node:path'
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..')
+const fileOf = (context) => path.relative(root, context.filename).split(path.sep).join('/')
+const inside = (file, places) => places.some((p) => file === p || file.startsWith(p.endsWith('/') ? p : p + '/'))
+
+/**
+ * A rule that refuses the names of an old form (imported, called or read) outside the files of
+ * its piece.
+ */
+function refuseNames({ description, names, pieces, message }) {
+  return {
+    meta: { type: 'problem', docs: { description }, schema: [] },
+    create(context) {
+      if (inside(fileOf(context), pieces)) return {}
+      const report = (node, name) => context.report({ node, message: message(name) })
+      return {
+        Identifier(node) {
+          if (!names.includes(node.name)) return
+          const p = node.parent
+          // A key of one's own record or a property of another object is not the old form.
+          if (p && p.type === 'Property' && p.key === node && !p.computed && !p.shorthand) return
+          if (p && p.type === 'MemberExpression' && p.property === node && !p.computed && !/^ui$/.test(p.object.name ?? '')) return
+          if (p && (p.type === 'TSPropertySignature' || p.type === 'TSMethodSignature') && p.key === node) return
+          if (p && p.type === 'ImportSpecifier' && p.local !== node) return
+          report(node, node.name)
+        },
+      }
+    },
+  }
+}
+
+const confirm = refuseNames({
+  description: 'one confirmation: $confirm (and deletes through useConfirmDelete), never the kit’s modal',
+  names: ['showModal'],
+  pieces: ['src/platform/screen'],
+  message: () =>
+    'a confirmation opens with $confirm (@/utils/dialog); a delete behind one with useConfirmDelete (@/composables/recordActions)',
+})
+
+export const rules = { confirm }
+export default { meta: { name: 'oculane-duties' }, rules }

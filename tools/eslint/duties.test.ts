@@ -1,0 +1,35 @@
+// @vitest-environment node
+import { beforeAll, describe, expect, it } from 'vitest'
+import { ESLint } from 'eslint'
+
+const eslint = new ESLint({ cwd: process.cwd() })
+
+async function dutyErrors(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath })
+  return result.messages.filter((m) => m.ruleId?.startsWith('duty/')).map((m) => `${m.ruleId}: ${m.message}`)
+}
+
+const vue = (script: string) => `<script setup lang="ts">\n${script}\n</script>\n<template><div /></template>\n`
+
+describe('the rules that keep each duty in its one piece', () => {
+  beforeAll(() => eslint.lintText('', { filePath: 'src/utils/warm.ts' }), 180_000)
+
+  // [what, file, code, the rule it breaks]
+  it.each([
+    ['the kit’s modal in a page', 'src/pages/a/b.vue', vue("import { showModal } from '@/platform/screen'\nshowModal({ content: 'x' })"), 'duty/confirm'],
+    ['the modal through the ui service in an area', 'src/domain/home/a.ts', "import { ui } from '@/platform/screen'\nvoid ui.showModal({ content: 'x' })", 'duty/confirm'],
+  ])('refuses %s', async (_what, file, code, rule) => {
+    const errors = await dutyErrors(file, code)
+    expect(errors.length).toBeGreaterThan(0)
+    expect(errors.every((e) => e.startsWith(rule + ':'))).toBe(true)
+  })
+
+  it.each([
+    ['the one confirmation in a page', 'src/pages/a/b.vue', vue("import { $confirm } from '@/utils/dialog'\n$confirm({ content: 'x', success: () => {} })")],
+    ['the modal inside its piece', 'src/platform/screen/ui.ts', 'export const showModal = (o: object) => o'],
+    ['a test watching the modal', 'src/pages/a/b.test.ts', "import { ui } from '@/platform/screen'\nexpect(ui.showModal).not.toHaveBeenCalled()"],
+    ['an option that only shares the name', 'src/pages/a/c.ts', 'export const o = { showModal: true }\nexport const v = o.showModal'],
+  ])('allows %s', async (_what, file, code) => {
+    expect(await dutyErrors(file, code)).toEqual([])
+  })
+})
