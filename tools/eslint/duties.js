@@ -41,5 +41,13 @@ const confirm = refuseNames({
     'a confirmation opens with $confirm (@/utils/dialog); a delete behind one with useConfirmDelete (@/composables/recordActions)',
 })
 
-export const rules = { confirm }
+const mask = refuseNames({
+  description: 'one loading mask: whileLoading (or the save guard and the paged list, which use it)',
+  names: ['showLoading', 'hideLoading'],
+  pieces: ['src/platform/screen'],
+  message: (name) =>
+    `${name} by hand leaves the mask up when a call fails: wrap the call in whileLoading(call, { title }) (@/platform/screen), or usePageLoading() when the mask leaves with its page`,
+})
+
+export const rules = { confirm, mask }
 export default { meta: { name: 'oculane-duties' }, rules }

@@ -18,6 +18,8 @@ describe('the rules that keep each duty in its one piece', () => {
   it.each([
     ['the kit’s modal in a page', 'src/pages/a/b.vue', vue("import { showModal } from '@/platform/screen'\nshowModal({ content: 'x' })"), 'duty/confirm'],
     ['the modal through the ui service in an area', 'src/domain/home/a.ts', "import { ui } from '@/platform/screen'\nvoid ui.showModal({ content: 'x' })", 'duty/confirm'],
+    ['a mask raised by hand in a page', 'src/pages/a/b.vue', vue("import { hideLoading, showLoading } from '@/platform/screen'\nshowLoading({ title: '加载中' })\nhideLoading()"), 'duty/mask'],
+    ['a mask raised through the ui service in a composable', 'src/composables/a.ts', "import { ui } from '@/platform/screen'\nui.showLoading({})", 'duty/mask'],
   ])('refuses %s', async (_what, file, code, rule) => {
     const errors = await dutyErrors(file, code)
     expect(errors.length).toBeGreaterThan(0)
@@ -29,6 +31,7 @@ describe('the rules that keep each duty in its one piece', () => {
     ['the modal inside its piece', 'src/platform/screen/ui.ts', 'export const showModal = (o: object) => o'],
     ['a test watching the modal', 'src/pages/a/b.test.ts', "import { ui } from '@/platform/screen'\nexpect(ui.showModal).not.toHaveBeenCalled()"],
     ['an option that only shares the name', 'src/pages/a/c.ts', 'export const o = { showModal: true }\nexport const v = o.showModal'],
+    ['the one mask around a call', 'src/domain/a/b.ts', "import { whileLoading } from '@/platform/screen'\nexport const load = () => whileLoading(fetch('/x'), { title: '加载中' })"],
   ])('allows %s', async (_what, file, code) => {
     expect(await dutyErrors(file, code)).toEqual([])
   })

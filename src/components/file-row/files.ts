@@ -1,7 +1,7 @@
 import { device } from '@/platform/device'
 import { image } from '@/platform/image'
 import { oss } from '@/platform/oss'
-import { hideLoading, showLoading, showToast } from '@/platform/screen'
+import { showToast, whileLoading } from '@/platform/screen'
 
 /** File kinds that have an icon of their own; compared exactly as written. */
 const KNOWN = new Set(
@@ -52,12 +52,10 @@ export function previewPicture(urls: string[], url: string): void {
  * `arrived` runs as soon as the download is in, before the viewer opens.
  */
 export async function openDocument(url: string, suffix: string, arrived?: () => void): Promise<void> {
-  showLoading({ title: '加载中...', mask: false })
   let local: string
   try {
-    local = await oss.download(url)
+    local = await whileLoading(oss.download(url), { title: '加载中...', mask: false })
   } catch {
-    hideLoading()
     showToast({ title: '加载失败', icon: 'none' })
     return
   }
@@ -65,9 +63,6 @@ export async function openDocument(url: string, suffix: string, arrived?: () => 
   try {
     device.openDocument(local, suffix)
   } catch {
-    hideLoading()
     showToast({ title: '无法打开该文件', icon: 'none' })
-    return
   }
-  hideLoading()
 }

@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { FoundDevice } from '@/platform/ble'
 import { writeInPieces } from '@/platform/ble/writer'
-import { hideLoading, showLoading, showToast } from '@/platform/screen'
+import { showToast, whileLoading } from '@/platform/screen'
 import { $confirm } from '@/utils/dialog'
 import { key, mailbox, SHEET_ORDER } from '@/domain/instruments'
 import { rememberBleInfo, storedBleInfo, useBleStore, type BleInfo } from '@/store/modules/ble'
@@ -238,14 +238,9 @@ export function usePrinterFlow(opts: PrinterFlowOptions) {
       if (!info?.deviceId) return toast('请先选择打印机')
       if (state.status === 'connecting' || state.printing || !opts.ready()) return
       state.status = 'connecting'
-      showLoading({ mask: true })
-      const record = await connectBle(info.deviceId, info.localName)
+      const record = await whileLoading(connectBle(info.deviceId, info.localName), { mask: true })
       state.status = 'waiting'
-      if (!record) {
-        hideLoading()
-        return toast('设备连接失败')
-      }
-      hideLoading()
+      if (!record) return toast('设备连接失败')
       return runJob(record)
     }
     if (!state.isConnect || !state.bleInfo || state.printing || !opts.ready()) return

@@ -1,5 +1,5 @@
 import { ble, bleService, type BleCentral, type BleError, type FoundDevice, type ServiceInfo } from '@/platform/ble'
-import { hideLoading, showToast } from '@/platform/screen'
+import { dropLoading, showToast } from '@/platform/screen'
 
 /** The waits of the printer link, in ms; tests shorten them. */
 export const PRINTER_WAITS = {
@@ -106,7 +106,7 @@ export class BluetoothPrinter {
     } catch (e) {
       toast('停止搜索蓝牙设备失败' + errorText(e))
     }
-    hideLoading()
+    dropLoading()
   }
 
   onBluetoothDeviceFound(callback: () => void) {

@@ -60,3 +60,11 @@ export function usePageDelay(): PageDelay {
     timers.add(t)
   }
 }
+
+/**
+ * A wait that belongs to no page (an instrument's or printer's pace, the end of a session): a
+ * step of a page is `usePageDelay()`'s instead, so that it goes with its page.
+ */
+export function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms))
+}

@@ -47,3 +47,30 @@ export const hideToast = () => ui.hideToast()
 export const showLoading = (o?: { title?: string; mask?: boolean }) => ui.showLoading(o)
 export const hideLoading = () => ui.hideLoading()
 export const showModal = (o: ModalOptions) => ui.showModal(o)
+
+let waiting = 0
+/**
+ * The one loading mask a call raises by hand (the save guard and the paged list raise their own):
+ * up while `work` waits, down however it ends, and what `work` gives or throws passes on. While
+ * two calls wait the mask stays for the later one (a superseded call ending first never lowers
+ * it). A toast `work` shows before it ends stays: lowering the mask never closes it.
+ */
+export async function whileLoading<T>(
+  work: Promise<T> | (() => Promise<T>),
+  opts: { title?: string; mask?: boolean } = {},
+): Promise<T> {
+  waiting++
+  ui.showLoading(opts)
+  try {
+    return await (typeof work === 'function' ? work() : work)
+  } finally {
+    if (waiting > 0 && --waiting === 0) ui.hideLoading()
+  }
+}
+
+/** Lowers the mask of every call still waiting: their page has gone. */
+export function dropLoading(): void {
+  if (waiting === 0) return
+  waiting = 0
+  ui.hideLoading()
+}

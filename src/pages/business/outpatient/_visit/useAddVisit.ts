@@ -1,7 +1,8 @@
 import { computed, ref } from 'vue'
 import { getVipDetail } from '@/api/eyeCustomer'
 import { addInspectRecord, getListToday } from '@/api/eyeInspectRecord'
-import { hideLoading, onLoad, onUnload, redirectTo, showLoading, showToast, usePageDelay, withQuery } from '@/platform/screen'
+import { onLoad, onUnload, redirectTo, showToast, usePageDelay, withQuery } from '@/platform/screen'
+import { usePageLoading } from '@/composables/pageMask'
 import { copy } from '@/domain/visit/visitHandOff'
 import { useUserStore } from '@/store/modules/user'
 import { validateRight } from '@/utils'
@@ -59,10 +60,9 @@ export function useAddVisit() {
   }
 
   let todayCheck = 0
-  let checking = false
   // A page left while its check runs takes its waiting mask along.
+  const loading = usePageLoading()
   onUnload(() => {
-    if (checking) hideLoading()
     todayCheck++
   })
   function checkToday(member: string) {
@@ -72,13 +72,9 @@ export function useAddVisit() {
     }
     const id = ++todayCheck
     allowSave.value = false
-    checking = true
-    showLoading({ title: '加载中', mask: true })
-    getListToday({ userguid: member, inspectType: '1' }).then(
+    loading(getListToday({ userguid: member, inspectType: '1' }), { title: '加载中', mask: true }).then(
       (reply) => {
         if (id !== todayCheck) return
-        checking = false
-        hideLoading()
         const found = reply.data
         if (!found.length) {
           allowSave.value = true
@@ -91,9 +87,6 @@ export function useAddVisit() {
       },
       () => {
         // No answer: the buttons stay disabled, so no second visit of the day slips through.
-        if (id !== todayCheck) return
-        checking = false
-        hideLoading()
       },
     )
   }
