@@ -49,5 +49,30 @@ const mask = refuseNames({
     `${name} by hand leaves the mask up when a call fails: wrap the call in whileLoading(call, { title }) (@/platform/screen), or usePageLoading() when the mask leaves with its page`,
 })
 
-export const rules = { confirm, mask }
+// A request's own number taken from a hand counter (`const mine = ++asked`) is the superseded-reply
+// test written again; `latestReply()` is its one piece.
+const latest = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'superseded replies through latestReply(), never a hand counter' },
+    schema: [],
+  },
+  create(context) {
+    if (inside(fileOf(context), ['src/utils/latest.ts'])) return {}
+    return {
+      VariableDeclarator(node) {
+        const init = node.init
+        if (init && init.type === 'UpdateExpression' && init.prefix && init.operator === '++') {
+          context.report({
+            node: init,
+            message:
+              'a request numbered by hand: const current = replies.begin() of latestReply() (@/utils/latest) drops the superseded reply; drop() gives up the one in flight',
+          })
+        }
+      },
+    }
+  },
+}
+
+export const rules = { confirm, mask, latest }
 export default { meta: { name: 'oculane-duties' }, rules }

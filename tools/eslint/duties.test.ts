@@ -20,6 +20,7 @@ describe('the rules that keep each duty in its one piece', () => {
     ['the modal through the ui service in an area', 'src/domain/home/a.ts', "import { ui } from '@/platform/screen'\nvoid ui.showModal({ content: 'x' })", 'duty/confirm'],
     ['a mask raised by hand in a page', 'src/pages/a/b.vue', vue("import { hideLoading, showLoading } from '@/platform/screen'\nshowLoading({ title: '加载中' })\nhideLoading()"), 'duty/mask'],
     ['a mask raised through the ui service in a composable', 'src/composables/a.ts', "import { ui } from '@/platform/screen'\nui.showLoading({})", 'duty/mask'],
+    ['a request numbered by hand', 'src/pages/a/b.vue', vue('let asked = 0\nasync function load() {\n  const mine = ++asked\n  return mine === asked\n}'), 'duty/latest'],
   ])('refuses %s', async (_what, file, code, rule) => {
     const errors = await dutyErrors(file, code)
     expect(errors.length).toBeGreaterThan(0)
@@ -32,6 +33,8 @@ describe('the rules that keep each duty in its one piece', () => {
     ['a test watching the modal', 'src/pages/a/b.test.ts', "import { ui } from '@/platform/screen'\nexpect(ui.showModal).not.toHaveBeenCalled()"],
     ['an option that only shares the name', 'src/pages/a/c.ts', 'export const o = { showModal: true }\nexport const v = o.showModal'],
     ['the one mask around a call', 'src/domain/a/b.ts', "import { whileLoading } from '@/platform/screen'\nexport const load = () => whileLoading(fetch('/x'), { title: '加载中' })"],
+    ['the superseded-reply piece', 'src/domain/a/b.ts', "import { latestReply } from '@/utils/latest'\nconst loads = latestReply()\nexport function load() {\n  const current = loads.begin()\n  return current()\n}"],
+    ['a plain count', 'src/domain/a/c.ts', 'let edits = 0\nexport function edit() {\n  edits++\n  return edits\n}'],
   ])('allows %s', async (_what, file, code) => {
     expect(await dutyErrors(file, code)).toEqual([])
   })

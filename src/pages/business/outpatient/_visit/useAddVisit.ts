@@ -1,4 +1,5 @@
 import { computed, ref } from 'vue'
+import { latestReply } from '@/utils/latest'
 import { getVipDetail } from '@/api/eyeCustomer'
 import { addInspectRecord, getListToday } from '@/api/eyeInspectRecord'
 import { onLoad, onUnload, redirectTo, showToast, usePageDelay, withQuery } from '@/platform/screen'
@@ -42,13 +43,13 @@ export function useAddVisit() {
     visit.extend.czfz = count !== null && count > 0 ? '复诊' : '初诊'
   }
 
-  let customerLoad = 0
+  const customerLoads = latestReply()
   function loadCustomer(userguid: string) {
-    const id = ++customerLoad
+    const current = customerLoads.begin()
     return getVipDetail({ userguid }).then(
       (reply) => {
         // A later choice of customer replaces this one.
-        if (id !== customerLoad) return
+        if (!current()) return
         const d = reply.data.data
         userInfo.value = d
         visit.extend.fzsj = reviewDate(d?.frameUserExtend?.remindspace, text(visit.extend.fzsj))
@@ -59,22 +60,22 @@ export function useAddVisit() {
     )
   }
 
-  let todayCheck = 0
+  const todayChecks = latestReply()
   // A page left while its check runs takes its waiting mask along.
   const loading = usePageLoading()
   onUnload(() => {
-    todayCheck++
+    todayChecks.drop()
   })
   function checkToday(member: string) {
     if (!isOn(settings.value.daarqtj)) {
       allowSave.value = true
       return
     }
-    const id = ++todayCheck
+    const current = todayChecks.begin()
     allowSave.value = false
     loading(getListToday({ userguid: member, inspectType: '1' }), { title: '加载中', mask: true }).then(
       (reply) => {
-        if (id !== todayCheck) return
+        if (!current()) return
         const found = reply.data
         if (!found.length) {
           allowSave.value = true
@@ -127,7 +128,7 @@ export function useAddVisit() {
     visit.record.flowsn = '0001'
     visit.extend.czfz = '初诊'
     // A customer added now has no visit today.
-    todayCheck++
+    todayChecks.drop()
     allowSave.value = true
     loadCustomer(visit.record.parentguid)
   })
