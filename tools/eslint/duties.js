@@ -74,5 +74,34 @@ const latest = {
   },
 }
 
-export const rules = { confirm, mask, latest }
+// The refusal of a missing right is worded once: a page that types it again has written its own
+// rights check beside the one piece.
+const NO_RIGHT = '暂无权限'
+const rights = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'rights through src/composables/rights.ts: the refusal is worded there only' },
+    schema: [],
+  },
+  create(context) {
+    if (inside(fileOf(context), ['src/composables/rights.ts'])) return {}
+    return {
+      'Program:exit'() {
+        const source = context.sourceCode
+        const text = source.text
+        const comments = source.getAllComments().map((c) => c.range)
+        for (let at = text.indexOf(NO_RIGHT); at >= 0; at = text.indexOf(NO_RIGHT, at + 1)) {
+          if (comments.some(([a, b]) => at >= a && at < b)) continue
+          context.report({
+            loc: source.getLocFromIndex(at),
+            message:
+              'a right is checked through @/composables/rights: checkRight(key) / tapRight(key) at a tap, usePageRight(key) for a guarded page, NO_RIGHT where the page shows the refusal',
+          })
+        }
+      },
+    }
+  },
+}
+
+export const rules = { confirm, mask, latest, rights }
 export default { meta: { name: 'oculane-duties' }, rules }

@@ -1,4 +1,5 @@
 import { hidePhone, validateRight } from '@/utils'
+import { sayNoRight } from '@/composables/rights'
 import { addOperateLog } from '@/api/eyeOperateLog'
 import { device } from '@/platform/device'
 import { preloadWhenIdle, showToast, withQuery } from '@/platform/screen'
@@ -28,7 +29,6 @@ export function shownNameAndPhone(joined: unknown): string {
   return m ? m[1] + '(' + shownPhone(m[2]) + ')' : t
 }
 
-const denied = () => showToast({ title: '暂无权限', icon: 'none' })
 
 /** Dials the customer: needs "vip:call", and logs the look at the number first (not awaited). */
 export function callCustomer(customer: { userguid: string; phone?: unknown }): boolean {
@@ -41,7 +41,7 @@ export function callCustomer(customer: { userguid: string; phone?: unknown }): b
  */
 export function dialPhone(number: unknown, before?: () => unknown): boolean {
   if (!validateRight('vip:call')) {
-    denied()
+    sayNoRight()
     return false
   }
   const phone = number === null || number === undefined ? '' : String(number)
@@ -70,7 +70,7 @@ export function loadCustomerDetailAhead(): void {
  */
 export function openCustomerDetail(userguid: string, open: (url: string) => unknown): boolean {
   if (!validateRight('vip:detail')) {
-    denied()
+    sayNoRight()
     return false
   }
   // Logged once the card has mounted: the card's own reads, asked while it mounts, go out
@@ -83,7 +83,7 @@ export function openCustomerDetail(userguid: string, open: (url: string) => unkn
 /** The add form, behind "vip:add". */
 export function openCustomerAdd(open: (url: string) => unknown): boolean {
   if (!validateRight('vip:add')) {
-    denied()
+    sayNoRight()
     return false
   }
   open('/pages/business/365/vip/vipAdd')

@@ -1,4 +1,5 @@
 import { computed, ref } from 'vue'
+import { checkRight } from '@/composables/rights'
 import { latestReply } from '@/utils/latest'
 import { getVipDetail } from '@/api/eyeCustomer'
 import { addInspectRecord, getListToday } from '@/api/eyeInspectRecord'
@@ -6,7 +7,6 @@ import { onLoad, onUnload, redirectTo, showToast, usePageDelay, withQuery } from
 import { usePageLoading } from '@/composables/pageMask'
 import { copy } from '@/domain/visit/visitHandOff'
 import { useUserStore } from '@/store/modules/user'
-import { validateRight } from '@/utils'
 import { checker, check } from '@/utils/check'
 import { customerAdded, useCustomerPicker } from '@/domain/customer/picker'
 import { useAnswer } from '@/composables/answers'
@@ -155,7 +155,7 @@ export function useAddVisit() {
 
   function finish() {
     if (!allowSave.value) return
-    if (!validateRight('outpatient:finish')) return showToast({ title: '暂无权限', icon: 'none' })
+    if (!checkRight('outpatient:finish')) return
     if (!check(visit.record, SAVE_RULES)) return showToast({ title: checker.error, icon: 'none' })
     core.openDialog(true)
   }

@@ -1,4 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
+import { checkRight } from '@/composables/rights'
 import { getAttach } from '@/api/attach'
 import { getVipDetail } from '@/api/eyeCustomer'
 import {
@@ -14,7 +15,6 @@ import {
   withQuery,
 } from '@/platform/screen'
 import { copy, joinLoadedPictures, type Picture, type PicturesLoad } from '@/domain/visit/visitHandOff'
-import { validateRight } from '@/utils'
 import { checker, check } from '@/utils/check'
 import { failMessage } from '@/utils/request'
 import { useRecordLoad } from '@/composables/recordLoad'
@@ -135,7 +135,7 @@ export function useSavedVisit(kind: SavedVisitKind) {
   /** "完成接诊" on the edit page, "修改状态" on the detail page: the dialog after the checks. */
   function finish() {
     if (!ready()) return
-    if (!validateRight(cfg.finishRight)) return showToast({ title: '暂无权限', icon: 'none' })
+    if (!checkRight(cfg.finishRight)) return
     if (!check(visit.record, SAVE_RULES)) return showToast({ title: checker.error, icon: 'none' })
     core.openDialog(!cfg.outcomeAtLoad)
   }
