@@ -103,5 +103,13 @@ const rights = {
   },
 }
 
-export const rules = { confirm, mask, latest, rights }
+const phone = refuseNames({
+  description: 'a phone through shownPhone, never masked by hand',
+  names: ['hidePhone', 'maskPhone'],
+  pieces: ['src/domain/customer/customerAccess.ts', 'src/utils/index.ts', 'src/utils/filters.ts'],
+  message: () =>
+    "a phone is shown through shownPhone(phone, right) (@/domain/customer): full only with the right ('vip:phone', 'outpatient:phone', 'student:phone'); null masks it whatever the rights",
+})
+
+export const rules = { confirm, mask, latest, rights, phone }
 export default { meta: { name: 'oculane-duties' }, rules }

@@ -12,10 +12,11 @@ import { lookLog, phoneLog } from './records'
 
 /**
  * The phone in full for holders of the right ("vip:phone" for customers and bookers; the
- * outpatient and screening pages name their own), otherwise masked.
+ * outpatient and screening pages name their own), otherwise masked; `null` for a phone no right
+ * unmasks (the points mall's greeting).
  */
-export function shownPhone(phone: unknown, right = 'vip:phone'): string {
-  if (validateRight(right)) return phone === null || phone === undefined ? '' : String(phone)
+export function shownPhone(phone: unknown, right: string | null = 'vip:phone'): string {
+  if (right !== null && validateRight(right)) return phone === null || phone === undefined ? '' : String(phone)
   return hidePhone(phone)
 }
 
