@@ -1,6 +1,13 @@
 import { inject, ref } from 'vue'
 import { PAGE_KEY } from '@/platform/screen/hooks'
-import { dropLoading, navigateBack, navigateTo as open, onUnload, whileLoading } from '@/platform/screen'
+import {
+  afterDelay,
+  dropLoading,
+  navigateBack,
+  navigateTo as open,
+  onUnload,
+  whileLoading,
+} from '@/platform/screen'
 import { system } from '@/platform/system'
 
 const MESSAGE_PAGE = '/pages/business/365/message/message'
@@ -41,7 +48,8 @@ export function usePageMask() {
       maskShow.value = false
       return
     }
-    setTimeout(() => (maskShow.value = false), 500)
+    // The click mask's own pace: it ends whatever page is on top by then.
+    afterDelay(500, () => (maskShow.value = false))
   }
 
   function back(): void {

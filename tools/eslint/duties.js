@@ -11,11 +11,12 @@ const inside = (file, places) => places.some((p) => file === p || file.startsWit
  * A rule that refuses the names of an old form (imported, called or read) outside the files of
  * its piece.
  */
-function refuseNames({ description, names, pieces, message }) {
+function refuseNames({ description, names, pieces, within = ['src'], message }) {
   return {
     meta: { type: 'problem', docs: { description }, schema: [] },
     create(context) {
-      if (inside(fileOf(context), pieces)) return {}
+      const file = fileOf(context)
+      if (inside(file, pieces) || !inside(file, within)) return {}
       const report = (node, name) => context.report({ node, message: message(name) })
       return {
         Identifier(node) {
@@ -111,5 +112,14 @@ const phone = refuseNames({
     "a phone is shown through shownPhone(phone, right) (@/domain/customer): full only with the right ('vip:phone', 'outpatient:phone', 'student:phone'); null masks it whatever the rights",
 })
 
-export const rules = { confirm, mask, latest, rights, phone }
+const timer = refuseNames({
+  description: 'a delayed step of a page is a step of its page: usePageDelay(); one of no page afterDelay()',
+  names: ['setTimeout'],
+  pieces: [],
+  within: ['src/pages', 'src/domain', 'src/composables'],
+  message: () =>
+    'a bare timer outlives its page: const later = usePageDelay(); later(ms, step) (cancelled on unload, held while another page is on top; it gives back its cancel), or afterDelay(ms, step) / pause(ms) for a step of no page (@/platform/screen)',
+})
+
+export const rules = { confirm, mask, latest, rights, phone, timer }
 export default { meta: { name: 'oculane-duties' }, rules }

@@ -24,6 +24,8 @@ describe('the rules that keep each duty in its one piece', () => {
     ['a right refused by hand at a tap', 'src/pages/a/b.vue', vue("import { showToast } from '@/platform/screen'\nconst denied = () => showToast({ title: '暂无权限', icon: 'none' })"), 'duty/rights'],
     ['the refusal typed into a template', 'src/pages/a/b.vue', '<template><div class="x">暂无权限</div></template>\n', 'duty/rights'],
     ['a phone masked by hand beside a right', 'src/pages/a/b.vue', vue("import { hidePhone, validateRight } from '@/utils'\nconst shown = (p: string) => (validateRight('student:phone') ? p : hidePhone(p))"), 'duty/phone'],
+    ['a page step on a bare timer', 'src/pages/a/b.vue', vue("import { navigateBack } from '@/platform/screen'\nsetTimeout(() => navigateBack(), 500)"), 'duty/timer'],
+    ['an area’s step on a bare timer', 'src/domain/visit/a.ts', 'export const open = (go: () => void) => setTimeout(go, 100)', 'duty/timer'],
   ])('refuses %s', async (_what, file, code, rule) => {
     const errors = await dutyErrors(file, code)
     expect(errors.length).toBeGreaterThan(0)
@@ -40,6 +42,8 @@ describe('the rules that keep each duty in its one piece', () => {
     ['a plain count', 'src/domain/a/c.ts', 'let edits = 0\nexport function edit() {\n  edits++\n  return edits\n}'],
     ['the rights piece at a tap and in a template', 'src/pages/a/b.vue', `<script setup lang="ts">\nimport { checkRight, NO_RIGHT } from '@/composables/rights'\n// says "暂无权限" when the right is missing\nconst tap = () => checkRight('vip:edit')\n</script>\n<template><div @click="tap">{{ NO_RIGHT }}</div></template>\n`],
     ['a phone through its piece', 'src/pages/a/c.vue', vue("import { shownPhone } from '@/domain/customer'\nconst shown = (p: string) => shownPhone(p, 'student:phone')")],
+    ['a step of the page', 'src/pages/a/d.vue', vue("import { usePageDelay } from '@/platform/screen'\nconst later = usePageDelay()\nconst cancel = later(500, () => {})\ncancel()")],
+    ['a timer inside the platform', 'src/platform/screen/delay.ts', 'export const t = setTimeout(() => {}, 1)'],
   ])('allows %s', async (_what, file, code) => {
     expect(await dutyErrors(file, code)).toEqual([])
   })

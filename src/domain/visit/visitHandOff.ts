@@ -1,6 +1,6 @@
 import { onBeforeUnmount, ref, toRaw, watch, type Ref } from 'vue'
 import { addAttach } from '@/api/attach'
-import { navigateBack } from '@/platform/screen'
+import { navigateBack, usePageDelay } from '@/platform/screen'
 import { answer, sendAnswer, useAnswer, useStandingAnswer } from '@/composables/answers'
 import { useUserStore } from '@/store/modules/user'
 import { globalData } from '@/utils/app'
@@ -185,6 +185,8 @@ export function useVisitHandOff(
   }
   onBeforeUnmount(useStandingAnswer(pictureDeletedAnswer, onDeleted))
 
+  // The item page opens as a step of the visit page: never once the visit page has gone.
+  const later = usePageDelay()
   // One listener at a time: an item page left without an answer leaves the next one listening.
   let handed: HandedOut | null = null
   const item = useAnswer(() => {
@@ -196,7 +198,7 @@ export function useVisitHandOff(
     const v = visit()
     v.extend.jcxx = [...(Array.isArray(v.extend.jcxx) ? v.extend.jcxx : []), answer]
     // The picker closes first; its item page opens once it has gone.
-    setTimeout(() => openInspectAdd(answer?.type), 100)
+    later(100, () => openInspectAdd(answer?.type))
   })
 
   function openInspectAdd(name: string): boolean {

@@ -39,7 +39,10 @@ beforeEach(() => {
 })
 
 // Outside a page the page delay runs a step when it falls due.
-const later = (ms: number, step: () => void) => void setTimeout(step, ms)
+const later = (ms: number, step: () => void) => {
+  const t = setTimeout(step, ms)
+  return () => clearTimeout(t)
+}
 const toasts = () => vi.mocked(ui.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const settle = async (ms = 0) => {
   await vi.advanceTimersByTimeAsync(ms)

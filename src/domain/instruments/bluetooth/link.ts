@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { ble, BLE_ERRORS, BleError, type FoundDevice, type Target } from '@/platform/ble'
-import { hideToast, navigateBack, showToast, type PageDelay } from '@/platform/screen'
+import { afterDelay, hideToast, navigateBack, type PageDelay, showToast } from '@/platform/screen'
 import { $confirm } from '@/utils/dialog'
 import {
   dealByMacAddress,
@@ -230,7 +230,7 @@ function setup(role: Role, generation: number) {
   const link = links[role]
   const info = LINK_ROLES[role]
   const current = () => link.generation === generation
-  setTimeout(async () => {
+  afterDelay(SERVICE_STEP_MS, async () => {
     if (!current()) return
     let services: string[]
     try {
@@ -243,7 +243,7 @@ function setup(role: Role, generation: number) {
     if (!serviceId) return failSetup(role, BLE_ERRORS[10004])
     link.target.serviceId = serviceId
     if (role === 'zhygy') mailbox().connected_serviceId_zhygy = serviceId
-    setTimeout(async () => {
+    afterDelay(CHARACTERISTIC_STEP_MS, async () => {
       if (!current()) return
       let chars: string[]
       try {
@@ -262,8 +262,8 @@ function setup(role: Role, generation: number) {
         return current() && failSetup(role, BLE_ERRORS[codeOf(e)] ?? BLE_ERRORS[10007])
       }
       if (current()) mailbox()[key('startWatch', role)] = true
-    }, CHARACTERISTIC_STEP_MS)
-  }, SERVICE_STEP_MS)
+    })
+  })
 }
 
 /** "我知道了": the dialog closes and the page goes back; the link's setup goes on. */

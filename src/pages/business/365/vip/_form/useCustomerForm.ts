@@ -306,7 +306,7 @@ export function useCustomerForm(mode: FormMode) {
   // Each opening is keyed: the picker answers this form alone.
   const openReferrerPicker = useCustomerPicker((row) => {
     if (mode === 'edit' && row.userguid === userguid.value) {
-      setTimeout(() => showToast({ title: '推荐人不能为客户本人，请重新选择', icon: 'none' }), 500)
+      later(500, () => showToast({ title: '推荐人不能为客户本人，请重新选择', icon: 'none' }))
       return
     }
     referrer.value = { userguid: row.userguid, realname: row.realname }
