@@ -37,10 +37,10 @@ export function useDialogPage(prefix: string, keyName: 'alertKey' | 'selectKey')
     closing = true
     answered = !!answer
     shown.value = false
-    later(100, () => {
-      // The back key may have closed the dialog meanwhile; then the opener must stay.
+    // An answer given is the app's, not a step of this page: it comes though the back key
+    // closes the dialog meanwhile (then the opener must stay).
+    afterDelay(100, () => {
       if (page.status !== 'closed' && getScreen().top() === page) navigateBack()
-      // The dialog has gone by then: the reply is the app's, not a step of this page.
       if (answer) afterDelay(100, () => $emit(eventName, answer.payload))
     })
   }
