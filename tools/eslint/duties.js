@@ -121,5 +121,27 @@ const timer = refuseNames({
     'a bare timer outlives its page: const later = usePageDelay(); later(ms, step) (cancelled on unload, held while another page is on top; it gives back its cancel), or afterDelay(ms, step) / pause(ms) for a step of no page (@/platform/screen)',
 })
 
-export const rules = { confirm, mask, latest, rights, phone, timer }
+// A key of the app-wide object named at run time is a hand-off between pages written by hand.
+const handoff = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'hand-offs between pages through handOff()/reloadNotice() or an answer, never the app-wide object by key' },
+    schema: [],
+  },
+  create(context) {
+    if (inside(fileOf(context), ['src/utils/handOff.ts'])) return {}
+    return {
+      MemberExpression(node) {
+        if (!node.computed || node.object.type !== 'Identifier' || node.object.name !== 'globalData') return
+        context.report({
+          node,
+          message:
+            'a hand-off between pages: an answer to the opener (@/composables/answers), handOff<T>(key) or reloadNotice(key) (@/utils/handOff), never globalData[key]',
+        })
+      },
+    }
+  },
+}
+
+export const rules = { confirm, mask, latest, rights, phone, timer, handoff }
 export default { meta: { name: 'oculane-duties' }, rules }

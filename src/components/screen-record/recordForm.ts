@@ -1,7 +1,7 @@
 import { ref } from 'vue'
+import { handOff } from '@/utils/handOff'
 import { navigateBack, onLoad, whileLoading } from '@/platform/screen'
 import { formatTime } from '@/utils'
-import { globalData } from '@/utils/app'
 import { useRecordLoad } from '@/composables/recordLoad'
 import { useSave } from '@/composables/save'
 import * as screening from '@/api/screening'
@@ -69,7 +69,7 @@ export function useRecordForm(
       },
       {
         then: () => {
-          if (continueKey) globalData[continueKey] = true
+          if (continueKey) handOff(continueKey).put(true)
           navigateBack({ delta: continueKey ? 2 : 1 })
         },
       },
