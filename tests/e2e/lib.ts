@@ -6,7 +6,12 @@ import { testNow } from './clock'
 import { watchAccessibility } from './a11y'
 import { expectPageOnTop, watchPageOnTop } from './onTop'
 
-export const DEMO = { admin: '13800000001', clerk: '13800000002', doctor: '13800000003', password: 'oculane123' }
+export const DEMO = {
+  admin: '13800000001',
+  clerk: '13800000002',
+  doctor: '13800000003',
+  password: 'oculane123',
+}
 
 let browser: Browser | null = null
 
@@ -82,7 +87,8 @@ export async function newPhone(opts: { prod?: boolean; ios?: boolean } = {}): Pr
   await context.addCookies([{ name: 'oc-db', value: db, url }])
   const page = await context.newPage()
   page.on('pageerror', (err) => console.error('page error:', err.message))
-  const dev = async (path: string) => (await fetch(url + '__dev/' + path, { method: 'POST', headers: { cookie: 'oc-db=' + db } })).json()
+  const dev = async (path: string) =>
+    (await fetch(url + '__dev/' + path, { method: 'POST', headers: { cookie: 'oc-db=' + db } })).json()
   const api = async (action: string, body?: unknown) => {
     const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') || '""'))
     const res = await fetch(url + 'carovel-eye/' + action, {
@@ -133,7 +139,8 @@ export async function withCompanySettings(phone: Phone, fields: Record<string, s
 }
 
 /** The page on top of the stack. */
-export const topPage = (page: Page) => page.locator('.oc-page:not(.oc-page--hidden):not(.oc-page--leaving)').last()
+export const topPage = (page: Page) =>
+  page.locator('.oc-page:not(.oc-page--hidden):not(.oc-page--leaving)').last()
 
 /** A page of the stack by its route, wherever it stands (on top, beneath, or leaving). */
 export const at = (page: Page, route: string) => page.locator(`.oc-page[data-route="${route}"]`)
@@ -211,4 +218,22 @@ export function missingRoutes(page: Page): string[] {
     if (what === '页面不存在') urls.push(decodeURIComponent(url))
   })
   return urls
+}
+
+/** Resolves once the app has had no call under way for a while (at most `cap` ms). */
+export function quietNetwork(page: Page) {
+  let pending = 0
+  let last = Date.now()
+  const up = () => ((pending += 1), (last = Date.now()))
+  const down = () => ((pending = Math.max(0, pending - 1)), (last = Date.now()))
+  page.on('request', up)
+  page.on('requestfinished', down)
+  page.on('requestfailed', down)
+  return async (cap = 4000) => {
+    const start = Date.now()
+    while (Date.now() - start < cap) {
+      if (pending === 0 && Date.now() - last > 350) return
+      await page.waitForTimeout(50)
+    }
+  }
 }
