@@ -33,7 +33,7 @@ export default defineConfigWithVueTs(
     files: ['src/**/*.vue', 'src/**/*.ts'],
     ignores: ['src/**/*.test.ts', 'src/test/**'],
     plugins: { duty },
-    rules: { 'duty/confirm': 'error', 'duty/mask': 'error', 'duty/latest': 'error', 'duty/rights': 'error', 'duty/phone': 'error', 'duty/timer': 'error', 'duty/handoff': 'error' },
+    rules: { 'duty/confirm': 'error', 'duty/mask': 'error', 'duty/latest': 'error', 'duty/rights': 'error', 'duty/phone': 'error', 'duty/timer': 'error', 'duty/handoff': 'error', 'duty/text': 'error' },
   },
   {
     // The app's values are typed from the readers of its server replies up; a value that is truly

@@ -143,5 +143,26 @@ const handoff = {
   },
 }
 
-export const rules = { confirm, mask, latest, rights, phone, timer, handoff }
+// `v === null || v === undefined ? '' : String(v)` is toText (src/utils/text.ts) written again.
+const isNothing = (n) => (n.type === 'Literal' && n.value === null && n.raw === 'null') || (n.type === 'Identifier' && n.name === 'undefined')
+const nothingTest = (n) =>
+  n.type === 'BinaryExpression' && n.operator === '===' && (isNothing(n.left) || isNothing(n.right))
+const text = {
+  meta: { type: 'problem', docs: { description: 'a value as text through toText' }, schema: [] },
+  create(context) {
+    if (inside(fileOf(context), ['src/utils/text.ts'])) return {}
+    return {
+      ConditionalExpression(node) {
+        const t = node.test
+        if (t.type !== 'LogicalExpression' || t.operator !== '||' || !nothingTest(t.left) || !nothingTest(t.right)) return
+        if (node.consequent.type !== 'Literal' || node.consequent.value !== '') return
+        const alt = node.alternate
+        if (alt.type !== 'CallExpression' || alt.callee.type !== 'Identifier' || alt.callee.name !== 'String') return
+        context.report({ node, message: "a value as text (nothing for null and undefined) is toText(v) of @/utils/text" })
+      },
+    }
+  },
+}
+
+export const rules = { confirm, mask, latest, rights, phone, timer, handoff, text }
 export default { meta: { name: 'oculane-duties' }, rules }

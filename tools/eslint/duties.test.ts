@@ -27,6 +27,7 @@ describe('the rules that keep each duty in its one piece', () => {
     ['a page step on a bare timer', 'src/pages/a/b.vue', vue("import { navigateBack } from '@/platform/screen'\nsetTimeout(() => navigateBack(), 500)"), 'duty/timer'],
     ['an area’s step on a bare timer', 'src/domain/visit/a.ts', 'export const open = (go: () => void) => setTimeout(go, 100)', 'duty/timer'],
     ['a hand-off written on the app-wide object by key', 'src/pages/a/b.vue', vue("import { globalData } from '@/utils/app'\nconst KEY = 'reloadVipCard'\nglobalData[KEY] = true"), 'duty/handoff'],
+    ['toText written again', 'src/domain/a/f.ts', "export const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))", 'duty/text'],
   ])('refuses %s', async (_what, file, code, rule) => {
     const errors = await dutyErrors(file, code)
     expect(errors.length).toBeGreaterThan(0)
@@ -46,6 +47,7 @@ describe('the rules that keep each duty in its one piece', () => {
     ['a step of the page', 'src/pages/a/d.vue', vue("import { usePageDelay } from '@/platform/screen'\nconst later = usePageDelay()\nconst cancel = later(500, () => {})\ncancel()")],
     ['a timer inside the platform', 'src/platform/screen/delay.ts', 'export const t = setTimeout(() => {}, 1)'],
     ['a typed hand-off and the object’s own fields', 'src/pages/a/e.vue', vue("import { globalData } from '@/utils/app'\nimport { reloadNotice } from '@/utils/handOff'\nreloadNotice('reloadVipCard').tell()\nexport const t = globalData.token")],
+    ['a text with its own rule for zero', 'src/pages/a/g.ts', "export const shown = (v: unknown) => (v === 0 || v === null ? '' : String(v))"],
   ])('allows %s', async (_what, file, code) => {
     expect(await dutyErrors(file, code)).toEqual([])
   })

@@ -1,4 +1,5 @@
 import { hidePhone, validateRight } from '@/utils'
+import { toText } from '@/utils/text'
 import { sayNoRight } from '@/composables/rights'
 import { addOperateLog } from '@/api/eyeOperateLog'
 import { device } from '@/platform/device'
@@ -16,7 +17,7 @@ import { lookLog, phoneLog } from './records'
  * unmasks (the points mall's greeting).
  */
 export function shownPhone(phone: unknown, right: string | null = 'vip:phone'): string {
-  if (right !== null && validateRight(right)) return phone === null || phone === undefined ? '' : String(phone)
+  if (right !== null && validateRight(right)) return toText(phone)
   return hidePhone(phone)
 }
 
@@ -25,7 +26,7 @@ export function shownPhone(phone: unknown, right: string | null = 'vip:phone'): 
  * through `shownPhone`.
  */
 export function shownNameAndPhone(joined: unknown): string {
-  const t = joined === null || joined === undefined ? '' : String(joined)
+  const t = toText(joined)
   const m = /^(.*)\(([^()]*)\)$/s.exec(t)
   return m ? m[1] + '(' + shownPhone(m[2]) + ')' : t
 }
@@ -45,7 +46,7 @@ export function dialPhone(number: unknown, before?: () => unknown): boolean {
     sayNoRight()
     return false
   }
-  const phone = number === null || number === undefined ? '' : String(number)
+  const phone = toText(number)
   if (!phone) return false
   before?.()
   try {
