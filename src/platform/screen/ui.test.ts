@@ -22,7 +22,7 @@ describe('the loading mask a call raises', () => {
     expect(vi.mocked(ui.hideLoading)).toHaveBeenCalledTimes(2)
   })
 
-  it('stays up for a later call while an earlier one ends, and leaves with its page', async () => {
+  it('stays up for a later call while an earlier one ends, leaves with its page, and is never held by a call that hangs', async () => {
     const early = waiting<void>()
     const late = waiting<void>()
     const first = whileLoading(early.call)
@@ -38,9 +38,15 @@ describe('the loading mask a call raises', () => {
     const gone = whileLoading(left.call)
     dropLoading()
     expect(ui.hideLoading).toHaveBeenCalledTimes(2)
+    // A call that never ends holds no mask over a later call's end.
+    const later = waiting<void>()
+    const next = whileLoading(later.call)
+    later.ok()
+    await next
+    expect(ui.hideLoading).toHaveBeenCalledTimes(3)
     left.ok()
     await gone
     // The call that ends after its page went lowers nothing a later page raised.
-    expect(ui.hideLoading).toHaveBeenCalledTimes(2)
+    expect(ui.hideLoading).toHaveBeenCalledTimes(3)
   })
 })

@@ -48,29 +48,33 @@ export const showLoading = (o?: { title?: string; mask?: boolean }) => ui.showLo
 export const hideLoading = () => ui.hideLoading()
 export const showModal = (o: ModalOptions) => ui.showModal(o)
 
-let waiting = 0
+let raised = 0
 /**
- * The one loading mask a call raises by hand (the save guard and the paged list raise their own):
- * up while `work` waits, down however it ends, and what `work` gives or throws passes on. While
- * two calls wait the mask stays for the later one (a superseded call ending first never lowers
- * it). A toast `work` shows before it ends stays: lowering the mask never closes it.
+ * The one loading mask a call raises by hand (the save guard and the paged list raise theirs
+ * through it): up while `work` waits, down however it ends, and what `work` gives or throws
+ * passes on. The latest call owns the mask: an earlier one ending (a superseded load) never
+ * lowers it, and one that never ends holds no mask over a later call's end. A toast `work`
+ * shows before it ends stays: lowering the mask never closes it.
  */
 export async function whileLoading<T>(
   work: Promise<T> | (() => Promise<T>),
   opts: { title?: string; mask?: boolean } = {},
 ): Promise<T> {
-  waiting++
+  raised += 1
+  const mine = raised
   ui.showLoading(opts)
   try {
     return await (typeof work === 'function' ? work() : work)
   } finally {
-    if (waiting > 0 && --waiting === 0) ui.hideLoading()
+    if (mine === raised) {
+      raised += 1
+      ui.hideLoading()
+    }
   }
 }
 
-/** Lowers the mask of every call still waiting: their page has gone. */
+/** Lowers the mask of the call still waiting: its page has gone. */
 export function dropLoading(): void {
-  if (waiting === 0) return
-  waiting = 0
+  raised += 1
   ui.hideLoading()
 }
