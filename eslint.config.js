@@ -4,6 +4,7 @@ import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 import layout from './tools/eslint/layout.js'
 import look from './tools/eslint/colours.js'
+import duty from './tools/eslint/duties.js'
 
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.e2e/**', 'test-results/**'] },
@@ -26,6 +27,13 @@ export default defineConfigWithVueTs(
     ignores: ['src/styles/colours.ts', 'src/**/*.test.ts', 'src/test/**'],
     plugins: { look },
     rules: { 'look/colours': 'error' },
+  },
+  {
+    // Each shared duty through its one piece (tools/eslint/duties.js); tests watch the pieces.
+    files: ['src/**/*.vue', 'src/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/test/**'],
+    plugins: { duty },
+    rules: { 'duty/confirm': 'error', 'duty/mask': 'error', 'duty/latest': 'error', 'duty/rights': 'error', 'duty/phone': 'error', 'duty/timer': 'error', 'duty/handoff': 'error', 'duty/text': 'error' },
   },
   {
     // The app's values are typed from the readers of its server replies up; a value that is truly

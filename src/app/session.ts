@@ -3,7 +3,7 @@ import { useUserStore } from '@/store/modules/user'
 import { editAppSetting } from '@/api/appsetting'
 import { push } from '@/platform/push'
 import { system } from '@/platform/system'
-import { getCurrentPages, hideLoading, navigateBack, showLoading, showToast, switchTab } from '@/platform/screen'
+import { getCurrentPages, navigateBack, showToast, switchTab, whileLoading } from '@/platform/screen'
 import { storeToken } from '@/utils/request'
 import { installPushHandlers } from './push'
 import { LOGIN_PAGE } from './tabbar'
@@ -53,17 +53,14 @@ export function init(): Promise<unknown[]> {
 export async function loginHandle(token: string, opts: { resume?: boolean } = {}): Promise<void> {
   const before = useUserStore().userguid
   storeToken(token)
-  showLoading({ title: '加载中', mask: false })
   try {
-    await init()
-    hideLoading()
+    await whileLoading(init(), { title: '加载中', mask: false })
     const pages = getCurrentPages()
     const login = pages.map((p) => '/' + p.route).lastIndexOf(LOGIN_PAGE)
     const sameUser = !before || before === useUserStore().userguid
     if (opts.resume && sameUser && login > 0) navigateBack({ delta: pages.length - login })
     else await switchTab({ url: '/pages/index/index', animationType: 'slide-in-bottom' })
   } catch {
-    hideLoading()
     showToast({ title: '加载失败，请重试', icon: 'none', duration: 2000 })
   }
 }

@@ -1,4 +1,5 @@
 import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+import { afterDelay } from '@/platform/screen'
 
 /**
  * False while the component's first frame is built, true from the frame after it. A long page
@@ -7,13 +8,13 @@ import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
  */
 export function useAfterFirstFrame(): Ref<boolean> {
   const drawn = ref(false)
-  let timer: ReturnType<typeof setTimeout> | undefined
+  let timer: (() => void) | undefined
   onMounted(() => {
     const all = () => (drawn.value = true)
     requestAnimationFrame(() => requestAnimationFrame(all))
     // A page out of sight draws no frames.
-    timer = setTimeout(all, 300)
+    timer = afterDelay(300, all)
   })
-  onBeforeUnmount(() => clearTimeout(timer))
+  onBeforeUnmount(() => timer?.())
   return drawn
 }

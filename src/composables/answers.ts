@@ -1,5 +1,15 @@
 import { getCurrentInstance } from 'vue'
-import { $emit, $off, $on, $once, navigateBack, navigateTo, onShow, onUnload } from '@/platform/screen'
+import {
+  $emit,
+  $off,
+  $on,
+  $once,
+  afterDelay,
+  navigateBack,
+  navigateTo,
+  onShow,
+  onUnload,
+} from '@/platform/screen'
 
 /**
  * A picker's answer: the event a picker page emits and what it carries. Pages name answers
@@ -131,10 +141,10 @@ export function usePickAnswer() {
       setOnItsWay(a.name, 1)
       navigateBack()
       // The page is gone by then: the answer is the app's, not a step of this page.
-      setTimeout(() => {
+      afterDelay(opts.after, () => {
         setOnItsWay(a.name, -1)
         sendAnswer(a, payload)
-      }, opts.after)
+      })
     }
     return true
   }

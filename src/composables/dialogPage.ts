@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import {
   $emit,
   $off,
+  afterDelay,
   getScreen,
   listenerCount,
   navigateBack,
@@ -9,6 +10,7 @@ import {
   onReady,
   onUnload,
   usePage,
+  usePageDelay,
 } from '@/platform/screen'
 import { parseJsonObject } from '@/utils/json'
 
@@ -23,6 +25,7 @@ type DialogOption = Record<string, any>
  */
 export function useDialogPage(prefix: string, keyName: 'alertKey' | 'selectKey') {
   const page = usePage()
+  const later = usePageDelay()
   const shown = ref(false)
   const option = ref<DialogOption>({})
   let eventName = ''
@@ -34,11 +37,12 @@ export function useDialogPage(prefix: string, keyName: 'alertKey' | 'selectKey')
     closing = true
     answered = !!answer
     shown.value = false
-    setTimeout(() => {
-      // The back key may have closed the dialog meanwhile; then the opener must stay.
+    // An answer given is the app's, not a step of this page: it comes though the back key
+    // closes the dialog meanwhile (then the opener must stay).
+    afterDelay(100, () => {
       if (page.status !== 'closed' && getScreen().top() === page) navigateBack()
-      if (answer) setTimeout(() => $emit(eventName, answer.payload), 100)
-    }, 100)
+      if (answer) afterDelay(100, () => $emit(eventName, answer.payload))
+    })
   }
 
   onLoad((query) => {
@@ -48,9 +52,9 @@ export function useDialogPage(prefix: string, keyName: 'alertKey' | 'selectKey')
     if (option.value[keyName] === undefined || !listenerCount(eventName)) close()
   })
   onReady(() => {
-    setTimeout(() => {
+    later(100, () => {
       if (!closing) shown.value = true
-    }, 100)
+    })
   })
   // Left without an answer (back key, cancel): nobody will call the opener's listener.
   onUnload(() => {

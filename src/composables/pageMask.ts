@@ -1,6 +1,13 @@
 import { inject, ref } from 'vue'
 import { PAGE_KEY } from '@/platform/screen/hooks'
-import { navigateBack, navigateTo as open } from '@/platform/screen'
+import {
+  afterDelay,
+  dropLoading,
+  navigateBack,
+  navigateTo as open,
+  onUnload,
+  whileLoading,
+} from '@/platform/screen'
 import { system } from '@/platform/system'
 
 const MESSAGE_PAGE = '/pages/business/365/message/message'
@@ -41,7 +48,8 @@ export function usePageMask() {
       maskShow.value = false
       return
     }
-    setTimeout(() => (maskShow.value = false), 500)
+    // The click mask's own pace: it ends whatever page is on top by then.
+    afterDelay(500, () => (maskShow.value = false))
   }
 
   function back(): void {
@@ -49,4 +57,24 @@ export function usePageMask() {
   }
 
   return { maskShow, pagePath, fabContent, navigateTo, back }
+}
+
+/**
+ * `whileLoading` for a page whose mask leaves with it: a page left while its call waits takes
+ * the mask along.
+ */
+export function usePageLoading(): typeof whileLoading {
+  let mine = 0
+  onUnload(() => {
+    if (mine) dropLoading()
+    mine = 0
+  })
+  return async (work, opts) => {
+    mine++
+    try {
+      return await whileLoading(work, opts)
+    } finally {
+      mine = Math.max(0, mine - 1)
+    }
+  }
 }

@@ -1,13 +1,12 @@
 import { computed, ref, shallowRef, watch, type ComputedRef, type Ref } from 'vue'
 import {
   afterPaint,
-  hideLoading,
   onPullDownRefresh,
   onReachBottom,
   onShow,
-  showLoading,
   showToast,
   stopPullDownRefresh,
+  whileLoading,
 } from '@/platform/screen'
 import { failMessage, type ReplyEnvelope } from '@/utils/request'
 import { latestReply } from '@/utils/latest'
@@ -130,10 +129,9 @@ export function createPagedList<Row = Record<string, unknown>>(opts: PagedListOp
   async function request(paging: Paging): Promise<Got | null> {
     const current = requests.begin()
     loading.value = true
-    // The mask takes the taps at once; its toast shows only for a load that lasts.
-    if (opts.loadingText) showLoading({ title: opts.loadingText, mask: true, lazy: true })
     try {
-      const reply = await opts.fetch(paging)
+      const asked = opts.fetch(paging)
+      const reply = await (opts.loadingText ? whileLoading(asked, { title: opts.loadingText, mask: true, lazy: true }) : asked)
       if (!current()) return null
       const data = (reply?.data ?? {}) as { data?: unknown; total?: unknown }
       // A reply of another shape is a failed load, never an empty list.
@@ -152,10 +150,7 @@ export function createPagedList<Row = Record<string, unknown>>(opts: PagedListOp
       if (current()) failure = loadFailure(err, '加载失败')
       return null
     } finally {
-      if (current()) {
-        loading.value = false
-        if (opts.loadingText) hideLoading()
-      }
+      if (current()) loading.value = false
     }
   }
 

@@ -4,13 +4,26 @@ import { useSave } from './save'
 import { useConfirmDelete } from './recordActions'
 import { $confirm } from '@/utils/dialog'
 
-vi.mock('@/platform/screen', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  navigateBack: vi.fn(),
-  usePageDelay: () => (ms: number, step: () => void) => setTimeout(step, ms),
-}))
+vi.mock('@/platform/screen', () => {
+  const showLoading = vi.fn()
+  const hideLoading = vi.fn()
+  return {
+    showToast: vi.fn(),
+    showLoading,
+    hideLoading,
+    // The mask as the screen raises it: up while the call waits, down however it ends.
+    whileLoading: async (work: Promise<unknown> | (() => Promise<unknown>), opts: unknown) => {
+      showLoading(opts)
+      try {
+        return await (typeof work === 'function' ? work() : work)
+      } finally {
+        hideLoading()
+      }
+    },
+    navigateBack: vi.fn(),
+    usePageDelay: () => (ms: number, step: () => void) => setTimeout(step, ms),
+  }
+})
 vi.mock('@/utils/dialog', () => ({ $confirm: vi.fn() }))
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (o as { title: string }).title)

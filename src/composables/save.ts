@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { hideLoading, navigateBack, showLoading, showToast, usePageDelay } from '@/platform/screen'
+import { navigateBack, showToast, usePageDelay, whileLoading } from '@/platform/screen'
 import { failMessage } from '@/utils/request'
 
 /**
@@ -70,19 +70,19 @@ export function useSave(defaults: SaveOptions = {}): Save {
       saving.value = false
       return false
     }
-    if (mask !== false) showLoading(o.blocking === false ? { title: mask } : { title: mask, mask: true })
     let reply: unknown
     try {
-      reply = await (typeof made === 'function' ? made() : made)
+      const call = typeof made === 'function' ? made : () => made
+      reply = await (mask === false
+        ? call()
+        : whileLoading(call, o.blocking === false ? { title: mask } : { title: mask, mask: true }))
     } catch (err) {
-      if (mask !== false) hideLoading()
       saving.value = false
       const msg = failMessage(err, o.fallback)
       const told = o.refusal ? o.refusal(msg, err) : msg
       if (told) showToast({ title: told, icon: 'none' })
       return false
     }
-    if (mask !== false) hideLoading()
     const toast = typeof o.toast === 'function' ? o.toast(reply) : (o.toast ?? '保存成功')
     if (toast) {
       showToast({ title: toast, icon: o.icon ?? 'success', ...(o.toastMs ? { duration: o.toastMs } : {}) })

@@ -21,7 +21,7 @@ import { qrService, createFakeQr } from '@/platform/qr'
 import { canvasService, createFakeCanvas } from '@/platform/canvas'
 
 import { lanHttpService, createFakeLan } from '@/platform/lanHttp'
-import { ui } from '@/platform/screen/ui'
+import { dropLoading, ui } from '@/platform/screen/ui'
 import { clearAllListeners } from '@/platform/screen/events'
 import { forgetPreloads } from '@/platform/screen/preload'
 import { forgetSharedCalls, resetLoginGuard } from '@/utils/request'
@@ -66,6 +66,9 @@ beforeEach(() => {
 
   lanHttpService.install(createFakeLan())
   for (const k of ['showToast', 'hideToast', 'showLoading', 'hideLoading'] as const) vi.spyOn(ui, k).mockImplementation(() => {})
+  // A call an earlier test left waiting holds no mask over this one.
+  dropLoading()
+  vi.mocked(ui.hideLoading).mockClear()
   vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
   resetLoginGuard()
   forgetSharedCalls()

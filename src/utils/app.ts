@@ -1,8 +1,8 @@
-import { buildEnv, buildHost, buildWebsocketHost } from '@/app/config'
+import { buildEnv, buildHost, buildWebsocketHost } from './buildSettings'
 
 /**
- * The app-wide shared object. Base keys are set at start-up and by the session; pages add
- * hand-off keys (such as `fileList`) before opening the page that reads them.
+ * The app-wide shared object. Base keys are set at start-up and by the session; the hand-offs
+ * between pages keep their keys here through `handOff` (`src/utils/handOff.ts`) alone.
  */
 export interface GlobalData {
   env: string

@@ -1,4 +1,4 @@
-import { hideLoading, showLoading, showToast } from '@/platform/screen'
+import { showToast, whileLoading } from '@/platform/screen'
 import { image, type ChosenImage } from '@/platform/image'
 import { ossUploadFile } from '@/platform/oss'
 
@@ -29,8 +29,6 @@ export async function addPictures(list: Picture[]): Promise<void> {
     const url = await ossUploadFile({ file: { path: file.path }, filePath: file.file })
     if (list.length < MAX_FILES) list.push({ name: file.path, url })
   }
-  showLoading({ title: '上传中', mask: true })
-  const results = await Promise.allSettled(files.slice(0, room).map(upload))
-  hideLoading()
+  const results = await whileLoading(Promise.allSettled(files.slice(0, room).map(upload)), { title: '上传中', mask: true })
   if (results.some((r) => r.status === 'rejected')) showToast({ title: '文件上传失败', icon: 'none' })
 }

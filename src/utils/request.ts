@@ -1,7 +1,7 @@
 import { http, NETWORK_TIMEOUT, type HttpResponse } from '@/platform/http'
 import { storage } from '@/platform/storage'
 import { getCurrentPages, hasScreen, navigateTo, showToast } from '@/platform/screen'
-import { bodyCipher, bodyCipherLoaded, loadBodyCipher } from '@/app/config'
+import { bodyCipher, bodyCipherLoaded, loadBodyCipher } from './buildSettings'
 import { globalData } from './app'
 import { createInFlight } from './inFlight'
 import { cleanTextsDeep } from './text'

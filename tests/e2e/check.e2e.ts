@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, shot, shown, topPage } from './lib'
+import { closeBrowser, login, newPhone, onTop, shot, shown, topPage } from './lib'
 
 afterAll(closeBrowser)
 
@@ -91,8 +91,10 @@ describe('stocktaking', () => {
 
       // The depository stays while lines exist; leaving asks first.
       await topPage(page).getByTestId('check-depository').click()
-      await expect.poll(() => page.getByText('存在已盘点商品，不可修改仓库').isVisible()).toBe(true)
-      await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+      const told = page.locator('.oc-page[data-route="pages/frame/alert/alert"]')
+      await expect.poll(() => told.getByText('存在已盘点商品，不可修改仓库').isVisible()).toBe(true)
+      await told.getByRole('button', { name: '确定' }).click()
+      await onTop(page, 'pages/business/product/check/checkAdd')
       await topPage(page).locator('.oc-titlebar__back').click()
       const leave = page.locator('.oc-page[data-route="pages/frame/alert/alert"]')
       await expect.poll(() => leave.getByText('盘点结果还未保存，确定离开本页面？').isVisible()).toBe(true)

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, openRoute, type Phone, requestBodies, shot, shown, toastSays, topPage } from './lib'
+import { closeBrowser, login, newPhone, onTop, openRoute, type Phone, requestBodies, shot, shown, toastSays, topPage } from './lib'
 
 afterAll(closeBrowser)
 
@@ -82,8 +82,10 @@ describe('the messages tab and the to-do list', () => {
 
     // No way on: the 错误 modal.
     await todoCard(page, '资料补录').getByTestId('todo-op').click()
-    await expect.poll(() => page.locator('.van-dialog:visible').textContent()).toContain('没有变迁可用，请联系管理员')
-    await page.locator('.van-dialog:visible').getByRole('button').first().click()
+    const alert = page.locator('.oc-page[data-route="pages/frame/alert/alert"]')
+    await expect.poll(() => alert.textContent()).toContain('没有变迁可用，请联系管理员')
+    await alert.getByRole('button', { name: '确定' }).click()
+    await onTop(page, 'pages/frame/msg/waithandleList')
 
     // A to-do naming the examination archive opens it (and the archive its member), which marks it read and done.
     await todoCard(page, '档案待查看').getByTestId('todo-body').click()
@@ -104,7 +106,7 @@ describe('the messages tab and the to-do list', () => {
     await page.getByRole('tab', { name: '已处理' }).click()
     await todoCard(page, '复查提醒已处理').getByTestId('todo-more').click()
     await page.locator('.van-action-sheet__item:visible', { hasText: '删除' }).click()
-    await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
+    await alert.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => toastSays(page)).toContain('删除成功')
     await expect.poll(() => todoCard(page, '复查提醒已处理').count()).toBe(0)
   }, 90000)

@@ -70,7 +70,8 @@ export async function newPhone(opts: { prod?: boolean; ios?: boolean } = {}): Pr
   const url = opts.prod ? inject('prodUrl') : inject('baseUrl')
   const b = await getBrowser()
   const context = await b.newContext({
-    viewport: { width: 390, height: 844 },
+    // E2E_WIDTH narrows the phone, to look at the screens of a smaller handset.
+    viewport: { width: Number(process.env.E2E_WIDTH) || 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

@@ -1,10 +1,10 @@
 // The layout rules the tree keeps (see docs/architecture.md, "Layers and areas"):
 // - a file or folder whose name starts with "_" is private to the folder that holds it: only files
 //   inside that folder (or below it) import it;
-// - src/utils knows no business area: it imports neither src/domain nor src/api;
+// - src/utils knows no business area and no app: it imports neither src/domain, src/api nor src/app;
 // - src/domain imports no component and no page (nor a page's composables);
 // - src/api imports only src/utils and other clients (its record types live in src/api too);
-// - src/platform knows no area: it imports no src/domain, component or page;
+// - src/platform is the bottom layer: it imports nothing of the app outside src/platform;
 // - an area reaches another area only through that area's index.ts, never a file inside it.
 import path from 'node:path'
 
@@ -44,6 +44,9 @@ function layerProblem(from, to, source) {
   if (under(from, 'src/platform') && (AREA_CODE.some((d) => under(to, d)) || UPPER.some((d) => under(to, d)))) {
     return `src/platform knows no area: "${source}" belongs in src/domain/<area>/ or a page`
   }
+  if (under(from, 'src/platform') && under(to, 'src') && !under(to, 'src/platform')) {
+    return `src/platform is the bottom layer: "${source}" lies above it; move what the platform needs into src/platform/`
+  }
   return null
 }
 
@@ -74,6 +77,9 @@ export function layoutProblem(fromFile, source) {
   }
   if (from.startsWith('src/utils/') && (to === 'src/domain' || to.startsWith('src/domain/') || to.startsWith('src/api/'))) {
     return `src/utils knows no area: "${source}" belongs in src/domain/<area>/`
+  }
+  if (from.startsWith('src/utils/') && !/\.test\.ts$/.test(from) && under(to, 'src/app')) {
+    return `src/utils lies below the app: "${source}" is read from src/app; move what utils needs into src/utils/`
   }
   return layerProblem(from, to, source) ?? areaProblem(from, to, source)
 }

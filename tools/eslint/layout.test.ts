@@ -26,6 +26,7 @@ describe('the layout rule of the lint config', () => {
     ['a client the request layer', 'src/api/a.ts', "import { post } from '@/utils/request'"],
     ['a client its own record types', 'src/api/a.ts', "import type { VipCard } from './types/card'"],
     ['a platform test an area it drives', 'src/platform/ble/a.test.ts', "import '@/domain/instruments/bluetooth/link'"],
+    ['the platform another platform module', 'src/platform/ble/sim/a.ts', "import { nidekChecksum } from './checksum'"],
   ])('allows %s', async (_name, file, code) => {
     expect(await layoutErrors(file, code)).toEqual([])
   })
@@ -50,6 +51,8 @@ describe('the layout rule of the lint config', () => {
     ['a client importing the platform', 'src/api/a.ts', "import { httpService } from '@/platform/http'", 'src/api imports only src/utils'],
     ['the platform importing an area', 'src/platform/ble/sim/a.ts', "import '@/domain/instruments/instrumentMailbox'", 'src/platform knows no area'],
     ['the platform importing a component', 'src/platform/a.ts', "import '@/components/zu-button/zu-button.vue'", 'src/platform knows no area'],
+    ['the platform importing a helper', 'src/platform/ble/sim/a.ts', "import { nidekChecksum } from '@/utils/checksum'", 'src/platform is the bottom layer'],
+    ['utils importing the app’s settings', 'src/utils/a.ts', "import { bodyCipher } from '@/app/config'", 'src/utils lies below the app'],
   ])('refuses %s', async (_name, file, code, message) => {
     const errors = await layoutErrors(file, code)
     expect(errors).toHaveLength(1)

@@ -1,4 +1,5 @@
 import { nextTick, reactive } from 'vue'
+import { toText } from '@/utils/text'
 import { useCodeitemStore, type CodeKey } from '@/store/modules/codeitem'
 import { useForm } from '@/domain/exam/form/context'
 import { cardText, isEmptyValue, listText } from '@/components/_kit/choice'
@@ -21,7 +22,7 @@ export function useFormCells() {
   const valueOf = (c: Cell) => target(c)[c.key]
   const text = (c: Cell) => {
     const v = valueOf(c)
-    return v === undefined || v === null ? '' : String(v)
+    return toText(v)
   }
   const listOf = (c: Cell) => c.list ?? (c.dict ? (codeitems.lists[c.dict as CodeKey] ?? []) : [])
   const multiValue = (c: Cell) => (Array.isArray(valueOf(c)) ? (valueOf(c) as unknown[]) : [])

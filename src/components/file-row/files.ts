@@ -1,7 +1,7 @@
 import { device } from '@/platform/device'
 import { image } from '@/platform/image'
 import { oss } from '@/platform/oss'
-import { hideLoading, showLoading, showToast } from '@/platform/screen'
+import { showToast, whileLoading } from '@/platform/screen'
 
 /** File kinds that have an icon of their own; compared exactly as written. */
 const KNOWN = new Set(
@@ -82,12 +82,10 @@ export async function openDocument(
   name?: string,
 ): Promise<void> {
   if (!inBucket(url)) return cannotOpen()
-  showLoading({ title: '加载中...', mask: false })
   let local: string
   try {
-    local = await oss.download(url)
+    local = await whileLoading(oss.download(url), { title: '加载中...', mask: false })
   } catch {
-    hideLoading()
     showToast({ title: '加载失败', icon: 'none' })
     return
   }
@@ -95,9 +93,6 @@ export async function openDocument(
   try {
     device.openDocument(local, suffix, name)
   } catch {
-    hideLoading()
     cannotOpen()
-    return
   }
-  hideLoading()
 }

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
-import { hideLoading, navigateBack, onLoad, showLoading } from '@/platform/screen'
+import { handOff } from '@/utils/handOff'
+import { navigateBack, onLoad, whileLoading } from '@/platform/screen'
 import { formatTime } from '@/utils'
-import { globalData } from '@/utils/app'
 import { useRecordLoad } from '@/composables/recordLoad'
 import { useSave } from '@/composables/save'
 import * as screening from '@/api/screening'
@@ -27,8 +27,7 @@ export function useRecordForm(
   const record = useRecordLoad<RecordRow>(
     () => {
       if (!rowguid) return null
-      showLoading({ title: '加载中...', mask: true })
-      return calls.detail({ id: rowguid }).finally(hideLoading)
+      return whileLoading(calls.detail({ id: rowguid }), { title: '加载中...', mask: true })
     },
     (got) => {
       form.value = kind.toForm(got)
@@ -70,7 +69,7 @@ export function useRecordForm(
       },
       {
         then: () => {
-          if (continueKey) globalData[continueKey] = true
+          if (continueKey) handOff(continueKey).put(true)
           navigateBack({ delta: continueKey ? 2 : 1 })
         },
       },

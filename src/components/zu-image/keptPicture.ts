@@ -1,4 +1,5 @@
 import { ref, watch, type Ref } from 'vue'
+import { latestReply } from '@/utils/latest'
 import { storage } from '@/platform/storage'
 import { files } from '@/platform/files'
 
@@ -43,7 +44,7 @@ function keepCopy(src: string, k: string) {
  */
 export function useKeptPicture(source: () => KeptSource): { shown: Ref<string>; failed: () => void } {
   const shown = ref('')
-  let turn = 0
+  const turns = latestReply()
   const key = (s: KeptSource) => s.cacheName || s.src
 
   watch(
@@ -52,7 +53,7 @@ export function useKeptPicture(source: () => KeptSource): { shown: Ref<string>; 
       return [s.src, s.cache, s.cacheName] as const
     },
     () => {
-      const mine = ++turn
+      const mine = turns.begin()
       const s = source()
       const src = s.src
       if (!s.cache || !src) {
@@ -68,7 +69,7 @@ export function useKeptPicture(source: () => KeptSource): { shown: Ref<string>; 
       }
       files.localUrl(stored).then(
         (url) => {
-          if (mine !== turn) return
+          if (!mine()) return
           if (url) shown.value = url
           else {
             // The phone removed the copy: show the remote picture and fetch a fresh copy.
@@ -76,7 +77,7 @@ export function useKeptPicture(source: () => KeptSource): { shown: Ref<string>; 
             keepCopy(src, k)
           }
         },
-        () => mine === turn && (shown.value = src),
+        () => mine() && (shown.value = src),
       )
     },
     { immediate: true },

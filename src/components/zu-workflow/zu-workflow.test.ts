@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { config, flushPromises } from '@vue/test-utils'
+import { answerConfirms } from '@/test/dialogs'
 import { defineComponent, h, ref } from 'vue'
 import { httpService } from '@/platform/http'
 import { getScreen, navigateTo, ui } from '@/platform/screen'
@@ -157,6 +158,7 @@ describe('the workflow panel', () => {
   })
 
   it('tells that no way on is open, and sends nothing for an operation of type 30', async () => {
+    const confirms = answerConfirms()
     const { http, events, buttons } = await host(
       { msgguid: 'm1' },
       {
@@ -166,7 +168,7 @@ describe('the workflow panel', () => {
     )
     await buttons()[1].trigger('click')
     await flushPromises()
-    expect(ui.showModal).toHaveBeenCalledWith({ title: '错误', content: '没有变迁可用，请联系管理员', showCancel: false })
+    expect(confirms).toHaveBeenCalledWith({ title: '错误', content: '没有变迁可用，请联系管理员', cancelShow: false })
     await buttons()[0].trigger('click')
     await flushPromises()
     expect(events).toEqual([['validateForm'], ['validateForm']])

@@ -1,5 +1,5 @@
 import { navigateTo } from '@/platform/screen'
-import { globalData } from '@/utils/app'
+import { handOff } from '@/utils/handOff'
 import { fenToNumber, readAmount, sumFen, toFen, type Fen } from '@/utils/money'
 import { freshStamp } from '@/utils/stamp'
 import { keyedAnswer, useAnswer } from '@/composables/answers'
@@ -75,7 +75,7 @@ export function useCostEditor() {
   const saved = useAnswer((back: CostLine[] | null) => onSaved?.(Array.isArray(back) ? [...back] : []))
   return function openCostEditor(list: CostLine[], done: (list: CostLine[]) => void): Promise<unknown> {
     const version = String(freshStamp())
-    globalData[costListKey(version)] = list
+    handOff(costListKey(version)).put(list)
     onSaved = done
     saved.listen(costSettingAnswer(version))
     return navigateTo(COST_SETTING_PAGE + '?version=' + version)

@@ -1,4 +1,5 @@
 import { answer } from '@/composables/answers'
+import { reloadNotice } from '@/utils/handOff'
 
 /**
  * Membership cards' records: the card type (the template sold), the issued card, its records and
@@ -44,3 +45,5 @@ export const CARD_TYPE_SELECTED = 'cardTypeSelected'
 export const cardTypeSelected = answer<VipCardType>(CARD_TYPE_SELECTED)
 /** Set by a page that changed a card: the card detail fetches the card again when it shows. */
 export const RELOAD_VIP_CARD = 'reloadVipCard'
+/** A card changed on a page above its detail: the detail reloads when it shows again. */
+export const vipCardChanged = reloadNotice(RELOAD_VIP_CARD)

@@ -1,4 +1,5 @@
 import { refused } from '@/composables/recordActions'
+import { latestReply } from '@/utils/latest'
 import { flagOf, type Flag } from './rules'
 
 /**
@@ -8,7 +9,7 @@ import { flagOf, type Flag } from './rules'
  */
 export function flagSwitch(opts: { write: (v: Flag) => void; save: (v: Flag) => Promise<unknown> }) {
   let saved: Flag = '0'
-  let asked = 0
+  const asks = latestReply()
   let savedAt = 0
   return {
     /** The record arrived with this flag. */
@@ -17,17 +18,17 @@ export function flagSwitch(opts: { write: (v: Flag) => void; save: (v: Flag) => 
     },
     async toggle(on: boolean): Promise<void> {
       const v = flagOf(on)
-      const mine = ++asked
+      const mine = asks.begin()
       opts.write(v)
       try {
         await opts.save(v)
-        if (mine > savedAt) {
+        if (mine.turn > savedAt) {
           saved = v
-          savedAt = mine
+          savedAt = mine.turn
         }
       } catch (err) {
         refused(err)
-        if (mine === asked) opts.write(saved)
+        if (mine()) opts.write(saved)
       }
     },
   }

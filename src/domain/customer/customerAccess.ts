@@ -1,4 +1,6 @@
 import { hidePhone, validateRight } from '@/utils'
+import { toText } from '@/utils/text'
+import { sayNoRight } from '@/composables/rights'
 import { addOperateLog } from '@/api/eyeOperateLog'
 import { device } from '@/platform/device'
 import { preloadWhenIdle, showToast, withQuery } from '@/platform/screen'
@@ -11,10 +13,11 @@ import { lookLog, phoneLog } from './records'
 
 /**
  * The phone in full for holders of the right ("vip:phone" for customers and bookers; the
- * outpatient and screening pages name their own), otherwise masked.
+ * outpatient and screening pages name their own), otherwise masked; `null` for a phone no right
+ * unmasks (the points mall's greeting).
  */
-export function shownPhone(phone: unknown, right = 'vip:phone'): string {
-  if (validateRight(right)) return phone === null || phone === undefined ? '' : String(phone)
+export function shownPhone(phone: unknown, right: string | null = 'vip:phone'): string {
+  if (right !== null && validateRight(right)) return toText(phone)
   return hidePhone(phone)
 }
 
@@ -23,12 +26,11 @@ export function shownPhone(phone: unknown, right = 'vip:phone'): string {
  * through `shownPhone`.
  */
 export function shownNameAndPhone(joined: unknown): string {
-  const t = joined === null || joined === undefined ? '' : String(joined)
+  const t = toText(joined)
   const m = /^(.*)\(([^()]*)\)$/s.exec(t)
   return m ? m[1] + '(' + shownPhone(m[2]) + ')' : t
 }
 
-const denied = () => showToast({ title: '暂无权限', icon: 'none' })
 
 /** Dials the customer: needs "vip:call", and logs the look at the number first (not awaited). */
 export function callCustomer(customer: { userguid: string; phone?: unknown }): boolean {
@@ -41,10 +43,10 @@ export function callCustomer(customer: { userguid: string; phone?: unknown }): b
  */
 export function dialPhone(number: unknown, before?: () => unknown): boolean {
   if (!validateRight('vip:call')) {
-    denied()
+    sayNoRight()
     return false
   }
-  const phone = number === null || number === undefined ? '' : String(number)
+  const phone = toText(number)
   if (!phone) return false
   before?.()
   try {
@@ -70,7 +72,7 @@ export function loadCustomerDetailAhead(): void {
  */
 export function openCustomerDetail(userguid: string, open: (url: string) => unknown): boolean {
   if (!validateRight('vip:detail')) {
-    denied()
+    sayNoRight()
     return false
   }
   // Logged once the card has mounted: the card's own reads, asked while it mounts, go out
@@ -83,7 +85,7 @@ export function openCustomerDetail(userguid: string, open: (url: string) => unkn
 /** The add form, behind "vip:add". */
 export function openCustomerAdd(open: (url: string) => unknown): boolean {
   if (!validateRight('vip:add')) {
-    denied()
+    sayNoRight()
     return false
   }
   open('/pages/business/365/vip/vipAdd')

@@ -1,8 +1,8 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
+import { handOff } from '@/utils/handOff'
 import { formatTime } from '@/utils'
 import { useSave } from '@/composables/save'
 import { useAnswer } from '@/composables/answers'
-import { globalData } from '@/utils/app'
 import { useUserStore } from '@/store/modules/user'
 import { ownUnitStaff } from '@/domain/user'
 import { getAllUserTree } from '@/api/sysUser'
@@ -85,8 +85,8 @@ export async function pickTime(popup: TimePicker | null | undefined, current: st
 export function useOwedPicker(kind: OwedPickerKind, onRows: (rows: OwedOrderRow[]) => void) {
   const p = OWED_PICKERS[kind]
   const picked = useAnswer<unknown>((rows) => onRows(Array.isArray(rows) ? rows : []))
-  return function open(handOff: Record<string, unknown>, route: string) {
-    globalData[p.handOff] = handOff
+  return function open(handed: Record<string, unknown>, route: string) {
+    handOff(p.handOff).put(handed)
     picked.open(owedOrdersSelected(kind), route)
   }
 }

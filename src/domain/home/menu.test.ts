@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { httpService } from '@/platform/http'
+import { answerConfirms } from '@/test/dialogs'
 import { ui } from '@/platform/screen/ui'
 import { createFakeHttp, fail, ok } from '@/test/fakes'
 import {
@@ -68,26 +69,23 @@ describe('menuUtils.addMenuToMainpage', () => {
   }
 
   it('posts the entry and toasts "添加成功" when the server took it', async () => {
+    const confirms = answerConfirms()
     const http = createFakeHttp({ 'app-mainpage/addMenuByUser': ok({ flag: true }) })
     httpService.install(http)
     await menuUtils.addMenuToMainpage(entry)
     expect(http.bodies('app-mainpage/addMenuByUser')).toEqual([entry])
     expect(ui.showToast).toHaveBeenCalledWith({ title: '添加成功', icon: 'success' })
-    expect(ui.showModal).not.toHaveBeenCalled()
+    expect(confirms).not.toHaveBeenCalled()
   })
 
   it.each([
     ['a refusal in data.flag', ok({ flag: false }, { msg: '该应用已在首页' })],
     ['a refused call', fail('该应用已在首页')],
   ])('shows the server message in a one-button dialog after %s', async (_, reply) => {
+    const confirms = answerConfirms()
     httpService.install(createFakeHttp({ 'app-mainpage/addMenuByUser': reply }))
     await menuUtils.addMenuToMainpage(entry)
-    expect(ui.showModal).toHaveBeenCalledWith({
-      title: '提示',
-      content: '该应用已在首页',
-      showCancel: false,
-      confirmText: '确定',
-    })
+    expect(confirms).toHaveBeenCalledWith({ title: '提示', content: '该应用已在首页', cancelShow: false, confirmBtnText: '确定' })
     expect(vi.mocked(ui.showToast).mock.calls.map((c) => (c[0] as any).title)).not.toContain('添加成功')
   })
 })

@@ -1,6 +1,7 @@
 import { addMenuByUser, type MainMenuEntry } from '@/api/app-mainpage'
 import type { AppModuleGroup } from '@/api/app-permission'
-import { showModal, showToast } from '@/platform/screen'
+import { showToast } from '@/platform/screen'
+import { $confirm } from '@/utils/dialog'
 import { storage } from '@/platform/storage'
 import { failMessage } from '@/utils/request'
 
@@ -77,11 +78,11 @@ async function addMenuToMainpage(entry: Partial<MainMenuEntry>): Promise<void> {
     reply = await addMenuByUser(entry)
   } catch (err) {
     const msg = failMessage(err)
-    if (msg) showModal({ title: '提示', content: msg, showCancel: false, confirmText: '确定' })
+    if (msg) $confirm({ title: '提示', content: msg, cancelShow: false, confirmBtnText: '确定' })
     return
   }
   if (reply.data?.flag === true) showToast({ title: '添加成功', icon: 'success' })
-  else showModal({ title: '提示', content: reply?.msg ?? '', showCancel: false, confirmText: '确定' })
+  else $confirm({ title: '提示', content: reply?.msg ?? '', cancelShow: false, confirmBtnText: '确定' })
 }
 
 export const menuUtils = { addMenuToMainpage }

@@ -1,4 +1,5 @@
 import { addOperateLog } from '@/api/eyeOperateLog'
+import { afterDelay } from '@/platform/screen'
 import { globalData } from '@/utils/app'
 
 /**
@@ -290,7 +291,7 @@ function contextFor(role: Role, n: Notification, chunk: string): FrameContext {
       const watch = key('startWatch', role)
       box[watch] = false
       // A later pause does not cancel an earlier one's timer.
-      setTimeout(() => (box[watch] = true), PAUSE_MS)
+      afterDelay(PAUSE_MS, () => (box[watch] = true))
     },
     log: postInstrumentLog,
   }
@@ -335,7 +336,7 @@ export function parseNotification(role: Role, n: Notification): void {
     box[countKey] = count + 1
   }
   const ctx = contextFor(role, n, chunk)
-  if (info.testDelay > 0) setTimeout(() => runTests(role, ctx), info.testDelay)
+  if (info.testDelay > 0) afterDelay(info.testDelay, () => runTests(role, ctx))
   else runTests(role, ctx)
 }
 

@@ -1,4 +1,4 @@
-import { hideLoading, showLoading, showToast } from '@/platform/screen'
+import { showToast, whileLoading } from '@/platform/screen'
 import { lanHttp } from '@/platform/lanHttp'
 import { screenerApiCredential } from '@/app/config'
 import { globalData } from '@/utils/app'
@@ -116,27 +116,31 @@ export async function fetchSequence(
   onLink: (linked: boolean) => void = () => {},
 ): Promise<'stopped' | 'copied' | 'done'> {
   const { webserverIp, ip } = addr
-  showLoading({ title: '正在连接', mask: true })
-  const connected = await callScreener(webserverIp, ip, 'Connect')
-  if (!connected) return (hideLoading(), toast(NO_ANSWER.Connect), 'stopped')
-  const no = refusal('Connect', connected)
-  if (no !== null) return (hideLoading(), toast(no), 'stopped')
-  if (!wellFormed('Connect', connected)) return (hideLoading(), toast(NO_ANSWER.Connect), 'stopped')
-  const m1 = await mirror('Connect', webserverIp, ip, connected)
-  if (!m1.ok) return (hideLoading(), toast(m1.msg), 'stopped')
+  const linked = await whileLoading(async () => {
+    const connected = await callScreener(webserverIp, ip, 'Connect')
+    if (!connected) return (toast(NO_ANSWER.Connect), false)
+    const no = refusal('Connect', connected)
+    if (no !== null) return (toast(no), false)
+    if (!wellFormed('Connect', connected)) return (toast(NO_ANSWER.Connect), false)
+    const m1 = await mirror('Connect', webserverIp, ip, connected)
+    if (!m1.ok) return (toast(m1.msg), false)
+    return true
+  }, { title: '正在连接', mask: true })
+  if (!linked) return 'stopped'
   setLinked(true)
   onLink(true)
 
-  showLoading({ title: '正在获取', mask: true })
-  const last = await callScreener(webserverIp, ip, 'GetLastData')
-  if (!last) return (hideLoading(), toast(NO_ANSWER.GetLastData), 'stopped')
-  const no2 = refusal('GetLastData', last)
-  if (no2 !== null) return (hideLoading(), toast(no2), 'stopped')
-  if (!wellFormed('GetLastData', last)) return (hideLoading(), toast(NO_ANSWER.GetLastData), 'stopped')
-  const result = last.studyResultData as Obj
-  copy(result)
-  const m2 = await mirror('GetLastData', webserverIp, ip, result)
-  hideLoading()
+  const m2 = await whileLoading(async () => {
+    const last = await callScreener(webserverIp, ip, 'GetLastData')
+    if (!last) return (toast(NO_ANSWER.GetLastData), null)
+    const no2 = refusal('GetLastData', last)
+    if (no2 !== null) return (toast(no2), null)
+    if (!wellFormed('GetLastData', last)) return (toast(NO_ANSWER.GetLastData), null)
+    const result = last.studyResultData as Obj
+    copy(result)
+    return mirror('GetLastData', webserverIp, ip, result)
+  }, { title: '正在获取', mask: true })
+  if (!m2) return 'stopped'
   toast(m2.msg)
   if (!m2.ok) return 'copied'
 

@@ -1,4 +1,5 @@
 import { audio, type AudioPlayer } from '@/platform/audio'
+import { latestReply } from '@/utils/latest'
 import { toText } from '@/utils/text'
 import { API_getDetailByOu } from '@/api/productSetting'
 import { API_generateTts } from '@/api/tts'
@@ -53,11 +54,11 @@ export function pickupRequest(order: MakeOrder, voiceSetting: unknown): TtsReque
  */
 export function createPickupCall() {
   let busy = false
-  let run = 0
+  const runs = latestReply()
   let player: AudioPlayer | null = null
   const free = () => {
     busy = false
-    run++
+    runs.drop()
     player?.destroy()
     player = null
   }
@@ -65,22 +66,22 @@ export function createPickupCall() {
   async function call(order: MakeOrder): Promise<void> {
     if (busy) return
     busy = true
-    const mine = ++run
+    const mine = runs.begin()
     try {
       const setting = await API_getDetailByOu()
       const request = pickupRequest(order, setting?.data?.makeVoiceSetting)
-      if (mine !== run) return
+      if (!mine()) return
       if (!request) return free()
       const reply = await API_generateTts(request)
       const url = toText(reply.data.url)
-      if (mine !== run) return
+      if (!mine()) return
       if (!url) return free()
       player = audio.createPlayer(url)
       player.onEnded(free)
       player.onError(free)
       player.play()
     } catch {
-      if (mine === run) free()
+      if (mine()) free()
     }
   }
 

@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { FoundDevice } from '@/platform/ble'
 import { writeInPieces } from '@/platform/ble/writer'
-import { hideLoading, showLoading, showToast } from '@/platform/screen'
+import { pause, showToast, whileLoading } from '@/platform/screen'
 import { $confirm } from '@/utils/dialog'
 import { key, mailbox, SHEET_ORDER } from '@/domain/instruments'
 import { rememberBleInfo, storedBleInfo, useBleStore, type BleInfo } from '@/store/modules/ble'
@@ -39,7 +39,6 @@ export interface PrinterFlowOptions {
 }
 
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
-const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 const rssi = (d: FoundDevice) => (typeof d.RSSI === 'number' ? d.RSSI : -999)
 
 /** The discovered devices as the sheet lists them: "未知设备" left out, strongest first, ties kept in order. */
@@ -222,7 +221,7 @@ export function usePrinterFlow(opts: PrinterFlowOptions) {
     state.printing = true
     try {
       await p.notifyBLECharacteristicValue()
-      await wait(PRINTER_WAITS.notify)
+      await pause(PRINTER_WAITS.notify)
       const bytes = await opts.job(record)
       if (bytes) await printbuffs(bytes)
       else if (!kind.keepsLink) await p.closeBLEConnection()
@@ -238,14 +237,9 @@ export function usePrinterFlow(opts: PrinterFlowOptions) {
       if (!info?.deviceId) return toast('请先选择打印机')
       if (state.status === 'connecting' || state.printing || !opts.ready()) return
       state.status = 'connecting'
-      showLoading({ mask: true })
-      const record = await connectBle(info.deviceId, info.localName)
+      const record = await whileLoading(connectBle(info.deviceId, info.localName), { mask: true })
       state.status = 'waiting'
-      if (!record) {
-        hideLoading()
-        return toast('设备连接失败')
-      }
-      hideLoading()
+      if (!record) return toast('设备连接失败')
       return runJob(record)
     }
     if (!state.isConnect || !state.bleInfo || state.printing || !opts.ready()) return

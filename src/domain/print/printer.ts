@@ -1,5 +1,5 @@
 import { ble, bleService, type BleCentral, type BleError, type FoundDevice, type ServiceInfo } from '@/platform/ble'
-import { hideLoading, showToast } from '@/platform/screen'
+import { dropLoading, pause, showToast } from '@/platform/screen'
 
 /** The waits of the printer link, in ms; tests shorten them. */
 export const PRINTER_WAITS = {
@@ -11,7 +11,6 @@ export const PRINTER_WAITS = {
 /** A printer that has not offered its services after this many requests is given up. */
 export const SERVICE_REQUESTS = 30
 
-const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
 const errorText = (e: unknown) => {
   const err = e as Partial<BleError> | undefined
@@ -90,7 +89,7 @@ export class BluetoothPrinter {
       toast('初始化蓝牙模块失败')
       return undefined
     }
-    await wait(PRINTER_WAITS.discovery)
+    await pause(PRINTER_WAITS.discovery)
     try {
       await ble.startDiscovery({ services: [], allowDuplicates: false })
       return true
@@ -106,7 +105,7 @@ export class BluetoothPrinter {
     } catch (e) {
       toast('停止搜索蓝牙设备失败' + errorText(e))
     }
-    hideLoading()
+    dropLoading()
   }
 
   onBluetoothDeviceFound(callback: () => void) {
@@ -147,7 +146,7 @@ export class BluetoothPrinter {
    */
   async getBLEDeviceServices(): Promise<ServiceInfo[] | null> {
     for (let i = 0; i < SERVICE_REQUESTS; i++) {
-      await wait(PRINTER_WAITS.services)
+      await pause(PRINTER_WAITS.services)
       const answer = await this.getService(this.deviceId)
       if (answer.ok) return answer.services
     }
@@ -167,7 +166,7 @@ export class BluetoothPrinter {
   /** Points the link at a service; the ids are the last characteristic with each property. */
   async getBLEDeviceCharacteristics(serviceId: string): Promise<CharacteristicIds | null> {
     this.serviceId = serviceId
-    await wait(PRINTER_WAITS.characteristics)
+    await pause(PRINTER_WAITS.characteristics)
     let list
     try {
       list = await ble.getCharacteristicInfo(this.deviceId, serviceId)

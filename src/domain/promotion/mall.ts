@@ -1,14 +1,7 @@
-/** The points mall: the phone shown masked, the products' pictures, and the exchange sheet. */
+/** The points mall: the products' pictures and the exchange sheet. */
 import type { PointsProduct } from '@/api/eye_integral_product'
 
 export type { PointsProduct } from '@/api/eye_integral_product'
-
-/** The first three characters, "****" and the eighth to eleventh; nothing for no phone. */
-export function maskPhone(phone: unknown): string {
-  if (phone === null || phone === undefined || phone === '') return ''
-  const t = String(phone)
-  return t.slice(0, 3) + '****' + t.slice(7, 11)
-}
 
 /** The first picture of a product's JSON list of addresses; "" when there is none or it is unreadable. */
 export function firstPicture(productpic: unknown): string {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { invitePicture, referralName, referralState, referralTabs, rulesLines, validCount, type Referral } from './referrals'
-import { exchangeSheet, firstPicture, maskPhone, recordLine } from './mall'
+import { exchangeSheet, firstPicture, recordLine } from './mall'
+import { shownPhone } from '@/domain/customer'
+import { usePermissionStore } from '@/store/modules/permission'
 import { diffDays, gradeAndRate, inviteLink, rangeBody, rangeDates, relationTags, type RangeType } from './affiliate'
 import { funnelStages, trendOption } from './charts'
 import { areaOf, idCardForm, loadPayee, emptyPayee, payeeBody } from './payee'
@@ -53,10 +55,12 @@ describe('the points mall', () => {
 
   it.each([
     ['13800000001', '138****0001'],
-    ['1380000', '138****'],
     ['', ''],
     [undefined, ''],
-  ])('masks the phone %j as %j', (phone, text) => expect(maskPhone(phone)).toBe(text))
+  ])('masks the greeting’s phone %j as %j, whatever rights the user holds', (phone, text) => {
+    usePermissionStore().routes = [{ path: 'vip:phone' }, { path: 'student:phone' }]
+    expect(shownPhone(phone, null)).toBe(text)
+  })
 
   it('takes the first picture and writes the record line', () => {
     expect(firstPicture(JSON.stringify(['/a.png', '/b.png']))).toBe('/a.png')

@@ -1,4 +1,5 @@
 import { withQuery } from '@/platform/screen'
+import { toText } from '@/utils/text'
 import { modelSelectEvent, productFamily, type ProductInfo } from '@/domain/catalogue'
 import { answer } from '@/composables/answers'
 import { fenToNumber, toFen, type Fen } from '@/utils/money'
@@ -102,7 +103,7 @@ export const linesPicked = (eventId: string | number) => answer<PickedLine[]>(mo
 
 const set = (v: unknown) => v !== undefined && v !== null && v !== ''
 const join = (parts: unknown[]) =>
-  parts.map((p) => (p === undefined || p === null ? '' : String(p))).join('|')
+  parts.map((p) => toText(p)).join('|')
 
 /** The line-id forms; `gift` marks the gift pickers' copies where their form differs. */
 export type LineIdForm =
@@ -294,7 +295,7 @@ export function pickerUrl(
   row: SaleProductRow,
   opts: { eventId: string; depositoryGuid: string; qgdata: Record<string, unknown>; kind: CartKind },
 ): string {
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+  const text = toText
   const query: PickerQuery = {
     eventId: opts.eventId,
     productId: text(row.id),

@@ -1,12 +1,8 @@
-import { getScreen, showToast } from '@/platform/screen'
-import { validateRight } from '@/utils'
+import { getScreen } from '@/platform/screen'
+import { checkRight } from '@/composables/rights'
 
-/** A right tested before an action; a refused one says "暂无权限". */
-export function allowed(right: string): boolean {
-  if (validateRight(right)) return true
-  showToast({ title: '暂无权限', icon: 'none' })
-  return false
-}
+/** A right tested before a screening action, refused as every page refuses one. */
+export const allowed = checkRight
 
 /** Opens a screening page once the app has it; until then the road is only logged. */
 export function openBuilt(navigateTo: (url: string) => unknown, url: string): void {

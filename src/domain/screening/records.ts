@@ -1,4 +1,5 @@
 import { formatDate } from '@/utils'
+import { toText } from '@/utils/text'
 import { getItemText } from '@/utils/codeitem'
 import { EXAM_KINDS, type ExamCode } from './kinds'
 
@@ -79,7 +80,7 @@ export const signText = (v: unknown): CardPart =>
 
 const withUnit = (v: unknown, unit: string) =>
   v === '' || v === undefined || v === null ? '' : `${v} ${unit}`
-const plain = (v: unknown): CardPart => ({ text: v === undefined || v === null ? '' : String(v) })
+const plain = (v: unknown): CardPart => ({ text: toText(v) })
 const pair = (title: string, r: CardPart, l: CardPart): CardLine => ({ title, parts: [r, { text: '/' }, l] })
 
 export const INFANT_SIGNS = [

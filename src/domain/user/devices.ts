@@ -1,4 +1,5 @@
 import { globalData } from '@/utils/app'
+import { toText } from '@/utils/text'
 import { isLinked, isScreenerLinked } from '@/domain/instruments'
 
 /** What a row of the settings page's device menu shows at its right. */
@@ -21,7 +22,7 @@ interface DeviceRow {
 const linked = (flag: LinkFlag) => (flags: Record<LinkFlag, boolean>) =>
   flags[flag] ? { text: '已连接', on: true } : { text: '未连接', on: false }
 const matched = (key: keyof Chosen, prefix: string) => (_f: unknown, chosen: Chosen) => {
-  const id = chosen[key] === null || chosen[key] === undefined ? '' : String(chosen[key])
+  const id = toText(chosen[key])
   return id ? { text: prefix + id, on: true } : { text: '未匹配', on: false }
 }
 

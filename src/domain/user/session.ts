@@ -1,4 +1,4 @@
-import { hideLoading, reLaunch, showLoading, showToast } from '@/platform/screen'
+import { pause, reLaunch, showToast, whileLoading } from '@/platform/screen'
 import { passwordDigest } from '@/platform/digest'
 import { storage } from '@/platform/storage'
 import { appCache } from '@/platform/appCache'
@@ -69,21 +69,24 @@ export function logout(): void {
  * and ends nothing. Resolves whether the account was deleted.
  */
 export async function deleteAccount(password: string): Promise<boolean> {
-  showLoading({ title: '数据清除中...', mask: true })
+  // The mask stays over the clearing until it is told done, five seconds after the delete.
+  let cleared!: () => void
+  const masked = whileLoading(new Promise<void>((r) => (cleared = r)), { title: '数据清除中...', mask: true })
   try {
     await API_deleteCurUser({ password: passwordDigest(password).toUpperCase() })
   } catch (err) {
-    hideLoading()
+    cleared()
+    await masked
     refused(err)
     return false
   }
   endSession()
   forgetSignedIn()
   // The session is gone whatever the user does meanwhile, so these belong to no page.
-  setTimeout(() => {
-    hideLoading()
-    showToast({ title: '账号删除成功', icon: 'success' })
-  }, 5000)
-  setTimeout(openLoginAlone, 6000)
+  void pause(5000).then(() => {
+    cleared()
+    return masked.then(() => showToast({ title: '账号删除成功', icon: 'success' }))
+  })
+  void pause(6000).then(openLoginAlone)
   return true
 }

@@ -1,4 +1,4 @@
-import { cleanName, isOn } from '@/utils/text'
+import { cleanName, isOn, toText } from '@/utils/text'
 import { answer } from '@/composables/answers'
 import { addDateTo, formatDate } from '@/utils/index'
 import { shownPhone, isNewCustomer } from '@/domain/customer'
@@ -170,7 +170,7 @@ export const VISIT_STATES: Readonly<Record<string, { meaning: string; page: stri
 
 /** The page a saved visit opens on by its state (edit or detail), or "" for any other state. */
 export function visitPage(state: unknown): string {
-  const s = state === null || state === undefined ? '' : String(state)
+  const s = toText(state)
   return s === '' ? '' : (VISIT_STATES[s]?.page ?? '')
 }
 

@@ -1,6 +1,7 @@
 import { onBeforeUnmount, ref, toRaw, watch, type Ref } from 'vue'
+import { handOff } from '@/utils/handOff'
 import { addAttach } from '@/api/attach'
-import { navigateBack } from '@/platform/screen'
+import { navigateBack, usePageDelay } from '@/platform/screen'
 import { answer, sendAnswer, useAnswer, useStandingAnswer } from '@/composables/answers'
 import { useUserStore } from '@/store/modules/user'
 import { globalData } from '@/utils/app'
@@ -40,7 +41,7 @@ export function copy<T>(value: T): T {
   return JSON.parse(JSON.stringify(toRaw(value))) as T
 }
 
-const slot = (name: (typeof SLOTS)[number]): unknown => globalData[name]
+const slot = (name: (typeof SLOTS)[number]): unknown => handOff(name).get()
 const asList = (v: unknown): Picture[] | null => (Array.isArray(v) ? v : null)
 const asObject = (v: unknown): VisitRecord | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as VisitRecord) : null)
 
@@ -64,8 +65,8 @@ interface HandedLoad {
 
 /** Empties every slot: the answer has been taken. */
 export function clearSlots(): void {
-  for (const s of SLOTS) delete globalData[s]
-  delete globalData[PICTURES_LOAD]
+  for (const s of SLOTS) handOff(s).drop()
+  handOff(PICTURES_LOAD).drop()
 }
 
 /** What a visit page put into the slots when it opened an item page: the base of the answer. */
@@ -185,6 +186,8 @@ export function useVisitHandOff(
   }
   onBeforeUnmount(useStandingAnswer(pictureDeletedAnswer, onDeleted))
 
+  // The item page opens as a step of the visit page: never once the visit page has gone.
+  const later = usePageDelay()
   // One listener at a time: an item page left without an answer leaves the next one listening.
   let handed: HandedOut | null = null
   const item = useAnswer(() => {
@@ -196,7 +199,7 @@ export function useVisitHandOff(
     const v = visit()
     v.extend.jcxx = [...(Array.isArray(v.extend.jcxx) ? v.extend.jcxx : []), answer]
     // The picker closes first; its item page opens once it has gone.
-    setTimeout(() => openInspectAdd(answer?.type), 100)
+    later(100, () => openInspectAdd(answer?.type))
   })
 
   function openInspectAdd(name: string): boolean {
@@ -206,9 +209,9 @@ export function useVisitHandOff(
     handed = { record: copy(v.record), extend: copy(v.extend), picList: copy(v.picList) }
     globalData.record = copy(v.record)
     globalData.recordExtend = copy(v.extend)
-    for (const s of PICTURE_SLOTS) globalData[s] = copy(v[s])
-    if (pictures) globalData[PICTURES_LOAD] = { live: pictures, pending: pictures.state.value !== 'ready' } satisfies HandedLoad
-    else delete globalData[PICTURES_LOAD]
+    for (const s of PICTURE_SLOTS) handOff(s).put(copy(v[s]))
+    if (pictures) handOff(PICTURES_LOAD).put({ live: pictures, pending: pictures.state.value !== 'ready' } satisfies HandedLoad)
+    else handOff(PICTURES_LOAD).drop()
     item.listen(itemConfirmed)
     open(route)
     return true
@@ -250,7 +253,7 @@ export function useItemPage(opts: ItemPageOptions) {
   const recordExtend: Ref<VisitExtend> = ref(copy(asObject(slot('recordExtend')) ?? {}))
   const picList: Ref<Picture[]> = ref(opts.pictures ? copy(asList(slot(opts.pictures)) ?? []) : [])
   const handed = !!asObject(slot('record')) || !!asObject(slot('recordExtend'))
-  const storedLoad = opts.pictures === 'picList' ? (globalData[PICTURES_LOAD] as HandedLoad | undefined) : undefined
+  const storedLoad = opts.pictures === 'picList' ? (handOff(PICTURES_LOAD).get() as HandedLoad | undefined) : undefined
   /** Whether the stored pictures are in the list: the page offers no additions before. */
   const picturesState = ref<RecordLoadState>(storedLoad?.pending ? storedLoad.live.state.value : 'ready')
   const picturesFailure = ref('')
@@ -289,7 +292,7 @@ export function useItemPage(opts: ItemPageOptions) {
       globalData.record = copy(record.value)
       globalData.recordExtend = copy(recordExtend.value)
     }
-    if (opts.pictures) globalData[opts.pictures] = copy(picList.value.filter((p) => !late.has(pictureKey(p))))
+    if (opts.pictures) handOff(opts.pictures).put(copy(picList.value.filter((p) => !late.has(pictureKey(p)))))
     const type = typeof opts.type === 'function' ? opts.type() : opts.type
     sendAnswer(itemConfirmed, type === null ? undefined : { type })
     navigateBack()

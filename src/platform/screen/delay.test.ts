@@ -31,6 +31,20 @@ async function open() {
 afterEach(() => vi.useRealTimers())
 
 describe('a page delay', () => {
+  it('gives back a cancel that stops a step, whether still counting or waiting for its page', async () => {
+    const { wait } = await open()
+    const counting = later!(300, () => steps.push('counting'))
+    const held = later!(100, () => steps.push('held'))
+    later!(100, () => steps.push('kept'))
+    counting()
+    await navigateTo('/pages/a/above')
+    await wait(200)
+    held()
+    navigateBack()
+    await wait(400)
+    expect(steps).toEqual(['kept'])
+  })
+
   it('runs a step when due while its page is on top', async () => {
     const { wait } = await open()
     later!(500, () => steps.push('back'))

@@ -66,3 +66,34 @@ export interface TabBarConfig {
   fontSize: string
   list: TabItem[]
 }
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+/** What the app's toasts, loading masks and modals answer (`ui`, over the kit's). */
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+  /** The mask takes the taps at once; its toast shows only if the wait goes on (a load's). */
+  lazy?: boolean
+}
+
+export interface UiService {
+  showToast(opts: ToastOptions | string): void
+  hideToast(): void
+  showLoading(opts?: LoadingOptions): void
+  hideLoading(): void
+  showModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }>
+}

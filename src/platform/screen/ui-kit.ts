@@ -3,7 +3,7 @@ import { showConfirmDialog, showDialog } from 'vant/es/dialog'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import './ui-kit.css'
-import type { ToastOptions, UiService } from './ui'
+import type { ModalOptions, ToastOptions } from './types'
 
 // One toast at a time: the kit's one toast shows either a text or the loading mask. We keep
 // which of the two it shows, so that lowering the mask never closes the failure toast that
@@ -104,7 +104,7 @@ export function close(): void {
   closeToast()
 }
 
-export async function modal(opts: Parameters<UiService['showModal']>[0]): Promise<{ confirm: boolean; cancel: boolean }> {
+export async function modal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
   const base = {
     title: opts.title,
     message: opts.content,

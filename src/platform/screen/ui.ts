@@ -3,33 +3,9 @@
  * them. The kit's toast and dialog load after start-up, off the first screen's path; calls
  * made before that are queued in order.
  */
-export interface ToastOptions {
-  title: string
-  icon?: 'none' | 'success' | 'error' | 'loading'
-  duration?: number
-  mask?: boolean
-}
+import type { LoadingOptions, ModalOptions, ToastOptions, UiService } from './types'
 
-export interface LoadingOptions {
-  title?: string
-  mask?: boolean
-  lazy?: boolean
-}
-
-export interface UiService {
-  showToast(opts: ToastOptions | string): void
-  hideToast(): void
-  /** `lazy`: the mask takes the taps at once, its toast shows only if the wait goes on (a load's). */
-  showLoading(opts?: LoadingOptions): void
-  hideLoading(): void
-  showModal(opts: {
-    title?: string
-    content?: string
-    showCancel?: boolean
-    confirmText?: string
-    cancelText?: string
-  }): Promise<{ confirm: boolean; cancel: boolean }>
-}
+export type { LoadingOptions, ModalOptions, ToastOptions, UiService }
 
 type Kit = typeof import('./ui-kit')
 let kit: Kit | null = null
@@ -70,4 +46,35 @@ export const showToast = (o: ToastOptions | string) => ui.showToast(o)
 export const hideToast = () => ui.hideToast()
 export const showLoading = (o?: LoadingOptions) => ui.showLoading(o)
 export const hideLoading = () => ui.hideLoading()
-export const showModal = (o: Parameters<UiService['showModal']>[0]) => ui.showModal(o)
+export const showModal = (o: ModalOptions) => ui.showModal(o)
+
+let raised = 0
+/**
+ * The one loading mask a call raises by hand (the save guard and the paged list raise theirs
+ * through it): up while `work` waits, down however it ends, and what `work` gives or throws
+ * passes on. The latest call owns the mask: an earlier one ending (a superseded load) never
+ * lowers it, and one that never ends holds no mask over a later call's end. A toast `work`
+ * shows before it ends stays: lowering the mask never closes it.
+ */
+export async function whileLoading<T>(
+  work: Promise<T> | (() => Promise<T>),
+  opts: LoadingOptions = {},
+): Promise<T> {
+  raised += 1
+  const mine = raised
+  ui.showLoading(opts)
+  try {
+    return await (typeof work === 'function' ? work() : work)
+  } finally {
+    if (mine === raised) {
+      raised += 1
+      ui.hideLoading()
+    }
+  }
+}
+
+/** Lowers the mask of the call still waiting: its page has gone. */
+export function dropLoading(): void {
+  raised += 1
+  ui.hideLoading()
+}

@@ -9,7 +9,7 @@ import { sessionHooks } from '@/utils/request'
 import { sessionTimerNames } from '@/utils/sessionTimers'
 import { globalData } from '@/utils/app'
 import { buildWebsocketHost } from '@/app/config'
-import { useMessageStore } from './message'
+import { setChatOwner, useMessageStore } from './message'
 import { useUserStore } from './user'
 
 const ME = 'u1'
@@ -32,6 +32,7 @@ function setup(replies: Parameters<typeof createFakeHttp>[0] = {}) {
   const sockets = createFakeSocket()
   socketService.install(sockets)
   useUserStore().userguid = ME
+  setChatOwner(ME)
   globalData.token = 'tk1'
   globalData.websocketHost = 'ws://test/carovel-eye/'
   const { screen } = mountScreen({})

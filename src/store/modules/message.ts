@@ -9,7 +9,6 @@ import { globalData } from '@/utils/app'
 import { startSessionTimer, stopSessionTimer } from '@/utils/sessionTimers'
 import { latestReply } from '@/utils/latest'
 import type { ChatMessage, ChatSession } from '@/domain/chat/types'
-import { useUserStore } from './user'
 
 const MSG_TAB = 2
 const POLL_MS = 30000
@@ -22,7 +21,14 @@ export function badgeText(count: number): string {
   return count >= 100 ? '99+' : String(Math.floor(count))
 }
 
-const storageKey = () => 'chatData-' + useUserStore().userguid
+// The signed-in user, told by the user store as the profile arrives: the chat's stored sessions
+// are kept per user.
+let owner = ''
+/** Names the user whose chats this phone keeps. */
+export function setChatOwner(userguid: string): void {
+  owner = userguid
+}
+const storageKey = () => 'chatData-' + owner
 
 /** A stored copy of the sessions, or null when there is none or it is not a list. */
 function storedSessions(): ChatSession[] | null {

@@ -6,7 +6,7 @@ import { navigateTo, showToast } from '@/platform/screen'
 import { globalData } from '@/utils/app'
 import { startSessionTimer, stopSessionTimer } from '@/utils/sessionTimers'
 import { useTtsStore } from './tts'
-import { useMessageStore } from './message'
+import { setChatOwner, useMessageStore } from './message'
 import { toText as text } from '@/utils/text'
 
 const PROFILE_MS = 60000
@@ -51,6 +51,7 @@ export const useUserStore = defineStore('user', {
       if (!user || !company) throw undefined
       if (user.needUpdate === true) this.logout()
       this.userguid = text(user.userguid)
+      setChatOwner(this.userguid)
       this.companyguid = text(user.companyguid)
       this.realname = text(user.realname)
       this.account = text(user.account)

@@ -1,5 +1,5 @@
 import { reactive, ref, type Ref } from 'vue'
-import { hideLoading, showLoading, showToast } from '@/platform/screen'
+import { showToast, whileLoading } from '@/platform/screen'
 import { image, type ChosenImage } from '@/platform/image'
 import { ossUploadFile } from '@/platform/oss'
 import { $confirm } from '@/utils/dialog'
@@ -107,12 +107,10 @@ export function usePictures(opts: PicturesOptions) {
     return pic ?? null
   }
 
-  async function upload(pic: ChosenImage, title: string): Promise<string | null> {
-    showLoading({ title, mask: true })
+  async function upload(pic: ChosenImage): Promise<string | null> {
     try {
       return await ossUploadFile({ file: { path: pic.path }, filePath: pic.file })
     } catch {
-      hideLoading()
       showToast({ title: '文件上传失败', icon: 'none' })
       return null
     }
@@ -121,25 +119,25 @@ export function usePictures(opts: PicturesOptions) {
   async function ChooseImage(type: string, title = '上传中') {
     const pic = await pickOne()
     if (!pic) return
-    const url = await upload(pic, title)
-    if (url === null) return
-    const row = pictureRow(pic, url, type, owner())
-    if (!edit) {
-      keep(row)
-      getFileList(type)
-      hideLoading()
-      return
-    }
-    try {
-      const reply = await addAttach(row)
-      const stored = reply?.attachInfo
-      picList.value.push(stored && typeof stored === 'object' ? { ...stored } : row)
-      getFileList(type)
-      hideLoading()
-    } catch (err) {
-      hideLoading()
-      say(err, '图片保存失败')
-    }
+    // One mask over the upload and the attachment's record.
+    await whileLoading(async () => {
+      const url = await upload(pic)
+      if (url === null) return
+      const row = pictureRow(pic, url, type, owner())
+      if (!edit) {
+        keep(row)
+        getFileList(type)
+        return
+      }
+      try {
+        const reply = await addAttach(row)
+        const stored = reply?.attachInfo
+        picList.value.push(stored && typeof stored === 'object' ? { ...stored } : row)
+        getFileList(type)
+      } catch (err) {
+        say(err, '图片保存失败')
+      }
+    }, { title, mask: true })
   }
 
   function ViewImage(type: string, index: number) {
@@ -166,12 +164,9 @@ export function usePictures(opts: PicturesOptions) {
     // well: removed from the page only, the picture would come back with the visit's next save.
     const savedVisit = visit && !!opts.rowguid?.()
     if (edit || savedVisit) {
-      showLoading({ title: '删除中', mask: true })
       try {
-        await deleteStored(row)
-        hideLoading()
+        await whileLoading(deleteStored(row), { title: '删除中', mask: true })
       } catch (err) {
-        hideLoading()
         say(err, '删除失败')
         return
       }
@@ -199,7 +194,7 @@ export function usePictures(opts: PicturesOptions) {
       showToast({ title: HELP_TEXT, icon: 'none', duration: 2000 })
       return
     }
-    const url = await upload(pic, '正在上传')
+    const url = await whileLoading(upload(pic), { title: '正在上传', mask: true })
     if (url === null) return
     const tag = eye === 'swcly' ? TAG_BIOMETER : TAG_TOPOGRAPHY
     const row = pictureRow(pic, url, tag, edit ? { ...owner(), updatetime: new Date().toISOString() } : owner())
@@ -214,11 +209,11 @@ export function usePictures(opts: PicturesOptions) {
         say(err, '图片保存失败')
       })
     }
-    hideLoading()
-    showLoading({ title: '正在识别请稍候...', mask: true })
     try {
-      const reply = await (eye === 'swcly' ? ocrInspectRecord : ocrJmdxt)({ ossFilePath: url })
-      hideLoading()
+      const reply = await whileLoading((eye === 'swcly' ? ocrInspectRecord : ocrJmdxt)({ ossFilePath: url }), {
+        title: '正在识别请稍候...',
+        mask: true,
+      })
       const info = visit ? recognisedInfo(reply) : reply?.dataInfo
       // A visit's item page changes nothing and says nothing for a reply without values.
       if (visit && !info) return
@@ -233,7 +228,6 @@ export function usePictures(opts: PicturesOptions) {
         else showToast({ title: '识别完成!', icon: 'success', duration: 2000 })
       }
     } catch (err) {
-      hideLoading()
       say(err, visit ? '' : '识别失败')
     }
   }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { bleService } from '@/platform/ble'
+import { answerConfirms } from '@/test/dialogs'
 import { createFakeBle, type FakeBle } from '@/platform/ble/fake'
 import {
   simAdapter,
@@ -38,7 +39,10 @@ beforeEach(() => {
 })
 
 // Outside a page the page delay runs a step when it falls due.
-const later = (ms: number, step: () => void) => void setTimeout(step, ms)
+const later = (ms: number, step: () => void) => {
+  const t = setTimeout(step, ms)
+  return () => clearTimeout(t)
+}
 const toasts = () => vi.mocked(ui.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const settle = async (ms = 0) => {
   await vi.advanceTimersByTimeAsync(ms)
@@ -234,6 +238,7 @@ describe('the link sequence', () => {
   })
 
   it('closing all links clears every role, says so and goes back 1500 ms later', async () => {
+    const confirms = answerConfirms()
     simAdapter(ble, { deviceId: 'A1', name: 'OCL_BLE_0001' })
     simAdapter(ble, { deviceId: 'J1', name: 'JDJ_BLE' })
     await link('ygy', 'A1')
@@ -241,11 +246,7 @@ describe('the link sequence', () => {
     await closeAll(later)
     for (const s of ['', '_jdj', '_yyj', '_zhygy'])
       expect(box()).toMatchObject({ ['connected' + s]: false, ['connected_deviceId' + s]: '' })
-    expect(ui.showModal).toHaveBeenCalledWith({
-      title: '提示',
-      content: '全部断开蓝牙模块',
-      showCancel: false,
-    })
+    expect(confirms.mock.calls.map(([o]) => o)).toEqual([{ title: '提示', content: '全部断开蓝牙模块', cancelShow: false }])
     await settle(1500)
     expect(back).toHaveBeenCalledTimes(1)
   })

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { ble, BLE_ERRORS, BleError, type FoundDevice, type Target } from '@/platform/ble'
-import { hideToast, navigateBack, showModal, showToast, type PageDelay } from '@/platform/screen'
+import { afterDelay, hideToast, navigateBack, type PageDelay, showToast } from '@/platform/screen'
+import { $confirm } from '@/utils/dialog'
 import {
   dealByMacAddress,
   key,
@@ -229,7 +230,7 @@ function setup(role: Role, generation: number) {
   const link = links[role]
   const info = LINK_ROLES[role]
   const current = () => link.generation === generation
-  setTimeout(async () => {
+  afterDelay(SERVICE_STEP_MS, async () => {
     if (!current()) return
     let services: string[]
     try {
@@ -242,7 +243,7 @@ function setup(role: Role, generation: number) {
     if (!serviceId) return failSetup(role, BLE_ERRORS[10004])
     link.target.serviceId = serviceId
     if (role === 'zhygy') mailbox().connected_serviceId_zhygy = serviceId
-    setTimeout(async () => {
+    afterDelay(CHARACTERISTIC_STEP_MS, async () => {
       if (!current()) return
       let chars: string[]
       try {
@@ -261,8 +262,8 @@ function setup(role: Role, generation: number) {
         return current() && failSetup(role, BLE_ERRORS[codeOf(e)] ?? BLE_ERRORS[10007])
       }
       if (current()) mailbox()[key('startWatch', role)] = true
-    }, CHARACTERISTIC_STEP_MS)
-  }, SERVICE_STEP_MS)
+    })
+  })
 }
 
 /** "我知道了": the dialog closes and the page goes back; the link's setup goes on. */
@@ -296,7 +297,7 @@ export async function closeAll(later: PageDelay) {
   }
   for (const role of SHEET_ORDER) clearRole(role)
   scanningRole = null
-  void showModal({ title: '提示', content: '全部断开蓝牙模块', showCancel: false })
+  $confirm({ title: '提示', content: '全部断开蓝牙模块', cancelShow: false })
   later(RETURN_MS, () => navigateBack())
 }
 

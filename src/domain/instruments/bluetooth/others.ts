@@ -1,4 +1,5 @@
 import { ble } from '@/platform/ble'
+import { afterDelay } from '@/platform/screen'
 import { mailbox, postInstrumentLog, setFrameTests, type FrameContext } from '@/domain/instruments/instrumentMailbox'
 import { string2buffer } from './bytes'
 import { lensmeterFrame, tonometerFrame, type FrameOutcome } from './jdj'
@@ -57,7 +58,7 @@ export function phoropterTests(ctx: FrameContext) {
   answered = buffer
   ctx.log('bluetooth_send', buffer)
   void sendMessgeForJLP(COMMANDS[0])
-  setTimeout(() => void sendMessgeForJLP(COMMANDS[1]), COMMAND_GAP_MS)
+  afterDelay(COMMAND_GAP_MS, () => void sendMessgeForJLP(COMMANDS[1]))
 }
 
 export function resetPhoropterAnswers() {

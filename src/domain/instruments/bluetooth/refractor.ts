@@ -1,4 +1,5 @@
 import { setFrameTests, roleBuffer, type FrameContext } from '@/domain/instruments/instrumentMailbox'
+import { afterDelay } from '@/platform/screen'
 import { writeInPieces } from '@/platform/ble/writer'
 import { string2buffer } from './bytes'
 import { writeTo } from './link'
@@ -42,7 +43,7 @@ function apply(ctx: FrameContext, o: RefractorOutcome) {
       ctx.buffer = ''
       ctx.clearReading()
       writeBLECharacteristicValueForOd()
-      setTimeout(writeBLECharacteristicValueForOs, SECOND_REQUEST_MS)
+      afterDelay(SECOND_REQUEST_MS, writeBLECharacteristicValueForOs)
       return
     case 'eye':
       ctx.buffer = ''
@@ -56,7 +57,7 @@ function apply(ctx: FrameContext, o: RefractorOutcome) {
   }
 }
 
-let settleTimer: ReturnType<typeof setTimeout> | null = null
+let settleTimer: (() => void) | null = null
 
 /**
  * Looks at the buffer and does what it holds; a frame end dropped with the start of the next
@@ -67,10 +68,10 @@ function look(ctx: FrameContext, settled: boolean) {
     const before = ctx.buffer
     const o = refractorFrame(before, settled)
     if (o.kind === 'settle') {
-      settleTimer = setTimeout(() => {
+      settleTimer = afterDelay(SETTLE_MS, () => {
         settleTimer = null
         if (roleBuffer('ygy')) look(ctx, true)
-      }, SETTLE_MS)
+      })
       return
     }
     apply(ctx, o)
@@ -81,7 +82,7 @@ function look(ctx: FrameContext, settled: boolean) {
 
 /** The refractor's frame tests, run by the mailbox after every chunk of the refractor. */
 export function refractorTests(ctx: FrameContext) {
-  if (settleTimer) clearTimeout(settleTimer)
+  settleTimer?.()
   settleTimer = null
   look(ctx, false)
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { nidekChecksum } from '@/utils/checksum'
+import { nidekChecksum } from '@/platform/ble/sim/checksum'
 import { REFRACTOR_FRAMES as F, nidekFrame } from '@/platform/ble/sim/refractorFrames'
 import { LENSMETER_FRAMES, PHOROPTER_SEGMENTS, TONOMETER_FRAMES } from '@/platform/ble/sim/otherFrames'
 import {

@@ -6,7 +6,7 @@ import {
   NIDEK_READING,
 } from '@/platform/ble/sim/refractorFrames'
 import { refractorFrame, type RefractorOutcome } from './ygy'
-import { nidekChecksum } from '@/utils/checksum'
+import { nidekChecksum } from '@/platform/ble/sim/checksum'
 
 /** Feeds text as the link would, chunk by chunk, then lets the line fall quiet. */
 export function feed(text: string, size = text.length || 1): { taken: RefractorOutcome[]; buffer: string } {

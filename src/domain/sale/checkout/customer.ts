@@ -1,4 +1,5 @@
 import { getVipDetail } from '@/api/eyeCustomer'
+import { latestReply } from '@/utils/latest'
 import { API_getVipGradeList } from '@/api/eyeVipGrade'
 import { navigateTo, withQuery } from '@/platform/screen'
 import { GetAgeByBrithday, addDateTo } from '@/utils'
@@ -25,7 +26,7 @@ function days(v: unknown): number | null {
 export function customerHandlers(ctx: CheckoutContext) {
   const { state } = ctx
   /** Each buyer taken supersedes the loads of the one before. */
-  let taking = 0
+  const takings = latestReply()
 
   function openSelect() {
     return navigateTo(withQuery(MEMBER_PICKER_PAGE, { id: state.orderFormData.memberguid ?? '' }))
@@ -60,7 +61,7 @@ export function customerHandlers(ctx: CheckoutContext) {
    */
   async function selectCustomer(member: MemberPickerRow) {
     if (!member || typeof member !== 'object' || !member.rowguid) return
-    const mine = ++taking
+    const mine = takings.begin()
     setMemberKeys(member)
     state.customerSelected = { oweMoney: 0, integralCount: 0 }
     state.cardList = []
@@ -73,13 +74,13 @@ export function customerHandlers(ctx: CheckoutContext) {
     try {
       ;[cards, detail] = await Promise.all([ctx.ops.getVipCardList(userguid), getVipDetail({ userguid })])
     } catch (err) {
-      if (mine !== taking) return
+      if (!mine()) return
       state.customerLoading = false
       setMemberKeys(null)
       toastFailure(err, '客户信息加载失败')
       return
     }
-    if (mine !== taking) return
+    if (!mine()) return
     state.customerLoading = false
     state.cardList = cards
     state.customerSelected = {

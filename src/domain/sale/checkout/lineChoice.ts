@@ -1,6 +1,6 @@
 import { navigateTo, withQuery } from '@/platform/screen'
+import { handOff } from '@/utils/handOff'
 import { answer, useAnswer } from '@/composables/answers'
-import { globalData } from '@/utils/app'
 import { $confirm } from '@/utils/dialog'
 import { freshStamp } from '@/utils/stamp'
 import type { CartLine } from '@/domain/sale/saleLines'
@@ -85,7 +85,7 @@ export function lineChoiceHandlers(ctx: CheckoutContext) {
   function openSelectProduct() {
     const v = freshStamp()
     products.listen(CART_ANSWERS.sale(v))
-    globalData[SALE_PRODUCT_LIST] = state.productList
+    handOff(SALE_PRODUCT_LIST).put(state.productList)
     const data = handleQGD(state.formData)
     const discount = state.customerSelected.discount
     return navigateTo(withQuery(SALE_CART_PAGE, { data, discount: isSet(discount) ? discount : '', version: v }))
@@ -94,7 +94,7 @@ export function lineChoiceHandlers(ctx: CheckoutContext) {
   function openSelectGift() {
     const v = freshStamp()
     gifts.listen(CART_ANSWERS.gift(v))
-    globalData[GIFT_PRODUCT_LIST] = state.giftList
+    handOff(GIFT_PRODUCT_LIST).put(state.giftList)
     const data = handleQGD(state.formData)
     return navigateTo(withQuery(GIFT_CART_PAGE, { data, version: v }))
   }

@@ -1,8 +1,8 @@
 import { computed, inject, reactive, shallowRef, onScopeDispose } from 'vue'
+import { handOff } from '@/utils/handOff'
 import { onLoad, onUnload, PAGE_KEY } from '@/platform/screen'
 import { useStandingAnswer } from '@/composables/answers'
 import { useUserStore } from '@/store/modules/user'
-import { globalData } from '@/utils/app'
 import { costTotalFen } from '@/domain/capital'
 import { memberSelected, type MemberPickerRow } from '@/domain/customer'
 import { MOLING_UNITS, checkoutChain, fenToNumber, toFen } from '@/utils/money'
@@ -179,8 +179,8 @@ export function useCheckoutPage() {
     gone = true
     dropMember()
     dropYpd()
-    delete globalData[SALE_PRODUCT_LIST]
-    delete globalData[GIFT_PRODUCT_LIST]
+    handOff(SALE_PRODUCT_LIST).drop()
+    handOff(GIFT_PRODUCT_LIST).drop()
   }
   onUnload(leave)
   onScopeDispose(leave)

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { httpService } from '@/platform/http'
+import { answerConfirms } from '@/test/dialogs'
 import { imageService, createFakeImage, fakePicture } from '@/platform/image'
 import { ossService, createFakeOss } from '@/platform/oss'
 import { deviceService, createFakeDevice } from '@/platform/device'
@@ -148,6 +149,7 @@ describe('attachment list', () => {
   })
 
   it('previews pictures over the current list and opens other files as documents', async () => {
+    const confirms = answerConfirms()
     const http = createFakeHttp({
       'attach/getAttachList': [
         ok([row(1, 'a.png', 1), row(2, 'anim.gif', 2), row(3, 'b.jpg', 3)]),
@@ -170,7 +172,7 @@ describe('attachment list', () => {
     // After the deletion the previewer no longer offers the deleted picture.
     await rows()[2].find('.attach__delete').trigger('click')
     await flush()
-    expect(ui.showModal).toHaveBeenCalledWith({ title: '提示', content: '确定删除该附件吗？' })
+    expect(confirms).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '确定删除该附件吗？' }))
     expect(http.bodies('attach/delete')).toEqual([{ rowguid: 'a3' }])
     expect(toasts()).toContain('删除成功')
     await rows()[0].trigger('click')

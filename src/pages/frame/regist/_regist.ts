@@ -1,5 +1,5 @@
 import { sendCode } from '@/api/Registrecord'
-import { hideLoading, showLoading, showToast } from '@/platform/screen'
+import { showToast, whileLoading } from '@/platform/screen'
 import { failMessage } from '@/utils/request'
 
 /** A mainland mobile number: eleven digits, "1" and then 3 to 9. */
@@ -16,16 +16,13 @@ export const groupPhone = (phone: string): string => phone.replace(/^(\d{3})(\d{
  * the refusal. The mask comes down whatever the answer. Completes with whether it was sent.
  */
 export async function sendRegistCode(mobile: string): Promise<boolean> {
-  showLoading({ title: '', mask: true })
   try {
-    await sendCode({ mobile })
+    await whileLoading(sendCode({ mobile }), { title: '', mask: true })
   } catch (err) {
-    hideLoading()
     const msg = failMessage(err)
     if (msg) toastOf(msg)
     return false
   }
-  hideLoading()
   toastOf('验证码发送成功', 'success')
   return true
 }

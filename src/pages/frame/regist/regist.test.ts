@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { answerConfirms } from '@/test/dialogs'
 import { mount } from '@vue/test-utils'
 import { openPage } from '@/test/page'
 import { createFakeHttp, fail, ok } from '@/test/fakes'
@@ -97,6 +98,7 @@ describe('registration', () => {
   })
 
   it('offers the login page for a registered number and takes the mask down when the code is refused', async () => {
+    const confirms = answerConfirms()
     const http = createFakeHttp({
       'Registrecord/validateMobile1': [ok(null, { flag: 1, msg: '该手机号已注册' }), ok(null, { flag: 0 })],
       'Registrecord/sendMassage': fail('发送过于频繁'),
@@ -108,11 +110,7 @@ describe('registration', () => {
     await page('pages/frame/regist/phone').find('form').trigger('submit')
     await vi.advanceTimersByTimeAsync(0)
     await vi.advanceTimersByTimeAsync(0)
-    expect(ui.showModal).toHaveBeenCalledWith({
-      title: '提示',
-      content: '该手机号已注册',
-      confirmText: '去登录',
-    })
+    expect(confirms).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '该手机号已注册', confirmBtnText: '去登录' }))
     expect(top()).toBe('pages/frame/login/login')
 
     await navigateTo('/pages/frame/regist/phone')

@@ -1,4 +1,4 @@
-import { nidekChecksum } from '@/utils/checksum'
+import { nidekChecksum } from './checksum'
 
 /**
  * Frames as the refractors (and the refraction screener) send them, one for each layout the

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { cameraService, createFakeCamera, CAMERA_NOT_OPENED, CAMERA_OPENED, CAMERA_REFUSED } from '@/platform/camera'
+import { answerConfirms } from '@/test/dialogs'
 import { deviceService, createFakeDevice } from '@/platform/device'
 import { systemService } from '@/platform/system'
-import { ui } from '@/platform/screen/ui'
 import { createFakeSystem } from '@/test/fakes'
 import { openPage } from '@/test/page'
 import page from './camera.vue'
@@ -13,12 +13,13 @@ async function open(os: string, cam: ReturnType<typeof createFakeCamera>, query 
   cameraService.install(cam)
   const device = createFakeDevice()
   deviceService.install(device)
+  const confirms = answerConfirms()
   const m = await openPage('pages/business/365/inspect/camera', page, query.replace(/^\?/, ''), { beneath: null, settled: false })
   const tick = async (ms: number) => {
     await vi.advanceTimersByTimeAsync(ms)
     await m.flush()
   }
-  const modals = () => vi.mocked(ui.showModal).mock.calls.map(([o]) => o.content)
+  const modals = () => confirms.mock.calls.map(([o]) => o.content)
   return { ...m, device, tick, modals }
 }
 

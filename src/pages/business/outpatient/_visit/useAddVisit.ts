@@ -1,10 +1,12 @@
 import { computed, ref } from 'vue'
+import { checkRight } from '@/composables/rights'
+import { latestReply } from '@/utils/latest'
 import { getVipDetail } from '@/api/eyeCustomer'
 import { addInspectRecord, getListToday } from '@/api/eyeInspectRecord'
-import { hideLoading, onLoad, onUnload, redirectTo, showLoading, showToast, usePageDelay, withQuery } from '@/platform/screen'
+import { onLoad, onUnload, redirectTo, showToast, usePageDelay, withQuery } from '@/platform/screen'
+import { usePageLoading } from '@/composables/pageMask'
 import { copy } from '@/domain/visit/visitHandOff'
 import { useUserStore } from '@/store/modules/user'
-import { validateRight } from '@/utils'
 import { checker, check } from '@/utils/check'
 import { customerAdded, useCustomerPicker } from '@/domain/customer/picker'
 import { useAnswer } from '@/composables/answers'
@@ -41,13 +43,13 @@ export function useAddVisit() {
     visit.extend.czfz = count !== null && count > 0 ? '复诊' : '初诊'
   }
 
-  let customerLoad = 0
+  const customerLoads = latestReply()
   function loadCustomer(userguid: string) {
-    const id = ++customerLoad
+    const current = customerLoads.begin()
     return getVipDetail({ userguid }).then(
       (reply) => {
         // A later choice of customer replaces this one.
-        if (id !== customerLoad) return
+        if (!current()) return
         const d = reply.data.data
         userInfo.value = d
         visit.extend.fzsj = reviewDate(d?.frameUserExtend?.remindspace, text(visit.extend.fzsj))
@@ -58,27 +60,22 @@ export function useAddVisit() {
     )
   }
 
-  let todayCheck = 0
-  let checking = false
+  const todayChecks = latestReply()
   // A page left while its check runs takes its waiting mask along.
+  const loading = usePageLoading()
   onUnload(() => {
-    if (checking) hideLoading()
-    todayCheck++
+    todayChecks.drop()
   })
   function checkToday(member: string) {
     if (!isOn(settings.value.daarqtj)) {
       allowSave.value = true
       return
     }
-    const id = ++todayCheck
+    const current = todayChecks.begin()
     allowSave.value = false
-    checking = true
-    showLoading({ title: '加载中', mask: true })
-    getListToday({ userguid: member, inspectType: '1' }).then(
+    loading(getListToday({ userguid: member, inspectType: '1' }), { title: '加载中', mask: true }).then(
       (reply) => {
-        if (id !== todayCheck) return
-        checking = false
-        hideLoading()
+        if (!current()) return
         const found = reply.data
         if (!found.length) {
           allowSave.value = true
@@ -91,9 +88,6 @@ export function useAddVisit() {
       },
       () => {
         // No answer: the buttons stay disabled, so no second visit of the day slips through.
-        if (id !== todayCheck) return
-        checking = false
-        hideLoading()
       },
     )
   }
@@ -134,7 +128,7 @@ export function useAddVisit() {
     visit.record.flowsn = '0001'
     visit.extend.czfz = '初诊'
     // A customer added now has no visit today.
-    todayCheck++
+    todayChecks.drop()
     allowSave.value = true
     loadCustomer(visit.record.parentguid)
   })
@@ -161,7 +155,7 @@ export function useAddVisit() {
 
   function finish() {
     if (!allowSave.value) return
-    if (!validateRight('outpatient:finish')) return showToast({ title: '暂无权限', icon: 'none' })
+    if (!checkRight('outpatient:finish')) return
     if (!check(visit.record, SAVE_RULES)) return showToast({ title: checker.error, icon: 'none' })
     core.openDialog(true)
   }

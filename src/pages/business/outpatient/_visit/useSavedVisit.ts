@@ -1,4 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
+import { checkRight } from '@/composables/rights'
 import { getAttach } from '@/api/attach'
 import { getVipDetail } from '@/api/eyeCustomer'
 import {
@@ -8,19 +9,16 @@ import {
   type InspectRecordDetail,
 } from '@/api/eyeInspectRecord'
 import {
-  hideLoading,
   onLoad,
   onNavigationBarButtonTap,
-  onUnload,
-  showLoading,
   showToast,
   withQuery,
 } from '@/platform/screen'
 import { copy, joinLoadedPictures, type Picture, type PicturesLoad } from '@/domain/visit/visitHandOff'
-import { validateRight } from '@/utils'
 import { checker, check } from '@/utils/check'
 import { failMessage } from '@/utils/request'
 import { useRecordLoad } from '@/composables/recordLoad'
+import { usePageLoading } from '@/composables/pageMask'
 import {
   noOutcome,
   normaliseVisit,
@@ -45,11 +43,12 @@ export function useSavedVisit(kind: SavedVisitKind) {
   const member = shallowRef<InspectRecord | null>(null)
   let query = { id: '', lastcheckid: '' }
 
+  // A page left while its visit loads takes its waiting mask along.
+  const loading = usePageLoading()
   const visitLoad = useRecordLoad<InspectRecordDetail>(
     () => {
       if (!query.lastcheckid) return null
-      showLoading({ title: '', mask: true })
-      return getInspectRecordV2({ rowguid: query.lastcheckid }).finally(hideLoading)
+      return loading(getInspectRecordV2({ rowguid: query.lastcheckid }), { title: '', mask: true })
     },
     (d) => {
       const { record, extend, member: m } = normaliseVisit(d)
@@ -112,10 +111,6 @@ export function useSavedVisit(kind: SavedVisitKind) {
     void picturesLoad.load()
   })
 
-  // A page left while its visit loads takes its waiting mask along.
-  onUnload(() => {
-    if (visitLoad.state.value === 'loading') hideLoading()
-  })
 
   onNavigationBarButtonTap(() =>
     core.navigateTo(withQuery(OPERATE_LOG_PAGE, { inspectId: query.lastcheckid })),
@@ -140,7 +135,7 @@ export function useSavedVisit(kind: SavedVisitKind) {
   /** "完成接诊" on the edit page, "修改状态" on the detail page: the dialog after the checks. */
   function finish() {
     if (!ready()) return
-    if (!validateRight(cfg.finishRight)) return showToast({ title: '暂无权限', icon: 'none' })
+    if (!checkRight(cfg.finishRight)) return
     if (!check(visit.record, SAVE_RULES)) return showToast({ title: checker.error, icon: 'none' })
     core.openDialog(!cfg.outcomeAtLoad)
   }

@@ -1,4 +1,5 @@
 import type { CompanyExtend } from '@/api/companyinfo_extend'
+import { toText } from '@/utils/text'
 import {
   provide,
   reactive,
@@ -32,7 +33,7 @@ import {
 export const PHRASE_PICKER = '/pages/business/outpatient/component/select-input'
 export const INPUT_SELECTED = phraseChosen.name
 
-export const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+export const text = toText
 
 /** What the visit form reads of its page, whichever page it is. */
 export interface VisitPage {

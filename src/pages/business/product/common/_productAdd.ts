@@ -1,4 +1,4 @@
-import { globalData } from '@/utils/app'
+import { handOff } from '@/utils/handOff'
 import { UUID } from '@/utils'
 import { useGetters } from '@/store/getters'
 import { useDepositoryStore, type ProductDepository } from '@/store/modules/depository'
@@ -22,41 +22,41 @@ export const KEYS = {
 
 /** What the form does as it opens: an empty initial stock record, no models, no limits. */
 export function clearAddHandOff(): void {
-  globalData[KEYS.depository] = {}
-  delete globalData[KEYS.models]
-  delete globalData[KEYS.limits]
-  delete globalData[KEYS.productCode]
+  handOff(KEYS.depository).put({})
+  handOff(KEYS.models).drop()
+  handOff(KEYS.limits).drop()
+  handOff(KEYS.productCode).drop()
 }
 
 export function readDepositoryData(): DepositoryData {
-  const v = globalData[KEYS.depository]
+  const v = handOff(KEYS.depository).get()
   return v && typeof v === 'object' ? (v as DepositoryData) : {}
 }
 
 export function writeDepositoryData(data: DepositoryData): void {
-  globalData[KEYS.depository] = {
+  handOff(KEYS.depository).put({
     multiModel: data.multiModel,
     depositoryCountList: (data.depositoryCountList ?? []).map((r) => ({ ...r })),
     modelList: (data.modelList ?? []).map((m) => ({ ...m })),
-  }
+  })
 }
 
 /** The models under `productAddModelList`; none: undefined. */
 export function readModels(): ProductAddModel[] | undefined {
-  const v = globalData[KEYS.models]
+  const v = handOff(KEYS.models).get()
   return Array.isArray(v) ? (v as ProductAddModel[]) : undefined
 }
 
 export function writeModels(list: ProductAddModel[]): void {
-  globalData[KEYS.models] = list.map((m) => ({ ...m }))
+  handOff(KEYS.models).put(list.map((m) => ({ ...m })))
 }
 
 export function readLimits(): StockLimitRow[] | undefined {
-  const v = globalData[KEYS.limits]
+  const v = handOff(KEYS.limits).get()
   return Array.isArray(v) ? (v as StockLimitRow[]) : undefined
 }
 
-export const readProductCode = () => String(globalData[KEYS.productCode] ?? '')
+export const readProductCode = () => String(handOff(KEYS.productCode).get() ?? '')
 
 /**
  * The depositories the initial-stock, model and limits pages list: the company's for a

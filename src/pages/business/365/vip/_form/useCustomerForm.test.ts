@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { httpService } from '@/platform/http'
-import { $emit, $on, getScreen, ui } from '@/platform/screen'
+import { $emit, $on, getScreen, navigateBack, ui } from '@/platform/screen'
 import { usePermissionStore } from '@/store/modules/permission'
 import { useUserStore } from '@/store/modules/user'
 import { fixToday } from '@/test/clock'
@@ -256,6 +256,8 @@ describe('the edit form', () => {
     await vi.advanceTimersByTimeAsync(0)
     const key = getScreen().top()!.query.key
     $emit('customerSelected-' + key, { userguid: 'v1', realname: '王可欣' })
+    // The picker goes back; the form says why once it is shown again.
+    navigateBack()
     expect(f().ext.value.customerTjr).toBe('v9')
     await vi.advanceTimersByTimeAsync(500)
     expect(ui.showToast).toHaveBeenLastCalledWith({ title: '推荐人不能为客户本人，请重新选择', icon: 'none' })

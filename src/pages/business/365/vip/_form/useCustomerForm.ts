@@ -12,12 +12,11 @@ import { createAsLoaded } from '@/utils/asLoaded'
 import { useRecordLoad } from '@/composables/recordLoad'
 import { useSave } from '@/composables/save'
 import {
-  hideLoading,
   navigateBack,
   navigateTo,
-  showLoading,
   showToast,
   usePageDelay,
+  whileLoading,
 } from '@/platform/screen'
 import { customerAdded, useCustomerPicker } from '@/domain/customer/picker'
 import { sendAnswer } from '@/composables/answers'
@@ -215,8 +214,7 @@ export function useCustomerForm(mode: FormMode) {
         (reply) => (units.value = reply.data.data),
         () => {},
       )
-      showLoading({ title: '加载中...', mask: true })
-      try {
+      return whileLoading(async () => {
         // The choice lists only feed the choosers; the record is what the form can't do without.
         try {
           const rec = (await getCompanyinfoExtend()).data.data
@@ -236,9 +234,7 @@ export function useCustomerForm(mode: FormMode) {
           later(500, () => navigateBack())
         }
         return reply
-      } finally {
-        hideLoading()
-      }
+      }, { title: '加载中...', mask: true })
     },
     (detail) => applyDetail(detail),
     '客户信息加载失败',
@@ -310,7 +306,7 @@ export function useCustomerForm(mode: FormMode) {
   // Each opening is keyed: the picker answers this form alone.
   const openReferrerPicker = useCustomerPicker((row) => {
     if (mode === 'edit' && row.userguid === userguid.value) {
-      setTimeout(() => showToast({ title: '推荐人不能为客户本人，请重新选择', icon: 'none' }), 500)
+      later(500, () => showToast({ title: '推荐人不能为客户本人，请重新选择', icon: 'none' }))
       return
     }
     referrer.value = { userguid: row.userguid, realname: row.realname }
