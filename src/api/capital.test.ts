@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { httpService } from '@/platform/http'
 import { globalData } from '@/utils/app'
 import { createFakeHttp, ok } from '@/test/fakes'
+import { createBodyCipher } from '@/platform/cipher'
 import { accountTitle, API_deleteAccounts, API_getAllCapitalAccount } from './productCapitalAccount'
 import { API_saveAccountPermission } from './productCapitalAccountOu'
 import { API_deletePayItems, API_getItemList } from './productCapitalItem'
@@ -16,10 +17,16 @@ import { API_getNeedPayCustomerList, API_getNeedPaySaleOrderList } from './produ
 import { API_getNeedPayPurchaseBackMoney } from './productPurchaseBackOrder'
 import { API_getNeedPayPurchaseOrder } from './product_purchase_order'
 
+// The release build reads only enciphered replies: in "prod" the fake server enciphers its own.
+const server = createBodyCipher(import.meta.env.VITE_BODY_KEY as string)
+const sealed = (reply: { data: unknown }) =>
+  globalData.env === 'prod' ? { data: server.encipher(JSON.stringify(reply.data)) } : reply
+
 function useHttp() {
   const http = createFakeHttp({
-    'productCapitalAccount/getAllCapitalAccount': ok([{ id: 1 }]),
-    'productCapitalItem/getItemList': ok([]),
+    'productCapitalAccount/getAllCapitalAccount': sealed(ok([{ id: 1 }])),
+    'productCapitalItem/getItemList': sealed(ok([])),
+    'productSupplier/getAllSupplier': sealed(ok([])),
   })
   httpService.install(http)
   return http
