@@ -179,7 +179,7 @@ describe('the typed field reader', () => {
     ['0.01', { ...money, zero: false }, 1],
     ['355', { ...money, max: 35500, maxMessage: '超过欠款' }, 35500],
     ['1000000', { ...money, max: 35500, maxMessage: '超过欠款' }, '超过欠款'],
-    ['355.01', { ...money, max: 35500 }, '金额不对'],
+    ['355.01', { ...money, max: 35500 }, '金额不能大于355.00'],
     ['-20', { ...money, min: -10000 }, -2000],
     ['12.3', { ...money, decimals: 1 }, 1230],
     ['-1', { ...money, minMessage: '不能小于零' }, '不能小于零'],

@@ -352,7 +352,13 @@ const DECIMALS_TEXT = ['须为整数', '最多一位小数', '最多两位小数
  * number is refused. A number (a dialog's answer) is judged the same way. `shown` writes a
  * bound as the user would type it.
  */
-function readWithin(typed: unknown, bounds: FieldBounds, maxDefault: number, shown: (v: number) => string): FieldReading {
+function readWithin(
+  typed: unknown,
+  bounds: FieldBounds,
+  maxDefault: number,
+  shown: (v: number) => string,
+  noun: string,
+): FieldReading {
   const decimals = Math.min(bounds.decimals ?? 2, 2)
   const name = bounds.name
   const say = (what: string) => (name ? name + what : bounds.message)
@@ -371,7 +377,9 @@ function readWithin(typed: unknown, bounds: FieldBounds, maxDefault: number, sho
     const least = min <= 0 && bounds.zero === false ? '须大于0' : '不能小于' + (min === 0 ? '0' : shown(min))
     return refused(bounds.minMessage ?? say(least))
   }
-  if (!Number.isSafeInteger(value) || value > max) return refused(bounds.maxMessage ?? say('不能大于' + shown(max)))
+  // A limit is named even where the field gives no name: its own message would say another wrong.
+  if (!Number.isSafeInteger(value) || value > max)
+    return refused(bounds.maxMessage ?? (name ?? noun) + '不能大于' + shown(max))
   return { value, refusal: null }
 }
 
@@ -388,7 +396,7 @@ function readWithin(typed: unknown, bounds: FieldBounds, maxDefault: number, sho
 export function readAmount(typed: unknown): Fen | null
 export function readAmount(typed: unknown, bounds: FieldBounds): FieldReading
 export function readAmount(typed: unknown, bounds?: FieldBounds): Fen | null | FieldReading {
-  return bounds ? readWithin(typed, bounds, MAX_AMOUNT, fenToYuan) : readFigure(typed)
+  return bounds ? readWithin(typed, bounds, MAX_AMOUNT, fenToYuan, '金额') : readFigure(typed)
 }
 
 function readFigure(typed: unknown): Fen | null {
@@ -410,6 +418,7 @@ export function readCount(typed: unknown, bounds: Omit<FieldBounds, 'decimals'>)
     { ...bounds, decimals: 0, min: x100(bounds.min), max: x100(bounds.max), empty: x100(bounds.empty) },
     MAX_COUNT * 100,
     (v) => String(v / 100),
+    '数量',
   )
   return r.refusal === null ? { value: r.value / 100, refusal: null } : r
 }
