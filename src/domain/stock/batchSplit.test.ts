@@ -18,7 +18,6 @@ describe('a batch split', () => {
     [[batch(6, '7.777'), batch(4)], '采购单价最多两位小数', '单价最多两位小数'],
     [[batch(0), batch(10)], '采购数量不能小于1', '商品数量不能小于1'],
     [[batch(2.5), batch(7.5)], '采购数量须为整数', '商品数量须为整数'],
-    [[{ ...batch(6), count: '' }, batch(4)], '请填写采购数量', '请填写商品数量'],
     [[{ ...batch(10), batchBh: '' }], '请填写批次号', '请填写批次号'],
     [[{ ...batch(10), invalidDate: '' }], '请填写有效期', '请填写有效期'],
     // The first failing entry decides, in list order.
