@@ -1,7 +1,9 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { expect, inject } from 'vitest'
 import { randomUUID } from 'node:crypto'
-import { mkdirSync } from 'node:fs'
+import { mkdirSync, readdirSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { join, relative } from 'node:path'
 import { testNow } from './clock'
 import { watchAccessibility } from './a11y'
 import { expectPageOnTop, watchPageOnTop } from './onTop'
@@ -210,4 +212,38 @@ export function missingRoutes(page: Page): string[] {
     if (what === '页面不存在') urls.push(decodeURIComponent(url))
   })
   return urls
+}
+
+const PAGES = fileURLToPath(new URL('../../src/pages/', import.meta.url))
+
+function routesUnder(dir: string): string[] {
+  const found: string[] = []
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    if (e.name.startsWith('_')) continue
+    const at = join(dir, e.name)
+    if (e.isDirectory()) found.push(...routesUnder(at))
+    else if (e.name.endsWith('.vue')) found.push('pages/' + relative(PAGES, at).replace(/\.vue$/, ''))
+  }
+  return found
+}
+
+/** The route table: every page file under src/pages (a "_" file or folder is no page), sorted. */
+export const allRoutes = (): string[] => routesUnder(PAGES).sort()
+
+/** Resolves once the app has had no call under way for a while (at most `cap` ms). */
+export function quietNetwork(page: Page) {
+  let pending = 0
+  let last = Date.now()
+  const up = () => ((pending += 1), (last = Date.now()))
+  const down = () => ((pending = Math.max(0, pending - 1)), (last = Date.now()))
+  page.on('request', up)
+  page.on('requestfinished', down)
+  page.on('requestfailed', down)
+  return async (cap = 4000) => {
+    const start = Date.now()
+    while (Date.now() - start < cap) {
+      if (pending === 0 && Date.now() - last > 350) return
+      await page.waitForTimeout(50)
+    }
+  }
 }

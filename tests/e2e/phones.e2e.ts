@@ -1,9 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { readdirSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
-import { join, relative } from 'node:path'
 import type { Page } from 'playwright-core'
-import { closeBrowser, DEMO, login, newPhone, type Phone } from './lib'
+import { allRoutes, closeBrowser, DEMO, login, newPhone, quietNetwork, type Phone } from './lib'
 import { OWN_PHONE_RIGHT, routeRecords } from './routeRecords'
 import { decodeJob } from '../../src/test/escpos'
 
@@ -13,19 +10,7 @@ import { decodeJob } from '../../src/test/escpos'
  * the page, the layers it opens, its address or its title.
  */
 
-const PAGES = fileURLToPath(new URL('../../src/pages/', import.meta.url))
-
-function routesUnder(dir: string): string[] {
-  const found: string[] = []
-  for (const e of readdirSync(dir, { withFileTypes: true })) {
-    if (e.name.startsWith('_')) continue
-    const at = join(dir, e.name)
-    if (e.isDirectory()) found.push(...routesUnder(at))
-    else if (e.name.endsWith('.vue')) found.push('pages/' + relative(PAGES, at).replace(/\.vue$/, ''))
-  }
-  return found
-}
-const ROUTES = routesUnder(PAGES).sort()
+const ROUTES = allRoutes()
 
 const MOBILE = /^1[3-9]\d{9}$/
 
@@ -45,24 +30,6 @@ function guardedNumbers(tables: Record<string, any[]>): string[] {
   for (const u of tables.tkUser ?? []) add(u.phone)
   for (const b of tables.tkActivityJoinAppointment ?? []) add(b.phone)
   return [...numbers]
-}
-
-/** Resolves once the app has had no call under way for a while (at most `cap` ms). */
-function quietNetwork(page: Page) {
-  let pending = 0
-  let last = Date.now()
-  const up = () => ((pending += 1), (last = Date.now()))
-  const down = () => ((pending = Math.max(0, pending - 1)), (last = Date.now()))
-  page.on('request', up)
-  page.on('requestfinished', down)
-  page.on('requestfailed', down)
-  return async (cap = 4000) => {
-    const start = Date.now()
-    while (Date.now() - start < cap) {
-      if (pending === 0 && Date.now() - last > 350) return
-      await page.waitForTimeout(50)
-    }
-  }
 }
 
 /** Everything of the page a person or a screen reader could read, and where it is. */
