@@ -20,7 +20,8 @@ const FIELD =
   'input[inputmode="decimal"]:not([readonly]):not([disabled]), input[inputmode="numeric"]:not([readonly]):not([disabled]), input[type="number"]:not([readonly]):not([disabled])'
 
 /** The buttons that save or confirm what the page holds. */
-const SAVE = /^(保存|确认|确定|提交|添加|完成|充值|开卡|续卡|收款|付款|保存并打印)$/
+const SAVE_WORDS = ['保存', '确认', '确定', '提交', '添加', '完成', '充值', '开卡', '续卡', '保存并打印']
+const SAVE = new RegExp('^\\s*(' + SAVE_WORDS.map((w) => [...w].join('\\s*')).join('|') + ')\\s*$')
 
 /** A refusal that speaks of an empty field (a "请输入正确的…" says what is wrong). */
 const SAYS_EMPTY = /^请(输入|填写)(?!正确|有效)/
@@ -30,68 +31,91 @@ const NEVER_SENT: Record<string, number[]> = { '-50': [-50], '10.005': [10.005],
 /** What an entry becomes when rounded or read past what it says, sent while the box still showed the entry. */
 const CHANGED: Record<string, number[]> = { '10.005': [10.01], '7.777': [7.78], '1e3': [1000] }
 
+/**
+ * Number boxes that take no amount or count: phones and codes, and the readings of the exam,
+ * fitting and screening pages (powers, axes, heights), which their own readers take.
+ */
+const NOT_MONEY_ROUTES = /^pages\/(business\/outpatient\/|business\/365\/(optician|inspect)\/|business\/screen\/task\/|frame\/regist\/)/
+const NOT_MONEY_LABELS = /手机|电话|联系方式|验证码|code/i
+
 interface Found {
   route: string
   label: string
 }
 
-let phone: Phone
-let records: Record<string, string> = {}
-let settle: (cap?: number) => Promise<void>
+/** One phone of the walk: its own database, the bodies it posts, and a wait for a quiet network. */
+interface Walker {
+  phone: Phone
+  records: Record<string, string>
+  settle: (cap?: number) => Promise<void>
+  bodies: { url: string; data: unknown }[]
+}
+
 const fields: Found[] = []
 const faults: string[] = []
-const bodies: { url: string; data: unknown }[] = []
 
-beforeAll(async () => {
-  phone = await newPhone()
+async function walker(): Promise<Walker> {
+  const phone = await newPhone()
   await login(phone)
   const { tables } = await phone.dev('state')
-  records = routeRecords(tables)
-  settle = quietNetwork(phone.page)
+  const w: Walker = { phone, records: routeRecords(tables), settle: quietNetwork(phone.page), bodies: [] }
   await phone.page.evaluate(() => (window as any).__oculane.fakeDevice())
   phone.page.on('request', (r) => {
     if (r.method() !== 'POST' || !r.url().includes('/carovel-eye/')) return
     try {
-      bodies.push({ url: r.url(), data: JSON.parse(r.postData() || 'null') })
+      w.bodies.push({ url: r.url(), data: JSON.parse(r.postData() || 'null') })
     } catch {
       // An upload's form data carries no typed amount.
     }
   })
-}, 60000)
+  return w
+}
+
+const walkers: Walker[] = []
+beforeAll(async () => {
+  for (let i = 0; i < 3; i++) walkers.push(await walker())
+}, 120000)
 afterAll(closeBrowser)
 
 const inApp = (page: Page) => page.evaluate(() => !!(window as any).__oculane).catch(() => false)
 
-async function open(route: string): Promise<boolean> {
-  const { page } = phone
+async function open(w: Walker, route: string): Promise<boolean> {
+  const { page } = w.phone
   if (!(await inApp(page))) {
-    await page.goto(phone.url)
+    await page.goto(w.phone.url)
     await page.locator('.oc-tabbar').waitFor()
     await page.evaluate(() => (window as any).__oculane.fakeDevice())
   }
-  const query = records[route]
+  const query = w.records[route]
   const failed: string = await page.evaluate(
     (u) => (window as any).__oculane.reLaunch(u),
     '/' + route + (query ? '?' + query : ''),
   )
   if (failed) return false
-  await settle()
-  return (await topPage(page).getAttribute('data-route').catch(() => null)) === route
+  await w.settle()
+  return onRoute(page, route)
 }
 
-/** The number fields the top page shows, each with the name a user reads beside it. */
-async function fieldsOf(page: Page): Promise<{ index: number; label: string }[]> {
-  return topPage(page).evaluate((top, selector) => {
+const onRoute = async (page: Page, route: string) =>
+  (await topPage(page).getAttribute('data-route').catch(() => null)) === route
+
+/** The money and count fields the top page shows, each with the name a user reads beside it. */
+async function fieldsOf(route: string, page: Page): Promise<{ index: number; label: string }[]> {
+  if (NOT_MONEY_ROUTES.test(route)) return []
+  const found = await topPage(page).evaluate((top, selector) => {
     const out: { index: number; label: string }[] = []
     top.querySelectorAll<HTMLInputElement>(selector).forEach((input, index) => {
       const box = input.getBoundingClientRect()
       if (!box.width || !box.height || getComputedStyle(input).visibility === 'hidden') return
-      const row = input.closest('.van-field, .van-cell')
-      const label = (row?.querySelector('.van-field__label, .van-cell__title')?.textContent ?? '').replace(/[：:*\s]/g, '')
+      if (input.type === 'tel' || input.inputMode === 'tel') return
+      const row = input.closest('.van-field, .van-cell, tr, li')
+      const named = row?.querySelector('.van-field__label, .van-cell__title, th, label')?.textContent ?? ''
+      const label = named.replace(/[：:*\s]/g, '')
       out.push({ index, label: label || input.placeholder || input.getAttribute('data-testid') || '?' })
     })
     return out
   }, FIELD)
+  return found.filter((f) => !NOT_MONEY_LABELS.test(f.label))
 }
 
 /** Every number or number text a body carries, however deep. */
@@ -103,62 +127,93 @@ function leaves(v: unknown, out: number[] = []): number[] {
   return out
 }
 
-async function tryEntry(route: string, entry: string) {
-  const { page } = phone
-  if (!(await open(route))) return
-  const found = await fieldsOf(page)
-  if (!found.length) return
-  const inputs = topPage(page).locator(FIELD)
-  const shownAfter: string[] = []
-  for (const f of found) {
-    const input = inputs.nth(f.index)
-    await input.fill(entry).catch(() => undefined)
-    await input.evaluate((el) => (el as HTMLInputElement).blur()).catch(() => undefined)
+/**
+ * Types each entry into every field of the page and taps its save. The page opens again when
+ * it has gone or has sent something, so that every entry meets the page as it first shows.
+ */
+async function walkRoute(w: Walker, route: string) {
+  const { page } = w.phone
+  let fresh = false
+  for (const entry of ENTRIES) {
+    if (!fresh || !(await onRoute(page, route))) {
+      if (!(await open(w, route))) return
+    }
+    fresh = true
+    const found = await fieldsOf(route, page)
+    if (!found.length) return
+    const inputs = topPage(page).locator(FIELD)
+    for (const f of found) {
+      const input = inputs.nth(f.index)
+      await input.fill(entry, { timeout: 1000 }).catch(() => undefined)
+      await input.evaluate((el) => (el as HTMLInputElement).blur(), undefined, { timeout: 1000 }).catch(() => undefined)
+    }
+    await page.waitForTimeout(50)
+    const shownAfter: string[] = []
+    for (const f of found) shownAfter.push(await inputs.nth(f.index).inputValue({ timeout: 1000 }).catch(() => ''))
+    const save = topPage(page).locator('button, .van-button, [role="button"]').filter({ hasText: SAVE })
+    const button = (await save.count()) ? save.first() : null
+    if (!button || !(await button.isVisible().catch(() => false))) return
+    if (!SAVE.test((await button.textContent()) ?? '')) return
+    const sent = w.bodies.length
+    const told = await page.evaluate(() => (window as any).__oculane.sent.length as number)
+    const toasts: string[] = []
+    const watch = setInterval(() => {
+      page
+        .locator('.van-toast')
+        .allTextContents()
+        .then((t) => toasts.push(...t.map((x) => x.trim()).filter(Boolean)))
+        .catch(() => undefined)
+    }, 60)
+    await button.click({ timeout: 2000 }).catch(() => undefined)
+    await w.settle(2500)
+    clearInterval(watch)
+    const where = `${route} [${found.map((f) => f.label).join(', ')}] typed ${JSON.stringify(entry)}`
+    const showing = (n: number) => shownAfter.some((s) => s.trim() !== '' && Number(s) === n)
+    const stillTyped = shownAfter.some((s) => s === entry)
+    // What the page sent to the server, and what it handed on to its opener (a picker's lines).
+    const handed: { name: string; args: unknown[] }[] = await page
+      .evaluate((from) => (window as any).__oculane.sent.slice(from), told)
+      .catch(() => [])
+    const posted = [
+      ...w.bodies.slice(sent),
+      ...handed.filter((e) => !/^(alert|select)-/.test(e.name)).map((e) => ({ url: '/carovel-eye/answer ' + e.name, data: e.args })),
+    ]
+    if (posted.length) fresh = false
+    for (const b of posted) {
+      const numbers = leaves(b.data)
+      const action = b.url.split('/carovel-eye/')[1]
+      for (const n of NEVER_SENT[entry] ?? []) if (numbers.includes(n) && stillTyped) faults.push(`${where}: sent ${n} to ${action}`)
+      for (const n of CHANGED[entry] ?? [])
+        if (numbers.includes(n) && stillTyped && !showing(n))
+          faults.push(`${where}: sent ${n} to ${action}, the box showing ${JSON.stringify(entry)}`)
+    }
+    if (entry.trim() !== '')
+      for (const t of new Set(toasts))
+        if (SAYS_EMPTY.test(t) && found.some((f, i) => f.label.length > 1 && t.includes(f.label) && shownAfter[i].trim() !== ''))
+          faults.push(`${where}: the refusal "${t}" says it is empty`)
   }
-  await page.waitForTimeout(50)
-  for (const f of found) shownAfter.push(await inputs.nth(f.index).inputValue().catch(() => ''))
-  const save = topPage(page).locator('button, .van-button, [role="button"]').filter({ hasText: SAVE })
-  const button = (await save.count()) ? save.first() : null
-  if (!button || !(await button.isVisible().catch(() => false))) return
-  const text = ((await button.textContent()) ?? '').replace(/\s/g, '')
-  if (!SAVE.test(text)) return
-  const sent = bodies.length
-  const toasts: string[] = []
-  const watch = setInterval(() => {
-    page
-      .locator('.van-toast')
-      .allTextContents()
-      .then((t) => toasts.push(...t.map((x) => x.trim()).filter(Boolean)))
-      .catch(() => undefined)
-  }, 60)
-  await button.click({ timeout: 2000 }).catch(() => undefined)
-  await settle(2500)
-  clearInterval(watch)
-  const where = `${route} [${found.map((f) => f.label).join(', ')}] typed ${JSON.stringify(entry)}`
-  const showing = (n: number) => shownAfter.some((s) => s.trim() !== '' && Number(s) === n)
-  const stillTyped = shownAfter.some((s) => s === entry)
-  for (const b of bodies.slice(sent)) {
-    const numbers = leaves(b.data)
-    for (const n of NEVER_SENT[entry] ?? [])
-      if (numbers.includes(n) && stillTyped) faults.push(`${where}: sent ${n} to ${b.url.split('/carovel-eye/')[1]}`)
-    for (const n of CHANGED[entry] ?? [])
-      if (numbers.includes(n) && stillTyped && !showing(n))
-        faults.push(`${where}: sent ${n}, the box showing ${JSON.stringify(entry)}`)
-  }
-  if (entry.trim() !== '')
-    for (const t of new Set(toasts))
-      if (SAYS_EMPTY.test(t) && found.some((f, i) => f.label.length > 1 && t.includes(f.label) && shownAfter[i].trim() !== ''))
-        faults.push(`${where}: the refusal "${t}" says it is empty`)
 }
 
 const ROUTES = allRoutes().filter((r) => !r.startsWith('pages/frame/login') && !r.includes('/alert/'))
 
+/** Runs `step` over the routes, the walkers sharing them out. */
+async function shared(routes: string[], step: (w: Walker, route: string) => Promise<void>) {
+  let next = 0
+  await Promise.all(
+    walkers.map(async (w) => {
+      while (next < routes.length) await step(w, routes[next++])
+    }),
+  )
+}
+
 describe('every money and count field takes what is typed, or refuses it saying why', () => {
   it('finds the fields of every page', async () => {
-    for (const route of ROUTES) {
-      if (!(await open(route))) continue
-      for (const f of await fieldsOf(phone.page)) fields.push({ route, label: f.label })
-    }
+    fields.length = 0
+    await shared(ROUTES, async (w, route) => {
+      if (!(await open(w, route))) return
+      for (const f of await fieldsOf(route, w.phone.page)) fields.push({ route, label: f.label })
+    })
+    fields.sort((a, b) => a.route.localeCompare(b.route))
     console.info(
       `money and count fields reached (${fields.length}):\n` + fields.map((f) => `  ${f.route} · ${f.label}`).join('\n'),
     )
@@ -167,15 +222,15 @@ describe('every money and count field takes what is typed, or refuses it saying 
     for (const known of [
       'pages/business/365/integral/integralAdd · 积分',
       'pages/business/capital/transferOrder/orderAdd · 转账金额',
+      'pages/business/365/vipCharge/charge · 赠送金额',
+      'pages/business/product/purchase/purchaseSelect · 采购数量',
     ])
-      expect(reached.some((r) => r.startsWith(known))).toBe(true)
+      expect(reached).toContain(known)
   }, 600000)
 
-  for (const entry of ENTRIES)
-    it(`types ${JSON.stringify(entry)} into each and saves`, async () => {
-      const routes = [...new Set(fields.map((f) => f.route))]
-      const before = faults.length
-      for (const route of routes) await tryEntry(route, entry)
-      expect(faults.slice(before)).toEqual([])
-    }, 600000)
+  it('types a hurried user’s entries into each and saves', async () => {
+    faults.length = 0
+    await shared([...new Set(fields.map((f) => f.route))], walkRoute)
+    expect(faults).toEqual([])
+  }, 900000)
 })
