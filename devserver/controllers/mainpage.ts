@@ -14,7 +14,8 @@ const controller: Controller = {
         familyMemberCount: db.table('eyeFamilyMember').length,
         appointmentCount: db.table('eye_appointment').filter((b) => b.appointType === 'jcyy').length,
         checkRecordCount: db.table('eyeInspectRecord').length,
-        wenjuanCount: db.table('questionnaireRecord').length,
+        // The submitted questionnaires, as the questionnaire list shows them.
+        wenjuanCount: db.table('customer_archive').filter((r) => r.companyguid === company).length,
         ...(db.state.mainPageCount?.[company] ?? {}),
       })
     },

@@ -11,9 +11,10 @@ const controller: Controller = {
       if (m) m.isRead = true
       return ok(null)
     },
+    /** A done mark handles the message: the to-do lists file it by its status. */
     updateMsgHaveDone({ db, body }) {
       const m = db.byGuid('messagescenter', body?.rowguid)
-      if (m) m.isDone = true
+      if (m) Object.assign(m, { isDone: true, status: '80' })
       return ok(null)
     },
   },

@@ -67,6 +67,8 @@ const controller: Controller = {
     },
     deleteRows({ db, body }) {
       const ids = new Set(guidsOf(body))
+      if (hasFinishedRecords(db, (s) => ids.has(s.gradeguid)))
+        return fail('班级学生有已完成筛查任务的档案，不能删除')
       dropStudents(db, (s) => !ids.has(s.gradeguid))
       const t = db.table('screenClass')
       for (let i = t.length - 1; i >= 0; i--) if (ids.has(t[i].rowguid)) t.splice(i, 1)

@@ -1,6 +1,6 @@
 import { paged } from '../lib/generic'
 import { now } from '../lib/db'
-import { countStudents, dropStudents, guidsOf } from '../lib/screening'
+import { countStudents, dropStudents, guidsOf, hasFinishedRecords } from '../lib/screening'
 import { fail, ok, type Controller, type Row } from '../lib/types'
 
 /** A region value as the server keeps it: JSON text of the list of codes. */
@@ -56,9 +56,11 @@ const controller: Controller = {
       })
       return ok(s)
     },
-    /** The school goes with its versions, classes, students and their records. */
+    /** The school goes with its versions, classes, students and their records, unless a finished task holds some. */
     deleteRows({ db, body }) {
       const ids = new Set(guidsOf(body))
+      if (hasFinishedRecords(db, (s) => ids.has(s.schoolguid)))
+        return fail('学校学生有已完成筛查任务的档案，不能删除')
       dropStudents(db, (s) => !ids.has(s.schoolguid))
       for (const table of ['screenClass', 'screenSchoolVersion', 'screenSchool']) {
         const t = db.table(table)

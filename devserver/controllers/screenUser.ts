@@ -3,6 +3,7 @@ import { now } from '../lib/db'
 import {
   dropStudents,
   guidsOf,
+  hasFinishedRecords,
   pinyinOf,
   screened,
   searchable,
@@ -57,6 +58,7 @@ const controller: Controller = {
     },
     deleteRows({ db, body }) {
       const ids = new Set(guidsOf(body))
+      if (hasFinishedRecords(db, (s) => ids.has(s.rowguid))) return fail('学生有已完成筛查任务的档案，不能删除')
       dropStudents(db, (s) => !ids.has(s.rowguid))
       return ok(null)
     },

@@ -44,7 +44,7 @@ function settingRow(n: number, type: string, ouguid: string, ouname: string, slo
   return row
 }
 
-const seed: SeedFn = (tables, state) => {
+const seed: SeedFn = (tables) => {
   const now = clockNow()
   const today = ymd(now)
   const customers = tables.eyeCustomer ?? []
@@ -187,8 +187,6 @@ const seed: SeedFn = (tables, state) => {
       { name: '档案服务', url: '/pages/business/365/usercenter/main', icon: 'zu-icon-dangan', color: '#3396fb' },
     ],
   })
-
-  state.mainPageCount = { ...(state.mainPageCount ?? {}), [COMPANY]: { checkRecordCount: 0, wenjuanCount: 0 } }
 }
 
 

@@ -1,5 +1,5 @@
 import { post, readAhead } from '@/utils/request'
-import { ignored, list, page, record, recordOrNull } from './read'
+import { ignored, list, page, record, recordOrNone } from './read'
 import type { ProductInfo } from './types/catalogue'
 
 /** Company-wide product list and detail, totals per unit, search history, the rank of one product. */
@@ -54,9 +54,9 @@ export interface RankPlace {
 
 /** {productId}: data {rownum, name, rankType: "saleCount"}, empty or without rownum when unranked. */
 export const API_getSaleCountRankByProduct = (body: { productId: number | string }) =>
-  post('product_rank/getSaleCountRankByProduct', body, { read: recordOrNull<RankPlace>() })
+  post('product_rank/getSaleCountRankByProduct', body, { read: recordOrNone<RankPlace>() })
 /** {productId}: as above, rankType "saleMoney". */
 export const API_getSaleMoneyRankByProduct = (body: { productId: number | string }) =>
-  post('product_rank/getSaleMoneyRankByProduct', body, { read: recordOrNull<RankPlace>() })
+  post('product_rank/getSaleMoneyRankByProduct', body, { read: recordOrNone<RankPlace>() })
 /** {id}: msg is what the caller shows; the stock view's delete, under the same name. */
 export { API_deleteProduct } from './productQueryApi'

@@ -1,10 +1,10 @@
 import { post } from '@/utils/request'
-import { ignored, recordOrNull } from './read'
+import { ignored, recordOrNone } from './read'
 import type { ProductSetting } from './types/sale'
 
-/** The shop's settings; no body. data is empty when the shop has none. */
+/** The shop's settings; no body. data is empty (null, "" or []) when the shop has none. */
 export const API_getDetailByOu = () =>
-  post('productSetting/getDetailByOu', null, { read: recordOrNull<ProductSetting>() })
+  post('productSetting/getDetailByOu', null, { read: recordOrNone<ProductSetting>() })
 export const API_getProductOuSetting = API_getDetailByOu
 /** The receipt settings of a new row, with type "ou". */
 export const API_addProductSetting = (body: Partial<ProductSetting>) =>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { httpService } from '@/platform/http'
 import { createFakeHttp } from '@/test/fakes'
 import { failMessage, myPost } from '@/utils/request'
-import { inData, list, listOrEmpty, page, record, recordOrNull, text } from './read'
+import { inData, list, listOrEmpty, page, record, recordOrNone, recordOrNull, text } from './read'
 
 interface Row {
   id: string
@@ -17,6 +17,9 @@ describe('readers', () => {
     ['a price that is no number, kept as it came', row, { id: 'a', price: 'abc' }, { id: 'a', price: 'abc', units: [] }],
     ['an absent price stays absent', row, { id: 'a' }, { id: 'a', units: [] }],
     ['a missing record', recordOrNull<Row>(), null, null],
+    ['no record as an empty text', recordOrNone<Row>(), '', null],
+    ['no record as an empty list', recordOrNone<Row>(), [], null],
+    ['a record that may be none', recordOrNone<Row>({ numbers: ['price'] }), { price: '2' }, { price: 2 }],
     ['a list', list<Row>({ numbers: ['price'] }), [{ price: '3' }, 'loose'], [{ price: 3 }, 'loose']],
     ['a page', page<Row>(), { data: [{ id: 'a' }], total: '7', more: true }, { data: [{ id: 'a' }], total: 7, more: true }],
     ['a page without total counts its rows', page<Row>(), { data: [{ id: 'a' }] }, { data: [{ id: 'a' }], total: 1 }],

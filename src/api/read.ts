@@ -69,6 +69,16 @@ export const recordOrNull =
   (data) =>
     data === null || data === undefined ? null : record<T>(fields)(data)
 
+/**
+ * A record whose absence the server may word as it likes (null, "", [] or any other non-record):
+ * all of them read as none. For side reads whose empty answer is a state, never a failure (a
+ * product's place in a ranking).
+ */
+export const recordOrNone =
+  <T extends object>(fields?: Fields<T>): Reader<T | null> =>
+  (data) =>
+    isRecord(data) ? readFields<T>(data, fields) : null
+
 /** A list; each item that is a record is read by `fields`, others are kept as they came. */
 export const list =
   <T>(fields?: Fields<T & object>): Reader<T[]> =>

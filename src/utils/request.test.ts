@@ -175,6 +175,21 @@ describe('myPost outcomes', () => {
     expect(fake.requests.map((r) => r.data)).toEqual([{ a: 1 }, undefined])
   })
 
+  it('sends every text of a body without direction and control marks, unless the body is raw', async () => {
+    const fake = useHttp()
+    const typed = { school: '\u202E校学试测', area: ['\u2066滨江区\u2069'], user: { realname: '周明远\u202D', age: 9, on: true }, remark: '第一行\n第二行' }
+    await myPost(URL, typed, 'tk')
+    await myPost(URL, ['g1\u202E'], 'tk')
+    await myPost(URL, { content: '\u0002R15\u0003' }, 'tk', { raw: true })
+    expect(fake.requests.map((r) => r.data)).toEqual([
+      { school: '校学试测', area: ['滨江区'], user: { realname: '周明远', age: 9, on: true }, remark: '第一行\n第二行' },
+      ['g1'],
+      { content: '\u0002R15\u0003' },
+    ])
+    // What the page holds stays as it was typed.
+    expect(typed.school).toBe('\u202E校学试测')
+  })
+
   it('sends a text body unchanged outside production', async () => {
     const fake = useHttp()
     await myPost(URL, '[{"rowguid":"g1"}]', 'tk')
@@ -190,7 +205,7 @@ describe('myPost in production', () => {
   it('enciphers a record into requestData and sends nothing for a null body', async () => {
     const fake = useHttp()
     await myPost(URL, {}, 'tk')
-    await myPost(URL, { name: '张三' }, 'tk')
+    await myPost(URL, { name: '张三\u202E' }, 'tk')
     await myPost(URL, null, 'tk')
     const [empty, named, none] = fake.requests.map((r) => r.data as { requestData: string } | undefined)
     expect(Object.keys(empty!)).toEqual(['requestData'])

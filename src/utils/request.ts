@@ -4,6 +4,7 @@ import { getCurrentPages, hasScreen, navigateTo, showToast } from '@/platform/sc
 import { bodyCipher, bodyCipherLoaded, loadBodyCipher } from '@/app/config'
 import { globalData } from './app'
 import { createInFlight } from './inFlight'
+import { cleanTextsDeep } from './text'
 
 /** Every server reply. Success is code 0 or "0". */
 export interface ReplyEnvelope<T = unknown> {
@@ -202,6 +203,13 @@ export interface PostOptions<T = unknown> {
    * own failure words, never a record of blanks.
    */
   read?: (data: unknown) => T
+  /**
+   * Sends the body's texts as they stand. Every other body leaves with its texts cleaned of
+   * control and direction characters (`cleanTextsDeep`): a name saved with a direction mark
+   * would turn round whatever stands beside it wherever it is shown. Only a log of an
+   * instrument's raw bytes keeps them.
+   */
+  raw?: boolean
 }
 
 /** A reply that came with success but whose data is not what the call returns. */
@@ -245,7 +253,8 @@ export function myPost<T = unknown>(
     let data: unknown = undefined
     if (body !== null && body !== undefined) {
       try {
-        data = prod ? sealed(body) : body
+        const sent = opts.raw ? body : cleanTextsDeep(body)
+        data = prod ? sealed(sent) : sent
       } catch (err) {
         // A missing or malformed body key: the call fails like an unreadable reply, never throws.
         console.error('request body not enciphered:', (err as Error)?.message)

@@ -37,6 +37,21 @@ export function cleanTexts<T extends object>(rec: T, keys: readonly (keyof T)[])
   return rec
 }
 
+/**
+ * A request body with every text in it cleaned as `cleanText` does, at any depth of records and
+ * lists; numbers, flags and anything that is no plain record or list go as they are.
+ */
+export function cleanTextsDeep<T>(v: T): T {
+  if (typeof v === 'string') return cleanText(v) as T
+  if (Array.isArray(v)) return v.map(cleanTextsDeep) as T
+  if (v && typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype) {
+    const out: Record<string, unknown> = {}
+    for (const [k, x] of Object.entries(v)) out[k] = cleanTextsDeep(x)
+    return out as T
+  }
+  return v
+}
+
 /** A number the server sent as a number or numeric text, as text; anything else as the empty text. */
 export function numberText(v: unknown): string {
   if (typeof v === 'number') return Number.isFinite(v) ? String(v) : ''

@@ -290,6 +290,19 @@ describe('the lensmeter, tonometer and phoropter over Bluetooth', () => {
       }
       await back(page, HUBS[role])
       await form.waitFor()
+      if (role === 'yyj') {
+        // The reading switched the tab while the hub lay over the form: back on the form, the
+        // strip has brought that tab into sight.
+        const strip = form.locator('.inspect-add__tabs [role=tablist]')
+        const current = strip.locator('[role=tab][aria-selected=true]')
+        await expect.poll(() => current.textContent()).toBe('眼压检查')
+        await expect
+          .poll(async () => {
+            const [s, t] = [await strip.boundingBox(), await current.boundingBox()]
+            return !!s && !!t && t.x >= s.x - 1 && t.x + t.width <= s.x + s.width + 1
+          })
+          .toBe(true)
+      }
     }
 
     const { state, sent } = await saveRecord(phone)

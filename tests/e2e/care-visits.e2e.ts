@@ -104,6 +104,11 @@ describe('service evaluations', () => {
     await page.getByText('已取消').first().waitFor()
     await expect.poll(async () => [(await message(phone, VISIT_ITEM)).isRead, (await message(phone, VISIT_ITEM)).isDone]).toEqual([true, true])
     expect((await table(phone, 'eye_visit_record')).find((r) => r.rowguid === DUE_TASK)!.status).toBe('已取消')
+    // Done, the to-do has moved to the handled list.
+    const titles = async (status: string) =>
+      ((await phone.api('messages-app/getWaitHadleList', { page: 1, size: 50, status })).data.data as { title: string }[]).map((m) => m.title)
+    expect(await titles('80')).toContain('服务评价待处理')
+    expect(await titles('10')).not.toContain('服务评价待处理')
   })
 })
 

@@ -97,7 +97,7 @@ describe('the checkout', () => {
     }
     await costs.getByTestId('cost-submit').click()
     await costs.waitFor({ state: 'detached' })
-    await expect.poll(() => text(co, 'cost-money')).toBe('￥30.30')
+    await expect.poll(() => text(co, 'cost-money')).toBe('￥30.3')
     const chooser = page.waitForEvent('filechooser')
     await co.getByTestId('file-add').click()
     await (await chooser).setFiles({ name: 'rx.png', mimeType: 'image/png', buffer: PNG })

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { closeBrowser, DEMO, login, newPhone, openRoute, type Phone, shown, shownAt, topPage } from './lib'
+import { closeBrowser, DEMO, login, newPhone, openRoute, type Phone, shown, shownAt, toastSays, topPage } from './lib'
 import { choose } from './screeningSteps'
 
 afterAll(closeBrowser)
@@ -70,7 +70,8 @@ describe('the school screening registers', () => {
     await titleButton(page, REG + 'school/schoolList', '新增')
     await shown(page, REG + 'school/schoolAdd')
     const schoolForm = shownAt(page, REG + 'school/schoolAdd')
-    await schoolForm.getByTestId('school-name').locator('input').fill('湖畔实验学校')
+    // Typed with a direction mark, which would turn round what follows the name: it is saved without.
+    await schoolForm.getByTestId('school-name').locator('input').fill('\u202E湖畔实验学校')
     await region(page, schoolForm.getByTestId('school-area'), ['河北省', '唐山市'])
     await expect
       .poll(() => schoolForm.getByTestId('school-area').textContent())
@@ -227,6 +228,51 @@ describe('the school screening registers', () => {
     expect(titles.some((t) => /^\d{4}-\d{4}年[上下]学期$/.test(t))).toBe(true)
     expect(titles).not.toContain('')
   })
+})
+
+describe("a finished task's records", () => {
+  const FINISHED_TASK = 't0000000000000000000000000000002'
+  /** 三年级1班 of 西湖实验小学, every student of it screened in the finished task 开学视力普查. */
+  const FINISHED_CLASS = 'sk' + '1'.padStart(30, '0')
+  const SCHOOL = 'sc000000000000000000000000000001'
+  const ITS_STUDENT = 's' + '101'.padStart(31, '0')
+
+  it('keep the class, a student and the school that hold them from being deleted, and the pages say why', async () => {
+    const phone = await newPhone()
+    const { page } = phone
+    await login(phone)
+    const finishedCounts = async () => {
+      const t = (await phone.dev('state')).tables
+      return ['screenParamSljc', 'screenParamQgjc', 'screenParamCjjc'].map(
+        (n) => (t[n] as Record<string, any>[]).filter((r) => r.taskguid === FINISHED_TASK).length,
+      )
+    }
+    expect(await finishedCounts()).toEqual([10, 6, 4])
+    const refused = async (route: string, button: Locator, msg: string) => {
+      await button.click()
+      await answer(page, '删除')
+      await expect.poll(() => toastSays(page)).toBe(msg)
+      await page.waitForTimeout(700)
+      expect(await topPage(page).getAttribute('data-route')).toBe(route)
+    }
+
+    await openRoute(phone, `${REG}class/classEdit?id=${FINISHED_CLASS}&schoolguid=${SCHOOL}`)
+    const classEdit = shownAt(page, REG + 'class/classEdit')
+    await expect.poll(() => classEdit.getByTestId('class-name').locator('input').inputValue()).toBe('1班')
+    await refused(REG + 'class/classEdit', classEdit.getByTestId('class-delete'), '班级学生有已完成筛查任务的档案，不能删除')
+
+    await openRoute(phone, `${REG}user/userDetail?userguid=${ITS_STUDENT}`)
+    const detail = shownAt(page, REG + 'user/userDetail')
+    await expect.poll(() => detail.getByTestId('student-联系电话').textContent()).toMatch(/139/)
+    await refused(REG + 'user/userDetail', detail.getByTestId('student-delete'), '学生有已完成筛查任务的档案，不能删除')
+
+    await openRoute(phone, `${REG}school/schoolEdit?schoolguid=${SCHOOL}`)
+    const schoolEdit = shownAt(page, REG + 'school/schoolEdit')
+    await expect.poll(() => schoolEdit.getByTestId('school-name').locator('input').inputValue()).toBe('西湖实验小学')
+    await refused(REG + 'school/schoolEdit', schoolEdit.getByTestId('school-delete'), '学校学生有已完成筛查任务的档案，不能删除')
+
+    expect(await finishedCounts()).toEqual([10, 6, 4])
+  }, 90_000)
 })
 
 describe('screening task set-up', () => {

@@ -68,6 +68,11 @@ describe('school screening', () => {
     await expect
       .poll(() => page.locator('.oc-titlebar__title').last().textContent())
       .toBe(`西湖实验小学(${ymd()})`)
+    // The title takes two lines at this width, the date whole on one of them.
+    const day = lists.locator('.oc-titlebar__whole')
+    expect(await day.textContent()).toBe(ymd())
+    expect(await day.evaluate((e) => e.getClientRects().length)).toBe(1)
+    expect((await lists.locator('.oc-titlebar__title').boundingBox())!.height).toBeGreaterThan(30)
     await expect.poll(() => lists.getByTestId('tab-0').textContent()).toBe('未筛查(24)')
     expect(await lists.getByTestId('tab-1').textContent()).toBe('已筛查(6)')
     await expect.poll(() => lists.getByTestId('student-row').count()).toBe(20)

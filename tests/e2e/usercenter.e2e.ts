@@ -35,6 +35,12 @@ describe('the 我的 tab', () => {
     const counts = (await phone.api('mainpage/getMainPageCount')).data
     expect(counts.vipCount).toBeGreaterThan(30)
     await expect.poll(() => tab.getByTestId('uc-vipCount').textContent()).toBe(counts.vipCount + '会员总数')
+    // The records and questionnaires are counted, as their lists hold them.
+    const surveys = (await phone.api('customer_archive/getListByPage', { page: 1, size: 50 })).data.total
+    expect(surveys).toBeGreaterThan(0)
+    expect(counts.checkRecordCount).toBeGreaterThan(0)
+    expect(await tab.getByTestId('uc-wenjuanCount').textContent()).toBe(surveys + '问卷调查')
+    expect(await tab.getByTestId('uc-checkRecordCount').textContent()).toBe(counts.checkRecordCount + '档案总数')
     expect(await tab.getByTestId('uc-menu').allTextContents()).toEqual(['我的信息', '我的钱包', '推广中心', '意见反馈', '设置'])
     await tab.getByTestId('uc-checkRecordCount').click()
     await page.locator('.oc-page[data-route="pages/business/365/dangan/dangan"]').waitFor()

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { toFen } from '@/utils/money'
 import {
   checkOpening,
+  chooseAccount,
   openingBody,
   payBody,
   payWayOf,
@@ -60,9 +61,16 @@ describe('the pay way and the account', () => {
     [null, ''],
   ])('%j pays as %j', (a, name) => expect(payWayOf(a)).toBe(name))
 
-  it('sends the account only while it pays a remainder', () => {
+  it('keeps the pay way of the account before when the one chosen has none', () => {
+    const none = { account: null, tradeChannel: '' }
+    expect(chooseAccount(none, cash)).toEqual({ account: cash, tradeChannel: '现金' })
+    expect(chooseAccount(chooseAccount(none, cash), group)).toEqual({ account: group, tradeChannel: '现金' })
+    expect(chooseAccount(none, group)).toEqual({ account: group, tradeChannel: '' })
+  })
+
+  it('sends the last account chosen, also while no remainder needs it', () => {
     const owing = splitOf({ price: 300, discount: 50, balance: 100, useBalance: true })
-    expect(payBody(owing, true, cash)).toEqual({
+    expect(payBody(owing, true, { account: cash, tradeChannel: '现金' })).toEqual({
       currentUseAccount: true,
       accountMoney: 100,
       currentUseAccountRemain: true,
@@ -72,32 +80,35 @@ describe('the pay way and the account', () => {
       tradeChannel: '现金',
     })
     const covered = splitOf({ price: 300, discount: 0, balance: 500, useBalance: true })
-    expect(payBody(covered, true, cash)).toMatchObject({
+    expect(payBody(covered, true, { account: cash, tradeChannel: '现金' })).toMatchObject({
       currentUseAccountRemain: false,
-      accountId: '',
-      tradeChannel: '',
+      accountRemain: 0,
+      accountId: 1,
+      tradeChannel: '现金',
       accountMoney: 300,
     })
-    expect(payBody(owing, true, group)).toMatchObject({ accountId: 6, tradeChannel: '' })
+    expect(payBody(covered, true, { account: null, tradeChannel: '' })).toMatchObject({ accountId: '', tradeChannel: '' })
   })
 })
 
 describe('opening checks and body', () => {
   const type = { rowguid: 't1', cardtype: '计次卡', cardname: '护理体验卡', money: '300' }
   const customer = { userguid: 'v1', realname: '潘志强', account: 100 }
-  const base: OpeningState = { type, customer, discount: '50', useBalance: true, account: null }
+  const base: OpeningState = { type, customer, discount: '50', useBalance: true, account: null, tradeChannel: '' }
+  const wechat = { account: { id: 2, accountType: 'zfWx' }, tradeChannel: '微信' }
 
   it.each<[string, Partial<OpeningState>, string | null]>([
     ['no type', { type: null }, '请选择要开通的会员卡'],
     ['no customer', { customer: null }, '请选择开卡会员'],
-    ['a type priced at -100', { type: { ...type, money: -100 }, account: { id: 2 } }, '该会员卡售价不能小于零'],
+    ['a type priced at -100', { type: { ...type, money: -100 }, ...wechat }, '该会员卡售价不能小于零'],
     ['a remainder without an account', {}, '请选择结算账户'],
-    ['a remainder with an account', { account: { id: 2, accountType: 'zfWx' } }, null],
+    ['a remainder with an account', wechat, null],
+    ['a remainder with an account of no pay way', { account: { id: 6, accountType: 'zfMt' }, tradeChannel: '' }, '请选择结算账户'],
     ['a balance that covers it', { customer: { ...customer, account: 250 } }, null],
   ])('%s', (_, over, problem) => expect(checkOpening({ ...base, ...over })).toBe(problem))
 
   it('builds the body of the opening', () => {
-    expect(openingBody({ ...base, account: { id: 2, accountType: 'zfWx' } })).toEqual({
+    expect(openingBody({ ...base, ...wechat })).toEqual({
       typeguid: 't1',
       type: '计次卡',
       name: '护理体验卡',

@@ -22,6 +22,21 @@ export const accountLabel = (a: MoneyAccount) =>
 export const payWayOf = (a: MoneyAccount | null | undefined): string =>
   a ? (findPayWay(a.accountType)?.name ?? '') : ''
 
+/** The last account chosen and the pay way it set: an account of no pay way keeps the one before. */
+export interface PaySource {
+  account: MoneyAccount | null
+  tradeChannel: string
+}
+
+export const chooseAccount = (before: PaySource, account: MoneyAccount | null): PaySource => ({
+  account,
+  tradeChannel: payWayOf(account) || before.tradeChannel,
+})
+
+/** The save's test of the account: a remainder to pay needs a pay way set. */
+export const accountMissing = (split: CardPaySplit, source: PaySource): boolean =>
+  split.needAccount && split.remain > 0 && !source.tradeChannel
+
 /** The type shown before one is chosen. */
 export const placeholderType = (base = cardPictureBase): Partial<VipCardType> => ({
   cardname: '会员卡',
@@ -46,29 +61,30 @@ export const splitOf = (i: PayInput): CardPaySplit =>
     useBalance: i.useBalance,
   })
 
-/** The pay part of an opening or renewal body; the account only while it pays a remainder. */
-export function payBody(split: CardPaySplit, useBalance: boolean, account: MoneyAccount | null | undefined) {
-  const paid = split.needAccount && account
+/**
+ * The pay part of an opening or renewal body. The account and its pay way are the last ones
+ * chosen, also while no remainder needs them (the server moves `accountRemain`, then 0).
+ */
+export function payBody(split: CardPaySplit, useBalance: boolean, source: PaySource) {
   return {
     currentUseAccount: useBalance && split.fromBalance > 0,
     accountMoney: fenToNumber(split.fromBalance),
     currentUseAccountRemain: split.needAccount,
     accountRemain: fenToNumber(split.remain),
     disCountMoney: fenToNumber(split.discount),
-    accountId: paid ? account.id : '',
-    tradeChannel: paid ? payWayOf(account) : '',
+    accountId: source.account?.id ?? '',
+    tradeChannel: source.tradeChannel,
   }
 }
 
-export interface OpeningState {
+export interface OpeningState extends PaySource {
   type: Partial<VipCardType> | null
   customer: { userguid: string; realname: string; account: unknown } | null
   discount: unknown
   useBalance: boolean
-  account: MoneyAccount | null
 }
 
-/** The checks before the confirmation, in order; the account is tested as chosen. */
+/** The checks before the confirmation, in order; the account by the pay way it set. */
 export function checkOpening(s: OpeningState): string | null {
   if (!s.type?.rowguid) return '请选择要开通的会员卡'
   if (!s.customer?.userguid) return '请选择开卡会员'
@@ -81,7 +97,7 @@ export function checkOpening(s: OpeningState): string | null {
     balance: s.customer.account,
     useBalance: s.useBalance,
   })
-  if (split.needAccount && !s.account) return '请选择结算账户'
+  if (accountMissing(split, s)) return '请选择结算账户'
   return null
 }
 
@@ -101,7 +117,7 @@ export function openingBody(s: OpeningState): Record<string, unknown> {
     money: fenToNumber(toFen(t.money)),
     customerguid: toText(s.customer?.userguid),
     customername: toText(s.customer?.realname),
-    ...payBody(split, s.useBalance, s.account),
+    ...payBody(split, s.useBalance, s),
     starttime: '',
     endtime: '',
     account: '',

@@ -34,14 +34,15 @@ describe('renewal entries', () => {
 })
 
 describe('renewal checks', () => {
-  const base: RenewState = { ...openRenew(card()), endtime: '2027-02-01', account: { id: 2, accountType: 'zfWx' } }
+  const base: RenewState = { ...openRenew(card()), endtime: '2027-02-01', account: { id: 2, accountType: 'zfWx' }, tradeChannel: '微信' }
   it.each<[string, Partial<RenewState>, string | null]>([
     ['no date', { endtime: '' }, '当请选择有效期'],
     ['a day before today', { endtime: '2026-12-26', oldendtime: '' }, '有效期不能选择之前的时间'],
     ['the old end date', { endtime: '2027-01-10' }, '有效期不能选择早于当前到期时间'],
     ['a later date', {}, null],
     ['long-term validity', { longTerm: true, endtime: '' }, null],
-    ['no account for a remainder', { account: null }, '请选择结算账户'],
+    ['no account for a remainder', { account: null, tradeChannel: '' }, '请选择结算账户'],
+    ['an account of no pay way for a remainder', { account: { id: 6, accountType: 'zfMt' }, tradeChannel: '' }, '请选择结算账户'],
     ['a benefit card without a price', { isBenefit: true, price: '' }, '请输入售价'],
     ['a benefit card with a negative price', { isBenefit: true, price: '-5' }, '售价不能小于0'],
     ['a benefit card with a third decimal', { isBenefit: true, price: '10.005' }, '售价最多两位小数'],
@@ -64,8 +65,8 @@ describe('renewal split and body', () => {
     expect([split.discount, split.fromBalance, split.remain]).toEqual(fen)
   })
 
-  it('posts lists as lists and no account when the balance covers it', () => {
-    const body = renewBody(card(), s({ discount: '50', balance: 500, useBalance: true, account: { id: 2, accountType: 'zfWx' } }), null)
+  it('posts lists as lists and the last account chosen when the balance covers it', () => {
+    const body = renewBody(card(), s({ discount: '50', balance: 500, useBalance: true, account: { id: 2, accountType: 'zfWx' }, tradeChannel: '微信' }), null)
     expect(body).toMatchObject({
       type: '续卡',
       customername: '王可欣',
@@ -77,8 +78,8 @@ describe('renewal split and body', () => {
       accountMoney: 250,
       accountRemain: 0,
       disCountMoney: 50,
-      accountId: '',
-      tradeChannel: '',
+      accountId: 2,
+      tradeChannel: '微信',
     })
     expect(body).not.toHaveProperty('remark')
     expect((body.project as { value: number }[])[0].value).toBe(12)

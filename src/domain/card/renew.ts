@@ -3,7 +3,7 @@ import { fenToNumber, readAmount, toFen } from '@/utils/money'
 import { toText } from '@/utils/text'
 import { projectList } from './projects'
 import type { ProjectRow, VipCard } from './records'
-import { payBody, splitOf, type MoneyAccount } from './opening'
+import { accountMissing, payBody, splitOf, type PaySource } from './opening'
 
 /** Renewing a card: the type's present counts, the new end date, and the split of the renewal price. */
 
@@ -27,7 +27,7 @@ export function renewEntries(card: Pick<VipCard, 'project' | 'giftproject' | 'vi
   }
 }
 
-export interface RenewState {
+export interface RenewState extends PaySource {
   isBenefit: boolean
   /** The renewal price, the card's price unless a benefit card's was changed. */
   price: unknown
@@ -37,7 +37,6 @@ export interface RenewState {
   longTerm: boolean
   endtime: string
   oldendtime: string
-  account: MoneyAccount | null
 }
 
 export const renewSplit = (s: RenewState) =>
@@ -56,6 +55,7 @@ export function openRenew(card: VipCard): RenewState {
     endtime: end,
     oldendtime: end,
     account: null,
+    tradeChannel: '',
   }
 }
 
@@ -70,7 +70,7 @@ export function checkRenew(s: RenewState, today: string): string | null {
     if (s.endtime < today) return '有效期不能选择之前的时间'
     if (s.oldendtime && s.endtime <= s.oldendtime) return '有效期不能选择早于当前到期时间'
   }
-  if (renewSplit(s).needAccount && !s.account) return '请选择结算账户'
+  if (accountMissing(renewSplit(s), s)) return '请选择结算账户'
   return null
 }
 
@@ -87,7 +87,7 @@ export function renewBody(card: VipCard, s: RenewState, remark: string | null): 
     balance: '',
     endtime: s.longTerm ? '' : s.endtime,
     oldendtime: s.oldendtime,
-    ...payBody(renewSplit(s), s.useBalance, s.account),
+    ...payBody(renewSplit(s), s.useBalance, s),
   }
   if (remark !== null) body.remark = remark
   if (Array.isArray(card.project) && card.project.length) body.project = entries.project

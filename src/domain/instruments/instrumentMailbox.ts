@@ -218,7 +218,8 @@ export function bufferString(value: Notification['value']): string {
 
 /** An entry of the instrument log: the content and the same text as a JSON string literal. */
 export function postInstrumentLog(type: string, content: string): void {
-  addOperateLog({ type, content, clientguid: JSON.stringify(content) }, { quiet: true }).catch(() => {})
+  // The instrument's bytes as they came, control characters and all.
+  addOperateLog({ type, content, clientguid: JSON.stringify(content) }, { quiet: true, raw: true }).catch(() => {})
 }
 
 export function isLinked(role: Role): boolean {

@@ -15,13 +15,15 @@ describe('parseSlbQr', () => {
     ['http://10.0.0.5:80?deviceId=A1', 'ip', 'http://10.0.0.5:80', 'A1'],
     ['http://172.16.3.4:9000?id=B', 'ip', 'http://172.16.3.4:9000', 'B'],
     ['http://127.0.0.1:65535?id=L', 'ip', 'http://127.0.0.1:65535', 'L'],
-    // Relayed: not the shape, out of range, not on the shop's network, or no id.
+    // The numbers are not checked: past 255 (no address on the open net) or any port, still direct.
+    ['http://999.1.1.1:8582?id=Q9', 'ip', 'http://999.1.1.1:8582', 'Q9'],
+    ['http://192.168.999.20:8088?id=X7', 'ip', 'http://192.168.999.20:8088', 'X7'],
+    ['http://192.168.1.20:0?id=X7', 'ip', 'http://192.168.1.20:0', 'X7'],
+    ['http://192.168.1.20:70000?id=X7', 'ip', 'http://192.168.1.20:70000', 'X7'],
+    // Relayed: not the shape, an address on the open net, or no id.
     ['http://chart.local:8088?id=X7', 'server', '', 'http://chart.local:8088?id=X7'],
     ['http://192.168.1.20:8088/path?id=X7', 'server', '', 'http://192.168.1.20:8088/path?id=X7'],
     ['http://192.168.1.20?id=X7', 'server', '', 'http://192.168.1.20?id=X7'],
-    ['http://192.168.999.20:8088?id=X7', 'server', '', 'http://192.168.999.20:8088?id=X7'],
-    ['http://192.168.1.20:0?id=X7', 'server', '', 'http://192.168.1.20:0?id=X7'],
-    ['http://192.168.1.20:70000?id=X7', 'server', '', 'http://192.168.1.20:70000?id=X7'],
     ['http://8.8.8.8:8088?id=X7', 'server', '', 'http://8.8.8.8:8088?id=X7'],
     ['http://172.32.0.1:8088?id=X7', 'server', '', 'http://172.32.0.1:8088?id=X7'],
     ['http://192.168.1.20:8088', 'server', '', 'http://192.168.1.20:8088'],
@@ -84,14 +86,23 @@ describe('the link', () => {
     expect(link.state.deviceId).toBe('')
   })
 
-  it('takes an error status from a direct chart as a failed link', async () => {
+  it('takes any answer of a direct chart, an error status too, as linked; no answer as a failed link', async () => {
     http.replies['http://192.168.1.20:8088/key'] = { statusCode: 500, data: 'busy' }
     scans = ['http://192.168.1.20:8088?id=X7']
     const link = make()
     await link.toConnectSlb()
+    expect(slbLinkKeys()).toMatchObject({ connectedSlb: true, connectedSlbId: 'X7', slbLinkType: 'ip' })
+    expect(toasts()).toEqual(['视力表连接成功'])
+    expect(linked).toEqual([100])
+
+    clearSlbLink()
+    http.replies['http://192.168.1.20:8088/key'] = new Error('request:fail timeout')
+    scans = ['http://192.168.1.20:8088?id=X8']
+    const again = make()
+    await again.toConnectSlb()
     expect(slbLinkKeys()).toEqual({ connectedSlb: false, connectedSlbId: '', slbLinkType: '', slbServerAddress: '' })
-    expect(toasts()[0]).toContain('500')
-    expect(linked).toEqual([])
+    expect(toasts().at(-1)).toContain('request:fail')
+    expect(linked).toEqual([100])
   })
 
   it('links through the relay, posts messages there, and clears the keys on refusal', async () => {

@@ -9,7 +9,6 @@ import {
   API_sendMsgToSlb,
   API_sendMsgToSlbByIp,
 } from '@/api/slb'
-import type { HttpResponse } from '@/platform/http'
 
 /**
  * The link to the smart eye chart. The link keys live on the shared object for the run of the
@@ -27,23 +26,23 @@ export interface SlbQr {
 const DIRECT = /^http:\/\/(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3}):(\d{1,5})$/
 
 /**
- * Only an address on the shop's own network (or this machine) is reached directly: a code
- * pointing anywhere else would send the student's details over plain HTTP to the open net.
+ * A chart is reached directly on the shop's own network (or this machine). A code naming a
+ * reachable address elsewhere is relayed instead: a direct link would send the student's details
+ * over plain HTTP to the open net. Numbers past 255 name no address there, so such a code still
+ * links directly (its requests simply find no chart).
  */
-function isLocalAddress(groups: number[]): boolean {
+function onOpenNet(groups: number[]): boolean {
+  if (groups.some((g) => g > 255)) return false
   const [a, b] = groups
-  return a === 10 || a === 127 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168)
+  return !(a === 10 || a === 127 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168))
 }
 
-/** Reads a chart's QR text: a direct link to a local address with an id, else a relayed one. */
+/** Reads a chart's QR text: a direct link to an address with an id, else a relayed one. */
 export function parseSlbQr(text: string): SlbQr {
   const relayed: SlbQr = { type: 'server', address: '', deviceId: text }
   const head = text.split('?')[0]
   const m = DIRECT.exec(head)
-  if (!m) return relayed
-  const groups = m.slice(1, 5).map(Number)
-  const port = Number(m[5])
-  if (groups.some((g) => g > 255) || port < 1 || port > 65535 || !isLocalAddress(groups)) return relayed
+  if (!m || onOpenNet(m.slice(1, 5).map(Number))) return relayed
   const eq = text.indexOf('=')
   if (eq < 0) return relayed
   return { type: 'ip', address: head, deviceId: text.slice(eq + 1).split('=')[0] }
@@ -71,12 +70,6 @@ function setKeys(keys: SlbLinkKeys): void {
 
 export function clearSlbLink(): void {
   setKeys({ connectedSlb: false, connectedSlbId: '', slbLinkType: '', slbServerAddress: '' })
-}
-
-/** A chart's direct answer: only a success status counts; the body is never read. */
-function answered(res: HttpResponse): HttpResponse {
-  if (res.statusCode >= 200 && res.statusCode < 300) return res
-  throw { errMsg: 'request:fail', statusCode: res.statusCode }
 }
 
 const failureText = (err: unknown) => {
@@ -126,7 +119,8 @@ export function useSlbLink(hooks: SlbLinkHooks) {
       state.address = qr.address
       setKeys({ connectedSlb: true, connectedSlbId: qr.deviceId, slbLinkType: 'ip', slbServerAddress: qr.address })
       try {
-        answered(await API_connectSlbByIp(qr.address, { cmd: 'connect', data: JSON.stringify({ deviceId: qr.deviceId }) }))
+        // Any answer of the chart, an error status too, links it; only no answer fails.
+        await API_connectSlbByIp(qr.address, { cmd: 'connect', data: JSON.stringify({ deviceId: qr.deviceId }) })
         showToast({ title: '视力表连接成功', icon: 'success' })
         hooks.onLinked(100)
       } catch (err) {
@@ -149,12 +143,10 @@ export function useSlbLink(hooks: SlbLinkHooks) {
   async function disconnectSlb(): Promise<void> {
     if (state.linkType === 'ip') {
       try {
-        answered(
-          await API_disConnectSlbByIp(state.address, {
-            cmd: 'disConnect',
-            data: JSON.stringify({ deviceId: state.deviceId }),
-          }),
-        )
+        await API_disConnectSlbByIp(state.address, {
+          cmd: 'disConnect',
+          data: JSON.stringify({ deviceId: state.deviceId }),
+        })
         drop()
       } catch (err) {
         toast(failureText(err))

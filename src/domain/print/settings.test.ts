@@ -6,8 +6,8 @@ import { DEFAULT_REMARK, useReceiptSettings } from './settings'
 const ROW = { rowguid: 'r1', salePrintPaperWidth: '80', salePrintRemark: '', type: 'ou' }
 
 describe('the receipt settings', () => {
-  it('create the shop row once when there is none, then read it', async () => {
-    const http = createFakeHttp({ 'productSetting/getDetailByOu': [ok(null), ok(ROW)] })
+  it.each([[null], [''], [[]]])('create the shop row once when there is none (%j), then read it', async (none) => {
+    const http = createFakeHttp({ 'productSetting/getDetailByOu': [ok(none), ok(ROW)] })
     httpService.install(http)
     const s = useReceiptSettings()
     await s.load()

@@ -63,6 +63,9 @@ export function acuityDiagnosis(vr: unknown, vl: unknown, before: string[]): str
   return out
 }
 
+/** The diagnosis an acuity record is stored with, wherever its values were taken: "近视" or "". */
+export const acuityDiagnosisText = (vr: unknown, vl: unknown): string => joinDiagnosis(acuityDiagnosis(vr, vl, []))
+
 /** The trial-lens diagnosis: "-1" on either eye myopia, "1" hyperopia; it replaces the whole list. */
 export function trialLensDiagnosis(od: unknown, os: unknown): string[] {
   const myopia = od === '-1' || os === '-1'

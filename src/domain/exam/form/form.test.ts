@@ -14,8 +14,9 @@ describe('registration number', () => {
     [null, ''],
     [-5, '0001'],
     ['-1', '0001'],
-    [2.5, '0001'],
+    [2.5, '0003'],
     ['3.0', '0004'],
+    ['3.7', '0004'],
   ])('%j gives %j', (count, num) => expect(initNum(count)).toBe(num))
 })
 

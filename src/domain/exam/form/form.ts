@@ -61,18 +61,18 @@ export function buildSubTabs(settings: Settings): string[] {
 
 /**
  * The registration number: the count plus one, at least four digits; "" for no count. A count
- * that is no whole number of at least 0 (a negative or a fraction) starts the numbering at "0001".
+ * is read as its leading whole number ("3.7" is 3); a negative one starts the numbering at "0001".
  */
 export function initNum(count: unknown): string {
   let n: number
-  if (typeof count === 'number') n = count
+  if (typeof count === 'number') n = Math.trunc(count)
   else if (typeof count === 'string') {
-    const m = count.match(/^\s*[+-]?\d+(?:\.\d*)?/)
+    const m = count.match(/^\s*[+-]?\d+/)
     if (!m) return ''
     n = Number(m[0])
   } else return ''
   if (!Number.isFinite(n)) return ''
-  if (n < 0 || !Number.isInteger(n)) n = 0
+  if (n < 0) n = 0
   return String(n + 1).padStart(4, '0')
 }
 

@@ -54,15 +54,14 @@ describe('recognition tables', () => {
   })
 
   it.each([
-    [7, true, true],
-    ['7', false, true],
-    [6, false, false],
-    ['', false, false],
-    [null, false, false],
-    [undefined, false, false],
-  ])('dataCount %j counts as fully read: %s, or %s read as a number', (dataCount, full, asNumber) => {
+    [7, true],
+    ['7', false],
+    [6, false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('dataCount %j counts as fully read: %s', (dataCount, full) => {
     expect(fullyRecognised({ dataCount })).toBe(full)
-    expect(fullyRecognised({ dataCount }, true)).toBe(asNumber)
   })
 })
 

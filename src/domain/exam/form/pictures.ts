@@ -126,15 +126,10 @@ export function copyRecognised(table: CopyTable, dataInfo: unknown, record: Obj,
   return n
 }
 
-/**
- * Every group of the printout was read when the count is 7: the number only, or with
- * `asNumber` also a count the service sent as text ("7").
- */
-export function fullyRecognised(dataInfo: unknown, asNumber = false): boolean {
+/** Every group of the printout was read when the count is the number 7; a text "7" is no count. */
+export function fullyRecognised(dataInfo: unknown): boolean {
   if (!dataInfo || typeof dataInfo !== 'object') return false
-  const count = (dataInfo as Obj).dataCount
-  if (!asNumber) return count === 7
-  return (typeof count === 'number' || (typeof count === 'string' && count.trim() !== '')) && Number(count) === 7
+  return (dataInfo as Obj).dataCount === 7
 }
 
 /** The recognised values of a reply: beside "code" where the service puts them, else under "data". */

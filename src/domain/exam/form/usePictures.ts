@@ -224,7 +224,7 @@ export function usePictures(opts: PicturesOptions) {
       if (visit && !info) return
       if (eye === 'swcly') {
         copyRecognised(BIOMETER_TABLE, info, opts.record, opts.recordExtend)
-        if (fullyRecognised(info, visit)) showToast({ title: '识别成功!', icon: 'success', duration: 2000 })
+        if (fullyRecognised(info)) showToast({ title: '识别成功!', icon: 'success', duration: 2000 })
         else showToast({ title: PARTLY_READ, icon: 'none', duration: 2000 })
       } else {
         const table = topographyTable(eye)

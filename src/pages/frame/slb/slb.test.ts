@@ -87,7 +87,7 @@ describe('the eye chart test page', () => {
     })
     expect(http.bodies('screenParamSljc/addRow')).toEqual([
       // Opened from the hub: the task and term are the ones the scanned code carries.
-      expect.objectContaining({ userguid: 'S1', vr: '1.0', vl: '1.0', djvr: '', djvl: '', jztype: '', taskguid: 'T1', termid: '' }),
+      expect.objectContaining({ userguid: 'S1', vr: '1.0', vl: '1.0', djvr: '', djvl: '', jztype: '', cbzd: '', taskguid: 'T1', termid: '' }),
     ])
     expect((http.bodies('screenParamSljc/addRow')[0] as { addtime: string }).addtime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     expect(toasts()).toContain('保存成功')
@@ -111,6 +111,13 @@ describe('the eye chart test page', () => {
     const sent = http.bodies('slb/sendMsgToSlb') as { deviceId: string; data: Record<string, unknown> }[]
     expect(sent[0].data.eList).toHaveLength(14)
     expect(sent.at(-1)).toEqual({ deviceId: 'SLB-0001', data: { row: 5, col: expect.any(Number) } })
+  })
+
+  it('saves the diagnosis the acuity form gives the same values', async () => {
+    const { tap, http } = await open({ 'screenParamSljc/addRow': ok() }, [], '?userguid=S1&taskguid=T1&termid=3')
+    for (const line of ['4.9', '4.9', '4.8', '4.8']) await tap('side-' + line)
+    await tap('slb-save')
+    expect(http.bodies('screenParamSljc/addRow')).toEqual([expect.objectContaining({ vr: '0.8', vl: '0.6', cbzd: '近视' })])
   })
 
   it('confirms a side-list line tapped twice within 300 ms', async () => {

@@ -133,7 +133,7 @@ describe('the biometry item page', () => {
 
   it.each([
     ['the number 7', ok(null, { dataInfo: { alR: '24.62', dataCount: 7 } }), '识别成功!'],
-    ['the text "7"', ok(null, { dataInfo: { alR: '24.62', dataCount: '7' } }), '识别成功!'],
+    ['the text "7"', ok(null, { dataInfo: { alR: '24.62', dataCount: '7' } }), '部分参数未识别成功，请手动填写！'],
     ['6', ok(null, { dataInfo: { alR: '24.62', dataCount: 6 } }), '部分参数未识别成功，请手动填写！'],
     ['7 under "data"', ok({ dataInfo: { alR: '24.62', dataCount: 7 } }), '识别成功!'],
   ])('dataCount %s', async (_name, reply, toast) => {

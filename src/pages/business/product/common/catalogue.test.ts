@@ -248,4 +248,22 @@ describe('the company product detail', () => {
     expect(p.frame().find('[data-testid="detail-badge"]').exists()).toBe(false)
     expect(p.frame().find('[data-testid="detail-models"]').text()).toContain('3')
   })
+
+  it.each([[''], [[]]])('reads an empty rank reply (%j) as no place, keeping the other ranking', async (empty) => {
+    asRoles('管理员')
+    httpService.install(
+      createFakeHttp({
+        'product_common/getProductDetail': ok({ id: 7, productName: '护理液', ouList: [] }),
+        'product_common/getProductCountByOu': ok([]),
+        'product_common/getSaleCountByOu': ok([]),
+        'product_common/getPurchaseCountByOu': ok([]),
+        'product_rank/getSaleCountRankByProduct': ok(empty),
+        'product_rank/getSaleMoneyRankByProduct': ok({ rownum: 2, name: '销售额榜', rankType: 'saleMoney' }),
+      }),
+    )
+    const p = await openPage('pages/business/product/common/productInfoDetail', detailPage, 'id=7')
+    await new Promise((r) => setTimeout(r, 250))
+    await p.settle()
+    expect(p.frame().get('[data-testid="detail-badge"]').text()).toContain('【销售额榜】第2名')
+  })
 })

@@ -201,6 +201,16 @@ describe('the checkout screen', () => {
     expect(s.wrapper.findAll('[data-testid=moling-unit]').map((b) => b.text())).toEqual(buttons)
   })
 
+  it.each([
+    [[], '￥0'],
+    [[{ itemMoney: 10 }, { itemMoney: 2.5 }], '￥12.5'],
+  ])('shows the other costs %j as the plain sum %s', async (costList, shown) => {
+    const s = await open()
+    co.state.costList = costList as unknown as typeof co.state.costList
+    await s.settle()
+    expect(s.page().find('[data-testid=cost-money]').text()).toBe(shown)
+  })
+
   it('puts the picked order time together with ":00"', async () => {
     const s = await open()
     co.orderTimeChanged(['2026', '12', '26', '09', '05'])
