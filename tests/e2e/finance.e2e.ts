@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, openRoute, type Phone, requestBodies, shown, topPage } from './lib'
+import { at, closeBrowser, login, newPhone, openRoute, type Phone, requestBodies, shown, topPage } from './lib'
 import { attachPicture, OWING, pick, value } from './financeSteps'
 
 afterAll(closeBrowser)
@@ -148,7 +148,9 @@ describe('the payment', () => {
       await page.locator('.van-toast', { hasText: refusal }).waitFor()
       expect(await dialog.getByTestId('dialog-field').inputValue()).toBe(typed)
     }
-    expect(await line.getByTestId('settle-line-receive').textContent()).toBe('80.00')
+    // The page beneath the dialog keeps the line as it was.
+    const beneath = at(page, OUT + 'outOrderAdd').getByTestId('settle-line').filter({ hasText: 'CG900001' })
+    expect(await beneath.getByTestId('settle-line-receive').textContent()).toBe('80.00')
     await dialog.getByTestId('dialog-field').fill('60.25')
     await dialog.getByTestId('dialog-confirm').click()
     await dialog.waitFor({ state: 'detached' })
