@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { contentSecurityPolicyPlugin } from './src/app/csp.ts'
 import { compileHintsPlugin } from './tools/vite/compileHints.ts'
+import { isolateInterpolations } from './tools/vite/bidiIsolate.ts'
 import { iconFontPlugin } from './tools/vite/iconFont.ts'
 import { startChunk } from './tools/vite/startChunk.ts'
 import { signedInPreloadPlugin } from './tools/vite/signedInPreload.ts'
@@ -32,14 +33,18 @@ const knowsCommand: Plugin = {
 function VantControlResolver(name: string) {
   const found = vant.resolve(name)
   const folder = found?.sideEffects?.replace(/\/style\/index$/, '')
-  return building && found && folder && found.from === 'vant/es' ? { ...found, name: 'default', from: folder } : found
+  return building && found && folder && found.from === 'vant/es'
+    ? { ...found, name: 'default', from: folder }
+    : found
 }
 
 // Kit components in a template are imported by the component that draws them, as Vant's are:
 // they then load beside the page's chunk instead of one by one after it has first rendered
 // (the app-wide registration in `src/app/install.ts` stays for names no template spells).
 const kitDirs = new Set(
-  readdirSync(here + 'src/components').filter((d) => d.startsWith('zu-') && existsSync(`${here}src/components/${d}/${d}.vue`)),
+  readdirSync(here + 'src/components').filter(
+    (d) => d.startsWith('zu-') && existsSync(`${here}src/components/${d}/${d}.vue`),
+  ),
 )
 function KitResolver(name: string) {
   const dir = name.replace(/[A-Z]/g, (c, i: number) => (i ? '-' : '') + c.toLowerCase())
@@ -65,7 +70,7 @@ export default defineConfig({
   publicDir: here + 'public',
   plugins: [
     knowsCommand,
-    vue(),
+    vue({ template: { compilerOptions: { nodeTransforms: [isolateInterpolations] } } }),
     Components({ resolvers: [VantControlResolver, KitResolver], dts: false, dirs: [] }),
     contentSecurityPolicyPlugin(),
     iconFontPlugin(here + 'src/assets/fonts/vant-icon.woff2', '@/assets/fonts/vant-icon.woff2'),

@@ -5,8 +5,8 @@ export interface DeviceService {
   vibrateShort(): void
   setClipboard(text: string): Promise<void>
   makePhoneCall(phone: string): void
-  /** Opens a downloaded document (by address) in the system's viewer. */
-  openDocument(url: string, fileType?: string): void
+  /** Hands a downloaded file to the system under `name` (else one made from its kind). */
+  openDocument(url: string, fileType?: string, name?: string): void
   openUrl(url: string): void
 }
 
@@ -21,8 +21,17 @@ function browserDevice(): DeviceService {
     makePhoneCall(phone) {
       window.location.href = 'tel:' + encodeURIComponent(phone)
     },
-    openDocument(url) {
-      window.open(url, '_blank', 'noopener')
+    openDocument(url, fileType, name) {
+      // A downloaded file is the system's to open, as a download: opened in a tab, a file
+      // whose content is a page (HTML, SVG) would be drawn, and run, in the app's own origin.
+      const a = document.createElement('a')
+      a.href = url
+      a.download = name || 'file' + (fileType ? '.' + fileType : '')
+      a.rel = 'noopener'
+      a.style.display = 'none'
+      document.body.appendChild(a)
+      a.click()
+      a.remove()
     },
     openUrl(url) {
       window.open(url, '_blank', 'noopener')

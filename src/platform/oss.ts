@@ -62,7 +62,9 @@ function browserOss(): OssService {
       try {
         const res = await fetch(url, { signal: ctl.signal })
         if (!res.ok) throw new Error('download failed: ' + res.status)
-        return URL.createObjectURL(await res.blob())
+        // Kept as bytes of no kind: whatever the file says it is, the browser never draws it
+        // as a document of the app's origin.
+        return URL.createObjectURL(new Blob([await res.arrayBuffer()], { type: 'application/octet-stream' }))
       } finally {
         clearTimeout(timer)
       }

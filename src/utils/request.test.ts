@@ -70,19 +70,22 @@ describe('myPost outcomes', () => {
     { code: '0', state: 'resolved', login: 0, toast: [] },
     { code: 40001, state: 'rejected', login: 1, toast: ['身份信息已过期，请重新登录'] },
     { code: 40000, state: 'rejected', login: 1, toast: [] },
-    { code: '40001', state: 'rejected', login: 0, toast: [] },
+    // A lapse written as text, as success may be, or a request refused for want of a login.
+    { code: '40001', state: 'rejected', login: 1, toast: ['身份信息已过期，请重新登录'] },
+    { code: '40000', state: 'rejected', login: 1, toast: [] },
+    { code: 401, status: 401, state: 'rejected', login: 1, toast: ['身份信息已过期，请重新登录'] },
     { code: 500, state: 'rejected', login: 0, toast: [] },
     { code: undefined, state: 'rejected', login: 0, toast: [] },
-  ])('code $code: $state', async ({ code, state, login, toast }) => {
+  ])('code $code: $state', async ({ code, status = 200, state, login, toast }) => {
     const { screen, flush } = loginScreen()
     const body = { code, msg: '失败了', data: { x: 1 } }
-    useHttp({ 'a/b': { statusCode: 200, header: { 'x-id': '7' }, data: body } })
+    useHttp({ 'a/b': { statusCode: status, header: { 'x-id': '7' }, data: body } })
     const out = await outcome(myPost(URL, { q: 1 }, 'tk'))
     expect(out.state).toBe(state)
     // Success gives the envelope; failure the whole response, so callers can read "msg".
     if (state === 'resolved') expect(out.value).toEqual(body)
     if (state === 'rejected')
-      expect(out.value).toMatchObject({ statusCode: 200, header: { 'x-id': '7' }, data: body })
+      expect(out.value).toMatchObject({ statusCode: status, header: { 'x-id': '7' }, data: body })
     // A lapse fails quietly: the login page has said it, the caller has nothing to add.
     if (out.state === 'rejected') expect(failMessage(out.value, '保存失败')).toBe(login ? '' : '失败了')
     await flush()
@@ -274,6 +277,34 @@ describe('login-page guard', () => {
     await flush()
     expect(logins(screen)).toBe(1)
     expect(toasts()).toHaveLength(2)
+  })
+
+  it('opens the login page again for a lapse of the new login within 10 s, and tells of one it keeps away', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(0)
+    const { screen, flush } = loginScreen()
+    await screen.switchTab('/pages/index/index')
+    useHttp({ 'a/b': fail('过期', 40001) })
+    await outcome(myPost(URL, null, 'first'))
+    await flush()
+    expect(logins(screen)).toBe(1)
+    // Signed in again 4 s later, the new login lapses at 7 s: a save then is not left silent.
+    vi.setSystemTime(4000)
+    screen.navigateBack()
+    vi.setSystemTime(7000)
+    const out = await outcome(myPost(URL, { form: 1 }, 'second'))
+    await flush()
+    expect(out.value).toMatchObject({ lapsed: true })
+    expect(logins(screen)).toBe(1)
+    expect(toasts()).toEqual(['身份信息已过期，请重新登录', '身份信息已过期，请重新登录'])
+    // The same login's lapse again, its page closed without a sign-in: no second page, but a word.
+    screen.navigateBack()
+    vi.setSystemTime(9000)
+    useHttp({ 'a/b': fail('未登录', 40000) })
+    await outcome(myPost(URL, null, 'second'))
+    await flush()
+    expect(logins(screen)).toBe(0)
+    expect(toasts()).toHaveLength(3)
   })
 
   it('pushes the login page of a lapse during start-up only once the stack is restored', async () => {

@@ -38,12 +38,15 @@ export const sessionHooks = {
 }
 
 let loginGuard: number | null = null
+/** The token whose lapse opened the last login page. */
+let guardToken = ''
 let loginOpening = false
 let stackRestored: Promise<unknown> = Promise.resolve()
 
 /** Only for tests: forget when the login page was last opened. */
 export function resetLoginGuard(): void {
   loginGuard = null
+  guardToken = ''
   loginOpening = false
   stackRestored = Promise.resolve()
 }
@@ -88,13 +91,24 @@ export function storeToken(token: string): void {
   }
 }
 
-/** One login page at a time: none while one is on the stack, and at most one per 10 s. */
-function openLoginOnce(withToast: boolean): void {
+const LAPSED_TEXT = '身份信息已过期，请重新登录'
+
+/**
+ * One login page at a time: none while one is on the stack or opening, and for the same login
+ * at most one per 10 s. A new login's lapse is a lapse of its own, so a sign-in ends the guard:
+ * the guard only keeps a second login page away, never the one the user needs. A call that meets
+ * the guard without a login page to show still tells the user why it did nothing.
+ */
+function openLoginOnce(withToast: boolean, token: string | null | undefined): void {
   if (loginOpening || loginOnScreen()) return
   const now = Date.now()
-  if (loginGuard !== null && now - loginGuard <= GUARD_MS) return
+  if (loginGuard !== null && guardToken === (token ?? '') && now - loginGuard <= GUARD_MS) {
+    showToast({ title: LAPSED_TEXT, icon: 'none' })
+    return
+  }
   loginGuard = now
-  if (withToast) showToast({ title: '身份信息已过期，请重新登录', icon: 'none' })
+  guardToken = token ?? ''
+  if (withToast) showToast({ title: LAPSED_TEXT, icon: 'none' })
   loginOpening = true
   stackRestored
     .then(() => {
@@ -102,6 +116,18 @@ function openLoginOnce(withToast: boolean): void {
     })
     .catch(() => {})
     .finally(() => (loginOpening = false))
+}
+
+/**
+ * Whether a reply says the login is gone: a lapsed (40001) or missing (40000) login, its code a
+ * number or a text as success may be, or a refusal of the whole request for want of a login
+ * (HTTP 401). Every such reply takes the one lapse road. Gives the code the road goes by.
+ */
+function loginGone(res: HttpResponse, code: unknown): 40001 | 40000 | null {
+  if (code === 40001 || code === '40001') return 40001
+  if (code === 40000 || code === '40000') return 40000
+  if (res.statusCode === 401) return 40001
+  return null
 }
 
 function parseJson(text: string): unknown {
@@ -280,9 +306,10 @@ export function myPost<T = unknown>(
           }
           resolve({ ...envelope!, data })
         }
-        else if (code === 40001 || code === 40000) {
-          if (code === 40001) sessionHooks.stopTimersOnLapse()
-          openLoginOnce(code === 40001)
+        else if (loginGone(res, code)) {
+          const gone = loginGone(res, code)
+          if (gone === 40001) sessionHooks.stopTimersOnLapse()
+          openLoginOnce(gone === 40001, token)
           reject({ ...reply, lapsed: true } satisfies FailedReply)
         } else {
           if (!envelope || typeof envelope !== 'object') reply.data = { code: -1, msg: '服务器返回数据异常' }

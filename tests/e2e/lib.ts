@@ -1,14 +1,17 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { expect, inject } from 'vitest'
 import { randomUUID } from 'node:crypto'
-import { mkdirSync, readdirSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
-import { join, relative } from 'node:path'
+import { mkdirSync } from 'node:fs'
 import { testNow } from './clock'
 import { watchAccessibility } from './a11y'
 import { expectPageOnTop, watchPageOnTop } from './onTop'
 
-export const DEMO = { admin: '13800000001', clerk: '13800000002', doctor: '13800000003', password: 'oculane123' }
+export const DEMO = {
+  admin: '13800000001',
+  clerk: '13800000002',
+  doctor: '13800000003',
+  password: 'oculane123',
+}
 
 let browser: Browser | null = null
 
@@ -83,7 +86,8 @@ export async function newPhone(opts: { prod?: boolean; ios?: boolean } = {}): Pr
   await context.addCookies([{ name: 'oc-db', value: db, url }])
   const page = await context.newPage()
   page.on('pageerror', (err) => console.error('page error:', err.message))
-  const dev = async (path: string) => (await fetch(url + '__dev/' + path, { method: 'POST', headers: { cookie: 'oc-db=' + db } })).json()
+  const dev = async (path: string) =>
+    (await fetch(url + '__dev/' + path, { method: 'POST', headers: { cookie: 'oc-db=' + db } })).json()
   const api = async (action: string, body?: unknown) => {
     const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') || '""'))
     const res = await fetch(url + 'carovel-eye/' + action, {
@@ -134,7 +138,8 @@ export async function withCompanySettings(phone: Phone, fields: Record<string, s
 }
 
 /** The page on top of the stack. */
-export const topPage = (page: Page) => page.locator('.oc-page:not(.oc-page--hidden):not(.oc-page--leaving)').last()
+export const topPage = (page: Page) =>
+  page.locator('.oc-page:not(.oc-page--hidden):not(.oc-page--leaving)').last()
 
 /** A page of the stack by its route, wherever it stands (on top, beneath, or leaving). */
 export const at = (page: Page, route: string) => page.locator(`.oc-page[data-route="${route}"]`)
@@ -213,22 +218,6 @@ export function missingRoutes(page: Page): string[] {
   })
   return urls
 }
-
-const PAGES = fileURLToPath(new URL('../../src/pages/', import.meta.url))
-
-function routesUnder(dir: string): string[] {
-  const found: string[] = []
-  for (const e of readdirSync(dir, { withFileTypes: true })) {
-    if (e.name.startsWith('_')) continue
-    const at = join(dir, e.name)
-    if (e.isDirectory()) found.push(...routesUnder(at))
-    else if (e.name.endsWith('.vue')) found.push('pages/' + relative(PAGES, at).replace(/\.vue$/, ''))
-  }
-  return found
-}
-
-/** The route table: every page file under src/pages (a "_" file or folder is no page), sorted. */
-export const allRoutes = (): string[] => routesUnder(PAGES).sort()
 
 /** Resolves once the app has had no call under way for a while (at most `cap` ms). */
 export function quietNetwork(page: Page) {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { allRoutes, closeBrowser, login, newPhone, quietNetwork, topPage, type Phone } from './lib'
-import { routeRecords } from './routeRecords'
+import { closeBrowser, login, newPhone, quietNetwork, topPage, type Phone } from './lib'
+import { ROUTES as TABLE, routeRecords } from './routeRecords'
 
 /**
  * Every money and count field of every page in the route table, found on the page by what it
@@ -194,7 +194,7 @@ async function walkRoute(w: Walker, route: string) {
   }
 }
 
-const ROUTES = allRoutes().filter((r) => !r.startsWith('pages/frame/login') && !r.includes('/alert/'))
+const ROUTES = TABLE.filter((r) => !r.startsWith('pages/frame/login') && !r.includes('/alert/'))
 
 /** Runs `step` over the routes, the walkers sharing them out. */
 async function shared(routes: string[], step: (w: Walker, route: string) => Promise<void>) {

@@ -1,16 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { allRoutes, closeBrowser, DEMO, login, newPhone, quietNetwork, type Phone } from './lib'
-import { OWN_PHONE_RIGHT, routeRecords } from './routeRecords'
+import { closeBrowser, DEMO, login, newPhone, quietNetwork, type Phone } from './lib'
+import { OWN_PHONE_RIGHT, ROUTES, routeRecords } from './routeRecords'
 import { decodeJob } from '../../src/test/escpos'
+import { markBuyPrices, markersIn } from './buyPrices'
 
 /**
- * The shop assistant (no right to whole phone numbers) opens every page of the app, each
- * alone, on a record where it needs one, and no customer's or booker's number shows whole in
- * the page, the layers it opens, its address or its title.
+ * The shop assistant (no right to whole phone numbers, none to purchase prices) opens every
+ * page of the app, each alone, on a record where it needs one, and no customer's or booker's
+ * number shows whole in the page, the layers it opens, its address or its title; every purchase
+ * price reaches the phone as a marker, and no marker shows there either.
  */
-
-const ROUTES = allRoutes()
 
 const MOBILE = /^1[3-9]\d{9}$/
 
@@ -35,10 +35,15 @@ function guardedNumbers(tables: Record<string, any[]>): string[] {
 /** Everything of the page a person or a screen reader could read, and where it is. */
 const drawn = (page: Page) =>
   page.evaluate(() => {
-    const values = [...document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].map(
-      (i) => i.value,
+    const values = [
+      ...document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea'),
+    ].map((i) => i.value)
+    // A page that has closed and is on its way out is no longer shown.
+    const body = document.body.cloneNode(true) as HTMLElement
+    body.querySelectorAll('.oc-page--leaving').forEach((p) => p.remove())
+    return [location.href, decodeURIComponent(location.href), document.title, body.innerHTML, ...values].join(
+      '\n',
     )
-    return [location.href, decodeURIComponent(location.href), document.title, document.body.innerHTML, ...values].join('\n')
   })
 
 let phone: Phone
@@ -46,6 +51,7 @@ let numbers: string[] = []
 let records: Record<string, string> = {}
 let settle: (cap?: number) => Promise<void>
 const leaks: string[] = []
+const priceLeaks: string[] = []
 // Pages that showed a guarded number masked: the walk saw them loaded with their records.
 const masked = new Set<string>()
 const maskOf = (n: string) => n.slice(0, 3) + '****' + n.slice(7)
@@ -55,6 +61,7 @@ const left: string[] = []
 
 beforeAll(async () => {
   phone = await newPhone()
+  await markBuyPrices(phone.page)
   await login(phone, DEMO.clerk)
   const { tables } = await phone.dev('state')
   numbers = guardedNumbers(tables)
@@ -90,6 +97,8 @@ async function visit(route: string) {
   }
   await settle()
   const text = await drawn(page)
+  const prices = markersIn(text)
+  if (prices.length) priceLeaks.push(`${route}: ${prices.join(' | ')}`)
   if (OWN_PHONE_RIGHT[route]) return
   if (numbers.some((n) => text.includes(maskOf(n)))) masked.add(route)
   const shown = numbers.filter((n) => text.includes(n))
@@ -97,7 +106,7 @@ async function visit(route: string) {
 }
 
 const CHUNK = 30
-describe('the shop assistant sees no whole phone number of a customer or booker', () => {
+describe('the shop assistant sees no whole phone number of a customer or booker, and no purchase price', () => {
   it('finds the numbers to look for in the seed', () => {
     expect(numbers.length).toBeGreaterThan(20)
     expect(numbers).toContain('13957100001')
@@ -107,34 +116,43 @@ describe('the shop assistant sees no whole phone number of a customer or booker'
     const part = ROUTES.slice(i, i + CHUNK)
     it(`on ${part[0]} … ${part.at(-1)}`, async () => {
       const before = leaks.length
+      const pricesBefore = priceLeaks.length
       for (const route of part) await visit(route)
       expect(leaks.slice(before)).toEqual([])
+      expect(priceLeaks.slice(pricesBefore)).toEqual([])
     }, 180000)
   }
 
   it.each([
     ['pages/business/product/sale/salePrint', 'Printer-01', 'receipt'],
     ['pages/business/365/vip/ewmPrint', 'DL-58L', 'label'],
-  ])('prints no whole number on %s', async (route, name, printer) => {
-    const { page } = phone
-    await visit(route)
-    const top = page.locator(`.oc-page[data-route="${route}"]`)
-    await top.getByTestId('printer-tile').click()
-    await page.getByTestId('printer-sheet').getByTestId('printer-row').filter({ hasText: name }).click()
-    await expect.poll(() => top.getByTestId('printer-name').textContent()).toBe(name)
-    await top.getByTestId('print-button').click()
-    type Event = { kind: string; bytes?: number[] }
-    const events = () =>
-      page.evaluate((p) => JSON.parse(JSON.stringify((window as any).__oculane.printers()[p].events)) as Event[], printer)
-    await expect.poll(async () => (await events()).at(-1)?.kind, { timeout: 15000 }).toBe('close')
-    const all = await events()
-    const job = all.slice(all.map((e) => e.kind).lastIndexOf('connect'))
-    const printed = decodeJob(job.flatMap((e) => (e.kind === 'write' ? e.bytes! : [])))
-      .map((o) => JSON.stringify(o))
-      .join('\n')
-    expect(printed).toContain('print')
-    expect(numbers.filter((n) => printed.includes(n))).toEqual([])
-  }, 60000)
+  ])(
+    'prints no whole number on %s',
+    async (route, name, printer) => {
+      const { page } = phone
+      await visit(route)
+      const top = page.locator(`.oc-page[data-route="${route}"]`)
+      await top.getByTestId('printer-tile').click()
+      await page.getByTestId('printer-sheet').getByTestId('printer-row').filter({ hasText: name }).click()
+      await expect.poll(() => top.getByTestId('printer-name').textContent()).toBe(name)
+      await top.getByTestId('print-button').click()
+      type Event = { kind: string; bytes?: number[] }
+      const events = () =>
+        page.evaluate(
+          (p) => JSON.parse(JSON.stringify((window as any).__oculane.printers()[p].events)) as Event[],
+          printer,
+        )
+      await expect.poll(async () => (await events()).at(-1)?.kind, { timeout: 15000 }).toBe('close')
+      const all = await events()
+      const job = all.slice(all.map((e) => e.kind).lastIndexOf('connect'))
+      const printed = decodeJob(job.flatMap((e) => (e.kind === 'write' ? e.bytes! : [])))
+        .map((o) => JSON.stringify(o))
+        .join('\n')
+      expect(printed).toContain('print')
+      expect(numbers.filter((n) => printed.includes(n))).toEqual([])
+    },
+    60000,
+  )
 
   it('opened every page, and every record the table names', () => {
     expect(refused).toEqual([])

@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { join, relative } from 'node:path'
 import { DEMO_CUSTOMER, DEMO_MEMBER } from '../../devserver/seed/40-inspect'
 import { PRINT_SALE, saleId } from '../../devserver/seed/56-sales'
 import { FOLLOW_UP_ITEM } from '../../devserver/seed/30-care'
@@ -11,6 +14,22 @@ import { FOLLOW_UP_ITEM } from '../../devserver/seed/30-care'
  */
 type Tables = Record<string, Record<string, any>[]>
 
+const PAGES = fileURLToPath(new URL('../../src/pages/', import.meta.url))
+
+function routesUnder(dir: string): string[] {
+  const found: string[] = []
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    if (e.name.startsWith('_')) continue
+    const at = join(dir, e.name)
+    if (e.isDirectory()) found.push(...routesUnder(at))
+    else if (e.name.endsWith('.vue')) found.push('pages/' + relative(PAGES, at).replace(/\.vue$/, ''))
+  }
+  return found
+}
+
+/** The route table: every page file under src/pages, in order. */
+export const ROUTES = routesUnder(PAGES).sort()
+
 const firstOf = (t: Tables, table: string, pick: (r: Record<string, any>) => boolean = () => true) =>
   (t[table] ?? []).find(pick) ?? {}
 
@@ -23,10 +42,22 @@ export function routeRecords(t: Tables): Record<string, string> {
   const plan = firstOf(t, 'eye_treatment_plan')
   const booking = firstOf(t, 'eye_appointment')
   const optician = firstOf(t, 'eyeOpticianRecord')
-  const afterSale = firstOf(t, 'productAfterSaleOrder', (o) => /^1\d{10}$/.test(String(o.customerPhone ?? '')))
+  const afterSale = firstOf(t, 'productAfterSaleOrder', (o) =>
+    /^1\d{10}$/.test(String(o.customerPhone ?? '')),
+  )
   const make = firstOf(t, 'productMakeOrder', (o) => !!o.customerPhone || !!o.buyerPhone)
   const capital = firstOf(t, 'productCapitalOrder')
   const booker = firstOf(t, 'tkUser', (u) => !!u.phone)
+  // The records that carry purchase prices, for the walk that looks for them.
+  const purchase = firstOf(
+    t,
+    'product_purchase_order',
+    (o) => Array.isArray(o.productList) && o.productList.length > 0,
+  )
+  const payment = firstOf(t, 'productCapitalOrder', (o) => o.orderType === 'out')
+  const product = firstOf(t, 'product_info', (p) => Array.isArray(p.ouList) && p.ouList.length > 0)
+  const model = firstOf(t, 'productInfoModel')
+  const shop = `id=${purchase.ouguid}&shopName=${encodeURIComponent('湖滨店')}`
   const B = 'pages/business/'
   return {
     [B + '365/vip/vipDetail']: `id=${DEMO_CUSTOMER}`,
@@ -38,8 +69,10 @@ export function routeRecords(t: Tables): Record<string, string> {
     [B + '365/member/memberDetail']: `id=${DEMO_MEMBER}`,
     [B + '365/member/memberEdit']: `id=${DEMO_MEMBER}`,
     [B + '365/member/memberListForSelect']: `parentguid=${DEMO_CUSTOMER}`,
-    [B + '365/inspect/inspectRecord']: `userguid=${DEMO_MEMBER}&parentguid=${DEMO_CUSTOMER}&parentname=${name}`,
-    [B + '365/inspect/inspectAdd']: `userguid=${DEMO_MEMBER}&parentguid=${DEMO_CUSTOMER}&parentname=${name}&total=3`,
+    [B + '365/inspect/inspectRecord']:
+      `userguid=${DEMO_MEMBER}&parentguid=${DEMO_CUSTOMER}&parentname=${name}`,
+    [B + '365/inspect/inspectAdd']:
+      `userguid=${DEMO_MEMBER}&parentguid=${DEMO_CUSTOMER}&parentname=${name}&total=3`,
     [B + '365/inspect/inspectDetail']: `rowguid=${record.rowguid}`,
     [B + '365/inspect/inspectEdit']: `rowguid=${record.rowguid}`,
     [B + '365/inspect/change']: `userguid=${DEMO_MEMBER}`,
@@ -64,6 +97,17 @@ export function routeRecords(t: Tables): Record<string, string> {
     [B + 'product/afterSale/afterSaleOrderEdit']: `orderGuid=${afterSale.rowguid}`,
     [B + 'product/makeCenter/order/detail']: `id=${make.id}`,
     [B + 'capital/inOrder/orderPrint']: `orderId=${capital.id}`,
+    [B + 'product/shop/shopDetail/index']: shop,
+    [B + 'product/shop/purchaseOrderDetail']: `orderId=${purchase.id}`,
+    [B + 'product/purchase/purchaseDetail']: `id=${purchase.id}`,
+    [B + 'product/purchase/purchaseEdit']: `orderId=${purchase.id}`,
+    [B + 'product/purchase/productList']: `orderId=${purchase.id}`,
+    [B + 'product/purchase/payLog/payLogList']: `id=${purchase.id}`,
+    [B + 'capital/outOrder/outOrderDetail']: `id=${payment.id}`,
+    [B + 'capital/outOrder/orderDetailList']: `id=${payment.id}`,
+    [B + 'product/common/productInfoDetail']: `id=${product.id}`,
+    [B + 'product/productInfo/productInfoDetail']: `productId=${product.id}`,
+    [B + 'product/common/model/modelDetail']: `rowguid=${model.rowguid}&productId=${model.productId}`,
   }
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { fileSuffix, isPicture, nextOrderNumbers } from './files'
+import { createFakeOss, ossService } from '@/platform/oss'
+import { fileSuffix, inBucket, isPicture, nextOrderNumbers } from './files'
 
 describe('file kind', () => {
   it.each([
@@ -38,5 +39,21 @@ describe('order numbers of new attachments', () => {
     [[], 2, [1, 2]],
   ])('after %j', (held, count, numbers) => {
     expect(nextOrderNumbers(held, count)).toEqual(numbers)
+  })
+})
+
+describe('files of the bucket', () => {
+  it.each([
+    ['/__dev/oss/product-pic/1.png', true],
+    ['product-pic/1.png', false],
+    ['/__dev/oss/../carovel-eye/attach/getAttachList', false],
+    ['/__dev/ossx/1.png', false],
+    ['javascript:alert(1)', false],
+    ['blob:' + location.origin + '/x', false],
+    ['', false],
+  ])("a stored path %s read from the app's own address: %s", (url, held) => {
+    // The development server's bucket lies on the app's own host.
+    ossService.install(createFakeOss({ endpoint: location.origin + '/__dev/oss/' }))
+    expect(inBucket(url)).toBe(held)
   })
 })

@@ -42,16 +42,46 @@ export function nextOrderNumbers(held: { ordernum?: unknown }[], count: number):
   return Array.from({ length: count }, (_, i) => top + i + 1)
 }
 
-/** Opens the previewer over every picture, at the first place the tapped one stands. */
+/**
+ * Whether an address names a file of the app's storage bucket. A record's file address is
+ * anyone's text: an address elsewhere (another site, a `data:` or `javascript:` address, a path
+ * that climbs out of the bucket) is never fetched or opened.
+ */
+export function inBucket(url: unknown): boolean {
+  const base = oss.endpoint()
+  if (!base || typeof url !== 'string' || !url) return false
+  try {
+    // A stored path is read from the app's address, as the browser would fetch it.
+    const here = typeof location !== 'undefined' ? location.href : 'http://localhost/'
+    const at = new URL(url, here)
+    const root = new URL(base, here)
+    return at.origin === root.origin && at.protocol === root.protocol && at.pathname.startsWith(root.pathname)
+  } catch {
+    return false
+  }
+}
+
+const cannotOpen = () => showToast({ title: '无法打开该文件', icon: 'none' })
+
+/** Opens the previewer over every picture of the bucket, at the first place the tapped one stands. */
 export function previewPicture(urls: string[], url: string): void {
-  image.previewImage({ urls, current: Math.max(0, urls.indexOf(url)), loop: true })
+  if (!inBucket(url)) return cannotOpen()
+  const shown = urls.filter(inBucket)
+  image.previewImage({ urls: shown, current: Math.max(0, shown.indexOf(url)), loop: true })
 }
 
 /**
- * Downloads a document into the app's file store and opens it in the system's viewer.
- * `arrived` runs as soon as the download is in, before the viewer opens.
+ * Downloads a document of the bucket into the app's file store and hands it to the system as a
+ * file, never as a page of the app. `arrived` runs as soon as the download is in, before the
+ * file is handed on.
  */
-export async function openDocument(url: string, suffix: string, arrived?: () => void): Promise<void> {
+export async function openDocument(
+  url: string,
+  suffix: string,
+  arrived?: () => void,
+  name?: string,
+): Promise<void> {
+  if (!inBucket(url)) return cannotOpen()
   showLoading({ title: '加载中...', mask: false })
   let local: string
   try {
@@ -63,10 +93,10 @@ export async function openDocument(url: string, suffix: string, arrived?: () => 
   }
   arrived?.()
   try {
-    device.openDocument(local, suffix)
+    device.openDocument(local, suffix, name)
   } catch {
     hideLoading()
-    showToast({ title: '无法打开该文件', icon: 'none' })
+    cannotOpen()
     return
   }
   hideLoading()

@@ -216,7 +216,10 @@ describe('page stack', () => {
 describe('window options', () => {
   it('turns the overscroll bounce off where the entry says so', async () => {
     const plain = defineComponent({ render: () => h('div') })
-    const { wrapper, flush } = mountScreen({ 'pages/a/still': plain, 'pages/a/springy': plain }, { 'pages/a/still': { bounce: false } })
+    const { wrapper, flush } = mountScreen(
+      { 'pages/a/still': plain, 'pages/a/springy': plain },
+      { 'pages/a/still': { bounce: false } },
+    )
     await navigateTo('/pages/a/still')
     await navigateTo('/pages/a/springy')
     await flush()
@@ -288,14 +291,21 @@ describe('requests of an opening page', () => {
 })
 
 describe('the page on top', () => {
-  const TABS = ['pages/index/index', 'pages/index/workspace', 'pages/frame/msg/msg', 'pages/frame/usercenter/usercenter']
+  const TABS = [
+    'pages/index/index',
+    'pages/index/workspace',
+    'pages/frame/msg/msg',
+    'pages/frame/usercenter/usercenter',
+  ]
   const orders = (xs: string[]): string[][] =>
     xs.length <= 1 ? [xs] : xs.flatMap((x) => orders(xs.filter((y) => y !== x)).map((rest) => [x, ...rest]))
 
   function tabScreen() {
     const taps: string[] = []
     const tab = (route: string) =>
-      defineComponent({ render: () => h('button', { class: 'control', onClick: () => taps.push(route) }, route) })
+      defineComponent({
+        render: () => h('button', { class: 'control', onClick: () => taps.push(route) }, route),
+      })
     const m = mountScreen(
       {
         ...Object.fromEntries(TABS.map((r) => [r, tab(r)])),
@@ -307,7 +317,9 @@ describe('the page on top', () => {
     )
     /** The frames drawn, leaving ones aside. */
     const shown = () =>
-      m.wrapper.findAll('.oc-page:not(.oc-page--leaving)').filter((f) => !f.classes().includes('oc-page--hidden'))
+      m.wrapper
+        .findAll('.oc-page:not(.oc-page--leaving)')
+        .filter((f) => !f.classes().includes('oc-page--hidden'))
     return { ...m, taps, shown }
   }
 
@@ -331,7 +343,9 @@ describe('the page on top', () => {
   it('keeps a page leaving from beneath hidden: only what was shown slides out', async () => {
     const { wrapper, flush } = tabScreen()
     const leaving = () =>
-      wrapper.findAll('.oc-page--leaving').map((f) => [f.attributes('data-route'), !f.classes().includes('oc-page--hidden')])
+      wrapper
+        .findAll('.oc-page--leaving')
+        .map((f) => [f.attributes('data-route'), !f.classes().includes('oc-page--hidden')])
     await switchTab('/pages/index/index')
     await navigateTo('/pages/a/a')
     await navigateTo('/pages/a/b')
@@ -351,6 +365,50 @@ describe('the page on top', () => {
       ['pages/a/a', true],
       ['pages/index/index', false],
     ])
+  })
+
+  it('masks the screen while a page that was shown leaves, however it goes, and not for one that left from beneath', async () => {
+    vi.useFakeTimers()
+    try {
+      const { wrapper, flush } = tabScreen()
+      const masked = () =>
+        wrapper.find('[data-testid="leave-mask"]').exists()
+          ? wrapper
+              .findAll('.oc-page--leaving')
+              .filter((f) => !f.classes().includes('oc-page--hidden'))
+              .map((f) => f.attributes('data-route'))
+          : []
+      await switchTab('/pages/index/index')
+      await navigateTo('/pages/a/a')
+      await navigateTo('/pages/a/b')
+      await flush()
+      navigateBack()
+      await flush()
+      expect(masked()).toEqual(['pages/a/b'])
+      vi.advanceTimersByTime(299)
+      await flush()
+      expect(masked()).toEqual(['pages/a/b'])
+      vi.advanceTimersByTime(1)
+      await flush()
+      expect(masked()).toEqual([])
+      // A dialog closes without sliding: its mask stays as long, over the page it lay on.
+      await navigateTo({ url: '/pages/frame/alert/alert', animationType: 'none' })
+      await flush()
+      navigateBack()
+      await flush()
+      expect(masked()).toEqual(['pages/frame/alert/alert'])
+      vi.advanceTimersByTime(300)
+      await flush()
+      expect(masked()).toEqual([])
+      // Two pages closed at once: only the one that was shown covers anything.
+      await navigateTo('/pages/a/b')
+      await flush()
+      navigateBack({ delta: 2 })
+      await flush()
+      expect(masked()).toEqual(['pages/a/b'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('shows a tab when its address is opened as a page, as a menu from the server may name it', async () => {

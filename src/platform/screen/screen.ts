@@ -53,6 +53,9 @@ type NavArg = string | NavigateOptions
 
 export class ScreenError extends Error {}
 
+/** How long a closed page stays in the document: its slide out, 280 ms, and a little more. */
+const LEAVING_MS = 300
+
 // Page ids are unique in the document, across screens too: a page's frame is found by its id.
 let nextPageId = 1
 
@@ -266,10 +269,12 @@ export class Screen {
     // Closed before it mounted: its opening still settles, so the opener's click mask comes down.
     else (inst as Opening)._markOpened(inst)
     this.leaving.push(inst)
+    // Kept as long as a slide out takes, whatever its animation: while a page that was shown
+    // leaves, the screen's mask takes the taps meant for it (a hurried second tap).
     setTimeout(() => {
       const i = this.leaving.indexOf(inst)
       if (i >= 0) this.leaving.splice(i, 1)
-    }, inst.animation === 'none' ? 0 : 300)
+    }, LEAVING_MS)
   }
 
   async navigateTo(arg: NavArg): Promise<PageInstance> {

@@ -34,7 +34,7 @@ async function open(http: ReturnType<typeof createFakeHttp>) {
     'pages/frame/attach/attachList',
     attachList,
     `clientguid=${OWNER}&clienttag=purchase&title=附件列表`,
-    { pages: { 'pages/frame/file/fileList': fileList }, beneath: null, settled: false }
+    { pages: { 'pages/frame/file/fileList': fileList }, beneath: null, settled: false },
   )
   const rows = () => m.wrapper.findAll('[data-testid="attach-row"]')
   const tap = async (sel: string) => {
@@ -165,7 +165,7 @@ describe('attachment list', () => {
     await rows()[1].trigger('click')
     await flush()
     expect(bucket.downloads).toEqual([row(2, 'anim.gif', 2).url])
-    expect(device.calls).toEqual([{ name: 'openDocument', args: ['local://2-anim.gif', 'gif'] }])
+    expect(device.calls).toEqual([{ name: 'openDocument', args: ['local://2-anim.gif', 'gif', 'anim.gif'] }])
     expect(http.bodies('attach/download')).toEqual([{ rowguid: 'a2' }])
     // After the deletion the previewer no longer offers the deleted picture.
     await rows()[2].find('.attach__delete').trigger('click')
@@ -175,6 +175,29 @@ describe('attachment list', () => {
     expect(toasts()).toContain('删除成功')
     await rows()[0].trigger('click')
     expect(images.previews.at(-1)!.urls).toEqual([row(1, 'a.png', 1).ossfilepath])
+  })
+
+  it.each([
+    ['a page given as a data address', 'data:text/html,<script>document.title=1</script>', 'x.html'],
+    ['a page of another site', 'http://evil.example/x.html', 'x.html'],
+    ['the bucket written over plain http', 'http://bucket.test/product-pic/x.pdf', 'x.pdf'],
+    ['a path that climbs out of the bucket', 'https://bucket.test/product-pic/../carovel-eye/x.pdf', 'x.pdf'],
+    ['a picture of another site', 'https://evil.example/p.png', 'p.png'],
+    ["a path of the app's own server", '/carovel-eye/x.pdf', 'x.pdf'],
+  ])('opens nothing that is not a file of the bucket: %s', async (_, url, name) => {
+    // The bucket's files lie under a folder of its host, as on the development server.
+    bucket = createFakeOss({ endpoint: 'https://bucket.test/product-pic/' })
+    ossService.install(bucket)
+    const poisoned = { ...row(7, name, 1), url, ossfilepath: url }
+    const http = createFakeHttp({ 'attach/getAttachList': ok([row(1, 'a.png', 2), poisoned]) })
+    const { rows, flush } = await open(http)
+    await rows()[1].trigger('click')
+    await flush()
+    expect(toasts()).toContain('无法打开该文件')
+    expect([bucket.downloads, device.calls, images.previews]).toEqual([[], [], []])
+    // The bucket's own picture still opens, and the previewer offers it alone.
+    await rows()[0].trigger('click')
+    expect(images.previews.at(-1)!.urls).toEqual([row(1, 'a.png', 2).ossfilepath])
   })
 
   it('tells the user when a document cannot be downloaded', async () => {
@@ -200,7 +223,10 @@ describe('file viewer', () => {
     ]
     globalData.fileList = given
     const snapshot = JSON.stringify(given)
-    const m = await openPage('pages/frame/file/fileList', fileList, 'title=附件列表', { beneath: null, settled: false })
+    const m = await openPage('pages/frame/file/fileList', fileList, 'title=附件列表', {
+      beneath: null,
+      settled: false,
+    })
     const rows = m.wrapper.findAll('[data-testid="file-row"]')
     expect(rows.map((r) => r.text())).toEqual(['one.png', '合同', '同一张.png'])
     await rows[2].trigger('click')

@@ -110,6 +110,8 @@ export interface OrderDetailSpec {
   countKey: string
   rowAmount: (item: Row) => string
   rowUrl: (item: Row) => string
+  /** Its amounts are purchase amounts: shown only under the right "ProductBuyPrice". */
+  buyPrices?: true
 }
 
 const yuan = (v: unknown) => '¥ ' + toText(v)
@@ -131,6 +133,7 @@ export const ORDER_DETAILS: Record<OrderKind, OrderDetailSpec> = {
     countKey: 'purchaseCount',
     rowAmount: (i) => '¥' + formatMoney(i.purchaseMoney),
     rowUrl: companyProduct,
+    buyPrices: true,
   },
   sale: {
     kind: 'sale',
@@ -236,6 +239,8 @@ export interface OrderTabKind {
   left: (row: Row) => string
   right: (row: Row) => { text: string; money?: string; tone?: 'ok' | 'bad' }
   url: (row: Row) => string
+  /** Its amounts are purchase amounts: shown only under the right "ProductBuyPrice". */
+  buyPrices?: true
 }
 
 export const ORDER_TAB_SIZE = 5
@@ -279,6 +284,7 @@ export const ORDER_TABS: OrderTabKind[] = [
     left: (r) => formatTime(r.orderTime),
     right: (r) => pieceMoney(r, 'orderMoney', 'purchaseCount'),
     url: detailUrl('shop/purchaseOrderDetail'),
+    buyPrices: true,
   },
   {
     key: 'saleRecord',

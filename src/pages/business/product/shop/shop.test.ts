@@ -15,6 +15,7 @@ import edit from './depositoryEdit.vue'
 import detail from './depositoryDetail.vue'
 import ShopDetailProduct from './_ShopDetailProduct.vue'
 import OrderTab from './_OrderTab.vue'
+import orderDetail from './purchaseOrderDetail.vue'
 import { ORDER_TABS, pieceCount } from './_shop'
 
 vi.mock('@/utils/dialog', async (importOriginal) => ({
@@ -222,7 +223,7 @@ describe('an order tab', () => {
     const http = createFakeHttp({ [LIST]: ok({ data: orders(n), total: n }) })
     httpService.install(http)
     const page = host(() => h(OrderTab, { tab: purchase, ouguid: 'O1' }))
-    const { frame, settle } = await openPage('pages/test/orders', page)
+    const { frame, settle } = await openPage('pages/test/orders', page, {}, { rights: ['ProductBuyPrice'] })
     expect(http.bodies(LIST)).toEqual([{ page: 1, size: 5, ouguid: 'O1' }])
     expect(frame().findAll('[data-testid="order-row"]')).toHaveLength(n)
     const footer = frame().find('[data-testid="list-footer"]')
@@ -234,6 +235,54 @@ describe('an order tab', () => {
     expect(frame().find('[data-testid="order-row-item-name"]').text()).toBe('镜片(0.00)')
     expect(frame().find('[data-testid="order-row-right"]').text()).toBe('共2件¥1,280.00')
   })
+
+  it.each([
+    [['ProductBuyPrice'], ['共2件¥1,280.00'], '共3件¥9,900.13', ['¥3,300.04']],
+    [[], ['共2件'], '共3件', []],
+  ])(
+    "shows a purchase's amounts, in its row and on its page, only under %j",
+    async (rights, row, summary, lines) => {
+      const DETAIL = 'product_purchase_order/getPurchaseDetailWithProductList'
+      const http = createFakeHttp({
+        [LIST]: ok({ data: orders(1), total: 1 }),
+        [DETAIL]: ok({
+          id: 'P0',
+          orderCode: 'CG0',
+          orderMoney: 9900.13,
+          productCount: 3,
+          productList: [{ productName: '镜片', purchaseCount: 3, purchaseMoney: 3300.04 }],
+        }),
+      })
+      httpService.install(http)
+      const tab = await openPage(
+        'pages/test/orders',
+        host(() => h(OrderTab, { tab: purchase, ouguid: 'O1' })),
+        {},
+        { rights },
+      )
+      expect(
+        tab
+          .frame()
+          .findAll('[data-testid="order-row-right"]')
+          .map((r) => r.text()),
+      ).toEqual(row)
+      const { frame } = await openPage(
+        'pages/business/product/shop/purchaseOrderDetail',
+        orderDetail,
+        { orderId: 'P0' },
+        { rights },
+      )
+      expect(frame().find('[data-testid="order-summary"]').text().replace(/\s+/g, '')).toBe(
+        '商品信息' + summary,
+      )
+      expect(frame().findAll('[data-testid="order-item"]')).toHaveLength(1)
+      expect(
+        frame()
+          .findAll('[data-testid="order-item-amount"]')
+          .map((a) => a.text()),
+      ).toEqual(lines)
+    },
+  )
 
   it.each([
     ['the head has it', { productCount: 3, productList: [{ saleCount: 2 }] }, 3],
