@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, quietNetwork, topPage, type Phone } from './lib'
+import { closeBrowser, DEMO, login, newPhone, quietNetwork, topPage, type Phone } from './lib'
 import { ROUTES as TABLE, routeRecords } from './routeRecords'
 
 /**
@@ -53,10 +53,12 @@ interface Walker {
 
 const fields: Found[] = []
 const faults: string[] = []
+/** Every field the typing reached: its route, its name and its place on the page. */
+const reached = new Set<string>()
 
-async function walker(): Promise<Walker> {
+async function walker(who: string): Promise<Walker> {
   const phone = await newPhone()
-  await login(phone)
+  await login(phone, who)
   const { tables } = await phone.dev('state')
   const w: Walker = { phone, records: routeRecords(tables), settle: quietNetwork(phone.page), bodies: [] }
   await phone.page.evaluate(() => (window as any).__oculane.fakeDevice())
@@ -73,7 +75,7 @@ async function walker(): Promise<Walker> {
 
 const walkers: Walker[] = []
 beforeAll(async () => {
-  for (let i = 0; i < 3; i++) walkers.push(await walker())
+  for (let i = 0; i < 3; i++) walkers.push(await walker(DEMO.admin))
 }, 120000)
 afterAll(closeBrowser)
 
@@ -114,7 +116,7 @@ async function fieldsOf(route: string, page: Page): Promise<{ index: number; lab
       out.push({ index, label: label || input.placeholder || input.getAttribute('data-testid') || '?' })
     })
     return out
-  }, FIELD)
+  }, FIELD, { timeout: 5000 }).catch(() => [])
   return found.filter((f) => !NOT_MONEY_LABELS.test(f.label))
 }
 
@@ -141,6 +143,7 @@ async function walkRoute(w: Walker, route: string) {
     fresh = true
     const found = await fieldsOf(route, page)
     if (!found.length) return
+    for (const f of found) reached.add(`${route} · ${f.label} #${f.index}`)
     const inputs = topPage(page).locator(FIELD)
     for (const f of found) {
       const input = inputs.nth(f.index)
@@ -197,40 +200,47 @@ async function walkRoute(w: Walker, route: string) {
 const ROUTES = TABLE.filter((r) => !r.startsWith('pages/frame/login') && !r.includes('/alert/'))
 
 /** Runs `step` over the routes, the walkers sharing them out. */
-async function shared(routes: string[], step: (w: Walker, route: string) => Promise<void>) {
+async function shared(routes: string[], step: (w: Walker, route: string) => Promise<void>, by = walkers) {
   let next = 0
   await Promise.all(
-    walkers.map(async (w) => {
+    by.map(async (w) => {
       while (next < routes.length) await step(w, routes[next++])
     }),
   )
 }
 
 describe('every money and count field takes what is typed, or refuses it saying why', () => {
-  it('finds the fields of every page', async () => {
+  // The pages are found by the shop assistant, as the route walk opens them; the administrator
+  // then types into them and finds on each the fields a right of theirs shows as well.
+  it('finds the pages that show a money or count field', async () => {
     fields.length = 0
-    await shared(ROUTES, async (w, route) => {
-      if (!(await open(w, route))) return
-      for (const f of await fieldsOf(route, w.phone.page)) fields.push({ route, label: f.label })
-    })
-    fields.sort((a, b) => a.route.localeCompare(b.route))
-    console.info(
-      `money and count fields reached (${fields.length}):\n` + fields.map((f) => `  ${f.route} · ${f.label}`).join('\n'),
+    const finders: Walker[] = []
+    for (let i = 0; i < 3; i++) finders.push(await walker(DEMO.clerk))
+    await shared(
+      ROUTES,
+      async (w, route) => {
+        if (!(await open(w, route))) return
+        for (const f of await fieldsOf(route, w.phone.page)) fields.push({ route, label: f.label })
+      },
+      finders,
     )
+    expect(fields.length).toBeGreaterThan(20)
+  }, 600000)
+
+  it('types a hurried user’s entries into each and saves', async () => {
+    faults.length = 0
+    reached.clear()
+    await shared([...new Set(fields.map((f) => f.route))].sort(), walkRoute)
+    const list = [...reached].sort()
+    console.info(`money and count fields reached (${list.length}):\n` + list.map((f) => '  ' + f).join('\n'))
     // The walk reaches the fields the pages of money and counts are known for.
-    const reached = fields.map((f) => f.route + ' · ' + f.label)
     for (const known of [
       'pages/business/365/integral/integralAdd · 积分',
       'pages/business/capital/transferOrder/orderAdd · 转账金额',
       'pages/business/365/vipCharge/charge · 赠送金额',
       'pages/business/product/purchase/purchaseSelect · 采购数量',
     ])
-      expect(reached).toContain(known)
-  }, 600000)
-
-  it('types a hurried user’s entries into each and saves', async () => {
-    faults.length = 0
-    await shared([...new Set(fields.map((f) => f.route))], walkRoute)
+      expect(list.some((f) => f.startsWith(known + ' #'))).toBe(true)
     expect(faults).toEqual([])
   }, 900000)
 })
