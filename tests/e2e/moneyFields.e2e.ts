@@ -38,6 +38,9 @@ const CHANGED: Record<string, number[]> = { '10.005': [10.01], '7.777': [7.78], 
 const NOT_MONEY_ROUTES = /^pages\/(business\/outpatient\/|business\/365\/(optician|inspect)\/|business\/screen\/task\/|frame\/regist\/)/
 const NOT_MONEY_LABELS = /手机|电话|联系方式|验证码|code/i
 
+/** The areas of money orders, carts and settlements, where a right may show a field. */
+const MONEY_AREAS = /^pages\/business\/(capital|product\/(purchase|sale|afterSale))\//
+
 interface Found {
   route: string
   label: string
@@ -230,7 +233,10 @@ describe('every money and count field takes what is typed, or refuses it saying 
   it('types a hurried user’s entries into each and saves', async () => {
     faults.length = 0
     reached.clear()
-    await shared([...new Set(fields.map((f) => f.route))].sort(), walkRoute)
+    // The money areas again as the administrator, whose rights show fields the assistant's hide
+    // (buying prices, payments); every other page the assistant found a field on.
+    const money = ROUTES.filter((r) => MONEY_AREAS.test(r))
+    await shared([...new Set([...fields.map((f) => f.route), ...money])].sort(), walkRoute)
     const list = [...reached].sort()
     console.info(`money and count fields reached (${list.length}):\n` + list.map((f) => '  ' + f).join('\n'))
     // The walk reaches the fields the pages of money and counts are known for.
