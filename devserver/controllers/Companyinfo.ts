@@ -1,4 +1,5 @@
-import { own, ok, fail, type Controller } from '../lib/types'
+import { ok, fail, type Controller } from '../lib/types'
+import { checkCode } from '../lib/guessing'
 
 const controller: Controller = {
   public: ['validateCode'],
@@ -10,10 +11,9 @@ const controller: Controller = {
       return ok({ user: safe, companyinfo: company })
     },
     /** A registration code check: "flag" 0 when the code is the one last sent to the phone. The code stays for the registration. */
-    validateCode({ db, body }) {
-      const sent = own(db.state.sms, String(body?.mobile ?? ''))
-      const right = !!sent && String(body?.validateCode ?? '') === sent
-      return right ? ok(null, { flag: 0 }) : ok(null, { flag: 1, msg: '验证码错误' })
+    validateCode({ db, body, address = '' }) {
+      const refused = checkCode(db, String(body?.mobile ?? ''), address, body?.validateCode)
+      return refused ? ok(null, { flag: 1, msg: refused.msg }) : ok(null, { flag: 0 })
     },
   },
 }

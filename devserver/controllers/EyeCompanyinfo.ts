@@ -1,12 +1,26 @@
 import { issueToken } from '../lib/server'
 import { guid } from '../lib/db'
-import { own, ok, fail, type Controller } from '../lib/types'
+import { ok, fail, type Controller, type Row } from '../lib/types'
+import { checkCode, spendCode } from '../lib/guessing'
+import type { Db } from '../lib/db'
 import { passwordDigest } from '../../src/platform/digest'
 import { sealPassword } from '../lib/passwords'
 import { ALL_RIGHTS } from '../seed/00-core'
 import { companySettings } from '../seed/01-settings'
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
+
+/**
+ * The application centre of a new company: the modules every company has, without the entries
+ * that open one of the seeded company's own units.
+ */
+function modulesFor(seeded: Db): Row[] {
+  const units = seeded.table('eyeOrg').map((o) => String(o.ouguid))
+  const foreign = (v: Row) => units.some((u) => JSON.stringify(v).includes(u))
+  return structuredClone(seeded.table('appModule'))
+    .filter((m) => !foreign({ ...m, children: [] }))
+    .map((m) => (Array.isArray(m.children) ? { ...m, children: m.children.filter((c: Row) => !foreign(c)) } : m))
+}
 
 const controller: Controller = {
   public: ['addEyeCompanyinfoAndLogin'],
@@ -15,7 +29,7 @@ const controller: Controller = {
      * A company registers itself: the company, its first shop with a depository, and the
      * registering person as its manager with every right; answers the manager's login token.
      */
-    addEyeCompanyinfoAndLogin({ db, body }) {
+    addEyeCompanyinfoAndLogin({ db, body, address = '' }) {
       const mobile = text(body?.mobile)
       const manager = text(body?.manager)
       const companyname = text(body?.companyname)
@@ -25,16 +39,18 @@ const controller: Controller = {
       if (!companyname || companyname.length > 40) return fail('公司名称不正确')
       if (!/^\d{6}\/\d{6}$/.test(area)) return fail('所在城市不正确')
       if (password.length < 6) return fail('密码长度太短')
-      const sent = own(db.state.sms, mobile)
-      if (!sent || text(body?.validateCode) !== sent) return fail('验证码错误')
-      if (db.find('sysUser', (u) => u.phone === mobile)) return fail('该手机号已注册')
-      delete db.state.sms[mobile]
+      const refused = checkCode(db, mobile, address, text(body?.validateCode))
+      if (refused) return refused
+      if (db.findAnywhere('sysUser', (u) => u.phone === mobile)) return fail('该手机号已注册')
+      spendCode(db, mobile)
 
       const companyguid = guid()
+      // The new company's rows go into tables of its own, which no other company reads.
+      const home = db.forCompany(companyguid)
       const ouguid = guid()
       const userguid = guid()
       const ouname = companyname.length > 8 ? '总店' : companyname + '总店'
-      db.table('companyinfo').push({
+      home.table('companyinfo').push({
         rowguid: companyguid,
         companyguid,
         companyname,
@@ -43,7 +59,7 @@ const controller: Controller = {
         area,
         logo: '',
       })
-      db.table('eyeOrg').push({
+      home.table('eyeOrg').push({
         rowguid: ouguid,
         ouguid,
         ouname,
@@ -52,15 +68,15 @@ const controller: Controller = {
         companyguid,
         children: [],
       })
-      db.table('product_depository').push({
+      home.table('product_depository').push({
         rowguid: guid(),
         name: ouname + '仓库',
         ouguid,
         companyguid,
         isDefault: true,
       })
-      db.table('companyinfo_extend').push(companySettings(companyguid, guid(), companyname))
-      db.table('sysUser').push({
+      home.table('companyinfo_extend').push(companySettings(companyguid, guid(), companyname))
+      home.table('sysUser').push({
         rowguid: userguid,
         userguid,
         companyguid,
@@ -81,6 +97,7 @@ const controller: Controller = {
         account: '0.00',
         needUpdate: false,
       })
+      home.tables.set('appModule', modulesFor(db.root))
       db.state.rights ??= {}
       db.state.rights[userguid] = [...ALL_RIGHTS]
       return ok({ token: issueToken(db, userguid), companyguid, userguid })

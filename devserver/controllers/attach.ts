@@ -214,6 +214,10 @@ async function ossHandler(req: IncomingMessage, res: ServerResponse, db: Db, url
     return ossError(res, 400, 'InvalidObjectName', 'The object key is not valid.')
   if (!file || typeof file === 'string')
     return ossError(res, 400, 'FieldItemTooLong', 'The file part is missing.')
+  // The app names every upload afresh; a key that holds a file already (a seeded invoice, a
+  // colleague's picture) is never written over by whoever holds the build's upload policy.
+  if (bucket(db).has(objectKey) || seeded.has(objectKey))
+    return ossError(res, 409, 'FileAlreadyExists', 'The object you specified already exists and can not be overwritten.')
   const body = Buffer.from(await file.arrayBuffer())
   if (body.length < policy.min || body.length > policy.max)
     return ossError(res, 400, 'EntityTooLarge', 'Your proposed upload exceeds the policy.')

@@ -1,6 +1,7 @@
 import { ok, fail, own, type Controller, type Row } from '../lib/types'
 import { acceptWebSocket, refuseUpgrade } from '../lib/websocket'
 import { addPeer, sessionView, sessionsOf } from '../lib/chat'
+import { liveSession } from '../lib/server'
 
 const SOCKET_PATH = '/carovel-eye/websocketIm'
 
@@ -40,9 +41,9 @@ const controller: Controller = {
       const db = server.dbFor(req)
       const token = decodeURIComponent(url.search.slice(1))
       const session = token ? own<Row>(db.state.tokens, token) : undefined
-      if (!session || session.lapsed || session.ended) return refuseUpgrade(socket, 401, 'Unauthorized')
+      if (!liveSession(session)) return refuseUpgrade(socket, 401, 'Unauthorized')
       const peer = acceptWebSocket(req, socket)
-      if (peer) addPeer(db, session.userguid, peer)
+      if (peer) addPeer(db, session.userguid, peer, String(session.login ?? token))
     })
   },
 }

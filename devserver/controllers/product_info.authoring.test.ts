@@ -112,4 +112,18 @@ describe('adding a product', () => {
       warnCount: read.warnCount,
     })
   })
+
+  it('deletes a product with its models and stock rows, and nothing of another product', () => {
+    const of = (id: number) =>
+      ['productInfoModel', 'productDepositoryRelationBatch', 'product_depository_relation'].map(
+        (t) => db.table(t).filter((r) => Number(r.productId) === id).length,
+      )
+    expect(of(101).every((n) => n > 0)).toBe(true)
+    const other = of(108)
+    expect(call(authoring, 'deleteRows', [101]).code).toBe(0)
+    expect(db.find('product_info', (p) => p.id === 101)).toBeUndefined()
+    expect(of(101)).toEqual([0, 0, 0])
+    expect(of(108)).toEqual(other)
+    expect(call(authoring, 'deleteRows', [101]).msg).toBe('商品不存在')
+  })
 })

@@ -172,6 +172,25 @@ const controller: Controller = {
       if (!p) return fail('商品不存在')
       return ok({ ...structuredClone(p), typeName: typeNameOf(db, p.typeId) })
     },
+    /**
+     * Deletes products (by id or rowguid, a list or one), with their models and their stock
+     * rows: nothing is left counting goods of a product that is gone.
+     */
+    deleteRows({ db, user, body }) {
+      const named = new Set((Array.isArray(body) ? body : [body?.id ?? body?.rowguid]).map((v) => text(v)))
+      const gone = new Set(
+        companyProducts(db, user)
+          .filter((p) => named.has(text(p.id)) || named.has(text(p.rowguid)))
+          .map((p) => Number(p.id)),
+      )
+      if (!gone.size) return fail('商品不存在')
+      for (const name of ['product_info', 'productInfoModel', 'productDepositoryRelationBatch', 'product_depository_relation'])
+        db.tables.set(
+          name,
+          db.table(name).filter((r) => !gone.has(Number(name === 'product_info' ? r.id : r.productId))),
+        )
+      return ok(null)
+    },
     /** The record as read, changed: its own fields are stored; its key and units stay. */
     saveRow({ db, user, body }) {
       const p = companyProducts(db, user).find((x) => Number(x.id) === Number(body?.id))

@@ -50,4 +50,20 @@ describe('purchase orders made on the development server', () => {
     expect(call(purchase, 'addPurchaseOrder', body({ orderCode: 'X1' })).msg).toBe('采购单号已存在')
     expect(call(purchase, 'addPurchaseOrder', { ...body({}), productList: [] }).msg).toBe('请选择入库商品')
   })
+
+  it('prices the order of someone who may not see buy prices at the stored ones, paid from the account tapped', () => {
+    db.state.rights[user.userguid] = db.state.rights[user.userguid].filter((r: string) => r !== 'ProductBuyPrice')
+    const buy = db.find('product_info', (p) => p.id === 602)!.buyPrice
+    const { productList } = body({})
+    const blind = {
+      purchaseOrder: { orderCode: '', status: 'done', orderMoney: 0, discountMoney: 0, realPay: 0, needPay: 0 },
+      productList: productList.map(({ unitPrice: _u, totalPrice: _t, ...l }) => ({ ...l, unitPrice: 0 })),
+      accountList: [{ id: 1, money: 0, value: 'zfXj' }],
+    }
+    const saved = call(purchase, 'addPurchaseOrder', blind)
+    const order = db.table('product_purchase_order').find((o) => o.id === saved.data)!
+    expect(order).toMatchObject({ orderMoney: buy * 2, realPay: buy * 2, needPay: 0, payStatus: 'complete' })
+    expect(order.accountList).toEqual([{ id: 1, money: buy * 2, value: 'zfXj' }])
+    expect(order.productList[0]).toMatchObject({ unitPrice: buy, purchaseMoney: buy * 2 })
+  })
 })

@@ -2,6 +2,7 @@ import { fail, ok, type Controller, type Row } from '../lib/types'
 import { guid, now, type Db } from '../lib/db'
 import { pagedThen } from '../lib/generic'
 import { newestFirst } from '../lib/shop'
+import { rightsOf } from '../lib/rights'
 
 /*
  * Purchase orders made by the app: the save keeps the body it was sent (db.state.purchaseSaves,
@@ -41,6 +42,13 @@ function savedLine(orderId: string, l: Row): Row {
     totalPrice: yuan(fen(unitPrice) * count),
     purchaseMoney: yuan(fen(unitPrice) * count),
   }
+}
+
+/** The buy price the company keeps for a cart line: its model's, else its product's. */
+function storedBuyPrice(db: Db, l: Row): number {
+  const model = l.modelGuid ? db.byGuid('productInfoModel', l.modelGuid) : undefined
+  const product = db.find('product_info', (p) => Number(p.id) === Number(l.productId))
+  return Number(model?.buyPrice ?? product?.buyPrice) || 0
 }
 
 /** One entry of an order's log, as the log page reads it. */
@@ -134,8 +142,23 @@ const controller: Controller = {
       const id = guid()
       const supplier = db.table('productSupplier').find((s) => s.rowguid === head.supplierGuid)
       const done = head.status === 'done'
+      // Someone who may not see buy prices buys at the stored ones, which only the server knows:
+      // it prices the lines, and the order is paid in full to the first account chosen.
+      const priced = !rightsOf(db, user).includes('ProductBuyPrice')
+      const sent = priced ? (lines as Row[]).map((l) => ({ ...l, unitPrice: storedBuyPrice(db, l) })) : (lines as Row[])
+      const productList = sent.map((l) => savedLine(id, l))
+      if (priced) {
+        const total = productList.reduce((f, l) => f + fen(l.purchaseMoney), 0)
+        const accounts: Row[] = Array.isArray(body?.accountList) ? body.accountList : []
+        Object.assign(head, {
+          orderMoney: yuan(total),
+          discountMoney: 0,
+          realPay: accounts.length ? yuan(total) : 0,
+          needPay: accounts.length ? 0 : yuan(total),
+        })
+        body.accountList = accounts.map((a, i) => ({ ...a, money: i ? 0 : yuan(total) }))
+      }
       const needPay = Math.max(0, fen(head.needPay))
-      const productList = (lines as Row[]).map((l) => savedLine(id, l))
       const orderCode = code || nextCode(orders, time.slice(0, 10))
       orders.push({
         id,

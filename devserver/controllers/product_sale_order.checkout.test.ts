@@ -11,7 +11,12 @@ describe('a sale stored by the checkout', () => {
   it("comes back with the product's own name, its model and depository, and its piece count", () => {
     const { db } = at
     const product = db.find('product_info', (p) => p.productName === '老花镜 经典款')!
-    const model = db.find('productInfoModel', (m) => m.productId === product.id)!
+    // A model the main depository holds two of.
+    const held = db.find(
+      'productDepositoryRelationBatch',
+      (b) => b.productId === product.id && b.depositoryGuid === DEPOT_MAIN && b.productCount >= 2,
+    )!
+    const model = db.byGuid('productInfoModel', held.modelGuid)!
     const saved = call(checkout, 'addNewSaleV2', {
       saleOrder: { buyer: 'c1', realMoney: 160 },
       detailList: [

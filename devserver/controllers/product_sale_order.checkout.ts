@@ -1,5 +1,6 @@
 import { fail, ok, type ActionContext, type Controller, type Row } from '../lib/types'
 import { guid, now } from '../lib/db'
+import { takeStock } from '../lib/stock'
 
 /**
  * The two saves of the checkout. Each keeps the body it was sent (db.state.saleSaves, for a
@@ -40,6 +41,15 @@ function save(ctx: ActionContext, salePayType: 'payNow' | 'payAfter') {
   if (!lines.length) return fail('请选择购买或赠送的商品')
   db.state.saleSaves ??= []
   db.state.saleSaves.push({ action, body: JSON.parse(JSON.stringify(body)) })
+  // A sale takes its goods out of its depository, or is not filed: two sales of the last piece
+  // cannot both be taken.
+  const stored = (lines as Row[]).map((l) => ({ ...l }))
+  // Beyond stock only as the cart lets it: the shop sells beyond stock (its setting, on unless
+  // it says no) and, for a sale, the depository does too; a gift needs the shop's setting alone.
+  const setting = db.find('productSetting', (r) => r.ouguid === user?.ouguid)
+  const shopSells = !setting || !('noStockOut' in setting) || setting.noStockOut === true
+  const short = takeStock(db, stored, (depot, l) => shopSells && (l.isGift === true || depot.noStockOut === true))
+  if (short) return fail(short)
 
   const id = guid()
   const orders = db.table('product_sale_order')
@@ -63,7 +73,7 @@ function save(ctx: ActionContext, salePayType: 'payNow' | 'payAfter') {
     addtime: now(),
   })
   const detail = db.table('product_sale_order_detail')
-  for (const l of lines as Row[]) {
+  for (const l of stored) {
     const total = money(l.totalPrice)
     const off = money(l.discountPrice) + money(l.cardDiscount) + money(l.jfMoney) + money(l.moLingPrice)
     detail.push({

@@ -1,5 +1,6 @@
 import { fail, ok, type Controller } from '../lib/types'
 import { paged } from '../lib/generic'
+import { returnStock } from '../lib/stock'
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
@@ -40,6 +41,8 @@ const controller: Controller = {
       const i = orders.findIndex((o) => o.id === id)
       if (i < 0) return fail('销售单不存在')
       orders.splice(i, 1)
+      // Its goods go back to the depositories they were taken from.
+      for (const l of db.table('product_sale_order_detail')) if (l.orderId === id) returnStock(db, l)
       for (const name of ['product_sale_order_detail', 'productCapitalCostOrder']) {
         const t = db.table(name)
         for (let k = t.length - 1; k >= 0; k--)

@@ -1,6 +1,7 @@
 import { ok, fail, type Controller } from '../lib/types'
 import { passwordMatches } from '../lib/passwords'
 import { endSessionsOf } from '../lib/server'
+import { failedAttempt, lockedOut } from '../lib/guessing'
 
 /*
  * Staff rows hold password hashes and roles: only these actions answer for them, never the
@@ -30,8 +31,14 @@ const controller: Controller = {
         .map((u) => ({ userguid: u.userguid, realname: u.realname, ouguid: u.ouguid }))
       return ok(staff)
     },
-    deleteCurUser({ db, user, body }) {
-      if (!user || !passwordMatches(user.password, body?.password)) return fail('密码错误')
+    deleteCurUser({ db, user, body, address = '' }) {
+      if (!user) return fail('密码错误')
+      const locked = lockedOut(db, String(user.phone), address)
+      if (locked) return locked
+      if (!passwordMatches(user.password, body?.password)) {
+        failedAttempt(db, String(user.phone), address)
+        return fail('密码错误')
+      }
       const t = db.table('sysUser')
       t.splice(t.indexOf(user), 1)
       // The account is gone on every phone it was signed in on.

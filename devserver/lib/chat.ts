@@ -9,18 +9,28 @@ import type { WsPeer } from './websocket'
  * staff member, to which a customer's message is pushed as it is stored.
  */
 const peers = new WeakMap<Db, Map<string, Set<WsPeer>>>()
+/** The login (its first token) each socket was opened with. */
+const loginOf = new WeakMap<WsPeer, string>()
 
-export function addPeer(db: Db, userguid: string, peer: WsPeer): void {
-  let byUser = peers.get(db)
-  if (!byUser) peers.set(db, (byUser = new Map()))
+/** A staff member's socket, opened with a token of the login `login`. */
+export function addPeer(db: Db, userguid: string, peer: WsPeer, login = ''): void {
+  let byUser = peers.get(db.root)
+  if (!byUser) peers.set(db.root, (byUser = new Map()))
   let set = byUser.get(userguid)
   if (!set) byUser.set(userguid, (set = new Set()))
   set.add(peer)
+  loginOf.set(peer, login)
   peer.onClose(() => set!.delete(peer))
 }
 
+/** Closes a staff member's sockets: those of one login, or all of them (the account is gone). */
+export function closePeers(db: Db, userguid: string, login?: string): void {
+  for (const p of [...(peers.get(db.root)?.get(userguid) ?? [])])
+    if (login === undefined || loginOf.get(p) === login) p.close(1008)
+}
+
 export function pushTo(db: Db, userguid: string, record: Row): number {
-  const set = peers.get(db)?.get(userguid)
+  const set = peers.get(db.root)?.get(userguid)
   for (const p of set ?? []) p.send(JSON.stringify(record))
   return set?.size ?? 0
 }

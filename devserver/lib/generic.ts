@@ -123,6 +123,31 @@ export function pagedNewest(
   return { data: first.slice((page - 1) * size).map(build), total: count }
 }
 
+/**
+ * The generic verbs each controller lets callers use on its table, beside its own actions: the
+ * app's lists and forms that need nothing more. Any other table or verb is no action of the
+ * server, so a row is changed only where a page changes it.
+ */
+export const GENERIC_SERVED: Record<string, readonly string[]> = {
+  eyeInspectRecord: ['getDetail', 'saveRow'],
+  eye_appointment: ['deleteRows'],
+  eye_vip_visit_type: ['getListByPage'],
+  printer: ['getListByPage', 'deleteRows'],
+  productInfoModel: ['getListByPage'],
+  product_info: ['getListByPage'],
+  screenParamCjjc: ['getListByPage'],
+  screenParamQgjc: ['getListByPage'],
+  screenParamQtjc: ['getListByPage'],
+  screenParamSljc: ['getListByPage'],
+  screenParamYyrjc: ['getListByPage'],
+  scyRecord: ['getListByPage', 'saveRow'],
+  messagescenter: ['saveRow'],
+}
+
+/** Whether the generic verb `action` answers for `controller`. */
+export const servesGeneric = (controller: string, action: string) =>
+  !!(Object.hasOwn(GENERIC_SERVED, controller) && GENERIC_SERVED[controller].includes(action))
+
 /** Keys no generic save writes: who a row belongs to and what it may do are the server's. */
 const GUARDED = new Set(['password', 'rolename', 'roleList', 'rights'])
 const writable = (body: unknown): Row =>

@@ -5,7 +5,7 @@ import { request } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { ADMIN, CLERK } from '../seed/00-core'
-import { DevServer, isLoopback, issueToken } from './server'
+import { CONTROL_HEADER, DevServer, isLoopback, issueToken } from './server'
 
 const base = mkdtempSync(join(tmpdir(), 'oc-devserver-'))
 mkdirSync(join(base, 'dist'))
@@ -27,7 +27,10 @@ beforeAll(async () => {
 afterAll(() => server.close())
 
 /** A raw request, so that paths reach the server exactly as written. */
-function send(path: string, opts: { body?: string | Buffer; token?: string; length?: number } = {}) {
+function send(
+  path: string,
+  opts: { body?: string | Buffer; token?: string; length?: number; headers?: Record<string, string> } = {},
+) {
   return new Promise<{ status: number; text: string }>((resolve, reject) => {
     const u = new URL(url)
     const req = request(
@@ -41,6 +44,7 @@ function send(path: string, opts: { body?: string | Buffer; token?: string; leng
           'content-type': 'application/json',
           ...(opts.token ? { Token: opts.token } : {}),
           ...(opts.length ? { 'content-length': opts.length } : {}),
+          ...opts.headers,
         },
       },
       (res) => {
@@ -101,7 +105,7 @@ describe('the development server', () => {
   it.each(['/__dev/constructor', '/__dev/toString', '/__dev/sms/constructor'])(
     'answers the control %s with nothing of its own',
     async (path) => {
-      const res = await send(path, { body: '' })
+      const res = await send(path, { body: '', headers: { [CONTROL_HEADER]: '1' } })
       expect(res.text).not.toContain(admin)
       if (res.status === 200) expect(JSON.parse(res.text)).toEqual({ code: null })
       else expect(res.status).toBe(404)

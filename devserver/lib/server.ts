@@ -4,11 +4,13 @@ import { extname, isAbsolute, join, relative, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { randomBytes } from 'node:crypto'
 import { Db } from './db'
-import { genericActions } from './generic'
+import { genericActions, servesGeneric } from './generic'
 import { serverCipher } from './cipher'
 import { fail, ok, onlyReads, own, type ActionContext, type Controller, type Row } from './types'
 import { mayTake, NO_RIGHT } from './rights'
+import { fitForSight, restoreFromSight, sightOf, type Masks } from './sight'
 import { loadSeeds, makeSeed } from '../seed'
+import { closePeers } from './chat'
 
 export interface DevServerOptions {
   /** "prod": bodies travel enciphered, as the released app sends them. */
@@ -39,6 +41,8 @@ const TENANT_IDLE_MS = 2 * 60 * 60 * 1000
 const TENANT_MAX = 200
 /** Tokens older than this are renewed through the "token" reply header. */
 const RENEW_MS = 30 * 60 * 1000
+/** A login ends this long after it signed in, however often its token was renewed. */
+export const LOGIN_LIFE_MS = 12 * 60 * 60 * 1000
 const CONTROLLER_DIR = fileURLToPath(new URL('../controllers/', import.meta.url))
 
 const MIME: Record<string, string> = {
@@ -223,7 +227,15 @@ export class DevServer {
         res.end()
       })
     }
-    if (this.opts.staticDir) return this.serveStatic(res, this.opts.staticDir, url.pathname)
+    if (this.opts.staticDir) {
+      // The built app answers under the server's own names only, as the API does, so a site
+      // whose name was pointed at this machine gets no page that talks to it.
+      if (!this.ownHost(req)) {
+        res.writeHead(403)
+        return res.end()
+      }
+      return this.serveStatic(res, this.opts.staticDir, url.pathname)
+    }
     res.writeHead(404)
     res.end()
   }
@@ -253,6 +265,10 @@ export class DevServer {
     res.writeHead(200, {
       'Content-Type': MIME[extname(file)] || 'application/octet-stream',
       'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'max-age=31536000',
+      // No other site frames the app (to have the user tap through it).
+      'X-Frame-Options': 'DENY',
+      'Content-Security-Policy': "frame-ancestors 'none'",
+      'X-Content-Type-Options': 'nosniff',
     })
     res.end(readFileSync(file))
   }
@@ -264,6 +280,23 @@ export class DevServer {
       res.writeHead(403)
       return res.end()
     }
+    const [, , what, arg] = url.pathname.split('/')
+    // A control that changes anything takes a POST with the controls' own header, which a page
+    // of another site cannot send (a form cannot, and a script's needs a preflight this server
+    // never grants): no other site can change rights, settings or refusals through a browser.
+    if (!readsOnly(what ?? '', url)) {
+      if (req.method !== 'POST') {
+        res.writeHead(405, { Allow: 'POST' })
+        return res.end()
+      }
+      if (req.headers[CONTROL_HEADER] !== '1') {
+        res.writeHead(403)
+        return res.end()
+      }
+    } else if (!['GET', 'HEAD', 'POST'].includes(String(req.method))) {
+      res.writeHead(405, { Allow: 'GET, HEAD, POST' })
+      return res.end()
+    }
     const db = this.dbFor(req)
     db.changes++
     const send = (data: unknown) => {
@@ -271,7 +304,6 @@ export class DevServer {
       res.writeHead(text === undefined ? 500 : 200, { 'Content-Type': 'application/json' })
       res.end(text ?? JSON.stringify(fail('请求处理失败', 500)))
     }
-    const [, , what, arg] = url.pathname.split('/')
     switch (what) {
       case 'reset': {
         const name = cookies(req)['oc-db'] || 'default'
@@ -288,8 +320,9 @@ export class DevServer {
         return send({ ok: true })
       case 'state': {
         // The database as the tests read it back, without what would sign anyone in.
-        const { tokens: _tokens, ...state } = db.state
-        return send({ tables: Object.fromEntries(db.tables), state })
+        // Every company's rows, the seeded company's first.
+        const { tokens: _tokens, sms: _sms, smsSent: _sent, ...state } = db.state
+        return send({ tables: db.allTables(), state })
       }
       default: {
         const handler = own(this.controlHandlers, what ?? '')
@@ -306,10 +339,12 @@ export class DevServer {
   private async api(req: IncomingMessage, res: ServerResponse, path: string): Promise<unknown> {
     const db = this.dbFor(req)
     const headers: Record<string, string> = {}
+    // What the signed-in user may see of a reply (set once the user is known).
+    let seen = (data: unknown) => data
     const reply = (raw: Row) => {
       // No reply carries a password field, whichever action put a staff row into it. A reply
       // that cannot be written out is a failure reply, never headers with nothing after them.
-      let text = serialised(raw)
+      let text = serialised(seen(raw))
       if (text === undefined) {
         if (!this.opts.quiet) console.error(`devserver: the reply of ${path} could not be written`)
         text = JSON.stringify(fail('请求处理失败', 500))
@@ -336,7 +371,8 @@ export class DevServer {
     // The generic verbs serve the tables of the controllers there are, never a table that only
     // a controller's own actions read (chat messages, full records); a controller may keep
     // its table away from them too (the staff table).
-    const generic = controller?.generic === false ? undefined : own(genericActions, action)
+    const generic =
+      controller?.generic === false || !servesGeneric(controllerName, action) ? undefined : own(genericActions, action)
     const table = controller?.table ?? controllerName
     if (!ownAction && !(generic && controller)) {
       if (!this.opts.quiet) console.warn(`devserver: no action ${path}`)
@@ -383,14 +419,15 @@ export class DevServer {
     const isPublic = !!controller?.public?.includes(action)
     const token = String(req.headers['token'] || '') || null
     const session = token ? own<Row>(db.state.tokens, token) : undefined
-    const user = session ? (db.find('sysUser', (u) => u.userguid === session.userguid) ?? null) : null
+    const found = session ? db.findAnywhere('sysUser', (u) => u.userguid === session.userguid) : undefined
+    const user = found?.row ?? null
     if (!isPublic) {
       if (!token) return reply({ code: 40000, msg: '请先登录', data: null })
       // Logging out a login that has ended (the phone says so after deleting its account) is
       // done already; any other call of it is refused.
       if (session?.ended && isLogoutNotice(controllerName, action, body)) return reply(ok(null))
       // A token whose account is gone is no login either.
-      if (!session || session.lapsed || session.ended || !user)
+      if (!liveSession(session) || !user)
         return reply({ code: 40001, msg: '登录已过期', data: null })
       // Calls already under way still carry the old token, so it stays valid after renewal.
       if (Date.now() - session.issued > RENEW_MS) {
@@ -398,13 +435,21 @@ export class DevServer {
         headers['token'] = issueToken(db, session.userguid, session.login ?? token)
       }
     }
+    // A login's masks: the phones it was handed masked, to read them back in what it sends.
+    const sight = user && !isPublic ? sightOf(found!.db, user) : null
+    const masks = session ? masksOf(db, String(session.login ?? token)) : new Map<string, string | null>()
+    if (sight) body = restoreFromSight(body, sight, masks)
+    seen = sight ? (data) => fitForSight(data, sight, controllerName, masks) : (data) => data
     const ctx: ActionContext = {
       controller: controllerName,
       action,
       body,
-      db,
+      // Every action reads and writes its user's company only; a public action (a login, a
+      // registration) answers on the server's directory of companies.
+      db: found && !isPublic ? found.db : db,
       user,
       token,
+      address: String(req.socket.remoteAddress ?? ''),
       header: (k, v) => (headers[k] = v),
     }
     if (!isPublic && !mayTake(ctx)) return reply(NO_RIGHT)
@@ -426,6 +471,27 @@ export class DevServer {
     }
   }
 }
+
+const loginMasks = new WeakMap<Db, Map<string, Masks>>()
+/** The masks handed to one login (by its first token) of a database. */
+function masksOf(db: Db, login: string): Masks {
+  let byLogin = loginMasks.get(db.root)
+  if (!byLogin) loginMasks.set(db.root, (byLogin = new Map()))
+  let masks = byLogin.get(login)
+  if (!masks) byLogin.set(login, (masks = new Map()))
+  return masks
+}
+
+/** The header a caller of a changing control sends ("1"): tests and developers' scripts. */
+export const CONTROL_HEADER = 'x-oculane-dev'
+
+/**
+ * Controls that only read (a code, the state, the stand-ins' files and pictures); the bucket
+ * stand-in checks its uploads' signatures itself, as the bucket does.
+ */
+const READ_CONTROLS = new Set(['sms', 'state', 'tts', 'pictures', 'cardbg', 'examples', 'static', 'oss'])
+const readsOnly = (what: string, url: URL) =>
+  READ_CONTROLS.has(what) || (what === 'slbchart' && !url.searchParams.has('mode'))
 
 /** Whether a request came from this machine. */
 export function isLoopback(address: string | undefined): boolean {
@@ -451,7 +517,9 @@ export function withoutSecrets(v: unknown): unknown {
 export function issueToken(db: Db, userguid: string, login?: string): string {
   const token = randomBytes(24).toString('hex')
   db.state.tokens ??= {}
-  db.state.tokens[token] = { userguid, issued: Date.now(), login: login ?? token }
+  // A renewed token keeps the login's birth: renewals never make a login live longer.
+  const born = login ? Number(own<Row>(db.state.tokens, login)?.born ?? Date.now()) : Date.now()
+  db.state.tokens[token] = { userguid, issued: Date.now(), born, login: login ?? token }
   return token
 }
 
@@ -459,18 +527,28 @@ export function issueToken(db: Db, userguid: string, login?: string): string {
 const isLogoutNotice = (controller: string, action: string, body: any) =>
   controller === 'appsetting' && action === 'editAppSetting' && body?.isLogin === false
 
-/** Ends the login a token belongs to: that token and every renewal of the same login. */
+/**
+ * Ends the login a token belongs to: that token and every renewal of the same login, and the
+ * chat sockets it opened.
+ */
 export function endSession(db: Db, token: string | null): void {
   const tokens: Record<string, Row> = db.state.tokens ?? {}
   const session = token ? own<Row>(tokens, token) : undefined
   if (!session) return
   const login = session.login ?? token
   for (const [t, s] of Object.entries(tokens)) if (t === token || (s.login ?? t) === login) s.ended = true
+  closePeers(db, session.userguid, login)
 }
 
-/** Ends every login of a user (the account is gone). */
+/** Ends every login of a user (the account is gone), and closes the user's sockets. */
 export function endSessionsOf(db: Db, userguid: string): void {
   for (const s of Object.values<Row>(db.state.tokens ?? {})) if (s.userguid === userguid) s.ended = true
+  closePeers(db, userguid)
+}
+
+/** Whether a session is a live login: not ended, not lapsed, and younger than a login may grow. */
+export function liveSession(session: Row | undefined): session is Row {
+  return !!session && !session.lapsed && !session.ended && Date.now() - Number(session.born ?? session.issued) <= LOGIN_LIFE_MS
 }
 
 /** The JSON text of a reply without its password fields, or undefined when it cannot be written. */

@@ -90,7 +90,7 @@ describe('the names it answers under', () => {
       const state = await send('/__dev/state', { db: name, body: '', host })
       expect(state.status, host).toBe(403)
       expect(state.text).not.toContain(admin)
-      const api = await send('/carovel-eye/eyeCustomer/getListByPage', {
+      const api = await send('/carovel-eye/eyeCustomer/getList', {
         db: name,
         body: '{}',
         token: admin,
@@ -105,7 +105,7 @@ describe('the names it answers under', () => {
     'answers under %s with its port',
     async (name) => {
       const { name: db, admin } = fresh()
-      const api = await send('/carovel-eye/eyeCustomer/getListByPage', {
+      const api = await send('/carovel-eye/eyeCustomer/getList', {
         db,
         body: '{}',
         token: admin,
@@ -145,7 +145,7 @@ describe('logins that end', () => {
     const other = issueToken(db, ADMIN)
     // The token is renewed: calls still under way carry the old one, the phone the new one.
     db.state.tokens[admin].issued = 0
-    const renewal = await send('/carovel-eye/eyeCustomer/getListByPage', {
+    const renewal = await send('/carovel-eye/eyeCustomer/getList', {
       db: name,
       body: '{}',
       token: admin,
@@ -154,8 +154,8 @@ describe('logins that end', () => {
     expect(next).not.toBe('')
     expect((await call('appsetting/editAppSetting', { isLogin: false }, next)).code).toBe(0)
     for (const token of [admin, next])
-      expect((await call('eyeCustomer/getListByPage', {}, token)).code).toBe(40001)
-    expect((await call('eyeCustomer/getListByPage', {}, other)).code).toBe(0)
+      expect((await call('eyeCustomer/getList', {}, token)).code).toBe(40001)
+    expect((await call('eyeCustomer/getList', {}, other)).code).toBe(0)
   })
 
   it('refuses every token of an account once it is deleted, and keeps it when the password is wrong', async () => {
@@ -164,12 +164,12 @@ describe('logins that end', () => {
     expect(await call('sysUser/deleteCurUser', { password: 'not-the-digest' }, clerk)).toMatchObject({
       code: 500,
     })
-    expect((await call('eyeCustomer/getListByPage', {}, clerk)).code).toBe(0)
+    expect((await call('eyeCustomer/getList', {}, clerk)).code).toBe(0)
     expect(
       (await call('sysUser/deleteCurUser', { password: passwordDigest(DEMO_PASSWORD) }, clerk)).code,
     ).toBe(0)
     for (const token of [clerk, second])
-      expect((await call('eyeCustomer/getListByPage', {}, token)).code).toBe(40001)
+      expect((await call('eyeCustomer/getList', {}, token)).code).toBe(40001)
     // The phone's notice that it logs out, which follows the deletion, finds it done already.
     expect((await call('appsetting/editAppSetting', { isLogin: false }, clerk)).code).toBe(0)
     expect((await call('appsetting/editAppSetting', { isLogin: true }, clerk)).code).toBe(40001)
@@ -258,15 +258,15 @@ describe('rights the server checks', () => {
 describe('bodies and replies it cannot carry', () => {
   it('refuses a body nested past what it reads before storing it, and the table still reads', async () => {
     const { db, call } = fresh()
-    const before = db.table('notice').length
-    const deep = '{"title":"深","content":' + '['.repeat(5000) + ']'.repeat(5000) + '}'
-    expect(await call('notice/addRow', deep)).toMatchObject({ code: 400, data: null })
-    expect(db.table('notice').length).toBe(before)
-    const list = await call('notice/getList', {})
+    const before = db.table('scyRecord').length
+    const deep = '{"remark":"深","content":' + '['.repeat(5000) + ']'.repeat(5000) + '}'
+    expect(await call('scyRecord/saveRow', deep)).toMatchObject({ code: 400, data: null })
+    expect(db.table('scyRecord').length).toBe(before)
+    const list = await call('scyRecord/getListByPage', {})
     expect(list.code).toBe(0)
-    expect(list.data.length).toBe(before)
+    expect(list.data.total).toBe(before)
     // Brackets inside a text are no nesting.
-    expect((await call('notice/addRow', { title: '括号', content: '['.repeat(100) })).code).toBe(0)
+    expect((await call('scyRecord/saveRow', { remark: '括号', content: '['.repeat(100) })).code).toBe(0)
   })
 
   it('answers the failure envelope for a reply it cannot write, never headers with nothing after them', async () => {
@@ -284,12 +284,12 @@ describe('bodies and replies it cannot carry', () => {
     // A row that cannot be written out (kept by some older road) fails the list and the dump
     // in words, not with an empty answer.
     const { name, db } = fresh()
-    const row: Record<string, unknown> = { title: '环' }
+    const row: Record<string, unknown> = { remark: '环' }
     row.self = row
-    db.table('notice').push(row)
-    const list = await send('/carovel-eye/notice/getList', {
+    db.table('scyRecord').push(row)
+    const list = await send('/carovel-eye/scyRecord/getListByPage', {
       db: name,
-      body: '{}',
+      body: '{"size":100}',
       token: issueToken(db, ADMIN),
     })
     expect(JSON.parse(list.text)).toMatchObject({ code: 500, msg: '请求处理失败' })
@@ -346,6 +346,17 @@ describe('the bucket stand-in', () => {
     const res = await upload(name, 'evil.html', page, fields)
     expect(res.status).toBe(403)
     expect((await send('/__dev/oss/evil.html', { db: name })).status).toBe(404)
+  })
+
+  it('writes over no file it holds, seeded or uploaded', async () => {
+    const { name } = fresh()
+    const invoice = await send('/__dev/oss/product-pic/seed-invoice.pdf', { db: name })
+    expect((await upload(name, 'product-pic/seed-invoice.pdf', page, build)).status).toBe(409)
+    expect((await send('/__dev/oss/product-pic/seed-invoice.pdf', { db: name })).body).toEqual(invoice.body)
+    const first = new Blob(['one'], { type: 'image/png' })
+    expect((await upload(name, 'product-pic/9.png', first, build)).status).toBe(200)
+    expect((await upload(name, 'product-pic/9.png', page, build)).status).toBe(409)
+    expect((await send('/__dev/oss/product-pic/9.png', { db: name })).text).toBe('one')
   })
 
   it('keeps a signed upload, and serves a page as a download and a picture as a picture', async () => {

@@ -104,3 +104,51 @@ export function expiryTime(invalidDate: unknown): number | null {
   if (m) return new Date(+m[1], +m[2] - 1, +m[3] + 1).getTime() - 1
   return null
 }
+
+/**
+ * Takes a sale's lines out of stock: each stock product line ("kc", from one of the company's
+ * depositories; the make centre's goods are no stock of ours) from the batch rows of its
+ * product, model and depository, oldest first. A line beyond its stock is sold only where
+ * `beyond` lets it (the shop's setting and the depository's flag, as the cart tests them); the
+ * rest then comes off the first row. Either every line is taken (each notes the rows it took
+ * from, `takenFrom`, so that deleting the sale puts them back) or none is, and the failure names
+ * the first product short of stock.
+ */
+export function takeStock(db: Db, lines: Row[], beyond: (depot: Row, line: Row) => boolean): string | null {
+  const plans: { line: Row; takes: [Row, number][] }[] = []
+  const wanted = new Map<Row, number>()
+  const free = (b: Row) => Math.max(0, (Number(b.productCount) || 0) - (wanted.get(b) ?? 0))
+  for (const line of lines) {
+    const product = db.find('product_info', (p) => Number(p.id) === Number(line.id))
+    const depot = db.find('product_depository', (d) => d.rowguid === line.depositoryGuid)
+    const count = Number(line.saleCount) || 0
+    if (!product || product.dzType === 'dz' || !depot || count <= 0) continue
+    const rows = batchRows(db, product.id, depot.rowguid).filter((b) => !line.modelGuid || b.modelGuid === line.modelGuid)
+    const takes: [Row, number][] = []
+    let need = count
+    for (const b of rows) {
+      const take = Math.min(free(b), need)
+      if (take > 0) takes.push([b, take])
+      need -= take
+    }
+    if (need > 0) {
+      if (!beyond(depot, line)) return `${product.productName}库存不足`
+      if (rows.length) takes.push([rows[0], need])
+    }
+    for (const [b, n] of takes) wanted.set(b, (wanted.get(b) ?? 0) + n)
+    plans.push({ line, takes })
+  }
+  for (const { line, takes } of plans) {
+    line.takenFrom = takes.map(([b, n]) => ({ rowguid: b.rowguid, count: n }))
+    for (const [b, n] of takes) b.productCount = (Number(b.productCount) || 0) - n
+  }
+  return null
+}
+
+/** Puts back what a sale's line took out of stock. */
+export function returnStock(db: Db, line: Row): void {
+  for (const t of Array.isArray(line.takenFrom) ? line.takenFrom : []) {
+    const b = db.byGuid('productDepositoryRelationBatch', t.rowguid)
+    if (b) b.productCount = (Number(b.productCount) || 0) + (Number(t.count) || 0)
+  }
+}

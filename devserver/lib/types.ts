@@ -10,6 +10,8 @@ export interface ActionContext {
   /** The signed-in staff user, or null before login. */
   user: Row | null
   token: string | null
+  /** The address the request came from (limits on guessing count by it). */
+  address?: string
   /** Set a reply header (the renewed token). */
   header(name: string, value: string): void
 }

@@ -12,8 +12,11 @@ export interface WsPeer {
 }
 
 const GUID = '258EAFA5-E914-47DA-95CA-C5AB0DC85B11'
-/** Frames past this size end the connection: the chat sends short records. */
-const FRAME_LIMIT = 1024 * 1024
+/**
+ * Frames and messages (a message's frames together) past this size end the connection: the
+ * chat sends short records, and a peer may not make the server hold more.
+ */
+export const FRAME_LIMIT = 64 * 1024
 
 function frame(opcode: number, payload: Buffer): Buffer {
   const len = payload.length
@@ -53,6 +56,7 @@ export function acceptWebSocket(req: IncomingMessage, socket: Duplex): WsPeer | 
   let closed = false
   let buf = Buffer.alloc(0)
   let parts: Buffer[] = []
+  let held = 0
   const messages: ((t: string) => void)[] = []
   const closes: (() => void)[] = []
   const end = () => {
@@ -92,15 +96,20 @@ export function acceptWebSocket(req: IncomingMessage, socket: Duplex): WsPeer | 
       }
       if (opcode === 0x9) socket.write(frame(0xa, payload))
       else if (opcode === 0x1 || opcode === 0x0) {
+        held += payload.length
+        if (held > FRAME_LIMIT) return end()
         parts.push(payload)
         if (fin) {
           const text = Buffer.concat(parts).toString('utf8')
           parts = []
+          held = 0
           messages.forEach((cb) => cb(text))
         }
       }
     }
   })
+  // A peer that has gone (its half closed, with no close frame) is gone: nothing holds its socket.
+  socket.on('end', end)
   socket.on('close', end)
   socket.on('error', end)
   return {

@@ -555,7 +555,7 @@ const CHATS = {
 for (const chat of Object.values(CHATS)) {
   const res = await fetch(
     appServer.url + `__dev/chat-fill?customer=${chat.customer}&staff=${ADMIN_GUID}&count=${chat.count}`,
-    { method: 'POST', headers: { cookie: 'oc-db=bench' } },
+    { method: 'POST', headers: { cookie: 'oc-db=bench', 'x-oculane-dev': '1' } },
   )
   const reply = await res.json()
   if (reply.messages !== chat.count) throw new Error('bench chat not made: ' + JSON.stringify(reply))

@@ -87,7 +87,7 @@ export async function newPhone(opts: { prod?: boolean; ios?: boolean } = {}): Pr
   const page = await context.newPage()
   page.on('pageerror', (err) => console.error('page error:', err.message))
   const dev = async (path: string) =>
-    (await fetch(url + '__dev/' + path, { method: 'POST', headers: { cookie: 'oc-db=' + db } })).json()
+    (await fetch(url + '__dev/' + path, { method: 'POST', headers: { cookie: 'oc-db=' + db, 'x-oculane-dev': '1' } })).json()
   const api = async (action: string, body?: unknown) => {
     const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') || '""'))
     const res = await fetch(url + 'carovel-eye/' + action, {

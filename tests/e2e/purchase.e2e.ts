@@ -175,7 +175,7 @@ describe('purchasing', () => {
     },
   )
 
-  it('without the buy-price right shows no price, and one tap gives an account the whole amount', { timeout: 60000 }, async () => {
+  it('without the buy-price right shows no price, and the server prices the order and pays it from the account tapped', { timeout: 60000 }, async () => {
     const phone = await newPhone()
     const { page } = phone
     await login(phone, STOCK_KEEPER)
@@ -185,7 +185,7 @@ describe('purchasing', () => {
     await cart(page).getByTestId('cart-confirm').click()
     await expect.poll(() => toast(page).textContent()).toContain('请选择入库商品')
 
-    // A lens at its opener's buy price: the picker shows no price, every line carries it.
+    // A lens at its stored buy price: the picker shows none and is sent none; the server prices it.
     await type(page, '眼镜片')
     expect(await product(page, '明月 1.56 单光').getByTestId('cart-product-price').count()).toBe(0)
     await product(page, '明月 1.56 单光').getByTestId('cart-product-pick').click()
@@ -203,16 +203,15 @@ describe('purchasing', () => {
     expect(await co.getByTestId('confirm-sum').textContent()).toBe('-')
     expect(await co.getByTestId('pay-way-money').count()).toBe(0)
     await expect.poll(() => co.getByTestId('pay-way').count()).toBeGreaterThan(1)
-    await co.getByTestId('save').click()
-    await expect.poll(() => toast(page).textContent()).toContain('【结算账户】对应的总金额不正确')
-    await co.getByTestId('pay-way-toggle').nth(1).click()
     await co.getByTestId('pay-way-toggle').nth(0).click()
     await co.getByTestId('save').click()
     await expect.poll(() => toast(page).textContent()).toContain('保存成功')
     await onTop(page, HOME)
-    const body = saves[0]
-    expect(body.purchaseOrder).toMatchObject({ orderMoney: 450, realPay: 450, needPay: 0 })
-    expect(body.accountList).toEqual([{ id: 1, money: 450, value: 'zfXj' }])
+    expect(JSON.stringify(saves[0])).not.toMatch(/buyPrice|purchasePrice/)
+    const { tables } = await phone.dev('state')
+    const stored = tables.product_purchase_order.find((o: { orderMoney: number }) => o.orderMoney === 450)
+    expect(stored).toMatchObject({ orderMoney: 450, realPay: 450, needPay: 0, payStatus: 'complete' })
+    expect(stored.accountList).toEqual([{ id: 1, money: 450, value: 'zfXj' }])
   })
 
   it('takes a whole lens grid through the cart and the confirmation', { timeout: 60000 }, async () => {

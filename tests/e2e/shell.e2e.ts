@@ -138,8 +138,10 @@ describe('the address bar', () => {
     await isTop(page, HUB)
     const hub = topPage(page)
     await expect.poll(() => hub.getByTestId('hub-name').textContent()).toContain('王可欣')
-    const full = (await phone.api('eyeCustomer/getList', { page: 1, size: 1, realname: '王可欣' })).data
-      .data[0].phone
+    // The whole number as the server keeps it: the shop assistant is handed it masked.
+    const { tables } = await phone.dev('state')
+    const full = tables.eyeCustomer.find((c: { frameUser: { realname: string } }) => c.frameUser.realname === '王可欣')
+      .frameUser.phone
     expect(await hub.getByTestId('hub-phone').textContent()).not.toContain(full)
     await expect.poll(() => page.url()).toMatch(new RegExp(`#/${HUB}$`))
     // The follow-up form gets the customer (phone included) in its query: not in the address.

@@ -123,7 +123,9 @@ describe('the zero-cost glasses campaign', () => {
   it('shows a running campaign to a user without a global role with "分享活动" only', async () => {
     const phone = await newPhone()
     const { page } = phone
-    await login(phone, DEMO.clerk)
+    // The admin makes and starts the campaign (a company-wide role's actions), the shop
+    // assistant then opens it.
+    await login(phone)
     const shops = (await phone.api('tkActivityAppointmentOu/getAllOu')).data as { ouguid: string }[]
     const made = await phone.api('tkActivityAppointment/createAppointment', {
       title: '春季配镜',
@@ -140,6 +142,8 @@ describe('the zero-cost glasses campaign', () => {
     expect(made.code).toBe(0)
     const { activityguid } = (await phone.api('tkActivityAppointment/getCurCompanyAppointment')).data
     expect((await phone.api('tkActivityMain/startActivity', { activityguid })).code).toBe(0)
+    await page.evaluate(() => localStorage.clear())
+    await login(phone, DEMO.clerk)
 
     await openRoute(phone, ZERO + 'statistics')
     await expect.poll(() => stateText(page)).toBe('活动已开启')

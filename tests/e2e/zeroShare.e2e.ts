@@ -108,9 +108,12 @@ describe('sharing the campaign', () => {
   it('draws the poster from the long booking link when the short link is refused', { timeout: 90000 }, async () => {
     const phone = await newPhone()
     const { page } = phone
-    // A user without a global role reaches sharing too, the one action the screen gives them.
-    await login(phone, DEMO.clerk)
+    // A user without a global role reaches sharing too, the one action the screen gives them;
+    // the campaign is the admin's to make and start.
+    await login(phone)
     await runningCampaign(phone)
+    await page.evaluate(() => localStorage.clear())
+    await login(phone, DEMO.clerk)
     await phone.dev('refuse?action=tkActivityMain/getShortLink&msg=' + encodeURIComponent('短链接服务不可用'))
     await openRoute(phone, ZERO + 'statistics')
     await openShare(phone)

@@ -3,7 +3,8 @@ import { defineComponent, h, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { httpService } from '@/platform/http'
 import { onShow } from '@/platform/screen'
-import { createFakeHttp, ok } from '@/test/fakes'
+import { createFakeHttp, fail, ok } from '@/test/fakes'
+import { ui } from '@/platform/screen/ui'
 import { mountScreen } from '@/test/screen'
 import { globalData } from '@/utils/app'
 import { useUserStore } from '@/store/modules/user'
@@ -84,5 +85,23 @@ describe('login', () => {
     await signIn(wrapper)
     expect(screen.stack).toEqual([])
     expect(screen.state.currentTab).toBe('pages/index/index')
+  })
+
+  it('says why the server refused to send a code, and starts no countdown', async () => {
+    const http = createFakeHttp({ 'Registrecord/sendMassage': fail('验证码发送过于频繁，请稍后再试') })
+    httpService.install(http)
+    const { screen, wrapper, flush } = mountScreen({ [LOGIN]: login })
+    await screen.reLaunch('/' + LOGIN)
+    await flush()
+    await wrapper
+      .findAll('.login__link')
+      .find((b) => b.text() === '短信登录')!
+      .trigger('click')
+    await wrapper.find('input[type="tel"]').setValue('13800000002')
+    await wrapper.find('.login__code').trigger('click')
+    for (let i = 0; i < 5; i++) await flushPromises()
+    const toasts = vi.mocked(ui.showToast).mock.calls.map((c) => (c[0] as { title: string }).title)
+    expect(toasts.at(-1)).toBe('验证码发送过于频繁，请稍后再试')
+    expect(wrapper.find('.login__code').text()).toBe('发送验证码')
   })
 })
