@@ -371,8 +371,9 @@ describe('the page on top', () => {
     vi.useFakeTimers()
     try {
       const { wrapper, flush } = tabScreen()
+      const mask = () => wrapper.find('[data-testid="leave-mask"]').exists()
       const masked = () =>
-        wrapper.find('[data-testid="leave-mask"]').exists()
+        mask()
           ? wrapper
               .findAll('.oc-page--leaving')
               .filter((f) => !f.classes().includes('oc-page--hidden'))
@@ -391,15 +392,19 @@ describe('the page on top', () => {
       vi.advanceTimersByTime(1)
       await flush()
       expect(masked()).toEqual([])
-      // A dialog closes without sliding: its mask stays as long, over the page it lay on.
+      // A dialog closes without sliding: it leaves the document at once, and its mask stays as
+      // long as a slide would, over the page it lay on.
       await navigateTo({ url: '/pages/frame/alert/alert', animationType: 'none' })
       await flush()
       navigateBack()
       await flush()
-      expect(masked()).toEqual(['pages/frame/alert/alert'])
+      vi.advanceTimersByTime(0)
+      await flush()
+      expect(wrapper.find('[data-route="pages/frame/alert/alert"]').exists()).toBe(false)
+      expect(mask()).toBe(true)
       vi.advanceTimersByTime(300)
       await flush()
-      expect(masked()).toEqual([])
+      expect(mask()).toBe(false)
       // Two pages closed at once: only the one that was shown covers anything.
       await navigateTo('/pages/a/b')
       await flush()

@@ -53,7 +53,7 @@ type NavArg = string | NavigateOptions
 
 export class ScreenError extends Error {}
 
-/** How long a closed page stays in the document: its slide out, 280 ms, and a little more. */
+/** How long a closed page slides out, 280 ms, and a little more: as long as its mask stays. */
 const LEAVING_MS = 300
 
 // Page ids are unique in the document, across screens too: a page's frame is found by its id.
@@ -91,6 +91,13 @@ export class Screen {
   readonly stack = shallowReactive<PageInstance[]>([])
   /** Pages that have closed and are still sliding out. */
   readonly leaving = shallowReactive<PageInstance[]>([])
+  /**
+   * How many pages that were shown closed less than a slide out ago: while any did, the screen's
+   * mask takes the taps meant for them (a hurried second tap of the control that closed one).
+   * It is kept apart from `leaving`, so a page that closes without sliding leaves the document at
+   * once, as a dialog does, while its mask stays as long as a slide would.
+   */
+  readonly shielding = ref(0)
   readonly badges = reactive<Record<number, string>>({})
   /** Leaving pages that were shown as they closed: only those slide out; the rest stay hidden. */
   private leftShown = new WeakSet<PageInstance>()
@@ -269,12 +276,14 @@ export class Screen {
     // Closed before it mounted: its opening still settles, so the opener's click mask comes down.
     else (inst as Opening)._markOpened(inst)
     this.leaving.push(inst)
-    // Kept as long as a slide out takes, whatever its animation: while a page that was shown
-    // leaves, the screen's mask takes the taps meant for it (a hurried second tap).
     setTimeout(() => {
       const i = this.leaving.indexOf(inst)
       if (i >= 0) this.leaving.splice(i, 1)
-    }, LEAVING_MS)
+    }, inst.animation === 'none' ? 0 : LEAVING_MS)
+    if (shown.has(inst)) {
+      this.shielding.value++
+      setTimeout(() => this.shielding.value--, LEAVING_MS)
+    }
   }
 
   async navigateTo(arg: NavArg): Promise<PageInstance> {
