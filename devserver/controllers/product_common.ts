@@ -1,6 +1,6 @@
 import { fail, ok, type Controller, type Row } from '../lib/types'
 import { guid, now, type Db } from '../lib/db'
-import { paged } from '../lib/generic'
+import { pagedThen } from '../lib/generic'
 import { batchRows, companyProducts, sumCount, typeNameOf } from '../lib/stock'
 import { nowMs } from '../lib/clock'
 
@@ -35,7 +35,6 @@ function search(db: Db, user: Row | null, q: Row): Row[] {
         text(p.productCode).includes(name) ||
         modelsOf(db, p.id).some((m) => text(m.productCode).includes(name)),
     )
-    .map((p) => listRow(db, p))
 }
 
 /** The server keeps each user's product searches, newest first, one row a text. */
@@ -73,9 +72,11 @@ const controller: Controller = {
     getList({ db, user, body }) {
       const q = body ?? {}
       record(db, user, text(q.productName).trim())
-      return ok(paged(search(db, user, q), q))
+      // List rows, which look up the models, are made for the page alone.
+      return ok(pagedThen(search(db, user, q), q, (p) => listRow(db, p)))
     },
-    getListNoRecord: ({ db, user, body }) => ok(paged(search(db, user, body ?? {}), body ?? {})),
+    getListNoRecord: ({ db, user, body }) =>
+      ok(pagedThen(search(db, user, body ?? {}), body ?? {}, (p) => listRow(db, p))),
     /** The product with every unit row, those where it is not on sale (isDel) included. */
     getProductDetail({ db, user, body }) {
       const p = companyProducts(db, user).find((x) => Number(x.id) === Number(body?.productId))

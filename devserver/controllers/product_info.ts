@@ -18,18 +18,47 @@ import {
 const LENS = new Set(['眼镜片', '镜片'])
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
+/** The rows of `table` by product, each product's in the table's order. */
+function byProduct(rows: Row[], keep: (r: Row) => boolean): Map<number, Row[]> {
+  const out = new Map<number, Row[]>()
+  for (const r of rows) {
+    if (!keep(r)) continue
+    const id = Number(r.productId)
+    const had = out.get(id)
+    if (had) had.push(r)
+    else out.set(id, [r])
+  }
+  return out
+}
+
+/** A table's rows by rowguid, then by id, the first of each as `byGuid` finds it. */
+function byGuid(rows: Row[]): Map<unknown, Row> {
+  const out = new Map<unknown, Row>()
+  for (const r of rows) if (r.rowguid !== undefined && !out.has(r.rowguid)) out.set(r.rowguid, r)
+  for (const r of rows) if (r.id !== undefined && !out.has(r.id)) out.set(r.id, r)
+  return out
+}
+
 /**
  * The stock rows of one depository: one row per model and batch that the depository holds,
- * and one row with count 0 for a product on sale in the unit that it holds nothing of.
+ * and one row with count 0 for a product on sale in the unit that it holds nothing of. The
+ * batches, stock rows and models are looked up through maps made in one pass each, so that
+ * the rows cost what the tables hold, not their product.
  */
 export function depositoryStockRows(db: Db, user: Row | null, depositoryGuid: string): Row[] {
   const depot = db.byGuid('product_depository', depositoryGuid)
   const units: string[] = depot ? (Array.isArray(depot.ouList) ? depot.ouList : [depot.ouguid]) : []
   const ouguid = units.includes(user?.ouguid) ? user?.ouguid : units[0]
+  const here = (r: Row) => r.depositoryGuid === depositoryGuid
+  const batchesOf = byProduct(db.table('productDepositoryRelationBatch'), here)
+  const relationOf = byProduct(db.table('product_depository_relation'), here)
+  const models = byGuid(db.table('productInfoModel'))
+  const typeNames = new Map<unknown, string>()
   const rows: Row[] = []
   for (const p of companyProducts(db, user)) {
-    const typeName = typeNameOf(db, p.typeId)
-    const rel = relationRow(db, p.id, depositoryGuid)
+    if (!typeNames.has(p.typeId)) typeNames.set(p.typeId, typeNameOf(db, p.typeId))
+    const typeName = typeNames.get(p.typeId)
+    const rel = relationOf.get(Number(p.id))?.[0]
     const base = {
       id: p.id,
       productName: p.productName,
@@ -49,7 +78,7 @@ export function depositoryStockRows(db: Db, user: Row | null, depositoryGuid: st
       warnCount: num(rel?.warnCount) ?? 0,
       warnCountMax: rel?.warnCountMax ?? '',
     }
-    const batches = batchRows(db, p.id, depositoryGuid)
+    const batches = batchesOf.get(Number(p.id)) ?? []
     if (!batches.length) {
       if (!ouRow(p, ouguid)) continue
       rows.push({
@@ -61,7 +90,7 @@ export function depositoryStockRows(db: Db, user: Row | null, depositoryGuid: st
       continue
     }
     for (const b of batches) {
-      const m = b.modelGuid ? db.byGuid('productInfoModel', b.modelGuid) : undefined
+      const m = b.modelGuid ? models.get(b.modelGuid) : undefined
       const end = expiryTime(b.invalidDate)
       rows.push({
         ...base,
@@ -85,6 +114,32 @@ export function depositoryStockRows(db: Db, user: Row | null, depositoryGuid: st
   return rows
 }
 
+/** The tables the stock rows are made from, by their sizes: rows put straight in are a change. */
+export const stockStamp = (db: Db): string =>
+  [
+    'product_info',
+    'productInfoModel',
+    'productDepositoryRelationBatch',
+    'product_depository_relation',
+    'product_type',
+    'product_depository',
+  ]
+    .map((t) => db.table(t).length)
+    .join(':')
+
+/**
+ * A depository's stock rows in the list's order, kept as a database keeps an index: made once,
+ * and again only after a change, so that a page of the list costs the same however many
+ * products and batches the company has.
+ */
+function orderedStockRows(db: Db, user: Row | null, depositoryGuid: string): Row[] {
+  return db.kept(
+    `stockRows:${text(user?.companyguid)}:${text(user?.ouguid)}:${depositoryGuid}`,
+    stockStamp(db),
+    () => depositoryStockRows(db, user, depositoryGuid).sort(stockOrder),
+  )
+}
+
 const between = (v: unknown, min: unknown, max: unknown) => {
   const lo = num(min)
   const hi = num(max)
@@ -94,46 +149,50 @@ const between = (v: unknown, min: unknown, max: unknown) => {
   return (lo === null || n >= lo) && (hi === null || n <= hi)
 }
 
+const set = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+/**
+ * The tests of the stock query's condition that it sets, as the company's server applies them:
+ * none for the list as it opens.
+ */
+function stockTests(q: Row): ((r: Row) => boolean)[] {
+  const tests: ((r: Row) => boolean)[] = []
+  const search = text(q.productName).trim()
+  if (search)
+    tests.push((r) =>
+      [r.productName, r.productCode, r.modelCode, r.productParameter].some((v) => text(v).includes(search)),
+    )
+  if (set(q.typeId)) tests.push((r) => Number(r.typeId || 0) === Number(q.typeId))
+  switch (q.productCountType) {
+    case 'bigger':
+      tests.push((r) => r.productCount > 0)
+      break
+    case 'smaller':
+      tests.push((r) => r.productCount < 0)
+      break
+    case 'equal':
+      tests.push((r) => r.productCount === 0)
+      break
+  }
+  if (set(q.minSalePrice) || set(q.maxSalePrice))
+    tests.push((r) => between(r.salePrice, q.minSalePrice, q.maxSalePrice))
+  if (q.lackType === 'lack') tests.push((r) => r.productCount < r.warnCount)
+  if (q.lackType === 'more')
+    tests.push((r) => num(r.warnCountMax) !== null && r.productCount > Number(r.warnCountMax))
+  if (q.zsl !== undefined && q.zsl !== '' && q.zsl !== '不限') tests.push((r) => r.zsl === q.zsl)
+  if (q.JPType === 'single') tests.push((r) => r.jpType === 'single')
+  if (set(q.minDs) || set(q.maxDs)) tests.push((r) => between(r.productDs, q.minDs, q.maxDs))
+  if (set(q.minDc) || set(q.maxDc)) tests.push((r) => between(r.productDc, q.minDc, q.maxDc))
+  if (text(q.productNumber)) tests.push((r) => text(r.productNumber).includes(text(q.productNumber)))
+  if (q.yxyjPqlx !== undefined && q.yxyjPqlx !== '' && q.yxyjPqlx !== 'all')
+    tests.push((r) => r.yxyjPqlx === q.yxyjPqlx)
+  return tests
+}
+
 /** The stock query's condition, applied as the company's server does. */
 export function applyStockCondition(rows: Row[], q: Row): Row[] {
-  const search = text(q.productName).trim()
-  return rows.filter((r) => {
-    if (
-      search &&
-      ![r.productName, r.productCode, r.modelCode, r.productParameter].some((v) => text(v).includes(search))
-    )
-      return false
-    if (
-      q.typeId !== undefined &&
-      q.typeId !== '' &&
-      q.typeId !== null &&
-      Number(r.typeId || 0) !== Number(q.typeId)
-    )
-      return false
-    switch (q.productCountType) {
-      case 'bigger':
-        if (!(r.productCount > 0)) return false
-        break
-      case 'smaller':
-        if (!(r.productCount < 0)) return false
-        break
-      case 'equal':
-        if (r.productCount !== 0) return false
-        break
-    }
-    if (!between(r.salePrice, q.minSalePrice, q.maxSalePrice)) return false
-    if (q.lackType === 'lack' && !(r.productCount < r.warnCount)) return false
-    if (q.lackType === 'more' && !(num(r.warnCountMax) !== null && r.productCount > Number(r.warnCountMax)))
-      return false
-    if (q.zsl !== undefined && q.zsl !== '' && q.zsl !== '不限' && r.zsl !== q.zsl) return false
-    if (q.JPType === 'single' && r.jpType !== 'single') return false
-    if (!between(r.productDs, q.minDs, q.maxDs)) return false
-    if (!between(r.productDc, q.minDc, q.maxDc)) return false
-    if (text(q.productNumber) && !text(r.productNumber).includes(text(q.productNumber))) return false
-    if (q.yxyjPqlx !== undefined && q.yxyjPqlx !== 'all' && q.yxyjPqlx !== '' && r.yxyjPqlx !== q.yxyjPqlx)
-      return false
-    return true
-  })
+  const tests = stockTests(q)
+  return tests.length ? rows.filter((r) => tests.every((t) => t(r))) : rows
 }
 
 /** Products first by id, then their models from the strongest minus power, then batches by expiry. */
@@ -191,6 +250,7 @@ function deleteProduct(db: Db, user: Row | null, id: unknown) {
 }
 
 const controller: Controller = {
+  reads: ['getProductListByPage'],
   actions: {
     getProductDetail({ db, user, body }) {
       const p = companyProducts(db, user).find((x) => Number(x.id) === Number(body?.productId))
@@ -211,10 +271,8 @@ const controller: Controller = {
     deleteProduct: ({ db, user, body }) => deleteProduct(db, user, body?.id),
     getProductListByPage({ db, user, body }) {
       const q = body ?? {}
-      const rows = applyStockCondition(depositoryStockRows(db, user, text(q.depositoryGuid)), q).sort(
-        stockOrder,
-      )
-      return ok(paged(rows, q))
+      // The list as it opens pages the kept rows; a condition picks from them, in their order.
+      return ok(paged(applyStockCondition(orderedStockRows(db, user, text(q.depositoryGuid)), q), q))
     },
     getZSLList({ db, user }) {
       const seen = new Set<string>()

@@ -252,6 +252,7 @@ const CASES: [string, Record<string, unknown>, string, string, unknown][] = [
 /** The actions that answer a list (and the one that answers a text); every other one here answers a record or a page of a list. */
 const LISTS = new Set([
   'product_type/getTypeList',
+  'product_depository_relation/getAllProductInOu',
   'product_info/getProductList',
   'product_info/getAllCompanyProductWithDepository',
   'productInfoModel/getProductAllModelList',
@@ -274,7 +275,7 @@ describe('catalogue, depository and stock option clients', () => {
           ? []
           : action === 'product_common/generateProductModelCode'
             ? 'M1'
-            : { data: [], total: 0 },
+            : { data: [], total: 0, id: 1, rowguid: 'r1' },
       ),
     })
     httpService.install(http)

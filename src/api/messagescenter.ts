@@ -13,6 +13,6 @@ export const getMsgListByUser = (body: { page: number; size: number; type: strin
   post('messagescenter/getMsgListByUser', body, { read: page<AppMessage>() })
 /** One message: data. */
 export const getMsgDetail = (body: { rowguid: string }) =>
-  post('messagescenter/getMsgDetail', body, { read: record<AppMessage>() })
+  post('messagescenter/getMsgDetail', body, { read: record<AppMessage>({ keys: ['rowguid'] }) })
 /** Deletes the message "msgguids" (one guid). */
 export const deleteMsgs = (body: { msgguids: string }) => post('messagescenter/deleteMsgs', body, { read: ignored })

@@ -6,7 +6,7 @@ import type { Notice } from './types/messages'
 export const getNoReadNotice = () => post('notice/getNoReadNotice', null, { read: list<Notice>() })
 /** One announcement with its HTML content: data. */
 export const getNoticeDetail = (body: { rowguid: string }) =>
-  post('notice/getNoticeDetail', body, { read: record<Notice>() })
+  post('notice/getNoticeDetail', body, { read: record<Notice>({ keys: [['rowguid', 'id']] }) })
 /** Reports that the user read the announcement. */
 export const browseNotice = (body: { noticeguid: string }) => post('notice/browseNotice', body, { read: ignored })
 /** Announcements by page: data.data and data.total. */

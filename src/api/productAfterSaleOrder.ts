@@ -15,7 +15,7 @@ export const API_addAfterSaleOrder = (body: { order: Body; productList: Body[] }
   post('productAfterSaleOrder/addAfterSaleOrder', body, { read: ignored })
 /** {orderGuid}: data, the order. */
 export const API_getAfterSaleOrderDetail = (body: { orderGuid: string }) =>
-  post('productAfterSaleOrder/getAfterSaleOrderDetail', body, { read: record<AfterSaleOrder>() })
+  post('productAfterSaleOrder/getAfterSaleOrderDetail', body, { read: record<AfterSaleOrder>({ keys: ['rowguid'] }) })
 /** The head an order's edit page changes, by "rowguid". */
 export const API_saveAfterSaleOrder = (body: Body) =>
   post('productAfterSaleOrder/saveRow', body, { read: ignored })

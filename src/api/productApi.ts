@@ -62,7 +62,7 @@ export const API_addProduct = (body: ProductAddRequest) =>
   post('product_info/addRow', { ...body }, { read: ignored })
 /** {id}: data, the record as stored. */
 export const API_getProduct = (body: { id: number | string }) =>
-  post('product_info/getDetail', body, { read: record<ProductInfo>() })
+  post('product_info/getDetail', body, { read: record<ProductInfo>({ keys: ['id'] }) })
 /** The record as read by `API_getProduct`, changed. */
 export const API_saveProduct = (body: ProductInfo) => post('product_info/saveRow', body, { read: ignored })
 /** {productCode}: data true when no other product or model uses the barcode. */
@@ -80,7 +80,7 @@ export const API_getLockInfo = (body: { id: string | number | null }) =>
 export const API_saveLockInfo = (body: Body) => post('product_lock_info/saveRow', body, { read: ignored })
 /** {productId}: data, the product within the user's unit with its stock figures and stock row `rowguid`. */
 export const API_getProductInfoDetail = (body: { productId: number | string }) =>
-  post('product_info/getProductDetail', body, { read: record<ProductInfo>() })
+  post('product_info/getProductDetail', body, { read: record<ProductInfo>({ keys: ['id'] }) })
 /** {id} of the product's stock row: data.data, the stock row (not a product). */
 export const API_getProductDetail = (body: { id: string }) =>
   post('product_depository_relation/getDetail', body, { read: record<{ data: StockRow }>() })

@@ -34,7 +34,7 @@ export const API_getAllCapitalAccount = () =>
 export const API_addAccount = (account: NewCapitalAccount) =>
   post('productCapitalAccount/addAccount', { ...account }, { read: ignored })
 export const API_getAccountDetail = (body: { id: string }) =>
-  post('productCapitalAccount/getDetail', body, { read: record<ProductCapitalAccount>() })
+  post('productCapitalAccount/getDetail', body, { read: record<ProductCapitalAccount>({ keys: ['id'] }) })
 export const API_saveAccountEdit = (account: ProductCapitalAccount) =>
   post('productCapitalAccount/saveRow', account, { read: ignored })
 /** A bare JSON array of ids. */

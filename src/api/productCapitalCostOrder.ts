@@ -9,7 +9,7 @@ export const API_getCostOrderListByPage = (body: Body) =>
   post('productCapitalCostOrder/getCostOrderListByPage', body, { read: page<CostOrder>() })
 /** {id}: data, the record with its names filled in. */
 export const API_getCostOrderDetail = (body: { id: string }) =>
-  post('productCapitalCostOrder/getCostOrderDetail', body, { read: record<CostOrder>() })
+  post('productCapitalCostOrder/getCostOrderDetail', body, { read: record<CostOrder>({ keys: ['id'] }) })
 export const API_deleteCostOrder = (body: { id: string }) =>
   post('productCapitalCostOrder/deleteCostOrder', body, { read: ignored })
 /** The whole amount, from one account; the version as read, so a stale payment is refused. */

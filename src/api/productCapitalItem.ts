@@ -32,7 +32,7 @@ export const API_getItemList = (body: { itemType: CapitalItemType }) =>
 export const API_addPayItem = (item: NewCapitalItem) =>
   post('productCapitalItem/addRow', { ...item }, { read: ignored })
 export const API_getPayItemDetail = (body: { id: string }) =>
-  post('productCapitalItem/getDetail', body, { read: record<ProductCapitalItem>() })
+  post('productCapitalItem/getDetail', body, { read: record<ProductCapitalItem>({ keys: ['id'] }) })
 export const API_savePayItem = (item: ProductCapitalItem) =>
   post('productCapitalItem/saveRow', item, { read: ignored })
 /** A bare JSON array of ids. */

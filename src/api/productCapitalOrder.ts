@@ -15,7 +15,7 @@ export const API_addCapitalOrder = (body: CapitalOrderBody) =>
   post('productCapitalOrder/addCapitalOrder', { ...body }, { read: ignored })
 /** {id}: one receipt or payment with its names. */
 export const API_getCapitalOrderDetail = (body: { id: string }) =>
-  post('productCapitalOrder/getCapitalOrderDetail', body, { read: record<CapitalOrderRead>() })
+  post('productCapitalOrder/getCapitalOrderDetail', body, { read: record<CapitalOrderRead>({ keys: [['id', 'rowguid']] }) })
 
 /** A receipt or payment order of the money accounts. */
 export interface CapitalOrder {

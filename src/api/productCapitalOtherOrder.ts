@@ -20,7 +20,7 @@ export const API_addOtherCapitalOrder = (body: Body) =>
   post('productCapitalOtherOrder/addOtherCapitalOrder', body, { read: ignored })
 /** {orderId}: one other order with its names. */
 export const API_getOtherCapitalOrderDetail = (body: { orderId: string }) =>
-  post('productCapitalOtherOrder/getOtherCapitalOrderDetail', body, { read: record<OtherCapitalOrder>() })
+  post('productCapitalOtherOrder/getOtherCapitalOrderDetail', body, { read: record<OtherCapitalOrder>({ keys: [['id', 'rowguid']] }) })
 /** {orderId}: refused for an order another business made. */
 export const API_deleteOtherCapitalOrder = (body: { orderId: string }) =>
   post('productCapitalOtherOrder/deleteOtherCapitalOrder', body, { read: ignored })

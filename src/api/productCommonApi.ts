@@ -28,7 +28,7 @@ export const API_deleteSearchRecord = (rowguids: string[]) =>
   post('search_record/deleteRows', rowguids, { read: ignored })
 /** {productId}: data, the product with `ouList`, `typeName`, `modelCount`. */
 export const API_getProductDetail = (body: { productId: number | string }) =>
-  post('product_common/getProductDetail', body, { read: record<ProductInfo>() })
+  post('product_common/getProductDetail', body, { read: record<ProductInfo>({ keys: ['id'] }) })
 /** {productId}: data, one row per depository {depositoryGuid, ouname, productCount}. */
 export const API_getProductCountByOu = (body: { productId: number | string }) =>
   post('product_common/getProductCountByOu', body, {

@@ -13,7 +13,7 @@ export const API_getMakeOrderList = (body: {
 }) => post('productMakeOrder/getOrderList', body, { read: page<MakeOrder>() })
 
 export const API_getMakeOrderDetail = (body: { id: string }) =>
-  post('productMakeOrder/getOrderDetail', body, { read: record<MakeOrder>() })
+  post('productMakeOrder/getOrderDetail', body, { read: record<MakeOrder>({ keys: [['id', 'rowguid']] }) })
 
 /** The maker of an inner order. */
 export const API_assignMakeUser = (body: { id: string; makeUser: string }) =>

@@ -11,7 +11,7 @@ export const API_getProductModelListWithDepo = (body: Body) =>
   post('productInfoModel/getProductModelListWithDepo', body, { read: page<ProductInfoModel>() })
 /** {rowguid}: data, the model with `ouList` (unlike the model client's read, which answers in data.data). */
 export const API_getModelDetail = (body: { rowguid: string }) =>
-  post('productInfoModel/getModelDetail', body, { read: record<ProductInfoModel>() })
+  post('productInfoModel/getModelDetail', body, { read: record<ProductInfoModel>({ keys: ['rowguid'] }) })
 /** {productId, modelName?, importStatus?}: data, the models with `ouId` set where already imported. */
 export const API_getProductAllModelList = (body: Body) =>
   post('productInfoModel/getProductAllModelList', body, { read: list<ProductInfoModel>() })

@@ -16,7 +16,7 @@ export const API_getProductListForImport = (body: Body) =>
 export { API_getBrandList, API_getZSLList } from './productOptionApi'
 /** {productId}: data, the product. */
 export const API_getProductDetail = (body: { productId: number | string }) =>
-  post('product_info/getProductDetail', body, { read: record<ProductInfo>() })
+  post('product_info/getProductDetail', body, { read: record<ProductInfo>({ keys: ['id'] }) })
 /** {id}: msg is what the caller shows. */
 export const API_deleteProduct = (body: { id: number | string }) =>
   post('product_info/deleteProduct', body, { read: ignored })

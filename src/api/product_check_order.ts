@@ -48,7 +48,7 @@ export const API_saveCheckResult = (body: { checkOrder: Body; detailList: Body[]
 export const API_getCheckRecordListByPage = (body: { page: number; size: number }) =>
   post('product_check_order/getCheckListByPage', body, { read: page<CheckOrderRow>() })
 export const API_getCheckRecordInfo = (body: { id: string | number }) =>
-  post('product_check_order/getOrderDetail', body, { read: record<CheckOrderHead>() })
+  post('product_check_order/getOrderDetail', body, { read: record<CheckOrderHead>({ keys: [['id', 'rowguid']] }) })
 /** data: every line of the order, not paged. */
 export const API_getProductListByCheckOrder = (body: { orderId: string | number }) =>
   post('productCheckOrderDetail/getProductCheckListByOrder', body, { read: list<CheckOrderLine>() })

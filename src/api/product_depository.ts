@@ -1,5 +1,5 @@
 import { post } from '@/utils/request'
-import { ignored, list, listOrEmpty, page, record } from './read'
+import { ignored, list, page, record } from './read'
 
 /*
  * The depository client: depositories, the organisation-unit list, a unit's products and its
@@ -76,7 +76,7 @@ export const API_getDepositoryInfoByOu = (body: { ouguid: string }) =>
 export { API_getOuList } from './eyeOrg'
 /** {ouguid}: data, the unit's products with their stock. */
 export const API_getProductListInOu = (body: { ouguid: string }) =>
-  post('product_depository_relation/getAllProductInOu', body, { read: listOrEmpty<OuProduct>() })
+  post('product_depository_relation/getAllProductInOu', body, { read: list<OuProduct>() })
 /** {page, size: 5, ouguid}: the unit's purchase orders with productList. */
 export const API_getPurchaseOrderList = (body: Body) =>
   post('product_purchase_order/getOuPurchaseOrderWithProductInfoByPage', body, { read: page<OuOrder>() })
@@ -91,13 +91,13 @@ export const API_getCheckRecordListByPage = (body: Body) =>
   post('product_check_order/getOuCheckListByPage', body, { read: page<OuOrder>() })
 /** {orderId}: data, the order head with productList. */
 export const API_getPurchaseOrderDetail = (body: { orderId: string }) =>
-  post('product_purchase_order/getPurchaseDetailWithProductList', body, { read: record<OuOrder>() })
+  post('product_purchase_order/getPurchaseDetailWithProductList', body, { read: record<OuOrder>({ keys: [['id', 'rowguid']] }) })
 /** {orderId}: data, the order head with productList. */
 export const API_getPSaleOrderDetail = (body: { orderId: string }) =>
-  post('product_sale_order/getSaleDetailWithProductList', body, { read: record<OuOrder>() })
+  post('product_sale_order/getSaleDetailWithProductList', body, { read: record<OuOrder>({ keys: [['id', 'rowguid']] }) })
 /** {id} (this one takes id, not orderId): data, the order head with productList. */
 export const API_getTransferDetail = (body: { id: string }) =>
-  post('product_transfer/getTransferDetailWithProductList', body, { read: record<OuOrder>() })
+  post('product_transfer/getTransferDetailWithProductList', body, { read: record<OuOrder>({ keys: [['id', 'rowguid']] }) })
 /** The current unit's depositories. */
 export const API_getDepositoryList = (body: Body = {}) =>
   post('product_depository/getCurOuDepositoryList', body, { read: list<DepositoryRow>() })

@@ -25,7 +25,7 @@ export const API_getPurchaseList = (body: { page: number; size: number; orderCod
 
 /** One order's head. */
 export const API_getPurchaseDetail = (body: { id: string }) =>
-  post('product_purchase_order/getPurchaseDetail', body, { read: record<PurchaseOrder>() })
+  post('product_purchase_order/getPurchaseDetail', body, { read: record<PurchaseOrder>({ keys: ['id'] }) })
 
 /** Creates an order complete with its lines, settlement split and extra costs in one call. */
 export const API_addPurchase = (body: PurchaseAddBody) =>

@@ -28,7 +28,7 @@ export const API_getSaleOrderList = (body: Body) =>
   post('product_sale_order/getSaleOrderList', body, { read: page<SaleOrderRead>() })
 /** {orderId}: data, the head. */
 export const API_getSaleDetail = (body: { orderId: string }) =>
-  post('product_sale_order/getDetail', body, { read: record<SaleOrderRead>() })
+  post('product_sale_order/getDetail', body, { read: record<SaleOrderRead>({ keys: [['id', 'rowguid']] }) })
 /** {orderId}: the reply's msg is shown. */
 export const API_deleteSale = (body: { orderId: string }) =>
   post('product_sale_order/deleteSaleOrder', body, { read: ignored })

@@ -26,6 +26,8 @@ describe('readers', () => {
     ['a side list that is no list', listOrEmpty(), 'x', []],
     ['a record under data', inData(recordOrNull<Row>()), { data: null, extra: 1 }, { data: null, extra: 1 }],
     ['a text sent as number', text, 5, '5'],
+    ['a record with one of its either keys', record<{ id?: string; rowguid?: string }>({ keys: [['id', 'rowguid']] }), { rowguid: 'r', id: '' }, { rowguid: 'r', id: '' }],
+    ['a key of 0 is a key', record<Row>({ keys: ['id'] }), { id: 0 }, { id: 0 }],
   ])('%s', (_, read, data, out) => {
     expect((read as (d: unknown) => unknown)(data)).toEqual(out)
   })
@@ -39,6 +41,10 @@ describe('readers', () => {
     ['a page', page(), []],
     ['a record under data', inData(record<Row>()), { data: 'x' }],
     ['a text', text, { a: 1 }],
+    ['a record with its key', record<Row>({ keys: ['id'] }), {}],
+    ['a record with its key', record<Row>({ keys: ['id'] }), { id: ' ', price: 0 }],
+    ['a record with its key', record<{ id?: string; rowguid?: string }>({ keys: [['id', 'rowguid']] }), { id: null }],
+    ['a record with its key under data', inData(record<Row>({ keys: ['id'] })), { data: {} }],
   ])('refuses %s of another kind: %j', (_, read, data) => {
     expect(() => (read as (d: unknown) => unknown)(data)).toThrow()
   })

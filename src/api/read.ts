@@ -37,6 +37,22 @@ export interface Fields<T> {
   lists?: Partial<Record<keyof T & string, Reader<unknown> | true>>
   /** Fields read as numbers when they came as numbers or numeric text (absent stays absent). */
   numbers?: readonly (keyof T & string)[]
+  /**
+   * The fields that make the record this record (its id, its name or number): a record without
+   * one of them (absent, null or blank) did not come, so `{}` is never drawn as a record of zeros.
+   * A list of keys is one key that any of them may carry (`[['id', 'rowguid']]`).
+   */
+  keys?: readonly (keyof T & string | readonly (keyof T & string)[])[]
+}
+
+const blank = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '')
+
+function missingKey(rec: Record<string, unknown>, keys: Fields<object>['keys']): string | undefined {
+  for (const key of keys ?? []) {
+    const either = (typeof key === 'string' ? [key] : key) as readonly string[]
+    if (either.every((k) => blank(rec[k]))) return either.join('|')
+  }
+  return undefined
 }
 
 function readFields<T>(rec: Record<string, unknown>, fields: Fields<T> | undefined): T {
@@ -60,6 +76,8 @@ export const record =
   <T extends object>(fields?: Fields<T>): Reader<T> =>
   (data) => {
     if (!isRecord(data)) throw new WrongKind('a record', data)
+    const missing = missingKey(data, fields?.keys as Fields<object>['keys'])
+    if (missing) throw new WrongKind(`a record with its ${missing}`, data)
     return readFields<T>(data, fields)
   }
 

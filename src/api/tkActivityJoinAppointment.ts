@@ -33,7 +33,7 @@ export const API_getAppointmentCountEveryDay = () =>
     read: recordOrNull<BookingDays>({ lists: { list: true } }),
   })
 export const API_getUserDetail = (body: { userguid: string }) =>
-  post('tkActivityJoinAppointment/getUserDetail', body, { read: record<CampaignBooking>() })
+  post('tkActivityJoinAppointment/getUserDetail', body, { read: record<CampaignBooking>({ keys: ['userguid'] }) })
 export const API_getUserJoinList = (body: { userguid: string }) =>
   post('tkActivityJoinAppointment/getUserJoinList', body, { read: listOrEmpty<CampaignBooking>() })
 export const API_cancelUserAppoint = (body: { rowguid: string }) =>

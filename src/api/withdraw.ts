@@ -16,7 +16,7 @@ export const addWithdraw = (body: { money: string; account: string; name: string
   post('withdraw/addWithdraw', body, { read: record<{ data?: { rowguid?: string } | null }>() })
 /** A withdrawal: data. */
 export const getWithdrawDetail = (body: { rowguid: string }) =>
-  post('withdraw/getWithdrawDetail', body, { read: record<Withdrawal>() })
+  post('withdraw/getWithdrawDetail', body, { read: record<Withdrawal>({ keys: ['rowguid'] }) })
 /** An applicant's balance: data.userAccount. */
 export const getUserAccountByUser = (body: { userguid: string }) =>
   post('withdraw/getUserAccountByUser', body, { read: record<{ userAccount?: number | string }>() })

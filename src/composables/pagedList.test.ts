@@ -184,7 +184,7 @@ describe('createPagedList', () => {
     const s = server()
     const list = createPagedList({ fetch: s.fetch, loadingText: '加载中...' })
     const p = list.reload()
-    expect(ui.showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true })
+    expect(ui.showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true, lazy: true })
     s.last().resolve(new Error('down'))
     await p
     expect(ui.hideLoading).toHaveBeenCalledTimes(1)

@@ -130,7 +130,8 @@ export function createPagedList<Row = Record<string, unknown>>(opts: PagedListOp
   async function request(paging: Paging): Promise<Got | null> {
     const current = requests.begin()
     loading.value = true
-    if (opts.loadingText) showLoading({ title: opts.loadingText, mask: true })
+    // The mask takes the taps at once; its toast shows only for a load that lasts.
+    if (opts.loadingText) showLoading({ title: opts.loadingText, mask: true, lazy: true })
     try {
       const reply = await opts.fetch(paging)
       if (!current()) return null

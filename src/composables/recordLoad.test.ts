@@ -53,7 +53,7 @@ describe('a detail page whose record did not load', () => {
       createFakeHttp({
         'product_check_order/getOrderDetail': [
           { statusCode: 500, data: 'oops' },
-          ok({ orderTime: '2026-01-02 10:00:00', errorCount: 1, orderMoney: -3 }),
+          ok({ id: 7, orderTime: '2026-01-02 10:00:00', errorCount: 1, orderMoney: -3 }),
         ],
         'productCheckOrderDetail/getProductCheckListByOrder': ok([
           { productName: '清洗液', nowCount: 1, needCount: 2 },
@@ -148,7 +148,7 @@ describe('the record-load kit', () => {
     httpService.install(
       createFakeHttp({
         'product_common/getProductDetail': ok({
-          productId: 1,
+          id: 1,
           productName: '镜架A',
           ouList: 'x',
           typeName: '镜架',
@@ -183,7 +183,7 @@ const NAMED: [string, Component, string, string, FakeReply, string][] = [
     shopSaleOrderDetail,
     'orderId=s1',
     'product_sale_order/getSaleDetailWithProductList',
-    ok({ orderCode: 'XS1', productList: [{ productName: '镜架A', productCount: 2 }] }),
+    ok({ id: 's1', orderCode: 'XS1', productList: [{ productName: '镜架A', productCount: 2 }] }),
     '镜架A',
   ],
   [
@@ -191,7 +191,7 @@ const NAMED: [string, Component, string, string, FakeReply, string][] = [
     modelDetail,
     'rowguid=pm1&productId=101',
     'productInfoModel/getModelDetail',
-    ok({ modelName: '黑色', ouList: 'x' }),
+    ok({ rowguid: 'pm1', modelName: '黑色', ouList: 'x' }),
     '黑色',
   ],
   [
@@ -199,7 +199,7 @@ const NAMED: [string, Component, string, string, FakeReply, string][] = [
     stockView,
     'productId=101',
     'product_info/getProductDetail',
-    ok({ productName: '帕森 钛架', salePrice: 888 }),
+    ok({ id: 101, productName: '帕森 钛架', salePrice: 888 }),
     '帕森 钛架',
   ],
   [
@@ -259,13 +259,19 @@ const NAMED: [string, Component, string, string, FakeReply, string][] = [
     '正常',
   ],
 ]
+/** The side loads of those pages, answered, so only the record's failure is on show. */
+const SIDES: Record<string, FakeReply> = {
+  'eyeOrg/getList': ok({ data: [], total: 0 }),
+  'productCapitalAccountOu/getOuListByAccount': ok([]),
+  'eye_vip_card_record/getListByPage': ok({ data: [], total: 0 }),
+}
 const ACTIONS = /删\s*除|修\s*改|编\s*辑|打\s*印|保\s*存|授权|支付|续卡|核减消费|取消计划|人工处理/
 
 describe('a named detail page whose record was refused', () => {
   it.each(NAMED)(
     '%s shows the refusal, offers no action, and shows the record once a retry goes through',
     async (route, page, query, action, good, shown) => {
-      httpService.install(createFakeHttp({ [action]: [fail('该记录已被删除', 1), good] }))
+      httpService.install(createFakeHttp({ ...SIDES, [action]: [fail('该记录已被删除', 1), good] }))
       const { frame, settle } = await openPage(route, page, query)
       expect(frame().find('[data-testid=record-failure]').text()).toBe('该记录已被删除')
       expect(
@@ -279,4 +285,44 @@ describe('a named detail page whose record was refused', () => {
       expect(frame().text()).toContain(shown)
     },
   )
+})
+
+/**
+ * An empty record `{}` came "successfully" and was drawn as zeros and dashes with live actions:
+ * a record without its id is a load that failed, on the details and on the edit forms alike.
+ */
+const EMPTY: [string, () => Promise<{ default: Component }>, string, string][] = [
+  ['pages/business/capital/account/accountDetail', () => import('@/pages/business/capital/account/accountDetail.vue'), 'id=1', 'productCapitalAccount/getDetail'],
+  ['pages/business/capital/account/accountEdit', () => import('@/pages/business/capital/account/accountEdit.vue'), 'id=1', 'productCapitalAccount/getDetail'],
+  ['pages/business/capital/payItem/itemDetail', () => import('@/pages/business/capital/payItem/itemDetail.vue'), 'id=1', 'productCapitalItem/getDetail'],
+  ['pages/business/capital/payItem/itemEdit', () => import('@/pages/business/capital/payItem/itemEdit.vue'), 'id=1', 'productCapitalItem/getDetail'],
+  ['pages/business/capital/costOrder/orderDetail', () => import('@/pages/business/capital/costOrder/orderDetail.vue'), 'id=1', 'productCapitalCostOrder/getCostOrderDetail'],
+  ['pages/business/product/common/model/modelDetail', () => import('@/pages/business/product/common/model/modelDetail.vue'), 'rowguid=pm1&productId=101', 'productInfoModel/getModelDetail'],
+  ['pages/business/product/common/model/modelEdit', () => import('@/pages/business/product/common/model/modelEdit.vue'), 'rowguid=pm1', 'productInfoModel/getModelDetail'],
+  ['pages/business/product/productInfo/productInfoDetail', () => import('@/pages/business/product/productInfo/productInfoDetail.vue'), 'productId=101', 'product_info/getProductDetail'],
+  ['pages/business/product/common/productInfoDetail', () => import('@/pages/business/product/common/productInfoDetail.vue'), 'id=131', 'product_common/getProductDetail'],
+  ['pages/business/product/common/productInfoEdit', () => import('@/pages/business/product/common/productInfoEdit.vue'), 'id=101', 'product_info/getDetail'],
+  ['pages/business/product/common/ouSetting/productInfoOuSetting', () => import('@/pages/business/product/common/ouSetting/productInfoOuSetting.vue'), 'productId=131', 'product_common/getProductDetail'],
+  ['pages/business/product/sale/saleDetail', () => import('@/pages/business/product/sale/saleDetail.vue'), 'id=p2', 'product_sale_order/getDetail'],
+  ['pages/business/product/purchase/purchaseDetail', () => import('@/pages/business/product/purchase/purchaseDetail.vue'), 'id=spo1', 'product_purchase_order/getPurchaseDetail'],
+  ['pages/business/product/shop/saleOrderDetail', () => import('@/pages/business/product/shop/saleOrderDetail.vue'), 'orderId=p2', 'product_sale_order/getSaleDetailWithProductList'],
+  ['pages/business/product/shop/purchaseOrderDetail', () => import('@/pages/business/product/shop/purchaseOrderDetail.vue'), 'orderId=spo1', 'product_purchase_order/getPurchaseDetailWithProductList'],
+  ['pages/business/product/shop/transferOrderDetail', () => import('@/pages/business/product/shop/transferOrderDetail.vue'), 'orderId=to1', 'product_transfer/getTransferDetailWithProductList'],
+  ['pages/business/product/check/checkRecordDetail', () => import('@/pages/business/product/check/checkRecordDetail.vue'), 'id=1', 'product_check_order/getOrderDetail'],
+]
+
+describe('a record that came empty', () => {
+  it.each(EMPTY)('%s shows the failure and offers nothing on it', async (route, page, query, action) => {
+    const http = createFakeHttp({ [action]: ok({}) })
+    httpService.install(http)
+    const { frame } = await openPage(route, (await page()).default, query)
+    await new Promise((r) => setTimeout(r, 250))
+    expect(http.bodies(action)).toHaveLength(1)
+    expect(frame().find('[data-testid=record-failed]').exists()).toBe(true)
+    const live = frame()
+      .findAll('button, [role=button], a')
+      .filter((b) => ACTIONS.test(b.text()) && b.attributes('disabled') === undefined && b.isVisible())
+    expect(live.map((b) => b.text())).toEqual([])
+    expect(frame().text()).not.toMatch(/￥0\.00|共0件/)
+  })
 })

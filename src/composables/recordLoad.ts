@@ -32,6 +32,11 @@ export interface RecordLoadOptions<T> {
    * failure view is for a record that never came.
    */
   keepShown?: boolean
+  /**
+   * What loads is a list (a side load: the units granted, the staff tree): it must come as a list;
+   * an empty list is a list that came.
+   */
+  list?: boolean
 }
 
 /**
@@ -82,7 +87,7 @@ export function useRecordLoad<T extends object>(
       return
     }
     if (!current()) return
-    if (!rec || typeof rec !== 'object' || Array.isArray(rec)) return fail(failedText)
+    if (!rec || typeof rec !== 'object' || Array.isArray(rec) !== !!opts.list) return fail(failedText)
     const wrong = opts.check?.(rec as T)
     if (wrong) return fail(wrong)
     try {

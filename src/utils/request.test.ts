@@ -205,8 +205,11 @@ describe('myPost in production', () => {
     globalData.env = 'prod'
   })
 
+  // The replies are enciphered too: the release build reads no other.
+  const sealedReply = () => ({ 'a/b': { data: server.encipher('{"code":0}') } })
+
   it('enciphers a record into requestData and sends nothing for a null body', async () => {
-    const fake = useHttp()
+    const fake = useHttp(sealedReply())
     await myPost(URL, {}, 'tk')
     await myPost(URL, { name: '张三\u202E' }, 'tk')
     await myPost(URL, null, 'tk')
@@ -218,7 +221,7 @@ describe('myPost in production', () => {
   })
 
   it('JSON-encodes a text body once more, so the server deciphers a JSON string', async () => {
-    const fake = useHttp()
+    const fake = useHttp(sealedReply())
     await myPost(URL, '[{"rowguid":"g1"}]', 'tk')
     const sent = server.decipher((fake.requests[0].data as { requestData: string }).requestData)
     expect(JSON.parse(sent)).toBe('[{"rowguid":"g1"}]')
@@ -242,6 +245,32 @@ describe('myPost in production', () => {
     const out = await outcome(myPost(URL, null, 'tk'))
     expect(out.state).toBe('rejected')
     expect(typeof out.value.data.msg).toBe('string')
+  })
+})
+
+describe('the release build reads only enciphered replies', () => {
+  const TYPES = ['application/json; charset=utf-8', 'text/plain']
+  /** The real transport over a server that answers with this body and content type. */
+  function answer(body: string, type: string) {
+    globalData.env = 'prod'
+    httpService.reset()
+    vi.stubGlobal('fetch', async () => new Response(body, { headers: { 'Content-Type': type } }))
+  }
+  const settle = (p: Promise<unknown>) => p.then((value) => ({ resolved: value }), (err) => ({ rejected: err.data }))
+
+  it.each(TYPES)('refuses plain JSON sent as %s, a success and a failure alike', async (type) => {
+    for (const env of [{ code: 0, msg: '保存成功', data: { id: 1 } }, { code: 500, msg: '请联系管理员' }]) {
+      answer(JSON.stringify(env), type)
+      expect(await settle(myPost(URL, null, 'tk'))).toEqual({ rejected: { code: -1, msg: '服务器返回数据异常' } })
+    }
+    vi.unstubAllGlobals()
+  })
+
+  it.each(TYPES)('reads an enciphered reply sent as %s', async (type) => {
+    const env = { code: 0, msg: 'ok', data: { id: 1 } }
+    answer(server.encipher(JSON.stringify(env)), type)
+    expect(await settle(myPost(URL, null, 'tk'))).toEqual({ resolved: env })
+    vi.unstubAllGlobals()
   })
 })
 

@@ -139,13 +139,25 @@ function parseJson(text: string): unknown {
 /** A production body as it travels: enciphered, under `requestData`. Throws without a usable key. */
 const sealed = (body: unknown) => ({ requestData: bodyCipher().encipher(JSON.stringify(body)) })
 
-/** Deciphers a production body; a body that can't be read becomes a failure envelope. */
+/**
+ * Reads a reply body. The release build takes only an enciphered body, whatever the content
+ * type it came under: plain JSON (which the transport has parsed already when it was labelled
+ * JSON) or text that does not decipher becomes a failure envelope, never a reply.
+ */
 function readBody(data: unknown, prod: boolean): unknown {
+  if (prod) {
+    try {
+      if (typeof data !== 'string' || data === '') throw new Error('not an enciphered body')
+      return parseJson(bodyCipher().decipher(data))
+    } catch {
+      return { code: -1, msg: '服务器返回数据异常' }
+    }
+  }
   if (typeof data !== 'string' || data === '') return data
   try {
-    return prod ? parseJson(bodyCipher().decipher(data)) : parseJson(data)
+    return parseJson(data)
   } catch {
-    return prod ? { code: -1, msg: '服务器返回数据异常' } : data
+    return data
   }
 }
 

@@ -3,12 +3,13 @@
 // page (the floor) measured alternately in the same run.
 import { spawn, spawnSync } from 'node:child_process'
 import { createHash } from 'node:crypto'
-import { cpSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
-import { loadavg, cpus } from 'node:os'
+import { cpSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
+import { loadavg, cpus, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
+import { tsImport } from 'tsx/esm/api'
 
 const root = fileURLToPath(new URL('../../', import.meta.url))
 const RUNS = Number(process.env.BENCH_RUNS || 5)
@@ -23,6 +24,11 @@ const ADMIN = '13800000001'
 const ADMIN_GUID = 'u0000000000000000000000000000001'
 const SHOP_MANAGER = '13800000011'
 const PASSWORD = 'oculane123'
+// The release build as shipped: its bodies travel enciphered, and the development server speaks
+// them.
+const RELEASE = { VITE_ENV: 'prod' }
+const { serverCipher } = await tsImport('../../devserver/lib/cipher.ts', import.meta.url)
+const cipher = serverCipher()
 
 function build(outDir, args = []) {
   const r = spawnSync(
@@ -39,7 +45,7 @@ function build(outDir, args = []) {
       '--logLevel',
       'warn',
     ],
-    { cwd: root, env: { ...process.env, OCULANE_OUT_DIR: root + outDir }, stdio: 'inherit' },
+    { cwd: root, env: { ...process.env, ...RELEASE, OCULANE_OUT_DIR: root + outDir }, stdio: 'inherit' },
   )
   if (r.status !== 0) throw new Error('build failed: ' + outDir)
   return root + outDir
@@ -97,12 +103,12 @@ function sizes(dir) {
   }
 }
 
-/** Serves a built folder the way `npm start -- --static DIR` does (with the development server). */
+/** Serves a built folder the way `npm start -- --static DIR --prod` does (with the development server). */
 function startServer(dir) {
   return new Promise((resolve, reject) => {
     const p = spawn(
       process.execPath,
-      [root + 'node_modules/tsx/dist/cli.mjs', root + 'devserver/start.ts', '--static', dir],
+      [root + 'node_modules/tsx/dist/cli.mjs', root + 'devserver/start.ts', '--static', dir, '--prod'],
       {
         cwd: root,
         env: { ...process.env, PORT: '0', HOST: '127.0.0.1' },
@@ -131,7 +137,8 @@ async function post(url, action, body, token) {
     },
     body: JSON.stringify(body ?? {}),
   })
-  return res.json()
+  // The server answers the release build enciphered; a plain body is read as it comes.
+  return JSON.parse(cipher.decipher(await res.text()))
 }
 
 /** Stylesheets of a build that name a font somewhere else than the app's own address. */
@@ -212,6 +219,50 @@ function pushMarkupFloor(floorDir, appDir, frames, outDir) {
   return outDir
 }
 const slug = (name) => name.replace(/\W+/g, '-')
+
+/**
+ * Each page's limit page (`limit/<slug>.html` in the app's build, served by the app's server,
+ * so that its requests go to the same server in the same build mode): the floor's page with the
+ * screen before the push, the push's first frame and the frame that showed its data, and the
+ * calls the push sent up to then (`floor/limit.ts` sends them at the tap and draws the reply).
+ */
+function limitPages(floorDir, appDir, frames, pushes) {
+  const out = join(appDir, 'limit')
+  rmSync(out, { recursive: true, force: true })
+  mkdirSync(out)
+  cpSync(join(floorDir, 'assets'), join(out, 'assets'), { recursive: true })
+  for (const f of readdirSync(join(out, 'assets')).filter((f) => f.endsWith('.js'))) {
+    const file = join(out, 'assets', f)
+    writeFileSync(file, readFileSync(file, 'utf8').replace(/(["'`])#app\1/g, '$1#floor-app$1'))
+  }
+  // The page's addresses are the app's (its stylesheets, its pictures); the floor's own files
+  // are in the folder.
+  const html = readFileSync(join(floorDir, 'index.html'), 'utf8')
+    .replace(/(["'])\.\/assets\//g, '$1./limit/assets/')
+    .replace(/(<meta http-equiv="Content-Security-Policy"[^>]*>)/, '$1<base href="../">')
+  for (const push of pushes) {
+    const frame = frames[slug(push.name)]
+    if (!frame) continue
+    const spec = {
+      route: push.route,
+      rows: push.rows,
+      own: !!push.own,
+      prod: true,
+      requests: (frame.sent ?? []).map(({ url, header, body, needed }) => ({ url, header, body, needed })),
+    }
+    const links = frame.sheets.map((h) => `<link rel="stylesheet" href="./${h.replace(/^(\.?\/)+/, '')}">`).join('')
+    const json = JSON.stringify(spec).replace(/</g, '\\u003c')
+    const page = html
+      .replace('</head>', links + '</head>')
+      .replace(
+        '<div id="app"></div>',
+        frame.before +
+          `<template id="bench-push">${frame.after}</template><template id="bench-data">${frame.data}</template>` +
+          `<script type="application/json" id="bench-limit">${json}</script><div id="floor-app"></div>`,
+      )
+    writeFileSync(join(out, slug(push.name) + '.html'), page)
+  }
+}
 
 /** A phone at 4x CPU throttling; with a token it starts signed in. Console errors are kept. */
 async function newPhone(browser, url, token) {
@@ -469,14 +520,42 @@ async function timePush(page, push) {
   await page.evaluate(
     ({ own, paint, route, content, rows, filled, capture }) => {
       const shows = new Function('return (' + own + ')')()
-      // What the screen was before the tap, and what its first frame with the page's content
-      // drew (taken in that frame's animation callback, before it is painted), with the
-      // stylesheets the document had then.
-      if (capture)
+      // What the screen was before the tap, what its first frame with the page's content drew
+      // and what the first frame with its data drew (each taken in that frame's animation
+      // callback, before it is painted), with the stylesheets the document had then, and the
+      // server calls the push sent up to its data (for the page's limit page).
+      // A field's value is no attribute: it is written into one, so the copy keeps it.
+      const screenNow = () => {
+        for (const el of document.querySelectorAll('.oc-screen input, .oc-screen textarea'))
+          if (el.value) el.setAttribute('data-bench-value', el.value)
+        return document.querySelector('.oc-screen').innerHTML
+      }
+      if (capture) {
         window.__frame = {
           before: document.querySelector('#app').outerHTML,
           sheets: [...document.querySelectorAll('link[rel=stylesheet]')].map((l) => l.getAttribute('href')),
+          sent: [],
         }
+        const send = window.fetch
+        window.fetch = function (input, init) {
+          const url = new URL(String(input instanceof Request ? input.url : input), location.href)
+          const out = send.apply(this, arguments)
+          if (window.__frame.open !== false && (init?.method ?? 'GET').toUpperCase() === 'POST' && url.pathname.includes('/carovel-eye/')) {
+            const call = {
+              url: url.pathname + url.search,
+              header: Object.fromEntries(new Headers(init?.headers ?? {})),
+              body: typeof init?.body === 'string' ? init.body : null,
+              at: performance.now(),
+              replied: null,
+            }
+            window.__frame.sent.push(call)
+            // When its reply was in: a reply that came after the data was painted is no part of it.
+            out.then((res) => res.clone().text()).then(() => (call.replied = performance.now()), () => {})
+          }
+          return out
+        }
+        window.__frame.restore = () => (window.fetch = send)
+      }
       const afterPaint = new Function('return (' + paint + ')')()
       window.__push = new Promise((resolve) => {
         document.addEventListener(
@@ -488,12 +567,21 @@ async function timePush(page, push) {
               if (performance.now() - t0 > 20000) return resolve({ frame, rows: null })
               const c = frame === null && shows(route, content)
               const r = shows(route, rows, filled)
-              if (c && capture && !window.__frame.after)
-                window.__frame.after = document.querySelector('.oc-screen').innerHTML
+              if (c && capture && !window.__frame.after) window.__frame.after = screenNow()
+              if (r && capture && !window.__frame.data) window.__frame.data = screenNow()
               if (c || r)
                 afterPaint(() => {
                   const t = performance.now() - t0
                   if (frame === null) frame = t
+                  if (r && capture) {
+                    // What was sent up to this frame's paint, the taps' own reads ahead included.
+                    window.__frame.open = false
+                    window.__frame.sent = window.__frame.sent
+                      .filter((x) => x.at <= t0 + t)
+                      .map((x) => ({ ...x, needed: x.replied !== null && x.replied <= t0 + t }))
+                    window.__frame.restore()
+                    delete window.__frame.restore
+                  }
                   if (r) resolve({ frame, rows: t })
                 })
               if (!r) requestAnimationFrame(tick)
@@ -527,7 +615,8 @@ async function pushThrice(page, push, into) {
 }
 
 const load = loadavg()
-const app = build(OUT)
+// BENCH_BUILT=1 times the app already built in BENCH_OUT (two builds measured side by side).
+const app = process.env.BENCH_BUILT ? root + OUT : build(OUT)
 const floor = build(OUT + '-floor', ['tests/bench/floor'])
 const appSize = sizes(app)
 const floorSize = sizes(floor)
@@ -590,7 +679,12 @@ const CARDS = 'pages/business/365/vipCard/vipCardList'
 const HUB = 'pages/business/365/vip/vipDetail'
 const ROOM = 'pages/frame/msg/chatroom/chatroom'
 const homeTile = (testid, text) => ({ from: HOME, sel: `[data-testid=${testid}]`, text })
-/** The six measured pages: how each is reached, its own content, and its data. */
+/**
+ * The measured pages: how each is reached, its own content (`content`) and the element of its
+ * data the user waits for (`rows`); `own` when that element is the page's own and not drawn
+ * from a reply (a form's button), and `list` the action of a list page's rows, whose cost the
+ * development server's list-cost part times.
+ */
 const PUSHES = [
   {
     name: 'customer list',
@@ -599,6 +693,7 @@ const PUSHES = [
     who: 'admin',
     tap: homeTile('menu-tile', '客户管理'),
     route: 'pages/business/365/vip/vipList',
+    list: 'eyeCustomer/getList',
     content: '[data-testid=customer-search]',
     rows: '[data-testid=customer-card]',
   },
@@ -621,6 +716,7 @@ const PUSHES = [
     who: 'admin',
     tap: homeTile('quick-tile', '添加档案'),
     route: 'pages/business/365/inspect/inspectAdd',
+    own: true,
     content: '.ins-row',
     rows: '[data-testid=inspect-submit]',
   },
@@ -629,6 +725,7 @@ const PUSHES = [
     who: 'admin',
     tap: homeTile('quick-tile', '普通开单'),
     route: 'pages/business/product/sale/saleAddConfirm',
+    own: true,
     content: '[data-testid=card-customer]',
     rows: '[data-testid=save]',
   },
@@ -639,6 +736,7 @@ const PUSHES = [
     who: 'manager',
     tap: homeTile('menu-tile', '商品管理'),
     route: 'pages/business/product/common/productList',
+    list: 'product_common/getList',
     content: '.pl-search',
     rows: '[data-testid=product-row]',
   },
@@ -649,16 +747,18 @@ const PUSHES = [
     who: 'manager',
     tap: homeTile('menu-tile', '库存盘点'),
     route: 'pages/business/product/check/checkRecordList',
+    list: 'product_check_order/getCheckListByPage',
     content: '.cl',
     rows: '[data-testid=check-order]',
   },
   {
     name: 'sale list',
     holds:
-      "the request waits for the page's first frame (about 100 ms, the loading mask going up in it); its reply comes about 20 ms later; a screen of cards (six, their tag and arrow drawn as the kit's classes) then takes about 25–30 ms of script and a 50 ms frame, mostly style, layout and paint, the loading mask going down in the same task and the other cards following in the next frame",
+      "the request waits for the page's first frame (the loading mask's pane going up in it; its toast is drawn only for a load that lasts 300 ms); its reply comes about 20 ms later; a screen of cards (six, their tag and arrow drawn as the kit's classes) then takes about 25–30 ms of script and a 50 ms frame, mostly style, layout and paint, the other cards following in the next frame",
     who: 'admin',
     tap: homeTile('menu-tile', '销售记录'),
     route: 'pages/business/product/sale/saleList',
+    list: 'product_sale_order/getListByPage',
     content: '[data-testid=sale-search]',
     rows: '[data-testid=sale-row]',
   },
@@ -669,6 +769,7 @@ const PUSHES = [
     who: 'manager',
     tap: homeTile('menu-tile', '商品采购'),
     route: 'pages/business/product/purchase/purchaseAdd',
+    list: 'product_info/getCompanyProductWithDepository',
     content: '*',
     rows: '[data-testid=cart-product]',
   },
@@ -679,6 +780,7 @@ const PUSHES = [
     who: 'manager',
     tap: homeTile('menu-tile', '采购记录'),
     route: 'pages/business/product/purchase/purchaseList',
+    list: 'product_purchase_order/getListByPage',
     content: '[data-testid=purchase-search]',
     rows: '[data-testid=purchase-row]',
   },
@@ -700,6 +802,7 @@ const PUSHES = [
     who: 'admin',
     tap: homeTile('pending-tile', '加工单'),
     route: 'pages/business/product/makeCenter/order/list',
+    list: 'productMakeOrder/getOrderList',
     content: '[data-testid=make-search]',
     rows: '[data-testid=make-row]',
   },
@@ -723,6 +826,7 @@ const PUSHES = [
     opener: SCREEN + 'taskList',
     tap: { from: SCREEN + 'taskList', sel: '[data-testid=task-row]' },
     route: SCREEN + 'taskUserList',
+    list: 'screenUser/getListByPage',
     content: '*',
     rows: '[data-testid=student-row]',
   },
@@ -758,6 +862,7 @@ const PUSHES = [
     before: [{ from: CARDS, sel: '.oc-titlebar__buttons button', text: '更多', wait: 400 }],
     tap: { from: CARDS, sel: '[data-testid=card-menu] button', text: '开通会员卡' },
     route: 'pages/business/365/vipCard/vipCardAdd',
+    own: true,
     content: '*',
     rows: '[data-testid=open-type]',
   },
@@ -782,6 +887,7 @@ const PUSHES = [
     route: ROOM,
     content: '*',
     rows: '[data-testid=chat-row]',
+    list: 'im-message/getSessionMsgByPage',
   },
 ].filter(
   // BENCH_PAGES picks pages by name (a comma-separated list of parts of names), and the pages
@@ -848,7 +954,25 @@ async function captureFrames() {
   }
   return frames
 }
-const pushFloorServer = await startServer(pushMarkupFloor(floor, app, await captureFrames(), root + OUT + '-push'))
+const frames = await captureFrames()
+/** A body the app sent, as the server reads it. */
+const plainBody = (sent) => {
+  if (sent === null) return null
+  const body = JSON.parse(sent)
+  if (typeof body?.requestData !== 'string') return body
+  const out = JSON.parse(cipher.decipher(body.requestData))
+  return typeof out === 'string' ? JSON.parse(out) : out
+}
+// Each list page's own list call, as its push sent it, for the list-cost part.
+const listCalls = PUSHES.filter((p) => p.list).map((p) => {
+  const call = frames[slug(p.name)]?.sent?.find((x) => x.url.endsWith('/' + p.list))
+  return { name: p.name, action: p.list, body: call ? plainBody(call.body) : null, phone: p.who === 'admin' ? ADMIN : SHOP_MANAGER }
+})
+const LIST_CALLS = join(tmpdir(), `oculane-bench-${process.pid}-lists.json`)
+writeFileSync(LIST_CALLS, JSON.stringify(listCalls))
+process.on('exit', () => rmSync(LIST_CALLS, { force: true }))
+const pushFloorServer = await startServer(pushMarkupFloor(floor, app, frames, root + OUT + '-push'))
+limitPages(floor, app, frames, PUSHES)
 
 const t = {
   floor: [],
@@ -860,6 +984,7 @@ const t = {
   floorPush: { first: [], repeated: [] },
   pushes: Object.fromEntries(PUSHES.map((p) => [p.name, { first: [], repeated: [] }])),
   framePushes: Object.fromEntries(PUSHES.map((p) => [p.name, { first: [], repeated: [] }])),
+  limits: Object.fromEntries(PUSHES.map((p) => [p.name, { first: [], repeated: [] }])),
   early: Object.fromEntries(EARLY.map((n) => [n, []])),
   scroll: [],
 }
@@ -988,6 +1113,14 @@ for (let i = 0; i < RUNS; i++) {
     await phone.page.waitForTimeout(300)
     await pushThrice(phone.page, { ...push, rows: push.content, before: undefined, filled: false }, t.framePushes[push.name])
     await phone.ctx.close()
+    // And its limit page, from the same screen, to its data.
+    phone = await newPhone(browser, appServer.url)
+    await timeStart(phone, appServer.url + 'limit/' + slug(push.name) + '.html', FLOOR)
+    await phone.page.waitForFunction(() => document.documentElement.dataset.limitReady === '1', null, { polling: 50 })
+    await phone.page.waitForTimeout(300)
+    await pushThrice(phone.page, { ...push, before: undefined }, t.limits[push.name])
+    phone.errors.forEach((e) => errorsAtStart.add(`${push.name} limit page: ${e}`))
+    await phone.ctx.close()
   }
   console.info(`run ${i + 1} of ${RUNS} done`)
 }
@@ -1002,9 +1135,9 @@ floorServer.stop()
 homeFloorServer.stop()
 pushFloorServer.stop()
 
-// The development server's list page at the seeded rows and at 100 times them.
+// The development server's list pages at the seeded rows, at 10 and at 100 times them.
 const listCost = JSON.parse(
-  spawnSync(process.execPath, [root + 'node_modules/tsx/dist/cli.mjs', root + 'tests/bench/listCost.ts'], {
+  spawnSync(process.execPath, [root + 'node_modules/tsx/dist/cli.mjs', root + 'tests/bench/listCost.ts', LIST_CALLS], {
     cwd: root,
     encoding: 'utf8',
   }).stdout.trim().split('\n').pop(),
@@ -1040,16 +1173,24 @@ const rows = [
   ['floor push, tap to its first frame', '-', spread(first(t.floorPush)), ''],
   ['floor push repeated', '-', spread(repeated(t.floorPush)), ''],
 ]
+// Each heavy page beside its limit page and the floor making its first frame, in the same run.
+const dataOf = (x, kind) => x[kind].map((r) => r.rows)
+const pageRows = [['page, push', 'app, tap to data painted', 'limit page', 'floor, first frame', 'app / limit']]
+for (const p of PUSHES)
+  for (const kind of ['first', 'repeated']) {
+    const app = dataOf(t.pushes[p.name], kind)
+    const limit = dataOf(t.limits[p.name], kind)
+    pageRows.push([
+      `${p.name}, ${kind}`,
+      spread(app),
+      spread(limit),
+      spread(t.framePushes[p.name][kind].map((r) => r.frame)),
+      ratio(median(app), median(limit)),
+    ])
+  }
 for (const p of PUSHES) {
   const x = t.pushes[p.name]
-  rows.push([
-    `${p.name}: first push, tap to its own content`,
-    spread(first(x)),
-    spread(first(t.floorPush)),
-    '',
-  ])
-  rows.push([`${p.name}: first push, to its data`, spread(x.first.map((r) => r.rows)), spread(first(t.floorPush)), ''])
-  rows.push([`${p.name}: repeated push, to its data`, spread(x.repeated.map((r) => r.rows)), spread(repeated(t.floorPush)), ''])
+  rows.push([`${p.name}: first / repeated push, tap to its own content`, `${spread(first(x))} / ${spread(repeated(x))}`, `${spread(first(t.floorPush))} / ${spread(repeated(t.floorPush))}`, ''])
   if (t.early[p.name])
     rows.push([
       `${p.name}: first push tapped as soon as the home is drawn, to its data`,
@@ -1057,13 +1198,6 @@ for (const p of PUSHES) {
       '-',
       ratio(median(t.early[p.name].map((r) => r.rows)), median(x.first.map((r) => r.rows))),
     ])
-  rows.push([
-    `${p.name}: repeated push, to its own content`,
-    spread(repeated(x)),
-    spread(repeated(t.floorPush)),
-    '',
-  ])
-  rows.push([`${p.name}: the floor making its first frame, no app script`, '-', spread(repeated(t.framePushes[p.name])), ''])
 }
 const scrollOf = (k) => t.scroll.map((r) => r[k])
 rows.push([
@@ -1072,12 +1206,13 @@ rows.push([
   '-',
   '',
 ])
-rows.push([
-  `development server list page, ${listCost.rows} customers and 100x`,
-  `${listCost.seeded.toFixed(1)} ms, ${listCost.grown.toFixed(1)} ms`,
-  '-',
-  ratio(listCost.grown, listCost.seeded),
-])
+for (const l of listCost)
+  rows.push([
+    `development server, ${l.name} (${l.action}): one page at ${l.rows} rows, 10x, 100x`,
+    l.error ? l.error : `${l.ms.map((x) => x.toFixed(1)).join(', ')} ms`,
+    '-',
+    l.error ? '-' : ratio(l.ms[2], l.ms[0]),
+  ])
 const splits = [
   ['main thread to the painted login page (one traced start)', split(loginSplit), split(floorSplit)],
   ['main thread to the home counts (one traced start)', split(signedInSplit), '-'],
@@ -1087,6 +1222,9 @@ console.info(
   `\nat ${THROTTLE}x CPU throttling, ${RUNS} runs (pushes: ${RUNS} first, ${RUNS * 2} repeated of each page); machine load before the run ${load.map((x) => x.toFixed(1)).join(' ')} on ${cpus().length} cores\n`,
 )
 for (const r of rows) console.info(r.map((c, i) => c.padEnd(w[i])).join('  |  '))
+console.info('\nheavy pages, tap to data painted, median (min–max), the limit page and the floor in the same run:')
+const pw = pageRows[0].map((_, i) => Math.max(...pageRows.map((r) => r[i].length)))
+for (const r of pageRows) console.info(r.map((c, i) => c.padEnd(pw[i])).join('  |  '))
 console.info('')
 for (const r of splits) console.info(`${r[0]}:\n  app    ${r[1]}${r[2] !== '-' ? `\n  floor  ${r[2]}` : ''}`)
 
@@ -1116,9 +1254,14 @@ goal(
   overStart(loginSplit),
 )
 goal(
-  m.drawn / m.floor <= 1.5,
-  `signed-in start to the drawn home tab within 1.5x of the floor's start (${ratio(m.drawn, m.floor)})`,
-  `${overStart(signedInSplit)}; the floor drawing the home tab's markup and styles with none of the app's script takes ${ratio(m.homeFloor, m.floor)}x its own start`,
+  m.drawn / m.homeFloor <= 1.15,
+  `signed-in start to the drawn home tab within 1.15x of the floor drawing the home tab's markup (${ratio(m.drawn, m.homeFloor)})`,
+  overStart(signedInSplit),
+)
+goal(
+  m.homeFloor / m.floor <= 1.3,
+  `the floor drawing the home tab's markup within 1.3x of the blank floor (${ratio(m.homeFloor, m.floor)})`,
+  "the home tab's first frame itself: its markup and stylesheets with none of the app's script",
 )
 goal(
   m.counts / m.floor <= 2.5,
@@ -1144,8 +1287,14 @@ for (const p of PUSHES) {
   const db = median(x.repeated.map((r) => r.rows))
   const data = `its own content painted at ${ms(a)} / ${ms(b)} (first / repeated); ${drawing}; the floor's push paints its rows at ${ms(median(first(t.floorPush)))} / ${ms(median(repeated(t.floorPush)))}`
   const holds = p.holds ? `${p.holds}; ${data}` : data
-  goal(da !== null && da < 200, `${p.name}: first push under 200 ms to its data (${ms(da)})`, holds)
-  goal(db !== null && db < 100, `${p.name}: repeated push under 100 ms to its data (${ms(db)})`, holds)
+  for (const [kind, d] of [['first', da], ['repeated', db]]) {
+    const l = median(dataOf(t.limits[p.name], kind))
+    goal(
+      d !== null && l !== null && d / l <= 1.5,
+      `${p.name}: ${kind} push to its data within 1.5x of its limit page (${ms(d)} / ${ms(l)} = ${ratio(d, l)}x)`,
+      holds,
+    )
+  }
   if (t.early[p.name]) {
     const e = median(t.early[p.name].map((r) => r.rows))
     goal(
@@ -1156,7 +1305,7 @@ for (const p of PUSHES) {
   }
 }
 for (const name of UNTIMED)
-  goal(false, `${name}: first push under 200 ms and repeated under 100 ms to its data`, 'the bench has no road to this page yet')
+  goal(false, `${name}: first and repeated push to its data within 1.5x of its limit page`, 'the bench has no road to this page yet')
 {
   const p95 = median(scrollOf('p95'))
   const over = median(scrollOf('over50'))
@@ -1166,11 +1315,22 @@ for (const name of UNTIMED)
     SCROLL_HOLDS,
   )
 }
-goal(
-  listCost.grown / listCost.seeded <= 1.5,
-  `the development server's list page costs the same at 100x the seeded rows (${ratio(listCost.grown, listCost.seeded)}x)`,
-  'the stand-in keeps an ordered index of a company\'s customers only for a list with no conditions, made again on the first list after any change; a list with conditions reads every customer of the file once to pick the page and count the total',
-)
+/** What holds a list's cost at 100x its rows, as the development server makes its pages. */
+const LIST_HOLDS = {
+  'eyeCustomer/getList':
+    "the stand-in keeps an ordered index of a company's customers only for a list with no conditions, made again on the first list after any change; a list with conditions reads every customer of the file once to pick the page and count the total",
+  'product_common/getList':
+    "the product list asks for the whole of a type's products in one page (size 99999), so its reply itself grows with the rows; the stand-in makes list rows for the page alone, but each call reads the company's products once to pick the type's, and keeps the user's searches, so nothing derived from the tables outlives it",
+}
+for (const l of listCost) {
+  const r = l.error ? null : l.ms[2] / l.ms[0]
+  goal(
+    r !== null && r <= 1.2,
+    `${l.name}: the development server's list page costs the same at 100x its rows (${l.error ?? ratio(l.ms[2], l.ms[0]) + 'x'})`,
+    LIST_HOLDS[l.action] ??
+      'the action reads the whole table on every call to pick the page and count the total (a filter, a sort or a lookup a row), so a page costs as the table grows',
+  )
+}
 goal(!fontsElsewhere.length, 'no stylesheet names a font from elsewhere', fontsElsewhere.join(', '))
 goal(!errorsAtStart.size, 'no console error at start', [...errorsAtStart].join(' | '))
 if (process.env.BENCH_RAW) console.info(JSON.stringify(t))

@@ -7,7 +7,7 @@ import PrintSelect from './PrintSelect.vue'
 
 const FEIE = { name: '前台', sn: 'FE1', type: 'FEIE', model: '80小票机', status: '正常', statusOnline: '在线' }
 const KM = { name: '快麦', sn: 'KM1', type: 'KUAIMAI', model: '', status: '在线', statusOnline: '在线' }
-const HEAD = { orderCode: 'XS1', orderTime: '2023-05-01 10:20:30', sfMoney: 10, zffs: '现金' }
+const HEAD = { id: 's1', orderCode: 'XS1', orderTime: '2023-05-01 10:20:30', sfMoney: 10, zffs: '现金' }
 const LINES = [{ productName: '镜布', typeName: '', saleCount: 1, totalPrice: 10, realPrice: 10 }]
 
 function chooser(replies: Record<string, unknown>) {

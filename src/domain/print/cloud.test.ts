@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { CLOUD_PRINT_DEFAULTS, cloudItemName, cloudTotals, feieReceipt, kuaimaiReceipt, type CloudReceipt } from './cloud'
+import { loadGbk } from './gbk'
+
+beforeAll(() => loadGbk())
 
 const sp = (n: number) => ' '.repeat(n)
 const ORDER = {

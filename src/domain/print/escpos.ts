@@ -3,6 +3,9 @@
  * thermal printers take. Pages write their layout against `JobBuilder`, so a test can record
  * the calls instead of bytes.
  */
+import { encodeGbk, loadGbk } from './gbk'
+import { ownBarcodeData } from './layout'
+
 export type Align = 'lt' | 'ct'
 
 export interface JobBuilder {
@@ -14,7 +17,7 @@ export interface JobBuilder {
   setAlign(align: Align): this
   setSize(width: number, height: number): this
   lineFeed(lines: number): this
-  /** The builder's own CODE128 barcode of the text, in code set B. */
+  /** The builder's own CODE128 barcode of the text, in code set B; nothing for a text it cannot carry. */
   printBarcode(text: string): this
   /** Bytes appended as they stand (a complete barcode command). */
   printBarcode2(bytes: number[]): this
@@ -63,8 +66,8 @@ export class EscPosBuilder implements JobBuilder {
     return this
   }
   printBarcode(text: string) {
-    const data = [123, 66, ...Array.from(text.slice(0, 253), (c) => c.charCodeAt(0) & 0x7f)]
-    this.bytes.push(GS, 0x6b, 73, data.length, ...data)
+    const data = ownBarcodeData(text)
+    if (data) this.bytes.push(GS, 0x6b, 73, data.length, ...data)
     return this
   }
   printBarcode2(bytes: number[]) {
@@ -80,8 +83,8 @@ export class EscPosBuilder implements JobBuilder {
   }
 }
 
-/** A job builder over the GBK encoder, which loads with the first job. */
+/** A job builder over the GBK encoder, whose table loads with the first job. */
 export async function createJobBuilder(): Promise<JobBuilder> {
-  const { encodeGbk } = await import('./gbk')
+  await loadGbk()
   return new EscPosBuilder(encodeGbk)
 }

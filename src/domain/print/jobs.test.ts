@@ -1,10 +1,14 @@
-import { describe, expect, it } from 'vitest'
-import { decodeJob, type JobOp } from '@/test/escpos'
+import { beforeAll, describe, expect, it } from 'vitest'
+import fc from 'fast-check'
+import iconv from 'iconv-lite'
+import { barcodeText, decodeJob, jobLines, type JobOp } from '@/test/escpos'
 import { FRAME_NAME, GIFT_NAME, LONG_NAME, SALE_RECEIPT_TEXT } from '@/test/printFixtures'
 import { EscPosBuilder, type JobBuilder } from './escpos'
-import { encodeGbk } from './gbk'
+import { encodeGbk, loadGbk } from './gbk'
 import { capitalReceiptJob, cardSaleReceiptJob, customerLabelJob, labelCode, receiptTitle, saleReceiptJob, type SaleReceipt } from './jobs'
 import { getCode128 } from './layout'
+
+beforeAll(() => loadGbk())
 
 type Call = [string, ...unknown[]]
 /** A builder that keeps the calls instead of bytes. */
@@ -93,6 +97,20 @@ describe('the sale receipt', () => {
     const b = recorder()
     saleReceiptJob(b, receipt({ remark: '镜片质保一年' }))
     expect(b.calls).toEqual(expectedCalls(32, '镜片质保一年', CODE128))
+  })
+
+  it('prints each line of a remark typed over lines as a line of its own', () => {
+    const b = recorder()
+    saleReceiptJob(b, receipt({ remark: '镜片质保一年\n\n退换请带小票\r\n谢谢' }))
+    const at = b.calls.findIndex((c) => c[1] === '镜片质保一年')
+    expect(b.calls.slice(at, at + 4)).toEqual([['print', '镜片质保一年'], ['print', ''], ['print', '退换请带小票'], ['print', '谢谢']])
+  })
+
+  it.each(['Printer-01', 'DL-58L'])('prints an order code no barcode carries as text alone on %s', (printerName) => {
+    const b = recorder()
+    saleReceiptJob(b, receipt({ order: { ...ORDER, orderCode: 'A{B镜01' }, printerName }))
+    expect(b.calls.filter((c) => String(c[0]).startsWith('printBarcode'))).toEqual([])
+    expect(b.calls.slice(-8)).toEqual([['print', 'A{B镜01'], ['println'], ['println'], ['println'], ['println'], ['println'], ['println'], ['cut']])
   })
 
   it('goes out as ESC/POS bytes that read back to the same job', () => {
@@ -247,5 +265,95 @@ describe('the card-sale receipt job', () => {
       29, 107, 73, 34, 123, 67, 20, 23, 123, 66, 45, 123, 67, 5, 123, 66, 45, 123, 67, 1, 123, 66, 32, 123, 67, 12, 123,
       66, 58, 123, 67, 30, 123, 66, 58, 123, 67, 45,
     ])
+  })
+})
+
+describe('receipts of any names, prices and counts', () => {
+  const char = (from: number, to: number) => fc.integer({ min: from, max: to }).map((c) => String.fromCharCode(c))
+  const unit = fc.oneof(
+    char(0x4e00, 0x9fa5),
+    char(0x20, 0x7e),
+    char(0xff01, 0xff5e),
+    fc.constantFrom('，', '。', '、', '：', '【', '】', '“', '”', '…', '—', '￥', '·', '€'),
+    fc.constantFrom('😀', '👓', '👨‍👩‍👧', '\u{20000}'),
+    char(0, 0x1f),
+    fc.constantFrom('\x7f', '\x85', '\x9b', '\x1dVB\x00', '\x1b@', '\x1c.', '\x1d!\x11'),
+  )
+  const text = (most: number) => fc.array(unit, { minLength: 1, maxLength: most, size: 'max' }).map((a) => a.join(''))
+  const code = fc.oneof(text(40), fc.stringMatching(/^[A-Z]{2}\d{11}$/))
+  const line = fc
+    .record({ productName: text(60), saleCount: fc.integer({ min: 1, max: 99 }), total: fc.integer({ min: 0, max: 2_000_000 }) })
+    .chain((l) => fc.integer({ min: 0, max: l.total }).map((off) => ({ ...l, off })))
+  const paper = fc.constantFrom('58', '80')
+  const printerName = fc.constantFrom('Printer-01', 'DL-58L')
+
+  const fen = (yuan: string) => Math.round(Number(yuan.replace(/[￥,]/g, '')) * 100)
+  const decode = (bytes: number[]) => iconv.decode(Buffer.from(bytes), 'gbk')
+
+  /**
+   * What holds for every job: only the job's own commands, every printed line kept within its
+   * columns with no two-byte character across a line's end and no control byte, and the code's
+   * barcode reading the code (or, when no barcode carries it, none at all). Gives the lines.
+   */
+  function checked(bytes: Uint8Array, columns: number, code: string) {
+    const { lines, commands } = jobLines(bytes)
+    expect(commands.filter((c) => c.op === 'unknown')).toEqual([])
+    expect(commands.filter((c) => c.op === 'init' || c.op === 'cut')).toEqual([{ op: 'init' }, { op: 'cut' }])
+    expect(commands.at(-1)).toEqual({ op: 'cut' })
+    for (const { bytes: l, scale } of lines) {
+      const m = columns / scale
+      const controls: number[] = []
+      const across: number[] = []
+      for (let i = 0; i < l.length; i++) {
+        if (l[i] < 0x20 || l[i] === 0x7f) controls.push(i)
+        if (l[i] >= 0x81 && i++ % m === m - 1) across.push(i - 1)
+      }
+      expect({ controls, across }).toEqual({ controls: [], across: [] })
+    }
+    const barcodes = commands.filter((c) => c.op === 'barcode')
+    if (/^[\x20-\x7e]+$/.test(code)) expect(barcodes.map((b) => barcodeText(b.bytes))).toEqual([code])
+    else expect(barcodes).toEqual([])
+    const texts = lines.map((l) => l.bytes)
+    const rules = texts.flatMap((l, i) => (decode(l) === '-'.repeat(columns) ? [i] : []))
+    // Lines of a label and a value end flush at the end of a line.
+    for (const l of texts.slice(rules[1] + 1, rules[3])) if (decode(l) !== '-'.repeat(columns)) expect(l.length % columns).toBe(0)
+    return { texts, rules }
+  }
+
+  it('sale receipts at 32 and 48 columns', () => {
+    fc.assert(
+      fc.property(fc.array(line, { minLength: 1, maxLength: 6 }), code, text(60), paper, printerName, (ls, orderCode, remark, paperWidth, name) => {
+        const columns = paperWidth === '80' ? 48 : 32
+        const sum = ls.reduce((a, l) => a + l.total, 0)
+        const order = { ...ORDER, orderCode, orderMoney: sum / 100 }
+        const lines = ls.map((l) => ({ productName: l.productName, saleCount: l.saleCount, totalPrice: l.total / 100, realPrice: (l.total - l.off) / 100 }))
+        const bytes = saleReceiptJob(new EscPosBuilder(encodeGbk), receipt({ order, lines, paperWidth, remark, printerName: name })).buffer()
+        const { texts, rules } = checked(bytes, columns, orderCode)
+        const rows = texts.slice(rules[1] + 1, rules[2])
+        expect(rows).toHaveLength(ls.length)
+        let printed = 0
+        rows.forEach((row, i) => {
+          const last = decode(row.slice(-columns))
+          const m = (columns === 48 ? /x(\d+) +(\S+) +(\S+)$/ : /x(\d+) +(\S+)$/).exec(last)
+          expect(m?.[1]).toBe(String(ls[i].saleCount))
+          printed += m!.slice(2).reduce((a, v) => a + fen(v), 0)
+        })
+        const total = /^合计 +(￥[\d,]+\.\d\d)$/.exec(decode(texts[rules[2] + 1]))
+        expect(fen(total![1])).toBe(printed)
+        expect(printed).toBe(sum)
+      }),
+    )
+  })
+
+  it('card-sale receipts at 32 and 48 columns', () => {
+    const sale = fc.record({ customername: text(30), cardname: text(60), money: fc.integer({ min: 0, max: 1_000_000 }), remark: text(60) })
+    fc.assert(
+      fc.property(sale, paper, printerName, (s, paperWidth, name) => {
+        const columns = paperWidth === '80' ? 48 : 32
+        const job = { ...s, time: '2023-05-01 12:30:45', type: '续卡', tradeChannel: '', money: s.money / 100, vipCardType: { money: s.money / 100 } }
+        const bytes = cardSaleReceiptJob(new EscPosBuilder(encodeGbk), { title: '明澈视光', sale: job, paperWidth, remark: '', printerName: name }).buffer()
+        checked(bytes, columns, job.time)
+      }),
+    )
   })
 })

@@ -1,7 +1,18 @@
 import { formatMoney, formatTime, numFixed } from '@/utils'
 import { fenToYuan, toFen } from '@/utils/money'
 import type { JobBuilder } from './escpos'
-import { fillAround, fillLine, getCode128, inline, paperColumns, printAndCount, printDiscount, usesOwnBarcode } from './layout'
+import {
+  barcodePrints,
+  fillAround,
+  fillLine,
+  getCode128,
+  inline,
+  paperColumns,
+  printAndCount,
+  printDiscount,
+  usesOwnBarcode,
+  wrapText,
+} from './layout'
 import { toText } from '@/utils/text'
 
 /** The receipt's title: the store's name when the company titles receipts by store, else the company's. */
@@ -26,11 +37,25 @@ export interface SaleReceipt {
 const yuan = (v: unknown) => '￥' + formatMoney(v)
 const pointsText = (v: unknown) => String(v === undefined || v === null || v === '' || Number(v) === 0 ? 0 : v)
 
-/** The barcode of a code: the printer's own command on "DL-" printers (with the code under it), else the CODE128 bytes. */
-function receiptBarcode(b: JobBuilder, code: string, printerName: string) {
-  if (usesOwnBarcode(printerName)) b.printBarcode(code).print(code).println().println()
+/**
+ * The barcode of a code: the printer's own command on "DL-" printers (with the code under it),
+ * else the CODE128 bytes. A code no barcode carries is printed as text alone.
+ */
+function receiptBarcode(b: JobBuilder, code: string, printerName: string, columns: number) {
+  if (!barcodePrints(code, printerName)) {
+    if (code) b.print(wrapText(columns, code)).println().println()
+  } else if (usesOwnBarcode(printerName)) b.printBarcode(code).print(code).println().println()
   else b.printBarcode2(getCode128(code))
 }
+
+/** The shop's receipt remark, typed over lines of its own: each printed as a line. */
+function paragraphs(b: JobBuilder, w: number, text: string) {
+  for (const line of toText(text).split(/\r\n|[\r\n]/)) b.print(wrapText(w, line))
+}
+
+/** The receipt's title, centred at double size. */
+const title = (b: JobBuilder, w: number, text: string) =>
+  b.textHanZi(1).setAlign('ct').setSize(2, 2).print(wrapText(w, text, 2)).lineFeed(2).textHanZi(0).setAlign('lt').setSize(1, 1)
 
 /** The customer copy of a sale, as the thermal printers print it. */
 export function saleReceiptJob(b: JobBuilder, r: SaleReceipt): JobBuilder {
@@ -38,9 +63,9 @@ export function saleReceiptJob(b: JobBuilder, r: SaleReceipt): JobBuilder {
   const wide = w === 48
   const o = r.order
   b.println()
-  b.textHanZi(1).setAlign('ct').setSize(2, 2).print(r.title).lineFeed(2).textHanZi(0).setAlign('lt').setSize(1, 1)
+  title(b, w, r.title)
   b.print(fillAround(w, '顾客联', '='))
-  b.print('单号：' + toText(o.orderCode))
+  b.print(wrapText(w, '单号：' + toText(o.orderCode)))
   b.print('下单时间：' + formatTime(o.orderTime))
   b.print(fillLine(w))
   b.print(inline(w, '品名', wide ? '数量    折扣      折后' : '数量    金额'))
@@ -66,10 +91,10 @@ export function saleReceiptJob(b: JobBuilder, r: SaleReceipt): JobBuilder {
   ]
   for (const [label, value] of rows) b.print(inline(w, label, value))
   b.print(fillLine(w))
-  if (r.remark) b.print(r.remark)
+  if (r.remark) paragraphs(b, w, r.remark)
   else b.println()
   b.lineFeed(2).setAlign('ct').setSize(1, 1)
-  receiptBarcode(b, toText(o.orderCode), r.printerName)
+  receiptBarcode(b, toText(o.orderCode), r.printerName, w)
   b.println().println().println().println().cut()
   return b
 }
@@ -92,7 +117,8 @@ export function customerLabelJob(b: JobBuilder, l: BleLabel): JobBuilder {
   b.print('姓名：' + l.name + '   性别：' + l.sex)
   b.print('生日：' + l.birthday)
   b.setAlign('lt')
-  if (usesOwnBarcode(l.printerName)) b.printBarcode(l.code)
+  if (!barcodePrints(l.code, l.printerName)) b.print(l.code)
+  else if (usesOwnBarcode(l.printerName)) b.printBarcode(l.code)
   else b.printBarcode2(getCode128(l.code))
   return b.cut()
 }
@@ -111,15 +137,17 @@ export function capitalReceiptJob(b: JobBuilder, r: CapitalReceipt): JobBuilder 
   const o = r.order
   const code = toText(o.orderCode)
   b.println().println().println()
-  b.textHanZi(1).setAlign('ct').setSize(2, 2).print(r.title).lineFeed(2).textHanZi(0).setAlign('lt').setSize(1, 1)
+  title(b, w, r.title)
   b.print(fillAround(w, '顾客联', '='))
-  b.setAlign('lt').setSize(1, 1).print('单号：' + code).print('收款时间：' + formatTime(o.orderTime))
+  b.setAlign('lt').setSize(1, 1).print(wrapText(w, '单号：' + code)).print('收款时间：' + formatTime(o.orderTime))
   b.print(fillLine(w)).setAlign('lt').setSize(1, 1)
   b.print(inline(w, '收款金额', yuan(o.totalMoney)))
   b.print(inline(w, '优惠', yuan(o.discountMoney)))
   b.print(inline(w, '实收金额', yuan(o.orderMoney)))
-  b.print(fillLine(w)).setSize(1, 1).setAlign('lt').print(r.remark).lineFeed(2).setAlign('ct').setSize(1, 1)
-  receiptBarcode(b, code, r.printerName)
+  b.print(fillLine(w)).setSize(1, 1).setAlign('lt')
+  paragraphs(b, w, r.remark)
+  b.lineFeed(2).setAlign('ct').setSize(1, 1)
+  receiptBarcode(b, code, r.printerName, w)
   return b.println().println().println().println().cut()
 }
 
@@ -139,10 +167,10 @@ export function cardSaleReceiptJob(b: JobBuilder, r: CardSaleReceiptJob): JobBui
   const s = r.sale
   const time = toText(s.time)
   b.println().println().println()
-  b.textHanZi(1).setAlign('ct').setSize(2, 2).print(r.title).lineFeed(2).textHanZi(0).setAlign('lt').setSize(1, 1)
+  title(b, w, r.title)
   b.print(fillAround(w, '顾客联', '='))
-  b.print('客户：' + toText(s.customername))
-  b.print('类型：会员卡' + toText(s.type))
+  b.print(wrapText(w, '客户：' + toText(s.customername)))
+  b.print(wrapText(w, '类型：会员卡' + toText(s.type)))
   b.print('下单时间：' + formatTime(time))
   b.print(fillLine(w))
   b.print(inline(w, '品名', wide ? '数量    折扣      折后' : '数量    金额'))
@@ -158,9 +186,9 @@ export function cardSaleReceiptJob(b: JobBuilder, r: CardSaleReceiptJob): JobBui
   b.print(inline(w, '支付方式', toText(s.tradeChannel) || '其他'))
   b.print(inline(w, '备注', toText(s.remark)))
   b.print(fillLine(w))
-  if (r.remark) b.print(r.remark)
+  if (r.remark) paragraphs(b, w, r.remark)
   else b.println()
   b.lineFeed(2).setAlign('ct').setSize(1, 1)
-  receiptBarcode(b, time, r.printerName)
+  receiptBarcode(b, time, r.printerName, w)
   return b.println().println().println().println().cut()
 }

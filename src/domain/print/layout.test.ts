@@ -1,5 +1,20 @@
-import { describe, expect, it } from 'vitest'
-import { displayWidth, fillAround, fillLine, getCode128, inline, paperColumns, printAndCount, printDiscount } from './layout'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { barcodeText } from '@/test/escpos'
+import { EscPosBuilder } from './escpos'
+import { encodeGbk, loadGbk } from './gbk'
+import {
+  barcodePrints,
+  displayWidth,
+  fillAround,
+  fillLine,
+  getCode128,
+  inline,
+  paperColumns,
+  printAndCount,
+  printDiscount,
+} from './layout'
+
+beforeAll(() => loadGbk())
 
 const LONG = '蔡司泽锐钻立方铂金膜防蓝光非球面镜片定制'
 
@@ -14,8 +29,9 @@ describe('receipt layout', () => {
     ['full-width brackets and digits', '（１２）', 8],
     ['a multiplication sign and a degree', '15×15cm 90°', 13],
     ['ASCII', 'x2 2560', 7],
-    // Sent as "?" each, so one column each.
-    ['what GBK lacks: the euro sign, an emoji', '€😀', 3],
+    // The euro sign is GBK's A2E3; an emoji, which GBK lacks, goes as one "?".
+    ['the euro sign and an emoji', '€😀', 3],
+    ['control characters: spacing ones as a space, the rest left out', 'a\tb\x1dVB\x00\x85', 6],
     ['a 20-character name', LONG, 40],
   ])('counts the columns of %s', (_, text, width) => expect(displayWidth(text)).toBe(width))
 
@@ -33,6 +49,30 @@ describe('receipt layout', () => {
     expect(displayWidth(line) % columns).toBe(0)
   })
 
+  /** Where a two-byte character of the printed line starts in a line's last column. */
+  function straddles(line: string, columns: number): number[] {
+    const bytes = encodeGbk(line)
+    const at: number[] = []
+    for (let i = 0; i < bytes.length; i++) if (bytes[i] >= 0x81 && i++ % columns === columns - 1) at.push(i - 1)
+    return at
+  }
+
+  const mirrors = '镜'.repeat(16)
+  const lens = '蔡司泽锐钻立方铂金膜防蓝光非球面镜片'
+  it.each([
+    // Without the space the 16th "镜" would take bytes 32 and 33.
+    ['"A" and 16 × "镜"', 32, 'A' + mirrors, 'x2      256', 'A' + '镜'.repeat(15) + ' 镜' + ' '.repeat(19) + 'x2      256'],
+    ['"A" and a lens name', 32, 'A' + lens, 'x2      256', 'A' + lens.slice(0, 15) + ' ' + lens.slice(15) + ' '.repeat(15) + 'x2      256'],
+    ['"A" and 24 × "镜" at 48', 48, 'A' + '镜'.repeat(24), 'x2       0      2560', 'A' + '镜'.repeat(23) + ' 镜' + ' '.repeat(26) + 'x2       0      2560'],
+    ['a right part wider than a line, ending flush', 32, 'x', mirrors + 'A', 'x' + ' '.repeat(29) + '镜 ' + '镜'.repeat(15) + 'A'],
+    ['control characters in both parts', 32, '镜\x1dVB\x00片', '\tx1', '镜VB片' + ' '.repeat(23) + ' x1'],
+  ])('inline keeps every character whole: %s', (_, columns, left, right, line) => {
+    const out = inline(columns, left, right)
+    expect(out).toBe(line)
+    expect(encodeGbk(out).length % columns).toBe(0)
+    expect(straddles(out, columns)).toEqual([])
+  })
+
   it('fillLine and fillAround', () => {
     expect(fillLine(48)).toBe('-'.repeat(48))
     expect(fillLine(32, '=*')).toBe('='.repeat(32))
@@ -40,6 +80,7 @@ describe('receipt layout', () => {
     expect(fillAround(48, '顾客联', '=')).toBe('='.repeat(21) + '顾客联' + '='.repeat(21))
     expect(fillAround(32, 'abc')).toBe('-'.repeat(15) + 'abc' + '-'.repeat(14))
     expect(fillAround(32, LONG)).toBe(LONG)
+    expect(fillAround(32, 'A' + LONG)).toBe('A' + LONG.slice(0, 15) + ' ' + LONG.slice(15))
   })
 
   it.each([
@@ -73,5 +114,31 @@ describe('getCode128', () => {
     const bytes = getCode128('2023-05-01 12:30:45')
     expect(bytes[3]).toBe(34)
     expect(bytes.length).toBe(4 + 34)
+  })
+})
+
+describe('barcodes read what they carry', () => {
+  const own = (text: string) => Array.from(new EscPosBuilder(encodeGbk).printBarcode(text).buffer().slice(2))
+  it.each([
+    ['an order code', 'XS20230501001', true, true],
+    ['a "{" before a code set letter', 'A{B01', true, true],
+    ['a "{" alone and doubled', '{{C{', true, true],
+    ['every kind of sign', ' !"#$%&\'()*+,-./:;<=>?@[\\]^_`|}~', true, true],
+    ['a card sale\'s time', '2023-05-01 12:30:45', true, true],
+    ['a code set C would make too long', '12a'.repeat(50), false, true],
+    ['a code too long for either', 'a'.repeat(254), false, false],
+    ['Chinese after a switch', 'A{B镜01', false, false],
+    ['Chinese', '单号01', false, false],
+    ['a full-width letter', 'Ｘ01', false, false],
+    ['a tab', 'a\tb', false, false],
+    ['DEL', 'a\x7f', false, false],
+    ['nothing', '', false, false],
+  ])('%s', (_, text, code128, builders) => {
+    const c = getCode128(text)
+    expect(code128 ? barcodeText(c) : c).toEqual(code128 ? text : [])
+    expect(barcodePrints(text, 'Printer-01')).toBe(code128)
+    const b = own(text)
+    expect(builders ? barcodeText(b) : b).toEqual(builders ? text : [])
+    expect(barcodePrints(text, 'DL-58L')).toBe(builders)
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { httpService } from '@/platform/http'
-import { createFakeHttp, ok } from '@/test/fakes'
+import { createFakeHttp, fail, ok } from '@/test/fakes'
 import { DEFAULT_REMARK, useReceiptSettings } from './settings'
 
 const ROW = { rowguid: 'r1', salePrintPaperWidth: '80', salePrintRemark: '', type: 'ou' }
@@ -45,5 +45,17 @@ describe('the receipt settings', () => {
       salePrintRemark: '质保一年',
       type: 'ou',
     })
+  })
+
+  it('a failed load is not the defaults: the receipt is not ready, says why, and takes the shop row on a retry', async () => {
+    const http = createFakeHttp({ 'productSetting/getDetailByOu': [fail('设置暂不可查看'), ok({ ...ROW, salePrintRemark: '质保一年' })] })
+    httpService.install(http)
+    const s = useReceiptSettings()
+    await s.load()
+    expect([s.ready.value, s.failure.value]).toEqual([false, '设置暂不可查看'])
+    expect(http.bodies('productSetting/addRow')).toEqual([])
+    await s.load()
+    expect(s.ready.value).toBe(true)
+    expect(s.settings.salePrintRemark).toBe('质保一年')
   })
 })

@@ -2,6 +2,7 @@ import { reactive, ref } from 'vue'
 import { useUserStore } from '@/store/modules/user'
 import { useCompanyExtendStore } from '@/store/modules/companyExtend'
 import { receiptTitle } from './jobs'
+import { useRecordLoad } from '@/composables/recordLoad'
 import { API_addProductSetting, API_editSetting, API_getProductOuSetting } from '@/api/productSetting'
 
 export const DEFAULT_PAPER = '58'
@@ -31,32 +32,33 @@ export function useReceiptSettings() {
   let created = false
   let edits = 0
 
-  async function load(): Promise<void> {
+  /** The shop's row, made from the defaults when it has none (once per opening). */
+  async function fetchRow(): Promise<{ data: { row: Record<string, unknown> | null; before: number } }> {
     const before = edits
-    let data: unknown
-    try {
-      data = (await API_getProductOuSetting())?.data
-    } catch {
-      return
-    }
+    const data = (await API_getProductOuSetting())?.data
     const row = data && typeof data === 'object' ? (data as Record<string, unknown>) : null
-    if (row && row.rowguid) {
+    if ((row && row.rowguid) || created) return { data: { row: row?.rowguid ? row : null, before } }
+    created = true
+    await API_addProductSetting({ salePrintPaperWidth: DEFAULT_PAPER, salePrintRemark: DEFAULT_REMARK, type: 'ou' })
+    return fetchRow()
+  }
+
+  // A receipt prints the shop's remark: until it has come (or when it failed) the page prints
+  // nothing, rather than the default in its place.
+  const loaded = useRecordLoad<{ row: Record<string, unknown> | null; before: number }>(
+    fetchRow,
+    ({ row, before }) => {
+      if (!row) return
       settings.rowguid = String(row.rowguid)
       // What the user changed while the settings were on their way stays.
       if (edits !== before) return
       settings.salePrintPaperWidth = row.salePrintPaperWidth ? String(row.salePrintPaperWidth) : DEFAULT_PAPER
       settings.salePrintRemark = row.salePrintRemark == null ? '' : String(row.salePrintRemark)
-      return
-    }
-    if (created) return
-    created = true
-    try {
-      await API_addProductSetting({ salePrintPaperWidth: DEFAULT_PAPER, salePrintRemark: DEFAULT_REMARK, type: 'ou' })
-    } catch {
-      return
-    }
-    await load()
-  }
+    },
+    '小票设置加载失败',
+    { keepShown: true },
+  )
+  const load = (): Promise<void> => loaded.load()
 
   /** A change of paper or remark goes to the shop's row; neither answer is shown. */
   function change(patch: { salePrintPaperWidth?: string; salePrintRemark?: string }) {
@@ -68,10 +70,11 @@ export function useReceiptSettings() {
       salePrintPaperWidth: settings.salePrintPaperWidth,
       salePrintRemark: settings.salePrintRemark,
       type: 'ou',
+      // The change is shown already and goes again with the next one; the request layer has said why it failed.
     }).catch(() => {})
   }
 
-  return { settings, load, change }
+  return { settings, load, change, state: loaded.state, failure: loaded.failure, ready: loaded.ready }
 }
 
 /** The receipt's title, by the company settings loaded with the page (the company's name until then, or when they fail). */

@@ -1,6 +1,7 @@
 import { shallowRef } from 'vue'
 import { getAllUserTree } from '@/api/sysUser'
 import { useUserStore } from '@/store/modules/user'
+import { useRecordLoad } from '@/composables/recordLoad'
 import type { StaffNode } from '@/domain/customer'
 
 /** The staff of the user's own unit: the top-level unit whose id is the user's `ouguid`. */
@@ -22,21 +23,23 @@ const hasUnit = (tree: unknown, ouguid: string) =>
 export function useDoctorList(opts: { load?: boolean } = {}) {
   const user = useUserStore()
   const userList = shallowRef<StaffNode[]>([])
+  // A failed load says so where the names would be (`staff`), never an examiner left blank in silence.
+  const staff = useRecordLoad<unknown[]>(
+    () => getAllUserTree(),
+    (tree) => {
+      if (hasUnit(tree, user.ouguid)) userList.value = ownUnitStaff(tree, user.ouguid)
+    },
+    '员工加载失败',
+    { list: true, keepShown: true },
+  )
 
-  function getUserList(): Promise<void> {
-    return getAllUserTree().then(
-      (reply) => {
-        if (hasUnit(reply?.data, user.ouguid)) userList.value = ownUnitStaff(reply?.data, user.ouguid)
-      },
-      () => {},
-    )
-  }
+  const getUserList = (): Promise<void> => staff.load()
 
   /** The name an examiner guid shows: its entry's title, nothing when the list lacks it. */
   const doctorName = (id: unknown): string => userList.value.find((d) => d.id === id)?.title ?? ''
 
   if (opts.load !== false) getUserList()
-  return { userList, getUserList, doctorName }
+  return { userList, getUserList, doctorName, staff }
 }
 
 /** The examination forms' name for the doctor list; they call `getUserList` themselves. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { close, closeLoading, loading, toast } from './ui-kit'
+import { close, closeLoading, LAZY_TOAST_MS, loading, toast } from './ui-kit'
 
 /** The texts of the kit's toasts that are on screen. */
 const shown = () =>
@@ -60,6 +60,47 @@ describe('toasts and the loading mask', () => {
     expect(pane()).toBe(0)
     loading({ title: '加载中', mask: false })
     expect(pane()).toBe(0)
+  })
+
+  it('a lazy mask takes the taps at once and shows its toast only for a load that lasts', async () => {
+    vi.useFakeTimers()
+    const pane = () => document.querySelectorAll('.oc-toast-pane').length
+    // The toast the last test closed as it opened is shown and closed again, so that it is gone.
+    loading({ title: '' })
+    await vi.advanceTimersByTimeAsync(100)
+    closeLoading()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(shown()).toEqual([])
+    // A quick load: the taps are taken, no toast is drawn, and nothing is left behind.
+    loading({ title: '加载中', lazy: true })
+    expect(pane()).toBe(1)
+    await vi.advanceTimersByTimeAsync(LAZY_TOAST_MS - 50)
+    expect(shown()).toEqual([])
+    closeLoading()
+    expect(pane()).toBe(0)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect([shown(), pane()]).toEqual([[], 0])
+
+    // A long one shows its toast once the wait has gone on, and lowers it as before.
+    loading({ title: '加载中', lazy: true })
+    await vi.advanceTimersByTimeAsync(LAZY_TOAST_MS)
+    expect(shown()).toEqual(['加载中'])
+    closeLoading()
+    await vi.advanceTimersByTimeAsync(500)
+    expect([shown(), pane()]).toEqual([[], 0])
+
+    // Over a toast that shows, it replaces it at once; a failure said while it waits wins.
+    toast({ title: '已删除' })
+    loading({ title: '加载中', lazy: true })
+    await nextTick()
+    expect(shown()).toEqual(['加载中'])
+    closeLoading()
+    await vi.advanceTimersByTimeAsync(500)
+    loading({ title: '加载中', lazy: true })
+    toast({ title: '加载失败' })
+    closeLoading()
+    await vi.advanceTimersByTimeAsync(LAZY_TOAST_MS + 100)
+    expect([shown(), pane()]).toEqual([['加载失败'], 0])
   })
 })
 

@@ -9,6 +9,22 @@ import type { ToastOptions, UiService } from './ui'
 // which of the two it shows, so that lowering the mask never closes the failure toast that
 // was shown just after it went up.
 let showing: 'text' | 'loading' | null = null
+// Whether the kit's toast is on screen (a text toast ends by itself).
+let up = false
+
+/**
+ * A lazy mask's toast, waiting: a load that ends within LAZY_TOAST_MS takes the taps but shows
+ * no toast, so that the frame with the page's data is not also the frame that draws and then
+ * removes the kit's toast.
+ */
+export const LAZY_TOAST_MS = 300
+let waiting: { timer: ReturnType<typeof setTimeout>; title: string } | null = null
+function stopWaiting(): boolean {
+  if (!waiting) return false
+  clearTimeout(waiting.timer)
+  waiting = null
+  return true
+}
 
 // A toast that forbids taps lies over the screen on a pane of its own, taking them. The kit's
 // own way marks the body with a class whose rule reaches every element, so raising and lowering
@@ -26,31 +42,65 @@ function forbidTaps(on: boolean): void {
   pane.setAttribute('aria-hidden', 'true')
   document.body.appendChild(pane)
 }
-const closed = () => forbidTaps(false)
+const closed = () => {
+  up = false
+  forbidTaps(false)
+}
 
 export function toast(o: ToastOptions): void {
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
+  stopWaiting()
   showing = 'text'
+  up = true
   forbidTaps(!!o.mask)
   showToast({ message: o.title, type, duration: o.duration ?? 1500, className: 'oc-toast', onClose: closed })
 }
 
-export function loading(o: { title?: string; mask?: boolean }): void {
+function showLoadingNow(title: string): void {
+  up = true
+  showLoadingToast({ message: title, duration: 0, className: 'oc-loading', onClose: closed })
+}
+
+/**
+ * Raises the loading mask. A lazy one takes the taps at once and shows its toast only if it is
+ * still up after LAZY_TOAST_MS, or at once over a toast that shows (one toast at a time, as ever).
+ */
+export function loading(o: { title?: string; mask?: boolean; lazy?: boolean }): void {
   showing = 'loading'
   forbidTaps(o.mask !== false)
-  showLoadingToast({ message: o.title ?? '', duration: 0, className: 'oc-loading', onClose: closed })
+  const title = o.title ?? ''
+  if (o.lazy && waiting) waiting.title = title
+  else if (o.lazy && !up) {
+    const timer = setTimeout(() => {
+      const shown = waiting?.title ?? title
+      waiting = null
+      showLoadingNow(shown)
+    }, LAZY_TOAST_MS)
+    waiting = { timer, title }
+  } else {
+    stopWaiting()
+    showLoadingNow(title)
+  }
 }
 
 /** Lowers the loading mask, if it is what shows. */
 export function closeLoading(): void {
   if (showing !== 'loading') return
   showing = null
-  closeToast()
+  // A toast that never showed has no close to lower its pane.
+  if (stopWaiting()) forbidTaps(false)
+  else {
+    up = false
+    closeToast()
+  }
 }
 
 /** Closes whatever toast shows. */
 export function close(): void {
   showing = null
+  if (stopWaiting()) forbidTaps(false)
+  // A toast closed before it had opened tells no close of its own.
+  up = false
   closeToast()
 }
 

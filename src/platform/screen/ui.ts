@@ -10,10 +10,17 @@ export interface ToastOptions {
   mask?: boolean
 }
 
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+  lazy?: boolean
+}
+
 export interface UiService {
   showToast(opts: ToastOptions | string): void
   hideToast(): void
-  showLoading(opts?: { title?: string; mask?: boolean }): void
+  /** `lazy`: the mask takes the taps at once, its toast shows only if the wait goes on (a load's). */
+  showLoading(opts?: LoadingOptions): void
   hideLoading(): void
   showModal(opts: {
     title?: string
@@ -61,6 +68,6 @@ export const ui: UiService = {
 
 export const showToast = (o: ToastOptions | string) => ui.showToast(o)
 export const hideToast = () => ui.hideToast()
-export const showLoading = (o?: { title?: string; mask?: boolean }) => ui.showLoading(o)
+export const showLoading = (o?: LoadingOptions) => ui.showLoading(o)
 export const hideLoading = () => ui.hideLoading()
 export const showModal = (o: Parameters<UiService['showModal']>[0]) => ui.showModal(o)

@@ -25,7 +25,8 @@ window.addEventListener('popstate', () => {
 
 // With a page's captured first frame in the document (the bench writes it in as a template),
 // a tap anywhere makes the changes that frame made to the screen, with no script of the app:
-// what that frame costs the browser alone.
+// what that frame costs the browser alone. With the requests of the app's push and the frame
+// that showed its data beside it, the page is the push's limit page (`limit.ts`).
 const frame = document.querySelector<HTMLTemplateElement>('template#bench-push')
 if (frame) {
   const screen = document.querySelector<HTMLElement>('.oc-screen')!
@@ -33,20 +34,45 @@ if (frame) {
   const after = [...frame.content.children] as HTMLElement[]
   const route = (el: Element) => el.getAttribute('data-route') ?? el.className
   const kept = new Map(before.map((b) => [route(b.el), b.el]))
-  document.addEventListener('click', () => {
-    if (history.state?.floor) return
-    history.pushState({ floor: 'frame' }, '')
+  /** Puts the frame's pages on the screen, those already there keeping their elements. */
+  const place = (pages: HTMLElement[], copy: boolean) => {
     const placed = new Set<Element>()
     let at: Element | null = screen.firstElementChild
-    for (const next of after) {
+    for (const next of pages) {
       const old = kept.get(route(next))
       if (old) old.className = next.className
-      const el = old ?? (next.cloneNode(true) as Element)
+      const el = old ?? (copy ? (next.cloneNode(true) as Element) : next)
       placed.add(el)
       if (el !== at) screen.insertBefore(el, at)
       else at = at.nextElementSibling
     }
     for (const b of before) if (!placed.has(b.el)) b.el.remove()
+  }
+  const spec = document.querySelector('script#bench-limit')
+  const data = document.querySelector<HTMLTemplateElement>('template#bench-data')
+  let tap = () => place(after, true)
+  if (spec && data)
+    void import('./limit')
+      .then((m) =>
+        m.limitPage(
+          after,
+          [...data.content.children] as HTMLElement[],
+          JSON.parse(spec.textContent ?? ''),
+          (pages) => place(pages, false),
+        ),
+      )
+      .then(
+        (t) => {
+          tap = t
+        },
+        // The bench reads a console error as a fault of the run, and goes on.
+        (err: unknown) => console.error('the limit page could not be made: ' + String(err)),
+      )
+      .finally(() => (document.documentElement.dataset.limitReady = '1'))
+  document.addEventListener('click', () => {
+    if (history.state?.floor) return
+    history.pushState({ floor: 'frame' }, '')
+    tap()
   })
   window.addEventListener('popstate', () => {
     screen.replaceChildren(...before.map((b) => ((b.el.className = b.className), b.el)))

@@ -36,11 +36,12 @@ describe('lensmeter frames', () => {
   })
 
   it.each([
-    ['one token holding ADD=', 'LM2RK R: S=-1.25 C=-0.50 A=180 L: S=-1.00 C=-0.25 A=175 ADD=+2.00 PD=62'],
+    ['one token holding ADD=', 'LM2RK R: S=-1.25 C=-0.50 A=180 L: S=-1.00 C=-0.25 A=175 ADD=+2.00 PD=62\r'],
     [
       'R:S without the space',
-      'LM2RK R:S=-1.25 C=-0.50 A=180 ADD=+2.00 L: S=-1.00 C=-0.25 A=175 ADD=+2.00 PD=62',
+      'LM2RK R:S=-1.25 C=-0.50 A=180 ADD=+2.00 L: S=-1.00 C=-0.25 A=175 ADD=+2.00 PD=62\r',
     ],
+    ['its pupil distance not yet ended by its line', LM.lm2rk.slice(0, -1)],
   ])('is not taken with %s', (_n, text) => {
     expect(lensmeterFrame(text)).toEqual({ kind: 'wait' })
   })
@@ -56,7 +57,7 @@ describe('lensmeter frames', () => {
 
   it('ends a value at the end of its number: an axis followed by a carriage return and a word', () => {
     const o = lensmeterFrame(
-      'LM2RK R: S=-1.25 C=-0.50 A=180\rADD=+2.00 L: S=-1.00 C=-0.25 A=175\rADD=+2.00 PD=62',
+      'LM2RK R: S=-1.25 C=-0.50 A=180\rADD=+2.00 L: S=-1.00 C=-0.25 A=175\rADD=+2.00 PD=62\r',
     )
     expect(o).toMatchObject({
       kind: 'reading',
@@ -66,7 +67,7 @@ describe('lensmeter frames', () => {
 
   it('gives no reading when a value that stands in the frame is no number', () => {
     expect(
-      lensmeterFrame('LM2RK R: S=abc C=-0.50 A=180 ADD=+2.00 L: S=-1.00 C=-0.25 A=175 ADD=+2.00 PD=62'),
+      lensmeterFrame('LM2RK R: S=abc C=-0.50 A=180 ADD=+2.00 L: S=-1.00 C=-0.25 A=175 ADD=+2.00 PD=62\r'),
     ).toEqual({ kind: 'drop' })
     expect(lensmeterFrame('S:STD:S=-1.25C=xA=180L:STD:S=-1.00C=-0.25A=175GMYJ')).toEqual({ kind: 'drop' })
   })

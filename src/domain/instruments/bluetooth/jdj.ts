@@ -50,6 +50,8 @@ export function lm2rkFrame(buffer: string): FrameOutcome<LensmeterKeys> | null {
   const tokens = frame.split(' ')
   if (tokens.filter((t) => t.includes('ADD=')).length < 2) return null
   if (!['R: S', 'L: S', 'PD='].every((p) => frame.includes(p))) return null
+  // Its last value, the pupil distance, ends with its line: until then the frame is cut.
+  if (!/PD=[^\x00-\x1f]*[\x00-\x1f]/.test(frame.slice(frame.indexOf('L: S')))) return null
   const v = { ds: [] as string[], dc: [] as string[], ax: [] as string[] }
   const after = (t: string, m: string) => t.slice(t.indexOf(m) + m.length)
   for (const t of tokens) {

@@ -154,6 +154,43 @@ describe.each(Object.entries(LAYOUTS))('the %s layout in a stream', (_name, l) =
   })
 })
 
+/**
+ * Where a layout's frame is whole, when bytes the reading does not wait for follow its end:
+ * the carriage return after a NIDEK checksum (an instrument setting), the adapter's EOT after
+ * the RM-800's second "*", the carriage return after an end marker.
+ */
+const WHOLE_AT: Record<string, (frame: string) => number> = {
+  nidek: (f) => f.length - 1,
+  rm800: (f) => f.lastIndexOf('*') + 1,
+  gmyj: (f) => f.lastIndexOf('GMYJ') + 4,
+  ct1: (f) => f.lastIndexOf('ORDRRT') + 6,
+}
+
+describe('every cut of a frame, then a quiet line', () => {
+  const frames: [string, Role, string][] = [
+    ...Object.entries(LAYOUTS).map(([name, l]): [string, Role, string] => [name, l.role, l.a]),
+    // The two answers of the data-ready exchange: the right eye flags the reading, the left joins it.
+    ['right eye', 'ygy', F.right],
+    ['left eye', 'ygy', F.left],
+  ]
+  it.each(frames)('%s: no reading from a frame cut short, and the next whole frame reads', (name, role, frame) => {
+    const taken = (text: string) => {
+      dealByMacAddress({ deviceId: DEVICE, value: text })
+      vi.advanceTimersByTime(QUIET_MS)
+      return { flag: mailbox()[key('hasData', role)] === true, ...readingOf(role) }
+    }
+    link(role)
+    const whole = taken(frame)
+    expect(Object.keys(whole).length).toBeGreaterThan(1)
+    const end = WHOLE_AT[name]?.(frame) ?? frame.length
+    for (let n = 1; n < frame.length; n++) {
+      link(role)
+      expect(taken(frame.slice(0, n)), `${n} of ${frame.length} bytes`).toEqual(n < end ? { flag: false } : whole)
+      expect(taken(frame), `the frame after ${n} bytes`).toEqual(whole)
+    }
+  })
+})
+
 /** A seeded generator: the same streams on every run. */
 function random(seed: number) {
   let s = seed >>> 0 || 1

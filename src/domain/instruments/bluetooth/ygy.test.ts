@@ -129,12 +129,21 @@ describe('refractor layouts', () => {
     ['colon frame without L:S=', 'R:S=-1.00C=-0.50A=90L:S PD=60', 5],
     ['colon frame without = on the right', 'R:S=L:S=-1.00C=-0.50A=90PD=60', 5],
     ['comma frame without PD=', 'R,S=-1.25,C=-0.50,A=180,SE=-1.50\rL,S=-1.00,C=-0.25,A=175 PD', 6],
-    ['comma frame with one = on the left', 'R,S=-1.25,C=-0.50,A=180,SE=-1.50\rL,S=-1.00PD=62x', 6],
-    ['ES-R frame with two left values', 'ES-R-R -1.25 -0.50 180 62\rES-R-L -1.00 E', 9],
-    ['Justice Optical frame with one AVG', 'Justice Optical CO <R> AVG -1.25 -0.50 180 SE -1.50 PD 62', 10],
+    ['comma frame with one = on the left', 'R,S=-1.25,C=-0.50,A=180,SE=-1.50\rL,S=-1.00PD=62x\x03', 6],
+    ['Justice Optical frame with one AVG', 'Justice Optical CO <R> AVG -1.25 -0.50 180 SE -1.50 PD 62\r', 10],
     ['power list of seven pieces', '[VER]\r[POWER_R]\rR,0,-1\r[POWER_L]\rL,0,-1\r[PD],62\r', 11],
-  ])('keeps the buffer of a %s', (_name, text, layout) => {
-    expect(refractorFrame(text, true)).toEqual({ kind: 'wait', layout })
+    // The last value may still be coming: a frame is whole only once its line has ended.
+    ['colon frame cut inside its pupil distance', F.colon.slice(0, F.colon.indexOf('PD=') + 4), 5],
+    ['comma frame cut after its pupil distance', F.comma.slice(0, -1), 6],
+    ['Justice Optical frame cut inside its pupil distance', F.justice.slice(0, -2), 10],
+    ['RM-800 frame cut before its second "*"', F.rm800.slice(0, F.rm800.indexOf('OAL') + 16), 7],
+  ])('waits for the rest of a %s, and drops it once the line is quiet', (_name, text, layout) => {
+    expect(refractorFrame(text, false)).toEqual({ kind: 'settle', layout })
+    expect(refractorFrame(text, true)).toEqual({ kind: 'drop', layout, pause: false })
+  })
+
+  it('keeps the buffer of an ES-R frame with two left values', () => {
+    expect(refractorFrame('ES-R-R -1.25 -0.50 180 62\rES-R-L -1.00 E', true)).toEqual({ kind: 'wait', layout: 9 })
   })
 
   it('waits for more of a screener message, past a stale start of one cut short', () => {
@@ -149,7 +158,7 @@ describe('refractor layouts', () => {
       kind: 'settle',
       layout: 5,
     })
-    expect(refractorFrame('R:S=-1.25C=-0.50A=180L:S=-1.00C=-0.25A=175PD=62', true)).toMatchObject({
+    expect(refractorFrame('R:S=-1.25C=-0.50A=180L:S=-1.00C=-0.25A=175PD=62\r', true)).toMatchObject({
       kind: 'reading',
       keys: { pd: '62' },
     })

@@ -89,12 +89,28 @@ function eye(layout: 2 | 3, side: 'R' | 'L', keys: RefractorKeys): RefractorOutc
 }
 
 const has = (s: string, ...parts: string[]) => parts.every((p) => s.includes(p))
+
+/**
+ * The end of a frame whose last value is the pupil distance: its "PD" line closed by a control
+ * character (a carriage return, ETX). Until that has come the value may be cut, so the frame
+ * is not whole; a closed line without a value is a frame without a pupil distance.
+ */
+const PD_END = /PD[^\x00-\x1f]*[\x00-\x1f]/
+/** Whether the text from the left eye's header on (after the last right header) ends its "PD" line. */
+function pdEnded(buffer: string, right: string, left: string): boolean {
+  const frame = buffer.slice(Math.max(0, buffer.lastIndexOf(right)))
+  const at = frame.indexOf(left)
+  return at >= 0 && PD_END.test(frame.slice(at))
+}
 const dropLast = (s: string | undefined) => (s === undefined ? undefined : s.slice(0, -1))
 const num = dealData
 
-/** The right- and left-eye answers, cut from their own marker on. */
+/**
+ * The right- and left-eye answers, cut from their own marker on: the last one, so the start of
+ * an answer cut short never shifts the whole one after it.
+ */
 function eyeMessage(buffer: string, marker: string): string | null {
-  const at = buffer.indexOf(marker)
+  const at = buffer.lastIndexOf(marker)
   if (at < 0) return null
   const b = buffer.slice(at)
   return b.indexOf('#!>', marker.length) >= 0 ? b : null
@@ -110,7 +126,7 @@ function colon(buffer: string): RefractorOutcome {
   const leftAll = rest.slice(l + 4)
   const p = leftAll.indexOf('PD=')
   const left = p >= 0 ? leftAll.slice(0, p) : leftAll
-  if (!right.includes('=') || !left.includes('=')) return { kind: 'wait', layout: 5 }
+  if (!right.includes('=') || !left.includes('=') || !pdEnded(buffer, 'R:S', 'L:S')) return { kind: 'wait', layout: 5 }
   const R = right.split('=')
   const L = left.split('=')
   const pd = p >= 0 ? leftAll.slice(p + 3).split('PD=')[0] : undefined
@@ -142,7 +158,7 @@ function comma(buffer: string): RefractorOutcome {
   const left = leftAll.slice(0, p)
   const R = right.split('=')
   const L = left.split('=')
-  if (R.length < 3 || L.length < 3) return { kind: 'wait', layout: 6 }
+  if (R.length < 3 || L.length < 3 || !pdEnded(buffer, 'R,S', 'L,S')) return { kind: 'wait', layout: 6 }
   return reading(
     6,
     {
@@ -163,7 +179,10 @@ function comma(buffer: string): RefractorOutcome {
 function rm800(buffer: string): RefractorOutcome {
   // Read from the last frame's header on: what lies before it is another frame's.
   const lit = jsonLiteral(buffer.slice(Math.max(0, buffer.lastIndexOf('@S40'))))
-  const piece = lit.split('*')[1] ?? ''
+  const stars = lit.split('*')
+  // The values stand between two "*": without the second the frame is cut, and no reading.
+  if (stars.length < 3) return { kind: 'wait', layout: 7 }
+  const piece = stars[1]
   const p = piece.replace(/\+r/g, '\r')
   const lines = p.includes('\\r')
     ? p.split('\\r')
@@ -270,7 +289,7 @@ function justice(buffer: string): RefractorOutcome {
   const r = s.lastIndexOf('<R>')
   if (r >= 0) s = s.slice(r + 3)
   const parts = s.split('AVG')
-  if (parts.length < 3) return { kind: 'wait', layout: 10 }
+  if (parts.length < 3 || !pdEnded(buffer, '<R>', 'AVG')) return { kind: 'wait', layout: 10 }
   const R = parts[1].split(' ')
   const L = parts[2].split(' ')
   return reading(
@@ -405,8 +424,12 @@ export function refractorFrame(buffer: string, settled = true): RefractorOutcome
 }
 
 function otherLayouts(buffer: string, settled: boolean): RefractorOutcome {
-  const open = (layout: number, take: () => RefractorOutcome): RefractorOutcome =>
-    settled ? take() : { kind: 'settle', layout }
+  const open = (layout: number, take: () => RefractorOutcome): RefractorOutcome => {
+    if (!settled) return { kind: 'settle', layout }
+    const o = take()
+    // Quiet and still not whole: the frame was cut short and its end is not coming.
+    return o.kind === 'wait' ? { kind: 'drop', layout, pause: false } : o
+  }
   if (has(buffer, 'R:S', 'L:S', 'PD')) return open(5, () => colon(buffer))
   if (has(buffer, 'R,S', 'L,S', 'PD')) return open(6, () => comma(buffer))
   if (has(buffer, '@S40', '*', 'OAR', 'OAL', 'VD') && (buffer.includes('RM-800') || buffer.includes('RM-1')))

@@ -16,6 +16,7 @@ import type {
 import { fen, toast, type CheckoutContext, type CheckoutState } from './context'
 import type { CheckoutYpd } from './state'
 import { toText } from '@/utils/text'
+import { CODE128_REFUSAL, code128Carries } from '@/utils/barcode'
 
 export const SALE_SUCCESS_PAGE = '/pages/business/product/sale/saleAddSuccess'
 
@@ -160,6 +161,8 @@ export function buildSaveBody(s: CheckoutState, chain: CheckoutChain): SaleSaveB
 export function saveRefusal(s: CheckoutState, chain: CheckoutChain): string {
   if (!s.customerSelected.userguid) return '请选择购买客户'
   if (!s.productList.length && !s.giftList.length) return '请选择购买或赠送的商品'
+  // The receipt prints the order code as a barcode, which carries printable ASCII alone.
+  if (s.orderFormData.orderCode && !code128Carries(s.orderFormData.orderCode)) return CODE128_REFUSAL
   if (s.isNeedMake) {
     if (s.isNeedMakeOuter && !s.make.makeOuguid) return '请选择加工中心'
     if (!String(s.make.makeType ?? '').trim()) return '请输入加工内容'

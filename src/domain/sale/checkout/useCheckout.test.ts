@@ -370,6 +370,8 @@ describe('saving', () => {
     ['a line made in the shop without make content', (c) => (c.productSelected([cartLine({ makeType: 'self' })]), (c.state.make.makeType = ' ')), '请输入加工内容'],
     ['an empty split', (c) => c.productSelected([cartLine({})]), '请选择支付方式'],
     ['a split off by a fen', (c) => (c.productSelected([cartLine({})]), c.accountListChange([{ id: 1, money: 89.99, value: 'zfXj' }])), '支付方式的总金额不正确'],
+    ['an order code with Chinese, which no barcode carries', (c) => (c.productSelected([cartLine({})]), c.accountListChange([{ id: 1, money: 90, value: 'zfXj' }]), (c.state.orderFormData.orderCode = 'A{B镜01')), '订单号只能由字母、数字和半角符号组成'],
+    ['an order code with a tab', (c) => (c.productSelected([cartLine({})]), c.accountListChange([{ id: 1, money: 90, value: 'zfXj' }]), (c.state.orderFormData.orderCode = 'XS\t01')), '订单号只能由字母、数字和半角符号组成'],
   ])('refuses %s', async (_, arrange, message) => {
     await ready()
     arrange(co)
@@ -381,6 +383,7 @@ describe('saving', () => {
   it.each<[string, (c: Checkout) => void]>([
     ['a line made in the shop with content and no centre', (c) => (c.productSelected([cartLine({ makeType: 'self' })]), c.accountListChange([{ id: 1, money: 90, value: 'zfXj' }]))],
     ['gifts only, with nothing to pay and an empty split', (c) => c.giftSelected([cartLine({ isGift: true })])],
+    ['an order code of signs a barcode carries', (c) => (c.giftSelected([cartLine({ isGift: true })]), (c.state.orderFormData.orderCode = 'A{B-01 #7'))],
     ['a realPay of 0.30 split as 0.10 and 0.20', (c) => ((c.state.customerSelected.discount = undefined), c.productSelected([cartLine({ salePrice: 0.3 })]), c.accountListChange([{ id: 1, money: 0.1, value: 'zfXj' }, { id: 2, money: 0.2, value: 'zfWx' }]))],
   ])('saves %s', async (_, arrange) => {
     await ready()

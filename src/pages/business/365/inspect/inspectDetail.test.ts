@@ -139,6 +139,17 @@ describe('the record detail', () => {
     expect(groups[0].text()).toContain('5/4')
   })
 
+  it('says the staff failed where the examiners would be named, and names them once a retry comes', async () => {
+    const tree = ok([{ id: 'o1', title: '湖滨旗舰店', children: [{ id: 'u1', title: '周明远' }] }])
+    const { wrapper, flush, row } = await open({ 'sysUser/getAllUserTree': [fail('员工暂不可查看'), tree] })
+    await flush()
+    expect(wrapper.find('.detail__staff-failed [data-testid="record-failure"]').text()).toBe('员工暂不可查看')
+    await wrapper.find('.detail__staff-failed [data-testid="record-reload"]').trigger('click')
+    await flush()
+    expect(wrapper.find('.detail__staff-failed').exists()).toBe(false)
+    expect(row('检查医生')[0].text()).toContain('周明远')
+  })
+
   it('shows the "电脑验光" block with the old glasses when no refraction kind is offered', async () => {
     const { wrapper, tab, row } = await open({}, { inspectReportShowPjcf: '0' })
     await tab(1)

@@ -82,6 +82,17 @@ describe('the optician detail', () => {
     expect(frame().find('[data-testid="optician-sale"]').exists()).toBe(false)
   })
 
+  it('a linked sale that did not load says so in its place, and its link shows once a retry brings it', async () => {
+    const { frame, settle } = await detail('配镜中', {
+      'product_sale_order/getOrderDetailByYpdguid': [fail('销售单暂不可查看'), ok({ id: 'p2', orderFiles: [] })],
+    })
+    expect(frame().find('[data-testid="record-failure"]').text()).toBe('销售单暂不可查看')
+    await frame().find('[data-testid="record-reload"]').trigger('click')
+    await settle()
+    expect(frame().find('[data-testid="record-failed"]').exists()).toBe(false)
+    expect(frame().find('[data-testid="optician-sale"]').exists()).toBe(true)
+  })
+
   it('moves the state with the whole record; a refused move says why', async () => {
     const { frame, http } = await detail('配镜中', { 'eye_optician_record/saveRow': [fail('订单已锁定'), ok(null)] })
     await frame().find('[data-testid="optician-move"]').trigger('click')

@@ -137,3 +137,22 @@ describe('the add form and its sub-forms', () => {
     expect(frame().find('[data-target="qjd_l"]').text()).toBe('-0.50-0.50')
   })
 })
+
+describe('the edit form', () => {
+  it.each([
+    ['refused', fail('防控计划不存在'), '防控计划不存在'],
+    ['an empty record', ok({ data: {} }), '防控计划加载失败'],
+  ])('whose plan was %s shows the failure, offers no save, and edits the plan once a retry brings it', async (_, bad, why) => {
+    const edit = (await import('./treatplanEdit.vue')).default
+    const http = createFakeHttp({ 'eye_treatment_plan/getDetail': [bad, ok({ data: { ...PLAN, starttime: '2027-01-01', endtime: '2027-06-30' } })] })
+    httpService.install(http)
+    const { frame } = await openPage('pages/business/365/treatplan/treatplanEdit', edit, { id: '1001' }, { beneath: 'pages/a/opener', pages: { 'pages/a/opener': plain } })
+    await flushPromises()
+    expect(frame().find('[data-testid=record-failure]').text()).toBe(why)
+    expect(frame().find('[data-testid=plan-save]').exists()).toBe(false)
+    await frame().find('[data-testid=record-reload]').trigger('click')
+    await flushPromises()
+    expect(frame().find('[data-testid=plan-member]').text()).toBe('沈清禾')
+    expect(frame().find('[data-testid=plan-save]').exists()).toBe(true)
+  })
+})

@@ -153,23 +153,26 @@ describe('the customer card', () => {
       'vip:edit',
       'vip:del',
     ])
-    expect(frame().find('[data-testid="hub-failed"]').text()).toContain('客户档案暂不可查看')
+    expect(frame().find('[data-testid="record-failed"]').text()).toContain('客户档案暂不可查看')
+    // The title's 修改 does nothing without the record, so it is not offered.
+    expect(getScreen().top()!.buttonHidden.value[0]).toBe(true)
     expect(frame().find('[data-testid="hub-follow"]').classes()).toContain('zu-button--disabled')
     await frame().find('[data-testid="hub-follow"]').trigger('click')
     await frame().findAll('button').find((b) => b.text() === '删除')!.trigger('click')
     await tick()
     expect(getScreen().top()!.route).toBe(ROUTE)
-    await frame().find('[data-testid="hub-reload"]').trigger('click')
+    await frame().find('[data-testid="record-reload"]').trigger('click')
     await tick()
     await flush()
     expect(http.bodies('eyeCustomer/getDetail')).toHaveLength(2)
-    expect(frame().find('[data-testid="hub-failed"]').exists()).toBe(false)
+    expect(frame().find('[data-testid="record-failed"]').exists()).toBe(false)
     expect(frame().find('[data-testid="hub-name"]').text()).toContain('王可欣')
+    expect(getScreen().top()!.buttonHidden.value[0]).toBe(false)
     expect(frame().find('[data-testid="hub-follow"]').classes()).not.toContain('zu-button--disabled')
   })
 
   it('says the connection failed when no reply came', async () => {
     const { frame } = await open('id=v1', { 'eyeCustomer/getDetail': new Error('offline') })
-    expect(frame().find('[data-testid="hub-failed"]').text()).toContain('服务器连接失败')
+    expect(frame().find('[data-testid="record-failed"]').text()).toContain('服务器连接失败')
   })
 })

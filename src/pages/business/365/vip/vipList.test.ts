@@ -108,3 +108,24 @@ describe('the customer list', () => {
   })
 })
 
+
+describe('a customer list whose page failed', () => {
+  it.each([
+    ['vipList', () => import('./vipList.vue')],
+    ['vipListForSelect', () => import('./vipListForSelect.vue')],
+    ['vipListForContact', () => import('./vipListForContact.vue')],
+  ])('%s shows the reason with 重新加载 instead of the search bar alone, and the rows once a retry comes', async (name, page) => {
+    const http = createFakeHttp({
+      'eyeCustomer/getList': [fail('客户列表暂不可查看'), ok({ data: [{ userguid: 'v1', realname: '王可欣' }], total: 1 })],
+      'companyinfo_extend/getDetail': ok({ data: { rowguid: 'x1', customerOrderType: 'addtime_desc' } }),
+    })
+    httpService.install(http)
+    const { frame, settle } = await openPage('pages/business/365/vip/' + name, (await page()).default, '', { beneath: null })
+    await settle()
+    expect(frame().find('[data-testid=record-failure]').text()).toBe('客户列表暂不可查看')
+    await frame().find('[data-testid=record-reload]').trigger('click')
+    await settle()
+    expect(frame().find('[data-testid=record-failed]').exists()).toBe(false)
+    expect(frame().text()).toContain('王可欣')
+  })
+})

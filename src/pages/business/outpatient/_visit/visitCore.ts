@@ -43,6 +43,8 @@ export interface VisitPage {
   allowSave: Ref<boolean>
   userInfo: ShallowRef<CustomerDetail | null>
   userList: Ref<{ id: string; title: string }[]>
+  /** The staff load behind `userList`: its failure is shown at the examiner field. */
+  staff: ReturnType<typeof useDoctorList>['staff']
   links: Record<string, boolean | undefined>
   dialog: { shown: boolean; rows: { title: string; filled: boolean }[] }
   closeDialog: () => void
@@ -74,7 +76,7 @@ export function useVisitCore(
 ) {
   const company = useCompanyExtendStore()
   const { navigateTo } = usePageMask()
-  const { userList } = useDoctorList()
+  const { userList, staff } = useDoctorList()
   const settings = shallowRef<CompanyExtend>({})
   const items = shallowRef<SortEntry[]>([])
   const userInfo = shallowRef<CustomerDetail | null>(null)
@@ -151,6 +153,7 @@ export function useVisitCore(
   }
 
   return {
+    staff,
     settings,
     items,
     userInfo,

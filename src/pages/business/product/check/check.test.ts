@@ -142,7 +142,7 @@ describe('the pickers', () => {
     let release: () => void = () => undefined
     const product = new Promise<void>((r) => (release = r))
     const http = createFakeHttp({
-      'product_info/getDetail': ok({ productName: '清朗', yxyjPqlx: '月抛', buyPrice: 60 }),
+      'product_info/getDetail': ok({ id: 9, productName: '清朗', yxyjPqlx: '月抛', buyPrice: 60 }),
       [BATCHES]: (req) => {
         const b1 = (req.data as { batchBh: string }).batchBh === 'B1'
         return ok([{ modelName: '0.00', modelGuid: b1 ? 'NEW' : 'OLD', productCount: b1 ? 1 : 9 }])

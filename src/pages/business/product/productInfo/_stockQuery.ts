@@ -1,3 +1,4 @@
+import { useRecordLoad } from '@/composables/recordLoad'
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { API_getProductListByPage } from '@/api/productQueryApi'
 import { API_getZSLList } from '@/api/productOptionApi'
@@ -146,17 +147,24 @@ export function useStockQuery() {
 
   const reload = () => list.reload()
 
-  async function open() {
-    const got = await loadProductTypes()
-    if (!got) return
-    types.value = got
-    if (got.length && (cond.typeId === '' || cond.typeId === undefined)) cond.typeId = got[0].id
-    reload()
-    API_getZSLList({}).then(
-      (r) => (zslOptions.value = r.data.map((z) => z.zsl)),
-      () => {},
-    )
-  }
+  // The rows are asked by type: until the types have come there is no list, and their failure
+  // shows where the rows would be.
+  const typesLoad = useRecordLoad<ProductType[]>(
+    () => loadProductTypes({ reject: true }),
+    (got) => {
+      types.value = got
+      if (got.length && (cond.typeId === '' || cond.typeId === undefined)) cond.typeId = got[0].id
+      reload()
+      API_getZSLList({}).then(
+        (r) => (zslOptions.value = r.data.map((z) => z.zsl)),
+        // The drawer's 折射率 choices are a convenience: without them it offers none.
+        () => {},
+      )
+    },
+    '商品类别加载失败',
+    { list: true, pick: (got) => got },
+  )
+  const open = () => typesLoad.load()
 
   function togglePopup(which: Exclude<Popup, null>) {
     popup.value = popup.value === which ? null : which
@@ -207,6 +215,7 @@ export function useStockQuery() {
     cond,
     draft,
     types,
+    typesLoad,
     type,
     family,
     zslOptions,

@@ -1,3 +1,4 @@
+import { loadFailure } from '@/composables/recordLoad'
 import { reactive } from 'vue'
 import { API_getProductOperateList, type ProductOperateRow } from '@/api/productApi'
 import { formatDate } from '@/utils'
@@ -126,6 +127,8 @@ export interface MovementList {
   more: boolean
   shown: boolean
   loading: boolean
+  /** Why its first page failed ('' once one has come): its count and sheet say so, never 0 or empty. */
+  failed: string
 }
 
 /**
@@ -143,6 +146,7 @@ export function useMovementLists(productId: () => string) {
       more: true,
       shown: false,
       loading: false,
+      failed: '',
     })),
   ) as MovementList[]
   const versions = new Map<MovementKind, number>()
@@ -163,8 +167,10 @@ export function useMovementLists(productId: () => string) {
       list.rows = page === 1 ? got : [...list.rows, ...got]
       list.page = page
       list.more = list.rows.length < (Number(reply?.data?.total) || 0)
-    } catch {
-      // The request layer has told a lost connection; a refusal keeps what the list held.
+      list.failed = ''
+    } catch (err) {
+      // A later page that failed keeps what the list held and is asked again on the next scroll.
+      if (page === 1 && versions.get(list.movement.kind) === version) list.failed = loadFailure(err, '记录加载失败')
     } finally {
       if (versions.get(list.movement.kind) === version) list.loading = false
     }
@@ -173,6 +179,7 @@ export function useMovementLists(productId: () => string) {
   return {
     lists,
     reloadAll: () => Promise.all(lists.map((l) => load(l, 1))),
+    reload: (list: MovementList) => load(list, 1),
     next(list: MovementList) {
       if (!list.more || list.loading) return Promise.resolve()
       return load(list, list.page + 1)

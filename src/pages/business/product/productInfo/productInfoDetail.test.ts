@@ -4,7 +4,7 @@ import { httpService, type HttpRequest } from '@/platform/http'
 import { getScreen } from '@/platform/screen'
 import { useUserStore } from '@/store/modules/user'
 import { usePermissionStore } from '@/store/modules/permission'
-import { createFakeHttp, ok } from '@/test/fakes'
+import { createFakeHttp, fail, ok } from '@/test/fakes'
 import { openPage } from '@/test/page'
 import ZuButton from '@/components/zu-button/zu-button.vue'
 import page from './productInfoDetail.vue'
@@ -77,7 +77,7 @@ describe('a movement row', () => {
 })
 
 describe('the stock view page', () => {
-  async function open(totals: Record<string, number>) {
+  async function open(totals: Record<string, number>, refusedOnce = '') {
     const user = useUserStore()
     user.rolename = '店长'
     user.roleList = ['店长']
@@ -96,6 +96,7 @@ describe('the stock view page', () => {
       }),
       'product_operate/getProductOperateListV2': (req: HttpRequest) => {
         const { page: p, size, type } = req.data as { page: number; size: number; type: string }
+        if (type === refusedOnce) return (refusedOnce = ''), fail('记录暂不可查看')
         const total = totals[type] ?? 0
         const n = Math.max(0, Math.min(size, total - (p - 1) * size))
         return ok({
@@ -159,5 +160,21 @@ describe('the stock view page', () => {
     // Every show starts the lists again from their first page.
     await showAgain()
     expect(bubbles()).toEqual(['10', '3'])
+  })
+
+  it('a record list whose first page failed says so at its entry and in its sheet, never as none, and lists on a retry', async () => {
+    const { frame, sheet, settle } = await open({ in: 2, out: 4 }, 'out')
+    const entry = frame()
+      .findAll('[data-testid="stock-view-entry"]')
+      .find((e) => e.text().includes('销售记录'))!
+    expect(entry.find('[data-testid="stock-view-entry-failed"]').text()).toBe('加载失败')
+    await entry.trigger('click')
+    await settle()
+    expect(sheet('out').textContent).not.toContain('暂无销售记录')
+    expect(sheet('out').querySelector('[data-testid="record-failure"]')?.textContent).toBe('记录暂不可查看')
+    sheet('out').querySelector<HTMLElement>('[data-testid="record-reload"]')!.click()
+    await settle()
+    expect(sheet('out').querySelectorAll('[data-testid="stock-move"]')).toHaveLength(4)
+    expect(entry.find('[data-testid="stock-view-bubble"]').text()).toBe('4')
   })
 })

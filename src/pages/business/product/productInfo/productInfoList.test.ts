@@ -129,20 +129,19 @@ describe('the stock query page', () => {
     expect(storage.get('productType')).toEqual(TYPES)
   })
 
-  it('after a refused load shows why with a reload, never an empty list', async () => {
+  it.each([
+    ['the rows', { 'product_type/getTypeList': ok(TYPES), [LIST]: [fail('库存服务异常'), ok({ data: [{ id: 1, productName: 'P', productCount: 1 }], total: 1 })] }],
+    ['the types', { 'product_type/getTypeList': [fail('库存服务异常'), ok(TYPES)], [LIST]: ok({ data: [{ id: 1, productName: 'P', productCount: 1 }], total: 1 }) }],
+  ])('after a refused load of %s shows why with a reload, never an empty list', async (_, replies) => {
     useDepositoryStore().defaultDepositoryGuid = 'D1'
-    httpService.install(
-      createFakeHttp({
-        'product_type/getTypeList': ok(TYPES),
-        [LIST]: [fail('库存服务异常'), ok({ data: [{ id: 1, productName: 'P', productCount: 1 }], total: 1 })],
-      }),
-    )
+    httpService.install(createFakeHttp(replies))
     const p = await openPage(ROUTE, page)
     expect(p.frame().find('[data-testid="record-failure"]').text()).toBe('库存服务异常')
     expect(p.frame().text()).not.toContain('暂无相关商品')
     await p.frame().find('[data-testid="record-reload"]').trigger('click')
     await p.settle()
     expect(p.frame().find('[data-testid="record-failed"]').exists()).toBe(false)
+    expect(p.frame().text()).toContain('库存：1')
   })
 
   it('pages on while the total is not reached, and stops at it', async () => {

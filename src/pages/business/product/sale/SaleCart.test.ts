@@ -180,6 +180,20 @@ describe('the sale cart', () => {
     expect(s.frame().find('[data-testid=cart-empty]').exists()).toBe(false)
   })
 
+  it.each([
+    ['the types', { 'product_type/getTypeList': [fail('分类服务异常'), ok(TYPES)] }],
+    ['the products', { 'product_info/getCompanyProductWithDepository': [fail('分类服务异常'), byType] }],
+  ])('a failed load of %s says so with 重新加载 where the products would be, and lists them on a retry', async (_, replies) => {
+    const s = await setUp(SALE, saleAdd, 'version=7', { replies })
+    await s.settle()
+    expect(s.frame().find('[data-testid=record-failure]').text()).toBe('分类服务异常')
+    expect(s.frame().find('[data-testid=cart-empty]').exists()).toBe(false)
+    await s.frame().find('[data-testid=record-reload]').trigger('click')
+    await s.settle()
+    expect(s.names()).toEqual(['暴龙 板材架', '陌森 半框'])
+    expect(s.frame().find('[data-testid=record-failed]').exists()).toBe(false)
+  })
+
   it('drops a page of the previous type that arrives after the new type’s', async () => {
     const s = await setUp(SALE, saleAdd, 'version=7', { held: ['getCompanyProductWithDepository'] })
     await s.settle()

@@ -195,11 +195,18 @@ describe('the product tab', () => {
     expect(storage.get('productType')).toEqual([...typesReply, { id: 0, typeName: '无分类' }])
   })
 
-  it('with no stored types and a failed type load shows no products', async () => {
-    httpService.install(createFakeHttp({ [TYPES]: new Error('offline'), [PRODUCTS]: ok(productsReply) }))
+  it.each([
+    ['the types, with none stored', { [TYPES]: [fail('类别暂不可查看'), ok(typesReply)], [PRODUCTS]: ok(productsReply) }],
+    ['the products', { [TYPES]: ok(typesReply), [PRODUCTS]: [fail('类别暂不可查看'), ok(productsReply)] }],
+  ])('a failed load of %s says so with a retry, never 暂无相关商品', async (_, replies) => {
+    httpService.install(createFakeHttp(replies))
     const page = host(() => h(ShopDetailProduct, { ouguid: 'O1' }))
-    const { frame } = await openPage('pages/test/products', page)
-    expect(frame().find('[data-testid="shop-products-empty"]').text()).toContain('暂无相关商品')
+    const { frame, settle } = await openPage('pages/test/products', page)
+    expect(frame().find('[data-testid="record-failure"]').text()).toBe('类别暂不可查看')
+    expect(frame().find('[data-testid="shop-products-empty"]').exists()).toBe(false)
+    await frame().find('[data-testid="record-reload"]').trigger('click')
+    await settle()
+    expect(frame().findAll('[data-testid="shop-product-name"]').map((t) => t.text())).toEqual(['镜片甲', '镜布'])
   })
 })
 

@@ -158,18 +158,37 @@ describe('the withdrawal approval', () => {
     expect(frame().find('[data-testid="workflow-bar"]').exists()).toBe(false)
   })
 
-  it('a pending to-do whose withdrawal did not load still offers the operations, and no outcome', async () => {
+  it.each([
+    ['refused', fail('提现申请不存在'), '提现申请不存在'],
+    ['an empty record', ok({}), '提现申请加载失败'],
+  ])('a pending to-do whose withdrawal was %s shows the failure and offers no operation until a retry brings it', async (_, bad, why) => {
     const { frame } = await open(APPROVAL, `/${APPROVAL}?id=m1&clientguid=wd-1`, {
       'workflow/getHandleDetailByMessage': ok({
         workitem: { workitemguid: 'w2', status: 10 },
         pvi: {},
         operation: [{ operationguid: 'op-通过', operationname: '通过', operationtype: 10, isRequireopinion: 1 }],
       }),
-      'withdraw/getWithdrawDetail': fail('提现申请不存在'),
+      'withdraw/getWithdrawDetail': [bad, ok({ ...withdraw, status: '1' })],
+      'withdraw/getUserAccountByUser': ok({ userAccount: 1180.5 }),
       'messagescenter/getMsgDetail': ok({ rowguid: 'm1', status: '10' }),
     })
+    expect(frame().find('[data-testid="record-failure"]').text()).toBe(why)
+    expect(frame().findAll('[data-testid="workflow-op"]')).toEqual([])
+    expect(frame().find('[data-testid="withdraw-amount"]').exists()).toBe(false)
+    await frame().find('[data-testid="record-reload"]').trigger('click')
+    await flushPromises()
+    expect(frame().find('[data-testid="withdraw-amount"]').text()).toBe('100.00元')
     expect(frame().findAll('[data-testid="workflow-op"]').map((b) => b.text())).toEqual(['通过'])
-    expect(frame().find('[data-testid="withdraw-amount"]').text()).toBe('0.00元')
-    expect(frame().find('[data-testid="withdraw-outcome"]').exists()).toBe(false)
+  })
+
+  it('a balance that did not load says so in its row, never 0.00元', async () => {
+    const { frame } = await open(APPROVAL, `/${APPROVAL}?id=m1&clientguid=wd-1`, {
+      'workflow/getHandleDetailByMessage': ok({ workitem: { workitemguid: 'w2', status: 10 }, pvi: {}, operation: [] }),
+      'withdraw/getWithdrawDetail': ok(withdraw),
+      'withdraw/getUserAccountByUser': fail('用户不存在'),
+      'messagescenter/getMsgDetail': ok({ rowguid: 'm1', status: '10' }),
+    })
+    expect(frame().find('[data-testid="record-failure"]').text()).toBe('用户不存在')
+    expect(frame().text()).toMatch(/账户余额用户不存在重新加载提现金额100\.00元/)
   })
 })

@@ -282,7 +282,7 @@ describe('the model library', () => {
   it('shows the product in its tab, does nothing for an imported model and imports another one', async () => {
     config.global.components = { ZuSearchBar, ZuListFooter }
     const http = createFakeHttp({
-      'product_info/getProductDetail': ok({ productName: '视康 水润 护理液' }),
+      'product_info/getProductDetail': ok({ id: 131, productName: '视康 水润 护理液' }),
       'productInfoModel/getProductAllModelList': ok([
         { rowguid: 'a', productId: 640, modelName: '120ml', ouId: 'o1', salePrice: 32 },
         { rowguid: 'b', productId: 640, modelName: '500ml', salePrice: 88 },

@@ -79,13 +79,12 @@ describe('a statistics tab', () => {
     expect(wrapper.find('[data-testid=stats-total]').text()).toBe('￥100.00')
   })
 
-  it('keeps its sections hidden and the total at 0 when the first loads fail', async () => {
-    httpService.install(
-      createFakeHttp({
-        'product_report/getTodayProductSale': fail('统计失败'),
-        'product_report/getSaleMoneyPerDay': fail('统计失败'),
-      }),
-    )
+  it('says the figures failed where the total and the curve would be, never ￥0.00, and shows them on a retry', async () => {
+    const http = createFakeHttp({
+      'product_report/getTodayProductSale': [fail('统计失败'), ok([sale('镜片', 7400)])],
+      'product_report/getSaleMoneyPerDay': [fail('曲线失败'), ok([{ orderTime: '12-26', totalPrice: 7400 }])],
+    })
+    httpService.install(http)
     Object.assign(useUserStore(), { realname: '林小雨', rolename: '店员', roleList: ['店员'] })
     const wrapper = mount(StatsTab, {
       props: { tab: DAY },
@@ -94,9 +93,14 @@ describe('a statistics tab', () => {
       },
     })
     await flushPromises()
-    expect(wrapper.find('[data-testid=stats-total]').text()).toBe('￥0.00')
+    expect(wrapper.find('[data-testid=stats-total]').exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('￥0.00')
+    expect(wrapper.findAll('[data-testid=record-failure]').map((f) => f.text())).toEqual(['统计失败', '曲线失败'])
     expect(wrapper.find('[data-testid=stats-ring]').exists()).toBe(false)
-    expect(wrapper.find('[data-testid=stats-curve]').exists()).toBe(false)
     expect(wrapper.find('[data-testid=stats-unit]').exists()).toBe(false)
+    for (const retry of wrapper.findAll('[data-testid=record-reload]')) await retry.trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-testid=stats-total]').text()).toBe('￥7,400.00')
+    expect(wrapper.find('[data-testid=record-failed]').exists()).toBe(false)
   })
 })

@@ -1,22 +1,47 @@
 /**
- * Every page that loads the record it shows or edits, beside the route table: the record's
- * action and an address that opens a seeded record. The browser walk opens each with that action
- * refused, failed and malformed; a unit test fails when a page that loads a record is missing.
+ * Every page that loads what it shows or edits as it opens, beside the route table: the record's
+ * action, its side loads, and an address that opens a seeded record. The browser walk fails each
+ * of those calls in turn in every way a reply can fail; a unit test fails when a page that loads
+ * through the record-load kit (itself, in its parts, or through a composable over it) is missing.
  * An add form shares its edit form's loader but loads nothing: it names why in `loadsNothing`.
  * Nothing in the app imports this table.
  */
+/** A successful reply whose data is not the call's own kind. */
+export type NoneReply = 'null' | 'emptyList' | 'emptyRecord' | 'wrongKind'
+
 export interface RecordPage {
   route: string
   /** The address's query for a record of the development server's seed. */
   query?: string
-  /** The action ("controller/action") whose reply is the record. */
+  /** The action ("controller/action") whose reply is the record; none for a form that starts empty. */
   action?: string
+  /**
+   * The other calls the page opens with whose failure it shows where their data would be (a
+   * side load: the units granted, the staff, a linked sale). The walk fails each in turn.
+   */
+  sides?: string[]
   /** The tab that shows the record, when the page opens on another. */
   tab?: string
+  /** What loads is a list: an empty list is data, not a failure. */
+  list?: boolean
+  /**
+   * By action, the successful replies that read as "none" for that call rather than as a failure
+   * (a linked sale that is null, a list read as empty): the walk does not ask a failure of them.
+   */
+  none?: Record<string, NoneReply[]>
+  /** The actions a side load gates: not offered while it has not come. */
+  sideGates?: RegExp
+  /** Why this walk does not open the page (its record is made by another walk's steps first). */
+  walkedElsewhere?: string
   loadsNothing?: string
 }
 
 const ADD_FORM = 'an add form starts from an empty record'
+const STAFF = 'sysUser/getAllUserTree'
+/** Counts, texts and extension records the server answers as {} when there are none. */
+const EMPTY_IS_NONE: NoneReply[] = ['emptyRecord']
+/** The staff tree is read loosely: a reply without a list is no staff (and the names stay blank). */
+const STAFF_NONE: Record<string, NoneReply[]> = { [STAFF]: ['null', 'emptyList', 'emptyRecord', 'wrongKind'] }
 const punch = (app: 'wxPunch' | 'miniPunch'): RecordPage[] => [
   {
     route: `pages/business/${app}/product/productDetail`,
@@ -53,6 +78,9 @@ export const RECORD_PAGES: RecordPage[] = [
     route: 'pages/business/capital/account/accountDetail',
     query: 'id=1',
     action: 'productCapitalAccount/getDetail',
+    sides: ['productCapitalAccountOu/getOuListByAccount', 'eyeOrg/getList'],
+    none: { 'productCapitalAccountOu/getOuListByAccount': ['emptyList'] },
+    sideGates: /^\s*授\s*权\s*$/,
   },
   {
     route: 'pages/business/capital/payItem/itemDetail',
@@ -68,6 +96,9 @@ export const RECORD_PAGES: RecordPage[] = [
     route: 'pages/business/365/optician/opticianDetail',
     query: 'rowguid=yp000000000000000000000000000001',
     action: 'eye_optician_record/getDetail',
+    sides: ['product_sale_order/getOrderDetailByYpdguid'],
+    // A record without a sale answers none, or a sale without its id: no link either way.
+    none: { 'product_sale_order/getOrderDetailByYpdguid': ['null', 'emptyRecord'] },
   },
   {
     route: 'pages/business/product/productInfo/productInfoDetail',
@@ -108,6 +139,8 @@ export const RECORD_PAGES: RecordPage[] = [
     route: 'pages/business/365/inspect/inspectDetail',
     query: 'rowguid=r00000000000000000000000000demo1',
     action: 'eyeInspectRecord/getDetailV2',
+    sides: [STAFF],
+    none: STAFF_NONE,
   },
   {
     route: 'pages/business/365/inspect/inspectEdit',
@@ -128,6 +161,7 @@ export const RECORD_PAGES: RecordPage[] = [
     route: 'pages/business/365/vipCard/vipCardDetail',
     query: 'item=' + encodeURIComponent(JSON.stringify({ rowguid: 'card-lens-0000000000000000000001' })),
     action: 'eye_vip_card/getDetail',
+    sides: ['eye_vip_card_record/getListByPage'],
   },
   // The rest.
   {
@@ -259,9 +293,9 @@ export const RECORD_PAGES: RecordPage[] = [
     query: 'id=m0000000000000000000000000000001',
     action: 'messagescenter/getMsgDetail',
   },
-  { route: 'pages/business/product/common/import/productInfoList', action: 'product_type/getTypeList' },
-  { route: 'pages/business/365/message/message', action: 'smsRecord/getListByPage' },
-  { route: 'pages/business/365/message/messageIOS', action: 'smsRecord/getListByPage' },
+  { route: 'pages/business/product/common/import/productInfoList', action: 'product_type/getTypeList', list: true },
+  { route: 'pages/business/365/message/message', action: 'smsRecord/getListByPage', list: true },
+  { route: 'pages/business/365/message/messageIOS', action: 'smsRecord/getListByPage', list: true },
   {
     route: 'pages/business/product/shop/depositoryEdit',
     query: 'id=d0000000000000000000000000000001',
@@ -309,14 +343,14 @@ export const RECORD_PAGES: RecordPage[] = [
   {
     route: 'pages/business/product/purchase/payLog/payLogList',
     query: 'id=spo0002',
-    action: 'productPurchaseOrderPay/getPayLogListByOrderId',
+    action: 'productPurchaseOrderPay/getPayLogListByOrderId', list: true,
   },
   {
     route: 'pages/business/product/purchase/payLog/payLogAdd',
     query: 'orderId=spo0002',
     action: 'product_purchase_order/getPurchaseDetail',
   },
-  { route: 'pages/business/365/remind/list', action: 'mainpage/getFctxCount' },
+  { route: 'pages/business/365/remind/list', action: 'mainpage/getFctxCount', none: { 'mainpage/getFctxCount': EMPTY_IS_NONE } },
   {
     route: 'pages/business/promotion/promotion',
     action: 'promotionRelevance/getListByPage',
@@ -329,8 +363,15 @@ export const RECORD_PAGES: RecordPage[] = [
     route: 'pages/business/outpatient/' + page,
     query: 'id=v1&lastcheckid=q0000000000000000000000000000004',
     action: 'eyeInspectRecord/getDetailV2',
+    sides: [STAFF],
+    none: STAFF_NONE,
   })),
-  { route: 'pages/business/tk/zero/statistics', action: 'tkActivityAppointment/getCurCompanyAppointment' },
+  // A company without a campaign answers none ({} or null): the page offers to make one.
+  {
+    route: 'pages/business/tk/zero/statistics',
+    action: 'tkActivityAppointment/getCurCompanyAppointment',
+    none: { 'tkActivityAppointment/getCurCompanyAppointment': ['null', 'emptyRecord'] },
+  },
   {
     route: 'pages/business/capital/inOrder/inOrderDetail',
     query: 'id=sl000000000000000000000000000001',
@@ -408,6 +449,10 @@ export const RECORD_PAGES: RecordPage[] = [
     route: 'pages/business/product/sale/salePrint',
     query: 'orderId=p0000000000000000000000000000002',
     action: 'product_sale_order/getDetail',
+    sides: ['productSetting/getDetailByOu'],
+    // A shop without its row answers none (null, [] or a row without its id): the page makes it
+    // from the defaults.
+    none: { 'productSetting/getDetailByOu': ['null', 'emptyList', 'emptyRecord'] },
   },
   {
     route: 'pages/business/365/vip/ewmPrint',
@@ -418,23 +463,23 @@ export const RECORD_PAGES: RecordPage[] = [
   {
     route: 'pages/frame/attach/attachList',
     query: 'clientguid=spo0001&clienttag=purchase',
-    action: 'attach/getAttachList',
+    action: 'attach/getAttachList', list: true,
   },
   {
     route: 'pages/frame/attach/operateLog',
     query: 'clientguid=spo0001&clienttag=purchase',
-    action: 'attach/log/list',
+    action: 'attach/log/list', list: true,
   },
-  { route: 'pages/frame/usercenter/setting/about/updatelog', action: 'app_version/getCurVersionUpdatelog' },
-  { route: 'pages/frame/usercenter/integral/consume', action: 'eye_integral_product/getProductOnSale' },
+  { route: 'pages/frame/usercenter/setting/about/updatelog', action: 'app_version/getCurVersionUpdatelog', none: { 'app_version/getCurVersionUpdatelog': EMPTY_IS_NONE } },
+  { route: 'pages/frame/usercenter/integral/consume', action: 'eye_integral_product/getProductOnSale', list: true },
   ...['mllist', 'swlist', 'wllist'].map((page) => ({
     route: 'pages/frame/scy/' + page,
-    action: 'eye-user/getUserExtend',
+    action: 'eye-user/getUserExtend', none: { 'eye-user/getUserExtend': EMPTY_IS_NONE },
   })),
   {
     route: 'pages/business/product/sale/saleOrderDetailSelect',
     query: 'saleOrderId=p0000000000000000000000000000002',
-    action: 'product_sale_order_detail/getOrderDetailList',
+    action: 'product_sale_order_detail/getOrderDetailList', list: true,
   },
   {
     route: 'pages/business/product/purchase/productList',
@@ -442,28 +487,28 @@ export const RECORD_PAGES: RecordPage[] = [
     action: 'product_purchase_order/getPurchaseDetail',
   },
   { route: 'pages/business/capital/account/accountList', action: 'productCapitalAccount/getAccountListByPage' },
-  { route: 'pages/business/capital/payItem/itemList', action: 'productCapitalItem/getItemList' },
+  { route: 'pages/business/capital/payItem/itemList', action: 'productCapitalItem/getItemList', list: true },
   { route: 'pages/business/product/shop/shopList', action: 'product_depository/getListByPage' },
   { route: 'pages/business/product/supplier/supplierList', action: 'productSupplier/getListByPage' },
   {
     route: 'pages/business/product/common/model/modelList',
     query: 'productId=101',
-    action: 'productInfoModel/getAllModelListByProduct',
+    action: 'productInfoModel/getAllModelListByProduct', list: true,
   },
   ...['modelList', 'productModelImport'].map((page) => ({
     route: 'pages/business/product/common/import/' + page,
     query: 'productId=131',
-    action: 'productInfoModel/getProductAllModelList',
+    action: 'productInfoModel/getProductAllModelList', list: true,
   })),
   {
     route: 'pages/business/wxPunch/punch/punchUserDetail',
     query: 'id=ckg1m010000000000000000000000000&groupguid=ckg00000000000000000000000000001',
-    action: 'eyeGroupUser/getUserPunchList',
+    action: 'eyeGroupUser/getUserPunchList', list: true,
   },
   {
     route: 'pages/business/miniPunch/punch/punchUserDetail',
     query: 'id=ckt1m010000000000000000000000000&taskguid=ckt00000000000000000000000000001',
-    action: 'eye_check_user/getUserPunchList',
+    action: 'eye_check_user/getUserPunchList', list: true,
   },
   {
     route: 'pages/business/wxPunch/groupuser/userRelation',
@@ -478,22 +523,22 @@ export const RECORD_PAGES: RecordPage[] = [
   ...['inOrder', 'outOrder'].map((folder, i) => ({
     route: `pages/business/capital/${folder}/orderDetailList`,
     query: 'id=sl' + String(i ? 51 : 1).padStart(30, '0'),
-    action: 'productCapitalOrderDetail/getInOrderDetailList',
+    action: 'productCapitalOrderDetail/getInOrderDetailList', list: true,
   })),
   ...['otherInOrder', 'otherOutOrder'].map((folder, i) => ({
     route: `pages/business/capital/${folder}/orderDetailItemList`,
     query: 'id=qt' + String(i ? 5 : 3).padStart(30, '0'),
-    action: 'productCapitalOtherOrderDetail/getOtherCapitalOrderDetailList',
+    action: 'productCapitalOtherOrderDetail/getOtherCapitalOrderDetailList', list: true,
   })),
   // The owed-order pickers: the counterpart comes with the opener's hand-off.
-  { route: 'pages/business/capital/inOrder/saleOrderListForSelect', action: 'product_sale_order/getNeedPaySaleOrderList' },
+  { route: 'pages/business/capital/inOrder/saleOrderListForSelect', action: 'product_sale_order/getNeedPaySaleOrderList', list: true },
   {
     route: 'pages/business/capital/inOrder/backOrderListForSelect',
-    action: 'productPurchaseBackOrder/getNeedPayPurchaseBackMoney',
+    action: 'productPurchaseBackOrder/getNeedPayPurchaseBackMoney', list: true,
   },
   {
     route: 'pages/business/capital/outOrder/purchaseOrderListForSelect',
-    action: 'product_purchase_order/getNeedPayPurchaseOrder',
+    action: 'product_purchase_order/getNeedPayPurchaseOrder', list: true,
   },
   // The screening records' edit forms; their add forms start from the kind's defaults.
   {
@@ -530,11 +575,80 @@ export const RECORD_PAGES: RecordPage[] = [
     query: 'userguid=v0000000010000000000000000000001',
     action: 'eyeCustomer/getDetail',
   },
-  { route: 'pages/frame/agreement/serviceAgreement/serviceAgreement', action: 'agreement/getByType' },
-  { route: 'pages/frame/usercenter/promotion/promotion', action: 'eyeCustomer/userPromotion' },
+  { route: 'pages/frame/agreement/serviceAgreement/serviceAgreement', action: 'agreement/getByType', none: { 'agreement/getByType': EMPTY_IS_NONE } },
+  { route: 'pages/frame/usercenter/promotion/promotion', action: 'eyeCustomer/userPromotion', none: { 'eyeCustomer/userPromotion': EMPTY_IS_NONE } },
   {
     route: 'pages/business/365/inspect/change',
     query: 'userguid=f0000000000000000000000000000001',
     action: 'eyeInspectRecord/getList',
+  },
+  // Pages that loaded by hand, and the side loads whose failure shows where their data would be.
+  {
+    route: 'pages/business/365/treatplan/treatplanEdit',
+    query: 'id=1001',
+    action: 'eye_treatment_plan/getDetail',
+  },
+  { route: 'pages/business/365/treatplan/treatplanAdd', loadsNothing: ADD_FORM },
+  {
+    route: 'pages/business/365/vip/vipDetail',
+    query: 'id=v0000000010000000000000000000001',
+    action: 'eyeCustomer/getDetail',
+  },
+  {
+    route: 'pages/business/365/vipCard/vipCardRenew',
+    query:
+      'card=' +
+      encodeURIComponent(
+        JSON.stringify({ rowguid: 'card-lens-0000000000000000000001', customerguid: 'v' + 'checkout'.padEnd(31, '0'), name: '视光尊享卡', type: '权益卡', customername: '' }),
+      ),
+    action: 'eyeCustomer/getDetail',
+    sides: ['productCapitalAccount/getAllCapitalAccount'],
+    none: { 'productCapitalAccount/getAllCapitalAccount': ['null', 'emptyList', 'emptyRecord', 'wrongKind'] },
+    sideGates: /^\s*保\s*存\s*$/,
+  },
+  {
+    route: 'pages/frame/usercenter/withdraw/withdrawWorkflow',
+    action: 'withdraw/getWithdrawDetail',
+    sides: ['withdraw/getUserAccountByUser', 'messagescenter/getMsgDetail'],
+    walkedElsewhere: 'its withdrawal and to-do are made by an application first',
+  },
+  { route: 'pages/business/outpatient/add', sides: [STAFF], none: STAFF_NONE },
+  {
+    route: 'pages/business/outpatient/component/confirmjz',
+    loadsNothing: 'its confirmation has no examiner, so the staff is not asked',
+  },
+  ...['dnygkt', 'pjcf', 'sgnjc', 'sljc', 'ykzxjc', 'zjyg', 'zjygkt'].map((item) => ({
+    route: 'pages/business/outpatient/component/' + item,
+    sides: [STAFF],
+    none: STAFF_NONE,
+    walkedElsewhere: 'an item page edits what its visit hands it',
+  })),
+  { route: 'pages/business/product/productInfo/productInfoList', action: 'product_type/getTypeList', list: true },
+  ...['purchase/purchaseAdd', 'sale/saleAdd', 'sale/giftSelect/giftSelect'].map((page) => ({
+    route: 'pages/business/product/' + page,
+    action: 'product_type/getTypeList',
+    list: true,
+  })),
+  {
+    route: 'pages/business/product/rank/productRankMainPage',
+    action: 'product_rank/getSaleCountRankLimit',
+    sides: ['product_rank/getSaleMoneyRankLimit'],
+    none: { 'product_rank/getSaleMoneyRankLimit': ['emptyList'] },
+    list: true,
+  },
+  { route: 'pages/business/product/rank/saleCountRank', action: 'product_rank/getSaleCountRank', list: true },
+  { route: 'pages/business/product/rank/saleMoneyRank', action: 'product_rank/getSaleMoneyRank', list: true },
+  {
+    route: 'pages/business/product/sale/saleStatistics/saleStatistics',
+    action: 'product_report/getTodayProductSale',
+    sides: ['product_report/getSaleMoneyPerDay'],
+    none: { 'product_report/getSaleMoneyPerDay': ['emptyList'] },
+    list: true,
+  },
+  {
+    route: 'pages/business/product/shop/shopDetail/index',
+    query: 'id=o0000000000000000000000000000001&shopName=' + encodeURIComponent('湖滨旗舰店'),
+    action: 'product_depository_relation/getAllProductInOu',
+    list: true,
   },
 ]
