@@ -1,6 +1,7 @@
 import { guid, now, type Db } from '../lib/db'
 import { fail, ok, type Controller, type Row } from '../lib/types'
 import { paged } from '../lib/generic'
+import { fen } from '../lib/finance'
 import { entryText, LINES, logOperation, nextCode, ORDERS, text, withNames } from '../lib/afterSale'
 
 /**
@@ -34,6 +35,23 @@ function overReturned(db: Db, lines: Row[]): string {
   return ''
 }
 
+/**
+ * A refund on a sale may be at most what the sale was paid less what orders not cancelled
+ * refunded of it, whatever its lines' source; a refund is never below 0.
+ */
+function overRefunded(db: Db, order: Row): string {
+  const refund = fen(order.tkTotal)
+  if (refund < 0) return '退款金额不能小于0'
+  const saleId = text(order.saleOrderId)
+  const sale = saleId ? db.find('product_sale_order', (s) => text(s.id) === saleId) : undefined
+  if (!sale) return ''
+  const before = db
+    .table(ORDERS)
+    .filter((o) => text(o.saleOrderId) === saleId && o.status !== '30')
+    .reduce((t, o) => t + Math.max(0, fen(o.tkTotal)), 0)
+  return refund + before > fen(sale.sfMoney) ? '退款金额不能大于销售单可退金额' : ''
+}
+
 const controller: Controller = {
   generic: false,
   actions: {
@@ -61,6 +79,8 @@ const controller: Controller = {
       if (!text(order.remark)) return fail('请输入售后原因')
       const over = overReturned(db, lines)
       if (over) return fail(`退货商品「${over}」的数量大于可退数量`)
+      const overRefund = overRefunded(db, order)
+      if (overRefund) return fail(overRefund)
       const rowguid = guid()
       const row: Row = {
         ...order,

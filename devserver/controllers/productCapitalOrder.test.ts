@@ -26,6 +26,13 @@ describe('a settlement', () => {
     expect([sale.sfMoney, sale.realPay, sale.oweMoney]).toEqual([300, 300, 0])
   })
 
+  it('records a sale’s settlement discount, so its figures still add up', () => {
+    const sale = at.db.find('product_sale_order', (o) => o.id === owedSaleId(1))!
+    expect(add(settle('xs', sale, 100, 20)).code).toBe(0)
+    // 折后 280.00 = 实付 259.50 + 欠款 20.50, the 20.00 given up kept as the sale's discount.
+    expect([sale.realmoney, sale.discountMoney, sale.sfMoney, sale.oweMoney]).toEqual([280, 20, 259.5, 20.5])
+  })
+
   it('raises a purchase’s paid amount, keeps its discount and settles it once nothing is owed', () => {
     const order = at.db.find('product_purchase_order', (o) => o.id === owedPurchaseId(1))!
     expect([order.orderMoney, order.realPay, order.needPay]).toEqual([500, 420, 80])

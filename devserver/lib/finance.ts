@@ -29,16 +29,27 @@ export function nextOrderCode(db: Db, type: string): string {
  * The orders a receipt or payment settles: where each keeps what it owes (`owe`) and what has
  * been paid of it (`paid`, the keys its detail shows), and the key of its discount, if any.
  */
-export const SOURCES: Record<string, { table: string; owe: string; paid: string[]; discount?: string; name: string }> = {
-  xs: { table: 'product_sale_order', owe: 'oweMoney', paid: ['sfMoney', 'realPay'], name: '销售单' },
+export const SOURCES: Record<
+  string,
+  { table: string; owe: string; paid: string[]; discount?: string; afterDiscount?: string; name: string }
+> = {
+  xs: {
+    table: 'product_sale_order',
+    owe: 'oweMoney',
+    paid: ['sfMoney', 'realPay'],
+    discount: 'discountMoney',
+    afterDiscount: 'realmoney',
+    name: '销售单',
+  },
   cg: { table: 'product_purchase_order', owe: 'needPay', paid: ['realPay'], discount: 'discountMoney', name: '采购单' },
   cgth: { table: 'productPurchaseBackOrder', owe: 'needPay', paid: ['realPay'], name: '退货单' },
 }
 
 /**
  * Settles `receiveFen` of a source order, `discountFen` of it given up: it owes that much less,
- * and its paid figures rise by what came in. A purchase counts the discount as its own (so its
- * owed amount stays total − discount − paid) and is settled once nothing is owed.
+ * and its paid figures rise by what came in. The discount is the order's own (so its owed amount
+ * stays total − discount − paid; a sale's amount after discount falls by it too), and a purchase
+ * is settled once nothing is owed.
  */
 export function settleSource(type: string, src: Row, receiveFen: number, discountFen: number) {
   const s = SOURCES[type]
@@ -47,6 +58,7 @@ export function settleSource(type: string, src: Row, receiveFen: number, discoun
   src[s.owe] = yuan(left)
   for (const k of s.paid) src[k] = yuan(fen(src[k]) + receiveFen - discountFen)
   if (s.discount) src[s.discount] = yuan(fen(src[s.discount]) + discountFen)
+  if (s.afterDiscount) src[s.afterDiscount] = yuan(fen(src[s.afterDiscount]) - discountFen)
   if (type === 'cg') {
     src.payStatus = left > 0 ? 'needPay' : 'complete'
     src.completePayTime = left > 0 ? '' : src.completePayTime || now()

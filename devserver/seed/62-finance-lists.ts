@@ -46,8 +46,9 @@ function orderLines(tables: Record<string, Row[]>, orders: Row[]): Row[] {
         orderCode: src.orderCode,
         bOrderType: type,
         orderTime: src.orderTime,
+        // The line settles all it received, the discount among it: owed − received = left.
         needMoneyTotal: o.totalMoney + left,
-        receiveMoney: o.orderMoney,
+        receiveMoney: o.totalMoney,
         discountMoney: o.discountMoney,
         needMoney: left,
       },

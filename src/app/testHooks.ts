@@ -1,4 +1,5 @@
 import { $emit, $on, getScreen, navigateTo, reLaunch } from '@/platform/screen'
+import { tapEvents } from '@/platform/screen/events'
 import { globalData } from '@/utils/app'
 import { key, mailbox, ROLES, type Role } from '@/domain/instruments/instrumentMailbox'
 import { recorderService, createFakeRecorder } from '@/platform/recorder'
@@ -15,6 +16,8 @@ export interface TestHooks {
   /** Payloads heard per event name since `listen(name)`. */
   heard: Record<string, unknown[]>
   listen(name: string): void
+  /** Every event sent since the app started, with what it carried (a picker's answer). */
+  sent: { name: string; args: unknown[] }[]
   emit(name: string, payload?: unknown): void
   /** The shared object (hand-off slots, instrument mailbox). */
   globalData: typeof globalData
@@ -44,9 +47,18 @@ export interface TestHooks {
 
 export function installTestHooks(): void {
   const heard: Record<string, unknown[]> = {}
+  const sent: TestHooks['sent'] = []
+  tapEvents((name, args) => {
+    try {
+      sent.push({ name, args: JSON.parse(JSON.stringify(args)) })
+    } catch {
+      sent.push({ name, args: [] })
+    }
+  })
   let device: ReturnType<typeof createFakeDevice> | null = null
   const hooks: TestHooks = {
     heard,
+    sent,
     listen(name) {
       if (heard[name]) return
       heard[name] = []

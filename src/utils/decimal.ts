@@ -1,6 +1,7 @@
 /**
  * Rounding on the decimal value a number prints as, not on its binary float: 1.005 is
- * "1.005" and rounds to 1.01. Halves go up, towards positive infinity (-2.5 gives -2).
+ * "1.005" and rounds to 1.01. Halves go away from zero, negatives too (-2.5 gives -3), so an
+ * amount and its negative round to the same size.
  */
 export function roundDecimal(n: number, places: number): string {
   if (!Number.isFinite(n)) return 'NaN'
@@ -30,8 +31,7 @@ export function roundDecimal(n: number, places: number): string {
   const kept = digits.slice(0, cut) || '0'
   const rest = digits.slice(cut)
   const first = rest[0] ?? '0'
-  const tailNonZero = /[1-9]/.test(rest.slice(1))
-  const up = neg ? first > '5' || (first === '5' && tailNonZero) : first >= '5'
+  const up = first >= '5'
   let scaled = BigInt(kept) + (up ? 1n : 0n)
   s = scaled.toString().padStart(places + 1, '0')
   const out = places > 0 ? s.slice(0, s.length - places) + '.' + s.slice(s.length - places) : s

@@ -168,6 +168,50 @@ describe('dialog helpers', () => {
     expect(success).toHaveBeenCalledWith({ confirm: true, value: 7 })
   })
 
+  it('keeps a bounded money or count dialog open on each refusal and answers only what it reads', async () => {
+    const { dialog, opened, top } = await setup()
+    const success = vi.fn()
+    $confirmInput({ title: '请输入本次付款金额', amount: { message: '请输入付款金额', name: '付款金额', max: 10000 }, success })
+    await opened()
+    const field = dialog(ROUTES.input).find<HTMLInputElement>('[data-testid=dialog-field]')
+    expect(field.attributes('inputmode')).toBe('decimal')
+    for (const [typed, refusal] of [
+      ['10.005', '付款金额最多两位小数'],
+      ['', '请输入付款金额'],
+      ['100.004', '付款金额最多两位小数'],
+      ['100.01', '付款金额不能大于100.00'],
+      ['-50', '付款金额不能小于0'],
+      ['1e3', '付款金额须为数字'],
+    ]) {
+      await field.setValue(typed)
+      await dialog(ROUTES.input).find('[data-testid=dialog-confirm]').trigger('click')
+      await vi.advanceTimersByTimeAsync(300)
+      expect(ui.showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: refusal }))
+      expect(top(), typed).toBe(ROUTES.input)
+      // What was typed stays to be put right.
+      expect(field.element.value).toBe(typed)
+    }
+    expect(success).not.toHaveBeenCalled()
+    await field.setValue(' 12. ')
+    await dialog(ROUTES.input).find('[data-testid=dialog-confirm]').trigger('click')
+    await vi.advanceTimersByTimeAsync(200)
+    expect(success).toHaveBeenCalledWith({ confirm: true, value: 12 })
+
+    const counted = vi.fn()
+    $confirmInput({ count: { message: '请输入数量', name: '数量', min: 1 }, success: counted })
+    await opened()
+    const box = dialog(ROUTES.input).find<HTMLInputElement>('[data-testid=dialog-field]')
+    expect(box.attributes('inputmode')).toBe('numeric')
+    await box.setValue('2.5')
+    await dialog(ROUTES.input).find('[data-testid=dialog-confirm]').trigger('click')
+    await vi.advanceTimersByTimeAsync(300)
+    expect(ui.showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '数量须为整数' }))
+    await box.setValue('3')
+    await dialog(ROUTES.input).find('[data-testid=dialog-confirm]').trigger('click')
+    await vi.advanceTimersByTimeAsync(200)
+    expect(counted).toHaveBeenCalledWith({ confirm: true, value: 3 })
+  })
+
   it('starts the input empty for the value 0 and answers a cancel without a value', async () => {
     const { dialog, opened } = await setup()
     const success = vi.fn()

@@ -1,4 +1,5 @@
 import { $off, $once, navigateTo, withQuery } from '@/platform/screen'
+import type { FieldBounds } from './money'
 
 /**
  * The dialog helpers every page and kit component uses: each opens a dialog page and
@@ -26,6 +27,14 @@ export interface InputOptions extends Omit<ConfirmOptions, 'content' | 'success'
   maxlength?: string | number
   autoFocus?: boolean
   value?: string | number
+  /**
+   * A money field's bounds: the dialog reads what was typed with the money reader, shows its
+   * refusal and stays open, and answers the amount in yuan (two decimals at most) only once it
+   * reads. Bounds that depend on the record (what is owed) are given as the dialog opens.
+   */
+  amount?: FieldBounds
+  /** A count's bounds, in whole units: as `amount`, answering the count. */
+  count?: Omit<FieldBounds, 'decimals'>
   success: (res: { confirm: boolean; value?: string | number }) => void
 }
 

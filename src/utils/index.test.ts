@@ -32,7 +32,7 @@ describe('formatMoney', () => {
     // Halves go up, towards positive infinity, on the decimal value (not the float).
     [1.005, [], '1.01'],
     [2.5, [0], '3'],
-    [-2.5, [0], '-2'],
+    [-2.5, [0], '-3'],
     [-2.51, [0], '-3'],
     [-0.004, [], '0.00'],
     [1.23456, [-3], '1.235'],
@@ -57,7 +57,7 @@ describe('numFixed', () => {
     [2.345, 1, 2.3],
     [2.35, 1, 2.4],
     [1.005, 2, 1.01],
-    [-1.005, 2, -1],
+    [-1.005, 2, -1.01],
   ])('%j to %j places gives %j', (value, places, out) => {
     expect(numFixed(value, places)).toBe(out)
   })

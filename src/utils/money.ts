@@ -6,7 +6,7 @@ import { roundDecimal } from './decimal'
  */
 export type Fen = number
 
-/** Yuan (number or text, "12.5", "¥1,200.00") to fen, rounded half up; unreadable gives 0. */
+/** Yuan (number or text, "12.5", "¥1,200.00") to fen, halves away from zero; unreadable gives 0. */
 export function toFen(yuan: unknown): Fen {
   if (yuan === null || yuan === undefined || yuan === '') return 0
   const n = typeof yuan === 'number' ? yuan : Number(String(yuan).replace(/[^0-9eE+\-.]/g, ''))
@@ -15,9 +15,15 @@ export function toFen(yuan: unknown): Fen {
   return Number(roundDecimal(n, 2).replace('.', ''))
 }
 
+/**
+ * Money the app works out rounds half away from zero, negatives too: −0.5 fen is −1, as 0.5 is
+ * 1 (`Math.round` would take −0.5 to 0).
+ */
+export const roundFen = (x: number): Fen => (x < 0 ? -Math.round(-x) : Math.round(x)) || 0
+
 /** Fen to a yuan text with two decimals ("-0.30", "12.00"). */
 export function fenToYuan(fen: Fen): string {
-  const f = Math.round(fen)
+  const f = roundFen(fen)
   const sign = f < 0 ? '-' : ''
   const a = Math.abs(f)
   return sign + Math.floor(a / 100) + '.' + String(a % 100).padStart(2, '0')
@@ -26,21 +32,16 @@ export function fenToYuan(fen: Fen): string {
 /** Fen to yuan as a number with at most two decimals, for bodies that carry numbers. */
 export const fenToNumber = (fen: Fen): number => Number(fenToYuan(fen))
 
-export const sumFen = (...amounts: Fen[]): Fen => amounts.reduce((a, b) => a + Math.round(b), 0)
+export const sumFen = (...amounts: Fen[]): Fen => amounts.reduce((a, b) => a + roundFen(b), 0)
 
-/** A rate in 折 (10 = full price) applied to an amount, rounded half up to a fen. */
+/** A rate in 折 (10 = full price) applied to an amount, rounded half away from zero to a fen. */
 export function applyRate(fen: Fen, rate: number): Fen {
   if (!Number.isFinite(rate)) return fen
   // On the rate's decimal text, in integers: 50 fen at 5.1 is 25.5 fen (26), where the float
   // product 254.99999999999997 would round to 25.
   const PLACES = 10
-  const num = BigInt(Math.round(fen)) * BigInt(roundDecimal(rate, PLACES).replace('.', ''))
-  const den = 10n ** BigInt(PLACES + 1)
-  // Half up is floor(num / den + 1/2); BigInt division truncates, so negatives step down.
-  const top = 2n * num + den
-  let q = top / (2n * den)
-  if (top % (2n * den) < 0n) q -= 1n
-  return Number(q)
+  const num = BigInt(roundFen(fen)) * BigInt(roundDecimal(rate, PLACES).replace('.', ''))
+  return Number(divHalfAway(num, 10n ** BigInt(PLACES + 1)))
 }
 
 /** Splits an amount into n shares that add up to it; earlier shares take the odd fen. */
@@ -58,29 +59,29 @@ export function splitFen(fen: Fen, n: number): Fen[] {
 // ---------------------------------------------------------------------------------------------
 // Shares, rates and cuts
 
-/** Half up of num / den in integers (den > 0); BigInt so that products of amounts stay exact. */
-function divHalfUp(num: bigint, den: bigint): bigint {
-  if (den < 0n) return divHalfUp(-num, -den)
-  const top = 2n * num + den
-  let q = top / (2n * den)
-  if (top % (2n * den) < 0n) q -= 1n
-  return q
+/** num / den in integers, halves away from zero; BigInt so that products of amounts stay exact. */
+function divHalfAway(num: bigint, den: bigint): bigint {
+  if (den < 0n) return divHalfAway(-num, -den)
+  if (num < 0n) return -divHalfAway(-num, den)
+  return (2n * num + den) / (2n * den)
 }
 
-/** amount × part / whole, rounded half up to a fen; 0 when the whole is 0. */
+const big = (fen: Fen) => BigInt(roundFen(fen))
+
+/** amount × part / whole, rounded half away from zero to a fen; 0 when the whole is 0. */
 export function shareFen(amount: Fen, part: Fen, whole: Fen): Fen {
   if (!whole) return 0
-  return Number(divHalfUp(BigInt(Math.round(amount)) * BigInt(Math.round(part)), BigInt(Math.round(whole))))
+  return Number(divHalfAway(big(amount) * big(part), big(whole)))
 }
 
 /**
- * amount × part / whole in yuan with `places` decimals (half up), for shares finer than a fen;
+ * amount × part / whole in yuan with `places` decimals (halves away from zero), for shares finer than a fen;
  * 0 when the whole is 0.
  */
 export function shareYuan(amount: Fen, part: Fen, whole: Fen, places: number): number {
   if (!whole || places < 2) return fenToNumber(shareFen(amount, part, whole))
   const scale = 10n ** BigInt(places - 2)
-  const q = divHalfUp(BigInt(Math.round(amount)) * BigInt(Math.round(part)) * scale, BigInt(Math.round(whole)))
+  const q = divHalfAway(big(amount) * big(part) * scale, big(whole))
   const neg = q < 0n
   const digits = (neg ? -q : q).toString().padStart(places + 1, '0')
   return Number((neg ? '-' : '') + digits.slice(0, -places) + '.' + digits.slice(-places))
@@ -91,10 +92,10 @@ export function shareYuan(amount: Fen, part: Fen, whole: Fen, places: number): n
  * shares add up to the total exactly. Ties go to the earlier share; without weight all get 0.
  */
 export function apportionFen(total: Fen, weights: Fen[]): Fen[] {
-  const w = weights.map((x) => BigInt(Math.max(0, Math.round(x))))
+  const w = weights.map((x) => BigInt(Math.max(0, roundFen(x))))
   const sum = w.reduce((a, b) => a + b, 0n)
   if (sum === 0n) return weights.map(() => 0)
-  const t = BigInt(Math.round(total))
+  const t = big(total)
   const neg = t < 0n
   const abs = neg ? -t : t
   const base = w.map((x) => (abs * x) / sum)
@@ -116,7 +117,7 @@ export const floorToUnit = (fen: Fen, unit: Fen): Fen => (unit > 0 ? Math.floor(
 /** What is paid of a total, as a rate in 折 with two decimals; 10 for a total of 0. */
 export function rateOf(totalFen: Fen, payFen: Fen): number {
   if (!totalFen) return 10
-  return Number(divHalfUp(1000n * BigInt(Math.round(payFen)), BigInt(Math.round(totalFen)))) / 100
+  return Number(divHalfAway(1000n * big(payFen), big(totalFen))) / 100
 }
 
 /** A 折 rate that discounts at all: set, a number, and not 10. */
@@ -252,9 +253,15 @@ export interface ShareLine {
   onCard: boolean
 }
 
-/** The points offset over the lines not on a card: each l × jf / base half up, no remainder carried. */
-export const jfShares = (lines: ShareLine[], jf: Fen, base: Fen): Fen[] =>
-  lines.map((x) => (x.onCard ? 0 : shareFen(x.l, jf, base)))
+/**
+ * The points offset over the lines not on a card in proportion to l (of the amount `base` they
+ * owe before the points), in fen by largest remainder: the shares add up to the lines' part of
+ * the offset, which is the whole offset when the lines owe all of `base`.
+ */
+export function jfShares(lines: ShareLine[], jf: Fen, base: Fen): Fen[] {
+  const weights = lines.map((x) => (x.onCard ? 0 : x.l))
+  return apportionFen(shareFen(sumFen(...weights), jf, base), weights)
+}
 
 /** The rounding-off over the lines not on a card: (l − the line's points share) × s / base, to 5 places. */
 export const moLingShares = (lines: (ShareLine & { jf: Fen })[], s: Fen, base: Fen): number[] =>
@@ -298,44 +305,28 @@ export function oweAmountFen(typed: unknown, needPay: Fen): { fen: Fen; capped: 
 export const balanceUseFen = (balance: Fen, needPay: Fen, owe: Fen): Fen =>
   balance > 0 && needPay - owe > 0 ? Math.min(balance, needPay - owe) : 0
 
-/**
- * The one reader of typed amounts. With the field's bounds (what every field a user types into
- * gives), see `readWithin`: the amount in fen or the field's refusal, never rounded or clamped.
- *
- * Without bounds, for a figure the app reads rather than one the user types: in fen half up, an
- * empty entry is 0, a text that is wholly one decimal number ("12", "-5", "0.005", ".5") is that
- * number, anything else ("abc", "1a2", "1,2") is no number (null). A number is taken as it is;
- * NaN is no number.
- */
-export function readAmount(typed: unknown): Fen | null
-export function readAmount(typed: unknown, bounds: FieldBounds): FieldReading
-export function readAmount(typed: unknown, bounds?: FieldBounds): Fen | null | FieldReading {
-  return bounds ? readWithin(typed, bounds) : readFigure(typed)
-}
-
-function readFigure(typed: unknown): Fen | null {
-  if (typeof typed === 'number') return Number.isFinite(typed) ? toFen(typed) : null
-  if (typed === null || typed === undefined) return 0
-  const text = String(typed).trim()
-  if (text === '') return 0
-  return /^[+-]?(?:\d+\.?\d*|\.\d+)$/.test(text) ? toFen(Number(text)) : null
-}
-
-/** A typed amount where no number counts as 0. */
-export const amountOrZero = (typed: unknown): Fen => readAmount(typed) ?? 0
+/** The greatest amount a typed price or amount may be where nothing else bounds it: 9,999,999.99. */
+export const MAX_AMOUNT: Fen = 999999999
+/** The greatest typed count, points or order number where nothing else bounds it. */
+export const MAX_COUNT = 99999999
 
 /**
  * A typed field's bounds, named where the field is. Amounts are in fen; a count's bounds are
  * in whole units (see `readCount`).
  */
 export interface FieldBounds {
-  /** The field's own refusal, shown for any entry it does not take. */
+  /** The field's refusal of an empty entry, and of any entry when the field has no `name`. */
   message: string
+  /**
+   * The field's name ("付款金额"): with it every refusal of something typed says what is wrong
+   * ("付款金额最多两位小数", "付款金额须大于0"), never that the field is empty.
+   */
+  name?: string
   /** The least value; 0 unless the field says (a typed amount or count is never below 0). */
   min?: number
   /** The refusal for a value below `min` (or an unwanted 0), when it says more than `message`. */
   minMessage?: string
-  /** The greatest value, such as the amount still owed. */
+  /** The greatest value, such as the amount still owed; `MAX_AMOUNT` (`MAX_COUNT`) unless the field says. */
   max?: number
   /** The refusal for a value above `max`, when it says more than `message`. */
   maxMessage?: string
@@ -352,40 +343,88 @@ export type FieldReading = { value: number; refusal: null } | { value: null; ref
 
 const refused = (refusal: string): FieldReading => ({ value: null, refusal })
 
+const DECIMALS_TEXT = ['须为整数', '最多一位小数', '最多两位小数']
+
 /**
- * Reads a typed money field within its bounds, in fen. A typed amount is never rounded or
- * clamped: a decimal past the field's (a third one for money), a minus below its least value,
- * an amount past its limit, an unwanted 0 or a text that is no number gives the field's
- * message. A number (a dialog's answer) is judged the same way.
+ * Reads a typed field within its bounds, in hundredths of its unit (fen for money). A typed
+ * value is never rounded or clamped: a decimal past the field's (a third one for money), a
+ * minus below its least value, a value past its limit, an unwanted 0 or a text that is no
+ * number is refused. A number (a dialog's answer) is judged the same way. `shown` writes a
+ * bound as the user would type it.
  */
-function readWithin(typed: unknown, bounds: FieldBounds): FieldReading {
-  const decimals = bounds.decimals ?? 2
+function readWithin(
+  typed: unknown,
+  bounds: FieldBounds,
+  maxDefault: number,
+  shown: (v: number) => string,
+  noun: string,
+): FieldReading {
+  const decimals = Math.min(bounds.decimals ?? 2, 2)
+  const name = bounds.name
+  const say = (what: string) => (name ? name + what : bounds.message)
   const text = typeof typed === 'number' ? (Number.isFinite(typed) ? String(typed) : 'NaN') : String(typed ?? '').trim()
   if (text === '') return bounds.empty === undefined ? refused(bounds.message) : { value: bounds.empty, refusal: null }
   const m = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(text)
-  if (!m || (m[2] === '' && !m[3])) return refused(bounds.message)
+  if (!m || (m[2] === '' && !m[3])) return refused(say('须为数字'))
   const places = (m[3] ?? '').replace(/0+$/, '')
-  if (places.length > Math.min(decimals, 2)) return refused(bounds.message)
-  const fen = Number(m[2] || '0') * 100 + Number((places + '00').slice(0, 2))
-  const value = m[1] === '-' && fen !== 0 ? -fen : fen
-  if (!Number.isSafeInteger(value)) return refused(bounds.message)
-  if (value < (bounds.min ?? 0) || (value === 0 && bounds.zero === false)) return refused(bounds.minMessage ?? bounds.message)
-  if (bounds.max !== undefined && value > bounds.max) return refused(bounds.maxMessage ?? bounds.message)
+  if (places.length > decimals) return refused(say(DECIMALS_TEXT[decimals]))
+  const hundredths = Number(m[2] || '0') * 100 + Number((places + '00').slice(0, 2))
+  const value = m[1] === '-' && hundredths !== 0 ? -hundredths : hundredths
+  const min = bounds.min ?? 0
+  const max = bounds.max ?? maxDefault
+  const tooSmall = value < min || (value === 0 && bounds.zero === false)
+  if (tooSmall) {
+    const least = min <= 0 && bounds.zero === false ? '须大于0' : '不能小于' + (min === 0 ? '0' : shown(min))
+    return refused(bounds.minMessage ?? say(least))
+  }
+  // A limit is named even where the field gives no name: its own message would say another wrong.
+  if (!Number.isSafeInteger(value) || value > max)
+    return refused(bounds.maxMessage ?? (name ?? noun) + '不能大于' + shown(max))
   return { value, refusal: null }
 }
 
-/** Reads a typed count or limit: whole units within the field's bounds (given in units). */
+/**
+ * The one reader of typed amounts. With the field's bounds (what every field a user types into
+ * gives), see `readWithin`: the amount in fen or the field's refusal, never rounded or clamped;
+ * at most `MAX_AMOUNT` unless the field names its own limit.
+ *
+ * Without bounds, for a figure the app reads rather than one the user types: in fen, halves
+ * away from zero, an empty entry is 0, a text that is wholly one decimal number ("12", "-5",
+ * "0.005", ".5") is that number, anything else ("abc", "1a2", "1,2") is no number (null). A
+ * number is taken as it is; NaN is no number.
+ */
+export function readAmount(typed: unknown): Fen | null
+export function readAmount(typed: unknown, bounds: FieldBounds): FieldReading
+export function readAmount(typed: unknown, bounds?: FieldBounds): Fen | null | FieldReading {
+  return bounds ? readWithin(typed, bounds, MAX_AMOUNT, fenToYuan, '金额') : readFigure(typed)
+}
+
+function readFigure(typed: unknown): Fen | null {
+  if (typeof typed === 'number') return Number.isFinite(typed) ? toFen(typed) : null
+  if (typed === null || typed === undefined) return 0
+  const text = String(typed).trim()
+  if (text === '') return 0
+  return /^[+-]?(?:\d+\.?\d*|\.\d+)$/.test(text) ? toFen(Number(text)) : null
+}
+
+/** A typed amount where no number counts as 0. */
+export const amountOrZero = (typed: unknown): Fen => readAmount(typed) ?? 0
+
+/** Reads a typed count or limit: whole units within the field's bounds (given in units), at most `MAX_COUNT` unless told. */
 export function readCount(typed: unknown, bounds: Omit<FieldBounds, 'decimals'>): FieldReading {
   const x100 = (v: number | undefined) => (v === undefined ? undefined : v * 100)
-  const r = readWithin(typed, {
-    ...bounds,
-    decimals: 0,
-    min: x100(bounds.min),
-    max: x100(bounds.max),
-    empty: x100(bounds.empty),
-  })
+  const r = readWithin(
+    typed,
+    { ...bounds, decimals: 0, min: x100(bounds.min), max: x100(bounds.max), empty: x100(bounds.empty) },
+    MAX_COUNT * 100,
+    (v) => String(v / 100),
+    '数量',
+  )
   return r.refusal === null ? { value: r.value / 100, refusal: null } : r
 }
+
+/** Money the app hands on as it was read: two-decimal yuan text ("12." typed is "12.00"). */
+export const typedYuan = (reading: FieldReading): string | null => (reading.value === null ? null : fenToYuan(reading.value))
 
 export interface CardPaySplit {
   /** The discount taken off the price, kept within 0 and the price. */

@@ -130,7 +130,7 @@ describe('membership card types and the card list', () => {
     await made.click()
     const edit = shownAt(page, EDIT)
     await edit.waitFor()
-    await expect.poll(() => edit.getByTestId('type-money').locator('input').inputValue()).toBe('300')
+    await expect.poll(() => edit.getByTestId('type-money').locator('input').inputValue()).toBe('300.00')
     await edit.getByTestId('type-money').locator('input').fill('320')
     await edit.getByTestId('type-save').click()
     await answer(page, '同步')
@@ -139,7 +139,7 @@ describe('membership card types and the card list', () => {
     const state = await phone.dev('state')
     const synced = state.state.cardTypeSyncSaves as any[]
     expect(synced).toHaveLength(1)
-    expect(synced[0]).toMatchObject({ cardname: 'E2E 计次卡', money: '320', cardtype: '计次卡', project1: 'A(10次);B(2次)' })
+    expect(synced[0]).toMatchObject({ cardname: 'E2E 计次卡', money: '320.00', cardtype: '计次卡', project1: 'A(10次);B(2次)' })
     expect(synced[0].project.map((r: any) => [r.name, r.value, r.unit])).toEqual([
       ['A', 10, '次'],
       ['B', 2, '次'],
@@ -149,7 +149,7 @@ describe('membership card types and the card list', () => {
     // Delete it, declining to delete the issued cards.
     await types.getByTestId('card-type').filter({ hasText: 'E2E 计次卡' }).click()
     await edit.waitFor()
-    await expect.poll(() => edit.getByTestId('type-money').locator('input').inputValue()).toBe('320')
+    await expect.poll(() => edit.getByTestId('type-money').locator('input').inputValue()).toBe('320.00')
     await titleButton(page, EDIT, '删除')
     await answer(page, '确认删除')
     await answer(page, '取消')

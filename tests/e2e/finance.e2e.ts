@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, login, newPhone, openRoute, type Phone, requestBodies, shown, topPage } from './lib'
+import { at, closeBrowser, login, newPhone, openRoute, type Phone, requestBodies, shown, topPage } from './lib'
 import { attachPicture, OWING, pick, value } from './financeSteps'
 
 afterAll(closeBrowser)
@@ -47,6 +47,11 @@ describe('the sale receipt', () => {
     const editor = page.getByTestId('line-editor')
     await editor.getByTestId('line-editor-receive').locator('input').fill('150')
     await editor.getByTestId('line-editor-discount').locator('input').fill('30')
+    await editor.getByTestId('line-editor-confirm').click()
+    // More than the order owes is refused, the editor staying open with what was typed.
+    await page.getByText('本次收款不能大于欠款金额120.50').waitFor()
+    expect(await editor.getByTestId('line-editor-receive').locator('input').inputValue()).toBe('150')
+    await editor.getByTestId('line-editor-receive').locator('input').fill('120.50')
     await editor.getByTestId('line-editor-confirm').click()
     const line = topPage(page).getByTestId('settle-line').filter({ hasText: 'XS900001' })
     await expect.poll(() => line.getByTestId('settle-line-receive').textContent()).toBe('120.50')
@@ -130,17 +135,25 @@ describe('the payment', () => {
     await expect.poll(() => value(page, 'settle-total')).toBe('125.50')
 
     const line = topPage(page).getByTestId('settle-line').filter({ hasText: 'CG900001' })
-    const amount = async (typed: string) => {
-      await line.getByTestId('settle-line-edit').click()
-      const dialog = page.locator('.oc-page[data-route="pages/frame/alert/alertInput"]')
+    const dialog = page.locator('.oc-page[data-route="pages/frame/alert/alertInput"]')
+    await line.getByTestId('settle-line-edit').click()
+    // A refusal keeps the dialog open, with what was typed, until an amount reads.
+    for (const [typed, refusal] of [
+      ['100', '【付款金额】不能大于【欠款金额】！'],
+      ['10.005', '付款金额最多两位小数'],
+      ['', '请输入付款金额'],
+    ]) {
       await dialog.getByTestId('dialog-field').fill(typed)
       await dialog.getByTestId('dialog-confirm').click()
-      await dialog.waitFor({ state: 'detached' })
+      await page.locator('.van-toast', { hasText: refusal }).waitFor()
+      expect(await dialog.getByTestId('dialog-field').inputValue()).toBe(typed)
     }
-    await amount('100')
-    await page.getByText('【付款金额】不能大于【欠款金额】！').waitFor()
-    expect(await line.getByTestId('settle-line-receive').textContent()).toBe('80.00')
-    await amount('60.25')
+    // The page beneath the dialog keeps the line as it was.
+    const beneath = at(page, OUT + 'outOrderAdd').getByTestId('settle-line').filter({ hasText: 'CG900001' })
+    expect(await beneath.getByTestId('settle-line-receive').textContent()).toBe('80.00')
+    await dialog.getByTestId('dialog-field').fill('60.25')
+    await dialog.getByTestId('dialog-confirm').click()
+    await dialog.waitFor({ state: 'detached' })
     await expect.poll(() => line.getByTestId('settle-line-receive').textContent()).toBe('60.25')
     await expect.poll(() => value(page, 'settle-total')).toBe('105.75')
 

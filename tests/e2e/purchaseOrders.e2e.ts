@@ -111,7 +111,7 @@ describe('purchase orders after saving', () => {
       await onTop(page, BASE + 'payLog/payLogAdd')
       await topPage(page).getByTestId('pay-amount').fill('abc')
       await topPage(page).getByTestId('pay-save').click()
-      await expect.poll(() => toast(page).textContent()).toContain('请输入付款金额')
+      await expect.poll(() => toast(page).textContent()).toContain('付款金额须为数字')
       // A payment is at most what is still owed.
       await topPage(page).getByTestId('pay-amount').fill('1000000')
       await topPage(page).getByTestId('pay-save').click()

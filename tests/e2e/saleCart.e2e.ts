@@ -92,7 +92,8 @@ describe('the sale cart', () => {
     await type(page, '眼镜架')
     await expect.poll(() => names(page)).toContain('库存_木九十 圆框')
 
-    // The sheet: a price of 30 on 2 frames with 5 off gives 55; a discount of 70 holds at 60.
+    // The sheet: a price of 30 on 2 frames with 5 off gives 55; a discount of 70 is refused, the
+    // dialog staying open, and 60 takes all.
     await cart(page).getByTestId('cart-bag').click()
     await expect.poll(() => cart(page).getByTestId('cart-line').count()).toBe(3)
     await line(page, '木九十').getByTestId('cart-line-price').click()
@@ -104,7 +105,18 @@ describe('the sale cart', () => {
       .poll(() => line(page, '木九十').getByTestId('cart-line-subtotal').textContent())
       .toBe('￥55.00')
     await line(page, '木九十').getByTestId('cart-line-discount').click()
-    await enter(page, '70')
+    const dialog = page.locator('.oc-page[data-route="pages/frame/alert/alertInput"]')
+    for (const [typed, refusal] of [
+      ['70', '折扣不能大于商品总额60.00'],
+      ['-50', '折扣不能小于0'],
+      ['10.005', '折扣最多两位小数'],
+    ]) {
+      await dialog.locator('input').fill(typed)
+      await dialog.getByTestId('dialog-confirm').click()
+      await page.locator('.van-toast', { hasText: refusal }).waitFor()
+    }
+    expect(await line(page, '木九十').getByTestId('cart-line-discount').textContent()).toBe('￥5.00')
+    await enter(page, '60')
     await expect
       .poll(() => line(page, '木九十').getByTestId('cart-line-discount').textContent())
       .toBe('￥60.00')

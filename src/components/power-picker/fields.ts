@@ -1,19 +1,22 @@
 /**
  * The number lines every power and model picker and sheet has, as `PickerField`'s props: what
- * differs between the pickers is the placeholder, the test id and, in the sale's, the keyboard.
+ * differs between the pickers is the placeholder and the test id. A text box with the keyboard
+ * for money or for whole numbers, never the browser's number input, which hides what does not
+ * read as a number ("1e", "12 ") from the page and would have it refused as empty: the box holds
+ * what was typed and the money reader judges it.
  */
 const numberField =
-  (label: string, inputmode?: 'decimal' | 'numeric') => (placeholder: string, testid: string) => ({
+  (label: string, inputmode: 'decimal' | 'numeric') => (placeholder: string, testid: string) => ({
     label,
-    type: 'number',
+    type: 'text',
     maxlength: 10,
     placeholder,
     testid,
-    ...(inputmode ? { inputmode } : {}),
+    inputmode,
   })
 
-export const priceField = numberField('单价：')
-export const countField = numberField('数量：')
-/** The sale's, with the keyboard for money and for whole numbers. */
-export const salePriceField = numberField('单价：', 'decimal')
-export const saleCountField = numberField('数量：', 'numeric')
+export const priceField = numberField('单价：', 'decimal')
+export const countField = numberField('数量：', 'numeric')
+/** The sale pickers' lines, the same boxes. */
+export const salePriceField = priceField
+export const saleCountField = countField

@@ -62,6 +62,8 @@ describe('ZuNumberBox', () => {
       inputPlaceholder: '请输入正整数',
       value: 4,
       inputType: 'number',
+      // The dialog reads the count itself, and stays open on a refusal.
+      count: { min: 0, empty: 0 },
     })
     expect(w.emitted('input')).toBeUndefined()
   })
@@ -78,9 +80,9 @@ describe('ZuNumberBox', () => {
   })
 
   it.each<[unknown, Record<string, number>, string]>([
-    [NaN, {}, '请输入有效的数字'],
-    ['abc', {}, '请输入有效的数字'],
-    ['3.7', {}, '请输入有效的数字'],
+    [NaN, {}, '数量须为数字'],
+    ['abc', {}, '数量须为数字'],
+    ['3.7', {}, '数量须为整数'],
     ['-3', {}, '数量不能小于0'],
     [0, { min: 1 }, '数量不能小于1'],
     [20, { max: 8 }, '数量不能大于8'],

@@ -4,9 +4,11 @@ import { fenToYuan } from '@/utils/money'
 import {
   answeredLine,
   fillFromSale,
+  linePriceProblem,
   modelText,
   newLine,
   overReturn,
+  refundedBefore,
   refundFen,
   returnedBySaleLine,
   replaceLine,
@@ -26,6 +28,7 @@ import {
   lineChangeable,
   listBody,
   newOrderForm,
+  salePaidOf,
   takeSaleOrder,
   type EntryState,
 } from './order'
@@ -240,6 +243,50 @@ describe('what a sale line has left to return', () => {
     expect(entryProblem(entry({ form, lines, ticks: ['tuihuo'], returned: new Map() }))).toBe('退货商品「护理液」最多可退3件')
     expect(entryProblem(entry({ form, lines: [taken(SALE.solution, 'tuihuo', 3)], ticks: ['tuihuo'], returned: new Map() }))).toBe('')
     expect(sentLine(lines[0])).not.toHaveProperty('$sold')
+  })
+})
+
+describe('the refund of an order on a sale', () => {
+  const handTyped = (price: string, count: number): AfterSaleLine => ({
+    ...newLine(),
+    productName: '手填镜片',
+    serviceType: 'tuihuo',
+    productCount: count,
+    $price: typedPrice(price),
+  })
+  const onSale = { ...entry().form, saleOrderId: 's1', saleOrderCode: 'XS1', accountId: 1 }
+
+  it.each<[string, AfterSaleLine[], number, string]>([
+    ['5000 × 3 typed by hand on a sale paid 359.90', [handTyped('5000', 3)], 0, '退款合计15000.00元不能大于该销售单可退的359.90元（实付359.90元）'],
+    ['all that was paid', [handTyped('179.95', 2)], 0, ''],
+    ['a fen more than is left after an earlier refund', [handTyped('259.91', 1)], 10000, '退款合计259.91元不能大于该销售单可退的259.90元（实付359.90元，已退100.00元）'],
+    ['what is left after it', [handTyped('259.90', 1)], 10000, ''],
+  ])('%s', (_, lines, refunded, problem) => {
+    const state = entry({ form: onSale, lines, ticks: ['tuihuo'], returned: new Map(), salePaid: 35990, refunded })
+    expect(entryProblem(state)).toBe(problem)
+  })
+
+  it('waits for the earlier refunds before it takes a hand-typed return', () => {
+    const state = entry({ form: onSale, lines: [handTyped('10', 1)], ticks: ['tuihuo'], returned: null, salePaid: 35990 })
+    expect(entryProblem(state)).toBe('正在读取已退数量，请稍候')
+  })
+
+  it('counts the refunds of earlier orders not cancelled, and a sale’s paid amount when its row has one', () => {
+    expect(refundedBefore([{ status: '20', tkTotal: 100 }, { status: '30', tkTotal: 50 }, { status: '10', tkTotal: '0.5' }])).toBe(10050)
+    expect(salePaidOf({ sfMoney: 359.9 })).toBe(35990)
+    expect(salePaidOf({})).toBeUndefined()
+  })
+
+  it.each<[string, string, string]>([
+    ['genghuan', '-50', '单价不能小于0'],
+    ['genghuan', '10.005', '单价最多两位小数'],
+    ['genghuan', 'abc', '单价须为数字'],
+    ['genghuan', '1000000000', '单价不能大于9999999.99'],
+    ['genghuan', '', ''],
+    ['tuihuo', '', '请输入退货商品的单价'],
+    ['tuihuo', '12.5', ''],
+  ])('the line page refuses a %s line priced %j: %j', (serviceType, typed, problem) => {
+    expect(linePriceProblem({ ...newLine(), serviceType }, typed)).toBe(problem)
   })
 })
 

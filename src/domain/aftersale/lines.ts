@@ -1,7 +1,7 @@
 import { getProductName, isPresent, powerText } from '@/domain/catalogue'
 import type { SaleDetailRead } from '@/domain/sale'
 import type { CodeItem } from '@/store/modules/codeitem'
-import { fenToNumber, fenToYuan, readAmount, toFen, type Fen } from '@/utils/money'
+import { fenToNumber, fenToYuan, readAmount, toFen, type Fen, type FieldBounds } from '@/utils/money'
 import { CANCELLED, inDictionaryOrder, RETURN, type AfterSaleLine, type LinePrice } from './records'
 import { toText } from '@/utils/text'
 import { answer } from '@/composables/answers'
@@ -49,10 +49,23 @@ export function salePrice(sale: Partial<SaleDetailRead>): LinePrice | null {
   return { fen: paid !== 0 ? paid : toFen(sale.realPrice), per }
 }
 
+/** A line's typed unit price: 0 or more to the fen, at most the typed-price limit. */
+export const LINE_PRICE: FieldBounds = { message: '请输入单价', name: '单价' }
+
 /** A typed unit price: 0 or more, to the fen; empty, a minus, a third decimal or no number is no price. */
 export function typedPrice(typed: unknown): LinePrice | null {
-  const read = readAmount(typed, { message: '请输入正确的单价' })
+  const read = readAmount(typed, LINE_PRICE)
   return read.refusal === null ? { fen: read.value, per: 1 } : null
+}
+
+/**
+ * Why the line page does not add or change a line, '' when it may: a price typed that does not
+ * read is refused with what is wrong (never dropped), and a return needs its price.
+ */
+export function linePriceProblem(line: AfterSaleLine, typed: string): string {
+  if (typed.trim() === '') return line.serviceType === RETURN && !line.$price ? '请输入退货商品的单价' : ''
+  const read = readAmount(typed, LINE_PRICE)
+  return read.refusal ?? ''
 }
 
 /** fen × count / per, rounded half away from zero once. */
@@ -193,6 +206,21 @@ export function fillFromSale(line: AfterSaleLine, sale: Partial<SaleDetailRead> 
 
 // ---------------------------------------------------------------------------------------------
 // What a sale line has left to return
+
+/** The money earlier orders of a sale refunded: their refunds, cancelled orders left out. */
+export const refundedBefore = (orders: readonly { status?: unknown; tkTotal?: unknown }[]): Fen =>
+  orders.reduce((t, o) => (String(o.status ?? '') === CANCELLED ? t : t + Math.max(0, toFen(o.tkTotal))), 0)
+
+/**
+ * The refund of an order on a sale, whatever its lines' source, against what the sale was
+ * paid less what earlier orders refunded: the refusal, or '' when it fits.
+ */
+export function overRefund(refund: Fen, paidFen: Fen, refundedFen: Fen): string {
+  const left = Math.max(0, paidFen - refundedFen)
+  if (refund <= left) return ''
+  const before = refundedFen > 0 ? `，已退${fenToYuan(refundedFen)}元` : ''
+  return `退款合计${fenToYuan(refund)}元不能大于该销售单可退的${fenToYuan(left)}元（实付${fenToYuan(paidFen)}元${before}）`
+}
 
 /** Counts returned so far, by sale line id: the return lines of orders not cancelled. */
 export function returnedBySaleLine(orders: readonly { status?: unknown; lines: readonly Partial<AfterSaleLine>[] }[]): Map<string, number> {

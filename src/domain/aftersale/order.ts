@@ -1,8 +1,8 @@
 import { findPayWay } from '@/domain/capital'
 import type { CodeItem } from '@/store/modules/codeitem'
-import { fenToNumber } from '@/utils/money'
+import { fenToNumber, toFen, type Fen } from '@/utils/money'
 import type { Paging } from '@/composables/pagedList'
-import { overReturn, refundFen, sentLine, unpricedReturns } from './lines'
+import { overRefund, overReturn, refundFen, sentLine, unpricedReturns } from './lines'
 import {
   CANCELLED,
   DONE,
@@ -45,6 +45,12 @@ export function takeSaleOrder(form: AfterSaleOrder, sale: Record<string, unknown
   form.customerName = toText(sale.buyerName)
 }
 
+/** What a picked sale was paid ("sfMoney"), or undefined when its row does not say. */
+export function salePaidOf(sale: Record<string, unknown>): Fen | undefined {
+  const paid = sale.sfMoney ?? sale.realPay
+  return paid === undefined || paid === null || paid === '' ? undefined : toFen(paid)
+}
+
 /** A money account as the entry offers it. */
 export interface RefundAccount {
   id: string | number
@@ -64,6 +70,10 @@ export interface EntryState {
    * read, 'failed' when they could not be.
    */
   returned?: ReadonlyMap<string, number> | null | 'failed'
+  /** What the chosen sale was paid; unknown (no sale, or a sale row without it) sets no limit. */
+  salePaid?: Fen
+  /** What earlier orders of the chosen sale refunded, read with `returned`. */
+  refunded?: Fen
 }
 
 /** Why the entry cannot be saved, in the order the form shows it; '' when it can. */
@@ -73,10 +83,16 @@ export function entryProblem(s: EntryState): string {
   if (!s.form.remark) return '请输入售后原因'
   const unpriced = unpricedReturns(s.lines)[0]
   if (unpriced) return `退货商品「${unpriced.productName}」没有单价，请编辑后再保存`
-  if (s.lines.some((l) => l.serviceType === RETURN && l.$sold)) {
+  const refund = refundFen(s.lines)
+  const limited = refund > 0 && !!s.form.saleOrderId && s.salePaid !== undefined
+  if (limited || s.lines.some((l) => l.serviceType === RETURN && l.$sold)) {
     if (s.returned === 'failed') return '已退数量读取失败，请稍后再试'
     if (!s.returned) return '正在读取已退数量，请稍候'
     const over = overReturn(s.lines, s.returned)
+    if (over) return over
+  }
+  if (limited) {
+    const over = overRefund(refund, s.salePaid!, s.refunded ?? 0)
     if (over) return over
   }
   if (refundFen(s.lines) !== 0 && s.ticks.includes(RETURN) && !s.form.accountId) return '请选择结算账户'

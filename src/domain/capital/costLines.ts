@@ -32,9 +32,12 @@ export const newCostLine = (): CostLine => ({
   accountId: '',
 })
 
+/** A cost line's amount: 0 or more to the fen, at most the typed-amount limit. */
+const COST_AMOUNT = { message: '请输入支出金额', name: '支出金额' }
+
 /** The amount box as a number of yuan, or null when it holds none: empty, negative, a third decimal or no number. */
 export function costAmount(value: unknown): number | null {
-  const read = readAmount(value, { message: '请输入支出金额' })
+  const read = readAmount(value, COST_AMOUNT)
   return read.refusal === null ? fenToNumber(read.value) : null
 }
 
@@ -45,7 +48,8 @@ export function checkCostLine(
   if (line.payItemId === '' || line.payItemId === null || line.payItemId === undefined)
     return '请选择支出项目'
   // A negative cost would lower the order's other-cost total, so it is refused with the amount.
-  if (costAmount(line.itemMoney) === null) return '请输入支出金额'
+  const amount = readAmount(line.itemMoney, COST_AMOUNT)
+  if (amount.refusal !== null) return amount.refusal
   if (line.status === 'complete' && !line.accountId) return '请选择结算账户'
   return ''
 }

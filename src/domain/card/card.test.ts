@@ -3,7 +3,7 @@ import { cardListBody, filterFlag, holderFromQuery, readCard, recordLine } from 
 import { cardBackground, discountLine, discountValue, DISCOUNT_OPTIONS, indateText, nameIsLong } from './face'
 import { checkProjects, projectText, readProjectParam } from './projects'
 import type { ProjectRow, VipCardType } from './records'
-import { checkCardType, newCardType, readCardType, takeHandBack } from './typeForm'
+import { cardTypeBody, checkCardType, newCardType, readCardType, takeHandBack } from './typeForm'
 
 const A = { key: 1, name: 'A', value: 10, unit: '次' }
 const B = { key: 2, name: 'B', value: 2, unit: '次' }
@@ -125,7 +125,8 @@ describe('the type form', () => {
     ['no name', { cardname: ' ' }, '请输入卡名'],
     ['no price', { money: '' }, '请输入售价'],
     ['a price of -100', { money: '-100' }, '售价不能小于零'],
-    ['a price with a third decimal', { money: '9.999' }, '请输入正确的售价'],
+    ['a price with a third decimal', { money: '9.999' }, '售价最多两位小数'],
+    ['a price past the limit', { money: '1000000000' }, '售价不能大于9999999.99'],
     ['a price of 0', { money: 0 }, null],
     ['a minus limit', { mostsale: '-3' }, '最多售出须为0或以上的整数'],
     ['a minus daily limit', { openlimit: true, daycount: '-1' }, '每日使用须为0或以上的整数'],
@@ -143,6 +144,12 @@ describe('the type form', () => {
       ...over,
     } as VipCardType
     expect(checkCardType(form)).toBe(problem)
+  })
+
+  it('sends a price typed "12." as the two-decimal text every amount leaves as', () => {
+    const form = { ...newCardType('计次卡', 'B/'), cardname: 'X', money: '12.', project: [A] } as VipCardType
+    expect(checkCardType(form)).toBeNull()
+    expect(cardTypeBody(form).money).toBe('12.00')
   })
 
   it('reads a stored type: numbers, lists, texts', () => {

@@ -25,9 +25,21 @@ export const newCharge = (query: Record<string, string | undefined>, today = new
 })
 
 /** The amount topped up: above 0, to the fen. */
-export const CHARGE_AMOUNT: FieldBounds = { message: '请输入正确的充值金额', minMessage: '充值金额不能小于零', zero: false }
+export const CHARGE_AMOUNT: FieldBounds = {
+  message: '请输入正确的充值金额',
+  name: '充值金额',
+  minMessage: '充值金额不能小于零',
+  zero: false,
+}
 /** The gift: none, or 0 and more, to the fen; a gift never takes from the balance. */
-export const GIFT_AMOUNT: FieldBounds = { message: '请输入正确的赠送金额', minMessage: '赠送金额不能小于零', empty: 0 }
+export const GIFT_AMOUNT: FieldBounds = { message: '请输入正确的赠送金额', name: '赠送金额', minMessage: '赠送金额不能小于零', empty: 0 }
+
+/** The gift's bounds on a top-up of `amountFen`: at most the amount topped up. */
+export const giftBounds = (amountFen: number): FieldBounds => ({
+  ...GIFT_AMOUNT,
+  max: amountFen,
+  maxMessage: '赠送金额不能大于充值金额' + fenToYuan(amountFen),
+})
 
 /** The checks before a top-up, in order; an account is required and gives the pay way. */
 export function checkCharge(f: ChargeForm, account: MoneyAccount | null): string | null {
@@ -36,7 +48,7 @@ export function checkCharge(f: ChargeForm, account: MoneyAccount | null): string
   const amount = readAmount(f.dealAmount, CHARGE_AMOUNT)
   if (amount.refusal !== null) return amount.refusal
   if (f.giftAmount !== null) {
-    const gift = readAmount(f.giftAmount, GIFT_AMOUNT)
+    const gift = readAmount(f.giftAmount, giftBounds(amount.value))
     if (gift.refusal !== null) return gift.refusal
   }
   if (!account) return '请选择支付方式'

@@ -44,7 +44,9 @@ describe('renewal checks', () => {
     ['no account for a remainder', { account: null, tradeChannel: '' }, '请选择结算账户'],
     ['an account of no pay way for a remainder', { account: { id: 6, accountType: 'zfMt' }, tradeChannel: '' }, '请选择结算账户'],
     ['a benefit card without a price', { isBenefit: true, price: '' }, '请输入售价'],
-    ['a benefit card with a negative price', { isBenefit: true, price: '-5' }, '请输入售价'],
+    ['a benefit card with a negative price', { isBenefit: true, price: '-5' }, '售价不能小于0'],
+    ['a benefit card with a third decimal', { isBenefit: true, price: '10.005' }, '售价最多两位小数'],
+    ['a benefit card with no price', { isBenefit: true, price: '' }, '请输入售价'],
   ])('%s', (_, over, problem) => expect(checkRenew({ ...base, ...over }, TODAY)).toBe(problem))
 
   it('opens long-term for a card without an end date', () => {

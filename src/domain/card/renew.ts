@@ -61,7 +61,10 @@ export function openRenew(card: VipCard): RenewState {
 
 /** The checks before a renewal is saved, in order; `today` as "yyyy-MM-dd". */
 export function checkRenew(s: RenewState, today: string): string | null {
-  if (s.isBenefit && readAmount(toText(s.price), { message: '' }).refusal !== null) return '请输入售价'
+  if (s.isBenefit) {
+    const price = readAmount(toText(s.price), { message: '请输入售价', name: '售价' })
+    if (price.refusal !== null) return price.refusal
+  }
   if (!s.longTerm) {
     if (!s.endtime) return '当请选择有效期'
     if (s.endtime < today) return '有效期不能选择之前的时间'

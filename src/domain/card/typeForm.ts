@@ -1,5 +1,5 @@
 import { parseJsonList } from '@/utils/json'
-import { type FieldBounds, readAmount, readCount } from '@/utils/money'
+import { type FieldBounds, readAmount, readCount, typedYuan } from '@/utils/money'
 import { toText } from '@/utils/text'
 import { cardBackground, cardPictureBase, discountValue } from './face'
 import { projectList, projectText, takeProjects } from './projects'
@@ -110,16 +110,18 @@ export function checkCardType(form: VipCardType): string | null {
   return null
 }
 
-/** A type's price: 0 or more, to the fen. */
-export const TYPE_PRICE: FieldBounds = { message: '请输入正确的售价', minMessage: '售价不能小于零' }
+/** A type's price: 0 or more, to the fen, at most the typed-price limit. */
+export const TYPE_PRICE: FieldBounds = { message: '请输入正确的售价', name: '售价', minMessage: '售价不能小于零' }
 /** The optional limits: none, or a whole number of 0 or more. */
 export const MOST_SALE = { message: '最多售出须为0或以上的整数', empty: 0 }
 export const DAY_COUNT = { message: '每日使用须为0或以上的整数', empty: 0 }
 
-/** The save body: the form with its lists as lists. */
+/** The save body: the form with its lists as lists, and its price as two-decimal text ("12." is "12.00"). */
 export function cardTypeBody(form: VipCardType): VipCardType {
+  const price = typedYuan(readAmount(toText(form.money), TYPE_PRICE))
   return {
     ...form,
+    ...(price === null ? {} : { money: price }),
     project: Array.isArray(form.project) ? form.project : projectList(form.project),
     giftproject: Array.isArray(form.giftproject) ? form.giftproject : projectList(form.giftproject),
     applicationscope: parseJsonList(form.applicationscope),

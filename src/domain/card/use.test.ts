@@ -63,7 +63,9 @@ describe('save checks', () => {
     ['an increase beyond the count used', { ...s, direction: '增加', number: 8, max: 99999 }, '添加次数超过当前会员卡预设次数，如需添加请进行续卡操作'],
     ['a benefit card’s decrease of 50 on 30', { ...open(benefit), modifybalance: '50' }, '当前会员卡余额不足'],
     ['a benefit card’s increase of 50', { ...open(benefit), modifybalance: '50', direction: '增加' }, null],
-    ['an amount of 0', { ...open(benefit), modifybalance: '0' }, '请输入调整金额'],
+    ['an amount of 0', { ...open(benefit), modifybalance: '0' }, '调整金额须大于0'],
+    ['an amount of -50', { ...open(benefit), modifybalance: '-50' }, '调整金额须大于0'],
+    ['an amount past the limit', { ...open(benefit), direction: '增加', modifybalance: '1000000000' }, '调整金额不能大于9999999.99'],
   ])('%s', (_, state, problem) => expect(checkUse(state)).toBe(problem))
 })
 

@@ -85,7 +85,7 @@ export function checkUse(s: UseState): string | null {
     }
     return null
   }
-  const amount = readAmount(toText(s.modifybalance), { message: '请输入调整金额', zero: false })
+  const amount = readAmount(toText(s.modifybalance), { message: '请输入调整金额', name: '调整金额', zero: false })
   if (amount.refusal !== null) return amount.refusal
   if (s.isBenefit && s.direction === '减少' && amount.value > toFen(s.account)) return '当前会员卡余额不足'
   return null

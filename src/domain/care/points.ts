@@ -1,4 +1,11 @@
 import { toText } from '@/utils/text'
+import { readCount, type FieldBounds } from '@/utils/money'
+
+/** Points are whole, above 0 and bounded; a typed 12.5 or 1e30 is refused, never read as another number. */
+const POINTS: Omit<FieldBounds, 'decimals'> = { message: '请输入积分', name: '积分', zero: false, minMessage: '积分不能小于零' }
+
+/** The points as typed, read: a whole number, or null when they do not read. */
+export const typedPoints = (content: unknown): number | null => readCount(toText(content), POINTS).value
 
 export type Direction = 'in' | 'out'
 
@@ -30,8 +37,8 @@ export function checkPoints(f: PointsForm, balance: unknown, touched: boolean): 
   if (!f.type) return '请选择积分类型'
   const text = toText(f.content).trim()
   if (!text || (!touched && Number(text) === 0)) return '请输入积分'
-  const n = Number(text)
-  if (!Number.isFinite(n) || n <= 0) return '积分不能小于零'
-  if (f.inOrOut === 'out' && n > (Number(balance) || 0)) return '积分余额不足，请确认'
+  const read = readCount(text, POINTS)
+  if (read.refusal !== null) return read.refusal
+  if (f.inOrOut === 'out' && read.value > (Number(balance) || 0)) return '积分余额不足，请确认'
   return ''
 }

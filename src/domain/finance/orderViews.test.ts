@@ -41,6 +41,7 @@ describe('the item dialogs', () => {
     ['in', '-20', '【收款金额】须大于0，最多两位小数'],
     ['in', '12.345', '【收款金额】须大于0，最多两位小数'],
     ['in', 0, '【收款金额】须大于0，最多两位小数'],
+    ['out', '1000000000', '金额不能大于9999999.99'],
   ] as const)('a %s line of %j is refused: an expense never adds to an account', (kind, money, refusal) =>
     expect(itemLine(kind, 4, money, items)).toEqual({ refusal }),
   )

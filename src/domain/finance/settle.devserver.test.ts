@@ -40,11 +40,15 @@ describe('settling on the development server', () => {
       [45.3, 45.3],
     ])
     const edits: [string, string][] = [
-      ['150', '30'],
-      ['50.25', '60'],
-      ['-5', '10'],
+      ['120.5', '30'],
+      ['50.25', '50.25'],
+      ['0', ''],
     ]
-    const lines = saleLines(rows).map((l, i) => editSaleLine(l, ...edits[i]))
+    const lines = saleLines(rows).map((l, i) => {
+      const edited = editSaleLine(l, ...edits[i])
+      if (!('line' in edited)) throw new Error(edited.refusal)
+      return edited.line
+    })
     const { data: code } = await API_getCapitalOrderCode({ type: 'SKD' })
     expect(code).toMatch(/^SKD\d{8}0001$/)
     expect((await API_getCapitalOrderCode({ type: 'SKD' })).data).toMatch(/0002$/)

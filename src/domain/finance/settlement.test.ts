@@ -75,11 +75,15 @@ describe('the sale receipt', () => {
     expect(saleTotals(lines)).toEqual({ total: 24580, discount: 0, collect: 24580 })
 
     const edits: [string, string][] = [
-      ['150', '30'],
-      ['50.25', '60'],
-      ['-5', '10'],
+      ['120.5', '30'],
+      ['50.25', '50.25'],
+      ['0', ''],
     ]
-    lines = lines.map((l, i) => editSaleLine(l, ...edits[i]))
+    lines = lines.map((l, i) => {
+      const edited = editSaleLine(l, ...edits[i])
+      if (!('line' in edited)) throw new Error(edited.refusal)
+      return edited.line
+    })
     expect(lines.map((l) => [l.receiveMoney, l.discountMoney, l.realReceive])).toEqual([
       [120.5, 30, 90.5],
       [50.25, 50.25, 0],
@@ -115,22 +119,32 @@ describe('the sale receipt', () => {
 
   it.each([
     // [owed, 本次收款, 优惠, stored receive, discount, real]
-    [100, '150', '30', 100, 30, 70],
-    [100, '-5', '30', 0, 0, 0],
+    [100, '100', '30', 100, 30, 70],
     [100, '40', '', 40, 0, 40],
-    [100, 'abc', '5', 0, 0, 0],
     [100, '', '', 0, 0, 0],
-    [33.333, '33.333', '0.005', 33.33, 0.01, 33.32],
+    [100, ' 12 ', '12.', 12, 12, 0],
+    [33.33, '33.33', '0.01', 33.33, 0.01, 33.32],
   ])('a line owing %d edited to (%j, %j) keeps %d, %d, %d', (owe, r, d, receive, discount, real) => {
     const [line] = saleLines([owed('X', 200, { oweMoney: owe })])
-    expect(editSaleLine(line, r, d)).toMatchObject({ receiveMoney: receive, discountMoney: discount, realReceive: real })
+    expect(editSaleLine(line, r, d)).toMatchObject({
+      line: { receiveMoney: receive, discountMoney: discount, realReceive: real },
+    })
   })
 
-  it('rounds entries to the fen, so head and lines agree', () => {
-    const lines = saleLines([owed('A', 50, { oweMoney: 40 }), owed('B', 50, { oweMoney: 40 })]).map((l) =>
-      editSaleLine(l, '33.333', '0.005'),
-    )
-    expect(saleTotals(lines)).toEqual({ total: 6666, discount: 2, collect: 6664 })
+  // The hurried entries that were once rounded or held in silence: each is refused, saying why.
+  it.each([
+    ['10.005', '', '本次收款最多两位小数'],
+    ['7.777', '', '本次收款最多两位小数'],
+    ['-50', '', '本次收款不能小于0'],
+    ['1000000000', '', '本次收款不能大于欠款金额120.50'],
+    ['120.51', '', '本次收款不能大于欠款金额120.50'],
+    ['abc', '', '本次收款须为数字'],
+    ['100', '1000000000', '优惠不能大于本次收款100.00'],
+    ['100', '-5', '优惠不能小于0'],
+    ['100', '0.005', '优惠最多两位小数'],
+  ])('a line owing 120.50 refuses 本次收款 %j with 优惠 %j: %s', (r, d, refusal) => {
+    const [line] = saleLines([owed('X', 300, { oweMoney: 120.5 })])
+    expect(editSaleLine(line, r, d)).toEqual({ refusal })
   })
 
   it('names the picked customer with the debt as a plain number', () => {
@@ -177,6 +191,11 @@ describe('the payment', () => {
     expect(supplierLineAmount('out', lines[0], 100)).toEqual({ refusal: '【付款金额】不能大于【欠款金额】！' })
     expect(supplierLineAmount('out', lines[0], -1)).toEqual({ refusal: '【付款金额】不能小于0！' })
     expect(supplierLineAmount('out', lines[2], 5)).toEqual({ refusal: '【付款金额】不能大于【欠款金额】！' })
+    // Nothing typed, a third decimal or a hair above what is owed is refused, never rounded.
+    expect(supplierLineAmount('out', lines[0], '')).toEqual({ refusal: '请输入付款金额' })
+    expect(supplierLineAmount('out', lines[0], '10.005')).toEqual({ refusal: '付款金额最多两位小数' })
+    expect(supplierLineAmount('out', lines[0], '80.004')).toEqual({ refusal: '付款金额最多两位小数' })
+    expect(supplierLineAmount('out', lines[0], 'abc')).toEqual({ refusal: '付款金额须为数字' })
     const took = supplierLineAmount('out', lines[0], 60.25)
     if (!('line' in took)) throw new Error('refused')
     lines = [took.line, lines[1], lines[2]]
@@ -217,10 +236,10 @@ describe('the payment', () => {
     expect(clampDiscountText(typed, total)).toBe(held),
   )
 
-  it('takes 0 and an empty answer as 0, and a purchase return speaks of 收款', () => {
+  it('takes 0, asks for an empty answer, and a purchase return speaks of 收款', () => {
     const [line] = supplierLines([owed('TH', 100, { needPay: 80 })], 'cgth')
     expect(supplierLineAmount('back', line, 0)).toEqual({ line: { ...line, receiveMoney: 0 } })
-    expect(supplierLineAmount('back', line, '')).toEqual({ line: { ...line, receiveMoney: 0 } })
+    expect(supplierLineAmount('back', line, '')).toEqual({ refusal: '请输入收款金额' })
     expect(supplierLineAmount('back', line, 81)).toEqual({ refusal: '【收款金额】不能大于【欠款金额】！' })
     expect(supplierLineAmount('back', line, -1)).toEqual({ refusal: '【收款金额】不能小于0！' })
   })

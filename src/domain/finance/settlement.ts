@@ -1,4 +1,4 @@
-import { amountOrZero, fenToNumber, fenToYuan, readAmount, toFen, type Fen } from '@/utils/money'
+import { amountOrZero, fenToNumber, fenToYuan, readAmount, toFen, type Fen, type FieldBounds } from '@/utils/money'
 import type {
   AttachedFile,
   CapitalOrderBody,
@@ -84,14 +84,33 @@ export const saleLines = (rows: OwedOrderRow[]): SettleLine[] =>
   })
 
 /**
- * The line editor's "确 认": 本次收款 held within 0 and what the order owes, 优惠 within 0 and
- * that amount; an empty entry or one that is no number counts as 0. No clamp says anything.
+ * The line editor's "确 认": 本次收款 within 0 and what the order owes, 优惠 within 0 and that
+ * amount, each to the fen; an empty entry is 0. Anything else is refused with what is wrong,
+ * the editor staying open, never held within the bounds in silence.
  */
-export function editSaleLine(line: SettleLine, receiveTyped: unknown, discountTyped: unknown): SettleLine {
-  const owe = toFen(line.oweMoney)
-  const r = Math.min(Math.max(amountOrZero(receiveTyped), 0), Math.max(owe, 0))
-  const d = Math.min(Math.max(amountOrZero(discountTyped), 0), r)
-  return { ...line, receiveMoney: yuan(r), discountMoney: yuan(d), realReceive: yuan(r - d) }
+export function editSaleLine(
+  line: SettleLine,
+  receiveTyped: unknown,
+  discountTyped: unknown,
+): { line: SettleLine } | { refusal: string } {
+  const owe = Math.max(toFen(line.oweMoney), 0)
+  const r = readAmount(toText(receiveTyped), {
+    message: '请输入本次收款',
+    name: '本次收款',
+    empty: 0,
+    max: owe,
+    maxMessage: '本次收款不能大于欠款金额' + fenToYuan(owe),
+  })
+  if (r.refusal !== null) return { refusal: r.refusal }
+  const d = readAmount(toText(discountTyped), {
+    message: '请输入优惠',
+    name: '优惠',
+    empty: 0,
+    max: r.value,
+    maxMessage: '优惠不能大于本次收款' + fenToYuan(r.value),
+  })
+  if (d.refusal !== null) return { refusal: d.refusal }
+  return { line: { ...line, receiveMoney: yuan(r.value), discountMoney: yuan(d.value), realReceive: yuan(r.value - d.value) } }
 }
 
 export interface SaleTotals {
@@ -169,6 +188,8 @@ export interface SupplierSettleTexts extends SettleScreenTexts {
   noAccount: string
   dialogTitle: string
   dialogPlaceholder: string
+  /** The dialog's amount as its refusals name it. */
+  amountName: string
   tooLarge: string
   negative: string
   picker: string
@@ -197,6 +218,7 @@ export const SUPPLIER_SETTLE: Record<SupplierKind, SupplierSettleTexts> = {
     noAccount: '请选择收款账户',
     dialogTitle: '请输入本次收款金额',
     dialogPlaceholder: '请输入收款金额',
+    amountName: '收款金额',
     tooLarge: '【收款金额】不能大于【欠款金额】！',
     negative: '【收款金额】不能小于0！',
     picker: '/pages/business/capital/inOrder/backOrderListForSelect',
@@ -223,6 +245,7 @@ export const SUPPLIER_SETTLE: Record<SupplierKind, SupplierSettleTexts> = {
     noAccount: '请选择付款账户',
     dialogTitle: '请输入本次付款金额',
     dialogPlaceholder: '请输入付款金额',
+    amountName: '付款金额',
     tooLarge: '【付款金额】不能大于【欠款金额】！',
     negative: '【付款金额】不能小于0！',
     picker: '/pages/business/capital/outOrder/purchaseOrderListForSelect',
@@ -251,19 +274,30 @@ export const supplierLines = (rows: OwedOrderRow[], lineType: SourceType): Settl
     }
   })
 
+/** The number dialog's bounds for a line: 0 or more to the fen, at most what the order owes. */
+export function supplierLineBounds(kind: SupplierKind, line: SettleLine): FieldBounds {
+  const t = SUPPLIER_SETTLE[kind]
+  return {
+    message: t.dialogPlaceholder,
+    name: t.amountName,
+    max: Math.max(toFen(line.oweMoney), 0),
+    maxMessage: t.tooLarge,
+    minMessage: t.negative,
+  }
+}
+
 /**
- * The number dialog's answer for a line: refused with the kind's message when above what the
- * order owes or below 0 (the line kept), else the line with that amount.
+ * The number dialog's answer for a line: the line with that amount, or the refusal of the
+ * line's bounds (the line kept), so that an amount is never rounded or held in silence.
  */
 export function supplierLineAmount(
   kind: SupplierKind,
   line: SettleLine,
   answer: unknown,
 ): { line: SettleLine } | { refusal: string } {
-  const fen = readAmount(answer) ?? 0
-  if (fen > toFen(line.oweMoney)) return { refusal: SUPPLIER_SETTLE[kind].tooLarge }
-  if (fen < 0) return { refusal: SUPPLIER_SETTLE[kind].negative }
-  return { line: { ...line, receiveMoney: yuan(fen) } }
+  const read = readAmount(typeof answer === 'number' ? answer : toText(answer), supplierLineBounds(kind, line))
+  if (read.refusal !== null) return { refusal: read.refusal }
+  return { line: { ...line, receiveMoney: yuan(read.value) } }
 }
 
 export const supplierTotal = (lines: SettleLine[]): Fen => lines.reduce((t, l) => t + toFen(l.receiveMoney), 0)

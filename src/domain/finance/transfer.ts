@@ -15,8 +15,11 @@ export interface TransferForm {
 
 const blank = (v: unknown) => v === '' || v === null || v === undefined
 
+/** The amount: above 0 and to the fen, at most the typed-amount limit. */
+const TRANSFER_AMOUNT = { message: '请输入转账金额', name: '转账金额', zero: false }
+
 /** The amount in fen when it is typed above 0 and to the fen, else null. */
-const transferFen = (typed: unknown) => readAmount(typed, { message: '请输入转账金额', zero: false }).value
+const transferFen = (typed: unknown) => readAmount(typed, TRANSFER_AMOUNT).value
 
 /**
  * The first failing check in the form's order, or "". The same account on both sides is the
@@ -25,7 +28,8 @@ const transferFen = (typed: unknown) => readAmount(typed, { message: '请输入�
 export function transferProblem(form: TransferForm): string {
   if (blank(form.fromAccountId)) return '请选择转出账户'
   if (blank(form.toAccountId)) return '请选择转入账户'
-  if (transferFen(form.orderMoney) === null) return '请输入转账金额'
+  const amount = readAmount(form.orderMoney, TRANSFER_AMOUNT)
+  if (amount.refusal !== null) return amount.refusal
   if (blank(form.operateUser)) return '请选择制单人'
   if (blank(form.orderTime)) return '请选择付款时间'
   return ''

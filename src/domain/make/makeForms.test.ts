@@ -81,8 +81,8 @@ describe('the supply of an inner line', () => {
   it.each([
     [{ depositoryGuid: '' }, '请选择供货仓库'],
     [{ unitPrice: '' }, '请填写供货价格'],
-    [{ unitPrice: '12a' }, '请填写供货价格'],
-    [{ unitPrice: '-1' }, '请填写供货价格'],
+    [{ unitPrice: '12a' }, '供货价格须为数字'],
+    [{ unitPrice: '-1' }, '供货价格不能小于0'],
     [{ unitPrice: '0' }, null],
     [{ ds: '' }, '请选择球镜'],
     [{ dc: '' }, '请选择柱镜'],
@@ -118,10 +118,13 @@ describe('the outer price, the fee and the make status', () => {
   it('opens a fee of 0 empty and takes a typed 0', () => {
     expect(feeForm({ id: 'm', makeMoney: 0 }).makeMoney).toBe('')
     expect(feeForm({ id: 'm', makeMoney: 12.5 }).makeMoney).toBe('12.50')
-    expect([feeRefusal({ makeMoney: '' }), feeRefusal({ makeMoney: 'abc' }), feeRefusal({ makeMoney: '0' })]).toEqual([
+    expect(['', 'abc', '0', '-50', '10.005', '1000000000'].map((makeMoney) => feeRefusal({ makeMoney }))).toEqual([
       '请填写加工费用',
-      '请填写加工费用',
+      '加工费用须为数字',
       null,
+      '加工费用不能小于0',
+      '加工费用最多两位小数',
+      '加工费用不能大于9999999.99',
     ])
   })
 

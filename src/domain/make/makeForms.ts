@@ -23,6 +23,10 @@ import {
 /** A typed amount in fen, or null when it is empty, no number, below 0 or past the fen. */
 export const typedFen = (typed: unknown): number | null => readAmount(toText(typed), { message: '' }).value
 
+/** Why a typed amount is refused, saying what is wrong ("供货价格最多两位小数"), or null. */
+const amountRefusal = (typed: unknown, name: string, empty: string): string | null =>
+  readAmount(toText(typed), { message: empty, name }).refusal
+
 /** A typed amount as it is posted ("250.00"), or "" when it reads as none. */
 export const amountOut = (typed: unknown) => {
   const fen = typedFen(typed)
@@ -98,7 +102,8 @@ export function supplyForm(line: MakeOrderLine, depositories: readonly { rowguid
 
 export function supplyRefusal(line: MakeOrderLine, form: SupplyForm): string | null {
   if (!form.depositoryGuid) return '请选择供货仓库'
-  if (typedFen(form.unitPrice) === null) return '请填写供货价格'
+  const price = amountRefusal(form.unitPrice, '供货价格', '请填写供货价格')
+  if (price) return price
   return isLens(line) ? degreeRefusal(form) : null
 }
 
@@ -142,7 +147,8 @@ export const outerPriceForm = (line: MakeOrderLine): OuterPriceForm => ({
 })
 
 export function outerPriceRefusal(line: MakeOrderLine, form: OuterPriceForm): string | null {
-  if (typedFen(form.unitPrice) === null) return '请填写供货价格'
+  const price = amountRefusal(form.unitPrice, '供货价格', '请填写供货价格')
+  if (price) return price
   return isLens(line) ? degreeRefusal(form) : null
 }
 
@@ -162,8 +168,7 @@ export const degreeForm = (line: MakeOrderLine) => ({
 export { degreeRefusal }
 
 export const feeForm = (order: MakeOrder) => ({ id: order.id, makeMoney: amountIn(order.makeMoney, true) })
-export const feeRefusal = (form: { makeMoney: string }) =>
-  typedFen(form.makeMoney) === null ? '请填写加工费用' : null
+export const feeRefusal = (form: { makeMoney: string }) => amountRefusal(form.makeMoney, '加工费用', '请填写加工费用')
 
 // ---------------------------------------------------------------------------------------------
 // Make status and handover

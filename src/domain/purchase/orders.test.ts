@@ -97,11 +97,14 @@ describe('the line dialogs', () => {
   it.each([
     [{ purchaseCount: 2, unitPrice: 0 }, null],
     [{ purchaseCount: 2, unitPrice: '12.5' }, null],
-    [{ purchaseCount: 0, unitPrice: 1 }, '请填写采购数量'],
+    [{ purchaseCount: '', unitPrice: 1 }, '请填写采购数量'],
+    [{ purchaseCount: 0, unitPrice: 1 }, '采购数量不能小于1'],
+    [{ purchaseCount: '2.5', unitPrice: 1 }, '采购数量须为整数'],
     [{ purchaseCount: 2, unitPrice: '' }, '请填写采购单价'],
-    [{ purchaseCount: 2, unitPrice: '-1' }, '采购单价须为0或以上，最多两位小数'],
-    [{ purchaseCount: 2, unitPrice: '7.777' }, '采购单价须为0或以上，最多两位小数'],
-    [{ purchaseCount: 2, unitPrice: 7.777 }, '采购单价须为0或以上，最多两位小数'],
+    [{ purchaseCount: 2, unitPrice: '-1' }, '采购单价不能小于0'],
+    [{ purchaseCount: 2, unitPrice: '7.777' }, '采购单价最多两位小数'],
+    [{ purchaseCount: 2, unitPrice: 7.777 }, '采购单价最多两位小数'],
+    [{ purchaseCount: 2, unitPrice: '1000000000' }, '采购单价不能大于9999999.99'],
     [{ purchaseCount: 2, unitPrice: '7.77' }, null],
   ])('checks the line edit %j: %s', (form, msg) => expect(lineEditRefusal(form)).toBe(msg))
 })
@@ -109,13 +112,13 @@ describe('the line dialogs', () => {
 describe('the payment amount', () => {
   it.each([
     ['', '请输入付款金额'],
-    ['0', '请输入付款金额'],
+    ['0', '付款金额须大于0'],
     ['12.5', 12.5],
     ['355', 355],
-    ['12abc', '请输入付款金额'],
-    ['abc', '请输入付款金额'],
-    ['-5', '请输入付款金额'],
-    ['1.234', '请输入付款金额'],
+    ['12abc', '付款金额须为数字'],
+    ['abc', '付款金额须为数字'],
+    ['-5', '付款金额须大于0'],
+    ['1.234', '付款金额最多两位小数'],
     ['1000000', '付款金额不能大于欠款金额355.00元'],
     ['355.01', '付款金额不能大于欠款金额355.00元'],
   ])('reads %j against 355.00 owed as %j', (typed, out) => {

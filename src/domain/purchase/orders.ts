@@ -1,5 +1,5 @@
 import { formatDate, formatMoney } from '@/utils/index'
-import { fenToNumber, fenToYuan, readAmount, toFen, type Fen } from '@/utils/money'
+import { fenToNumber, fenToYuan, readAmount, readCount, toFen, type Fen } from '@/utils/money'
 import { sanitizeHtml } from '@/utils/richText'
 import { productFamily } from '@/domain/catalogue'
 import { typedPrice } from '@/domain/stock'
@@ -146,12 +146,12 @@ export function lineButtons(line: { typeName?: unknown }, status: unknown, canEd
 }
 
 /** The line edit's unit price: 0 or more, typed to the fen; a third decimal is refused, not rounded. */
-export const LINE_PRICE = { message: '采购单价须为0或以上，最多两位小数' }
+export const LINE_PRICE = { message: '请填写采购单价', name: '采购单价' }
 
 /** The line edit's check: count first, then price. */
 export function lineEditRefusal(form: { purchaseCount: unknown; unitPrice: unknown }): string | null {
-  if (!(Number(form.purchaseCount) > 0)) return '请填写采购数量'
-  if (toText(form.unitPrice).trim() === '') return '请填写采购单价'
+  const count = readCount(toText(form.purchaseCount), { message: '请填写采购数量', name: '采购数量', min: 1 })
+  if (count.refusal !== null) return count.refusal
   return readAmount(toText(form.unitPrice), LINE_PRICE).refusal
 }
 
@@ -174,6 +174,7 @@ export const orderOwedFen = (head: Partial<PurchaseOrder>): Fen => owedFen(toFen
 export function payAmount(typed: unknown, owed: Fen): { amount: number } | { refusal: string } {
   const read = readAmount(typed, {
     message: '请输入付款金额',
+    name: '付款金额',
     zero: false,
     max: owed,
     maxMessage: `付款金额不能大于欠款金额${fenToYuan(owed)}元`,

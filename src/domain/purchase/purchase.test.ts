@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { getProductName } from '@/domain/catalogue/product'
 import { applyEdit, gridRows, modelBook, modelTable, openEdit, readingRows } from '@/domain/stock/pickers'
+import { purchaseCountPrice } from '@/domain/stock/checkPickers'
 import type { CostLine } from '@/domain/capital/costLines'
 import {
   addPurchaseBody,
@@ -17,7 +18,6 @@ import {
   purchasePrice,
   purchaseTotalFen,
   saveRefusal,
-  sheetNumber,
   takeLines,
   takePicked,
   type PurchaseCartLine,
@@ -99,14 +99,21 @@ describe('the model pickers’ table', () => {
     expect(openEdit(row, modelBook(batches), 1)).toMatchObject({ count: 1, price: 25, batchBh: '', invalidDate: '' })
   })
 
-  it.each([
-    ['', 0],
-    ['0', 0],
-    ['-2', 0],
-    ['abc', 0],
-    ['3', 3],
-    ['12.5', 12.5],
-  ])('reads the sheet’s %j as %d', (typed, n) => expect(sheetNumber(typed)).toBe(n))
+  // What a purchase picker hands the cart: a whole count, a price to the fen, or the refusal.
+  it.each<[unknown, unknown, number, object]>([
+    ['2.5', '40', 1, { msg: '采购数量须为整数' }],
+    ['0', '40', 1, { msg: '采购数量不能小于1' }],
+    ['0', '40', 0, { count: 0, price: 40 }],
+    ['-2', '40', 0, { msg: '采购数量不能小于0' }],
+    ['', '40', 1, { msg: '请输入采购数量' }],
+    ['3', '', 1, { count: 3, price: 0 }],
+    ['3', '-50', 1, { msg: '采购单价不能小于0' }],
+    ['3', '10.005', 1, { msg: '采购单价最多两位小数' }],
+    ['3', '1000000000', 1, { msg: '采购单价不能大于9999999.99' }],
+    [10, 12.5, 1, { count: 10, price: 12.5 }],
+  ])('takes count %j at price %j (at least %i) as %j', (count, price, least, out) =>
+    expect(purchaseCountPrice(count, price, least)).toEqual(out),
+  )
 
   it('saves a sheet into the model row, a same-key batch row, or a new batch row after its model’s rows', () => {
     let t = modelTable(

@@ -201,12 +201,6 @@ export function purchaseModelLines(
   return out
 }
 
-/** The edit sheet's count or price: empty, 0, below 0 or no number is 0. */
-export const sheetNumber = (v: unknown): number => {
-  const n = Number(toText(v).trim())
-  return Number.isFinite(n) && n > 0 ? n : 0
-}
-
 // ---------------------------------------------------------------------------------------------
 // The confirmation
 

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { readAmount, type FieldBounds } from '@/utils/money'
 import {
   applySums,
   countPlain,
+  discountBounds,
   enteredPrice,
+  TYPED_PRICE,
   lineId,
   mergePicked,
   pickerRoute,
@@ -241,6 +244,20 @@ describe('sums in fen', () => {
     ['-5', 0],
     [1.005, 1.01],
   ])('an entered price %j becomes %j', (v, p) => expect(enteredPrice(v)).toBe(p))
+
+  // The carts' price and discount dialogs read with these bounds and stay open on a refusal.
+  it.each<[string, FieldBounds, string | number]>([
+    ['-50', TYPED_PRICE, '单价不能小于0'],
+    ['10.005', TYPED_PRICE, '单价最多两位小数'],
+    ['1000000000', TYPED_PRICE, '单价不能大于9999999.99'],
+    ['', TYPED_PRICE, 0],
+    ['1000000000', discountBounds(12000), '折扣不能大于商品总额120.00'],
+    ['120', discountBounds(12000), 12000],
+    ['-5', discountBounds(12000), '折扣不能小于0'],
+  ])('a cart dialog reads %j as %j', (typed, bounds, out) => {
+    const r = readAmount(typed, bounds)
+    expect(r.refusal ?? r.value).toBe(out)
+  })
 })
 
 describe('the stock rule', () => {

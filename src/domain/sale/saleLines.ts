@@ -2,7 +2,7 @@ import { withQuery } from '@/platform/screen'
 import { toText } from '@/utils/text'
 import { modelSelectEvent, productFamily, type ProductInfo } from '@/domain/catalogue'
 import { answer } from '@/composables/answers'
-import { fenToNumber, toFen, type Fen } from '@/utils/money'
+import { fenToNumber, fenToYuan, toFen, type Fen, type FieldBounds } from '@/utils/money'
 
 /*
  * The formats the sale cart, the gift cart and the typed pickers share: the cart line, the
@@ -198,6 +198,18 @@ export const enteredPrice = (v: unknown): number => fenToNumber(Math.max(0, toFe
 /** A line's total in fen: count × unit price, rounded to a fen. */
 export const lineTotalFen = (line: Pick<CartLine, 'saleCount' | 'salePrice'>): Fen =>
   toFen((Number(line.saleCount) || 0) * (Number(line.salePrice) || 0))
+
+/** A cart's typed unit price: 0 or more to the fen, at most the typed-price limit; empty is 0. */
+export const TYPED_PRICE: FieldBounds = { message: '请输入单价', name: '单价', empty: 0 }
+
+/** A cart line's typed discount: 0 or more to the fen and at most the line's total; empty is none. */
+export const discountBounds = (totalFen: Fen): FieldBounds => ({
+  message: '请输入折扣',
+  name: '折扣',
+  empty: 0,
+  max: Math.max(totalFen, 0),
+  maxMessage: '折扣不能大于商品总额' + fenToYuan(Math.max(totalFen, 0)),
+})
 
 /** A discount amount held within 0 and the line's total. */
 export const heldDiscountFen = (discount: unknown, totalFen: Fen): Fen =>

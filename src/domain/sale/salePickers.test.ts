@@ -6,8 +6,7 @@ import {
   cellStock,
   contactLines,
   contactRows,
-  enteredCount,
-  enteredUnitPrice,
+  pickedCountPrice,
   followPrice,
   isCustomCell,
   lensLine,
@@ -182,14 +181,20 @@ describe('the stock rule', () => {
 })
 
 describe('entries and prices', () => {
-  it.each([
-    ['', 0, 0],
-    ['3', 3, 3],
-    ['1.5', null, 1.5],
-    ['-1', null, null],
-    ['abc', null, null],
-  ])('%j reads as count %j and price %j', (v, count, price) => {
-    expect([enteredCount(v), enteredUnitPrice(v)]).toEqual([count, price])
+  // What a hurried user types into a sale picker's count and price: refused with what is wrong.
+  it.each<[unknown, unknown, { least: number; sale: boolean }, object]>([
+    ['2.5', '40', { least: 0, sale: true }, { msg: '数量须为整数' }],
+    ['-1', '40', { least: 0, sale: true }, { msg: '数量不能小于0' }],
+    ['0', '40', { least: 1, sale: true }, { msg: '数量不能小于1' }],
+    ['', '', { least: 0, sale: true }, { count: 0, price: 0 }],
+    ['2', '-50', { least: 0, sale: true }, { msg: '单价不能小于0' }],
+    ['2', '10.005', { least: 0, sale: true }, { msg: '单价最多两位小数' }],
+    ['2', '1000000000', { least: 0, sale: true }, { msg: '单价不能大于9999999.99' }],
+    ['2', 'abc', { least: 0, sale: true }, { msg: '单价须为数字' }],
+    ['2', ' 12. ', { least: 0, sale: true }, { count: 2, price: 12 }],
+    ['2', 88, { least: 1, sale: false }, { count: 2, price: 88 }],
+  ])('count %j at %j (%j) gives %j', (count, price, opts, out) => {
+    expect(pickedCountPrice(count, price, opts)).toEqual(out)
   })
 
   it('lets the price follow the cell, and keeps a typed price while the cell stays', () => {

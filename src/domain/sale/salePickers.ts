@@ -47,19 +47,23 @@ export const queryPrice = (v: unknown): number => (has(v) && Number.isFinite(Num
 // ---------------------------------------------------------------------------------------------
 // Entered counts and prices
 
-/** A count as entered, when it is a whole number of 0 or more; empty is 0. Else null. */
-export const enteredCount = (v: unknown): number | null => readCount(toText(v), { message: '', empty: 0 }).value
-
-/** A unit price as entered, when it is 0 or more to the fen; empty is 0. Else null. */
-export function enteredUnitPrice(v: unknown): number | null {
-  const read = readAmount(toText(v), { message: '', empty: 0 })
-  return read.refusal === null ? fenToNumber(read.value) : null
-}
-
-/** The popups' reading: empty, zero, negative or unreadable is 0. */
-export const popupNumber = (v: unknown): number => {
-  const n = Number(toText(v).trim())
-  return Number.isFinite(n) && n > 0 ? n : 0
+/**
+ * A sale picker's count and price as typed, before its lines go to the cart: a whole count of
+ * at least `least` (0 where a 0 leaves the line out, empty is 0) and, on a sold line, a price of
+ * 0 or more to the fen (empty 0); a gift's price is not typed and stays. The refusal of the
+ * first entry that does not read, saying what is wrong.
+ */
+export function pickedCountPrice(
+  count: unknown,
+  price: unknown,
+  opts: { least: number; sale: boolean },
+): { msg: string } | { count: number; price: number } {
+  const c = readCount(toText(count), { message: '请输入数量', name: '数量', min: opts.least, empty: 0 })
+  if (c.refusal !== null) return { msg: c.refusal }
+  if (!opts.sale) return { count: c.value, price: Number(price) || 0 }
+  const p = readAmount(toText(price), { message: '请输入单价', name: '单价', empty: 0 })
+  if (p.refusal !== null) return { msg: p.refusal }
+  return { count: c.value, price: fenToNumber(p.value) }
 }
 
 // ---------------------------------------------------------------------------------------------

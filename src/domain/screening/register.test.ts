@@ -4,6 +4,7 @@ import { createFakeHttp } from '@/test/fakes'
 import * as screenRegister from '@/api/screenRegister'
 import * as screening from '@/api/screening'
 import {
+  classOrder,
   defaultTerm,
   gradeChoices,
   groupByLetter,
@@ -99,5 +100,19 @@ describe('the register client', () => {
     ])
     expect(screenRegister.API_getUser).toBe(screening.API_getUserDetail)
     expect(screenRegister.API_getUserList).toBe(screening.API_getUserList)
+  })
+})
+
+describe('a class order number', () => {
+  it.each<[string, number | string]>([
+    ['', 0],
+    [' 12 ', 12],
+    ['-99999999999999999999', '排序不能小于0'],
+    ['99999999999999999999', '排序不能大于99999999'],
+    ['1.5', '排序须为整数'],
+    ['1e3', '排序须为数字'],
+  ])('%j reads as %j', (typed, out) => {
+    const r = classOrder(typed)
+    expect(r.refusal ?? r.value).toBe(out)
   })
 })

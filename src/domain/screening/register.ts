@@ -5,6 +5,7 @@
 
 import { loadZones } from '@/utils/zones'
 import { parseJsonList } from '@/utils/json'
+import { readCount, type FieldReading } from '@/utils/money'
 
 type Obj = Record<string, unknown>
 
@@ -26,6 +27,10 @@ export function defaultTerm(d: Date): string {
   if (m === 1) return `${y - 1}-${y}年上学期`
   return `${y}-${y + 1}年上学期`
 }
+
+/** A class's order number as typed: a whole number from 0 within the count limit; empty is 0. */
+export const classOrder = (typed: unknown): FieldReading =>
+  readCount(String(typed ?? ''), { message: '请输入排序', name: '排序', empty: 0 })
 
 export const CUSTOM_GRADE = '自定义'
 const GRADES: Record<string, string[]> = {

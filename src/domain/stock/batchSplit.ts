@@ -1,4 +1,4 @@
-import { fenToNumber, readAmount, toFen } from '@/utils/money'
+import { fenToNumber, readAmount, readCount, toFen } from '@/utils/money'
 import { toText } from '@/utils/text'
 
 /*
@@ -29,7 +29,10 @@ export interface BatchKind<K extends CountKey = CountKey> {
   /** The key the count goes out under. */
   countKey: K
   countMissing: string
+  /** The count and the price as refusals name them. */
+  countName: string
   priceMissing: string
+  priceName: string
   sumWrong: string
 }
 
@@ -39,7 +42,9 @@ export const BATCH_KINDS = {
     totalText: '采购总数：',
     countKey: 'purchaseCount' as const,
     countMissing: '请填写采购数量',
+    countName: '采购数量',
     priceMissing: '请填写采购单价',
+    priceName: '采购单价',
     sumWrong: '批次数量总和必须等于采购总数',
   },
   make: {
@@ -47,7 +52,9 @@ export const BATCH_KINDS = {
     totalText: '商品总数：',
     countKey: 'makeCount' as const,
     countMissing: '请填写商品数量',
+    countName: '商品数量',
     priceMissing: '请填写单价',
+    priceName: '单价',
     sumWrong: '批次数量总和必须等于商品总数',
   },
 } satisfies Record<'purchase' | 'make', BatchKind>
@@ -79,8 +86,11 @@ export function batchRefusal(kind: BatchKind, list: readonly BatchEntry[], lineC
   for (const b of list) {
     if (!toText(b.batchBh).trim()) return '请填写批次号'
     if (!toText(b.invalidDate)) return '请填写有效期'
-    if (!(Number(b.count) > 0)) return kind.countMissing
-    if (typedPrice(b.unitPrice) === null) return kind.priceMissing
+    // What was typed is refused saying what is wrong, never that nothing was typed.
+    const count = readCount(toText(b.count), { message: kind.countMissing, name: kind.countName, min: 1 })
+    if (count.refusal !== null) return count.refusal
+    const price = readAmount(toText(b.unitPrice), { message: kind.priceMissing, name: kind.priceName })
+    if (price.refusal !== null) return price.refusal
   }
   if (batchTotal(list) !== (Number(lineCount) || 0)) return kind.sumWrong
   return null

@@ -45,6 +45,23 @@ export function checkCountPrice(
   return { count: c, price: p }
 }
 
+/**
+ * A purchase picker's count and price before its lines go to the cart: a whole count of at
+ * least `least` (1 where every line it hands is bought, 0 where a 0 leaves the line out) and a
+ * price of 0 or more to the fen, empty 0. The refusal of the first that does not read.
+ */
+export function purchaseCountPrice(
+  count: unknown,
+  price: unknown,
+  least = 1,
+): { msg: string } | { count: number; price: number } {
+  const c = readTypedCount(toText(count), { message: '请输入采购数量', name: '采购数量', min: least })
+  if (c.refusal !== null) return { msg: c.refusal }
+  const p = readAmount(toText(price), { message: '请输入采购单价', name: '采购单价', empty: 0 })
+  if (p.refusal !== null) return { msg: p.refusal }
+  return { count: c.value, price: fenToNumber(p.value) }
+}
+
 /** The starting price of a picker: the query's "salePrice" as a decimal, 0 when it is no number. */
 export function startPrice(v: unknown): number {
   const n = parseFloat(toText(v))

@@ -33,7 +33,15 @@ export function $off(name: string, fn?: Listener): void {
   if (!list.length) listeners.delete(name)
 }
 
+let tap: ((name: string, args: unknown[]) => void) | null = null
+
+/** Hears every event as it is sent, listened to or not: for the browser tests' hooks only. */
+export function tapEvents(fn: ((name: string, args: unknown[]) => void) | null): void {
+  tap = fn
+}
+
 export function $emit(name: string, ...args: unknown[]): void {
+  tap?.(name, args)
   const list = listeners.get(name)
   if (!list) return
   for (const l of [...list]) {

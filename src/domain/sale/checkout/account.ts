@@ -1,4 +1,4 @@
-import { balanceUseFen } from '@/utils/money'
+import { balanceUseFen, fenToYuan } from '@/utils/money'
 import { askNumber, fen, yuan, type CheckoutContext } from './context'
 import type { SY } from './state'
 
@@ -40,7 +40,10 @@ export function accountHandlers(ctx: CheckoutContext) {
 
   function editAccount() {
     if (state.useAccount !== '使用') return
-    askNumber('请输入要使用的余额', '请输入余额', state.accountMoney, applyEnteredBalance)
+    const most = Math.max(0, Math.min(balance(), due()))
+    askNumber('请输入要使用的余额', '请输入余额', state.accountMoney, applyEnteredBalance, {
+      amount: { message: '请输入余额', name: '余额', empty: 0, max: most, maxMessage: `余额最多可用${fenToYuan(most)}元` },
+    })
   }
 
   return { resetAccountMoney, useAccountChange, editAccount, applyEnteredBalance }

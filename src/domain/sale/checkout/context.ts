@@ -1,6 +1,6 @@
 import type { ShallowRef } from 'vue'
 import { showToast } from '@/platform/screen'
-import { $confirmInput } from '@/utils/dialog'
+import { $confirmInput, type InputOptions } from '@/utils/dialog'
 import { failMessage } from '@/utils/request'
 import { fenToNumber, toFen, type CheckoutChain, type Fen } from '@/utils/money'
 import type { MakeCenter } from '@/domain/sale/saleOrder'
@@ -111,13 +111,23 @@ export function eventValue(e: unknown): unknown {
   return e
 }
 
-/** Asks for a number with the input dialog; `apply` gets what was confirmed. */
-export function askNumber(title: string, placeholder: string, value: number, apply: (typed: unknown) => void): void {
+/**
+ * Asks for a number with the input dialog; `apply` gets what was confirmed. With the field's
+ * bounds the dialog refuses what does not read within them and stays open.
+ */
+export function askNumber(
+  title: string,
+  placeholder: string,
+  value: number,
+  apply: (typed: unknown) => void,
+  bounds: Pick<InputOptions, 'amount' | 'count'> = {},
+): void {
   $confirmInput({
     title,
     inputType: 'digit',
     inputPlaceholder: placeholder,
     value,
+    ...bounds,
     success: (res) => {
       if (res.confirm) apply(res.value)
     },

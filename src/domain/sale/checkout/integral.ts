@@ -51,7 +51,11 @@ export function integralHandlers(ctx: CheckoutContext) {
 
   function editIntegral() {
     if (state.useIntegral !== '使用') return
-    askNumber('请输入要使用的积分数', '请输入积分数', state.dxjf, applyEnteredPoints)
+    // At most the points held, and no more than buy what the lines not on a card still cost.
+    const most = pointsOffset(state.customerSelected.integralCount, rate(), ctx.chain().needPayBeforeJF).points
+    askNumber('请输入要使用的积分数', '请输入积分数', state.dxjf, applyEnteredPoints, {
+      count: { message: '请输入积分数', name: '积分', empty: 0, max: most, maxMessage: `积分最多可用${most}` },
+    })
   }
 
   function calcProductJfMoney() {

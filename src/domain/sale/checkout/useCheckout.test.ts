@@ -5,6 +5,7 @@ import { createFakeImage, fakePicture, imageService } from '@/platform/image'
 import { createFakeOss, ossService } from '@/platform/oss'
 import { storage } from '@/platform/storage'
 import { ui } from '@/platform/screen/ui'
+import { navigateTo } from '@/platform/screen'
 import { useUserStore } from '@/store/modules/user'
 import { createFakeHttp, fail, ok } from '@/test/fakes'
 import type { CartLine } from '@/domain/sale/saleLines'
@@ -203,6 +204,20 @@ describe('the settlement resets', () => {
     co.accountListChange([{ id: 1, money: co.state.realPay, value: 'zfXj' }])
     return co.state
   }
+
+  it('asks for points and balance with their limits, so the dialog refuses more instead of holding it', async () => {
+    await settled()
+    const asked = () => {
+      const url = String((vi.mocked(navigateTo).mock.calls.at(-1)?.[0] as { url: string }).url)
+      return JSON.parse(new URLSearchParams(url.split('?')[1]).get('option') ?? '{}')
+    }
+    co.editIntegral()
+    // 1000 points held; the lines not on a card would take 9000.
+    expect(asked().count).toMatchObject({ max: 1000, maxMessage: '积分最多可用1000' })
+    co.editAccount()
+    // A balance of 50.00, of which the 65.00 still due after the owed 20.00 takes all.
+    expect(asked().amount).toMatchObject({ max: 5000, maxMessage: '余额最多可用50.00元' })
+  })
 
   it('holds every step of the chain after its own action', async () => {
     const s = await settled()

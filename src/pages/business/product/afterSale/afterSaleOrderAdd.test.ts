@@ -12,6 +12,7 @@ import lineAdd from './afterSaleDetail/afterSaleOrderDetailAdd.vue'
 import lineEdit from './afterSaleDetail/afterSaleOrderDetailEdit.vue'
 import alert from '@/pages/frame/alert/alert.vue'
 import alertWindows from '@/pages/frame/alert/pages.json'
+import { ui } from '@/platform/screen/ui'
 
 const BASE = 'pages/business/product/afterSale/'
 const ENTRY = BASE + 'afterSaleOrderAdd'
@@ -191,5 +192,42 @@ describe('the after-sale entry and its line pages', () => {
     // A new pick is a record's number again.
     await pickSale(entry)
     expect((frame(ENTRY).find('[data-testid=as-customer-phone] input').element as HTMLInputElement).value).toBe('159****8027')
+  })
+
+  it('refuses a price it cannot read on the line page, and a hand-typed refund above what the sale was paid', async () => {
+    const entry = await openEntry()
+    const { frame, settle, http } = entry
+    http.replies['productAfterSaleOrder/getListByPage'] = ok({ data: [], total: 0 })
+    await frame(ENTRY).find('[data-testid=as-sale-choose]').trigger('click')
+    await settle()
+    $emit('selectSaleOrder', { id: 's1', orderCode: 'XS1', buyerName: '许家乐', buyerPhone: '15951358027', sfMoney: 359.9 })
+    navigateBack()
+    await settle()
+    await frame(ENTRY).find('[data-testid=as-line-add]').trigger('click')
+    await settle()
+    const add = frame(LINE_ADD)
+    await add.find('[data-testid=line-name] input').setValue('手填镜片')
+    await add.findAll('[data-testid=line-type] .van-radio')[1].trigger('click')
+    for (const [typed, refusal] of [
+      ['-50', '单价不能小于0'],
+      ['10.005', '单价最多两位小数'],
+      ['', '请输入退货商品的单价'],
+    ]) {
+      await add.find('[data-testid=line-price] input').setValue(typed)
+      await add.find('[data-testid=line-submit]').trigger('click')
+      await settle()
+      expect(ui.showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: refusal }))
+      expect(frame(ENTRY).findAll('[data-testid=as-line]')).toHaveLength(0)
+    }
+    await add.find('[data-testid=line-price] input').setValue('15000')
+    await add.find('[data-testid=line-submit]').trigger('click')
+    await settle()
+    await frame(ENTRY).find('[data-testid=as-remark] textarea').setValue('不想要了')
+    await frame(ENTRY).find('[data-testid=as-save]').trigger('click')
+    await settle()
+    expect(ui.showToast).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: '退款合计15000.00元不能大于该销售单可退的359.90元（实付359.90元）' }),
+    )
+    expect(http.bodies('productAfterSaleOrder/addAfterSaleOrder')).toEqual([])
   })
 })

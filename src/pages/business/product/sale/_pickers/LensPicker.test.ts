@@ -70,7 +70,7 @@ describe('the lens picker', () => {
 
     await p.field('lens-r-count').setValue('1.5')
     await p.field('picker-confirm').trigger('click')
-    expect(p.toasts()).toContain('请输入正确的数量')
+    expect(p.toasts()).toContain('数量须为整数')
     await p.field('lens-r-count').setValue('0')
     await p.field('lens-l-count').setValue('')
     await p.field('picker-confirm').trigger('click')
