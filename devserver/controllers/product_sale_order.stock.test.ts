@@ -1,39 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { request } from 'node:http'
-import { DevServer, issueToken } from '../lib/server'
+import { describe, expect, it } from 'vitest'
+import { issueToken } from '../lib/server'
 import { ADMIN } from '../seed/00-core'
 import { batchRows, sumCount } from '../lib/stock'
+import { testServer } from '../lib/testServer'
 
 /* A sale takes its goods out of stock as the company's server does, once, whoever else sells. */
 
-const server = new DevServer({ quiet: true })
-let port = 0
-beforeAll(async () => {
-  port = Number(new URL(await server.listen(0)).port)
-})
-afterAll(() => server.close())
+const { server, post } = testServer()
 
-function post(db: string, action: string, body: unknown, token: string): Promise<any> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port,
-        path: '/carovel-eye/' + action,
-        method: 'POST',
-        headers: { cookie: 'oc-db=' + db, 'content-type': 'application/json', token },
-      },
-      (res) => {
-        const chunks: Buffer[] = []
-        res.on('data', (c) => chunks.push(c))
-        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString())))
-      },
-    )
-    req.on('error', reject)
-    req.end(JSON.stringify(body))
-  })
-}
 
 describe('a sale and the stock', () => {
   it('sells the last piece once of two sales at the same time, and a deleted sale puts it back', async () => {

@@ -1,44 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { request } from 'node:http'
-import { DevServer, issueToken } from './server'
+import { describe, expect, it } from 'vitest'
+import { issueToken } from './server'
 import { ACTION_RIGHTS } from './rights'
 import { GENERIC_SERVED } from './generic'
 import { ADMIN, CLERK } from '../seed/00-core'
 import type { Db } from './db'
+import { testServer } from './testServer'
 
 /*
  * The shop assistant (no whole phones, no purchase prices, no deleting customers) on every road
  * to the server: every action there is and every generic verb, whatever her pages offer.
  */
 
-const server = new DevServer({ quiet: true })
-let port = 0
-beforeAll(async () => {
-  port = Number(new URL(await server.listen(0)).port)
-})
-afterAll(() => server.close())
+const { server, post } = testServer()
 
-function post(db: string, action: string, body: unknown, token: string): Promise<any> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port,
-        path: '/carovel-eye/' + action,
-        method: 'POST',
-        headers: { cookie: 'oc-db=' + db, 'content-type': 'application/json', token },
-      },
-      (res) => {
-        const chunks: Buffer[] = []
-        res.on('data', (c) => chunks.push(c))
-        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString())))
-      },
-    )
-    req.on('error', reject)
-    req.end(JSON.stringify(body))
-  })
-}
 
 let n = 0
 function fresh() {

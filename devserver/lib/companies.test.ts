@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { request } from 'node:http'
-import { DevServer, issueToken } from './server'
+import { describe, expect, it } from 'vitest'
+import { issueToken } from './server'
 import { ADMIN } from '../seed/00-core'
 import type { Row } from './types'
+import { testServer } from './testServer'
 
 /*
  * A company that registers itself on the server works beside the demo company: every action,
@@ -11,33 +11,10 @@ import type { Row } from './types'
  * company's rows as they are whatever it names.
  */
 
-const server = new DevServer({ quiet: true })
-let port = 0
-beforeAll(async () => {
-  port = Number(new URL(await server.listen(0)).port)
-})
-afterAll(() => server.close())
+const { server, call } = testServer()
+const post = async (db: string, action: string, body: unknown, token?: string): Promise<string> =>
+  (await call(db, '/carovel-eye/' + action, body, token)).text
 
-function post(db: string, action: string, body: unknown, token?: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port,
-        path: '/carovel-eye/' + action,
-        method: 'POST',
-        headers: { cookie: 'oc-db=' + db, 'content-type': 'application/json', ...(token ? { token } : {}) },
-      },
-      (res) => {
-        const chunks: Buffer[] = []
-        res.on('data', (c) => chunks.push(c))
-        res.on('end', () => resolve(Buffer.concat(chunks).toString()))
-      },
-    )
-    req.on('error', reject)
-    req.end(JSON.stringify(body))
-  })
-}
 
 /** A company registered through the public registration, with its manager signed in. */
 async function register(db: string, mobile: string): Promise<{ token: string; companyguid: string }> {

@@ -1,39 +1,19 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { request } from 'node:http'
-import { DevServer } from './server'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_PASSWORD } from '../seed/00-core'
 import { passwordDigest } from '../../src/platform/digest'
+import { testServer } from './testServer'
 
 /* Sign-ins, codes and code sends as someone guessing would try them. */
 
-const server = new DevServer({ quiet: true })
-let port = 0
-beforeAll(async () => {
-  port = Number(new URL(await server.listen(0)).port)
-})
-afterAll(() => server.close())
+const { server, call: raw, post } = testServer()
 afterEach(() => vi.useRealTimers())
 
-function post(db: string, path: string, body?: unknown): Promise<any> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      { host: '127.0.0.1', port, path, method: 'POST', headers: { cookie: 'oc-db=' + db, 'content-type': 'application/json' } },
-      (res) => {
-        const chunks: Buffer[] = []
-        res.on('data', (c) => chunks.push(c))
-        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString())))
-      },
-    )
-    req.on('error', reject)
-    req.end(body === undefined ? undefined : JSON.stringify(body))
-  })
-}
 
 let n = 0
 function fresh() {
   const name = 'guessing-' + ++n
-  const call = (action: string, body: unknown) => post(name, '/carovel-eye/' + action, body)
+  const call = (action: string, body: unknown) => post(name, action, body)
   const login = (username: string, password: string) =>
     call('pcloginV2', { username, password: passwordDigest(password), login_type: 'APP' })
   const send = (mobile: string) => call('Registrecord/sendMassage', { mobile })
@@ -106,7 +86,7 @@ describe('SMS codes', () => {
     const { name, call, send, code } = fresh()
     await send('13800000002')
     const right = code('13800000002')
-    const { state } = await post(name, '/__dev/state', undefined)
+    const { state } = JSON.parse((await raw(name, '/__dev/state')).text)
     expect(state).not.toHaveProperty('sms')
     expect(state).not.toHaveProperty('smsSent')
     expect((await call('smslogin', { username: '13800000002', code: right })).token).toEqual(expect.any(String))

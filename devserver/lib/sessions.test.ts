@@ -1,51 +1,29 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { request } from 'node:http'
 import type { Duplex } from 'node:stream'
-import { DevServer, issueToken, LOGIN_LIFE_MS } from './server'
+import { issueToken, LOGIN_LIFE_MS } from './server'
 import { FRAME_LIMIT } from './websocket'
 import { ADMIN, CLERK, DEMO_PASSWORD } from '../seed/00-core'
 import { passwordDigest } from '../../src/platform/digest'
+import { testServer } from './testServer'
 
 /* Logins end on the server as they end on the phone: their tokens, and their chat sockets. */
 
-const server = new DevServer({ quiet: true })
-let port = 0
-beforeAll(async () => {
-  port = Number(new URL(await server.listen(0)).port)
-})
-afterAll(() => server.close())
+const { server, call, port: portOf } = testServer()
+async function post(db: string, action: string, body: unknown, token: string): Promise<{ reply: any; renewed?: string }> {
+  const answer = await call(db, '/carovel-eye/' + action, body, token)
+  return { reply: JSON.parse(answer.text), renewed: answer.headers.token as string | undefined }
+}
 afterEach(() => vi.useRealTimers())
 
-function post(db: string, action: string, body: unknown, token: string): Promise<{ reply: any; renewed?: string }> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port,
-        path: '/carovel-eye/' + action,
-        method: 'POST',
-        headers: { cookie: 'oc-db=' + db, 'content-type': 'application/json', token },
-      },
-      (res) => {
-        const chunks: Buffer[] = []
-        res.on('data', (c) => chunks.push(c))
-        res.on('end', () =>
-          resolve({ reply: JSON.parse(Buffer.concat(chunks).toString()), renewed: res.headers.token as string | undefined }),
-        )
-      },
-    )
-    req.on('error', reject)
-    req.end(JSON.stringify(body))
-  })
-}
 
 /** A chat socket of the token, and whether the server has closed it. */
 function socket(db: string, token: string): Promise<{ raw: Duplex; closed: () => boolean; gone: Promise<void> }> {
   return new Promise((resolve, reject) => {
     const req = request({
       host: '127.0.0.1',
-      port,
+      port: portOf(),
       path: '/carovel-eye/websocketIm?' + token,
       headers: {
         cookie: 'oc-db=' + db,
