@@ -243,7 +243,7 @@ function limitPages(floorDir, appDir, frames, pushes) {
   for (const push of pushes) {
     const frame = frames[slug(push.name)]
     if (!frame) continue
-    const spec = {
+    const plan = {
       route: push.route,
       rows: push.rows,
       own: !!push.own,
@@ -251,7 +251,7 @@ function limitPages(floorDir, appDir, frames, pushes) {
       requests: (frame.sent ?? []).map(({ url, header, body, needed }) => ({ url, header, body, needed })),
     }
     const links = frame.sheets.map((h) => `<link rel="stylesheet" href="./${h.replace(/^(\.?\/)+/, '')}">`).join('')
-    const json = JSON.stringify(spec).replace(/</g, '\\u003c')
+    const json = JSON.stringify(plan).replace(/</g, '\\u003c')
     const page = html
       .replace('</head>', links + '</head>')
       .replace(

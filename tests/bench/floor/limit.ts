@@ -5,7 +5,7 @@
 import { createBodyCipher } from '../../../src/platform/cipher'
 
 /** What the bench writes into the page beside the frames. */
-export interface LimitSpec {
+export interface LimitPlan {
   route: string
   /** The element the user waits for. */
   rows: string
@@ -82,24 +82,24 @@ function fill(root: Node, values: Map<string, () => string>): void {
 export async function limitPage(
   after: HTMLElement[],
   data: HTMLElement[],
-  spec: LimitSpec,
+  plan: LimitPlan,
   place: (frame: HTMLElement[]) => void,
 ): Promise<() => void> {
   const cipher = createBodyCipher(import.meta.env.VITE_BODY_KEY as string)
   // The plain bodies, as the page would have them before it sends them.
-  const bodies = spec.requests.map((r) => {
+  const bodies = plan.requests.map((r) => {
     if (r.body === null) return null
     const sent = JSON.parse(r.body)
-    return spec.prod && typeof sent?.requestData === 'string' ? cipher.decipher(sent.requestData) : r.body
+    return plan.prod && typeof sent?.requestData === 'string' ? cipher.decipher(sent.requestData) : r.body
   })
   // The app's cipher has run by the time of a push (the session's calls): so has this one's.
   cipher.decipher(cipher.encipher(JSON.stringify(bodies)))
-  const page = (frame: HTMLElement[]) => frame.find((el) => routeOf(el) === spec.route)
+  const page = (frame: HTMLElement[]) => frame.find((el) => routeOf(el) === plan.route)
   // With the data in the first frame already (replies sent ahead), the first frame is drawn
   // without it: nothing shows data before its reply is in.
   const shell = after.map((el) => el.cloneNode(true) as HTMLElement)
   const shellPage = page(shell)
-  if (shellPage && !spec.own) shellPage.querySelectorAll(spec.rows).forEach((el) => el.remove())
+  if (shellPage && !plan.own) shellPage.querySelectorAll(plan.rows).forEach((el) => el.remove())
   const dataPage = page(data)
   const ops: Op[] = []
   if (shellPage && dataPage) diff(shellPage, dataPage, [], ops)
@@ -107,7 +107,7 @@ export async function limitPage(
 
   return () => {
     const at = ++pushed
-    const replies = spec.requests.map((r, i) => {
+    const replies = plan.requests.map((r, i) => {
       const body = bodies[i]
       return fetch(r.url, {
         method: 'POST',
@@ -115,7 +115,7 @@ export async function limitPage(
         body:
           body === null
             ? undefined
-            : spec.prod
+            : plan.prod
               ? JSON.stringify({ requestData: cipher.encipher(body) })
               : body,
       }).then((res) => res.text())
@@ -124,11 +124,11 @@ export async function limitPage(
     place(drawn)
     const live = page(drawn)
     // The data is drawn once the replies it came in are, the others going on beside it.
-    const needed = replies.filter((_, i) => spec.requests[i].needed !== false)
+    const needed = replies.filter((_, i) => plan.requests[i].needed !== false)
     void Promise.all(needed).then((texts) => {
       if (at !== pushed || !live || !live.isConnected) return
       const read = texts.map((t) => {
-        const text = spec.prod ? cipher.decipher(t) : t
+        const text = plan.prod ? cipher.decipher(t) : t
         const out = JSON.parse(text)
         return typeof out === 'string' ? JSON.parse(out) : out
       })

@@ -48,16 +48,16 @@ if (frame) {
     }
     for (const b of before) if (!placed.has(b.el)) b.el.remove()
   }
-  const spec = document.querySelector('script#bench-limit')
+  const plan = document.querySelector('script#bench-limit')
   const data = document.querySelector<HTMLTemplateElement>('template#bench-data')
   let tap = () => place(after, true)
-  if (spec && data)
+  if (plan && data)
     void import('./limit')
       .then((m) =>
         m.limitPage(
           after,
           [...data.content.children] as HTMLElement[],
-          JSON.parse(spec.textContent ?? ''),
+          JSON.parse(plan.textContent ?? ''),
           (pages) => place(pages, false),
         ),
       )
